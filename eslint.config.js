@@ -1,0 +1,53 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+// Vendor and native SDKs are reached only through src/platform, so that every
+// facility has one typed seam with a fake for tests and a working web default.
+const vendorModules = [
+  'expo-*',
+  '@expo/*',
+  '!expo-status-bar',
+  'react-native-webview',
+  'react-native-maps',
+  'react-native-toast-message',
+  'react-native-get-random-values',
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@sentry/*',
+  'uuid',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: vendorModules,
+              message: 'Vendor and native SDKs are reached only through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.setup.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+]);
