@@ -7,7 +7,8 @@ import { ensureDependencies, root } from './lib.mjs';
 if (!ensureDependencies()) process.exit(1);
 const port = process.env.PORT ?? '8080';
 const backendUrl = `http://127.0.0.1:${port}`;
-const backend = spawn('npx', ['tsx', 'e2e/backend/main.ts'], {
+// Node itself (not an npx wrapper) so that killing it really stops the server.
+const backend = spawn(process.execPath, ['--import', 'tsx', 'e2e/backend/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: port, STATIC_DIR: 'dist' },

@@ -37,11 +37,11 @@ export function ensureChromium() {
   if (findChromium()) return true;
   if (process.getuid?.() !== 0) {
     console.error(
-      'Chromium was not found. Install Debian\'s package (sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+      "Chromium was not found. Install Debian's package (sudo apt-get install -y chromium) or set CHROMIUM_PATH.",
     );
     return false;
   }
-  console.log('Installing Debian\'s chromium (apt-get)…');
+  console.log("Installing Debian's chromium (apt-get)…");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   if (!run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env })) {
     run('apt-get', ['update'], { env });

@@ -4,5 +4,9 @@ import { ensureDependencies, exportWeb, run } from './lib.mjs';
 if (!ensureDependencies() || !exportWeb()) process.exit(1);
 const port = process.env.PORT ?? '8080';
 process.exit(
-  run('npx', ['tsx', 'e2e/backend/main.ts'], { env: { ...process.env, PORT: port, STATIC_DIR: 'dist' } }) ? 0 : 1,
+  run(process.execPath, ['--import', 'tsx', 'e2e/backend/main.ts'], {
+    env: { ...process.env, PORT: port, STATIC_DIR: 'dist' },
+  })
+    ? 0
+    : 1,
 );

@@ -1,0 +1,64 @@
+import { compilePath } from './router';
+
+export interface FaultRule {
+  /** Any method when left out. */
+  method?: string;
+  /** Full request path; ":name" matches one segment and "*" any rest, e.g. "/api/*". */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** JSON body of the faulty answer, or raw text when a string. */
+  body?: unknown;
+  /** Answer a truncated JSON text. */
+  malformed?: boolean;
+  /** How many matching requests it hits; every one when left out. */
+  times?: number;
+}
+
+interface ActiveFault extends FaultRule {
+  pattern: RegExp;
+  remaining: number;
+}
+
+export class Faults {
+  private active: ActiveFault[] = [];
+
+  add(rule: FaultRule): void {
+    if (typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
+      throw new Error('A fault needs a path starting with "/"');
+    }
+    if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times > 0)) {
+      throw new Error('times must be a positive whole number');
+    }
+    // The newest fault wins, so a test can override an earlier one for the same path.
+    this.active.unshift({
+      ...rule,
+      method: rule.method?.toUpperCase(),
+      pattern: compilePath(rule.path, true).pattern,
+      remaining: rule.times ?? Infinity,
+    });
+  }
+
+  /** Finds and uses up the fault for a request, if one applies. */
+  take(method: string, pathname: string): FaultRule | null {
+    const index = this.active.findIndex(
+      (fault) =>
+        (fault.method === undefined || fault.method === '*' || fault.method === method) &&
+        fault.pattern.test(pathname),
+    );
+    if (index < 0) return null;
+    const fault = this.active[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.active.splice(index, 1);
+    return fault;
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+}
+
+/** Whether the fault replaces the answer, beyond delaying it. */
+export function answersItself(fault: FaultRule): boolean {
+  return fault.status !== undefined || fault.body !== undefined || fault.malformed === true;
+}

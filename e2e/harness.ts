@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { Backend } from './backend/server';
+
+export interface TestArgs {
+  /** A fresh page in a fresh browser context (a clean profile: no storage, no cache). */
+  page: Page;
+  context: BrowserContext;
+  /** The fixture backend, reset before the test. */
+  backend: Backend;
+  /** Origin that serves the web build and the fixture APIs. */
+  url: string;
+  /** Texts of the console errors of every page of the context, so far. */
+  consoleErrors: string[];
+  /** Uncaught errors of the pages; any of them fails the test unless allowPageErrors is set. */
+  pageErrors: string[];
+}
+
+export interface TestOptions {
+  allowPageErrors?: boolean;
+  timeoutMs?: number;
+}
+
+export interface RegisteredTest {
+  name: string;
+  fn: (args: TestArgs) => Promise<void>;
+  options: TestOptions;
+}
+
+interface Registry {
+  prefix: string;
+  tests: RegisteredTest[];
+}
+
+// Kept on the global object so the runner and the test files share it however the loader resolves them.
+const registry: Registry = ((globalThis as Record<symbol, Registry>)[Symbol.for('zentrova.e2e')] ??= {
+  prefix: '',
+  tests: [],
+});
+
+export function test(name: string, fn: (args: TestArgs) => Promise<void>, options: TestOptions = {}): void {
+  registry.tests.push({ name: registry.prefix ? `${registry.prefix} › ${name}` : name, fn, options });
+}
+
+/** Called by the runner before it loads a test file, so test names say where they come from. */
+export function registerFrom(prefix: string): void {
+  registry.prefix = prefix;
+}
+
+export function registeredTests(): RegisteredTest[] {
+  return registry.tests;
+}
+
+export function expect<T>(actual: T) {
+  const contains = (item: unknown): boolean =>
+    typeof actual === 'string'
+      ? actual.includes(String(item))
+      : Array.isArray(actual) && actual.includes(item);
+  return {
+    toBe: (expected: T) => assert.equal(actual, expected),
+    toEqual: (expected: unknown) => assert.deepEqual(actual, expected),
+    toBeTruthy: () => assert.ok(actual, `expected a truthy value, got ${String(actual)}`),
+    toContain: (item: unknown) =>
+      assert.ok(contains(item), `expected ${JSON.stringify(actual)} to contain ${JSON.stringify(item)}`),
+    toMatch: (pattern: RegExp) => assert.match(String(actual), pattern),
+    toHaveLength: (length: number) => assert.equal((actual as { length: number }).length, length),
+    not: {
+      toBe: (expected: T) => assert.notEqual(actual, expected),
+      toEqual: (expected: unknown) => assert.notDeepEqual(actual, expected),
+      toContain: (item: unknown) =>
+        assert.ok(
+          !contains(item),
+          `expected ${JSON.stringify(actual)} not to contain ${JSON.stringify(item)}`,
+        ),
+    },
+  };
+}
+
+/** Polls until check returns a truthy value and returns it; for things that happen after the page moved on. */
+export async function waitUntil<T>(
+  check: () => T | Promise<T>,
+  { timeoutMs = 5000, message = 'condition' }: { timeoutMs?: number; message?: string } = {},
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${message}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
