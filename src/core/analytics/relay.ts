@@ -1,0 +1,21 @@
+import axios from 'axios';
+
+import { dispatchRequest } from '@/core/http';
+
+/**
+ * Sends one marketing event to the backend's relay. It carries a cancel handle of its own so that
+ * it never becomes "the latest request" that a screen cancels before starting a new search.
+ */
+export function logKlaviyoEvent(event: string, properties?: Record<string, unknown>) {
+  return dispatchRequest(
+    {
+      method: 'POST',
+      url: '/customer/events/klaviyo',
+      data: properties === undefined ? { event } : { event, properties },
+      // eslint-disable-next-line import/no-named-as-default-member
+      cancelToken: axios.CancelToken.source().token,
+    },
+    'core',
+    3,
+  );
+}

@@ -1,0 +1,49 @@
+import { path, send } from './request';
+import type { Address, AddressInput, Envelope, Id, LabelMap, RegionCheck, Zone } from './types';
+
+/** true limits the list to the selected country. */
+export async function addresses(filterByCountry = false) {
+  return send<Envelope<Address[]>>(
+    { method: 'GET', url: path`/customers/addresses?filter_by_country=${filterByCountry}` },
+    'core',
+    1,
+  );
+}
+
+export async function addressesSchedules() {
+  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-schedules' }, 'core', 1);
+}
+
+export async function addressesTypes() {
+  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-types' }, 'core', 1);
+}
+
+export async function addAddress(data: Partial<AddressInput> = {}) {
+  return send({ method: 'POST', url: '/customers/addresses', data }, 'core', 2);
+}
+
+export async function updateAddress(id: Id, data: Partial<AddressInput> = {}) {
+  return send({ method: 'PUT', url: path`/customers/addresses/${id}`, data }, 'core', 2);
+}
+
+export async function deleteAddress(id: Id) {
+  return send({ method: 'DELETE', url: path`/customers/addresses/${id}` }, 'core', 1);
+}
+
+/** This GET makes the address the default one. */
+export async function setDefaultAddress(id: Id) {
+  return send({ method: 'GET', url: path`/customers/addresses/${id}/default` }, 'core', 1);
+}
+
+/** Fails when no served region holds the point. */
+export async function validateRegion(latitude: number | string, longitude: number | string) {
+  return send<RegionCheck>(
+    { method: 'POST', url: '/customers/addresses/calculate-regions', data: { latitude, longitude } },
+    'core',
+    1,
+  );
+}
+
+export async function zones() {
+  return send<Envelope<Zone[]>>({ method: 'GET', url: '/zones' }, 'core', 1);
+}

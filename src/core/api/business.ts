@@ -1,0 +1,92 @@
+import { path, send } from './request';
+import type {
+  BusinessApplication,
+  BusinessCredit,
+  BusinessIndicators,
+  CreditMovement,
+  Envelope,
+  Id,
+  LabelMap,
+  OrderRequest,
+  PaymentPage,
+  PaymentType,
+} from './types';
+
+// Business account and its credit line
+
+/** Fields at the top of the body, not under `data`. */
+export async function getInditacors() {
+  return send<BusinessIndicators>({ method: 'GET', url: '/customer-business/indicators' }, 'core', 1);
+}
+
+export async function getCreditList(page = 1, per_page = 15) {
+  return send<Envelope<BusinessCredit[]>>(
+    { method: 'GET', url: path`/customer-business/credits?page=${page}&per_page=${per_page}` },
+    'core',
+    1,
+  );
+}
+
+/** Payment types for repaying a business credit. */
+export async function paymentMethodsTypesCredits() {
+  return send<Envelope<PaymentType[]>>(
+    { method: 'GET', url: '/customer-business/checkout/payment-method-types' },
+    'core',
+    1,
+  );
+}
+
+export async function getCreditData(creditId: Id | null = null) {
+  return send<Envelope<{ total: unknown }>>(
+    { method: 'GET', url: path`/customer-business/order/total-credits/${creditId}` },
+    'core',
+    1,
+  );
+}
+
+export async function previewOrderCredits(data: OrderRequest = {}) {
+  return send<PaymentPage>(
+    { method: 'POST', url: '/customer-business/order/preview-customer-credits', data },
+    'core',
+    1,
+  );
+}
+
+export async function payCredits(data: OrderRequest = {}) {
+  return send({ method: 'POST', url: '/customer-business/order/pay-customer-credits', data }, 'core', 1);
+}
+
+export async function getTaxPayerTypes() {
+  return send<Envelope<LabelMap>>({ method: 'GET', url: '/taxpayers-types' }, 'core', 1);
+}
+
+export async function BusinessPaymentTypes() {
+  return send<Envelope<{ slug: string; name: string }[]>>(
+    { method: 'GET', url: '/customer-business/profile/payment-method-types' },
+    'core',
+    1,
+  );
+}
+
+/** Sent at every step of the form; a refusal names the faulty fields. */
+export async function ValidateForm(data: BusinessApplication = {}) {
+  return send({ method: 'POST', url: '/customer-business-rules/validate', data }, 'core', 1);
+}
+
+export async function UpdateToBusiness(data: BusinessApplication = {}) {
+  return send({ method: 'POST', url: '/customer-business', data }, 'core', 1);
+}
+
+// Store credits
+
+/** Newest movement first. */
+export async function listCredits(per_page = 15, page = 1) {
+  return send<Envelope<CreditMovement[]>>(
+    {
+      method: 'GET',
+      url: path`/customers/profile/credits?per_page=${per_page}&page=${page}&order_by=id&order=desc`,
+    },
+    'core',
+    1,
+  );
+}

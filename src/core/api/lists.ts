@@ -1,0 +1,65 @@
+import { path, send } from './request';
+import type { Envelope, FavouriteList, Id, ProductVariation } from './types';
+
+// Favourites lists; every call needs a signed-in customer.
+
+/** Without a variation the id goes as the text "null", which the backend reads as none. */
+export async function lists(variationId: Id | null = '', per_page = 15, page = 1) {
+  return send<Envelope<FavouriteList[]>>(
+    {
+      method: 'GET',
+      url: path`/customers/lists?product_variation_id=${variationId}&per_page=${per_page}&page=${page}`,
+    },
+    'core',
+    1,
+  );
+}
+
+export async function listDetail(listId: Id, per_page = 15, page = 1) {
+  return send<Envelope<ProductVariation[]>>(
+    { method: 'GET', url: path`/customers/lists/${listId}/products?per_page=${per_page}&page=${page}` },
+    'core',
+    1,
+  );
+}
+
+export async function createList(data: { name?: string } = {}) {
+  return send({ method: 'POST', url: '/customers/lists', data }, 'core', 1);
+}
+
+export async function updateList(data: { name?: string } = {}, listId: Id) {
+  return send({ method: 'PUT', url: path`/customers/lists/${listId}`, data }, 'core', 1);
+}
+
+export async function deleteList(listId: Id) {
+  return send({ method: 'DELETE', url: path`/customers/lists/${listId}` }, 'core', 1);
+}
+
+export async function addProductToList(data: { list_id?: Id; product_variation_id?: Id } = {}) {
+  return send({ method: 'POST', url: '/customers/lists/add-product', data }, 'core', 1);
+}
+
+export async function addProductToDefaultList(product_variation_id: Id) {
+  return send({ method: 'POST', url: '/customers/favorites', data: { product_variation_id } }, 'core', 1);
+}
+
+export async function moveProductToList(listId: Id, new_list_id: Id, product_variation_id: Id) {
+  return send(
+    {
+      method: 'POST',
+      url: path`/customers/lists/${listId}/change-list`,
+      data: { new_list_id, product_variation_id },
+    },
+    'core',
+    1,
+  );
+}
+
+/** The one list call on the singular "customer" path, version 3. */
+export async function removeProductToList(listId: Id, variationId: Id) {
+  return send(
+    { method: 'DELETE', url: path`/customer/lists/${listId}/product-variations/${variationId}` },
+    'core',
+    3,
+  );
+}

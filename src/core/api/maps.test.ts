@@ -1,0 +1,108 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import {
+  getPlaceInfoFromCoords,
+  getPlaceInfoFromId,
+  mapsHttp,
+  placesAutocompleteQuery,
+  searchAddress,
+} from './maps';
+
+const mockState = {
+  auth: { token: 'Bearer signed-in' },
+  environment: { MAPS_API_KEY: 'maps-key' } as Record<string, string>,
+  user: { profile: { id: 1 } },
+};
+jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
+
+let seen: InternalAxiosRequestConfig[] = [];
+const ok: AxiosAdapter = async (config) => {
+  seen.push(config);
+  return {
+    data: { result: { geometry: { location: { lat: 13.7, lng: -89.2 } } } },
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  };
+};
+
+/** The URL as it goes on the wire, query included. */
+const wireUrl = (config: InternalAxiosRequestConfig) => mapsHttp.getUri(config);
+
+const savedBase = process.env.EXPO_PUBLIC_MAPS_API_BASE;
+
+beforeEach(() => {
+  seen = [];
+  mapsHttp.defaults.adapter = ok;
+  mockState.environment = { MAPS_API_KEY: 'maps-key' };
+  delete process.env.EXPO_PUBLIC_MAPS_API_BASE;
+});
+
+afterAll(() => {
+  process.env.EXPO_PUBLIC_MAPS_API_BASE = savedBase;
+});
+
+describe('maps web API client', () => {
+  it('place details send exactly place_id and key, to the public host by default', async () => {
+    const reply = await getPlaceInfoFromId('ChIJ a/b&c');
+    expect(reply.data.result?.geometry?.location).toEqual({ lat: 13.7, lng: -89.2 });
+    expect(wireUrl(seen[0])).toBe(
+      'https://maps.googleapis.com/maps/api/place/details/json?place_id=ChIJ%20a%2Fb%26c&key=maps-key',
+    );
+  });
+
+  it('carries none of the backend headers or credentials, also for a signed-in customer', async () => {
+    await getPlaceInfoFromId('p1');
+    const headers = Object.keys(seen[0].headers.toJSON()).map((name) => name.toLowerCase());
+    expect(headers).toEqual(['accept']);
+  });
+
+  it.each([
+    [
+      'geocoding a coordinate pair',
+      () => getPlaceInfoFromCoords(13.69, -89.19),
+      '/maps/api/geocode/json?latlng=13.69%2C-89.19&key=maps-key',
+    ],
+    [
+      'geocoding an address',
+      () => searchAddress('Colonia Escalón, San Salvador'),
+      '/maps/api/geocode/json?address=Colonia%20Escal%C3%B3n%2C%20San%20Salvador&key=maps-key',
+    ],
+  ])('%s', async (_name, call, pathAndQuery) => {
+    await call();
+    expect(wireUrl(seen[0])).toBe(`https://maps.googleapis.com${pathAndQuery}`);
+  });
+
+  it('still asks with an empty key before the configuration is loaded', async () => {
+    mockState.environment = {};
+    await getPlaceInfoFromId('p1');
+    expect(wireUrl(seen[0])).toMatch(/\?place_id=p1&key=$/);
+  });
+
+  it('goes where EXPO_PUBLIC_MAPS_API_BASE points, read at each call', async () => {
+    process.env.EXPO_PUBLIC_MAPS_API_BASE = 'http://localhost:8081/';
+    await getPlaceInfoFromId('p1');
+    expect(wireUrl(seen[0])).toBe(
+      'http://localhost:8081/maps/api/place/details/json?place_id=p1&key=maps-key',
+    );
+  });
+
+  it('rejects on an error status', async () => {
+    mapsHttp.defaults.adapter = async (config) => {
+      throw Object.assign(new Error('Request failed with status code 403'), {
+        config,
+        response: { status: 403, data: { status: 'REQUEST_DENIED' } },
+      });
+    };
+    await expect(getPlaceInfoFromId('p1')).rejects.toMatchObject({ response: { status: 403 } });
+  });
+
+  it('restricts autocompletion to the lower-cased three-letter country code, in Spanish', () => {
+    expect(placesAutocompleteQuery('SLV')).toEqual({
+      key: 'maps-key',
+      language: 'es',
+      components: 'country:slv',
+    });
+  });
+});

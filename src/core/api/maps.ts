@@ -1,0 +1,63 @@
+import { create } from 'axios';
+
+import { configValue } from './state';
+
+// The maps web API is an outside service: its calls carry the maps key and nothing of the
+// backend's headers or the customer's credentials, and skip the backend client's failure filter.
+
+export const DEFAULT_MAPS_API_BASE = 'https://maps.googleapis.com';
+
+/** Place autocompletion asks only from this many typed characters on. */
+export const PLACES_AUTOCOMPLETE_MIN_LENGTH = 3;
+
+/** The service's origin; EXPO_PUBLIC_MAPS_API_BASE points the browser build and tests elsewhere. */
+export function mapsApiBase(): string {
+  const configured = process.env.EXPO_PUBLIC_MAPS_API_BASE?.trim();
+  return (configured || DEFAULT_MAPS_API_BASE).replace(/\/+$/, '');
+}
+
+export const mapsHttp = create();
+
+function encodeQuery(params: Record<string, string>): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+function mapsGet<T>(servicePath: string, query: Record<string, string>) {
+  return mapsHttp.get<T>(`${mapsApiBase()}${servicePath}`, {
+    params: { ...query, key: configValue('MAPS_API_KEY') },
+    paramsSerializer: { serialize: encodeQuery },
+  });
+}
+
+export interface PlaceDetailsReply {
+  result?: { geometry?: { location?: { lat: number; lng: number } } };
+  status?: string;
+  [key: string]: unknown;
+}
+
+export async function getPlaceInfoFromId(placeId: string) {
+  return mapsGet<PlaceDetailsReply>('/maps/api/place/details/json', { place_id: placeId });
+}
+
+export async function getPlaceInfoFromCoords(latitude: number | string, longitude: number | string) {
+  return mapsGet<Record<string, unknown>>('/maps/api/geocode/json', { latlng: `${latitude},${longitude}` });
+}
+
+export async function searchAddress(text: string) {
+  return mapsGet<Record<string, unknown>>('/maps/api/geocode/json', { address: text });
+}
+
+/** What the address map's autocomplete field sends: Spanish results within the country. */
+export function placesAutocompleteQuery(alpha3Code: string): {
+  key: string;
+  language: 'es';
+  components: string;
+} {
+  return {
+    key: configValue('MAPS_API_KEY'),
+    language: 'es',
+    components: `country:${alpha3Code.toLowerCase()}`,
+  };
+}

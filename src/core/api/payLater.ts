@@ -1,0 +1,69 @@
+import { path, send } from './request';
+import type {
+  Envelope,
+  Id,
+  OrderRequest,
+  PayLaterOrder,
+  PayLaterStats,
+  PaymentPage,
+  PlacedOrder,
+} from './types';
+
+// The store's pay-later product
+
+/** Success means a code was sent. */
+export async function phoneNumberSendCode(phone_number = '') {
+  return send(
+    { method: 'POST', url: '/customers/zentrova-pay/phone-number-verifcation', data: { phone_number } },
+    'core',
+    1,
+  );
+}
+
+export async function phoneNumberValidateCode(code = '') {
+  return send(
+    { method: 'POST', url: '/customers/zentrova-pay/phone-number-verifcation-code', data: { code } },
+    'core',
+    1,
+  );
+}
+
+/** The first entry is the customer's standing; an empty list means no pay-later product. */
+export async function GetPayStats() {
+  return send<Envelope<PayLaterStats[]>>({ method: 'GET', url: '/customers/zentrova-pay/stats' }, 'core', 1);
+}
+
+export async function GetOrders(params: { product_id?: Id; per_page?: number; page?: number } = {}) {
+  return send<Envelope<PayLaterOrder[]>>(
+    { method: 'GET', url: '/customers/zentrova-pay/orders', params: { ...params } },
+    'core',
+    1,
+  );
+}
+
+export async function GetOrderInfo(uuid: string | null = null) {
+  return send<Envelope<PayLaterOrder>>(
+    { method: 'GET', url: path`/customers/zentrova-pay/orders/${uuid}` },
+    'core',
+    1,
+  );
+}
+
+export async function previewOrderPayLater(data: OrderRequest = {}) {
+  return send<PaymentPage>({ method: 'POST', url: '/customers/order/preview-pay-later', data }, 'core', 1);
+}
+
+export async function getCheckoutTotals(
+  orderId: Id | null = null,
+  params: { installment_payment_id?: Id; use_points?: boolean; payment_method_id?: string } = {},
+) {
+  return send<Envelope<{ monthly_payment: unknown; points: unknown; total: unknown }>>(
+    { method: 'GET', url: path`/customers/order/${orderId}/pay-later/total`, params: { ...params } },
+    'core',
+    1,
+  );
+}
+
+export async function storeOrderPayLater(data: OrderRequest = {}) {
+  return send<Envelope<PlacedOrder>>({ method: 'POST', url: '/customers/order/pay-later', data }, 'core', 1);
+}

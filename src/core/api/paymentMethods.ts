@@ -1,0 +1,120 @@
+import { path, send } from './request';
+import { profileInternal } from './state';
+import type {
+  CardInput,
+  Envelope,
+  Id,
+  InstallmentOffer,
+  PaymentType,
+  StoredCard,
+  TemporaryCardToken,
+} from './types';
+
+// Card numbers and security codes go only to the two temporary-card endpoints below; every other
+// call carries tokens. Nothing here logs or keeps a card.
+
+/** true asks for the cards' points. */
+export async function paymentsMethods(points = false) {
+  return send<Envelope<StoredCard[]>>(
+    { method: 'GET', url: path`/customers/payment-methods?points=${points}` },
+    'core',
+    1,
+  );
+}
+
+export interface PaymentTypesQuery {
+  platform?: 'app';
+  filtered?: boolean;
+  order_number?: string;
+  code?: string;
+  use_points?: boolean;
+  use_credits?: boolean;
+  is_pickup?: boolean;
+}
+
+export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
+  return send<Envelope<PaymentType[]>>(
+    { method: 'GET', url: '/customers/payment-method-types', params: { ...params } },
+    'core',
+    1,
+  );
+}
+
+/** Tokenises a card on the pay service, whose own bearer token goes with it. */
+export async function createCardToken(data: Partial<CardInput> = {}, stored = false) {
+  return send<TemporaryCardToken>(
+    { method: 'POST', url: path`/client/cards-temporaries?stored=${stored}`, data },
+    'ztv-pay',
+    1,
+  );
+}
+
+/** The core twin of `createCardToken`, marked with the customer's internal flag. */
+export async function optimizedCreateCardToken(card: Partial<CardInput> = {}, stored = false) {
+  return send<TemporaryCardToken>(
+    {
+      method: 'POST',
+      url: path`/customer/cards-temporaries?stored=${stored}`,
+      data: { ...card, internal_checkout: profileInternal() },
+    },
+    'core',
+    3,
+  );
+}
+
+export async function syncCard(
+  data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
+) {
+  return send({ method: 'POST', url: '/customers/payment-methods/sync', data }, 'core', 1);
+}
+
+export async function addPaymentMethod(
+  data: { token_stripe?: string; token_temporary?: string; public_key?: string; is_default?: boolean } = {},
+) {
+  return send<Envelope<StoredCard>>({ method: 'POST', url: '/customers/payment-methods', data }, 'core', 1);
+}
+
+/** id is the stored card's `token`. */
+export async function updatePaymentMethod(
+  data: { name?: string; exp_month?: string; exp_year?: string } = {},
+  id: string = '',
+) {
+  return send({ method: 'PATCH', url: path`/customers/payment-methods/${id}`, data }, 'core', 1);
+}
+
+export async function setDefaultPaymentMethod(id: string = '') {
+  return send({ method: 'PATCH', url: path`/customers/payment-methods/${id}/default` }, 'core', 1);
+}
+
+export async function deletePaymentMethod(id: string) {
+  return send({ method: 'DELETE', url: path`/customers/payment-methods/${id}` }, 'core', 1);
+}
+
+export async function optimizedGetInstallments(data: { card_token?: string; required_3ds?: boolean } = {}) {
+  return send<{ installmetns: InstallmentOffer[]; [key: string]: unknown }>(
+    {
+      method: 'POST',
+      url: '/customer/payment-methods/installments',
+      data: { ...data, internal_checkout: profileInternal() },
+    },
+    'core',
+    3,
+  );
+}
+
+/** Success means the card's bank takes part in the promotion. */
+export async function bankValidator(data: { bin_number?: string; promo_id?: Id } = {}) {
+  return send({ method: 'POST', url: '/customers/promos/consult', data }, 'core', 1);
+}
+
+export async function getInstallments(card_token = '') {
+  return send(
+    { method: 'POST', url: '/customers/payment-methods/installments', data: { card_token } },
+    'core',
+    1,
+  );
+}
+
+export async function getPoints(card_token = '') {
+  return send({ method: 'POST', url: '/customers/payment-methods/points', data: { card_token } }, 'core', 1);
+}

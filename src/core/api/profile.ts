@@ -1,0 +1,66 @@
+import { path, send } from './request';
+import type { CustomerProfile, Envelope, Id, ProfileChanges, ReferralTexts, SocialProvider } from './types';
+
+export async function profile() {
+  return send<Envelope<CustomerProfile>>({ method: 'GET', url: '/customers/profile' }, 'core', 1);
+}
+
+/** Send only the fields that changed. */
+export async function updateProfile(data: ProfileChanges = {}) {
+  return send<Envelope<CustomerProfile>>({ method: 'PATCH', url: '/customers/profile', data }, 'core', 1);
+}
+
+export async function updateCountry(country = '') {
+  return send<Envelope<CustomerProfile>>(
+    { method: 'PATCH', url: '/customers/profile/country', data: { country } },
+    'core',
+    1,
+  );
+}
+
+export async function updateCurrency(currency = '') {
+  return send<Envelope<CustomerProfile>>(
+    { method: 'PATCH', url: '/customers/profile/currency', data: { currency } },
+    'core',
+    1,
+  );
+}
+
+export async function registerSocialNetwork(data: { token?: string; provider?: SocialProvider } = {}) {
+  return send({ method: 'POST', url: '/customers/profile/social-network', data }, 'core', 1);
+}
+
+export async function deleteSocialNetwork(id: Id) {
+  return send({ method: 'DELETE', url: path`/customers/profile/social-network/${id}` }, 'core', 1);
+}
+
+export async function deleteAccount() {
+  return send({ method: 'DELETE', url: '/customers/profile/delete-account' }, 'core', 1);
+}
+
+/** {skip: true} when the customer declines, else {skip: false, code}. */
+export async function refearCodeValidation(data: { skip?: boolean; code?: string } = {}) {
+  return send({ method: 'POST', url: '/customers/social-referral', data }, 'core', 1);
+}
+
+/** A truthy body means the code is valid. */
+export async function validateRefearCode(code: string | null = null) {
+  return send<unknown>({ method: 'GET', url: path`/referral/verificate/${code}` }, 'core', 1);
+}
+
+export async function changeAccumulated() {
+  return send({ method: 'PUT', url: '/customers/accumulated-spend' }, 'core', 1);
+}
+
+export async function textToRefer() {
+  return send<ReferralTexts>({ method: 'GET', url: '/text-to-refer?new_format=true' }, 'core', 1);
+}
+
+/** Switches the customer's marketing notifications over. */
+export async function mrkNotifications() {
+  return send({ method: 'PUT', url: '/customers/mkt-notifications' }, 'core', 1);
+}
+
+export async function validateIfUserIsBlock() {
+  return send({ method: 'GET', url: '/' }, 'core', 1);
+}

@@ -1,0 +1,91 @@
+import type { CancelToken } from 'axios';
+import qs from 'qs';
+
+import { dispatchRequest } from '@/core/http';
+
+import type { ApiResponse } from './types';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Base names the wrappers use; the HTTP client maps each to its configured URL. */
+export type BaseName = 'core' | 'helper-search' | 'ztv-pay';
+
+export type ApiVersion = number | string;
+
+export type QueryParams = Record<string, unknown>;
+
+export type CancelHandle = CancelToken | null | undefined;
+
+export interface RequestDescription {
+  method: HttpMethod;
+  url: string;
+  data?: unknown;
+  params?: QueryParams;
+  paramsSerializer?: (params: QueryParams) => string;
+  cancelToken?: CancelToken;
+}
+
+type PathValue = string | number | boolean | null | undefined;
+
+/**
+ * One path segment, percent-encoded, so that an id from a link or a push message ("a/b", "x?y")
+ * stays inside its own segment and cannot reach another endpoint.
+ */
+export function seg(value: PathValue): string {
+  const text = String(value);
+  // An empty segment collapses the path, and "." or ".." walk it, even percent-encoded: URL
+  // parsers (browsers, OkHttp, Node) treat "%2E%2E" as "..". No id or slug is any of these.
+  if (text === '' || text === '.' || text === '..') {
+    throw new TypeError(`Not a valid path segment: "${text}"`);
+  }
+  return encodeURIComponent(text);
+}
+
+/** A query value, percent-encoded; null and undefined go as their texts, as the backend expects. */
+function queryValue(value: PathValue): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * Builds a path from a template: values before the "?" become encoded path segments, values
+ * after it encoded query values.
+ *   path`/customers/lists/${id}/products?page=${page}`
+ */
+export function path(strings: TemplateStringsArray, ...values: PathValue[]): string {
+  let out = strings[0];
+  let inQuery = out.includes('?');
+  values.forEach((value, index) => {
+    out += inQuery ? queryValue(value) : seg(value);
+    const next = strings[index + 1];
+    out += next;
+    if (next.includes('?')) inQuery = true;
+  });
+  return out;
+}
+
+/**
+ * The nested-bracket encoding: keys and values percent-encoded (a blank as "%20"), lists as
+ * key[0], key[1], records as key[member] to any depth, brackets encoded, null as an empty value,
+ * missing values left out.
+ */
+export function encodeNestedParams(params: QueryParams): string {
+  return qs.stringify(params, { arrayFormat: 'indices', encode: true, format: 'RFC3986' });
+}
+
+/** Leaves out a missing cancel handle, so the client makes its own. */
+export function withCancel(config: RequestDescription, cancelToken: CancelHandle): RequestDescription {
+  return cancelToken ? { ...config, cancelToken } : config;
+}
+
+/**
+ * Hands one request to the HTTP client. Base and version are always passed; the canary and
+ * internal flags only by order creation.
+ */
+export function send<T>(
+  config: RequestDescription,
+  base: BaseName,
+  version: ApiVersion,
+  ...flags: [canary?: boolean, internal?: boolean]
+): Promise<ApiResponse<T>> {
+  return dispatchRequest(config, base, version, ...flags) as Promise<ApiResponse<T>>;
+}

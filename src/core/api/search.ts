@@ -1,0 +1,130 @@
+import { encodeNestedParams, path, send, withCancel, type CancelHandle, type QueryParams } from './request';
+import type {
+  ProductVariation,
+  QuerySuggestion,
+  SearchQuery,
+  SearchResult,
+  SearchShortcut,
+  SellerHit,
+} from './types';
+
+// Catalogue searches on the search base. Their bodies are the results themselves, with no
+// `data` envelope. The caller's query object is never changed.
+
+/** A copy of the query with the search payload version the service expects. */
+function versioned(query: SearchQuery): SearchQuery {
+  return { ...query, version: 2 };
+}
+
+/** The country parameter is always "sv"; the selected country still goes in the Country header. */
+export async function getSuggestion(text: string, cancelToken: CancelHandle = null) {
+  return send<{ suggestions: QuerySuggestion[] }>(
+    withCancel(
+      { method: 'GET', url: path`/algolia/query-suggestions?keyword=${text}&withProducts=false&country=sv` },
+      cancelToken,
+    ),
+    'helper-search',
+    2,
+  );
+}
+
+export async function search(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+  return send<SearchResult>(
+    withCancel({ method: 'POST', url: '/algolia/search', data: versioned(query) }, cancelToken),
+    'helper-search',
+    3,
+  );
+}
+
+export async function searchByBrand(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+  return send<SearchResult>(
+    withCancel({ method: 'POST', url: '/algolia/brand/search', data: versioned(query) }, cancelToken),
+    'helper-search',
+    2,
+  );
+}
+
+export async function searchByTag(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+  return send<SearchResult>(
+    withCancel(
+      {
+        method: 'GET',
+        url: '/algolia/tags/search',
+        params: versioned(query),
+        paramsSerializer: encodeNestedParams,
+      },
+      cancelToken,
+    ),
+    'helper-search',
+    3,
+  );
+}
+
+export async function searchProductBySeller(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+  return send<SearchResult>(
+    withCancel({ method: 'POST', url: '/algolia/seller/search', data: versioned(query) }, cancelToken),
+    'helper-search',
+    2,
+  );
+}
+
+export async function searchByTaxonomies(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+  return send<SearchResult>(
+    withCancel(
+      {
+        method: 'GET',
+        url: '/algolia/products-by-taxonomies',
+        params: { ...query },
+        paramsSerializer: encodeNestedParams,
+      },
+      cancelToken,
+    ),
+    'helper-search',
+    3,
+  );
+}
+
+export async function searchHome(query: QueryParams = {}, cancelToken: CancelHandle = null) {
+  return send<{ hits: ProductVariation[] }>(
+    withCancel({ method: 'GET', url: '/algolia/home/search', params: { ...query } }, cancelToken),
+    'helper-search',
+    3,
+  );
+}
+
+/** The brands and sellers drawn above a search's results. */
+export async function searchSellerOrBrand(query: SearchQuery = {}) {
+  return send<SearchShortcut[]>(
+    { method: 'POST', url: '/algolia/brands-sellers-search', data: { ...query } },
+    'helper-search',
+    2,
+  );
+}
+
+/** A bare list, or a body with `message` when there is nothing trending. */
+export async function searchByTreding(params: QueryParams = {}) {
+  return send<ProductVariation[] | { message: string }>(
+    { method: 'POST', url: '/algolia/trending-products', data: { ...params } },
+    'helper-search',
+    1,
+  );
+}
+
+export async function searchBySeller(params: QueryParams = {}, cancelToken: CancelHandle = null) {
+  return send<{ hits: SellerHit[]; nbPages: number } | SellerHit[]>(
+    withCancel(
+      { method: 'POST', url: '/algolia/search/sellers/department', data: { ...params } },
+      cancelToken,
+    ),
+    'helper-search',
+    1,
+  );
+}
+
+export async function searchSellerByTag(params: QueryParams = {}, cancelToken: CancelHandle = null) {
+  return send<{ hits: SellerHit[]; nbPages: number } | SellerHit[]>(
+    withCancel({ method: 'POST', url: '/algolia/search/sellers/tag', data: { ...params } }, cancelToken),
+    'helper-search',
+    1,
+  );
+}

@@ -1,0 +1,784 @@
+// Records as the backend sends them. Only the fields the app reads are typed;
+// everything else a record carries travels along untouched.
+
+import type { AxiosResponse } from 'axios';
+
+/** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+
+export type Id = number | string;
+
+/** The usual body: payload under `data`, paging under `meta` on paged lists. */
+export interface Envelope<T> {
+  data: T;
+  meta?: PageMeta;
+  message?: string;
+}
+
+export interface PageMeta {
+  current_page?: number;
+  last_page?: number;
+  chatbot_uuid?: string;
+  [key: string]: unknown;
+}
+
+/** Every amount: the base-currency amount and the one in the selected currency. */
+export interface Money {
+  default?: { amount?: number | string; [key: string]: unknown };
+  converted?: { amount?: number | string; symbol?: string; currency?: string; [key: string]: unknown };
+}
+
+/** A bare amount (credit balance, points, installments) or a Money record. */
+export type Amount = Money | number | string;
+
+export interface Currency {
+  id?: Id;
+  name?: string;
+  slug: string;
+  symbol?: string;
+}
+
+export interface DocumentFormat {
+  document_code: 'NIT' | 'DUI' | string;
+  mask?: string;
+  /** Regular expression, as text, that a valid number matches. */
+  format?: string;
+}
+
+export interface CountryRecord {
+  id: number;
+  name: string;
+  alpha_2_code: string;
+  alpha_3_code?: string;
+  image?: string;
+  active?: boolean | number;
+  area_code?: string;
+  mask?: string;
+  coordinates?: { lat: number | string; lng: number | string };
+  currencies?: Currency[];
+  document_formats?: DocumentFormat[];
+  states?: { id: Id; name: string }[];
+}
+
+export interface SocialNetworkLink {
+  id: Id;
+  service: 'google' | 'facebook' | 'apple' | string;
+}
+
+export interface BusinessProfile {
+  status?: { slug: 'in_review' | 'active' | string; name?: string };
+  retry_at?: string | null;
+  general_information?: {
+    business_name?: string;
+    commercial_name?: string;
+    nit?: string;
+    nrc?: string;
+    business_activity?: string;
+    phone_number?: string;
+    taxpayer_name?: string;
+    tax_address?: string;
+  };
+  legal_representative?: { full_name?: string; nit?: string; dui?: string; email?: string };
+  commercial_references?: {
+    business_name?: string;
+    address?: string;
+    contact_name?: string;
+    phone_number?: string;
+  }[];
+  business_purchasing_contact?: BusinessContact;
+  business_payments_contact?: BusinessContact;
+  payment_information?: { payment_day_name?: string; payment_method_name?: string };
+}
+
+export interface BusinessContact {
+  name?: string;
+  email?: string;
+  job_description?: string;
+  phone_number?: string;
+}
+
+export interface CustomerProfile {
+  id: number;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone_number?: string;
+  dui?: string;
+  photo_url?: string | null;
+  referral_code?: string;
+  country?: { alpha_2_code: string; [key: string]: unknown };
+  currency?: { slug: string; symbol?: string; [key: string]: unknown };
+  credit_balance?: Amount;
+  accumulated_range?: unknown;
+  accumulated_push?: unknown;
+  mkt_notification?: boolean;
+  total_notifications?: number;
+  internal?: boolean;
+  early_access_features?: unknown;
+  social_networks?: SocialNetworkLink[];
+  zentrova_pay?: { in_due?: boolean; order_id?: string | null; has_credits_assigned?: boolean };
+  business?: BusinessProfile;
+}
+
+/** Fields `updateProfile` may change; only the changed ones are sent. */
+export type ProfileChanges = Partial<
+  Pick<CustomerProfile, 'first_name' | 'last_name' | 'email' | 'phone_number' | 'photo_url' | 'dui'>
+> & { password?: string };
+
+export interface LoginReply {
+  token_type: string;
+  access_token: string;
+  /** Social sign-in only: false when the call made a new account. */
+  is_login?: boolean;
+}
+
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+export interface Address {
+  id: Id;
+  name: string;
+  address: string;
+  house_number?: string;
+  reference?: string;
+  phone_number?: string;
+  type?: string;
+  /** 1 marks the default address on read. */
+  active?: number | boolean | string;
+  latitude?: number | string;
+  longitude?: number | string;
+  state?: string;
+  city?: string;
+}
+
+/** Body of address creation and update. */
+export interface AddressInput {
+  name: string;
+  house_number?: string;
+  address: string;
+  latitude: number | string;
+  longitude: number | string;
+  reference?: string;
+  type?: string;
+  phone_number?: string;
+  active: true;
+}
+
+export interface RegionCheck {
+  location?: unknown;
+  city?: { name: string };
+  state?: { name: string };
+}
+
+export interface Zone {
+  id: Id;
+  country_id: Id;
+  geofence: { type: 'FeatureCollection'; features: unknown[] };
+}
+
+export interface CardProvider {
+  slug: string;
+  name?: string;
+  image?: string;
+}
+
+export interface StoredCard {
+  token: string;
+  name?: string;
+  brand?: string;
+  last_four_digits?: string;
+  is_default?: boolean;
+  exp_month?: number;
+  exp_year?: number;
+  require_3ds?: boolean;
+  require_reenter_card?: boolean;
+  provider?: CardProvider | string;
+  points?: Amount;
+  installment_payments?: InstallmentOffer[];
+}
+
+/** What the tokenising endpoints take. Never logged, stored or sent anywhere else. */
+export interface CardInput {
+  number: string;
+  exp_month: string;
+  exp_year: string;
+  cvc: string;
+  name: string;
+  use_points?: boolean;
+}
+
+export interface TemporaryCardToken {
+  token: string;
+  public_key?: string;
+  data?: {
+    brand?: string;
+    last_four_digits?: string;
+    require_3ds?: boolean;
+    provider?: CardProvider | string;
+  };
+  errors?: unknown;
+  points?: Amount;
+}
+
+export interface InstallmentOffer {
+  id: Id;
+  quota: number;
+  [key: string]: unknown;
+}
+
+export interface PaymentType {
+  id: Id;
+  name: string;
+  slug: string;
+  type?: string;
+  description?: string;
+  image?: string;
+  image_hover?: string;
+  childrens?: PaymentType[];
+  products?: PaymentType[];
+  grandchildren?: { id: Id; name: string; description?: string }[];
+  periods?: { id: Id; name: string; value: number }[];
+  metadata?: { value?: string; description?: string; type?: string };
+  use_ztvpay?: boolean;
+  error?: { code: string; burofax_request_url?: string; appeal_url?: string };
+  customer_errors?: string[];
+  texts?: { title?: string; message?: string };
+  available_credit_amount?: Amount;
+  approved_credit_amount?: Amount;
+}
+
+export interface Warehouse {
+  id: Id;
+  name: string;
+  address: string;
+  is_default?: boolean;
+  latitude?: string;
+  longitude?: string;
+}
+
+export interface OrderStatus {
+  slug: string;
+  name: string;
+  description?: string;
+  hours?: string | number;
+}
+
+export interface SellerSummary {
+  id: number;
+  slug: string;
+  name: string;
+  logo_picture?: string;
+  image?: string;
+  category?: string;
+  deliveryType?: string;
+  average_reviews?: number;
+  [key: string]: unknown;
+}
+
+export interface DeliveryLabel {
+  name: string;
+  color?: string;
+  text_color?: string;
+}
+
+export interface DeliveryDate {
+  date: string;
+  value?: number;
+  type?: string;
+}
+
+export interface DeliveryOption {
+  id: Id;
+  name: string;
+  image?: string;
+  price?: Money;
+  due_datetime?: string;
+  delivery_dates?: { first?: string | DeliveryDate; second?: string | DeliveryDate | null };
+  label?: DeliveryLabel;
+  order?: number;
+}
+
+export interface ProductVariation {
+  id: number;
+  product_id?: number;
+  productId?: number;
+  sku?: string;
+  name: string;
+  brand?: string;
+  slug?: string;
+  image?: string | null;
+  images?: { image_url: string; is_default?: boolean }[];
+  price: Money | number;
+  previous_price?: Money | null;
+  save?: Money | null;
+  in_stock?: boolean;
+  in_stock_by_country?: boolean;
+  is_same_day_delivery?: number | boolean;
+  fastest_delivery_type?: DeliveryOption | null;
+  seller?: Pick<SellerSummary, 'id' | 'name'> & Partial<SellerSummary>;
+  business_line?: { slug: string; [key: string]: unknown };
+  product?: { rating?: number; [key: string]: unknown };
+  rating?: number;
+  total_review?: number;
+  is_favorite?: boolean;
+  position?: number;
+  variations?: { value: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+export interface ProductOptionValue {
+  key: string;
+  value: string;
+  slug?: string;
+  img?: string;
+}
+
+export interface ProductDetail {
+  product_variation: ProductVariation;
+  variations?: { key: string; type: string; label: string; items: ProductOptionValue[] }[];
+  combinations?: {
+    product_id: number;
+    product_variation_id: number;
+    variations: { key: string; value: string }[];
+  }[];
+  show_installment_by_country?: boolean;
+  has_landing_page?: boolean;
+}
+
+export interface DeliveryRegions {
+  states: { id: number; name: string; selected: boolean }[];
+  locations: { id: number; name: string; selected: boolean }[];
+}
+
+export interface BankInstallments {
+  slug: string;
+  name: string;
+  image?: string;
+  installments: { title: string; amount: Money }[];
+}
+
+export interface Taxonomy {
+  id: number;
+  name: string;
+  slug: string;
+  type?: string;
+  model_type?: string;
+  has_page?: boolean;
+  active_view?: 'page' | 'landing_page' | string;
+  page_id?: number;
+  landing_page_id?: number;
+  image?: string;
+  icon?: string;
+  release_date?: string;
+  categories?: Taxonomy[];
+  sub_categories?: Taxonomy[];
+  taxonomy_type?: string;
+  [key: string]: unknown;
+}
+
+export interface Department extends Taxonomy {
+  active?: boolean;
+  order?: number;
+  active_for_sellers?: boolean;
+  order_in_sellers?: number;
+  categories: Taxonomy[];
+}
+
+export interface SectionContent {
+  id?: number;
+  product_id?: number;
+  product_variation?: ProductVariation;
+  seller?: SellerSummary;
+  action?: string;
+  link?: string;
+  taxonomy?: Taxonomy;
+  taxonomies?: Taxonomy[];
+  list_type?: string;
+  title?: string;
+  description?: string;
+  name?: string;
+  image?: string;
+  tracking_key?: string;
+  [key: string]: unknown;
+}
+
+export interface PageSection extends Omit<SectionContent, 'id'> {
+  component: string;
+  slug?: string;
+  id?: number;
+  style?: { background_color?: string; title_color?: string; description_color?: string };
+  settings?: { countdown?: string; type?: string };
+  button?: { title?: string };
+  count?: number;
+  contents: SectionContent[];
+}
+
+export interface Page {
+  sections: PageSection[];
+}
+
+export interface DailyDeal {
+  id: Id;
+  product: ProductVariation;
+  discount: Money;
+  finish_date: string;
+}
+
+export interface LandingPage {
+  name: string;
+  headers?: { image: string }[];
+  sub_headers?: { app?: { image?: string } };
+  style?: { primary?: string; color_app?: string; [key: string]: unknown };
+  taxonomy_menu?: Taxonomy[];
+  departments?: Taxonomy[];
+  categories?: Taxonomy[];
+  sub_categories?: Taxonomy[];
+  finelines?: Taxonomy[];
+  tags?: Taxonomy[];
+}
+
+export interface CategoryPage extends Taxonomy {
+  page?: Page;
+}
+
+/** A catalogue search; other fields (valueType, sellerTag, ...) vary by screen. */
+export interface SearchQuery {
+  keyword?: string;
+  country?: string;
+  currencyCode?: string;
+  index?: string;
+  facetFilters?: unknown[];
+  filters?: string;
+  hitsPerPage?: number;
+  page?: number;
+  sortFacetValuesBy?: string;
+  facets?: string[];
+  product_filters?: Record<string, unknown>;
+  version?: number;
+  [key: string]: unknown;
+}
+
+export interface SearchResult {
+  hits: ProductVariation[];
+  facets?: Record<string, Record<string, number>>;
+  queryID?: string;
+  nbPages?: number;
+  page?: number;
+}
+
+export interface SellerHit {
+  seller: SellerSummary;
+  products: ProductVariation[];
+}
+
+export interface QuerySuggestion {
+  name: string;
+  _highlightResult?: { name?: { value: string } };
+}
+
+export interface SearchShortcut {
+  type: 'brand' | 'sellers' | string;
+  id: Id;
+  name: string;
+  slug: string;
+  image?: string;
+}
+
+export interface SellerPage extends SellerSummary {
+  menu_tags?: { id: Id; name: string; slug: string; image?: string }[];
+  meta_data?: { has_menu_featured_tags?: boolean };
+}
+
+export interface Review {
+  id?: Id;
+  customer: { first_name: string; last_name?: string };
+  rating: number;
+  verified?: number;
+  content: string;
+  images?: string[];
+  created_at: string;
+}
+
+export interface ReviewRatingBucket {
+  value: number;
+  [key: string]: unknown;
+}
+
+export interface ReviewInput {
+  content: string;
+  rating: number;
+  images: string[];
+  recommended: boolean;
+  product_id: Id;
+}
+
+export interface FavouriteList {
+  id: Id;
+  name: string;
+  default?: boolean;
+  image?: string | null;
+  total_products?: number;
+  in_list?: boolean;
+}
+
+export interface NotificationItem {
+  id?: Id;
+  title: string;
+  body: string;
+  created_at: string;
+  image_url?: string | null;
+  seen?: number;
+  data?: {
+    screen?: string;
+    order_id?: string;
+    order_number?: string;
+    total?: string;
+    [key: string]: unknown;
+  };
+}
+
+export interface ChatMessage {
+  uuid: string;
+  type: 'chatbot' | string;
+  keyword?: string;
+  message: string | { answer: string };
+  suggestions?: string[];
+  product_variations?: ProductVariation[];
+}
+
+export interface CartLine extends Partial<ProductVariation> {
+  id: number;
+  quantity: number;
+  total?: Money;
+  subtotal?: Money;
+  discount_limit?: { message: string; message_color?: string } | null;
+  error?: string | null;
+  inStock?: boolean;
+  count?: number;
+}
+
+/** The server cart: lines as `items` (cart) or grouped as `shipments` (add, merge). */
+export interface ServerCart {
+  id?: Id;
+  quantity_total_items: number;
+  items?: CartLine[];
+  shipments?: CartLine[][];
+  subtotal?: Money;
+  shipping_cost?: Money;
+  discount?: Money;
+  total?: Money;
+  [key: string]: unknown;
+}
+
+export interface DeliveryChoice {
+  shipment_group_id: Id;
+  delivery_type_id: Id;
+}
+
+export interface CheckoutShipmentGroup {
+  shipment_group_id: Id;
+  seller?: { id?: Id; name?: string } | null;
+  product_variations: CartLine[];
+  delivery_types: DeliveryOption[];
+  delivery_type_selected?: DeliveryOption | null;
+}
+
+export interface CheckoutQuote {
+  shipments: CheckoutShipmentGroup[];
+  show_pickup?: boolean;
+  delivery_types?: { name: string; quantity: number; total: Money }[];
+  subtotal?: Money;
+  shipping_cost?: Money;
+  taxes?: Money;
+  discount?: Money;
+  discount_type?: string;
+  points?: Money;
+  monthly_payment?: Money;
+  total: Money;
+  zentrova_pay?: Record<string, unknown>;
+}
+
+/** The body of order creation and of the previews. */
+export interface OrderRequest {
+  code?: string;
+  payment_method_type_id?: Id;
+  payment_method_id?: string;
+  pay_in_installments?: boolean;
+  installment_payment_id?: Id;
+  installment_count?: number;
+  customer_address_id?: Id;
+  use_credits?: boolean;
+  use_points?: boolean;
+  card_token?: string;
+  type?: 'pickup' | 'delivery';
+  warehouse_id?: Id;
+  delivery_types_selected?: DeliveryChoice[];
+  browser_agent?: 'iphone' | 'android';
+  phone_number?: string;
+  NIT?: string;
+  dui?: string;
+  name?: string;
+  validate_nit?: boolean;
+  payment_description?: string;
+  provider_slug?: string;
+  zentrova_pay?: { product_id: Id; period_id: Id };
+  bin_number?: string;
+  promo_id?: Id;
+  order_number?: string;
+  order_id?: Id;
+  customer_credit_id?: Id;
+  [key: string]: unknown;
+}
+
+export interface PlacedOrder {
+  id: Id;
+  order_number: string;
+  total: Money;
+}
+
+export interface PaymentPage {
+  url?: string;
+  html_response?: string;
+}
+
+export interface StatusHistoryEntry {
+  created_at: string;
+  status: string;
+  description?: string;
+}
+
+export interface OrderLine {
+  id: number;
+  quantity: number;
+  subtotal?: Money;
+  has_review?: boolean;
+  history?: Record<string, StatusHistoryEntry[]>;
+  product_variation: Partial<ProductVariation> & {
+    id: number;
+    images?: { image_url: string } | { image_url: string }[];
+  };
+}
+
+export interface Shipment {
+  code: string;
+  status: OrderStatus;
+  delivery_type?: Partial<DeliveryOption>;
+  delivery_dates?: { first: { date: string }; second?: { date: string } };
+  completed_date?: string;
+  products: OrderLine[];
+}
+
+export interface Order {
+  id: number;
+  order_number: string;
+  created_at: string;
+  total: Money;
+  subtotal?: Money;
+  shipping_cost?: Money;
+  taxes?: Money;
+  discount?: Money;
+  discount_type?: string;
+  discount_code?: string;
+  points?: Money;
+  shipment_status?: OrderStatus;
+  shipments: Shipment[];
+  country?: { alpha_2_code: string };
+  type?: string;
+  address?: { name?: string; detail?: string; coordinates?: { lat: number | string; log: number | string } };
+  phone_number?: string;
+  is_business?: boolean;
+  delivery_types?: { name: string; quantity: number; total: Money }[];
+  payment_method_type?: Partial<PaymentType>;
+  payment_method?: { points?: Money; card_brand?: string; card_last_four?: string };
+  ztvpay_transaction?: { email?: string; metadata?: { first_name?: string; last_name?: string } };
+  quotes?: number;
+  monthly_payment?: Money;
+  delivery_qr_code?: string;
+  pay_later?: boolean;
+}
+
+export interface BusinessCredit {
+  id: Id;
+  amount: Amount;
+  status: string;
+  is_paid?: boolean;
+  is_due?: boolean;
+  is_canceled?: boolean;
+  order_id?: Id;
+  order_number?: string;
+  payment_date?: string;
+  payment_expiration_date?: string;
+}
+
+export interface CreditMovement {
+  id: number;
+  type: 'income' | string;
+  amount: Amount;
+  created_at: string;
+  is_referral?: boolean;
+  order?: string | number | null;
+}
+
+export interface BusinessIndicators {
+  balance_available: Amount;
+  total_debt: Amount;
+  total_orders: number | string;
+}
+
+export interface PayLaterLevel {
+  slug: string;
+  name: string;
+}
+
+export interface PayLaterStats {
+  product: { id: Id };
+  current_amount?: { value: Amount; level: PayLaterLevel };
+  level?: { name: string };
+  all_amounts?: { value: Amount; level: PayLaterLevel }[];
+  available_credit_amount?: Amount;
+  approved_credit_amount?: Amount;
+  total_pending_amount?: Amount;
+  amount_pending_to_level_up?: Amount;
+  progress_amount?: number | string;
+  current_order?: { total_pending_amount?: Amount };
+}
+
+export interface PayLaterInstallment {
+  number: number;
+  amount: Amount;
+  expired_at: string;
+  status?: string;
+}
+
+export interface PayLaterOrder {
+  uuid?: string;
+  reference_number: string;
+  status: string;
+  total_amount: Amount;
+  total_pending_amount?: Amount;
+  current_installment?: { amount: Amount; expired_at: string };
+  installment_number?: number;
+  total_installments?: number;
+  installments?: PayLaterInstallment[];
+  payment_url?: string;
+  zentrova_order?: Partial<Order>;
+}
+
+export interface BusinessApplication {
+  general_information?: Record<string, string>;
+  legal_representative?: Record<string, string>;
+  commercial_references?: Record<string, string>[];
+  business_purchasing_contact?: Record<string, string>;
+  business_payments_contact?: Record<string, string>;
+  payment_information?: Record<string, string>;
+  attachments?: unknown;
+}
+
+/** A text line of the referral share message, as runs of plain and bold text. */
+export interface ReferralTexts {
+  texts: { text: string; type: 'bold' | string }[][];
+  disclaimer?: string;
+  limit_credits_reached?: boolean;
+}
+
+/** Map from a key the app sends back to the label it shows. */
+export type LabelMap = Record<string, string>;

@@ -1,0 +1,3 @@
+export { onAddToCart } from './onAddToCart';
+export type { CartProduct } from './onAddToCart';
+export { fromCents, parseAmount, readsAsNumber, toCents } from './amount';

@@ -1,0 +1,7 @@
+export {
+  ERROR_ALERT_BUTTON,
+  ERROR_ALERT_TITLE,
+  ErrorMessage,
+  failureReason,
+  findErrorText,
+} from './ErrorMessage';

@@ -1,0 +1,20 @@
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage } from '@/platform/secureStorage';
+
+import { addItem, INIT_SESSION, persistor, store, storeRestored } from './index';
+
+describe('the app store', () => {
+  it('persists to the device storage and keeps the token in secure storage', async () => {
+    await storeRestored;
+    store.dispatch({ type: INIT_SESSION, payload: { token: 'Bearer device-token', authorize: true } });
+    addItem(store.dispatch, ['zapatos', 'tenis']);
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(store.getState().suggestion.data).toBe('["zapatos","tenis"]');
+    const auth = JSON.parse((await keyValueStorage.getItem('persist:auth')) ?? '{}');
+    expect(auth.authorize).toBe('true');
+    expect(auth.token).toBeUndefined();
+    expect(await secureStorage.getItem('zentrova.auth.token')).toBe('Bearer device-token');
+  });
+});

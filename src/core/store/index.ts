@@ -1,0 +1,28 @@
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage } from '@/platform/secureStorage';
+
+import { createAppStore } from './createAppStore';
+
+export * from './actionTypes';
+export { createAppStore, createMemoryStorage } from './createAppStore';
+export type { AppStore, AppStoreHandle, AppStoreOptions, RootState } from './createAppStore';
+export type { KeyValueStorage, SecretStorage } from './persistence';
+export { PersistenceGate } from './PersistenceGate';
+export type { PersistenceGateProps } from './PersistenceGate';
+export { CART_PRODUCT_ADDED_TEXT, EMPTY_GUEST_CART, EMPTY_GUEST_CART_TEXT, initialStates } from './slices';
+export { addItem } from './suggestions';
+export type * from './types';
+
+// Slow storage may hold the start for this long before the app starts from initial values.
+const RESTORE_TIMEOUT_MS = process.env.NODE_ENV === 'test' ? 0 : 10000;
+
+const app = createAppStore({ storage: keyValueStorage, secureStorage, timeout: RESTORE_TIMEOUT_MS });
+
+/** The one store of the app. */
+export const store = app.store;
+/** Its persistence handle, for the gate at the root. */
+export const persistor = app.persistor;
+/** Resolves once the stored state (secrets included) is back. */
+export const storeRestored = app.restored;
+
+export type AppDispatch = typeof store.dispatch;

@@ -1,0 +1,241 @@
+import { useSyncExternalStore } from 'react';
+import { Alert as NativeAlert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isWeb } from './internal/env';
+import { createRecorder, type Recorder } from './internal/recorder';
+import { switchable } from './internal/switchable';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** A tap outside closes the alert (default false: only a button closes it). */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+/** A system-style alert with buttons; with no buttons it has one "OK" button that only closes it. */
+export interface AlertApi {
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+// ---- in-app dialog (browser default and test fake) -----------------------------------------
+
+type Listener = () => void;
+
+/** The queue the in-app host draws: the first alert is on screen, the others wait their turn. */
+class AlertQueue {
+  private items: ShownAlert[] = [];
+  private listeners = new Set<Listener>();
+
+  subscribe = (l: Listener) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+
+  current = (): ShownAlert | null => this.items[0] ?? null;
+
+  all = (): ShownAlert[] => [...this.items];
+
+  push(alert: ShownAlert) {
+    this.items = [...this.items, alert];
+    this.emit();
+  }
+
+  /** Closes the alert on screen; its handler runs after it has gone. */
+  close(run?: () => void) {
+    this.items = this.items.slice(1);
+    this.emit();
+    run?.();
+  }
+
+  reset() {
+    this.items = [];
+    this.emit();
+  }
+
+  private emit() {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+const hostQueue = new AlertQueue();
+
+export interface InAppAlert extends AlertApi, Recorder {
+  /** The alert on screen, or null. */
+  current(): ShownAlert | null;
+  /** Every alert still open, the one on screen first. */
+  pending(): ShownAlert[];
+  /** Presses the button with this text (or index) of the alert on screen; throws when there is none. */
+  press(button: string | number): void;
+  /** A tap outside the alert: closes it only when it is cancelable. */
+  dismiss(): void;
+}
+
+function pressOn(queue: AlertQueue, button: string | number): void {
+  const shown = queue.current();
+  if (!shown) throw new Error('No alert is showing');
+  const target =
+    typeof button === 'number' ? shown.buttons[button] : shown.buttons.find((b) => b.text === button);
+  if (!target) throw new Error(`The alert has no button ${String(button)}`);
+  queue.close(target.onPress);
+}
+
+function dismissOn(queue: AlertQueue): void {
+  const shown = queue.current();
+  if (!shown?.options.cancelable) return;
+  queue.close(shown.options.onDismiss);
+}
+
+/** The in-app dialog drawn by <AlertHost/>; it also records and can be driven, so it is the tests' fake. */
+export function createInAppAlert(): InAppAlert {
+  const rec = createRecorder();
+  const queue = hostQueue;
+  return {
+    show(title, message, buttons, options = {}) {
+      rec.record('show', [title, message, buttons, options]);
+      queue.push({
+        title,
+        message,
+        buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+        options,
+      });
+    },
+    current: queue.current,
+    pending: queue.all,
+    press: (button) => pressOn(queue, button),
+    dismiss: () => dismissOn(queue),
+    calls: rec.calls,
+    callsTo: rec.callsTo,
+    clear: rec.clear,
+  };
+}
+
+function createNativeAlert(): AlertApi {
+  return {
+    show(title, message, buttons, options = {}) {
+      NativeAlert.alert(title, message, buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS, {
+        cancelable: options.cancelable ?? false,
+        onDismiss: options.onDismiss,
+      });
+    },
+  };
+}
+
+// React Native's own alert does nothing in a browser: there the in-app dialog is the default.
+const seam = switchable<AlertApi>(
+  () => (isWeb() ? createInAppAlert() : createNativeAlert()),
+  createInAppAlert,
+);
+
+export const alert: AlertApi = seam.proxy;
+
+export function setAlertImplementation(impl: AlertApi | null): void {
+  seam.set(impl);
+}
+
+export type FakeAlert = InAppAlert;
+
+/** Installs a fresh in-app alert (drawn by <AlertHost/> when mounted) and returns it. */
+export function useFakeAlert(): FakeAlert {
+  hostQueue.reset();
+  const fake = createInAppAlert();
+  seam.set(fake);
+  return fake;
+}
+
+export const createFakeAlert = createInAppAlert;
+
+/** Draws the in-app alerts; the root mounts it once, beside the navigator. */
+export function AlertHost() {
+  const shown = useSyncExternalStore(hostQueue.subscribe, hostQueue.current, hostQueue.current);
+  if (!shown) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismissOn(hostQueue)}>
+      <Pressable style={styles.backdrop} onPress={() => dismissOn(hostQueue)} testID="alert-backdrop">
+        <Pressable
+          style={styles.card}
+          testID="alert-dialog"
+          accessibilityRole="alert"
+          onPress={() => undefined}
+        >
+          <Text style={styles.title} testID="alert-title">
+            {shown.title}
+          </Text>
+          {shown.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {shown.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, shown.buttons.length > 2 && styles.buttonsColumn]}>
+            {shown.buttons.map((b, i) => (
+              <Pressable
+                key={`${i}-${b.text}`}
+                testID={`alert-button-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                onPress={() => hostQueue.close(b.onPress)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    b.style === 'cancel' && styles.cancelText,
+                    b.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111827', paddingHorizontal: 16 },
+  message: { fontSize: 13, textAlign: 'center', color: '#374151', marginTop: 6, paddingHorizontal: 16 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D1D5DB',
+  },
+  buttonsColumn: { flexDirection: 'column' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#047FFF' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#DC2626' },
+});

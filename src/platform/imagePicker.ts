@@ -1,0 +1,110 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { createRecorder, type Recorder } from './internal/recorder';
+import { switchable } from './internal/switchable';
+
+export interface PickerOptions {
+  /** 0 to 1. */
+  quality: number;
+  allowsEditing: boolean;
+  storageOptions?: { skipBackup: boolean; path: string };
+  title?: string | null;
+}
+
+/** The platform picker's record of one picture. */
+export interface PickedImage {
+  uri: string;
+  width?: number;
+  height?: number;
+  type?: string;
+  fileName?: string | null;
+  fileSize?: number;
+  mimeType?: string;
+}
+
+export interface PickerResult {
+  canceled: boolean;
+  assets: PickedImage[];
+}
+
+/** Camera and photo library. */
+export interface ImagePicker {
+  launchCamera(options: PickerOptions): Promise<PickerResult>;
+  launchImageLibrary(options: PickerOptions): Promise<PickerResult>;
+}
+
+function toResult(r: ExpoImagePicker.ImagePickerResult): PickerResult {
+  if (r.canceled) return { canceled: true, assets: [] };
+  return {
+    canceled: false,
+    assets: r.assets.map((a) => ({
+      uri: a.uri,
+      width: a.width,
+      height: a.height,
+      type: a.type ?? undefined,
+      fileName: a.fileName,
+      fileSize: a.fileSize,
+      mimeType: a.mimeType,
+    })),
+  };
+}
+
+// expo-image-picker serves native and the browser (a file chooser there). Pictures stay in the app's
+// cache, which is never backed up, so the storage options need nothing more.
+function createExpoPicker(): ImagePicker {
+  const opts = (o: PickerOptions): ExpoImagePicker.ImagePickerOptions => ({
+    mediaTypes: ['images'],
+    quality: o.quality,
+    allowsEditing: o.allowsEditing,
+  });
+  return {
+    async launchCamera(o) {
+      const p = await ExpoImagePicker.requestCameraPermissionsAsync();
+      if (!p.granted) return { canceled: true, assets: [] };
+      return toResult(await ExpoImagePicker.launchCameraAsync(opts(o)));
+    },
+    async launchImageLibrary(o) {
+      return toResult(await ExpoImagePicker.launchImageLibraryAsync(opts(o)));
+    },
+  };
+}
+
+export interface FakeImagePicker extends ImagePicker, Recorder {
+  /** What the next launch answers (default: cancelled). */
+  result: PickerResult;
+}
+
+export function createFakeImagePicker(
+  result: PickerResult = { canceled: true, assets: [] },
+): FakeImagePicker {
+  const rec = createRecorder();
+  const fake: FakeImagePicker = {
+    result,
+    async launchCamera(o) {
+      rec.record('launchCamera', [o]);
+      return fake.result;
+    },
+    async launchImageLibrary(o) {
+      rec.record('launchImageLibrary', [o]);
+      return fake.result;
+    },
+    calls: rec.calls,
+    callsTo: rec.callsTo,
+    clear: rec.clear,
+  };
+  return fake;
+}
+
+const seam = switchable<ImagePicker>(createExpoPicker, () => createFakeImagePicker());
+
+export const imagePicker: ImagePicker = seam.proxy;
+
+export function setImagePickerImplementation(impl: ImagePicker | null): void {
+  seam.set(impl);
+}
+
+export function useFakeImagePicker(result?: PickerResult): FakeImagePicker {
+  const fake = createFakeImagePicker(result);
+  seam.set(fake);
+  return fake;
+}

@@ -1,0 +1,4 @@
+import { MapSurface, SurfaceMarker } from './mapSurface';
+
+export const MapViewImpl = MapSurface;
+export const MarkerImpl = SurfaceMarker;

@@ -1,0 +1,75 @@
+import { createHttpRemoteConfig, normaliseValues, remoteConfig, useFakeRemoteConfig } from './remoteConfig';
+
+function reply(status: number, body: unknown) {
+  return { ok: status >= 200 && status < 300, status, json: async () => body } as Response;
+}
+
+describe('remote configuration over HTTP', () => {
+  const fetchMock = jest.fn();
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    fetchMock.mockReset();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  it('reset, fetch, activate, read all: values are texts keyed as the service holds them', async () => {
+    fetchMock.mockResolvedValue(
+      reply(200, { PROD_BASE_URL: 'https://api/v1', MAINTENANCE_MODE_CODE: 503, FLAG: true }),
+    );
+    const config = createHttpRemoteConfig(() => 'http://fixture/remote-config');
+    await config.reset();
+    await config.fetch();
+    expect(config.getAll()).toEqual({}); // fetched values wait for activate
+    expect(await config.activate()).toBe(true);
+    await config.ensureInitialized();
+    expect(config.getAll()).toEqual({
+      PROD_BASE_URL: 'https://api/v1',
+      MAINTENANCE_MODE_CODE: '503',
+      FLAG: 'true',
+    });
+    expect(fetchMock).toHaveBeenCalledWith('http://fixture/remote-config', expect.anything());
+  });
+
+  it.each([
+    ['an error status', () => fetchMock.mockResolvedValue(reply(500, {}))],
+    ['a body that is not an object', () => fetchMock.mockResolvedValue(reply(200, ['x']))],
+    ['no network', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('fetch rejects on %s and the active values stay', async (_label, arrange) => {
+    fetchMock.mockResolvedValueOnce(reply(200, { A: 'old' }));
+    const config = createHttpRemoteConfig(() => 'http://fixture/remote-config');
+    await config.fetch();
+    await config.activate();
+    arrange();
+    await expect(config.fetch()).rejects.toThrow();
+    expect(await config.activate()).toBe(false);
+    expect(config.getAll()).toEqual({ A: 'old' });
+  });
+
+  it('rejects when no address is known', async () => {
+    await expect(createHttpRemoteConfig(() => null).fetch()).rejects.toThrow(
+      'No remote configuration address',
+    );
+  });
+
+  it('turns nested values into JSON text', () => {
+    expect(normaliseValues({ DELIVERY_ERROR: { title: 't' }, EMPTY: null })).toEqual({
+      DELIVERY_ERROR: '{"title":"t"}',
+      EMPTY: '',
+    });
+  });
+});
+
+describe('remote configuration fake', () => {
+  it('serves the values it is given and can be made to fail', async () => {
+    const fake = useFakeRemoteConfig({ PROD_MIX_PANEL_TOKEN: 'abc' });
+    await remoteConfig.fetch();
+    await remoteConfig.activate();
+    expect(remoteConfig.getAll()).toEqual({ PROD_MIX_PANEL_TOKEN: 'abc' });
+    fake.failWith(new Error('offline'));
+    await expect(remoteConfig.fetch()).rejects.toThrow('offline');
+    expect(fake.calls.map((c) => c.method)).toEqual(['fetch', 'activate', 'getAll', 'fetch']);
+  });
+});
