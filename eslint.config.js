@@ -5,19 +5,22 @@ const globals = require('globals');
 
 // Vendor and native SDKs are reached only through src/platform, so that every
 // facility has one typed seam with a fake for tests and a working web default.
-const vendorModules = [
+const vendorPatterns = [
   'expo-*',
   '@expo/*',
   '!expo-status-bar',
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@sentry/*',
+];
+const vendorPaths = [
   'react-native-webview',
   'react-native-maps',
   'react-native-toast-message',
   'react-native-get-random-values',
-  '@react-native-async-storage/*',
-  '@react-native-firebase/*',
-  '@sentry/*',
   'uuid',
 ];
+const vendorMessage = 'Vendor and native SDKs are reached only through src/platform.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,12 +35,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: vendorModules,
-              message: 'Vendor and native SDKs are reached only through src/platform.',
-            },
-          ],
+          paths: vendorPaths.map((name) => ({ name, message: vendorMessage })),
+          patterns: [{ group: vendorPatterns, message: vendorMessage }],
         },
       ],
     },

@@ -1,5 +1,5 @@
 import { ordersVersion } from '@/core/config';
-import { store } from '@/core/store';
+import { httpStore } from '@/core/http/binding';
 
 // The few values the wrappers read from the store themselves, each at the moment of the call.
 
@@ -10,7 +10,7 @@ interface StateView {
 }
 
 function view(): StateView {
-  return store.getState() as unknown as StateView;
+  return httpStore().getState() as unknown as StateView;
 }
 
 /** The sign-in token as stored (token type, a blank, access token); empty while signed out. */

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { os } from '@/platform/os';
 // The lint pattern for the vendor uuid package also matches the app's own seam of that name.
-// eslint-disable-next-line no-restricted-imports
 import { uuidv4 } from '@/platform/uuid';
 
 import { configValue, sessionToken } from './state';

@@ -2,7 +2,7 @@ export { CANCEL_REASON, dispatchRequest, handleCancelRequest, httpClient } from 
 export type { RequestDescription } from './client';
 export { CANCEL_MESSAGE, setSignOutHooks } from './failure';
 export type { ApiError, ApiErrorBody, SignOutHooks } from './failure';
-export { setHttpStore } from './binding';
+export { httpStore, setHttpStore } from './binding';
 export type { HttpStore } from './binding';
 export { encodePlainParams } from './params';
 export type { BaseName } from './url';

@@ -624,6 +624,26 @@ const es = {
     'Tus listas y carrito están a salvo, pero perderás un proceso de checkout activo, ¿Deseas continuar?',
   landing_category_view_all: 'Ver todos los productos',
   landing_page_empty: 'No hay productos disponibles',
+  filters_local_all: 'Todo',
+  filters_local: 'Local',
+  filters_sort_price_asc: 'Precio: De más bajo a más alto',
+  filters_rate_or_more: ' o más',
+  search_taxonomy_all: 'Todo',
+  swipe_filters_sheet_title: 'Categorias',
+  product_cell_brand_prefix: 'de ',
+  product_card_brand_prefix: 'De ',
+  product_seller_prefix: 'vendido por ',
+  product_store_seller: 'Zentrova',
+  product_not_sold_in_country: 'No disponible en tu país',
+  product_without_reviews: '(Sin reviews)',
+  same_day_delivery_modal_title: 'Same day delivery',
+  same_day_delivery_modal_button: 'Aceptar',
+  same_day_delivery_modal_message_1:
+    'Recibe tus pedidos en un lapso de 24 horas desde el momento de la compra en zonas de cobertura del área metropolitana.',
+  same_day_delivery_modal_message_2:
+    'Recibe tus pedidos entre 24 horas a 48 horas en zonas de cobertura nacional.',
+  same_day_delivery_modal_message_3:
+    'Recuerda que para recibir tus pedidos a tiempos es importante que la dirección que agregues sea la correcta, de la misma forma te invitamos a estar pendiente de los canales de comunicación que tengas en nuestra plataforma ya sea tu correo electrónico, número de teléfono o WhatsApp.',
 };
 
 export type StringKey = keyof typeof es;
