@@ -1,0 +1,315 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import type { CustomerProfile } from '@/core/api/types';
+import { onAddToCart } from '@/core/cart';
+import { discountThreshold, type EnvironmentConfig } from '@/core/config';
+import { ErrorMessage } from '@/core/errors';
+import type { RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { CustomImage } from '@/ui/widgets/CustomImage';
+import { formatMultiPrice } from '@/ui/format';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+
+import { navigationRequester, type Dispatch } from '../routing/navigation';
+import type { DeliveryOption, Money, ScreenNavigation } from '../types';
+import { CellStars } from './CellStars';
+import { sectionIcons } from './icons';
+import { discountBadge, isReduced } from './pricing';
+
+const BLUE = '#047FFF';
+const GREEN = '#27AE60';
+const RED = '#F7423D';
+const GREY = '#6B7280';
+
+/** The variation's own fields (all of them travel along) and the cell's display props. */
+export interface CellProductProps {
+  id?: number;
+  product_id?: number;
+  brand?: string | null;
+  seller?: { id?: number; name?: string | null; [key: string]: unknown } | null;
+  in_stock_by_country?: boolean | null;
+  business_line?: { slug?: string; [key: string]: unknown } | null;
+  position?: number | null;
+  name?: string | null;
+  price?: Money | number | null;
+  previousPrice?: Money | null;
+  rating?: number | null;
+  totalReviews?: number | null;
+  inStock?: boolean | null;
+  image?: string | null;
+  fastest_delivery_type?: DeliveryOption | null;
+  showBrand?: boolean;
+  showSeller?: boolean;
+  /** Reports the product click of the home feed. */
+  withTracking?: boolean;
+  /** false makes the whole cell untappable. */
+  enable?: boolean;
+  customStyles?: StyleProp<ViewStyle>;
+  navigation?: ScreenNavigation | null;
+  onPress?: () => void;
+  [field: string]: unknown;
+}
+
+interface StoreProps {
+  currentUser?: CustomerProfile;
+  environment?: EnvironmentConfig;
+  dispatch: Dispatch;
+}
+
+// Props of the cell itself, never part of the product handed to the cart.
+const CELL_PROPS = [
+  'previousPrice',
+  'totalReviews',
+  'inStock',
+  'showBrand',
+  'showSeller',
+  'withTracking',
+  'enable',
+  'customStyles',
+  'navigation',
+  'onPress',
+  'currentUser',
+  'environment',
+  'dispatch',
+];
+
+/** The variation record as the cart stores it: its own fields only. */
+export function variationOf(props: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(props).filter(([key, value]) => !CELL_PROPS.includes(key) && typeof value !== 'function'),
+  );
+}
+
+export function stockText(inStock: boolean, inStockByCountry: unknown): string {
+  if (inStock) return strings.es.detail_product_available;
+  return inStockByCountry ? strings.es.detail_product_out_of_stock : strings.es.product_not_sold_in_country;
+}
+
+/** The grid cell of a product: picture, name, stars, brand, seller, stock, price and cart button. */
+export function CellProductView(props: CellProductProps & StoreProps) {
+  const {
+    id,
+    product_id,
+    brand,
+    seller,
+    in_stock_by_country,
+    business_line,
+    position,
+    name = null,
+    price = null,
+    previousPrice = null,
+    rating = null,
+    totalReviews = null,
+    image = null,
+    fastest_delivery_type = null,
+    showBrand = true,
+    showSeller = true,
+    withTracking = false,
+    enable = true,
+    customStyles,
+    navigation = null,
+    onPress = () => undefined,
+    currentUser,
+    environment,
+    dispatch,
+  } = props;
+  const inStock = props.inStock ?? true;
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const badge = inStock ? discountBadge(previousPrice, price, discountThreshold(environment)) : null;
+  const label = fastest_delivery_type?.label;
+  const sellerName = seller?.name || strings.es.product_store_seller;
+
+  const onPressCell = () => {
+    try {
+      onPress();
+      navigationRequester(dispatch)('DetailProduct', {
+        position,
+        productId: product_id,
+        combinationId: id,
+        fastestDeliveryType: fastest_delivery_type,
+      });
+      if (withTracking) {
+        void registerEvents({
+          nameEvent: eventsNames.PRODUCT_SECTION_CLICK,
+          params: {
+            SectionSlug: 'home-infinite-scroll-app-v2',
+            PageName: 'Home',
+            ItemName: name,
+            Seller: seller?.name ?? null,
+            ItemBrand: brand,
+            ProductID: product_id,
+            BusinessLine: business_line?.slug,
+          },
+        }).catch(() => undefined);
+      }
+    } catch {
+      // A failed tap opens nothing.
+    }
+  };
+
+  const onPressAddToCart = async () => {
+    // One add at a time: a second tap while the first runs is ignored.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onAddToCart(variationOf(props), 1, dispatch, null, undefined, navigation, currentUser);
+    } catch (error) {
+      ErrorMessage(error);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable
+      disabled={!enable}
+      onPress={onPressCell}
+      style={[styles.cell, customStyles]}
+      testID="cell-product"
+    >
+      <View style={styles.picture}>
+        <CustomImage source={image ? { uri: image } : null} customStyle={styles.image} />
+        {inStock ? (
+          <Pressable
+            onPress={onPressAddToCart}
+            style={styles.cartButton}
+            accessibilityRole="button"
+            testID="cell-product-add"
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={BLUE} testID="cell-product-busy" />
+            ) : (
+              <Image source={sectionIcons.cart} resizeMode="contain" style={styles.cartIcon} />
+            )}
+          </Pressable>
+        ) : null}
+        {badge ? (
+          <View style={styles.discount} testID="cell-product-discount">
+            <Text allowFontScaling={false} style={styles.discountText}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
+        {label && label.name ? (
+          <View style={[styles.delivery, { backgroundColor: label.color }]} testID="cell-product-delivery">
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.deliveryText, { color: label.text_color }]}
+            >
+              {label.name}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <CellStars rate={rating} totalRates={totalReviews} />
+        {showBrand ? (
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
+            {strings.es.product_cell_brand_prefix}
+            <Text style={styles.blue}>{brand}</Text>
+          </Text>
+        ) : null}
+        {showSeller ? (
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
+            {strings.es.product_seller_prefix}
+            <Text style={styles.blue}>{sellerName}</Text>
+          </Text>
+        ) : null}
+        <Text allowFontScaling={false} style={[styles.stock, { color: inStock ? GREEN : RED }]}>
+          {stockText(inStock, in_stock_by_country)}
+        </Text>
+        {inStock && price !== null && price !== undefined ? (
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.price}>
+            {`${formatMultiPrice(price)}  `}
+            {isReduced(previousPrice, price) ? (
+              <Text style={styles.previousPrice} testID="cell-product-previous-price">
+                {formatMultiPrice(previousPrice)}
+              </Text>
+            ) : null}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function mapState(state: RootState) {
+  return { currentUser: state.user?.profile, environment: state.environment };
+}
+
+export const CellProduct = connect(mapState)(CellProductView);
+
+const styles = StyleSheet.create({
+  cell: { width: resize(187), backgroundColor: '#FFFFFF', paddingBottom: resize(10) },
+  picture: { width: '100%', height: resize(131, 'height') },
+  image: { width: '100%', height: '100%' },
+  cartButton: {
+    position: 'absolute',
+    right: resize(8),
+    bottom: resize(8),
+    width: resize(36),
+    height: resize(36),
+    borderRadius: resize(18),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cartIcon: { width: resize(20), height: resize(20) },
+  discount: {
+    position: 'absolute',
+    left: resize(8),
+    top: resize(8),
+    backgroundColor: BLUE,
+    borderRadius: resize(4),
+    paddingHorizontal: resize(6),
+    paddingVertical: resize(2),
+  },
+  discountText: { color: '#FFFFFF', fontFamily: DEFAULT_BOLD, fontSize: resize(11) },
+  delivery: {
+    position: 'absolute',
+    right: resize(8),
+    top: resize(8),
+    maxWidth: resize(110),
+    borderRadius: resize(4),
+    paddingHorizontal: resize(6),
+    paddingVertical: resize(2),
+  },
+  deliveryText: { fontFamily: DEFAULT_BOLD, fontSize: resize(10) },
+  texts: { paddingHorizontal: resize(8), paddingTop: resize(8) },
+  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: '#1F2937', marginBottom: resize(4) },
+  line: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: GREY, marginTop: resize(3) },
+  blue: { color: BLUE },
+  stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(11), marginTop: resize(4) },
+  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: '#1F2937', marginTop: resize(4) },
+  previousPrice: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(12),
+    color: '#9CA3AF',
+    textDecorationLine: 'line-through',
+  },
+});
