@@ -1,0 +1,109 @@
+import type { Amount, Money } from '@/core/api/types';
+
+import { readAmount } from './amount';
+
+export type { Amount, Money };
+
+const GROUP = /\B(?=(\d{3})+(?!\d))/g;
+
+/**
+ * An amount with fixed decimals and thousands marks: 1234.5 gives "1,234.50".
+ * Gives undefined only when the count of decimals cannot be formatted (above 100).
+ */
+export function parse_money(
+  amount: unknown,
+  decimalCount: unknown = 2,
+  decimal: string = '.',
+  thousands: string = ',',
+): string | undefined {
+  try {
+    const read = readAmount(amount);
+    const countRead = Math.abs(Number(decimalCount));
+    const count = Number.isNaN(countRead) ? 2 : countRead;
+    // The sign is judged before rounding, so -0.004 keeps its "-".
+    const negative = read < 0 ? '-' : '';
+    const magnitude = Number.isNaN(read) ? 0 : Math.abs(read);
+    // toFixed rounds on the exact binary value, a true tie going to the larger magnitude.
+    const fixed = magnitude < 1e21 ? magnitude.toFixed(count) : wholeDigits(magnitude, count);
+    const [integer, fraction] = fixed.split('.');
+    const grouped = integer.replace(GROUP, thousands);
+    return negative + grouped + (fraction ? decimal + fraction : '');
+  } catch {
+    return undefined;
+  }
+}
+
+// Past 1e21 toFixed switches to exponent notation; such a number has no fraction left.
+function wholeDigits(magnitude: number, count: number): string {
+  if (!Number.isFinite(magnitude)) throw new RangeError('not finite');
+  if (count > 100) throw new RangeError('too many decimals');
+  const digits = BigInt(magnitude).toString();
+  return count >= 1 ? `${digits}.${'0'.repeat(Math.floor(count))}` : digits;
+}
+
+/** The parts of the store that the price display reads. */
+export interface PriceState {
+  user?: { profile?: { currency?: { symbol?: unknown } | null } | null } | null;
+  country?: {
+    countryCode?: string;
+    currencyCode?: string;
+    countryList?: readonly unknown[];
+  } | null;
+}
+
+type CurrencyView = { slug?: unknown; symbol?: unknown };
+type CountryView = { alpha_2_code?: unknown; currencies?: CurrencyView[] };
+
+function present(text: unknown): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+function isMoney(value: unknown): value is Money {
+  return typeof value === 'object' && value !== null;
+}
+
+function countrySymbol(state: PriceState): string | undefined {
+  const country = state.country;
+  const list = country?.countryList;
+  if (!list || list.length === 0) return undefined;
+  const code = String(country?.countryCode ?? '').toLowerCase();
+  const selected = list.find(
+    (entry) => String((entry as CountryView | null)?.alpha_2_code ?? '').toLowerCase() === code,
+  ) as CountryView | undefined;
+  // A loaded list without the selected country is a broken state: the caller shows the fallback.
+  if (!selected) throw new Error('selected country is not in the list');
+  const symbol = selected.currencies?.find((c) => c?.slug === country?.currencyCode)?.symbol;
+  return present(symbol) ? symbol : undefined;
+}
+
+/** The price display for a given store state; see `formatMultiPrice`. */
+export function formatPriceWith(state: PriceState, value: Amount | null | undefined): string {
+  try {
+    const own = isMoney(value) ? value.converted?.symbol : undefined;
+    const profile = state.user?.profile?.currency?.symbol;
+    let symbol: string;
+    if (present(own)) symbol = own;
+    else if (present(profile)) symbol = profile;
+    else symbol = countrySymbol(state) ?? '$';
+    const amount = typeof value === 'number' || typeof value === 'string' ? value : value?.converted?.amount;
+    return symbol + (parse_money(amount) ?? '');
+  } catch {
+    return '$0.0';
+  }
+}
+
+/**
+ * The saving between a previous and a current price as a whole percentage without sign ("25%").
+ * Empty when either is missing, or when the previous amount is zero or unreadable.
+ */
+export function discountRate(previous: Money | null | undefined, current: Money | null | undefined): string {
+  if (!previous || !current) return '';
+  const beforeRaw = previous.converted?.amount;
+  const nowRaw = current.converted?.amount;
+  if (beforeRaw === undefined || beforeRaw === null || nowRaw === undefined || nowRaw === null) return '';
+  const before = readAmount(beforeRaw);
+  const now = readAmount(nowRaw);
+  if (!Number.isFinite(before) || !Number.isFinite(now) || before === 0) return '';
+  const rate = Math.round(Math.abs((1 - now / before) * 100));
+  return Number.isFinite(rate) ? `${rate}%` : '';
+}

@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../colors';
+import { resize } from '../layout';
+
+export interface CustomListProps<T> {
+  data?: readonly T[] | null;
+  renderItem?: ListRenderItem<T>;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  emptyState?: ReactElement | null;
+  /** null removes pull-to-refresh; left out, the list still pulls but does nothing. */
+  onRefresh?: (() => void) | null;
+  isRefresh?: boolean;
+  onEndReached?: () => void;
+  horizontal?: boolean;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  bounces?: boolean;
+  keyboardShouldPersistTaps?: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+  scrollEnabled?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
+  withSafeArea?: boolean;
+  safeAreaColor?: string;
+  customStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const END_REACHED_THRESHOLD = 0.3;
+const keyByIndex = (_item: unknown, index: number) => String(index);
+const nothing = () => null;
+
+/** The one list of the app: rows, columns or sideways, with refresh, paging and an empty state. */
+export function CustomList<T>({
+  data = [],
+  renderItem = nothing,
+  header = null,
+  footer = null,
+  emptyState = null,
+  onRefresh = () => undefined,
+  isRefresh = false,
+  onEndReached = () => undefined,
+  horizontal = false,
+  numColumns = 1,
+  columnWrapperStyle,
+  bounces = true,
+  keyboardShouldPersistTaps = false,
+  onScroll,
+  scrollEventThrottle,
+  scrollEnabled = true,
+  showsVerticalScrollIndicator = false,
+  showsHorizontalScrollIndicator = false,
+  withSafeArea = true,
+  safeAreaColor = colors.screen,
+  customStyle,
+  contentContainerStyle,
+  testID,
+}: CustomListProps<T>) {
+  const columns = horizontal ? 1 : numColumns;
+  return (
+    <>
+      <FlatList
+        // A change of column count needs a fresh list.
+        key={`columns-${columns}`}
+        testID={testID}
+        data={data ?? []}
+        renderItem={renderItem}
+        keyExtractor={keyByIndex}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={emptyState}
+        {...(onRefresh ? { onRefresh, refreshing: isRefresh } : {})}
+        onEndReached={() => onEndReached()}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        horizontal={horizontal}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
+        bounces={bounces}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps ? 'always' : 'never'}
+        keyboardDismissMode={keyboardShouldPersistTaps ? 'none' : 'on-drag'}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        scrollEnabled={scrollEnabled}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+        style={[styles.list, customStyle]}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      />
+      {withSafeArea ? (
+        <SafeAreaView edges={['bottom']} style={{ backgroundColor: safeAreaColor }} testID="list-safe-area" />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: resize(10, 'h') },
+});

@@ -1,0 +1,361 @@
+import { useMemo, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+  type ImageStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colors } from '../colors';
+import { icons } from '../icons';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, height, resize } from '../layout';
+import { BottomSheet } from '../sheets/BottomSheet';
+import {
+  applyMask,
+  countryPattern,
+  maskFor,
+  phoneNumberPart,
+  phonePrefix,
+  stripAreaCodes,
+  type MaskCountry,
+  type MaskType,
+} from './masks';
+
+export interface PickerEntry {
+  label: string;
+  value: unknown;
+}
+
+export type InputMode = 'light' | 'lightWithTextBlack' | 'gray' | (string & {});
+
+export interface CustomTextInputProps {
+  value?: unknown;
+  /** Plain and masked fields: the text (shaped by the pattern). Pickers: the value and its index, 1 for the first entry. */
+  onChangeValue?: (value: never, index: number) => void;
+  title?: string;
+  placeholder?: string;
+  mode?: InputMode;
+  maskType?: MaskType | null;
+  data?: readonly PickerEntry[] | null;
+  withValueSet?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  isTextArea?: boolean;
+  onFocus?: () => void;
+  areaCode?: string;
+  customContainerStyle?: StyleProp<ViewStyle>;
+  customInputStyle?: StyleProp<ViewStyle & TextStyle>;
+  customInputTextStyle?: StyleProp<TextStyle>;
+  customInputPlaceholderTextStyle?: StyleProp<TextStyle>;
+  customArrowStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+type CountryState = { countryCode?: string; countryList?: readonly unknown[] } | undefined;
+
+function selectedCountry(country: CountryState): MaskCountry | undefined {
+  return country?.countryList?.find(
+    (entry) => (entry as MaskCountry | null)?.alpha_2_code === country?.countryCode,
+  ) as MaskCountry | undefined;
+}
+
+function areaCodesOf(country: CountryState): string[] {
+  return (country?.countryList ?? [])
+    .map((entry) => (entry as MaskCountry | null)?.area_code)
+    .filter((code): code is string => typeof code === 'string' && code !== '');
+}
+
+const sameValue = (a: unknown, b: unknown) =>
+  a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b));
+
+/** The one form field of the app: masked, picker or plain, with an optional title. */
+export function CustomTextInput(props: CustomTextInputProps) {
+  const { title, mode, maskType, data, customContainerStyle, testID = 'custom-text-input' } = props;
+  const kind = maskType ? 'masked' : data ? 'picker' : 'plain';
+  return (
+    <View style={[styles.container, customContainerStyle]} testID={testID}>
+      {title ? (
+        <Text allowFontScaling={false} style={[styles.title, mode === 'light' && styles.titleLight]}>
+          {title}
+        </Text>
+      ) : null}
+      {kind === 'masked' ? (
+        maskType === 'phone' ? (
+          <PhoneField {...props} testID={testID} />
+        ) : (
+          <MaskedField {...props} testID={testID} />
+        )
+      ) : kind === 'picker' ? (
+        <PickerField {...props} data={data ?? []} testID={testID} />
+      ) : (
+        <PlainField {...props} testID={testID} />
+      )}
+    </View>
+  );
+}
+
+function boxStyle(mode: InputMode | undefined): StyleProp<ViewStyle> {
+  return [
+    styles.box,
+    (mode === 'light' || mode === 'lightWithTextBlack') && styles.boxWhite,
+    mode === 'gray' && styles.boxGray,
+  ];
+}
+
+function fieldProps(props: CustomTextInputProps): Partial<TextInputProps> {
+  return {
+    placeholder: props.placeholder,
+    keyboardType: props.keyboardType ?? 'default',
+    autoCapitalize: props.autoCapitalize ?? 'none',
+    secureTextEntry: props.secureTextEntry ?? false,
+    onFocus: () => props.onFocus?.(),
+    placeholderTextColor: colors.placeholder,
+    selectionColor: colors.primary,
+    cursorColor: colors.primary,
+    allowFontScaling: false,
+  };
+}
+
+function emit(props: CustomTextInputProps, value: unknown, index = 0) {
+  (props.onChangeValue as ((value: unknown, index: number) => void) | undefined)?.(value, index);
+}
+
+function PlainField(props: CustomTextInputProps) {
+  const editable = props.editable ?? true;
+  return (
+    <TextInput
+      {...fieldProps(props)}
+      value={typeof props.value === 'string' ? props.value : props.value == null ? '' : String(props.value)}
+      onChangeText={(text) => emit(props, text)}
+      editable={editable}
+      multiline={props.isTextArea ?? false}
+      textAlignVertical={props.isTextArea ? 'top' : 'center'}
+      style={[
+        boxStyle(props.mode),
+        styles.text,
+        props.isTextArea && styles.textArea,
+        !editable && styles.readOnly,
+        props.customInputStyle,
+      ]}
+      testID={`${props.testID}-field`}
+    />
+  );
+}
+
+function MaskedField(props: CustomTextInputProps) {
+  const country = useSelector((state: { country?: CountryState }) => state.country);
+  const mask = maskFor(props.maskType ?? '', selectedCountry(country));
+  const text = typeof props.value === 'string' ? props.value : props.value == null ? '' : String(props.value);
+  return (
+    <TextInput
+      {...fieldProps(props)}
+      value={applyMask(text, mask)}
+      onChangeText={(typed) => emit(props, applyMask(typed, mask))}
+      style={[boxStyle(props.mode), styles.text, props.customInputStyle]}
+      testID={`${props.testID}-field`}
+    />
+  );
+}
+
+function PhoneField(props: CustomTextInputProps) {
+  const country = useSelector((state: { country?: CountryState }) => state.country);
+  const selected = selectedCountry(country);
+  const codes = areaCodesOf(country);
+  // The field keeps its own number; later changes of `value` do not reach it.
+  const [own, setOwn] = useState(() =>
+    stripAreaCodes(
+      typeof props.value === 'string' ? props.value : props.value == null ? '' : String(props.value),
+      codes,
+    ),
+  );
+  const areaCode = props.areaCode ?? (typeof selected?.area_code === 'string' ? selected.area_code : '');
+  const numberMask = selected
+    ? countryPattern(typeof selected.mask === 'string' ? selected.mask : '')
+    : undefined;
+  const prefix = phonePrefix(areaCode);
+
+  const shape = (numberText: string) => {
+    if (!numberMask) return numberText;
+    const shaped = applyMask(numberText, numberMask);
+    return shaped === '' ? '' : prefix + shaped;
+  };
+
+  const onChangeText = (typed: string) => {
+    if (!numberMask) {
+      setOwn(stripAreaCodes(typed, codes));
+      emit(props, typed);
+      return;
+    }
+    let numberText: string;
+    if (typed.startsWith(prefix)) numberText = phoneNumberPart(typed.slice(prefix.length), codes, numberMask);
+    else if (prefix.startsWith(typed)) numberText = '';
+    else numberText = phoneNumberPart(typed, codes, numberMask);
+    const handed = shape(numberText);
+    setOwn(handed === '' ? '' : applyMask(numberText, numberMask));
+    emit(props, handed);
+  };
+
+  const shown = numberMask ? shape(phoneNumberPart(own, codes, numberMask)) : own;
+  return (
+    <TextInput
+      {...fieldProps(props)}
+      value={shown}
+      onChangeText={onChangeText}
+      style={[boxStyle(props.mode), styles.text, props.customInputStyle]}
+      testID={`${props.testID}-field`}
+    />
+  );
+}
+
+function PickerField(props: CustomTextInputProps & { data: readonly PickerEntry[] }) {
+  const { data, value, placeholder, mode, withValueSet = true } = props;
+  const entries = useMemo<PickerEntry[]>(
+    () => [{ label: placeholder ?? '', value: '' }, ...data],
+    [data, placeholder],
+  );
+  const [open, setOpen] = useState(false);
+  const [choice, setChoice] = useState<number>(() => {
+    const index = entries.findIndex((entry) => sameValue(entry.value, value));
+    return index < 0 ? 0 : index;
+  });
+
+  const valueIndex = entries.findIndex((entry) => sameValue(entry.value, value));
+  const shownIndex = withValueSet ? valueIndex : choice;
+  const shown = shownIndex > 0 ? entries[shownIndex] : undefined;
+
+  const choose = (index: number) => {
+    setChoice(index);
+    setOpen(false);
+    emit(props, entries[index].value, index);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={shown?.label ?? placeholder}
+        onPress={() => {
+          props.onFocus?.();
+          setOpen(true);
+        }}
+        style={[
+          boxStyle(mode),
+          styles.pickerBox,
+          mode === 'gray' && styles.pickerGray,
+          props.customInputStyle,
+        ]}
+        testID={`${props.testID}-picker`}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={
+            shown
+              ? [styles.text, styles.pickerText, props.customInputTextStyle]
+              : (props.customInputPlaceholderTextStyle ?? [
+                  styles.text,
+                  styles.pickerText,
+                  styles.placeholder,
+                ])
+          }
+        >
+          {shown ? shown.label : placeholder}
+        </Text>
+        <Image
+          source={icons.chevron}
+          resizeMode="contain"
+          style={[
+            styles.arrow,
+            { tintColor: mode === 'gray' ? colors.primary : colors.gray },
+            props.customArrowStyle,
+          ]}
+        />
+      </TouchableOpacity>
+      <BottomSheet
+        visible={open}
+        travel={PICKER_TRAVEL}
+        onBackdropPress={() => setOpen(false)}
+        panelStyle={styles.sheet}
+        testID={`${props.testID}-options`}
+      >
+        <ScrollView bounces={false} contentContainerStyle={styles.options}>
+          {entries.map((entry, index) => (
+            <TouchableOpacity
+              key={`${index}-${entry.label}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === shownIndex }}
+              onPress={() => choose(index)}
+              style={styles.option}
+              testID={`${props.testID}-option-${index}`}
+            >
+              <Text
+                allowFontScaling={false}
+                style={[
+                  styles.text,
+                  index === 0 && styles.placeholder,
+                  index === shownIndex && styles.optionChosen,
+                ]}
+              >
+                {entry.label}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </BottomSheet>
+    </>
+  );
+}
+
+const PICKER_TRAVEL = 400;
+
+const styles = StyleSheet.create({
+  container: { marginTop: resize(16, 'h'), width: '100%' },
+  title: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(13, 'h'),
+    color: colors.title,
+    marginBottom: resize(6, 'h'),
+  },
+  titleLight: { color: colors.white },
+  box: {
+    width: '100%',
+    height: resize(50, 'h'),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: resize(8, 'h'),
+    paddingHorizontal: resize(12),
+    backgroundColor: 'transparent',
+  },
+  boxWhite: { backgroundColor: colors.white },
+  boxGray: { borderWidth: 0, backgroundColor: colors.screen },
+  text: { fontFamily: DEFAULT_REGULAR, fontSize: resize(16, 'h'), color: colors.black },
+  textArea: { height: resize(100, 'h'), paddingTop: resize(10, 'h') },
+  readOnly: { backgroundColor: colors.faint },
+  placeholder: { color: colors.placeholder },
+  pickerBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pickerGray: { borderRadius: resize(8, 'h') },
+  pickerText: { flex: 1 },
+  arrow: { width: resize(16, 'h'), height: resize(16, 'h'), transform: [{ rotate: '90deg' }] },
+  sheet: { maxHeight: height * 0.6 },
+  options: { paddingVertical: resize(8, 'h') },
+  option: {
+    minHeight: resize(48, 'h'),
+    justifyContent: 'center',
+    paddingHorizontal: resize(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  optionChosen: { color: colors.primary },
+});
