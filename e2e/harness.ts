@@ -21,6 +21,8 @@ export interface TestArgs {
 export interface TestOptions {
   allowPageErrors?: boolean;
   timeoutMs?: number;
+  /** Not run yet: says which missing screen it waits for. Listed, counted neither passed nor failed. */
+  pending?: string;
 }
 
 export interface RegisteredTest {

@@ -1,25 +1,22 @@
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startBackend, type Backend } from './backend/server';
 import { registerFrom, registeredTests, type RegisteredTest } from './harness';
+import {
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING,
+  exportWeb,
+  findChromium as findChromiumPath,
+} from '../scripts/lib.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const TESTS_DIR = join(ROOT, 'e2e', 'tests');
 const OUTPUT_DIR = join(ROOT, 'e2e', 'output');
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 // A phone-sized window: the layout scales from the screen width.
 const VIEWPORT = { width: 390, height: 844 };
 const TEST_TIMEOUT_MS = 60_000;
@@ -29,34 +26,20 @@ interface TestResult {
   name: string;
   ok: boolean;
   error?: string;
+  pending?: string;
 }
 
 function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH is ${configured}, but there is no such file.`);
-    return configured;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  throw new Error(
-    "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.",
-  );
+  const found = findChromiumPath();
+  if (!found) throw new Error(CHROMIUM_MISSING);
+  return found;
 }
 
 function ensureWebBuild(): void {
   if (existsSync(join(DIST, 'index.html'))) return;
-  console.log('No web build in dist/: running npx expo export --platform web');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0 || !existsSync(join(DIST, 'index.html'))) {
+  console.log('No web build in dist/: exporting it');
+  // Same build as npm test's: with the development gallery.
+  if (!exportWeb({ EXPO_PUBLIC_GALLERY: '1' }) || !existsSync(join(DIST, 'index.html'))) {
     throw new Error('The web export failed; see its output above.');
   }
 }
@@ -72,17 +55,21 @@ function findTestFiles(dir: string): string[] {
     .sort();
 }
 
-function parseArgs(argv: string[]): { json: string } {
+function parseArgs(argv: string[]): { json: string; grep?: string } {
   let json = join(OUTPUT_DIR, 'results.json');
+  let grep: string | undefined;
   for (let index = 0; index < argv.length; index += 1) {
     if (argv[index] === '--json' && argv[index + 1]) {
       json = resolve(argv[index + 1]);
       index += 1;
+    } else if (argv[index] === '--grep' && argv[index + 1]) {
+      grep = argv[index + 1];
+      index += 1;
     } else {
-      throw new Error(`Unknown argument ${argv[index]}; the runner takes only --json <file>.`);
+      throw new Error(`Unknown argument ${argv[index]}; the runner takes --json <file> and --grep <text>.`);
     }
   }
-  return { json };
+  return { json, grep };
 }
 
 function messageOf(error: unknown): string {
@@ -151,7 +138,7 @@ async function runTest(test: RegisteredTest, browser: Browser, backend: Backend)
 }
 
 async function main(): Promise<number> {
-  const { json } = parseArgs(process.argv.slice(2));
+  const { json, grep } = parseArgs(process.argv.slice(2));
   mkdirSync(OUTPUT_DIR, { recursive: true });
   // Screenshots of an earlier run would pass for failures of this one.
   for (const file of readdirSync(OUTPUT_DIR)) {
@@ -167,11 +154,19 @@ async function main(): Promise<number> {
       registerFrom(relative(TESTS_DIR, file).replace(/\.e2e\.ts$/, ''));
       await import(pathToFileURL(file).href);
     }
-    const tests = registeredTests();
+    // --grep runs only the tests whose full name holds the text, for daily work.
+    const tests = registeredTests().filter((t) => !grep || t.name.includes(grep));
     if (tests.length === 0) throw new Error(`No *.e2e.ts tests under ${relative(ROOT, TESTS_DIR)}`);
     backend = await startBackend({ port: 0, staticDir: DIST });
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    for (const test of tests) results.push(await runTest(test, browser, backend));
+    for (const test of tests) {
+      if (test.options.pending) {
+        console.log(`- ${test.name} (pending: ${test.options.pending})`);
+        results.push({ name: test.name, ok: false, pending: test.options.pending });
+      } else {
+        results.push(await runTest(test, browser, backend));
+      }
+    }
   } catch (caught) {
     // A run that could not start counts as a failure, so no caller reads it as "nothing failed".
     const error = messageOf(caught);
@@ -182,10 +177,11 @@ async function main(): Promise<number> {
     await backend?.close().catch(() => undefined);
   }
   const passed = results.filter((result) => result.ok).length;
-  const failed = results.length - passed;
+  const pending = results.filter((result) => result.pending).length;
+  const failed = results.length - passed - pending;
   mkdirSync(dirname(json), { recursive: true });
-  writeFileSync(json, `${JSON.stringify({ passed, failed, tests: results }, null, 2)}\n`);
-  console.log(`\nBrowser tests: ${passed} passed and ${failed} failed`);
+  writeFileSync(json, `${JSON.stringify({ passed, failed, pending, tests: results }, null, 2)}\n`);
+  console.log(`\nBrowser tests: ${passed} passed and ${failed} failed (${pending} pending)`);
   return failed > 0 ? 1 : 0;
 }
 

@@ -1,6 +1,6 @@
 // Shared steps of the project's scripts: install what is missing, find the browser.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -19,18 +19,39 @@ export function ensureDependencies() {
   return run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-export function findOnPath(name) {
+// The flags that keep Debian's chromium off this machine's closed network; Playwright adds --no-sandbox.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function findOnPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
     const candidate = join(dir, name);
-    if (dir && existsSync(candidate)) return candidate;
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this directory
+    }
   }
   return undefined;
 }
 
+/** CHROMIUM_PATH when it names a file, else chromium on PATH; undefined when there is none. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : undefined;
   return findOnPath('chromium') ?? findOnPath('chromium-browser');
 }
+
+export const CHROMIUM_MISSING =
+  "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.";
 
 /** Installs Debian's chromium when it is missing and we may; never downloads a browser of its own. */
 export function ensureChromium() {
@@ -50,8 +71,10 @@ export function ensureChromium() {
   return Boolean(findChromium());
 }
 
+// --clear: Metro's transform cache does not know the public build settings it inlined, so a
+// cached module could carry another build's settings (the gallery switch, above all).
 export function exportWeb(extraEnv = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
   });
 }

@@ -52,7 +52,8 @@ if (jest) {
   step('jest', false);
 }
 
-if (haveBrowser && step('web export', exportWeb())) {
+// The test build also carries the development gallery, which production builds leave out.
+if (haveBrowser && step('web export', exportWeb({ EXPO_PUBLIC_GALLERY: '1' }))) {
   const e2eFile = join(output, 'e2e.json');
   rmSync(e2eFile, { force: true });
   run('npx', ['tsx', 'e2e/run.ts', '--json', e2eFile]);

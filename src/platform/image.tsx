@@ -1,6 +1,8 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isJest } from './internal/env';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -76,3 +78,35 @@ export function CachedImage({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+export interface NaturalSize {
+  width: number;
+  height: number;
+}
+
+export type ImageSizeReader = (uri: string) => Promise<NaturalSize>;
+
+function readNaturalSize(uri: string): Promise<NaturalSize> {
+  return new Promise((resolve, reject) => {
+    try {
+      Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+    } catch (error) {
+      reject(error);
+    }
+  });
+}
+
+// Under Jest no picture is ever fetched: sizes are unknown until a test sets a reader.
+const unknownSize: ImageSizeReader = () => Promise.reject(new Error('No image size in tests'));
+
+let sizeReader: ImageSizeReader | null = null;
+
+/** The natural size in pixels of a remote picture; rejects when it cannot be read. */
+export function getImageSize(uri: string): Promise<NaturalSize> {
+  return (sizeReader ?? (isJest() ? unknownSize : readNaturalSize))(uri);
+}
+
+/** Puts another reader behind `getImageSize` (tests); null restores the default. */
+export function setImageSizeReader(reader: ImageSizeReader | null): void {
+  sizeReader = reader;
+}

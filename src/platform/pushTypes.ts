@@ -66,6 +66,8 @@ export interface Push {
   showLocalNotification(notification: LocalNotification): Promise<void>;
   /** Taps on notifications (userInteraction true). */
   onNotificationEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
+  /** The number on the app icon's badge. */
+  setBadgeCount(count: number): Promise<void>;
   // System notification permission
   checkNotificationPermission(): Promise<NotificationPermission>;
   requestNotificationPermission(): Promise<NotificationPermission>;

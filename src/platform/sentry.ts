@@ -8,6 +8,8 @@ export interface SentryOptions {
   tracesSampleRate: number;
   profilesSampleRate: number;
   attachScreenshot: boolean;
+  /** Asked before each screenshot; false keeps the screen out of the report. */
+  beforeScreenshot?: () => boolean;
 }
 
 export interface SentryUser {

@@ -1,15 +1,38 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { PersistenceGate, persistor, store } from '@/core/store';
+import { AlertHost } from '@/platform/alert';
+import { useFontFaces } from '@/platform/fonts';
+import { ToastHost } from '@/platform/toast';
+import { fontMap } from '@/ui/fonts';
+
+import AppNavigator from './appNavigator';
+import { galleryScreen } from './gallery';
+
+const fonts = fontMap();
+// Decided once at load: the page's address does not change while the app runs.
+const Gallery = galleryScreen();
+
+/** The root component: the store, its persistence gate, the root navigator and the alert and toast hosts. */
 export default function App() {
+  const ready = useFontFaces(fonts);
+  if (!ready) return null;
   return (
-    <View style={styles.container} testID="first-screen">
-      <Text>Zentrova</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        {Gallery ? (
+          <Gallery />
+        ) : (
+          <PersistenceGate persistor={persistor}>
+            <AppNavigator />
+          </PersistenceGate>
+        )}
+        <AlertHost />
+        <ToastHost />
+        <StatusBar style="auto" />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

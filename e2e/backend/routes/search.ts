@@ -1,9 +1,12 @@
 import { defineRoutes } from '../router';
 import type { RequestContext } from '../types';
 import { catalogueEntries, sellers, sellerSummary, variationRecord, type CatalogueEntry } from './catalogue';
-import { body, countryOf, fold, nextId, queryText } from './fixtureData';
+import { body, countryOf, fixtureSlot, fold, nextId, queryText } from './fixtureData';
 
 // The search service. Its bodies are the results themselves, with no data envelope.
+//
+// `state.searchVolume` (a whole number, set through the control API) repeats the catalogue that
+// many times in the home feed, each copy with ids of its own, for volume measurements.
 
 type Query = Record<string, unknown>;
 
@@ -24,22 +27,33 @@ function facetValues(entry: CatalogueEntry): Record<string, string[]> {
   };
 }
 
-function matchesFacet(entry: CatalogueEntry, filter: string): boolean {
+interface FacetKeysFile {
+  /** The other names a facet goes by (the home feed's chip keys), mapped to the facet itself. */
+  aliases: Record<string, string>;
+  volumeCopyIdStep: number;
+}
+
+function facetKeys(ctx: RequestContext): FacetKeysFile {
+  return fixtureSlot<FacetKeysFile>(ctx.state, 'search/facet-keys.json');
+}
+
+function matchesFacet(ctx: RequestContext, entry: CatalogueEntry, filter: string): boolean {
   const at = filter.indexOf(':');
   if (at < 0) return true;
-  const key = filter.slice(0, at).trim();
+  const named = filter.slice(0, at).trim();
+  const key = facetKeys(ctx).aliases[named] ?? named;
   const value = filter.slice(at + 1).trim();
   const values = facetValues(entry)[key];
   return values === undefined || values.some((item) => fold(item) === fold(value));
 }
 
 /** facetFilters: entries are ANDed; an entry that is itself a list is ORed. */
-function matchesFacets(entry: CatalogueEntry, facetFilters: unknown): boolean {
+function matchesFacets(ctx: RequestContext, entry: CatalogueEntry, facetFilters: unknown): boolean {
   const list = Array.isArray(facetFilters) ? facetFilters : facetFilters ? Object.values(facetFilters) : [];
   return list.every((item) =>
     Array.isArray(item)
-      ? item.some((one) => matchesFacet(entry, String(one)))
-      : matchesFacet(entry, String(item)),
+      ? item.some((one) => matchesFacet(ctx, entry, String(one)))
+      : matchesFacet(ctx, entry, String(item)),
   );
 }
 
@@ -144,14 +158,20 @@ function sorted(entries: CatalogueEntry[], index: unknown): CatalogueEntry[] {
   return copy;
 }
 
-function runSearch(ctx: RequestContext, query: Query) {
+/** How many copies of the catalogue a feed holds: 1 unless a measurement asked for more. */
+function volume(ctx: RequestContext): number {
+  const copies = Number(ctx.state.searchVolume);
+  return Number.isInteger(copies) && copies > 1 ? Math.min(copies, 1000) : 1;
+}
+
+function runSearch(ctx: RequestContext, query: Query, copies = 1) {
   const country = String(query.country ?? countryOf(ctx)).toUpperCase();
   const entries = sorted(
     catalogueEntries(ctx.state).filter(
       (entry) =>
         entry.product.countries.includes(country) &&
         matchesKeyword(entry, query.keyword) &&
-        matchesFacets(entry, query.facetFilters) &&
+        matchesFacets(ctx, entry, query.facetFilters) &&
         matchesNumeric(entry, query.filters) &&
         matchesExtras(entry, query),
     ),
@@ -159,16 +179,23 @@ function runSearch(ctx: RequestContext, query: Query) {
   );
   const perPage = Math.max(1, Number(query.hitsPerPage) || 16);
   const page = Math.max(0, Number(query.page) || 0);
-  const hits = entries
-    .slice(page * perPage, (page + 1) * perPage)
-    .map((entry, position) => variationRecord(ctx, entry, { position: page * perPage + position + 1 }));
+  const total = entries.length * copies;
+  const step = facetKeys(ctx).volumeCopyIdStep;
+  const hits: ReturnType<typeof variationRecord>[] = [];
+  for (let at = page * perPage; at < Math.min(total, (page + 1) * perPage); at += 1) {
+    const entry = entries[at % entries.length];
+    const copy = Math.floor(at / entries.length);
+    const extra: Record<string, unknown> = { position: at + 1 };
+    if (copy > 0) extra.id = entry.variation.id + copy * step;
+    hits.push(variationRecord(ctx, entry, extra));
+  }
   return {
     hits,
     facets: facetCounts(entries, query.facets),
     queryID: nextId('q'),
-    nbHits: entries.length,
+    nbHits: total,
     page,
-    nbPages: Math.ceil(entries.length / perPage),
+    nbPages: Math.ceil(total / perPage),
     hitsPerPage: perPage,
   };
 }
@@ -248,7 +275,7 @@ export default defineRoutes('search', {
       const query = queryOf(ctx);
       const facet =
         query.valueType && query.valueName ? [`${String(query.valueType)}:${String(query.valueName)}`] : [];
-      return { hits: runSearch(ctx, { ...query, facetFilters: facet }).hits };
+      return { hits: runSearch(ctx, { ...query, facetFilters: facet }, volume(ctx)).hits };
     },
   },
   'POST /algolia/brands-sellers-search': { versions: [2], handler: (ctx) => shortcuts(ctx, body(ctx)) },

@@ -1,7 +1,7 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { addItem, INIT_SESSION, persistor, store, storeRestored } from './index';
+import { addItem, INIT_SESSION, persistor, RECENT_SEARCHES_LIMIT, store, storeRestored } from './index';
 
 describe('the app store', () => {
   it('persists to the device storage and keeps the token in secure storage', async () => {
@@ -16,5 +16,15 @@ describe('the app store', () => {
     expect(auth.authorize).toBe('true');
     expect(auth.token).toBeUndefined();
     expect(await secureStorage.getItem('zentrova.auth.token')).toBe('Bearer device-token');
+  });
+});
+
+describe('addItem', () => {
+  it('keeps only the newest recent searches, so the persisted record stays small', () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({ name: `búsqueda ${i}` }));
+    addItem(store.dispatch, many);
+    const kept = JSON.parse(store.getState().suggestion.data as string) as { name: string }[];
+    expect(kept).toHaveLength(RECENT_SEARCHES_LIMIT);
+    expect(kept[0].name).toBe('búsqueda 0');
   });
 });

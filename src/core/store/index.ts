@@ -10,7 +10,7 @@ export type { KeyValueStorage, SecretStorage } from './persistence';
 export { PersistenceGate } from './PersistenceGate';
 export type { PersistenceGateProps } from './PersistenceGate';
 export { CART_PRODUCT_ADDED_TEXT, EMPTY_GUEST_CART, EMPTY_GUEST_CART_TEXT, initialStates } from './slices';
-export { addItem } from './suggestions';
+export { addItem, RECENT_SEARCHES_LIMIT } from './suggestions';
 export type * from './types';
 
 // Slow storage may hold the start for this long before the app starts from initial values.

@@ -92,6 +92,9 @@ export function createDefaultPush(): Push {
         importance: Notifications.AndroidImportance.HIGH,
       });
     },
+    async setBadgeCount(count) {
+      await Notifications.setBadgeCountAsync(count);
+    },
     async showLocalNotification(n) {
       ensureForegroundPresentation();
       // A remote picture cannot be attached without downloading it first; the text is shown alone.

@@ -22,6 +22,8 @@ export interface PushDriver {
   notificationPermission: NotificationPermission;
   /** After a request, the permission becomes this (default "granted"). */
   permissionAfterRequest: NotificationPermission;
+  /** The app icon's badge as last set. */
+  badgeCount: number;
   readonly topics: string[];
   readonly channels: NotificationChannel[];
   readonly shown: LocalNotification[];
@@ -69,6 +71,7 @@ export function createMemoryPush(
     messagingAuthorization: 'authorized',
     notificationPermission: 'granted',
     permissionAfterRequest: 'granted',
+    badgeCount: 0,
     get topics() {
       return [...topics];
     },
@@ -110,6 +113,10 @@ export function createMemoryPush(
     async createChannel(channel) {
       rec.record('createChannel', [channel]);
       if (!channels.some((c) => c.id === channel.id)) channels.push({ ...channel });
+    },
+    async setBadgeCount(count) {
+      rec.record('setBadgeCount', [count]);
+      push.badgeCount = count;
     },
     async showLocalNotification(notification) {
       rec.record('showLocalNotification', [notification]);

@@ -1,0 +1,149 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expect, test } from '../harness';
+
+const OUTPUT = join(__dirname, '..', 'output', 'gallery');
+
+const SECTIONS = [
+  'buttons',
+  'header-icons',
+  'search',
+  'inputs',
+  'counter',
+  'no-delivery',
+  'images',
+  'lists',
+  'empty-states',
+  'formats',
+  'sheets',
+  'bottom-bar',
+];
+
+async function openGallery(page: Page, url: string, query = ''): Promise<void> {
+  mkdirSync(OUTPUT, { recursive: true });
+  await page.goto(`${url}/?gallery=1${query}`);
+  await page.getByTestId('gallery').waitFor({ state: 'visible' });
+}
+
+/** Screenshots the whole page, one screen at a time, by scrolling the gallery's own scroll view. */
+async function screenshotPages(page: Page, prefix: string): Promise<number> {
+  const scroller = page.getByTestId('gallery-scroll');
+  const { total, view } = await scroller.evaluate((el) => ({
+    total: el.scrollHeight,
+    view: el.clientHeight,
+  }));
+  let shots = 0;
+  for (let top = 0; top < total; top += view) {
+    await scroller.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: join(OUTPUT, `${prefix}-${String(shots).padStart(2, '0')}.png`) });
+    shots += 1;
+  }
+  return shots;
+}
+
+const inputValues = (page: Page) =>
+  page.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
+test('shows every widget in its modes', async ({ page, url, pageErrors, consoleErrors }) => {
+  await openGallery(page, url);
+  for (const name of SECTIONS) {
+    await page.getByTestId(`gallery-section-${name}`).waitFor({ state: 'attached' });
+  }
+  const shots = await screenshotPages(page, 'android');
+  expect(shots > 5).toBe(true);
+
+  const values = await inputValues(page);
+  for (const shaped of [
+    '4242 4242 4242 4242',
+    '08/29',
+    '123456',
+    '+503 7777-8888',
+    '0614-123456-101-1',
+    '01234567-8',
+  ]) {
+    expect(values).toContain(shaped);
+  }
+  const formats = await page.getByTestId('gallery-section-formats').innerText();
+  expect(formats).toContain('$1,234.50');
+  expect(formats).toContain('1,234,567.89');
+  expect(formats).toContain('-25%');
+  expect(formats).toContain('05 marzo, 2024');
+  expect(formats).toContain('AML');
+  // The notice reads its texts from the configuration; the product strip is for iOS only.
+  expect(await page.getByTestId('no-delivery-types').count()).toBe(2);
+  expect(await page.getByTestId('bottom-bar-product').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('masks what is typed', async ({ page, url }) => {
+  await openGallery(page, url);
+  const cardField = page.locator('input[value="4242 4242 4242 4242"]');
+  await cardField.scrollIntoViewIfNeeded();
+  await cardField.fill('12345678123456789');
+  expect(await inputValues(page)).toContain('1234 5678 1234 5678');
+  const phone = page.locator('input[value="+503 7777-8888"]');
+  await phone.fill('+503 5555-12345');
+  expect(await inputValues(page)).toContain('+503 5555-1234');
+
+  // The picker opens its list in a sheet, the empty entry first.
+  await page.getByText('Santa Ana', { exact: true }).click();
+  const options = page.getByTestId('custom-text-input-options-panel');
+  await options.waitFor({ state: 'visible' });
+  expect(await options.innerText()).toContain('Selecciona un departamento');
+  await options.getByText('San Miguel', { exact: true }).click();
+  await options.waitFor({ state: 'detached' });
+  await page.getByText('San Miguel', { exact: true }).waitFor({ state: 'visible' });
+});
+
+test('opens and closes every sheet', async ({ page, url, pageErrors, consoleErrors }) => {
+  await openGallery(page, url);
+  const sheets: [string, string, string][] = [
+    ['gallery-open-message', 'modal-message-panel', 'Aceptar'],
+    ['gallery-open-large', 'modal-message-panel', 'Aceptar'],
+    ['gallery-open-error', 'modal-message-panel', 'Entendido'],
+    ['gallery-open-edit-one', 'modal-edit-form-panel', 'Guardar'],
+    ['gallery-open-edit-two', 'modal-edit-form-panel', 'Guardar'],
+  ];
+  for (const [button, panel, closeText] of sheets) {
+    await page.getByTestId(button).scrollIntoViewIfNeeded();
+    await page.getByTestId(button).click();
+    await page.getByTestId(panel).waitFor({ state: 'visible' });
+    // Let the 300 ms slide finish before the picture.
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: join(OUTPUT, `sheet-${button.replace('gallery-open-', '')}.png`) });
+    await page.getByTestId(panel).getByText(closeText, { exact: true }).click();
+    await page.getByTestId(panel).waitFor({ state: 'detached' });
+  }
+
+  await page.getByTestId('gallery-open-viewer').click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'visible' });
+  await page.getByTestId('image-viewer-thumb-2').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(OUTPUT, 'sheet-viewer.png') });
+  await page.getByTestId('image-viewer-close').click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+  expect(pageErrors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('draws the product strip of the bottom bar on iOS', async ({ page, url, pageErrors }) => {
+  await openGallery(page, url, '&os=ios');
+  const strip = page.getByTestId('bottom-bar-product');
+  await strip.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(450);
+  const text = await strip.innerText();
+  expect(text).toContain('$399.99');
+  expect(text).toContain('$499.99');
+  expect(text).toContain('Te ahorras $100.00 (20%)');
+  expect(text).not.toContain('NaN');
+  await strip.screenshot({ path: join(OUTPUT, 'ios-product-strip.png') });
+  await screenshotPages(page, 'ios');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test, waitUntil } from '../harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The first run: the country picker over the tour, then the tour's pages, saved on the device. */
+async function passFirstRun(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await byTestId(page, 'tour').waitFor({ state: 'visible' });
+  await byTestId(page, 'country-option-SV').click();
+  await byTestId(page, 'country-sheet').waitFor({ state: 'detached' });
+  for (const index of [0, 1, 2, 3]) await byTestId(page, `tour-next-${index}`).click();
+  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  await waitUntil(
+    () =>
+      page.evaluate(() => {
+        const auth = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as Record<string, string>;
+        return auth.isFirstTime === 'false';
+      }),
+    { message: 'the finished tour to be stored' },
+  );
+}
+
+/** Opens the app again as a link of the app would: the launch link is the page's `link` value. */
+async function launchWith(page: Page, url: string, link: string): Promise<void> {
+  await page.goto(`${url}/?link=${encodeURIComponent(link)}`);
+  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+}
+
+/** The route parameters a screen was opened with, as the placeholder of a screen shows them. */
+async function paramsOf(page: Page, route: string): Promise<Record<string, unknown>> {
+  const screen = byTestId(page, `pending-${route}`);
+  await screen.waitFor({ state: 'visible' });
+  return JSON.parse(await screen.locator('[data-testid="pending-params"]').innerText()) as Record<
+    string,
+    unknown
+  >;
+}
+
+/** Signs the fixture's customer in on the device: the stored session and its token. */
+async function signInOnDevice(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('zentrova.secure.zentrova.auth.token', 'Bearer fixture-token-ana');
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const auth = JSON.parse(root.auth ?? '{}') as Record<string, unknown>;
+    root.auth = JSON.stringify({ ...auth, authorize: true, isFirstTime: false });
+    localStorage.setItem('persist:root', JSON.stringify(root));
+    const own = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as Record<string, string>;
+    localStorage.setItem('persist:auth', JSON.stringify({ ...own, authorize: 'true', isFirstTime: 'false' }));
+  });
+}
+
+test('a product link opens the product with its ids', async ({ page, url, consoleErrors }) => {
+  await passFirstRun(page, url);
+  await launchWith(page, url, 'zentrovaapp://sv/p/hamaca-de-algodon/12/34?utm_source=correo');
+  const params = await paramsOf(page, 'DetailProduct');
+  expect(params).toEqual({ productId: '12', combinationId: '34' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a country link switches the country, then opens its screen', async ({ page, url, backend }) => {
+  await passFirstRun(page, url);
+  await launchWith(page, url, 'zentrovaapp://deal-of-the-day?country=gt');
+  await byTestId(page, 'pending-DealOfTheDay').waitFor({ state: 'visible' });
+  // Requests made after the switch carry the new country.
+  const since = backend.requests().length;
+  await page.reload();
+  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  const later = await waitUntil(() =>
+    backend
+      .requests()
+      .slice(since)
+      .find((entry) => entry.path.startsWith('/api/')),
+  );
+  expect(later?.headers.country).toBe('GT');
+});
+
+test('a tap on a pushed order message opens the order', async ({ page, url }) => {
+  await passFirstRun(page, url);
+  await signInOnDevice(page);
+  await page.reload();
+  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  const message = {
+    messageId: 'm-1',
+    notification: { title: 'Tu pedido va en camino', body: 'La orden ZTV-240512-0007 salió de la bodega.' },
+    data: { order_id: '1007', order_number: 'ZTV-240512-0007', total: '$68.40' },
+  };
+  // The push handlers are installed once the start-up chain has loaded the countries.
+  await waitUntil(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
+    message: 'the tap handler to be installed',
+  });
+  const params = await paramsOf(page, 'ProfileOrderDetail');
+  expect(params).toEqual({ orderId: '1007', orderNumber: 'ZTV-240512-0007', total: '$68.40' });
+});
+
+test('a link of another site opens nothing and leaves nothing to the browser', async ({ page, url }) => {
+  await passFirstRun(page, url);
+  await launchWith(page, url, 'https://evil.example/?r=zentrovaapp://p/x/1/2');
+  await page.evaluate(() =>
+    window.__zentrovaLinks?.open('zentrovaapp://x?target_url=https%3A%2F%2Fevil.example%2F'),
+  );
+  await page.waitForTimeout(1500);
+  expect(await byTestId(page, 'pending-DetailProduct').count()).toBe(0);
+  expect(await page.evaluate(() => window.__zentrovaLinks?.opened ?? [])).toEqual([]);
+});

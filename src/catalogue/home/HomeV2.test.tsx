@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { registerEvents } from '@/core/analytics';
+import { getFullMenu, home } from '@/core/api/catalogue';
+import { searchHome } from '@/core/api/search';
+
+import { HomeV2 } from './HomeV2';
+
+jest.mock('@/core/api/catalogue', () => ({ getFullMenu: jest.fn(), home: jest.fn() }));
+jest.mock('@/core/api/search', () => ({ searchHome: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  eventsNames: { TAXONOMY_CLICKS: 'TaxonomyClicks' },
+  registerEvents: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/ui/headers/SearchHeader', () => ({ SearchHeader: () => null }));
+jest.mock('@/ui/headers/CustomHeader', () => ({ CustomHeader: () => null }));
+jest.mock('@/sections/products/CellProduct', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { CellProduct: (props: { name: string }) => <MockText testID="cell">{props.name}</MockText> };
+});
+const sectionProps: { onEnd?: (value: boolean) => void }[] = [];
+jest.mock('@/sections/renderer/SectionConstructor', () => ({
+  SectionConstructor: (props: { onEnd?: (value: boolean) => void }) => {
+    sectionProps.push(props);
+    return null;
+  },
+}));
+const views: { defaultFilter?: { value: string } }[] = [];
+jest.mock('../search/ViewSearch', () => ({
+  ViewSearch: (props: { defaultFilter?: { value: string } }) => {
+    views.push(props);
+    return null;
+  },
+}));
+
+const department = (id: number, order?: number, active = true) => ({
+  id,
+  name: `Dep ${id}`,
+  slug: `dep-${id}`,
+  active,
+  ...(order === undefined ? {} : { order }),
+  categories: [],
+});
+const menu = [department(1, 2), department(2), department(3, 1), department(4, 0, false)];
+const subCategory = { id: 111, name: 'Ollas', type: 'subcategory' };
+const tagTaxonomy = { id: 601, name: 'Verano', model_type: 'Tag' };
+const sections = [
+  { component: 'MainHomeCarousel', contents: [] },
+  {
+    component: 'HomeInfiniteScroll',
+    contents: [
+      { id: 1, title: 'Para ti', image: 'a.png', taxonomies: [subCategory, tagTaxonomy] },
+      { id: 2, title: 'Marca', taxonomies: [], taxonomy: { id: 700, name: 'Barro Vivo', type: 'brand' } },
+    ],
+  },
+];
+
+const CONFIGURED = { CURRENT_URL: 'http://core/api/v1', HELPER_PRODUCT: 'http://search/v1' };
+
+type Action = { type: string; payload?: object };
+
+function setup(environment: Record<string, string> = CONFIGURED) {
+  const initial = {
+    country: { countryCode: 'SV', currencyCode: 'USD' },
+    bottomBar: { screen: null as string | null },
+    environment,
+  };
+  const store = createStore((state: typeof initial = initial, action: Action) => {
+    if (action.type === 'SET_BOTTOM_TAB')
+      return { ...state, bottomBar: { ...state.bottomBar, ...action.payload } };
+    if (action.type === 'SET_ENVIRONMENT')
+      return { ...state, environment: { ...state.environment, ...action.payload } };
+    return state;
+  });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    addListener: (event: string, callback: () => void) => {
+      listeners[event] = callback;
+      return () => delete listeners[event];
+    },
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  render(<HomeV2 navigation={navigation} />, { wrapper });
+  return { store, dispatch, listeners };
+}
+
+const settle = () => act(async () => undefined);
+const feedQuery = () => jest.mocked(searchHome).mock.calls.at(-1)?.[0];
+const selectedTab = () =>
+  [0, 1, 2, 3].findIndex(
+    (index) => screen.queryByTestId(`home-tabs-tab-${index}`)?.props.accessibilityState.selected,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sectionProps.length = 0;
+  views.length = 0;
+  jest.mocked(registerEvents).mockClear();
+  jest
+    .mocked(getFullMenu)
+    .mockReset()
+    .mockResolvedValue({ data: { data: menu } } as never);
+  jest
+    .mocked(home)
+    .mockReset()
+    .mockResolvedValue({ data: { data: { sections } } } as never);
+  jest
+    .mocked(searchHome)
+    .mockReset()
+    .mockResolvedValue({ data: { hits: [{ id: 1, name: 'Olla' }] } } as never);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeV2', () => {
+  it('loads the menu, then the page, and opens on "Inicio" with the feed of the default chip', async () => {
+    const order: string[] = [];
+    jest.mocked(getFullMenu).mockImplementation(async () => {
+      order.push('menu');
+      return { data: { data: menu } } as never;
+    });
+    jest.mocked(home).mockImplementation(async () => {
+      order.push('home');
+      return { data: { data: { sections } } } as never;
+    });
+    const { dispatch } = setup();
+    await settle();
+    expect(order).toEqual(['menu', 'home']);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'SET_CATEGORIES', payload: { categories: menu } });
+    expect(['Inicio', 'Dep 3', 'Dep 1', 'Dep 2'].map((name) => screen.getAllByText(name).length)).toEqual([
+      1, 1, 1, 1,
+    ]);
+    expect(screen.queryByText('Dep 4')).toBeNull();
+    expect(selectedTab()).toBe(0);
+    expect(feedQuery()).toEqual({
+      country: 'SV',
+      index: 'product_variations',
+      valueType: 'ref_sub_categories',
+      valueName: 'Ollas',
+      currencyCode: 'USD',
+      filters: '',
+      hitsPerPage: 16,
+      page: 0,
+    });
+    expect(screen.getAllByTestId('cell')).toHaveLength(1);
+    // The department next to "Inicio" is built at once, the others not yet.
+    expect(views.map((view) => view.defaultFilter?.value)).toContain('Dep 3');
+    expect(views.map((view) => view.defaultFilter?.value)).not.toContain('Dep 1');
+  });
+
+  it('waits for the service addresses of a first launch before it loads', async () => {
+    const { store } = setup({});
+    await settle();
+    expect(getFullMenu).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home-spinner')).toBeTruthy();
+    await act(async () => void store.dispatch({ type: 'SET_ENVIRONMENT', payload: CONFIGURED }));
+    await settle();
+    expect(getFullMenu).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('cell')).toHaveLength(1);
+  });
+
+  it('filters the feed by the chip key of each row', async () => {
+    setup();
+    await settle();
+    fireEvent.press(screen.getByTestId('home-outline-chip-1'));
+    await settle();
+    expect(feedQuery()).toMatchObject({ valueType: 'tag', valueName: 'Verano' });
+
+    fireEvent.press(screen.getByTestId('home-tags-tab-1'));
+    await settle();
+    expect(feedQuery()).toMatchObject({ valueType: 'brand', valueName: 'Barro Vivo' });
+    expect(screen.queryByTestId('home-outline')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-tags-tab-0'));
+    await settle();
+    expect(feedQuery()).toMatchObject({ valueType: 'ref_sub_categories', valueName: 'Ollas' });
+    expect(screen.getByTestId('home-outline-chip-0').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('merges a next feed page without drawing the sections again', async () => {
+    setup();
+    await settle();
+    const renders = sectionProps.length;
+    jest.mocked(searchHome).mockResolvedValue({ data: { hits: [{ id: 2, name: 'Mesa' }] } } as never);
+    await act(async () => screen.getByTestId('home-feed').props.onEndReached());
+    expect(feedQuery()).toMatchObject({ page: 1 });
+    expect(screen.getAllByTestId('cell')).toHaveLength(2);
+    expect(sectionProps.length).toBe(renders);
+  });
+
+  it('shows only "Inicio" and stores no menu when the page load fails', async () => {
+    jest.mocked(home).mockRejectedValue(new Error('500'));
+    const { dispatch } = setup();
+    await settle();
+    expect(screen.getByText('Inicio')).toBeTruthy();
+    expect(screen.queryByText('Dep 1')).toBeNull();
+    expect(searchHome).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'SET_CATEGORIES' }));
+  });
+
+  it('reports a department tab and goes back to "Inicio" on a tab-bar press while shown', async () => {
+    const { store, listeners } = setup();
+    await settle();
+    fireEvent.press(screen.getByTestId('home-tabs-tab-2'));
+    expect(selectedTab()).toBe(2);
+    expect(registerEvents).toHaveBeenCalledWith({
+      nameEvent: 'TaxonomyClicks',
+      params: { TaxonomySlug: 'dep-1', PageName: 'Home' },
+    });
+    expect(views.map((view) => view.defaultFilter?.value)).toEqual(
+      expect.arrayContaining(['Dep 1', 'Dep 2']),
+    );
+
+    act(() => listeners.blur());
+    act(() => void store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: 'HomeStack' } }));
+    expect(selectedTab()).toBe(2);
+    act(() => void store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: null } }));
+
+    act(() => listeners.focus());
+    jest.mocked(registerEvents).mockClear();
+    act(() => void store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: 'HomeStack' } }));
+    expect(selectedTab()).toBe(0);
+    expect(registerEvents).not.toHaveBeenCalled();
+  });
+
+  it('reloads the page once when a running countdown ends, not for one already over', async () => {
+    setup();
+    await settle();
+    act(() => sectionProps.at(-1)?.onEnd?.(true));
+    expect(getFullMenu).toHaveBeenCalledTimes(1);
+    act(() => sectionProps.at(-1)?.onEnd?.(false));
+    // Later ticks with time left re-render nothing.
+    const renders = sectionProps.length;
+    for (let tick = 0; tick < 5; tick += 1) act(() => sectionProps.at(-1)?.onEnd?.(false));
+    expect(sectionProps.length).toBe(renders);
+    await act(async () => sectionProps.at(-1)?.onEnd?.(true));
+    await settle();
+    expect(getFullMenu).toHaveBeenCalledTimes(2);
+    expect(selectedTab()).toBe(0);
+  });
+});

@@ -1,0 +1,372 @@
+import axios from 'axios';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import { getFullMenu, home } from '@/core/api/catalogue';
+import { searchHome } from '@/core/api/search';
+import type { Department, PageSection, Taxonomy } from '@/core/api/types';
+import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
+import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
+import type { PageSection as DrawnSection, ScreenNavigation } from '@/sections/types';
+import { colors } from '@/ui/colors';
+import { SearchHeader } from '@/ui/headers/SearchHeader';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+
+import type { SearchIntent } from '../search/types';
+import { ViewSearch } from '../search/ViewSearch';
+import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
+import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
+import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
+import { HomeFeedList } from './HomeFeedList';
+import {
+  ALL_TAB_ID,
+  allTab,
+  chipTaxonomy,
+  HOME_INFINITE_SCROLL,
+  homeTabs,
+  outlineChipKey,
+  tagChipKey,
+  tagChips,
+  type HomeTab,
+  type TagChip,
+} from './homeModel';
+import { HomePager, type HomePagerHandle } from './HomePager';
+
+type Listenable = { addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void };
+
+export interface HomeV2Props {
+  navigation?: ScreenNavigation & Listenable;
+  route?: { params?: SearchIntent | null };
+}
+
+const homeFeedDeps: HomeFeedDeps = {
+  searchHome,
+  // eslint-disable-next-line import/no-named-as-default-member
+  cancelSource: () => axios.CancelToken.source(),
+};
+
+const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
+
+/** The department tab's search view, built once and kept while the home screen lives. */
+function DepartmentPage({
+  department,
+  params,
+  navigation,
+}: {
+  department: HomeTab;
+  params?: SearchIntent | null;
+  navigation?: ScreenNavigation;
+}) {
+  const defaultFilter = useMemo(
+    () => ({ key: 'ref_departments', value: department.name }),
+    [department.name],
+  );
+  const taxonomies = useMemo(
+    () =>
+      (Array.isArray(department.categories) ? (department.categories as Taxonomy[]) : []).map((category) => ({
+        ...category,
+        taxonomy_type: 'categories',
+      })),
+    [department.categories],
+  );
+  return (
+    <ViewSearch
+      withByTaxonomiesSearch
+      showBrand={false}
+      showSeller={false}
+      defaultFilter={defaultFilter}
+      taxonomies={taxonomies}
+      withTaxonomiesFilters
+      withOutlineFilters
+      onlyDefaultTaxonomies
+      navigationParams={params ?? undefined}
+      navigation={navigation}
+      testID={`department-view-${department.id}`}
+    />
+  );
+}
+
+/** The first tab: the home page with its endless feed, and one search page per active department. */
+export function HomeV2({ navigation, route }: HomeV2Props) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const countryCode = useSelector((state: RootState) => state.country.countryCode);
+  const currencyCode = useSelector((state: RootState) => state.country.currencyCode);
+  const bottomBarScreen = useSelector((state: RootState) => state.bottomBar.screen);
+
+  const [feed] = useState(() => new HomeFeedController({ countryCode, currencyCode }, homeFeedDeps));
+  const feedState = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  useEffect(() => feed.setCountry({ countryCode, currencyCode }), [feed, countryCode, currencyCode]);
+
+  const [data, setData] = useState<PageSection[]>([]);
+  const [screens, setScreens] = useState<HomeTab[]>([]);
+  const [selectedView, setSelectedView] = useState<HomeTab['id']>(ALL_TAB_ID);
+  const [loadScreens, setLoadScreens] = useState<HomeTab['id'][]>([]);
+  const [tags, setTags] = useState<TagChip[]>([]);
+  const [selectedTag, setSelectedTag] = useState<TagChip['id'] | null>(null);
+  const [selectedFilter, setSelectedFilter] = useState<Taxonomy['id'] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [isEndTimer, setIsEndTimer] = useState(true);
+  const [isFocus, setIsFocus] = useState(true);
+
+  const pager = useRef<HomePagerHandle>(null);
+  // Read by handlers that the sections and timers call between renders.
+  const latest = useRef({ isEndTimer: true, screens: [] as HomeTab[], tags: [] as TagChip[], selectedTag });
+  useEffect(() => {
+    latest.current = { ...latest.current, screens, tags, selectedTag };
+  }, [screens, tags, selectedTag]);
+
+  const getPage = useCallback(async () => {
+    try {
+      const menuReply = await getFullMenu();
+      const menu = menuReply.data?.data;
+      const pageReply = await home();
+      const sections = pageReply.data?.data?.sections;
+      if (!Array.isArray(menu) || !Array.isArray(sections)) throw new Error('Unexpected home page');
+      const infinite = sections.find((section) => section?.component === HOME_INFINITE_SCROLL);
+      const chips = tagChips(infinite);
+      const defaultChip = chips[0];
+      if (defaultChip && !Array.isArray(defaultChip.taxonomies))
+        throw new Error('Tag chip without taxonomies');
+      const defaultOutline = defaultChip?.taxonomies?.[0];
+      const tabs = homeTabs(menu as Department[]);
+      setData(sections);
+      setScreens(tabs);
+      setTags(chips);
+      setSelectedTag(defaultChip?.id ?? null);
+      setSelectedFilter(defaultOutline?.id ?? null);
+      latest.current = {
+        ...latest.current,
+        screens: tabs,
+        tags: chips,
+        selectedTag: defaultChip?.id ?? null,
+      };
+
+      const taxonomy = defaultOutline ?? defaultChip?.taxonomy;
+      const name = taxonomy?.name;
+      feed.update({ facetFilters: name ? [`${tagChipKey(taxonomy)}:${name}`] : [], filters: '' });
+      void feed.onSearch();
+      dispatch({ type: SET_CATEGORIES, payload: { categories: menu } });
+    } catch {
+      setScreens([allTab()]);
+      latest.current = { ...latest.current, screens: [allTab()] };
+    }
+  }, [dispatch, feed]);
+
+  // The first load waits for the service addresses: on a first launch they come with the remote
+  // configuration, and a load without them could only fail and leave the page empty.
+  const configured = useSelector(
+    (state: RootState) => Boolean(state.environment.CURRENT_URL) && Boolean(state.environment.HELPER_PRODUCT),
+  );
+  const started = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    if (!configured || started.current) return;
+    started.current = true;
+    const load = async () => {
+      await getPage();
+      if (alive.current) setLoading(false);
+    };
+    void load();
+  }, [configured, getPage]);
+
+  useEffect(() => {
+    alive.current = true;
+    const unsubscribeFocus = navigation?.addListener?.('focus', () => setIsFocus(true));
+    const unsubscribeBlur = navigation?.addListener?.('blur', () => setIsFocus(false));
+    return () => {
+      alive.current = false;
+      unsubscribeFocus?.();
+      unsubscribeBlur?.();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    feed.revive();
+    return () => feed.dispose();
+  }, [feed]);
+
+  const onChangeSwipe = useCallback((tab: HomeTab, animated: boolean = true) => {
+    try {
+      setSelectedView(tab.id);
+      const index = latest.current.screens.findIndex((screen) => screen.id === tab.id);
+      if (index >= 0) pager.current?.setPage(index, animated);
+      if (tab.slug) {
+        void Promise.resolve(
+          registerEvents({
+            nameEvent: eventsNames.TAXONOMY_CLICKS,
+            params: { TaxonomySlug: tab.slug, PageName: 'Home' },
+          }),
+        ).catch(() => undefined);
+      }
+    } catch {
+      // A failed tab change leaves the page as it is.
+    }
+  }, []);
+
+  const onPageSelected = useCallback((index: number) => {
+    const tab = latest.current.screens[index];
+    if (tab) setSelectedView(tab.id);
+  }, []);
+
+  // A press on the tab bar while the home screen is shown brings back "Inicio".
+  const lastBottomBar = useRef(bottomBarScreen);
+  useEffect(() => {
+    const changed = bottomBarScreen !== lastBottomBar.current;
+    lastBottomBar.current = bottomBarScreen;
+    if (!changed || !bottomBarScreen || !isFocus) return;
+    const first = latest.current.screens[0];
+    if (first) onChangeSwipe(first, true);
+  }, [bottomBarScreen, isFocus, onChangeSwipe]);
+
+  const onChangeTag = useCallback(
+    (chip: TagChip) => {
+      try {
+        if (!Array.isArray(chip.taxonomies)) return;
+        const taxonomy = chipTaxonomy(chip);
+        setSelectedFilter(chip.taxonomies[0]?.id ?? null);
+        setSelectedTag(chip.id ?? null);
+        feed.update({ facetFilters: [], filters: '', currentPage: 0 });
+        void feed.onAddFilter(tagChipKey(taxonomy), taxonomy?.name);
+      } catch {
+        // A chip that cannot filter changes nothing.
+      }
+    },
+    [feed],
+  );
+
+  const onChangeFilter = useCallback(
+    (taxonomy: Taxonomy) => {
+      try {
+        setSelectedFilter(taxonomy.id);
+        feed.update({ facetFilters: [], filters: '', currentPage: 0 });
+        void feed.onAddFilter(outlineChipKey(taxonomy), taxonomy.name);
+      } catch {
+        // As above.
+      }
+    },
+    [feed],
+  );
+
+  const reloadPage = useCallback(
+    (value?: unknown) => {
+      const ended = value === true;
+      if (value === latest.current.isEndTimer || (value !== true && value !== false)) return;
+      latest.current = { ...latest.current, isEndTimer: ended };
+      setIsEndTimer(ended);
+      if (!ended) return;
+      setLoading(true);
+      // The new pager opens on its first page: the strip follows it.
+      setSelectedView(ALL_TAB_ID);
+      void getPage().then(() => setLoading(false));
+    },
+    [getPage],
+  );
+
+  // The lazy rule: a department page is built once it is selected or next to the selected tab.
+  const selectedIndex = screens.findIndex((screen) => screen.id === selectedView);
+  const near = [screens[selectedIndex]?.id, screens[selectedIndex + 1]?.id, screens[selectedIndex - 1]?.id];
+  const built = [...loadScreens];
+  for (const id of near) if (id !== undefined && !built.includes(id)) built.push(id);
+  // Kept in state so that a built page stays built after the selection moves on.
+  if (!sameIds(built, loadScreens)) setLoadScreens(built);
+
+  const selectedChip = tags.find((chip) => chip.id === selectedTag);
+  const outline = selectedChip?.taxonomies;
+  const header = useMemo(
+    () => (
+      <View>
+        {data.map((section, index) => (
+          <SectionConstructor
+            key={index}
+            section={section as DrawnSection}
+            isEndTimer={isEndTimer}
+            onEnd={reloadPage}
+            navigation={navigation}
+          />
+        ))}
+        <SectionSwipeFilters
+          mode="light"
+          data={tags}
+          selectedItem={selectedTag}
+          onSelectItem={onChangeTag}
+          customStyles={styles.rule}
+          testID="home-tags"
+        />
+        {Array.isArray(outline) && outline.length === 0 ? null : (
+          <SectionSwipeFiltersOutline
+            data={Array.isArray(outline) ? outline : []}
+            selectedItem={selectedFilter}
+            onSelectItem={onChangeFilter}
+            customStyles={styles.rule}
+            testID="home-outline"
+          />
+        )}
+      </View>
+    ),
+    [
+      data,
+      isEndTimer,
+      reloadPage,
+      navigation,
+      tags,
+      selectedTag,
+      onChangeTag,
+      outline,
+      selectedFilter,
+      onChangeFilter,
+    ],
+  );
+
+  const isDepartment = selectedView !== ALL_TAB_ID;
+  const pages = screens.map((tab, index) =>
+    index === 0 ? (
+      <HomeFeedList
+        key="home"
+        header={header}
+        products={feedState.products}
+        loadingProducts={feedState.loadingProducts}
+        loadingMore={feedState.loadingMore}
+        onLoadMore={feed.onLoadMore}
+        navigation={navigation}
+      />
+    ) : built.includes(tab.id) ? (
+      <DepartmentPage key={String(tab.id)} department={tab} params={route?.params} navigation={navigation} />
+    ) : null,
+  );
+
+  return (
+    <View style={styles.screen} testID="home-v2">
+      <SearchHeader
+        withSearch
+        withCountry
+        withNotifications
+        withProfile
+        mode={isDepartment ? 'light' : undefined}
+      />
+      {!loading ? (
+        <SectionSwipeFilters
+          data={screens}
+          selectedItem={selectedView}
+          onSelectItem={onChangeSwipe}
+          withLeftButton
+          mode={isDepartment ? 'light' : false}
+          testID="home-tabs"
+        />
+      ) : null}
+      {loading || screens.length === 0 ? (
+        <CustomSpinner testID="home-spinner" />
+      ) : (
+        <HomePager ref={pager} pages={pages} onPageSelected={onPageSelected} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+});

@@ -1,0 +1,125 @@
+import type { Department, SectionContent, Taxonomy } from '@/core/api/types';
+import { strings } from '@/core/strings';
+
+import { wrappedFilters } from '../search/filters';
+import { HITS_PER_PAGE } from '../search/request';
+
+/** One tab of the home strip: "Inicio" or an active department. */
+export interface HomeTab {
+  id: number | string;
+  name: string;
+  slug?: string;
+  icon?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+export const ALL_TAB_ID = 'all';
+export const HOME_INFINITE_SCROLL = 'HomeInfiniteScroll';
+
+export function allTab(): HomeTab {
+  return { id: ALL_TAB_ID, name: strings.es.bottom_tab_bar_home };
+}
+
+const hasOrder = (department: Department) => department.order !== undefined && department.order !== null;
+
+/**
+ * "Inicio", then the active departments: those with an order first, by ascending order, then the
+ * others; ties keep the menu's order.
+ */
+export function homeTabs(menu: readonly Department[]): HomeTab[] {
+  const active = menu.filter((department) => department?.active === true);
+  const sorted = [...active].sort((a, b) => {
+    if (hasOrder(a) && hasOrder(b)) return Number(a.order) - Number(b.order);
+    if (hasOrder(a)) return -1;
+    if (hasOrder(b)) return 1;
+    return 0;
+  });
+  return [allTab(), ...(sorted as HomeTab[])];
+}
+
+/** The menu as the `categories` slice holds it: a list once loaded, a record before. */
+export function departmentsOf(slice: unknown): Department[] {
+  const list = (slice as { categories?: unknown } | null | undefined)?.categories;
+  return Array.isArray(list) ? (list as Department[]) : [];
+}
+
+type Kind = { kind: string; fromType: boolean };
+
+function kindOf(taxonomy: Partial<Taxonomy> | null | undefined): Kind {
+  const type = typeof taxonomy?.type === 'string' ? taxonomy.type : '';
+  if (type !== '') return { kind: type.toLowerCase(), fromType: true };
+  const model = typeof taxonomy?.model_type === 'string' ? taxonomy.model_type : '';
+  return { kind: model.toLowerCase(), fromType: false };
+}
+
+const TAG_CHIP_KEYS: Record<string, string> = {
+  subcategory: 'ref_sub_categories',
+  brand: 'brand',
+  tag: 'tags',
+  category: 'ref_categories',
+  department: 'ref_departments',
+};
+
+/** The feed key of a taxonomy reached from a tag chip (page load, tag-chip tap). */
+export function tagChipKey(taxonomy: Partial<Taxonomy> | null | undefined): string {
+  return TAG_CHIP_KEYS[kindOf(taxonomy).kind] ?? 'ref_finelines';
+}
+
+/** The feed key of a taxonomy reached from an outline chip. */
+export function outlineChipKey(taxonomy: Partial<Taxonomy> | null | undefined): string {
+  const { kind, fromType } = kindOf(taxonomy);
+  switch (kind) {
+    case 'subcategory':
+      return 'sub_category';
+    case 'tag':
+      return fromType ? 'tags' : 'tag';
+    default:
+      return kind;
+  }
+}
+
+/** A tag chip as the strip draws it. */
+export interface TagChip extends SectionContent {
+  name?: string;
+  icon?: string;
+}
+
+export function tagChips(section: { contents?: SectionContent[] } | undefined): TagChip[] {
+  const contents = Array.isArray(section?.contents) ? section.contents : [];
+  return contents.map((content) => ({ ...content, name: content.title, icon: content.image }));
+}
+
+/** The taxonomy a tag chip filters the feed by: its first taxonomy, else its own. */
+export function chipTaxonomy(
+  chip: Pick<TagChip, 'taxonomies' | 'taxonomy'> | undefined,
+): Taxonomy | undefined {
+  const first = Array.isArray(chip?.taxonomies) ? chip.taxonomies[0] : undefined;
+  return first ?? chip?.taxonomy;
+}
+
+export interface FeedFilters {
+  facetFilters: readonly string[];
+  filters: string;
+  sortBy: string;
+}
+
+/** The query of one feed page: the one facet entry split into its type and name. */
+export function homeFeedQuery(
+  state: FeedFilters,
+  country: { countryCode: string; currencyCode: string },
+  page: number,
+): Record<string, unknown> {
+  const entry = state.facetFilters[0];
+  const query: Record<string, unknown> = { country: country.countryCode, index: state.sortBy };
+  if (entry !== undefined) {
+    const parts = entry.split(':');
+    query.valueType = parts[0];
+    if (parts[1] !== undefined) query.valueName = parts[1];
+  }
+  query.currencyCode = country.currencyCode;
+  query.filters = wrappedFilters(state.filters);
+  query.hitsPerPage = HITS_PER_PAGE;
+  query.page = page;
+  return query;
+}

@@ -1,0 +1,178 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { strings } from '@/core/strings';
+import { getOS } from '@/platform/os';
+import { colors } from '@/ui/colors';
+import { resize } from '@/ui/layout';
+import { CustomButton } from '@/ui/widgets/CustomButton';
+
+import { CLEAR_FILTERS, PRICE_ASC_SORT, RATING_KEY, SORT_BY } from '../search/filters';
+import type { FilterValue } from '../search/types';
+import { CellFilter, type FilterOption } from './CellFilter';
+
+/** Choices made this soon after the bar appears are ignored. */
+export const FILTERS_ACCEPT_DELAY_MS = 3000;
+export const FILTERS_SLIDE_MS = 300;
+const HIDDEN_SHIFT = -resize(52, 'h');
+const LOCAL = 'local';
+
+export interface SectionFiltersProps {
+  show?: boolean;
+  onAddFilter?: (key: string, value: FilterValue) => void;
+  facetBrands?: readonly string[];
+  facetDepartments?: readonly string[];
+  showDepartments?: boolean;
+  showBrands?: boolean;
+  showClear?: boolean;
+  showLocalFilter?: boolean;
+  isForSellers?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+}
+
+type Picker = 'local' | 'sort' | 'department' | 'brand' | 'rating';
+
+const noop = () => undefined;
+const asOptions = (names: readonly string[]): FilterOption[] =>
+  names.map((name) => ({ label: name, value: name }));
+
+const SORT_OPTIONS: FilterOption[] = [{ label: strings.es.filters_sort_price_asc, value: PRICE_ASC_SORT }];
+const LOCAL_OPTIONS: FilterOption[] = [{ label: strings.es.filters_local, value: LOCAL }];
+const RATING_OPTIONS: FilterOption[] = [1, 2, 3, 4, 5].map((stars) => {
+  const text = `${stars}${strings.es.filters_rate_or_more}`;
+  return { label: text, value: text };
+});
+
+/** The picker chips above a product search; each accepted choice is one filter change of the search. */
+export function SectionFilters({
+  show = false,
+  onAddFilter = noop,
+  facetBrands = [],
+  facetDepartments = [],
+  showDepartments = false,
+  showBrands = true,
+  showClear = true,
+  showLocalFilter,
+  isForSellers,
+  customStyle,
+}: SectionFiltersProps) {
+  const [shown, setShown] = useState<Record<Picker, string>>(() => ({
+    local: isForSellers ? LOCAL : '',
+    sort: '',
+    department: '',
+    brand: '',
+    rating: '',
+  }));
+  const [accepting, setAccepting] = useState(false);
+  const [shift] = useState(() => new Animated.Value(HIDDEN_SHIFT));
+
+  useEffect(() => {
+    const timer = setTimeout(() => setAccepting(true), FILTERS_ACCEPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(shift, {
+      toValue: show ? 0 : HIDDEN_SHIFT,
+      duration: FILTERS_SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [show, shift]);
+
+  const brandOptions = useMemo(() => asOptions(facetBrands), [facetBrands]);
+  const departmentOptions = useMemo(
+    () => (showDepartments ? asOptions(facetDepartments) : []),
+    [facetDepartments, showDepartments],
+  );
+
+  const choose = (picker: Picker, value: unknown, key: string, filterValue: FilterValue) => {
+    if (!accepting) return;
+    setShown((current) => ({ ...current, [picker]: String(value ?? '') }));
+    onAddFilter(key, filterValue);
+  };
+
+  const clear = () => {
+    setShown((current) => ({ ...current, sort: '', department: '', brand: '', rating: '' }));
+    onAddFilter(CLEAR_FILTERS, '');
+  };
+
+  return (
+    <Animated.View
+      style={[styles.bar, { transform: [{ translateY: shift }] }, customStyle]}
+      testID="section-filters"
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {showLocalFilter ? (
+          <CellFilter
+            blue
+            data={LOCAL_OPTIONS}
+            value={shown.local}
+            placeholder={strings.es.filters_local_all}
+            onChangeValue={(value) => choose('local', value, 'is_seller', value === LOCAL)}
+            testID="filter-local"
+          />
+        ) : null}
+        <CellFilter
+          data={SORT_OPTIONS}
+          value={shown.sort}
+          placeholder={strings.es.filters_sort_by}
+          onChangeValue={(value) => choose('sort', value, SORT_BY, String(value ?? ''))}
+          testID="filter-sort"
+        />
+        {showDepartments ? (
+          <CellFilter
+            data={departmentOptions}
+            value={shown.department}
+            placeholder={strings.es.filters_categories}
+            onChangeValue={(value) => choose('department', value, 'ref_departments', String(value ?? ''))}
+            testID="filter-department"
+          />
+        ) : null}
+        {showBrands ? (
+          <CellFilter
+            data={brandOptions}
+            value={shown.brand}
+            placeholder={strings.es.filters_brands}
+            onChangeValue={(value) => choose('brand', value, 'brand', String(value ?? ''))}
+            testID="filter-brand"
+          />
+        ) : null}
+        <CellFilter
+          data={RATING_OPTIONS}
+          value={shown.rating}
+          placeholder={strings.es.filters_rate}
+          onChangeValue={(value) => choose('rating', value, RATING_KEY, String(value ?? ''))}
+          testID="filter-rating"
+        />
+        {showClear ? (
+          <CustomButton
+            title={strings.es.filters_clear}
+            onPress={clear}
+            customStyle={styles.clear}
+            customTitleStyle={styles.clearTitle}
+            testID="filter-clear"
+          />
+        ) : null}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: resize(40, 'h'),
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    zIndex: getOS() === 'android' ? 1 : 0,
+  },
+  content: { alignItems: 'center', paddingHorizontal: resize(16) },
+  clear: {
+    width: resize(120),
+    height: resize(32, 'h'),
+    borderRadius: resize(16, 'h'),
+    backgroundColor: colors.faint,
+  },
+  clearTitle: { color: colors.title, fontSize: resize(13) },
+});

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { strings } from '@/core/strings';
+import { colors } from '@/ui/colors';
+import { CustomHeader } from '@/ui/headers/CustomHeader';
+import { icons } from '@/ui/icons';
+import { DEFAULT_BOLD, resize } from '@/ui/layout';
+import { CustomImage } from '@/ui/widgets/CustomImage';
+
+import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
+
+const allIcon = require('../assets/all.png');
+
+const DARK = '#2D2D45';
+const BLUE = '#047FFF';
+const YELLOW = '#F7E53C';
+
+export interface SectionSwipeFiltersProps<T extends SwipeEntry = SwipeEntry> {
+  data?: readonly T[];
+  selectedItem?: SelectedId;
+  /** The entry alone from the strip; the entry and false from the list sheet. */
+  onSelectItem?: (entry: T, animated?: boolean) => void;
+  mode?: string | false | null;
+  customStyles?: StyleProp<ViewStyle>;
+  withLeftButton?: boolean;
+  testID?: string;
+}
+
+const noop = () => undefined;
+const keyByIndex = (_entry: unknown, index: number) => String(index);
+
+/** A strip of tabs with an underline under the selected one, kept in the middle of the strip. */
+export function SectionSwipeFilters<T extends SwipeEntry>({
+  data = [],
+  selectedItem = null,
+  onSelectItem = noop,
+  mode = 'blue',
+  customStyles = {},
+  withLeftButton = false,
+  testID = 'swipe-filters',
+}: SectionSwipeFiltersProps<T>) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const list = useRef<FlatList<T>>(null);
+  const light = mode === 'light';
+  const entries = useRef(data);
+  useEffect(() => {
+    entries.current = data;
+  }, [data]);
+
+  useEffect(() => {
+    const index = entries.current.findIndex((entry) => sameId(entry.id, selectedItem));
+    if (index < 0) return;
+    try {
+      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    } catch {
+      // The strip is not laid out yet.
+    }
+  }, [selectedItem]);
+
+  const labelColor = light ? DARK : colors.white;
+  const underline = light ? BLUE : YELLOW;
+  const stripHeight = resize(data[0]?.icon ? 44 : 40, 'h');
+
+  return (
+    <View
+      style={[
+        styles.strip,
+        { height: stripHeight, backgroundColor: light ? colors.white : BLUE },
+        light && styles.stripLight,
+        customStyles,
+      ]}
+      testID={testID}
+    >
+      {withLeftButton ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings.es.swipe_filters_sheet_title}
+          onPress={() => setSheetOpen(true)}
+          style={styles.leftButton}
+          testID={`${testID}-all`}
+        >
+          <Image
+            source={allIcon}
+            resizeMode="contain"
+            style={[styles.allIcon, !mode && { tintColor: colors.white }]}
+          />
+        </TouchableOpacity>
+      ) : null}
+      <FlatList
+        ref={list}
+        horizontal
+        data={data}
+        keyExtractor={keyByIndex}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={withLeftButton ? styles.contentAfterButton : styles.content}
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          list.current?.scrollToOffset({ offset: Math.max(0, index * averageItemLength), animated: true })
+        }
+        renderItem={({ item, index }) => {
+          const selected = sameId(item.id, selectedItem);
+          return (
+            <TouchableOpacity
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onSelectItem(item)}
+              style={styles.entry}
+              testID={`${testID}-tab-${index}`}
+            >
+              <View style={styles.entryRow}>
+                {item.icon ? (
+                  <CustomImage source={{ uri: item.icon }} customStyle={styles.entryIcon} />
+                ) : null}
+                <Text allowFontScaling={false} style={[styles.label, { color: labelColor }]}>
+                  {item.name}
+                </Text>
+              </View>
+              {selected ? (
+                <View
+                  style={[styles.underline, { backgroundColor: underline }]}
+                  testID={`${testID}-underline`}
+                />
+              ) : null}
+            </TouchableOpacity>
+          );
+        }}
+      />
+      <Modal
+        visible={sheetOpen}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <SafeAreaView style={styles.sheet} testID={`${testID}-sheet`}>
+          <CustomHeader
+            title={strings.es.swipe_filters_sheet_title}
+            iconsColor="blue"
+            withBack
+            onPressClose={() => setSheetOpen(false)}
+          />
+          <FlatList
+            data={data}
+            keyExtractor={keyByIndex}
+            renderItem={({ item, index }) => (
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => {
+                  onSelectItem(item, false);
+                  setSheetOpen(false);
+                }}
+                style={styles.row}
+                testID={`${testID}-sheet-row-${index}`}
+              >
+                {item.id === 'all' ? (
+                  <View style={styles.badge}>
+                    <Image source={icons.logo_small} resizeMode="contain" style={styles.badgeLogo} />
+                  </View>
+                ) : item.image ? (
+                  <CustomImage
+                    source={{ uri: item.image }}
+                    resizeMode="cover"
+                    customStyle={styles.rowImage}
+                  />
+                ) : null}
+                <Text allowFontScaling={false} style={styles.rowName}>
+                  {item.name}
+                </Text>
+              </TouchableOpacity>
+            )}
+          />
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', flexDirection: 'row', alignItems: 'stretch' },
+  stripLight: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  leftButton: { width: resize(48), alignItems: 'center', justifyContent: 'center' },
+  allIcon: { width: resize(18), height: resize(18) },
+  content: { paddingHorizontal: resize(16) },
+  contentAfterButton: { paddingRight: resize(16) },
+  entry: { justifyContent: 'center', marginRight: resize(20) },
+  entryRow: { flexDirection: 'row', alignItems: 'center' },
+  entryIcon: {
+    width: resize(16),
+    height: resize(16),
+    marginRight: resize(6),
+    backgroundColor: 'transparent',
+  },
+  label: { fontFamily: DEFAULT_BOLD, fontSize: resize(16) },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: resize(4, 'h'),
+    height: resize(4, 'h'),
+    borderRadius: resize(2, 'h'),
+  },
+  sheet: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: resize(14, 'h'),
+    paddingHorizontal: resize(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  badge: {
+    width: resize(25),
+    height: resize(25),
+    borderRadius: resize(12.5),
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: resize(12),
+  },
+  badgeLogo: { width: resize(18), height: resize(18), tintColor: colors.white },
+  rowImage: { width: resize(25), height: resize(25), borderRadius: resize(12.5), marginRight: resize(12) },
+  rowName: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: DARK },
+});

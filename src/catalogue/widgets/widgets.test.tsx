@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { registerEvents } from '@/core/analytics';
+import { resize } from '@/ui/layout';
+
+import { CarouselCategoriesFilter } from './CarouselCategoriesFilter';
+import { SectionSwipeFilters } from './SectionSwipeFilters';
+import { SectionSwipeFiltersOutline } from './SectionSwipeFiltersOutline';
+
+jest.mock('@/core/analytics', () => ({
+  eventsNames: { TAXONOMY_CLICKS: 'TaxonomyClicks' },
+  registerEvents: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/ui/headers/CustomHeader', () => ({ CustomHeader: () => null }));
+
+const taxonomyClick = (slug: unknown, page: string) => ({
+  nameEvent: 'TaxonomyClicks',
+  params: { TaxonomySlug: slug, PageName: page },
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(registerEvents).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CarouselCategoriesFilter', () => {
+  it('shows initials without a picture and marks items by loose id', () => {
+    render(
+      <CarouselCategoriesFilter
+        data={[{ id: 7, name: 'Ropa de Hogar' }, { id: 8, name: '' }, { name: 'Todo' }]}
+        selected={{ id: '7' }}
+      />,
+    );
+    expect(screen.getByText('RdH')).toBeTruthy();
+    const selected = (id: string) =>
+      screen.getByTestId(`taxonomy-chip-${id}`).props.accessibilityState.selected;
+    expect([selected('7'), selected('8'), selected('none')]).toEqual([true, false, false]);
+  });
+
+  it('shows an item without id as selected while nothing else is', () => {
+    render(<CarouselCategoriesFilter data={[{ name: 'Todo' }, { id: 3, name: 'Cocina' }]} />);
+    expect(screen.getByTestId('taxonomy-chip-none').props.accessibilityState.selected).toBe(true);
+  });
+
+  it.each([
+    [false, 'Home'],
+    [true, 'CategorySelector'],
+  ])('flat %s reports the tap with page %s before the caller hears of it', (flat, page) => {
+    const order: string[] = [];
+    jest.mocked(registerEvents).mockImplementationOnce(async () => void order.push('event'));
+    const onPressItem = jest.fn(() => order.push('press'));
+    const item = { id: 3, name: 'Cocina', slug: 'cocina' };
+    render(<CarouselCategoriesFilter flat={flat} data={[item]} onPressItem={onPressItem} />);
+    fireEvent.press(screen.getByTestId('taxonomy-chip-3'));
+    expect(registerEvents).toHaveBeenCalledWith(taxonomyClick('cocina', page));
+    expect(onPressItem).toHaveBeenCalledWith(item, 0);
+    expect(order).toEqual(['event', 'press']);
+  });
+});
+
+describe('SectionSwipeFilters', () => {
+  const tabs = [
+    { id: 'all', name: 'Inicio' },
+    { id: 4, name: 'Hogar', slug: 'hogar' },
+  ];
+  const height = () => StyleSheet.flatten(screen.getByTestId('swipe-filters').props.style).height;
+
+  it('is 44 units tall when the first entry has an icon, 40 otherwise', () => {
+    const { rerender } = render(
+      <SectionSwipeFilters
+        data={[
+          { id: 1, name: 'A', icon: 'x' },
+          { id: 2, name: 'B' },
+        ]}
+      />,
+    );
+    expect(height()).toBeCloseTo(resize(44, 'h'));
+    rerender(
+      <SectionSwipeFilters
+        data={[
+          { id: 1, name: 'A' },
+          { id: 2, name: 'B', icon: 'x' },
+        ]}
+      />,
+    );
+    expect(height()).toBeCloseTo(resize(40, 'h'));
+    rerender(<SectionSwipeFilters data={[]} />);
+    expect(height()).toBeCloseTo(resize(40, 'h'));
+  });
+
+  it('underlines the selected entry, matching a number id with its text', () => {
+    const { rerender } = render(<SectionSwipeFilters data={tabs} selectedItem="4" />);
+    expect(screen.getAllByTestId('swipe-filters-underline')).toHaveLength(1);
+    rerender(<SectionSwipeFilters data={tabs} selectedItem={99} />);
+    expect(screen.queryByTestId('swipe-filters-underline')).toBeNull();
+  });
+
+  it('calls back with the entry alone from the strip and with false from the list sheet', () => {
+    const onSelectItem = jest.fn();
+    render(<SectionSwipeFilters withLeftButton data={tabs} selectedItem="all" onSelectItem={onSelectItem} />);
+    fireEvent.press(screen.getByTestId('swipe-filters-tab-1'));
+    expect(onSelectItem).toHaveBeenLastCalledWith(tabs[1]);
+    expect(onSelectItem.mock.calls[0]).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('swipe-filters-all'));
+    fireEvent.press(screen.getByTestId('swipe-filters-sheet-row-0'));
+    expect(onSelectItem).toHaveBeenLastCalledWith(tabs[0], false);
+  });
+
+  it.each<[string | false, string | undefined]>([
+    [false, '#FFFFFF'],
+    ['light', undefined],
+    ['blue', undefined],
+  ])('mode %j tints the left icon %s', (mode, tint) => {
+    render(<SectionSwipeFilters withLeftButton mode={mode} data={tabs} />);
+    const icon = screen.getByTestId('swipe-filters-all').findByProps({ resizeMode: 'contain' });
+    expect(StyleSheet.flatten(icon.props.style).tintColor).toBe(tint);
+  });
+});
+
+describe('SectionSwipeFiltersOutline', () => {
+  it('calls back and reports the tap as a home taxonomy click, whoever shows it', () => {
+    const onSelectItem = jest.fn();
+    const chip = { id: 5, name: 'Utensilios', slug: 'utensilios' };
+    render(<SectionSwipeFiltersOutline data={[chip]} selectedItem={5} onSelectItem={onSelectItem} />);
+    fireEvent.press(screen.getByTestId('outline-filters-chip-0'));
+    expect(onSelectItem).toHaveBeenCalledWith(chip);
+    expect(registerEvents).toHaveBeenCalledWith(taxonomyClick('utensilios', 'Home'));
+    expect(screen.getByTestId('outline-filters-chip-0').props.accessibilityState.selected).toBe(true);
+  });
+});

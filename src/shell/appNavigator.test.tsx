@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Provider } from 'react-redux';
+
+import {
+  createAppStore,
+  NAVIGATE_TO,
+  SET_FIRST_TIME,
+  SET_MAINTENANCE_MODE,
+  type AppStore,
+} from '@/core/store';
+import { setOS } from '@/platform/os';
+import { useFakeLinks } from '@/platform/links';
+import { useFakeRemoteConfig } from '@/platform/remoteConfig';
+import { useFakeTracking } from '@/platform/tracking';
+
+import AppNavigator, { chooseRootRoute } from './appNavigator';
+import { focusedRoute } from './navigation/screenTracking';
+import { navigationRef } from './runtime';
+import { resetLaunchForTests } from './startup/startup';
+
+// Every other call the screens make answers an empty list.
+jest.mock('@/core/api', () => {
+  const answer = (data: unknown) => jest.fn(async () => ({ data }));
+  const known: Record<string | symbol, unknown> = {
+    countryList: answer({ data: [{ id: 1, name: 'El Salvador', alpha_2_code: 'SV', currencies: [] }] }),
+    maxQuantityShoppingCart: answer({ max_quantity: 3 }),
+    showSellerOption: answer({ show_option: true }),
+  };
+  return new Proxy(known, {
+    get: (target, key) => (key === '__esModule' ? true : (target[key] ??= answer({ data: [] }))),
+  });
+});
+
+async function renderApp(initial: Record<string, unknown> = {}): Promise<AppStore> {
+  const { store, restored } = createAppStore({ timeout: 0 });
+  await restored;
+  for (const [type, payload] of Object.entries(initial)) store.dispatch({ type, payload });
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets start-up and navigation settle: promises, effects and the 700 ms lock. */
+async function settle(ms = 800) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The route names from the root to the focused screen. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as unknown as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state?.routes?.length) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+async function request(screen: string, params: Record<string, unknown> = {}, store: AppStore) {
+  await act(async () => {
+    store.dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLaunchForTests();
+  setOS('android');
+  useFakeRemoteConfig({ PROD_ACTIVE_ORLI: 'false' });
+  useFakeTracking('authorized');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setOS(null);
+});
+
+describe('the root route', () => {
+  it.each([
+    [{ forceUpdate: true, maintenance: true, isFirstTime: true }, 'ForceUpdate', 'forceUpdate'],
+    [{ forceUpdate: false, maintenance: true, isFirstTime: true }, 'ForceUpdate', 'maintenanceMode'],
+    [{ forceUpdate: false, maintenance: false, isFirstTime: true }, 'Tour', undefined],
+    [{ forceUpdate: false, maintenance: false, isFirstTime: false }, 'App', undefined],
+  ])('%p shows %s', (input, name, type) => {
+    const route = chooseRootRoute(input);
+    expect(route.name).toBe(name);
+    expect(route.params?.type).toBe(type);
+  });
+
+  it('shows the tour on a first run and the tab bar once its last page is passed', async () => {
+    const store = await renderApp();
+    await settle();
+    expect(screen.getByTestId('tour')).toBeTruthy();
+    for (const page of [0, 1, 2]) {
+      fireEvent.press(screen.getByTestId(`tour-next-${page}`));
+      await settle(400);
+    }
+    expect(store.getState().auth.isFirstTime).toBe(true);
+    fireEvent.press(screen.getByTestId('tour-next-3'));
+    await settle();
+    expect(store.getState().auth.isFirstTime).toBe(false);
+    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'Home']);
+  });
+
+  it('replaces everything with the maintenance screen, for good', async () => {
+    const store = await renderApp({ [SET_FIRST_TIME]: { isFirstTime: false } });
+    await settle();
+    await request('Checkout', {}, store);
+    await act(async () => {
+      store.dispatch({ type: SET_MAINTENANCE_MODE });
+    });
+    await settle();
+    expect(screen.getByTestId('maintenance-screen')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+    await request('Checkout', {}, store);
+    expect(focusedPath()).toEqual(['ForceUpdate']);
+  });
+
+  it('shows the forced update even during the tour', async () => {
+    useFakeRemoteConfig({ LAST_FORCE_UPDATE_ANDROID: '99.0.0' });
+    await renderApp();
+    await settle();
+    expect(screen.getByTestId('force-update-screen')).toBeTruthy();
+    expect(screen.queryByTestId('tour')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  it('runs once where React mounts effects twice, and keeps one link listener', async () => {
+    const remote = useFakeRemoteConfig({});
+    const links = useFakeLinks(null);
+    const { store, restored } = createAppStore({ timeout: 0 });
+    await restored;
+    render(
+      <StrictMode>
+        <Provider store={store}>
+          <AppNavigator />
+        </Provider>
+      </StrictMode>,
+    );
+    await settle();
+    expect(remote.callsTo('fetch')).toHaveLength(1);
+    expect(links.open('zentrovaapp://deal-of-the-day')).toBe(1);
+  });
+});
+
+describe('where requests land', () => {
+  async function onTabBar() {
+    const store = await renderApp({ [SET_FIRST_TIME]: { isFirstTime: false } });
+    await settle();
+    return store;
+  }
+
+  it('shows the profile hub inside the home stack, with the home tab still selected', async () => {
+    const store = await onTabBar();
+    await request('GlobalProfile', { screen: 'Profile', params: { withBack: true } }, store);
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'GlobalProfile', 'Profile']);
+    expect(screen.getByTestId('tab-HomeStack').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('opens a product inside the cart tab when the cart is in front', async () => {
+    const store = await onTabBar();
+    fireEvent.press(screen.getByTestId('tab-CartStack'));
+    await settle();
+    await request('DetailProduct', { productId: '12', combinationId: '34' }, store);
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'CartStack', 'DetailProduct']);
+    expect(focusedRoute(navigationRef.getRootState())?.params).toEqual({
+      productId: '12',
+      combinationId: '34',
+    });
+  });
+
+  it('opens checkout over the tab bar and resets back to the tab bar', async () => {
+    const store = await onTabBar();
+    await request('Checkout', {}, store);
+    expect(focusedPath()).toEqual(['App', 'Checkout']);
+    await request('resetNavigation', {}, store);
+    const app = navigationRef.getRootState()?.routes[0]?.state;
+    expect(app?.routes?.map((r) => r.name)).toEqual(['BottomTabNav']);
+  });
+
+  it('opens nothing for a name no navigator registers', async () => {
+    const store = await onTabBar();
+    await request('Brands', {}, store);
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'Home']);
+    expect(store.getState().navigation.screen).toBe('');
+  });
+
+  it('sends a guest who taps the profile tab to sign-in and keeps the tab bar where it was', async () => {
+    const store = await onTabBar();
+    fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    expect(store.getState().bottomBar.screen).toEqual(expect.stringContaining('ProfileStack'));
+    await settle();
+    expect(store.getState().bottomBar.screen).toBeNull();
+    expect(focusedPath()).toEqual(['App', 'AuthStack', 'Login']);
+    const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes?.[0]?.state;
+    expect(tabs?.index).toBe(0);
+  });
+});
+
+describe('the tab bar', () => {
+  async function onTabBar(initial: Record<string, unknown> = {}) {
+    const store = await renderApp({ [SET_FIRST_TIME]: { isFirstTime: false }, ...initial });
+    await settle();
+    return store;
+  }
+
+  it('takes a second tap on the focused tab back to the first screen of its stack', async () => {
+    const store = await onTabBar();
+    await request('DetailProduct', { productId: '1' }, store);
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'DetailProduct']);
+    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    await settle();
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'Home']);
+  });
+
+  it('switches tabs on a first tap and keeps the other stack as it was', async () => {
+    const store = await onTabBar();
+    await request('DetailProduct', { productId: '1' }, store);
+    fireEvent.press(screen.getByTestId('tab-CategoriesStack'));
+    await settle();
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'CategoriesStack', 'CategoriesSelector']);
+    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    await settle();
+    expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'DetailProduct']);
+  });
+
+  it('shows the cart count of the stored cart', async () => {
+    const cart = {
+      product_variations: [
+        { id: 1, quantity: 1 },
+        { id: 2, quantity: 2 },
+      ],
+    };
+    await onTabBar({ EDIT_SHOPPING_CART: JSON.stringify(cart) });
+    expect(screen.getByTestId('tab-cart-badge')).toHaveTextContent('3');
+  });
+
+  it.each([
+    [true, ['HomeStack', 'CategoriesStack', 'LocalStack', 'CartStack', 'ProfileStack']],
+    [false, ['HomeStack', 'CategoriesStack', 'CartStack', 'ProfileStack']],
+  ])('with the sellers switch %p shows %p', async (showOption, tabs) => {
+    const mockedApi = jest.requireMock<Record<string, jest.Mock>>('@/core/api');
+    mockedApi.showSellerOption.mockResolvedValueOnce({ data: { show_option: showOption } });
+    await onTabBar();
+    const all = [
+      'HomeStack',
+      'CategoriesStack',
+      'LocalStack',
+      'WalletStack',
+      'CartStack',
+      'ProfileStack',
+      'OrliStack',
+    ];
+    expect(all.filter((tab) => screen.queryByTestId(`tab-${tab}`) !== null)).toEqual(tabs);
+  });
+});

@@ -1,0 +1,136 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import type { AppStore, RootState } from '@/core/store';
+import { errorHook } from '@/platform/errorHook';
+import { sentry } from '@/platform/sentry';
+import { ModalSelectCountryOption } from '@/ui/country';
+
+import { errorHandler } from './errorHandler';
+import { ModalRefearCode } from './modals/ModalRefearCode';
+import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
+import { ModalSuccessBusiness } from './modals/ModalSuccessBusiness';
+import { AppStack, TourStack } from './navigation/navigators';
+import { ROOT_ROUTE, type RootRouteName } from './navigation/routeTable';
+import { createScreenTracker } from './navigation/screenTracking';
+import { setupNavigation } from './navigation/setupNavigation';
+import { requestUserPermission } from './push/notifications';
+import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime';
+import { ForceUpdate } from './screens/ForceUpdate';
+import { setupCountry } from './startup/countryReaction';
+import { installLinkListener, removeLinkListeners, setUpOnce } from './startup/startup';
+
+// Uncaught script errors are reported from the moment this unit loads, development builds too.
+errorHook.setHandler(errorHandler);
+
+export interface RootRouteInput {
+  forceUpdate: boolean;
+  maintenance: boolean;
+  isFirstTime: boolean;
+}
+
+export interface RootRoute {
+  name: RootRouteName;
+  params?: { type: 'forceUpdate' | 'maintenanceMode' };
+}
+
+/** The one route of the root stack: a forced update or maintenance, then the tour, then the app. */
+export function chooseRootRoute({ forceUpdate, maintenance, isFirstTime }: RootRouteInput): RootRoute {
+  if (forceUpdate || maintenance) {
+    return {
+      name: ROOT_ROUTE.forceUpdate,
+      params: { type: forceUpdate ? 'forceUpdate' : 'maintenanceMode' },
+    };
+  }
+  if (isFirstTime) return { name: ROOT_ROUTE.tour };
+  return { name: ROOT_ROUTE.app };
+}
+
+const RootStack = createNativeStackNavigator();
+const rootOptions = { headerShown: false } as const;
+
+/** Runs `react` with the value before each change, never on mount. */
+function useChange<T>(value: T, react: (before: T, after: T) => void): void {
+  const previous = useRef(value);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = value;
+    if (before !== value) react(before, value);
+    // Only a change of the watched value counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+}
+
+/** The root navigator: the container, the one root route, the global modals and start-up. */
+export default function AppNavigator() {
+  const store = useStore() as AppStore;
+  const [forceUpdate, setForceUpdate] = useState(false);
+  const [businessModal, setBusinessModal] = useState(false);
+  const [runtime] = useState<ShellRuntime>(() => {
+    const created = createShellRuntime({ store, setForceUpdate, setBusinessModal });
+    try {
+      sentry.registerNavigationContainer(created.navigation);
+    } catch {
+      // Tracing is optional.
+    }
+    return created;
+  });
+  const [tracker] = useState(() => createScreenTracker(store.dispatch));
+
+  const maintenance = useSelector((s: RootState) => s.maintenanceMode.isMaintenanceMode === true);
+  const isFirstTime = useSelector((s: RootState) => s.auth.isFirstTime === true);
+  const signedIn = useSelector((s: RootState) => s.auth.authorize === true);
+  const showAlert = useSelector((s: RootState) => s.shopCart.showAlert === true);
+  const country = useSelector((s: RootState) => s.country);
+  const navigationScreen = useSelector((s: RootState) => s.navigation.screen);
+
+  useEffect(() => {
+    runtime.attach();
+    if (runtime.wantsLinkListener) installLinkListener(runtime);
+    setUpOnce(runtime);
+    return () => {
+      runtime.detach();
+      removeLinkListeners(runtime);
+    };
+  }, [runtime]);
+
+  useChange(country, (before, after) => void setupCountry(runtime, before, after));
+  useChange(navigationScreen, (before) => void setupNavigation(runtime, store.getState().navigation, before));
+  useChange(signedIn, () => void requestUserPermission(runtime).catch(() => undefined));
+
+  const root = chooseRootRoute({ forceUpdate, maintenance, isFirstTime });
+  const closeBusiness = () => setBusinessModal(false);
+  const countryList = Array.isArray(country.countryList) ? country.countryList : [];
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => tracker.onReady(navigationRef.getRootState())}
+      onStateChange={tracker.onStateChange}
+      documentTitle={{ formatter: () => 'Zentrova' }}
+    >
+      <RootStack.Navigator screenOptions={rootOptions}>
+        {root.name === ROOT_ROUTE.forceUpdate ? (
+          <RootStack.Screen name={ROOT_ROUTE.forceUpdate} initialParams={root.params}>
+            {(props) => <ForceUpdate {...props} type={root.params?.type} />}
+          </RootStack.Screen>
+        ) : root.name === ROOT_ROUTE.tour ? (
+          <RootStack.Screen name={ROOT_ROUTE.tour} component={TourStack} />
+        ) : (
+          <RootStack.Screen name={ROOT_ROUTE.app} component={AppStack} />
+        )}
+      </RootStack.Navigator>
+      <ModalRefearCode />
+      <ModalSuccessBusiness visible={businessModal} onClose={closeBusiness} onPressProfile={closeBusiness} />
+      <ModalSuccessAddToShoppingCart visible={showAlert} />
+      <ModalSelectCountryOption
+        isFirstTime
+        visible={country.countrySelected !== true && countryList.length > 0}
+      />
+    </NavigationContainer>
+  );
+}
+
+export { AppNavigator as appNavigator };

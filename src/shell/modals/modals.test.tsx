@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as api from '@/core/api';
+import { createAppStore, type AppStore } from '@/core/store';
+import { useFakeAlert } from '@/platform/alert';
+import { setOS } from '@/platform/os';
+
+import { ModalRefearCode } from './ModalRefearCode';
+import { ModalSuccessAddToShoppingCart } from './ModalSuccessAddToShoppingCart';
+
+jest.mock('@/core/api', () => ({
+  __esModule: true,
+  refearCodeValidation: jest.fn(),
+  profile: jest.fn(),
+}));
+const mockedApi = api as jest.Mocked<typeof api>;
+const reply = <T,>(data: T) => ({ data }) as never;
+
+const PROFILE = { id: 7, first_name: 'Ana', email: 'ana@example.com' };
+
+async function renderWith(ui: React.ReactElement, initial: Record<string, unknown> = {}): Promise<AppStore> {
+  const { store, restored } = createAppStore({ timeout: 0 });
+  await restored;
+  for (const [type, payload] of Object.entries(initial)) store.dispatch({ type, payload });
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setOS('ios');
+});
+afterEach(() => setOS(null));
+
+describe('the referral prompt', () => {
+  const owed = {
+    INIT_SESSION: { authorize: true },
+    SET_USER: { profile: PROFILE, showRefearCodeModal: true },
+  };
+
+  it('does not show for a flag set while signed out', async () => {
+    await renderWith(<ModalRefearCode />, { SET_USER: { showRefearCodeModal: true } });
+    expect(screen.queryByTestId('modal-refear-code')).toBeNull();
+  });
+
+  it('shows the account card with the first name alone when there is no last name', async () => {
+    await renderWith(<ModalRefearCode />, owed);
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getByTestId('cell-social-login-placeholder')).toBeTruthy();
+  });
+
+  it.each(['refear-code-skip', 'refear-code-close'])('declines the code with %s', async (button) => {
+    mockedApi.refearCodeValidation.mockResolvedValue(reply({}));
+    mockedApi.profile.mockResolvedValue(reply({ data: { ...PROFILE, referral_code: 'X' } }));
+    const store = await renderWith(<ModalRefearCode />, owed);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(mockedApi.refearCodeValidation).toHaveBeenCalledWith({ skip: true });
+    expect(store.getState().user).toMatchObject({
+      showRefearCodeModal: false,
+      profile: { referral_code: 'X' },
+    });
+    expect(screen.queryByTestId('modal-refear-code')).toBeNull();
+  });
+
+  it('asks for a code before applying and ignores a skip while applying', async () => {
+    const alert = useFakeAlert();
+    await renderWith(<ModalRefearCode />, owed);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('refear-code-apply'));
+    });
+    expect(alert.current()?.message ?? alert.current()?.title).toContain('Cupon de referido es requerido');
+    expect(mockedApi.refearCodeValidation).not.toHaveBeenCalled();
+
+    let answer: (value: unknown) => void = () => undefined;
+    mockedApi.refearCodeValidation.mockImplementation(() => new Promise((done) => (answer = done)) as never);
+    fireEvent.changeText(screen.getByTestId('refear-code-input'), '20257894-A');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('refear-code-apply'));
+      fireEvent.press(screen.getByTestId('refear-code-skip'));
+    });
+    expect(mockedApi.refearCodeValidation.mock.calls).toEqual([[{ skip: false, code: '20257894-A' }]]);
+    mockedApi.profile.mockRejectedValue({ response: { data: { message: 'Código inválido' } } });
+    await act(async () => answer(reply({})));
+    // A failed profile fetch keeps the prompt with the typed code.
+    expect(screen.getByTestId('refear-code-input').props.value).toBe('20257894-A');
+  });
+});
+
+describe('the added-to-cart notice', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Notice({ store }: { store: AppStore }) {
+    return <ModalSuccessAddToShoppingCart visible={store.getState().shopCart.showAlert} />;
+  }
+
+  it('ends about 700 ms after the first raise, however often it is raised, and restores the default text', async () => {
+    const { store, restored } = createAppStore({ timeout: 0 });
+    await restored;
+    const view = render(
+      <Provider store={store}>
+        <Notice store={store} />
+      </Provider>,
+    );
+    const raise = async () => {
+      await act(async () => {
+        store.dispatch({ type: 'EDIT_SHOPPING_CART_MODAL_TEXT', payload: 'Producto no existente' });
+        store.dispatch({ type: 'EDIT_SHOPPING_CART_MODAL', payload: true });
+      });
+      view.rerender(
+        <Provider store={store}>
+          <Notice store={store} />
+        </Provider>,
+      );
+    };
+    await raise();
+    expect(screen.getByText('Producto no existente')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    await raise();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(450);
+    });
+    expect(store.getState().shopCart.showAlert).toBe(false);
+    view.rerender(
+      <Provider store={store}>
+        <Notice store={store} />
+      </Provider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(store.getState().shopCart.text).toBe('Producto agregado exitosamente');
+    expect(screen.queryByTestId('modal-added-to-cart')).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getListNotification, profile } from '@/core/api';
+import { CHANGE_NAVIGATION_TAB, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { colors } from '@/ui/colors';
+import { SearchHeader } from '@/ui/headers';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { CustomList } from '@/ui/widgets/CustomList';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+
+import { clearBadge } from './badge';
+import { CardNotifications } from './CardNotifications';
+import { newMessagesLabel, rowTarget, tabAfterJump, toRow, unreadCount, type InboxRow } from './inbox';
+import { inboxTexts } from './texts';
+
+/** What of its navigator the inbox uses. */
+interface NavigatorLike {
+  getState?(): { type?: string; index?: number } | undefined;
+  getParent?(): NavigatorLike | undefined;
+}
+
+export interface InboxNavigation extends NavigatorLike {
+  navigate(name: string, params?: object): void;
+}
+
+export interface NotificationsProps {
+  navigation?: InboxNavigation;
+}
+
+/** The index of the tab the inbox is shown in, read from the nearest tab navigator above it. */
+function currentTab(navigation: NavigatorLike | undefined): number | undefined {
+  let parent = navigation?.getParent?.();
+  while (parent) {
+    const state = parent.getState?.();
+    if (state?.type === 'tab') return state.index;
+    parent = parent.getParent?.();
+  }
+  return undefined;
+}
+
+/** The notifications inbox: the backend's messages page by page; a tap opens what one points to. */
+export function Notifications({ navigation }: NotificationsProps) {
+  const store = useStore<RootState, AppAction>();
+  const dispatch = useDispatch();
+  // The count of the moment the inbox opened; the profile refresh below does not change it.
+  const [newCount] = useState(() => unreadCount(store.getState().user?.profile));
+  const [rows, setRows] = useState<InboxRow[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const nextPage = useRef(1);
+  const lastPage = useRef(1);
+  const loadingMore = useRef(false);
+  // A refresh starts the list again: a further page asked for before it must not be appended.
+  const generation = useRef(0);
+
+  const loadPage = useCallback(async (page: number) => {
+    if (page === 1) generation.current += 1;
+    const started = generation.current;
+    try {
+      const reply = await getListNotification({ page });
+      if (started !== generation.current) return;
+      const entries: unknown = reply.data?.data;
+      const fresh = Array.isArray(entries) ? entries.map((item) => toRow(item)) : [];
+      setRows((current) => (page === 1 ? fresh : [...current, ...fresh]));
+      nextPage.current = page + 1;
+      const last = Number(reply.data?.meta?.last_page);
+      lastPage.current = Number.isFinite(last) ? last : page;
+    } catch {
+      // The rows stay as they were.
+    }
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      await loadPage(1);
+      await clearBadge();
+      if (active) setFirstLoad(false);
+      profile()
+        .then((reply) => {
+          const fresh: unknown = reply.data?.data;
+          if (fresh && typeof fresh === 'object') dispatch({ type: SET_USER, payload: { profile: fresh } });
+        })
+        .catch(() => undefined);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [loadPage, dispatch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadPage(1);
+    setRefreshing(false);
+  }, [loadPage]);
+
+  const onEndReached = useCallback(async () => {
+    if (loadingMore.current || nextPage.current > lastPage.current) return;
+    loadingMore.current = true;
+    await loadPage(nextPage.current);
+    loadingMore.current = false;
+  }, [loadPage]);
+
+  const onPressRow = useCallback(
+    (row: InboxRow) => {
+      const target = rowTarget(row.data);
+      if (!target || !navigation) return;
+      navigation.navigate(target.name, target.params);
+      dispatch({
+        type: CHANGE_NAVIGATION_TAB,
+        payload: { activeTab: tabAfterJump(target.name, currentTab(navigation)) },
+      });
+    },
+    [navigation, dispatch],
+  );
+
+  const renderItem: ListRenderItem<InboxRow> = ({ item, index }) => (
+    <CardNotifications
+      title={item.title}
+      body={item.body}
+      timeAgo={item.timeAgo}
+      image={item.image}
+      onPress={item.data ? () => onPressRow(item) : undefined}
+      testID={`notification-${index}`}
+    />
+  );
+
+  const header = (
+    <View>
+      {newCount !== 0 ? (
+        <Text allowFontScaling={false} style={styles.newLine} testID="notifications-new">
+          {`${inboxTexts.newPrefix} `}
+          <Text style={styles.newCount}>{newMessagesLabel(newCount)}</Text>
+          {` ${inboxTexts.newSuffix}`}
+        </Text>
+      ) : null}
+      {rows.length === 0 ? (
+        <EmptyStateWithCharacter
+          imageType="aqua"
+          title={inboxTexts.emptyTitle}
+          description={inboxTexts.emptyDescription}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications-screen">
+      <SearchHeader title={strings.es.profile_notifications_title} onPressBack />
+      {firstLoad ? (
+        <CustomSpinner testID="notifications-spinner" />
+      ) : (
+        <CustomList
+          testID="notifications-list"
+          data={rows}
+          renderItem={renderItem}
+          header={header}
+          onRefresh={onRefresh}
+          isRefresh={refreshing}
+          onEndReached={onEndReached}
+          withSafeArea={false}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  newLine: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14, 'height'),
+    color: colors.text,
+    marginTop: resize(16, 'height'),
+    marginHorizontal: resize(16),
+  },
+  newCount: { fontFamily: DEFAULT_BOLD, color: colors.primary },
+});

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store';
+import { WebView, type WebViewProps } from '@/platform/webView';
+import { colors } from '@/ui/colors';
+import { DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+
+import { CustomHeader } from '@/ui/headers/CustomHeader';
+import { resolveWebPage, type WebPageParams } from './webPages';
+
+// The native web view gets no file access and opens no windows of its own; pages load only over
+// http(s). The browser's frame ignores these.
+const NATIVE_SAFETY = {
+  originWhitelist: ['https://*', 'http://*'],
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: false,
+} as unknown as Partial<WebViewProps>;
+
+export interface WebviewerProps {
+  route: { params?: WebPageParams };
+}
+
+/** One web page of the store inside the app, under the main header. */
+export function Webviewer({ route }: WebviewerProps) {
+  const webBase = useSelector((s: RootState) => s.environment.BASE_WEB_URL);
+  const page = resolveWebPage(route.params, webBase);
+  const [loading, setLoading] = useState(true);
+
+  return (
+    <View style={styles.screen} testID="webviewer">
+      <CustomHeader title={page.title} withBack />
+      <View style={styles.body}>
+        {page.address ? (
+          <WebView
+            {...NATIVE_SAFETY}
+            source={{ uri: page.address }}
+            onLoadEnd={() => setLoading(false)}
+            showsVerticalScrollIndicator={false}
+            style={styles.web}
+            testID="webviewer-page"
+          />
+        ) : (
+          <Text style={styles.refused} testID="webviewer-refused">
+            No es posible mostrar esta página.
+          </Text>
+        )}
+        {page.address && loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.cover]}>
+            <CustomSpinner size="large" testID="webviewer-spinner" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  cover: { backgroundColor: colors.white },
+  refused: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(15, 'height'),
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: resize(40, 'height'),
+    paddingHorizontal: resize(24),
+  },
+});

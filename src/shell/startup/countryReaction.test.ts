@@ -1,0 +1,154 @@
+import * as api from '@/core/api';
+import { createAppStore, type CountrySelection } from '@/core/store';
+import { useFakePush } from '@/platform/push';
+
+import * as links from '../links/handleUrl';
+import { createShellRuntime } from '../runtime';
+import { repriceGuestLines, setupCountry } from './countryReaction';
+
+jest.mock('@/core/api', () => ({
+  syncCart: jest.fn(),
+  updateCountry: jest.fn(),
+  updateCurrency: jest.fn(),
+}));
+jest.mock('../links/handleUrl', () => ({ handleUrl: jest.fn(async () => undefined) }));
+
+const mockedApi = api as jest.Mocked<typeof api>;
+const handleUrl = links.handleUrl as jest.Mock;
+const reply = <T>(data: T) => ({ data }) as never;
+
+const price = (amount: number | string) => ({ converted: { amount, currency: 'GTQ', symbol: 'Q' } });
+const COUNTRIES = [
+  { id: 1, name: 'El Salvador', alpha_2_code: 'SV' },
+  { id: 2, name: 'Guatemala', alpha_2_code: 'GT' },
+  { id: 3, name: 'Honduras', alpha_2_code: 'HN' },
+];
+
+function setup(initial: Record<string, unknown> = {}) {
+  const { store } = createAppStore({ timeout: 0 });
+  store.dispatch({ type: 'SET_COUNTRY', payload: { countryList: COUNTRIES } });
+  for (const [type, payload] of Object.entries(initial)) store.dispatch({ type, payload });
+  const runtime = createShellRuntime({ store });
+  const before = store.getState().country as CountrySelection;
+  return { store, runtime, before };
+}
+
+const switched = (before: CountrySelection, change: Partial<CountrySelection>): CountrySelection => ({
+  ...before,
+  ...change,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+describe('re-pricing a guest cart', () => {
+  it.each([
+    ['keeps its own quantity', 2, 5, 2],
+    ['caps it at the limit', 7, 3, 3],
+    ['counts an unreadable quantity as one', 'x', 3, 1],
+  ])('%s', (_name, quantity, limit, expected) => {
+    const { lines } = repriceGuestLines(
+      [{ id: 1, quantity, price: price(1) }],
+      [{ id: 1, price: price(2) }],
+      limit,
+    );
+    expect(lines[0].quantity).toBe(expected);
+  });
+
+  it('takes the server fields of each line and counts every kept line in the subtotal', () => {
+    const lines = [
+      { id: 1, name: 'Olla', quantity: 2, price: price(10) },
+      { id: 2, name: 'Sartén', quantity: 3, price: price(1) },
+      { id: 3, name: 'Taza', quantity: 1, price: 4.5 },
+    ];
+    const entries = [
+      { id: 1, name: 'Olla grande', price: price('1,000.10') },
+      { id: '2', price: price(19.99), quantity: 40 },
+    ];
+    const result = repriceGuestLines(lines, entries, 5);
+    expect(result.lines.map((l) => [l.id, l.name, l.quantity])).toEqual([
+      [1, 'Olla grande', 2],
+      [2, 'Sartén', 3],
+      [3, 'Taza', 1],
+    ]);
+    // 2 × 1000.10 + 3 × 19.99 + 1 × 4.50, in exact cents
+    expect(result.subtotal).toBe(2064.67);
+  });
+});
+
+describe('the country reaction', () => {
+  it('ignores a change that keeps country and currency', async () => {
+    const { runtime, store, before } = setup();
+    await setupCountry(runtime, before, switched(before, { countrySelected: true }));
+    expect(store.getState().navigation.screen).toBe('');
+  });
+
+  it("re-prices a guest's cart and goes back to the tab bar", async () => {
+    const cart = {
+      id: 'Offline',
+      subtotal: '0',
+      total: '0',
+      product_variations: [{ id: 7, quantity: 2, price: price(5) }],
+    };
+    const { runtime, store, before } = setup({ EDIT_SHOPPING_CART: JSON.stringify(cart) });
+    mockedApi.syncCart.mockResolvedValue(reply({ data: [{ id: 7, price: price(8) }] }));
+    await setupCountry(runtime, before, switched(before, { countryCode: 'GT' }));
+    expect(mockedApi.syncCart).toHaveBeenCalledWith({ product_variations: [7] });
+    expect(JSON.parse(store.getState().shopCart.data)).toMatchObject({
+      subtotal: 16,
+      total: 16,
+      product_variations: [{ id: 7, quantity: 2, price: price(8) }],
+    });
+    expect(store.getState().navigation).toMatchObject({ screen: 'resetNavigation', params: {} });
+  });
+
+  it('updates a signed-in customer and moves the push topic to the new country', async () => {
+    const push = useFakePush();
+    const { runtime, store, before } = setup({ INIT_SESSION: { authorize: true } });
+    mockedApi.updateCountry.mockResolvedValue(reply({ data: { id: 1, first_name: 'Ana' } }));
+    mockedApi.updateCurrency.mockResolvedValue(
+      reply({ data: { id: 1, first_name: 'Ana', currency: { slug: 'GTQ' } } }),
+    );
+    await setupCountry(runtime, before, switched(before, { countryCode: 'GT', currencyCode: 'GTQ' }));
+    expect(mockedApi.updateCountry).toHaveBeenCalledWith('GT');
+    expect(mockedApi.updateCurrency).toHaveBeenCalledWith('GTQ');
+    expect(store.getState().user.profile).toEqual({ id: 1, first_name: 'Ana', currency: { slug: 'GTQ' } });
+    expect(push.callsTo('subscribeToTopic')).toEqual([['GT']]);
+    expect(push.callsTo('unsubscribeFromTopic')).toEqual([['SV'], ['HN']]);
+  });
+
+  it.each(['none', ''])('does not send the currency %p', async (currencyCode) => {
+    const { runtime, before } = setup({ INIT_SESSION: { authorize: true } });
+    mockedApi.updateCountry.mockResolvedValue(reply({ data: { id: 1 } }));
+    await setupCountry(runtime, before, switched(before, { countryCode: 'HN', currencyCode }));
+    expect(mockedApi.updateCurrency).not.toHaveBeenCalled();
+  });
+
+  it('replays the link that asked for the switch a second later', async () => {
+    jest.useFakeTimers();
+    const { runtime, store, before } = setup();
+    const link = 'zentrovaapp://deal-of-the-day?country=gt';
+    await setupCountry(runtime, before, switched(before, { countryCode: 'GT', urlToRedirect: link }));
+    jest.advanceTimersByTime(999);
+    expect(handleUrl).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(handleUrl).toHaveBeenCalledWith(runtime, { url: link }, 'replay');
+    expect(store.getState().country.urlToRedirect).toBeNull();
+  });
+
+  it('ends without reset or replay when the server refuses', async () => {
+    jest.useFakeTimers();
+    const { runtime, store, before } = setup({ INIT_SESSION: { authorize: true } });
+    mockedApi.updateCountry.mockRejectedValue(new Error('500'));
+    await setupCountry(
+      runtime,
+      before,
+      switched(before, { countryCode: 'GT', urlToRedirect: 'zentrovaapp://x' }),
+    );
+    jest.advanceTimersByTime(2000);
+    expect(store.getState().navigation.screen).toBe('');
+    expect(handleUrl).not.toHaveBeenCalled();
+  });
+});

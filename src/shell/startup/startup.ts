@@ -1,0 +1,295 @@
+import { countryList, maxQuantityShoppingCart, profile, cart, showSellerOption } from '@/core/api';
+import type { CustomerProfile, ServerCart } from '@/core/api/types';
+import { mixpanel, mixpanelSetUser, mixpanelStartInstance } from '@/core/analytics';
+import {
+  PRODUCTION_APP_IDS,
+  buildEnvironmentConfig,
+  campaignDays,
+  configText,
+  environmentName,
+  forceUpdateVersion,
+  sentryRate,
+} from '@/core/config';
+import {
+  CLEAR_PROPERTIES,
+  EDIT_SHOPPING_CART,
+  SET_ANON_USER,
+  SET_CONFIG,
+  SET_COUNTRY,
+  SET_SETTINGS,
+  SET_USER,
+  SET_UTMS,
+} from '@/core/store';
+import { device, isVersionHigher } from '@/platform/device';
+import { links } from '@/platform/links';
+import { marketing } from '@/platform/marketing';
+import { os } from '@/platform/os';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { searchAnalytics } from '@/platform/searchAnalytics';
+import { sentry, type SentryOptions } from '@/platform/sentry';
+import { splash } from '@/platform/splash';
+import { uuidv4 } from '@/platform/uuid';
+
+import { handleUrl } from '../links/handleUrl';
+import { campaignParams, getAllUrlParams, utmsText, type UrlParamValue } from '../links/urlParams';
+import { screenshotAllowed } from '../navigation/sensitiveScreens';
+import { requestUserPermission, setNotificationAction } from '../push/notifications';
+import { subscribeCountryTopic, subscribeStartTopics } from '../push/topics';
+import type { ShellRuntime } from '../runtime';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function signedIn(runtime: ShellRuntime): boolean {
+  return runtime.store.getState().auth.authorize === true;
+}
+
+function storedProfile(runtime: ShellRuntime): CustomerProfile | undefined {
+  return runtime.store.getState().user.profile;
+}
+
+/** Runs a step that is started and not waited for: its failure stays its own. */
+function start(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // ignored: see above
+  }
+}
+
+/** Stores the launch link's campaign parameters as one text. */
+export async function validateUtms(
+  runtime: ShellRuntime,
+  params: Record<string, UrlParamValue>,
+): Promise<void> {
+  runtime.store.dispatch({
+    type: SET_UTMS,
+    payload: { value: utmsText(params), readyToDispatchTracking: true },
+  });
+}
+
+// setUp runs once per launch, also where the root's effects run twice.
+let launched = false;
+
+/** Tests: forget that this launch has started. */
+export function resetLaunchForTests(): void {
+  launched = false;
+}
+
+/** The start-up sequence, once per launch, after the first render. */
+export function setUpOnce(runtime: ShellRuntime): boolean {
+  if (launched) return false;
+  launched = true;
+  void setUp(runtime);
+  return true;
+}
+
+export async function setUp(runtime: ShellRuntime): Promise<void> {
+  try {
+    const launchLink = await links.getInitialURL();
+    if (launchLink) {
+      start(() => validateUtms(runtime, campaignParams(getAllUrlParams(launchLink))));
+    } else {
+      runtime.store.dispatch({ type: SET_UTMS, payload: { readyToDispatchTracking: true } });
+    }
+    if (!runtime.store.getState().anonUser.user?.id) {
+      runtime.store.dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
+    }
+    start(() => getConfigs(runtime));
+    subscribeStartTopics();
+  } catch {
+    // The start-up ends here; the app still shows.
+  } finally {
+    // A failed local step must not leave the customer in front of the splash screen.
+    start(() => splash.hide({ fade: true }));
+  }
+}
+
+/** The configuration load and the rest of the start-up chain. */
+export async function getConfigs(runtime: ShellRuntime): Promise<void> {
+  const osName = os.name;
+  const env = environmentName(device.getBundleId(), PRODUCTION_APP_IDS[osName]);
+  try {
+    await remoteConfig.reset();
+    await remoteConfig.fetch();
+    await remoteConfig.activate();
+    await remoteConfig.ensureInitialized();
+    const config = buildEnvironmentConfig(remoteConfig.getAll(), env);
+    const mustUpdate = isVersionHigher(forceUpdateVersion(config, osName), device.getAppVersion());
+    runtime.store.dispatch({ type: SET_CONFIG, payload: config });
+
+    if (configText(config, 'MIX_PANEL_TOKEN')) {
+      const instance = mixpanelStartInstance();
+      await instance.init();
+      if (signedIn(runtime)) await mixpanelSetUser(storedProfile(runtime));
+    }
+
+    const klaviyoKey = configText(config, 'KLAVIYO_KEY');
+    if (klaviyoKey) {
+      marketing.initialize(klaviyoKey);
+      const current = storedProfile(runtime);
+      if (signedIn(runtime) && current) {
+        marketing.setProfile({
+          email: current.email,
+          externalId: current.id === undefined ? undefined : String(current.id),
+        });
+      }
+    }
+
+    runtime.setForceUpdate(mustUpdate);
+    runtime.config = config;
+
+    const algoliaId = configText(config, 'ALGOLIA_ID');
+    const algoliaKey = configText(config, 'ALGOLIA_KEY');
+    if (algoliaId && algoliaKey) searchAnalytics.init({ appId: algoliaId, apiKey: algoliaKey });
+
+    await getCountryInfo(runtime);
+
+    start(() => getSettings(runtime));
+    start(() => requestUserPermission(runtime));
+    start(() => setNotificationAction(runtime));
+    start(() => updateUserInformation(runtime));
+    start(() => setupSentry(runtime, config));
+    start(() => validateMixpanelProperties(runtime, config));
+
+    installLinkListener(runtime);
+
+    const launchLink = await links.getInitialURL();
+    if (launchLink) start(() => handleUrl(runtime, { url: launchLink }, 'launch'));
+  } catch {
+    // A failed awaited step ends the chain for this launch.
+  }
+}
+
+/** The "url" listener hands every later link to the router; installed once while mounted. */
+export function installLinkListener(runtime: ShellRuntime): void {
+  runtime.wantsLinkListener = true;
+  if (!runtime.mounted || runtime.linkSubscriptions.length > 0) return;
+  runtime.linkSubscriptions.push(
+    links.addListener(({ url }) => start(() => handleUrl(runtime, { url }, 'listener'))),
+  );
+}
+
+export function removeLinkListeners(runtime: ShellRuntime): void {
+  for (const subscription of runtime.linkSubscriptions.splice(0)) {
+    try {
+      subscription.remove();
+    } catch {
+      // already gone
+    }
+  }
+}
+
+export async function getCountryInfo(runtime: ShellRuntime): Promise<void> {
+  try {
+    const reply = await countryList();
+    const list = reply.data?.data;
+    if (!Array.isArray(list)) return;
+    if (list.length !== 1) {
+      runtime.store.dispatch({ type: SET_COUNTRY, payload: { countryList: list } });
+      return;
+    }
+    const code = list[0].alpha_2_code;
+    runtime.store.dispatch({
+      type: SET_COUNTRY,
+      payload: { countryList: list, countryCode: code, countrySelected: true },
+    });
+    subscribeCountryTopic(code);
+  } catch {
+    // The stored list stays.
+  }
+}
+
+export async function getSettings(runtime: ShellRuntime): Promise<void> {
+  try {
+    const quantity = await maxQuantityShoppingCart();
+    const sellers = await showSellerOption();
+    runtime.store.dispatch({
+      type: SET_SETTINGS,
+      payload: {
+        maxQuantityShoppingCart: quantity.data.max_quantity,
+        showSellerOption: sellers.data.show_option,
+      },
+    });
+  } catch {
+    // Nothing is stored unless both answered.
+  }
+}
+
+/** The server cart in the form the store keeps: its lines under `product_variations`. */
+export function signedInCartForm(serverCart: ServerCart): Record<string, unknown> {
+  const { shipments, ...rest } = serverCart;
+  let lines: unknown[] = [];
+  if (Array.isArray(serverCart.items)) lines = serverCart.items;
+  else if (Array.isArray(shipments)) {
+    lines = shipments.flatMap((shipment: unknown) => {
+      if (Array.isArray(shipment)) return shipment;
+      const grouped = (shipment as { product_variations?: unknown } | null)?.product_variations;
+      return Array.isArray(grouped) ? grouped : [];
+    });
+  }
+  return { ...rest, product_variations: lines };
+}
+
+/** Refreshes a signed-in customer's profile and server cart. */
+export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
+  if (!signedIn(runtime)) return;
+  try {
+    const profileReply = await profile();
+    const cartReply = await cart();
+    const fresh = profileReply.data.data;
+    runtime.store.dispatch({
+      type: EDIT_SHOPPING_CART,
+      payload: JSON.stringify(signedInCartForm(cartReply.data.data)),
+    });
+    runtime.store.dispatch({ type: SET_USER, payload: { profile: fresh } });
+    const selection: Record<string, string> = {};
+    if (fresh?.currency?.slug) selection.currencyCode = fresh.currency.slug;
+    if (fresh?.country?.alpha_2_code) selection.countryCode = fresh.country.alpha_2_code;
+    if (Object.keys(selection).length > 0) runtime.store.dispatch({ type: SET_COUNTRY, payload: selection });
+  } catch {
+    // Shown values stay until the next refresh.
+  }
+}
+
+/** Starts crash and performance reporting. */
+export function setupSentry(runtime: ShellRuntime, config: Record<string, string>): void {
+  try {
+    const options: SentryOptions = {
+      dsn: configText(config, 'SENTRY_DNS') ?? '',
+      profilesSampleRate: sentryRate(config, 'SENTRY_PROFILES_RATE'),
+      tracesSampleRate: sentryRate(config, 'SENTRY_TRACE_RATE'),
+      attachScreenshot: true,
+      // No screenshot of card, password or personal-data screens.
+      beforeScreenshot: screenshotAllowed,
+    };
+    sentry.init(options);
+    const current = storedProfile(runtime);
+    if (signedIn(runtime) && current) sentry.setUser({ id: current.id, email: current.email });
+  } catch {
+    // Crash reporting stays off for this launch.
+  }
+}
+
+/** Drops campaign attribution older than MIXPANEL_UTM_DAYS (7 by default). */
+export function validateMixpanelProperties(runtime: ShellRuntime, config: Record<string, string>): void {
+  try {
+    const properties = runtime.store.getState().mixpanelPropierties ?? {};
+    const stored = properties.utm_date_reset_params;
+    if (typeof stored !== 'string' || stored === '') return;
+    const since = Date.parse(stored);
+    if (Number.isNaN(since)) return;
+    if (Date.now() <= since + campaignDays(config) * DAY_MS) return;
+    const client = mixpanel;
+    if (!client) return;
+    for (const key of Object.keys(properties)) {
+      if (key === '_persist') continue;
+      client.unregisterSuperProperty(key);
+    }
+    runtime.store.dispatch({ type: CLEAR_PROPERTIES });
+  } catch {
+    // The attribution stays until the next launch.
+  }
+}

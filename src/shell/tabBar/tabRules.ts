@@ -1,0 +1,67 @@
+import { isConfigOff, isConfigOn } from '@/core/config';
+import type { CustomerProfile, EnvironmentConfig } from '@/core/store';
+import { strings } from '@/core/strings';
+
+export interface TabVisibilityInput {
+  signedIn: boolean;
+  showSellerOption: unknown;
+  profile: CustomerProfile | undefined | null;
+  environment: EnvironmentConfig | undefined;
+}
+
+/** Early access counts only for a signed-in customer's profile that sets it. */
+function hasEarlyAccess({ signedIn, profile }: TabVisibilityInput): boolean {
+  if (!signedIn || !profile) return false;
+  return Boolean(profile.early_access_features);
+}
+
+/** Whether the bar leaves out the tab of this route. */
+export function isTabHidden(routeName: string, input: TabVisibilityInput): boolean {
+  const earlyAccess = hasEarlyAccess(input);
+  switch (routeName) {
+    case 'OrliStack':
+      return !earlyAccess && isConfigOff(input.environment, 'ACTIVE_ORLI');
+    case 'LocalStack':
+      return !input.showSellerOption;
+    case 'WalletStack':
+      return true;
+    case 'ProfileStack':
+      return earlyAccess || isConfigOn(input.environment, 'ACTIVE_ORLI');
+    default:
+      return false;
+  }
+}
+
+/**
+ * Units in the cart: the server's `quantity_total_items` when it is given, else the sum of the
+ * lines' quantities. A text that cannot be read counts as an empty cart.
+ */
+export function cartCount(data: unknown): number {
+  if (typeof data !== 'string') return 0;
+  let cart: unknown;
+  try {
+    cart = JSON.parse(data);
+  } catch {
+    return 0;
+  }
+  if (!cart || typeof cart !== 'object') return 0;
+  const record = cart as { quantity_total_items?: unknown; product_variations?: unknown };
+  if (record.quantity_total_items !== undefined && record.quantity_total_items !== null) {
+    const total = Number(record.quantity_total_items);
+    return Number.isFinite(total) ? total : 0;
+  }
+  if (!Array.isArray(record.product_variations)) return 0;
+  return record.product_variations.reduce<number>((sum, line) => {
+    const quantity = Number((line as { quantity?: unknown } | null)?.quantity);
+    return Number.isFinite(quantity) ? sum + quantity : sum;
+  }, 0);
+}
+
+export const PROFILE_TAB_TITLE = strings.es.bottom_tab_bar_profile;
+
+/** The profile tab's title: the first word of a signed-in customer's first name. */
+export function profileTitle(signedIn: boolean, profile: CustomerProfile | undefined | null): string {
+  if (!signedIn) return PROFILE_TAB_TITLE;
+  const first = (profile?.first_name ?? '').trim().split(' ')[0];
+  return first || PROFILE_TAB_TITLE;
+}
