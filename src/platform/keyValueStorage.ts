@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createMemoryStorage, type MemoryStorage } from './internal/memoryStorage';
 import { switchable } from './internal/switchable';
 
 /** The device's key-value storage, in the shape redux-persist expects of a storage engine. */
@@ -18,18 +19,10 @@ function createAsyncStorage(): KeyValueStorage {
   };
 }
 
-export interface FakeKeyValueStorage extends KeyValueStorage {
-  readonly items: Map<string, string>;
-}
+export type FakeKeyValueStorage = MemoryStorage;
 
 export function createFakeKeyValueStorage(initial: Record<string, string> = {}): FakeKeyValueStorage {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
+  return createMemoryStorage(initial);
 }
 
 // Jest's setup already mocks AsyncStorage, so the real engine is the default there too.

@@ -1,4 +1,5 @@
 import { createSecureStorage } from './impl/secureStorage';
+import { createMemoryStorage, type MemoryStorage } from './internal/memoryStorage';
 import { switchable } from './internal/switchable';
 
 /** Storage for sensitive values (the device keychain / keystore on native). */
@@ -8,18 +9,10 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export interface FakeSecureStorage extends SecureStorage {
-  readonly items: Map<string, string>;
-}
+export type FakeSecureStorage = MemoryStorage;
 
 export function createFakeSecureStorage(initial: Record<string, string> = {}): FakeSecureStorage {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
+  return createMemoryStorage(initial);
 }
 
 const seam = switchable<SecureStorage>(createSecureStorage, () => createFakeSecureStorage());

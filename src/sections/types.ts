@@ -102,7 +102,8 @@ export interface SectionComponentProps {
   onPressMore?: (...args: unknown[]) => void;
   onPressViewMore?: (arg?: unknown) => void;
   navigation?: ScreenNavigation;
-  onEnd?: () => void;
+  /** The countdown reports whether its end has passed. */
+  onEnd?: (ended: boolean) => void;
   isEndTimer?: boolean;
   withShowAllButton?: boolean;
   withProductInfo?: boolean;

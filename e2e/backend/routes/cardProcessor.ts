@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { loadFixture } from '../fixtures';
 import { reply } from '../reply';
 import { defineRoutes } from '../router';
+import { luhn } from '../luhn';
 
 interface CardFixtures {
   refusals: Record<string, string>;
@@ -16,19 +17,6 @@ export interface CardToken {
   exp_month: number;
   exp_year: number;
   name: string;
-}
-
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
 }
 
 function brandOf(number: string): string {

@@ -16,6 +16,7 @@ import {
   withOrigin,
 } from './fixtureData';
 import { currentCustomer } from './profile';
+import { luhn } from '../luhn';
 
 // Stored cards, the temporary card tokens that stand for a typed card, installments, bank
 // promotions and the payment-type tree. Only the temporary-card endpoints ever see a card number
@@ -114,19 +115,6 @@ export function findPaymentType(state: BackendState, id: unknown): PaymentTypeFi
     return undefined;
   };
   return walk(file(state).types) ?? walk(file(state).credit_types);
-}
-
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
 }
 
 function brandOf(number: string): string {

@@ -30,7 +30,7 @@ export interface SectionConstructorProps {
   /** For the two product-grid types only. */
   customStyle?: StyleProp<ViewStyle>;
   isEndTimer?: boolean;
-  onEnd?: () => void;
+  onEnd?: (ended: boolean) => void;
   navigation?: ScreenNavigation;
 }
 

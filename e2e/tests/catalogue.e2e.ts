@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import type { Backend } from '../backend/server';
+import { expect, test, waitUntil } from '../harness';
+
+// The home screen and the catalogue search, driven as a returning guest would.
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const CELL = id('cell-product');
+
+type Logged = ReturnType<Backend['requests']>[number];
+
+/** A guest who has chosen a country and seen the tour before: the app opens on the home tab. */
+async function openAsReturningGuest(page: Page, url: string): Promise<void> {
+  await page.context().addInitScript(() => {
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        auth: JSON.stringify({ authorize: false, isFirstTime: false }),
+        country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  });
+  await page.goto(url);
+  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const feedPages = (backend: Backend): Logged[] =>
+  backend.requests().filter((request) => request.path.endsWith('/algolia/home/search'));
+
+/** The visible product cells within a container, left to right and top to bottom. */
+async function cellBoxes(page: Page, container: string) {
+  const cells = page.locator(`${container} ${CELL}`);
+  const boxes = [];
+  for (let index = 0; index < (await cells.count()); index += 1) {
+    const box = await cells.nth(index).boundingBox();
+    if (box) boxes.push(box);
+  }
+  return boxes;
+}
+
+test('the home page shows its sections and feed and loads the next feed page on scroll', async ({
+  page,
+  url,
+  backend,
+  consoleErrors,
+}) => {
+  await openAsReturningGuest(page, url);
+  const feed = page.locator(id('home-feed'));
+  // Sections first (any of the page's titles), then the tag chips, then the products.
+  await feed
+    .getByText(/Ofertas de la semana|Lo más vendido|Más populares|Compra por departamento/)
+    .first()
+    .waitFor({ state: 'visible' });
+  await page
+    .locator(`${id('home-tags')} >> text=Café`)
+    .first()
+    .waitFor({ state: 'visible' });
+  await page
+    .locator(`${id('home-feed')} ${CELL}`)
+    .first()
+    .waitFor({ state: 'attached' });
+  const first = await waitUntil(() => feedPages(backend).find((request) => request.query.page === '0'), {
+    message: 'the first feed page',
+  });
+  expect(first?.status).toBe(200);
+  expect(feedPages(backend).some((request) => request.query.page === '1')).toBe(false);
+
+  // The last products of the catalogue come on the second page: scroll the feed to its end.
+  const box = await feed.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let round = 0; round < 60 && !feedPages(backend).some((r) => r.query.page === '1'); round += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  const next = await waitUntil(() => feedPages(backend).find((request) => request.query.page === '1'), {
+    message: 'the second feed page',
+  });
+  expect(next?.status).toBe(200);
+  expect(next?.query.hitsPerPage).toBe('16');
+  // The end of the catalogue: its last product is drawn once the end is reached again.
+  await waitUntil(
+    async () => {
+      await page.mouse.wheel(0, 4000);
+      return (await page.locator(`${id('home-feed')} >> text=Boquitas de plátano (6 unidades)`).count()) > 0;
+    },
+    { message: 'a product of the second page', timeoutMs: 10000 },
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a text search from the overlay shows a two-column grid, a facet narrows it and clearing restores it', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openAsReturningGuest(page, url);
+  const field = page.getByPlaceholder('Busca tu producto').first();
+  await field.click();
+  await field.pressSequentially('café', { delay: 30 });
+  await field.press('Enter');
+
+  const results = id('search-general-result');
+  await page.locator(`${results} ${CELL}`).first().waitFor({ state: 'visible', timeout: 15000 });
+  const searched = backend
+    .requests()
+    .filter((request) => request.path.endsWith('/algolia/search'))
+    .map((request) => (request.body as { keyword?: string }).keyword);
+  expect(searched).toContain('café');
+  const all = await page.locator(`${results} ${CELL}`).count();
+  expect(all).toBe(4);
+
+  // Two columns: the first two cells share a row, the third starts the next one.
+  const boxes = await cellBoxes(page, results);
+  expect(Math.abs(boxes[0].y - boxes[1].y) < 2).toBe(true);
+  expect(boxes[1].x > boxes[0].x + boxes[0].width / 2).toBe(true);
+  expect(boxes[2].y > boxes[0].y).toBe(true);
+
+  // The filter bar takes choices 3 s after it appears.
+  const pickBrand = async (option: string) => {
+    await page.waitForTimeout(3200);
+    await page.locator(`${results} ${id('filter-brand')}`).click();
+    await page
+      .locator(`${id('filter-brand-options')} >> text=${option}`)
+      .first()
+      .click();
+  };
+  await pickBrand('Montaña Marcala');
+  await waitUntil(async () => (await page.locator(`${results} ${CELL}`).count()) === 1, {
+    message: 'the grid narrowed to one brand',
+    timeoutMs: 10000,
+  });
+  await page.locator(`${results} >> text=Café hondureño Marcala 340 g`).first().waitFor({ state: 'visible' });
+  const narrowed = backend
+    .requests()
+    .filter((request) => request.path.endsWith('/algolia/brand/search'))
+    .at(-1);
+  expect((narrowed?.body as { facetFilters?: string[] }).facetFilters).toEqual(['brand:Montaña Marcala']);
+
+  await pickBrand('Marcas');
+  await waitUntil(async () => (await page.locator(`${results} ${CELL}`).count()) === all, {
+    message: 'the whole grid again',
+    timeoutMs: 10000,
+  });
+});

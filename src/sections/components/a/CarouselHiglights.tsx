@@ -1,0 +1,35 @@
+import { resize, width } from '@/ui/layout';
+
+import type { SectionComponentProps } from '../../types';
+import { CardInfoSomeCategory } from './CardInfoSomeCategory';
+import { Pager } from './Pager';
+import { colorOr, contentsOf, safely, textOf } from './parts';
+
+const noop = () => undefined;
+
+/** A swiper of coloured highlight cards; only each card's link opens its content. */
+export function CarouselHiglights({ data, onPressItem = noop }: Partial<SectionComponentProps>) {
+  if (!data || typeof data !== 'object') return null;
+  return (
+    <Pager
+      data={contentsOf(data)}
+      pageWidth={width}
+      height={resize(200, 'h')}
+      activeDotColor="#FFFFFF"
+      dotColor="rgba(255,255,255,.5)"
+      dotsBottom={resize(7, 'h')}
+      testID="carousel-highlights"
+      renderPage={(content) => (
+        <CardInfoSomeCategory
+          tittle={textOf(content.title)}
+          description={textOf(content.description)}
+          image={textOf(content.image)}
+          backgroundColor={colorOr(content.style?.background_color, '#F87659')}
+          textColor={colorOr(content.style?.title_color, '#FFFFFF')}
+          buttonColor={colorOr(content.style?.button_color, '#F9EA67')}
+          onPress={() => safely(() => onPressItem(content))}
+        />
+      )}
+    />
+  );
+}

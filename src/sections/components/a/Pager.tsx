@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { resize } from '@/ui/layout';
+
+export interface PagerProps<T> {
+  data: readonly T[];
+  /** Width of one page; the pager is as wide. */
+  pageWidth: number;
+  height: number;
+  renderPage: (item: T, index: number) => ReactElement;
+  /** Called when the pager comes to rest on a page other than the last one it rested on. */
+  onPageSettled?: (index: number) => void;
+  activeDotColor: string;
+  dotColor: string;
+  dotSize?: number;
+  /** Distance of the dots from the pager's bottom edge. */
+  dotsBottom?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The browser gives no end-of-scroll event: a page counts as settled once scrolling has paused.
+const SETTLE_MS = 150;
+
+/**
+ * A paged horizontal swiper: one page per item, moved by swiping only, without wrap-around, with
+ * page dots over its bottom.
+ */
+export function Pager<T>({
+  data,
+  pageWidth,
+  height,
+  renderPage,
+  onPageSettled,
+  activeDotColor,
+  dotColor,
+  dotSize = resize(6, 'h'),
+  dotsBottom = resize(8, 'h'),
+  style,
+  testID = 'pager',
+}: PagerProps<T>) {
+  const [current, setCurrent] = useState(0);
+  const settled = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageCount = data.length;
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>): number | null => {
+    const x = event?.nativeEvent?.contentOffset?.x;
+    if (typeof x !== 'number' || !Number.isFinite(x) || pageWidth <= 0 || pageCount === 0) return null;
+    return Math.min(pageCount - 1, Math.max(0, Math.round(x / pageWidth)));
+  };
+
+  const settle = (page: number) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setCurrent(page);
+    if (page === settled.current) return;
+    settled.current = page;
+    try {
+      onPageSettled?.(page);
+    } catch {
+      // A failing listener leaves the pager as it is.
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(event);
+    if (page === null) return;
+    setCurrent(page);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => settle(page), SETTLE_MS);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(event);
+    if (page !== null) settle(page);
+  };
+
+  return (
+    <View style={[{ width: pageWidth, height }, style]} testID={testID}>
+      <FlatList
+        data={data}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        getItemLayout={(_items, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        renderItem={({ item, index }) => (
+          <View style={{ width: pageWidth, height }} testID={`${testID}-page-${index}`}>
+            {renderPage(item, index)}
+          </View>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        testID={`${testID}-list`}
+      />
+      {pageCount > 1 ? (
+        <View pointerEvents="none" style={[styles.dots, { bottom: dotsBottom }]} testID={`${testID}-dots`}>
+          {data.map((_item, index) => (
+            <View
+              key={index}
+              testID={index === current ? `${testID}-dot-active` : `${testID}-dot`}
+              style={{
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                marginHorizontal: dotSize / 2,
+                backgroundColor: index === current ? activeDotColor : dotColor,
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

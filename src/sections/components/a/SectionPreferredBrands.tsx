@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+
+import { CarouselCategoriesList, type CarouselCategoriesListProps } from './CarouselCategoriesList';
+import { safely, textOf } from './parts';
+
+/** A brand group: the properties of one category carousel, its `data` section above all. */
+export type BrandGroup = Omit<CarouselCategoriesListProps, 'onPressItem'>;
+
+export interface SectionPreferredBrandsProps {
+  title?: string | null;
+  description?: string | null;
+  preferredBrandsData?: readonly BrandGroup[] | null;
+  /** A tile was tapped: the group's position and the tile's. */
+  onPressItem?: (groupIndex: number, tileIndex: number) => void;
+}
+
+/** A title, a description and one category carousel per brand group. */
+export function SectionPreferredBrands({
+  title,
+  description,
+  preferredBrandsData = [],
+  onPressItem = () => undefined,
+}: SectionPreferredBrandsProps) {
+  const groups = Array.isArray(preferredBrandsData) ? preferredBrandsData : [];
+  return (
+    <View testID="section-preferred-brands">
+      {textOf(title) ? (
+        <Text allowFontScaling={false} style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      {textOf(description) ? (
+        <Text allowFontScaling={false} style={styles.description}>
+          {description}
+        </Text>
+      ) : null}
+      {groups.map((group, groupIndex) => (
+        <CarouselCategoriesList
+          key={groupIndex}
+          isItemMedium
+          withBorder
+          isTitleBlue
+          {...(group && typeof group === 'object' ? group : {})}
+          onPressItem={(_item, tileIndex) => safely(() => onPressItem(groupIndex, tileIndex))}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(20, 'h'),
+    color: '#1F2937',
+    paddingHorizontal: resize(16),
+    marginTop: resize(12, 'h'),
+  },
+  description: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14, 'h'),
+    color: '#6B7280',
+    paddingHorizontal: resize(16),
+    marginTop: resize(4, 'h'),
+  },
+});

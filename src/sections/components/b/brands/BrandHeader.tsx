@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+
+import type { ContentStyle } from '../../../types';
+import { LIGHT_GREY, colourOr, rec, textOf } from '../shared';
+
+export interface BrandRecord {
+  style?: ContentStyle | null;
+  images?: { logo?: string | null } | null;
+  title?: string | null;
+  description?: string | null;
+}
+
+/** Logo, title and description of a coloured brand block. */
+export function BrandHeader({ record, logo }: { record: BrandRecord; logo: ReactNode }) {
+  const style = rec<ContentStyle>(record.style);
+  return (
+    <View style={styles.header}>
+      {logo}
+      <Text
+        allowFontScaling={false}
+        style={[styles.title, { color: colourOr(style.title_color, '#FFFFFF') }]}
+        testID="brand-title"
+      >
+        {textOf(record.title)}
+      </Text>
+      <Text
+        allowFontScaling={false}
+        style={[styles.description, { color: colourOr(style.description_color, LIGHT_GREY) }]}
+        testID="brand-description"
+      >
+        {textOf(record.description)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginBottom: resize(16, 'h') },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), marginTop: resize(12, 'h') },
+  description: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), marginTop: resize(4, 'h') },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/core/strings';
+import { DEFAULT_BOLD, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+
+import type { SectionComponentProps } from '../../../types';
+import { BLUE, BORDER_GREY, noop, rec, textOf } from '../shared';
+import { ProductRow } from './ProductRow';
+
+/** A title with "Ver todo" over a row of product cells. */
+export function SectionCategorySeller({ data, onPressViewMore = noop }: SectionComponentProps) {
+  const section = rec(data);
+  return (
+    <View style={styles.section} testID="category-seller">
+      <View style={styles.header}>
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+          {textOf(section.title)}
+        </Text>
+        <Pressable onPress={() => onPressViewMore(data)} style={styles.more} accessibilityRole="button">
+          <Text allowFontScaling={false} style={styles.moreText}>
+            {strings.es.single_view_all}
+          </Text>
+        </Pressable>
+      </View>
+      {/* The cells get no navigation object here. */}
+      <ProductRow contents={section.contents} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#FFFFFF', marginBottom: resize(8, 'h') },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(12, 'h'),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER_GREY,
+  },
+  title: { flex: 1, fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(16), color: '#1F2937' },
+  more: { width: resize(70) },
+  moreText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: BLUE, textAlign: 'right' },
+});

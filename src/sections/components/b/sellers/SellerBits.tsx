@@ -1,0 +1,57 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { CustomImage } from '@/ui/widgets/CustomImage';
+import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+
+import { sectionIcons } from '../../../products/icons';
+import { BORDER_GREY, STAR_YELLOW, pictureOf } from '../shared';
+
+/** The seller's round logo with its thin grey ring. */
+export function SellerLogo({ uri }: { uri: unknown }) {
+  return (
+    <CustomImage source={pictureOf(uri)} resizeMode="cover" customStyle={styles.logo} testID="seller-logo" />
+  );
+}
+
+export function YellowStar() {
+  return <Image source={sectionIcons.star} resizeMode="contain" style={styles.star} testID="seller-star" />;
+}
+
+/** A small rounded chip with a text in the given colours. */
+export function SellerChip({
+  text,
+  color,
+  background,
+}: {
+  text: string;
+  color?: string;
+  background?: string;
+}) {
+  return (
+    <View style={[styles.chip, background ? { backgroundColor: background } : null]} testID="seller-chip">
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.chipText, color ? { color } : null]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: resize(40, 'h'),
+    height: resize(40, 'h'),
+    borderRadius: resize(20, 'h'),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BORDER_GREY,
+  },
+  star: { width: resize(14, 'h'), height: resize(14, 'h'), tintColor: STAR_YELLOW, marginLeft: resize(2) },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: resize(10, 'h'),
+    paddingHorizontal: resize(8),
+    paddingVertical: resize(2, 'h'),
+    marginTop: resize(4, 'h'),
+    backgroundColor: '#E6F3FF',
+  },
+  chipText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(10, 'h'), color: '#047FFF' },
+});
