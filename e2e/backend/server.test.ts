@@ -407,4 +407,15 @@ describe('outside services', () => {
     };
     expect(body.results.map((result) => result.place_id)).toEqual([placeId]);
   });
+
+  it('suggests places for typed text, accents aside, and refuses a wrong key', async () => {
+    const body = (await (
+      await call('/maps/api/place/autocomplete/json?input=escalon&language=es&key=maps-fixture-key')
+    ).json()) as { predictions: { place_id: string }[]; status: string };
+    expect(body.predictions.map((prediction) => prediction.place_id)).toEqual(['ChIJfx-fixture-sv-escalon']);
+    const refused = (await (await call('/maps/api/place/autocomplete/json?input=escalon&key=x')).json()) as {
+      status: string;
+    };
+    expect(refused.status).toBe('REQUEST_DENIED');
+  });
 });

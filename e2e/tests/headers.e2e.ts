@@ -115,76 +115,76 @@ test('choosing a country in the picker changes the Country header of the next re
   expect(later.every((request) => header(request, 'country') === 'GT')).toBe(true);
 });
 
-test(
-  'signing out returns to the tab bar as a guest with an empty cart',
-  async ({ page, context, url, backend }) => {
-    // A customer who has been here before: country chosen, tour seen, signed in.
-    await context.addInitScript(
-      ({ tokenKey, token }) => {
-        if (window.sessionStorage.getItem('e2e-seeded')) return;
-        window.sessionStorage.setItem('e2e-seeded', '1');
-        window.localStorage.setItem(
-          'persist:root',
-          JSON.stringify({
-            auth: JSON.stringify({ authorize: true, isFirstTime: false }),
-            country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
-            _persist: JSON.stringify({ version: -1, rehydrated: true }),
-          }),
+test('signing out returns to the tab bar as a guest with an empty cart', async ({
+  page,
+  context,
+  url,
+  backend,
+}) => {
+  // A customer who has been here before: country chosen, tour seen, signed in.
+  await context.addInitScript(
+    ({ tokenKey, token }) => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          auth: JSON.stringify({ authorize: true, isFirstTime: false }),
+          country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+      window.localStorage.setItem(tokenKey, token);
+    },
+    { tokenKey: SECURE_TOKEN_KEY, token: `Bearer ${SESSION_TOKEN}` },
+  );
+  await page.goto(url);
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible' });
+  await page.evaluate(() => {
+    const driver = (window as unknown as { __zentrovaPush?: { token: string | null } }).__zentrovaPush;
+    if (driver) driver.token = 'e2e-device-token';
+  });
+
+  // The customer's server cart holds products before the sign-out.
+  await page.locator(id('tab-cart-badge')).waitFor({ state: 'visible' });
+
+  await page.locator(id('tab-ProfileStack')).click();
+  await page.locator(id('header-profile-photo')).click();
+  await page.locator(id('header-close-session')).click();
+  await page.getByText('¿Estás seguro de cerrar sesión?').waitFor({ state: 'visible' });
+  await page.getByText('Continuar', { exact: true }).first().click();
+
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible' });
+  await waitUntil(async () => (await page.locator(id('header-close-session')).count()) === 0, {
+    message: 'the tab bar in place of the personal-data screen',
+  });
+  expect(await page.locator(id('tab-cart-badge')).count()).toBe(0);
+  expect(await page.locator(id('tab-profile-photo')).count()).toBe(0);
+
+  // The device was removed while the session still stood, with the session's Authorization.
+  const removal = backend
+    .requests()
+    .find((request) => request.method === 'DELETE' && request.path.endsWith('/customers/devices'));
+  expect(removal ? header(removal, 'authorization') : undefined).toBe(`Bearer ${SESSION_TOKEN}`);
+
+  await waitUntil(
+    () =>
+      page.evaluate((tokenKey) => {
+        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
+          string,
+          string
+        >;
+        const auth = JSON.parse(root.auth ?? '{}') as { authorize?: boolean };
+        const cart = JSON.parse(JSON.parse(root.shopCart ?? '{}').data ?? '{}') as {
+          product_variations?: unknown[];
+        };
+        return (
+          window.localStorage.getItem(tokenKey) === null &&
+          auth.authorize === false &&
+          Array.isArray(cart.product_variations) &&
+          cart.product_variations.length === 0
         );
-        window.localStorage.setItem(tokenKey, token);
-      },
-      { tokenKey: SECURE_TOKEN_KEY, token: `Bearer ${SESSION_TOKEN}` },
-    );
-    await page.goto(url);
-    await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible' });
-    await page.evaluate(() => {
-      const driver = (window as unknown as { __zentrovaPush?: { token: string | null } }).__zentrovaPush;
-      if (driver) driver.token = 'e2e-device-token';
-    });
-
-    // The customer's server cart holds products before the sign-out.
-    await page.locator(id('tab-cart-badge')).waitFor({ state: 'visible' });
-
-    await page.locator(id('tab-ProfileStack')).click();
-    await page.locator(id('header-profile-photo')).click();
-    await page.locator(id('header-close-session')).click();
-    await page.getByText('¿Estás seguro de cerrar sesión?').waitFor({ state: 'visible' });
-    await page.getByText('Continuar', { exact: true }).first().click();
-
-    await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible' });
-    await waitUntil(async () => (await page.locator(id('header-close-session')).count()) === 0, {
-      message: 'the tab bar in place of the personal-data screen',
-    });
-    expect(await page.locator(id('tab-cart-badge')).count()).toBe(0);
-    expect(await page.locator(id('tab-profile-photo')).count()).toBe(0);
-
-    // The device was removed while the session still stood, with the session's Authorization.
-    const removal = backend
-      .requests()
-      .find((request) => request.method === 'DELETE' && request.path.endsWith('/customers/devices'));
-    expect(removal ? header(removal, 'authorization') : undefined).toBe(`Bearer ${SESSION_TOKEN}`);
-
-    await waitUntil(
-      () =>
-        page.evaluate((tokenKey) => {
-          const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
-            string,
-            string
-          >;
-          const auth = JSON.parse(root.auth ?? '{}') as { authorize?: boolean };
-          const cart = JSON.parse(JSON.parse(root.shopCart ?? '{}').data ?? '{}') as {
-            product_variations?: unknown[];
-          };
-          return (
-            window.localStorage.getItem(tokenKey) === null &&
-            auth.authorize === false &&
-            Array.isArray(cart.product_variations) &&
-            cart.product_variations.length === 0
-          );
-        }, SECURE_TOKEN_KEY),
-      { message: 'the signed-out guest state to be stored', timeoutMs: 5000 },
-    );
-  },
-  // The close-session button lives on the profile screens, which are still placeholders.
-  { pending: 'the profile and personal-data screens' },
-);
+      }, SECURE_TOKEN_KEY),
+    { message: 'the signed-out guest state to be stored', timeoutMs: 5000 },
+  );
+});

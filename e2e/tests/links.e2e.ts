@@ -51,18 +51,22 @@ async function signInOnDevice(page: Page): Promise<void> {
   });
 }
 
-test('a product link opens the product with its ids', async ({ page, url, consoleErrors }) => {
+test('a product link opens the product with its ids', async ({ page, url, backend, consoleErrors }) => {
   await passFirstRun(page, url);
-  await launchWith(page, url, 'zentrovaapp://sv/p/hamaca-de-algodon/12/34?utm_source=correo');
-  const params = await paramsOf(page, 'DetailProduct');
-  expect(params).toEqual({ productId: '12', combinationId: '34' });
+  await launchWith(page, url, 'zentrovaapp://sv/p/smartphone-orbe-x5/6/601?utm_source=correo');
+  await byTestId(page, 'detail-product').waitFor({ state: 'visible' });
+  // The product page asks for exactly the variation the link named.
+  const asked = await waitUntil(() =>
+    backend.requests().find((entry) => entry.path.endsWith('/products/6/variations/601')),
+  );
+  expect(asked?.method).toBe('GET');
   expect(consoleErrors).toEqual([]);
 });
 
 test('a country link switches the country, then opens its screen', async ({ page, url, backend }) => {
   await passFirstRun(page, url);
   await launchWith(page, url, 'zentrovaapp://deal-of-the-day?country=gt');
-  await byTestId(page, 'pending-DealOfTheDay').waitFor({ state: 'visible' });
+  await byTestId(page, 'deal-of-the-day').waitFor({ state: 'visible' });
   // Requests made after the switch carry the new country.
   const since = backend.requests().length;
   await page.reload();
@@ -101,6 +105,6 @@ test('a link of another site opens nothing and leaves nothing to the browser', a
     window.__zentrovaLinks?.open('zentrovaapp://x?target_url=https%3A%2F%2Fevil.example%2F'),
   );
   await page.waitForTimeout(1500);
-  expect(await byTestId(page, 'pending-DetailProduct').count()).toBe(0);
+  expect(await byTestId(page, 'detail-product').count()).toBe(0);
   expect(await page.evaluate(() => window.__zentrovaLinks?.opened ?? [])).toEqual([]);
 });

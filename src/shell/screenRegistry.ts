@@ -1,6 +1,32 @@
 import type { ComponentType } from 'react';
 
+import { CreateAddress, CreateAddressFormScreen, ProfileAddress } from '@/account/addresses';
+import { ForgotPassword, Login, LoginWithMail, ResetPassword, Signup } from '@/account/auth';
+import { ProfilePayment } from '@/account/cards';
+import { Profile, ProfileDetail } from '@/account/profile';
 import { HomeV2, SearchGeneralResult } from '@/catalogue';
+import {
+  DetailProductsAddReview,
+  DetailProductsDetailReview,
+  DetailProductsReviews,
+} from '@/catalogue/screens/reviews';
+import {
+  CategoriesResult,
+  CategoriesSelector,
+  LandingSellers,
+  SearchGeneralSellersResult,
+  Sellers,
+} from '@/catalogue/screens/sellers';
+import {
+  DealOfTheDay,
+  DetailCategory,
+  LandingCategory,
+  PageCategory,
+  ResultCategory,
+} from '@/catalogue/screens/taxonomy';
+import { DeliveryType } from '@/product/delivery';
+import { FavoritesDetail, FavoritesList } from '@/product/lists';
+import { DetailProduct } from '@/product/page';
 
 import { ForceUpdate } from './screens/ForceUpdate';
 import { Notifications } from './notifications/Notifications';
@@ -20,37 +46,37 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   Notifications,
   // Catalogue browsing
   HomeV2,
-  DealOfTheDay: PendingScreen,
+  DealOfTheDay,
   SearchGeneralResult,
-  LandingCategory: PendingScreen,
-  DetailCategory: PendingScreen,
-  PageCategory: PendingScreen,
-  ResultCategory: PendingScreen,
-  Sellers: PendingScreen,
-  SearchGeneralSellersResult: PendingScreen,
-  LandingSellers: PendingScreen,
-  CategoriesSelector: PendingScreen,
-  CategoriesResult: PendingScreen,
-  DetailProductsReviews: PendingScreen,
-  DetailProductsDetailReview: PendingScreen,
-  DetailProductsAddReview: PendingScreen,
+  LandingCategory,
+  DetailCategory,
+  PageCategory,
+  ResultCategory,
+  Sellers,
+  SearchGeneralSellersResult,
+  LandingSellers,
+  CategoriesSelector,
+  CategoriesResult,
+  DetailProductsReviews,
+  DetailProductsDetailReview,
+  DetailProductsAddReview,
   // Product page and favourites lists
-  DetailProduct: PendingScreen,
-  FavoritesList: PendingScreen,
-  FavoritesDetail: PendingScreen,
-  DeliveryType: PendingScreen,
+  DetailProduct,
+  FavoritesList,
+  FavoritesDetail,
+  DeliveryType,
   // Customer account
-  Profile: PendingScreen,
-  ProfileDetail: PendingScreen,
-  ProfileAddress: PendingScreen,
-  ProfilePayment: PendingScreen,
-  CreateAddress: PendingScreen,
-  CreateAddressForm: PendingScreen,
-  Login: PendingScreen,
-  LoginWithMail: PendingScreen,
-  Signup: PendingScreen,
-  ForgotPassword: PendingScreen,
-  ResetPassword: PendingScreen,
+  Profile,
+  ProfileDetail,
+  ProfileAddress,
+  ProfilePayment,
+  CreateAddress,
+  CreateAddressForm: CreateAddressFormScreen,
+  Login,
+  LoginWithMail,
+  Signup,
+  ForgotPassword,
+  ResetPassword,
   // Cart and checkout
   CartDetail: PendingScreen,
   Checkout: PendingScreen,

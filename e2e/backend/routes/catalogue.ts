@@ -2,6 +2,7 @@ import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
+import { favouriteIds } from './lists';
 import {
   cached,
   countryOf,
@@ -327,6 +328,30 @@ function page(ctx: RequestContext, fixture: unknown) {
   return ok(withOrigin(expand(ctx, fixture), ctx.origin));
 }
 
+/** What only the product page reads: keyed option pairs, the texts, the offers and the heart. */
+function detailFields(ctx: RequestContext, entry: CatalogueEntry) {
+  const { product, variation } = entry;
+  const price = variation.price;
+  const payLater = price >= 20 ? [2, 4, 6] : [];
+  return {
+    is_favorite: ctx.session ? favouriteIds(ctx.state, ctx.session.customerId).has(variation.id) : false,
+    variations: Object.entries(variation.options).map(([key, value]) => ({
+      key,
+      value,
+      slug: slugify(value),
+    })),
+    description: [`Marca: ${product.brand}`, `SKU: ${variation.sku}`, ...Object.values(variation.options)],
+    specifications: `<p>${product.description}</p>`,
+    short_description: product.description,
+    ztv_installments: payLater.map((count) => ({
+      name: `${count} cuotas`,
+      installment_count: count,
+      installment_amount: money(price / count, ctx),
+    })),
+    suggested_coupons: product.tags.some((tag) => fold(tag).includes('cafe')) ? [{ code: 'CAFE5' }] : [],
+  };
+}
+
 function productDetail(ctx: RequestContext, entry: CatalogueEntry) {
   const file = productsFile(ctx.state);
   const siblings = catalogueEntries(ctx.state).filter((item) => item.product.id === entry.product.id);
@@ -347,7 +372,7 @@ function productDetail(ctx: RequestContext, entry: CatalogueEntry) {
     };
   });
   return {
-    product_variation: variationRecord(ctx, entry, { is_favorite: false }),
+    product_variation: variationRecord(ctx, entry, detailFields(ctx, entry)),
     variations,
     combinations: siblings.map((item) => ({
       product_id: item.product.id,
@@ -404,6 +429,11 @@ function childrenOf(ctx: RequestContext, level: string, id: string) {
       withOrigin(rest, ctx.origin),
     );
   if (level === 'departments') return ok({ categories: strip(found.node.categories) });
+  // Asked with a sub-category's own id, the list is that sub-category's siblings.
+  if (level === 'categories' && found.node.type === 'subcategory') {
+    const parent = found.parents.at(-1);
+    return ok({ subcategories: strip(parent?.sub_categories?.filter((item) => item.id !== found.node.id)) });
+  }
   if (level === 'categories') return ok({ subcategories: strip(found.node.sub_categories) });
   return ok({ finelines: strip(found.node.finelines) });
 }

@@ -12,6 +12,7 @@ import devices from './devices';
 import health from './health';
 import lists from './lists';
 import maps from './maps';
+import marketing from './marketing';
 import notifications from './notifications';
 import payLater from './payLater';
 import paymentMethods, { payService } from './paymentMethods';
@@ -47,4 +48,5 @@ export const ROUTE_TABLES: RouteTable[] = [
   business,
   payLater,
   uploads,
+  marketing,
 ];

@@ -41,6 +41,23 @@ export default defineRoutes('maps', {
     if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
     return { html_attributions: [], result: place, status: 'OK' };
   },
+  'GET /place/autocomplete/json': (ctx) => {
+    if (!keyAccepted(ctx)) return { predictions: [], ...denied };
+    const input = text(ctx.query.input)?.trim();
+    if (!input) return { predictions: [], status: 'INVALID_REQUEST' };
+    const found = loadFixture<Place[]>('maps/places.json').filter((place) =>
+      fold(`${place.name} ${place.formatted_address}`).includes(fold(input)),
+    );
+    if (found.length === 0) return { predictions: [], status: 'ZERO_RESULTS' };
+    return {
+      predictions: found.map((place) => ({
+        place_id: place.place_id,
+        description: place.formatted_address,
+        structured_formatting: { main_text: place.name, secondary_text: place.formatted_address },
+      })),
+      status: 'OK',
+    };
+  },
   'GET /geocode/json': (ctx) => {
     if (!keyAccepted(ctx)) return { results: [], ...denied };
     const places = loadFixture<Place[]>('maps/places.json');

@@ -30,17 +30,17 @@ const ok: AxiosAdapter = async (config) => {
 /** The URL as it goes on the wire, query included. */
 const wireUrl = (config: InternalAxiosRequestConfig) => mapsHttp.getUri(config);
 
-const savedBase = process.env.EXPO_PUBLIC_MAPS_API_BASE;
+const savedBase = process.env.EXPO_PUBLIC_MAPS_API_URL;
 
 beforeEach(() => {
   seen = [];
   mapsHttp.defaults.adapter = ok;
   mockState.environment = { MAPS_API_KEY: 'maps-key' };
-  delete process.env.EXPO_PUBLIC_MAPS_API_BASE;
+  delete process.env.EXPO_PUBLIC_MAPS_API_URL;
 });
 
 afterAll(() => {
-  process.env.EXPO_PUBLIC_MAPS_API_BASE = savedBase;
+  process.env.EXPO_PUBLIC_MAPS_API_URL = savedBase;
 });
 
 describe('maps web API client', () => {
@@ -80,8 +80,8 @@ describe('maps web API client', () => {
     expect(wireUrl(seen[0])).toMatch(/\?place_id=p1&key=$/);
   });
 
-  it('goes where EXPO_PUBLIC_MAPS_API_BASE points, read at each call', async () => {
-    process.env.EXPO_PUBLIC_MAPS_API_BASE = 'http://localhost:8081/';
+  it('goes where EXPO_PUBLIC_MAPS_API_URL points, read at each call', async () => {
+    process.env.EXPO_PUBLIC_MAPS_API_URL = 'http://localhost:8081/';
     await getPlaceInfoFromId('p1');
     expect(wireUrl(seen[0])).toBe(
       'http://localhost:8081/maps/api/place/details/json?place_id=p1&key=maps-key',

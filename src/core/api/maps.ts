@@ -1,19 +1,18 @@
 import { create } from 'axios';
 
+import { mapsApiBaseUrl } from '@/platform/places';
+
 import { configValue } from './state';
 
 // The maps web API is an outside service: its calls carry the maps key and nothing of the
 // backend's headers or the customer's credentials, and skip the backend client's failure filter.
 
-export const DEFAULT_MAPS_API_BASE = 'https://maps.googleapis.com';
-
 /** Place autocompletion asks only from this many typed characters on. */
 export const PLACES_AUTOCOMPLETE_MIN_LENGTH = 3;
 
-/** The service's origin; EXPO_PUBLIC_MAPS_API_BASE points the browser build and tests elsewhere. */
+/** The service's origin, the same one the place-autocomplete field uses (see the platform module). */
 export function mapsApiBase(): string {
-  const configured = process.env.EXPO_PUBLIC_MAPS_API_BASE?.trim();
-  return (configured || DEFAULT_MAPS_API_BASE).replace(/\/+$/, '');
+  return mapsApiBaseUrl();
 }
 
 export const mapsHttp = create();

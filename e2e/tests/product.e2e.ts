@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test, waitUntil } from '../harness';
+
+// The product page: opened by a product link, an option chosen, the variation added to the cart.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A returning guest in El Salvador: the first run is over and the app opens on the tab bar. */
+async function seedReturningGuest(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        auth: JSON.stringify({ authorize: false, isFirstTime: false }),
+        country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  });
+}
+
+/** The guest cart's lines as the device keeps them. */
+async function guestCartLines(page: Page): Promise<{ id: number; quantity: number }[]> {
+  return page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('persist:shopCart') ?? '{}') as Record<string, string>;
+    const data = record.data ? (JSON.parse(record.data) as string) : '{}';
+    const cart = JSON.parse(data) as { product_variations?: { id: number; quantity: number }[] };
+    return (cart.product_variations ?? []).map(({ id, quantity }) => ({ id, quantity }));
+  });
+}
+
+test('a product opens from its link, an option picks the variation and it goes to the cart', async ({
+  page,
+  url,
+  backend,
+  consoleErrors,
+}) => {
+  await seedReturningGuest(page);
+  await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
+  const detail = byTestId(page, 'detail-product');
+  await detail.waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(page, 'detail-name').getByText('Smartphone Orbe X5').waitFor({ state: 'visible' });
+
+  const first = await waitUntil(
+    () => backend.requests().find((entry) => entry.path === '/api/v2/products/6/variations/601'),
+    { message: 'the first record load' },
+  );
+  expect(first?.query).toEqual({ firstTime: 'true', has_variations: 'true' });
+  // The delivery options arrive: the add button takes taps and the fastest-delivery box shows.
+  await byTestId(page, 'section-detail-delivery').waitFor({ state: 'visible' });
+  await byTestId(page, 'option-chip-256 GB').waitFor({ state: 'visible' });
+
+  await byTestId(page, 'option-chip-256 GB').click();
+  await byTestId(page, 'detail-sku').getByText('ORB-X5-256-NE').waitFor({ state: 'visible' });
+  const reload = backend.requests().find((entry) => entry.path === '/api/v2/products/6/variations/603');
+  expect(reload?.query).toEqual({ firstTime: 'false', has_variations: 'false' });
+  await waitUntil(
+    () =>
+      backend
+        .requests()
+        .find((entry) => entry.path === '/api/v1/customers/product-variations/603/delivery-types'),
+    { message: 'the delivery options of the new variation' },
+  );
+
+  await byTestId(page, 'bottom-bar-first').getByText('Agregar a carrito').waitFor({ state: 'visible' });
+  await byTestId(page, 'bottom-bar-first').click();
+  const lines = await waitUntil(
+    async () => {
+      const found = await guestCartLines(page);
+      return found.length > 0 ? found : undefined;
+    },
+    { message: 'the line in the guest cart' },
+  );
+  expect(lines).toEqual([{ id: 603, quantity: 1 }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the delivery-options screen lists the options and a department change reloads them', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await seedReturningGuest(page);
+  await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/hamaca-de-algodon-tejida/4/401')}`);
+  await byTestId(page, 'detail-product').waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(page, 'section-detail-delivery').waitFor({ state: 'visible' });
+
+  // Taps within the shell's navigation lock after the link opened the page are ignored: tap again.
+  const screen = byTestId(page, 'delivery-type-screen');
+  for (let tap = 0; tap < 5 && !(await screen.isVisible()); tap += 1) {
+    await byTestId(page, 'bottom-bar-second').click();
+    await screen.waitFor({ state: 'visible', timeout: 800 }).catch(() => undefined);
+  }
+  await screen.waitFor({ state: 'visible' });
+  await byTestId(page, 'card-delivery-type-0').waitFor({ state: 'visible' });
+
+  await byTestId(page, 'delivery-type-state-picker').click();
+  await byTestId(page, 'delivery-type-state-option-2').click();
+  const asked = await waitUntil(
+    () =>
+      backend
+        .requests()
+        .filter((entry) => entry.path === '/api/v1/customers/regions')
+        .find((entry) => entry.query.state_id !== undefined),
+    { message: 'a region request with the picked department' },
+  );
+  expect(asked?.query.state_id).toBeTruthy();
+  await byTestId(page, 'card-delivery-type-0').waitFor({ state: 'visible' });
+});

@@ -1,0 +1,339 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { registerEvents } from '@/core/analytics';
+import { addAddress, addressesTypes, updateAddress, type Address } from '@/core/api';
+import type { AppStore } from '@/core/store';
+import { setOS } from '@/platform/os';
+import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
+
+import { CreateAddressForm, type CreateAddressFormProps } from './CreateAddressForm';
+import {
+  address,
+  addressStore,
+  deferred,
+  flush,
+  ok,
+  PROFILE,
+  refused,
+  renderIn,
+  shownMessages,
+  type StoreSetup,
+} from './testUtils';
+
+jest.mock('@/core/api/addresses', () => ({
+  ...jest.requireActual('@/core/api/addresses'),
+  addressesTypes: jest.fn(),
+  addAddress: jest.fn(),
+  updateAddress: jest.fn(),
+}));
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  registerEvents: jest.fn(),
+}));
+
+const typesRequest = jest.mocked(addressesTypes);
+const createRequest = jest.mocked(addAddress);
+const updateRequest = jest.mocked(updateAddress);
+
+const TYPES = { HOME: 'Casa', WORK: 'Trabajo', OTHER: 'Otro' };
+const COORDS = { latitude: 13.701, longitude: -89.224 };
+const REGION = { state: 'La Libertad', city: 'Santa Tecla' };
+const CHECKOUT = { checkoutInfo: { total: 10 }, cartInfo: [] };
+
+let fakes: PlatformFakes;
+let store: AppStore;
+const onClose = jest.fn();
+
+async function draw(props: Partial<CreateAddressFormProps> = {}, setup: StoreSetup = {}) {
+  store = await addressStore(setup);
+  renderIn(
+    <CreateAddressForm coords={COORDS} autoCompleteInfo={REGION} onClose={onClose} {...props} />,
+    store,
+  );
+  await flush();
+}
+
+const field = (name: string) => screen.getByTestId(`address-form-${name}-field`);
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+const pickType = (position: number) => {
+  fireEvent.press(screen.getByTestId('address-form-type-picker'));
+  fireEvent.press(screen.getByTestId(`address-form-type-option-${position}`));
+};
+const save = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('bottom-bar-first'));
+  });
+  await flush();
+};
+function fillNewAddress() {
+  type('name', 'Casa de mamá');
+  pickType(2);
+  type('street', 'Colonia Escalón, Calle 3');
+  type('number', '#12');
+  type('reference', 'Portón verde');
+}
+const events = () => jest.mocked(registerEvents).mock.calls.map(([event]) => event);
+const reloadFlag = () => store.getState().reloadPaymentPage.reload;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakes = useAllPlatformFakes();
+  setOS('android');
+  typesRequest.mockImplementation(() => ok({ data: TYPES }));
+  createRequest.mockImplementation(() => ok({}));
+  updateRequest.mockImplementation(() => ok({}));
+});
+
+afterEach(() => setOS(null));
+
+describe('a new address', () => {
+  it('opens with the profile phone, the region department read-only and the types in the reply order', async () => {
+    await draw();
+    expect(screen.getByText('Nueva dirección')).toBeTruthy();
+    expect(field('phone').props.value).toBe('+503 7000-1234');
+    expect(field('state').props.value).toBe('La Libertad');
+    expect(field('state').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('address-form-type-picker'));
+    const labels = [0, 1, 2, 3].map(
+      (i) => within(screen.getByTestId(`address-form-type-option-${i}`)).getByText(/./).props.children,
+    );
+    expect(labels).toEqual(['Selecciona una opción', 'Casa', 'Trabajo', 'Otro']);
+  });
+
+  it('starts with an empty phone when the profile has none', async () => {
+    await draw({}, { profile: { ...PROFILE, phone_number: undefined } });
+    expect(field('phone').props.value).toBe('');
+  });
+
+  it('saves the full body, reports it with the checkout data and flips the saved-address signal', async () => {
+    await draw({ extraParams: CHECKOUT });
+    fillNewAddress();
+    const before = reloadFlag();
+    await save();
+    expect(createRequest).toHaveBeenCalledWith({
+      name: 'Casa de mamá',
+      house_number: '#12',
+      address: 'Colonia Escalón, Calle 3',
+      latitude: 13.701,
+      longitude: -89.224,
+      reference: 'Portón verde',
+      type: 'WORK',
+      phone_number: '+5037000-1234',
+      active: true,
+    });
+    expect(events()).toEqual([
+      {
+        nameEvent: 'add_address',
+        params: { Address: 'Santa Tecla, Colonia Escalón, Calle 3, #12', SuccessfullyAdded: true },
+        extraParams: CHECKOUT,
+      },
+    ]);
+    expect(reloadFlag()).toBe(!before);
+    expect(shownMessages(fakes)).toEqual([]);
+  });
+
+  it('sends a typed phone with its "+" and area code and without blanks', async () => {
+    await draw();
+    fillNewAddress();
+    type('phone', '70009999');
+    expect(field('phone').props.value).toBe('+503 7000-9999');
+    await save();
+    expect(createRequest.mock.calls[0][0]).toMatchObject({ phone_number: '+5037000-9999' });
+  });
+
+  it.each([
+    ['every field empty', () => undefined, 'Nombre de ubicación es requerido'],
+    ['no street', () => type('name', 'Casa'), 'Dirección es requerido'],
+    [
+      'no type',
+      () => {
+        type('name', 'Casa');
+        type('street', 'Calle 1');
+      },
+      'tipo de ubicación es requerido',
+    ],
+    [
+      'no house number',
+      () => {
+        fillNewAddress();
+        type('number', '');
+      },
+      'Número de casa es requerido',
+    ],
+    [
+      'no reference',
+      () => {
+        fillNewAddress();
+        type('reference', '');
+      },
+      'Punto de referencia es requerido',
+    ],
+  ])('stops on %s with its message and reports the failure, sending nothing', async (_c, fill, message) => {
+    await draw();
+    fill();
+    await save();
+    expect(shownMessages(fakes)).toEqual([message]);
+    expect(createRequest).not.toHaveBeenCalled();
+    expect(events()).toEqual([
+      {
+        nameEvent: 'add_address',
+        params: { Address: null, SuccessfullyAdded: false },
+        extraParams: { Reason: message },
+      },
+    ]);
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  it('lets a value of blanks through: only a missing value stops the save', async () => {
+    await draw();
+    fillNewAddress();
+    type('reference', '   ');
+    await save();
+    expect(createRequest.mock.calls[0][0]).toMatchObject({ reference: '   ' });
+  });
+
+  it('stops at the department when the region check gave none', async () => {
+    await draw({ autoCompleteInfo: { city: 'Santa Tecla' } });
+    fillNewAddress();
+    await save();
+    expect(shownMessages(fakes)).toEqual(['Departamento es requerido']);
+    expect(createRequest).not.toHaveBeenCalled();
+  });
+
+  it('offers only the placeholder when the types do not load, so no save gets past the type', async () => {
+    typesRequest.mockImplementation(() => Promise.reject(refused({})));
+    await draw();
+    fireEvent.press(screen.getByTestId('address-form-type-picker'));
+    expect(screen.queryByTestId('address-form-type-option-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('address-form-type-option-0'));
+    type('name', 'Casa');
+    type('street', 'Calle 1');
+    await save();
+    expect(shownMessages(fakes)).toEqual(['tipo de ubicación es requerido']);
+  });
+
+  it.each([
+    [
+      'a message',
+      { message: 'Esta region no esta disponible por el momento' },
+      'Esta region no esta disponible por el momento',
+    ],
+    ['no message', {}, 'error'],
+  ])('shows a refused save (%s), reports it and keeps the values', async (_c, body, reason) => {
+    createRequest.mockImplementation(() => Promise.reject(refused(body)));
+    await draw();
+    fillNewAddress();
+    const before = reloadFlag();
+    await save();
+    expect(events()).toEqual([
+      {
+        nameEvent: 'add_address',
+        params: { Address: null, SuccessfullyAdded: false },
+        extraParams: { Reason: reason },
+      },
+    ]);
+    if (reason !== 'error') expect(shownMessages(fakes)).toEqual([reason]);
+    expect(reloadFlag()).toBe(before);
+    expect(field('name').props.value).toBe('Casa de mamá');
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  it('ignores presses while a save is on its way', async () => {
+    const reply = deferred();
+    createRequest.mockImplementation(() => reply.promise as never);
+    await draw();
+    fillNewAddress();
+    await save();
+    expect(screen.getByTestId('button-loading')).toBeTruthy();
+    await save();
+    expect(createRequest).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve({ data: {} }));
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  it.each([
+    ['SV', 'SV', '*Punto de referencia'],
+    ['GT', 'SV', '*Dirección exacta'],
+    ['SV', 'GT', '*Punto de referencia'],
+  ])(
+    'titles the reference by the profile country (%s), not the selected one (%s)',
+    async (mine, selected, title) => {
+      await draw({}, { profile: { ...PROFILE, country: { alpha_2_code: mine } }, countryCode: selected });
+      expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
+
+  it('closes from the header back button', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('editing an address', () => {
+  const stored: Address = address(31, {
+    name: 'Oficina',
+    address: 'Calle Arce',
+    house_number: '5',
+    reference: 'Edificio azul',
+    phone_number: '+50322223333',
+    type: 'WORK',
+    state: 'San Salvador',
+    city: 'San Salvador',
+    latitude: 13.5,
+    longitude: -89.5,
+  });
+
+  it('opens filled with the address, the region department in place of the stored one', async () => {
+    await draw({ itemToEdit: stored });
+    expect(screen.getByText('Editar direccion')).toBeTruthy();
+    expect(
+      ['name', 'street', 'number', 'reference', 'phone', 'state'].map((name) => field(name).props.value),
+    ).toEqual(['Oficina', 'Calle Arce', '5', 'Edificio azul', '+503 2222-3333', 'La Libertad']);
+    expect(screen.getByText('Trabajo')).toBeTruthy();
+  });
+
+  it('puts the full body to the address id with the confirmed point, and reports the edit', async () => {
+    await draw({ itemToEdit: stored, extraParams: CHECKOUT });
+    await save();
+    expect(updateRequest).toHaveBeenCalledWith(31, {
+      name: 'Oficina',
+      house_number: '5',
+      address: 'Calle Arce',
+      latitude: 13.701,
+      longitude: -89.224,
+      reference: 'Edificio azul',
+      type: 'WORK',
+      phone_number: '+50322223333',
+      active: true,
+    });
+    expect(createRequest).not.toHaveBeenCalled();
+    expect(events()).toEqual([
+      {
+        nameEvent: 'edit_address',
+        params: { Address: 'Santa Tecla, Calle Arce, 5', SuccessfullyEdit: true },
+      },
+    ]);
+  });
+
+  it('reports a failed edit without a reason', async () => {
+    updateRequest.mockImplementation(() => Promise.reject(refused({ message: 'No encontrada' })));
+    await draw({ itemToEdit: stored });
+    await save();
+    expect(shownMessages(fakes)).toEqual(['No encontrada']);
+    expect(events()).toEqual([
+      { nameEvent: 'edit_address', params: { Address: null, SuccessfullyEdit: false } },
+    ]);
+  });
+
+  it('keeps the stored values when the type is no longer offered, leaving the type to choose', async () => {
+    await draw({ itemToEdit: { ...stored, type: 'RETIRED' } });
+    expect(field('name').props.value).toBe('Oficina');
+    expect(field('state').props.value).toBe('La Libertad');
+    await save();
+    expect(shownMessages(fakes)).toEqual(['tipo de ubicación es requerido']);
+    pickType(1);
+    await save();
+    expect(updateRequest.mock.calls[0][1]).toMatchObject({ type: 'HOME', name: 'Oficina' });
+  });
+});

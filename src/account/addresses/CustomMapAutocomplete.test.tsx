@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useFakePlaces, type FakePlaces } from '@/platform/places';
+
+import { CustomMapAutocomplete } from './CustomMapAutocomplete';
+import { addressStore, renderIn } from './testUtils';
+
+let places: FakePlaces;
+const suggestion = { place_id: 'p-1', description: 'Metrocentro, San Salvador' };
+
+const typeAndWait = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('map-search-input'), text);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+};
+
+beforeEach(() => {
+  places = useFakePlaces({ Met: [suggestion], Metro: [suggestion] });
+});
+
+describe('the map search field', () => {
+  it('asks nothing before the third character', async () => {
+    renderIn(<CustomMapAutocomplete />, await addressStore());
+    expect(screen.getByPlaceholderText('Buscar ubicación')).toBeTruthy();
+    await typeAndWait('Me');
+    expect(places.callsTo('autocomplete')).toEqual([]);
+  });
+
+  it.each([
+    ['SV', 'country:slv'],
+    ['GT', 'country:gtm'],
+  ])(
+    'asks Spanish places of the selected country (%s) with the stored key',
+    async (countryCode, components) => {
+      renderIn(<CustomMapAutocomplete />, await addressStore({ countryCode, mapsKey: 'clave-123' }));
+      await typeAndWait('Met');
+      expect(places.callsTo('autocomplete')).toEqual([
+        ['Met', { key: 'clave-123', language: 'es', components }],
+      ]);
+    },
+  );
+
+  it('hands a picked suggestion on without details', async () => {
+    const onPressItem = jest.fn();
+    renderIn(<CustomMapAutocomplete onPressItem={onPressItem} />, await addressStore());
+    await typeAndWait('Metro');
+    fireEvent.press(screen.getByText('Metrocentro, San Salvador'));
+    expect(onPressItem).toHaveBeenCalledWith(suggestion, null);
+  });
+});

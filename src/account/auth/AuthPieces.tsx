@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { headerIcons } from '@/ui/headers';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { HeaderIcon } from '@/ui/widgets/HeaderIcon';
+
+/** What of a navigator the sign-in screens use. */
+export interface AuthNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+export interface AuthRouteParams {
+  isFromBusiness?: boolean;
+}
+
+export interface AuthScreenProps {
+  navigation: AuthNavigation;
+  route?: { params?: AuthRouteParams };
+}
+
+/** The small mark of the sign-in screens: our own rounded square with the initial. */
+export function AuthLogo({ size = 44 }: { size?: number }) {
+  const side = resize(size, 'h');
+  return (
+    <View
+      style={[styles.logo, { width: side, height: side, borderRadius: side * 0.26 }]}
+      accessible
+      accessibilityLabel="Zentrova"
+      testID="auth-logo"
+    >
+      <Text allowFontScaling={false} style={[styles.logoText, { fontSize: side * 0.62 }]}>
+        Z
+      </Text>
+    </View>
+  );
+}
+
+/** The white back arrow of the blue sign-in screens. */
+export function AuthBackButton({ navigation }: { navigation: AuthNavigation }) {
+  return (
+    <HeaderIcon
+      icon={headerIcons.back}
+      iconColor="white"
+      position="left"
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+      testID="auth-back"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  logoText: { fontFamily: DEFAULT_BOLD, color: colors.primary, includeFontPadding: false },
+});
+
+/** Shared look of the blue sign-in screens. */
+export const authStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: resize(56, 'h'),
+    paddingHorizontal: resize(16),
+  },
+  content: { paddingHorizontal: resize(16), paddingBottom: resize(32, 'h') },
+  title: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(26, 'h'),
+    color: colors.white,
+    marginTop: resize(20, 'h'),
+  },
+  description: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(15, 'h'),
+    lineHeight: resize(21, 'h'),
+    color: colors.white,
+    marginTop: resize(8, 'h'),
+    marginBottom: resize(24, 'h'),
+  },
+  field: { marginBottom: resize(16, 'h') },
+  gap: { height: resize(16, 'h') },
+});

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { SocialProvider } from '@/core/api/types';
+import { isFacebookLoginEnabled } from '@/core/config';
+import { NAVIGATE_TO, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { os } from '@/platform/os';
+import { colors } from '@/ui/colors';
+import { DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { CustomButton } from '@/ui/widgets/CustomButton';
+import { CustomContent } from '@/ui/widgets/CustomContent';
+
+import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './AuthPieces';
+import { CustomTouchText } from './CustomTouchText';
+import { providerToken } from './providerToken';
+import { useSessionStart } from './useSessionStart';
+
+const texts = strings.es;
+
+/** The first screen of the sign-in stack: e-mail, Google, Facebook or Apple, or a new account. */
+export function Login({ navigation, route }: AuthScreenProps) {
+  const isFromBusiness = route?.params?.isFromBusiness;
+  const dispatch = useDispatch();
+  const environment = useSelector((state: RootState) => state.environment);
+  const startSession = useSessionStart(navigation, isFromBusiness);
+  const [loadingGoogle, setLoadingGoogle] = useState(false);
+  const [loadingFacebook, setLoadingFacebook] = useState(false);
+  const [loadingApple, setLoadingApple] = useState(false);
+
+  const showFacebook = isFacebookLoginEnabled(environment, os.name);
+  const showApple = os.isIos();
+
+  const request = (screen: string) =>
+    dispatch({ type: NAVIGATE_TO, payload: { screen, params: { isFromBusiness } } });
+
+  // The provider's own step first; only a finished one starts the session.
+  const onPressSocialLogin = async (provider: SocialProvider, setLoading: (on: boolean) => void) => {
+    setLoading(true);
+    let token: string | null = null;
+    try {
+      token = await providerToken(provider);
+    } catch {
+      // Cancelled or refused by the provider: nothing to tell.
+      token = null;
+    }
+    if (token) await startSession({ kind: 'social', provider, token });
+    setLoading(false);
+  };
+
+  return (
+    <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="login">
+      <View style={authStyles.topBar}>
+        <AuthBackButton navigation={navigation} />
+      </View>
+      <CustomContent customContainerStyle={authStyles.content}>
+        <AuthLogo />
+        <Text allowFontScaling={false} style={authStyles.title}>
+          {texts.login_title}
+        </Text>
+        <Text allowFontScaling={false} style={authStyles.description}>
+          {texts.login_description}
+        </Text>
+        <CustomButton
+          title={texts.login_with_email}
+          mode="yellow"
+          textColor="black"
+          onPress={() => request('LoginWithMail')}
+          testID="login-email"
+        />
+        <Text allowFontScaling={false} style={styles.others}>
+          {texts.login_others}
+        </Text>
+        {showFacebook ? (
+          <CustomButton
+            title={texts.login_with_fb}
+            iconLeft="fb"
+            loading={loadingFacebook}
+            onPress={() => void onPressSocialLogin('facebook', setLoadingFacebook)}
+            customStyle={[styles.social, styles.facebook]}
+            testID="login-facebook"
+          />
+        ) : null}
+        <CustomButton
+          title={texts.login_with_gg}
+          mode="light"
+          textColor="black"
+          iconLeft="google"
+          loading={loadingGoogle}
+          onPress={() => void onPressSocialLogin('google', setLoadingGoogle)}
+          customStyle={styles.social}
+          testID="login-google"
+        />
+        {showApple ? (
+          <CustomButton
+            title={texts.login_with_apple}
+            mode="dark"
+            iconLeft="apple"
+            loading={loadingApple}
+            onPress={() => void onPressSocialLogin('apple', setLoadingApple)}
+            customStyle={styles.social}
+            testID="login-apple"
+          />
+        ) : null}
+        <CustomTouchText
+          title={texts.login_not_account}
+          titleTouch={texts.login_here}
+          onPress={() => request('Signup')}
+          customStyle={styles.signup}
+          testID="login-signup"
+        />
+      </CustomContent>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  others: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(15, 'h'),
+    color: colors.white,
+    textAlign: 'center',
+    marginVertical: resize(16, 'h'),
+  },
+  social: { marginBottom: resize(12, 'h') },
+  facebook: { backgroundColor: colors.primaryDark, borderWidth: 1, borderColor: colors.white },
+  signup: { marginTop: resize(20, 'h') },
+});

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { ErrorMessage } from '@/core/errors';
+import { NAVIGATE_TO } from '@/core/store';
+import { strings } from '@/core/strings';
+import { colors } from '@/ui/colors';
+import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { validator } from '@/ui/validation/validator';
+import { CustomButton } from '@/ui/widgets/CustomButton';
+import { CustomContent } from '@/ui/widgets/CustomContent';
+import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
+
+import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './AuthPieces';
+import { CustomTouchText } from './CustomTouchText';
+import { useSessionStart } from './useSessionStart';
+
+const texts = strings.es;
+
+/** Sign-in with e-mail and password. */
+export function LoginWithMail({ navigation, route }: AuthScreenProps) {
+  const isFromBusiness = route?.params?.isFromBusiness;
+  const dispatch = useDispatch();
+  const startSession = useSessionStart(navigation, isFromBusiness);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const onPressLogin = async () => {
+    try {
+      await validator({
+        email: { value: email, require: true, type: 'email' },
+        password: { value: password, require: true, type: 'password' },
+      });
+    } catch (message) {
+      ErrorMessage(message);
+      return;
+    }
+    setLoading(true);
+    // Sent exactly as typed: the backend alone judges the credentials.
+    await startSession({ kind: 'email', email, password });
+    setLoading(false);
+  };
+
+  return (
+    <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="login-with-mail">
+      <View style={authStyles.topBar}>
+        <AuthBackButton navigation={navigation} />
+      </View>
+      <CustomContent customContainerStyle={authStyles.content}>
+        <AuthLogo />
+        <Text allowFontScaling={false} style={authStyles.title}>
+          {texts.login_title}
+        </Text>
+        <Text allowFontScaling={false} style={authStyles.description}>
+          {texts.login_description}
+        </Text>
+        <CustomTextInput
+          title={texts.login_email_title}
+          placeholder={texts.login_email_placeholder}
+          value={email}
+          onChangeValue={setEmail as (value: never) => void}
+          mode="light"
+          keyboardType="email-address"
+          customContainerStyle={authStyles.field}
+          testID="login-mail-email"
+        />
+        <CustomTextInput
+          title={texts.login_password_title}
+          placeholder={texts.login_password_placeholder}
+          value={password}
+          onChangeValue={setPassword as (value: never) => void}
+          mode="light"
+          secureTextEntry
+          customContainerStyle={authStyles.field}
+          testID="login-mail-password"
+        />
+        <View style={authStyles.gap} />
+        <CustomButton
+          title={texts.login_login}
+          mode="yellow"
+          textColor="black"
+          loading={loading}
+          onPress={() => void onPressLogin()}
+          testID="login-mail-submit"
+        />
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="link"
+          onPress={() => dispatch({ type: NAVIGATE_TO, payload: { screen: 'ForgotPassword', params: {} } })}
+          style={styles.forgot}
+          testID="login-mail-forgot"
+        >
+          {texts.login_forgot_password}
+        </Text>
+        <CustomTouchText
+          title={texts.login_not_account}
+          titleTouch={texts.login_here}
+          onPress={() =>
+            dispatch({ type: NAVIGATE_TO, payload: { screen: 'Signup', params: { isFromBusiness } } })
+          }
+          testID="login-mail-signup"
+        />
+      </CustomContent>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(15, 'h'),
+    color: colors.white,
+    textAlign: 'center',
+    marginVertical: resize(20, 'h'),
+  },
+});

@@ -1,0 +1,236 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { combineCartsOffline, login, profile, signUp, validateRefearCode } from '@/core/api';
+import { setOS } from '@/platform/os';
+import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
+
+import {
+  ANA_PROFILE,
+  authStore,
+  deferred,
+  fakeNavigation,
+  httpFailure,
+  ok,
+  renderScreen,
+  requested,
+  shownMessages,
+  type FakeNavigation,
+} from './authTestUtils';
+import { isNonEmptyBody, Signup } from './Signup';
+
+jest.mock('@/core/api', () => ({
+  signUp: jest.fn(),
+  validateRefearCode: jest.fn(),
+  login: jest.fn(),
+  profile: jest.fn(),
+  combineCartsOffline: jest.fn(),
+  addFCMToken: jest.fn(),
+}));
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  registerEvents: jest.fn(),
+  mixpanelSetUser: jest.fn(async () => undefined),
+}));
+
+const mockedSignUp = jest.mocked(signUp);
+const mockedValidate = jest.mocked(validateRefearCode);
+const mockedLogin = jest.mocked(login);
+
+let fakes: PlatformFakes;
+let navigation: FakeNavigation;
+
+async function renderSignup() {
+  const store = await authStore();
+  renderScreen(<Signup navigation={navigation} route={{ params: {} }} />, store, navigation);
+  return store;
+}
+
+const field = (testID: string) => screen.getByTestId(`${testID}-field`);
+
+function fill({
+  name = 'Luis',
+  lastName = 'Pérez',
+  email = 'luis@example.com',
+  password = 'secreto123',
+} = {}) {
+  fireEvent.changeText(field('signup-name'), name);
+  fireEvent.changeText(field('signup-last-name'), lastName);
+  fireEvent.changeText(field('signup-email'), email);
+  fireEvent.changeText(field('signup-password'), password);
+}
+
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+async function openReferral(code: string) {
+  await tap('signup-refear-toggle');
+  fireEvent.changeText(screen.getByTestId('signup-code'), code);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakes = useAllPlatformFakes();
+  setOS('android');
+  navigation = fakeNavigation();
+  mockedSignUp.mockImplementation(() => ok({ message: 'Tu cuenta fue creada.' }));
+  mockedValidate.mockImplementation(() => ok({ valid: true }));
+  mockedLogin.mockImplementation(() => ok({ token_type: 'Bearer', access_token: 'new' }));
+  jest.mocked(profile).mockImplementation(() => ok({ data: ANA_PROFILE }));
+  jest.mocked(combineCartsOffline).mockImplementation(() => ok({ data: { quantity_total_items: 0 } }));
+});
+
+afterEach(() => setOS(null));
+
+describe('the sign-up form', () => {
+  it.each([
+    ['an untouched form', null, 'Nombre es requerido'],
+    ['no last name', { lastName: '' }, 'Apellido es requerido'],
+    ['no e-mail', { email: '', password: '' }, 'Correo es requerido'],
+    ['a malformed e-mail', { email: 'luis@' }, 'Correo no tiene formato correcto'],
+    ['no password', { password: '' }, 'Constraseña es requerido'],
+    ['every field right but the terms not accepted', {}, 'Debe aceptar los términos y condiciones'],
+  ])('refuses %s locally', async (_case, values, message) => {
+    await renderSignup();
+    if (values) fill(values);
+    await tap('signup-submit');
+    expect(shownMessages(fakes)).toEqual([message]);
+    expect(mockedSignUp).not.toHaveBeenCalled();
+  });
+
+  it('creates the account in the selected country, signs in with the same credentials and ends on the tab bar', async () => {
+    const store = await renderSignup();
+    fill({ name: ' Luis ', lastName: 'Pérez', email: 'luis@example.com', password: 'secreto123' });
+    // A code typed but never applied is not sent.
+    await openReferral('ZTV7-A');
+    await tap('signup-terms-box');
+    await tap('signup-submit');
+
+    expect(mockedSignUp).toHaveBeenCalledWith({
+      first_name: ' Luis ',
+      last_name: 'Pérez',
+      email: 'luis@example.com',
+      password: 'secreto123',
+      country_id: 1,
+      code: null,
+    });
+    expect(mockedLogin).toHaveBeenCalledWith({ email: 'luis@example.com', password: 'secreto123' });
+    expect(store.getState().auth.authorize).toBe(true);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTabNav' }] });
+  });
+
+  it('shows a refused account creation in the server words and keeps the form', async () => {
+    mockedSignUp.mockImplementation(() =>
+      Promise.reject(httpFailure({ errors: { email: ['El correo electrónico ya está registrado.'] } })),
+    );
+    await renderSignup();
+    fill();
+    await tap('signup-terms-box');
+    await tap('signup-submit');
+    expect(shownMessages(fakes)).toEqual(['El correo electrónico ya está registrado.']);
+    expect(mockedLogin).not.toHaveBeenCalled();
+    expect(field('signup-email').props.value).toBe('luis@example.com');
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  it('opens the terms from the title without ticking the box', async () => {
+    const store = await renderSignup();
+    await tap('signup-terms');
+    expect(requested(store)).toEqual({ screen: 'Webviewer', params: { type: 'terms' } });
+    expect(screen.queryByTestId('signup-terms-checked')).toBeNull();
+    await tap('signup-terms-box');
+    expect(screen.getByTestId('signup-terms-checked')).toBeTruthy();
+  });
+});
+
+describe('the referral code', () => {
+  it('locks a validated code, sends it with the account and is undone by "Remover"', async () => {
+    await renderSignup();
+    fill();
+    await openReferral('ZTV7-A');
+    await tap('signup-code-button');
+
+    expect(mockedValidate).toHaveBeenCalledWith('ZTV7-A');
+    expect(screen.getByText('El código se ha ingresado exitosamente')).toBeTruthy();
+    expect(screen.getByTestId('signup-code').props.editable).toBe(false);
+    expect(screen.getByText('Remover')).toBeTruthy();
+
+    // Closing the section keeps the validated code.
+    await tap('signup-refear-toggle');
+    expect(screen.queryByTestId('signup-refear-form')).toBeNull();
+    await tap('signup-terms-box');
+    await tap('signup-submit');
+    expect(mockedSignUp.mock.calls[0][0]).toMatchObject({ code: 'ZTV7-A' });
+  });
+
+  it('sends null again after "Remover" empties and unlocks the field', async () => {
+    mockedSignUp.mockImplementation(() => Promise.reject(httpFailure({ message: 'Intenta más tarde' })));
+    await renderSignup();
+    fill();
+    await openReferral('ZTV7-A');
+    await tap('signup-code-button');
+    await tap('signup-code-button');
+    expect(screen.getByTestId('signup-code').props.value).toBe('');
+    expect(screen.getByTestId('signup-code').props.editable).toBe(true);
+    expect(screen.getByText('Aplicar')).toBeTruthy();
+    await tap('signup-terms-box');
+    await tap('signup-submit');
+    expect(mockedSignUp.mock.calls[0][0]).toMatchObject({ code: null });
+  });
+
+  it.each([
+    ['an empty code', '', () => undefined, 'Cupon de referido es requerido'],
+    [
+      'an empty reply',
+      'NOPE',
+      () => mockedValidate.mockImplementation(() => ok('')),
+      'Cupon de referido invalido',
+    ],
+    [
+      'a refusal',
+      'NOPE',
+      () =>
+        mockedValidate.mockImplementation(() =>
+          Promise.reject(httpFailure({ message: 'Código no encontrado' })),
+        ),
+      'Código no encontrado',
+    ],
+  ])('reports %s and leaves the code editable', async (_case, code, prepare, message) => {
+    prepare();
+    await renderSignup();
+    await openReferral(code);
+    await tap('signup-code-button');
+    expect(shownMessages(fakes)).toEqual([message]);
+    expect(screen.getByTestId('signup-code').props.editable).toBe(true);
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  it('shares one spinner between the referral check and the sign-up button', async () => {
+    const answer = deferred();
+    mockedValidate.mockImplementation(() => answer.promise as never);
+    await renderSignup();
+    fill();
+    await tap('signup-terms-box');
+    await openReferral('ZTV7-A');
+    await tap('signup-code-button');
+    expect(screen.getAllByTestId('button-loading')).toHaveLength(2);
+    // The busy sign-up button takes no press.
+    await tap('signup-submit');
+    expect(mockedSignUp).not.toHaveBeenCalled();
+    await act(async () => answer.resolve({ data: { valid: true } }));
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    [{}, false],
+    [[], false],
+    [{ code: 'ZTV7-A' }, true],
+    [true, true],
+  ])('counts the reply body %j as valid: %s', (body, valid) => {
+    expect(isNonEmptyBody(body)).toBe(valid);
+  });
+});

@@ -1,0 +1,286 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useStore } from 'react-redux';
+
+import { signUp, validateRefearCode } from '@/core/api';
+import { ErrorMessage } from '@/core/errors';
+import { NAVIGATE_TO, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { colors } from '@/ui/colors';
+import { icons } from '@/ui/icons';
+import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { validator } from '@/ui/validation/validator';
+import { CustomButton } from '@/ui/widgets/CustomButton';
+import { CustomContent } from '@/ui/widgets/CustomContent';
+import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
+
+import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './AuthPieces';
+import { CustomCheckBox } from './CustomCheckBox';
+import { selectedCountryId } from './sessionStart';
+import { useSessionStart } from './useSessionStart';
+
+const texts = strings.es;
+
+/** Whether a referral check's reply carries anything: an empty body means the code is unknown. */
+export function isNonEmptyBody(body: unknown): boolean {
+  if (body === null || body === undefined || body === '' || body === false) return false;
+  if (Array.isArray(body)) return body.length > 0;
+  if (typeof body === 'object') return Object.keys(body).length > 0;
+  return true;
+}
+
+/** A new account from names, e-mail and password, then signed in at once. */
+export function Signup({ navigation, route }: AuthScreenProps) {
+  const isFromBusiness = route?.params?.isFromBusiness;
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const startSession = useSessionStart(navigation, isFromBusiness);
+  const [name, setName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [isAcceptTerms, setIsAcceptTerms] = useState(false);
+  const [isValidCode, setIsValidCode] = useState(false);
+  const [showRefearForm, setShowRefearForm] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const onPressAddCoupon = async () => {
+    setLoading(true);
+    try {
+      if (!code) {
+        ErrorMessage(texts.signup_refear_required);
+      } else {
+        const reply = await validateRefearCode(code);
+        if (isNonEmptyBody(reply.data)) setIsValidCode(true);
+        else ErrorMessage(texts.signup_refear_invalid);
+      }
+    } catch (failure) {
+      ErrorMessage(failure);
+    }
+    setLoading(false);
+  };
+
+  const onPressRemoveCoupon = () => {
+    setIsValidCode(false);
+    setCode('');
+  };
+
+  const onPressSignup = async () => {
+    try {
+      await validator({
+        name: { value: name, require: true },
+        lastName: { value: lastName, require: true },
+        email: { value: email, require: true, type: 'email' },
+        password: { value: password, require: true, type: 'password' },
+      });
+    } catch (message) {
+      ErrorMessage(message);
+      return;
+    }
+    if (!isAcceptTerms) {
+      ErrorMessage(texts.validations_accept_terms);
+      return;
+    }
+    setLoading(true);
+    try {
+      await signUp({
+        first_name: name,
+        last_name: lastName,
+        email,
+        password,
+        country_id: selectedCountryId(store.getState()),
+        code: isValidCode ? code : null,
+      });
+    } catch (failure) {
+      setLoading(false);
+      ErrorMessage(failure);
+      return;
+    }
+    await startSession({ kind: 'signup', email, password, typed: { name, lastName, email } });
+    setLoading(false);
+  };
+
+  const openTerms = () =>
+    dispatch({ type: NAVIGATE_TO, payload: { screen: 'Webviewer', params: { type: 'terms' } } });
+
+  return (
+    <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="signup">
+      <View style={authStyles.topBar}>
+        <AuthBackButton navigation={navigation} />
+        <AuthLogo size={36} />
+      </View>
+      <CustomContent customContainerStyle={authStyles.content}>
+        <Text allowFontScaling={false} style={[authStyles.title, styles.firstTitle]}>
+          {texts.signup_title}
+        </Text>
+        <Text allowFontScaling={false} style={authStyles.description}>
+          {texts.signup_description}
+        </Text>
+        <CustomTextInput
+          title={texts.signup_name_title}
+          placeholder={texts.signup_name_placeholder}
+          value={name}
+          onChangeValue={setName as (value: never) => void}
+          mode="light"
+          autoCapitalize="words"
+          customContainerStyle={authStyles.field}
+          testID="signup-name"
+        />
+        <CustomTextInput
+          title={texts.signup_lastname_title}
+          placeholder={texts.signup_lastname_placeholder}
+          value={lastName}
+          onChangeValue={setLastName as (value: never) => void}
+          mode="light"
+          autoCapitalize="words"
+          customContainerStyle={authStyles.field}
+          testID="signup-last-name"
+        />
+        <CustomTextInput
+          title={texts.signup_email_title}
+          placeholder={texts.signup_email_placeholder}
+          value={email}
+          onChangeValue={setEmail as (value: never) => void}
+          mode="light"
+          keyboardType="email-address"
+          customContainerStyle={authStyles.field}
+          testID="signup-email"
+        />
+        <CustomTextInput
+          title={texts.signup_password_title}
+          placeholder={texts.signup_password_placeholder}
+          value={password}
+          onChangeValue={setPassword as (value: never) => void}
+          mode="light"
+          secureTextEntry
+          customContainerStyle={authStyles.field}
+          testID="signup-password"
+        />
+        <View style={styles.separator} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: showRefearForm }}
+          onPress={() => setShowRefearForm((open) => !open)}
+          style={styles.toggle}
+          testID="signup-refear-toggle"
+        >
+          <Text allowFontScaling={false} style={styles.toggleText}>
+            {texts.signup_refear_title}
+          </Text>
+          <Image
+            source={icons.chevron}
+            resizeMode="contain"
+            style={[styles.toggleArrow, showRefearForm ? styles.arrowUp : styles.arrowDown]}
+          />
+        </Pressable>
+        {showRefearForm ? (
+          <View testID="signup-refear-form">
+            <Text allowFontScaling={false} style={styles.refearText}>
+              {texts.signup_refear_description}
+            </Text>
+            <Text allowFontScaling={false} style={styles.refearLabel}>
+              {texts.signup_refear_label}
+            </Text>
+            <View style={styles.codeRow}>
+              <TextInput
+                value={code}
+                onChangeText={setCode}
+                editable={!isValidCode}
+                placeholder={texts.cart_coupon_placeholder}
+                placeholderTextColor={colors.placeholder}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                allowFontScaling={false}
+                style={[styles.codeInput, isValidCode && styles.codeLocked]}
+                testID="signup-code"
+              />
+              <CustomButton
+                title={isValidCode ? texts.cart_coupon_apply : texts.cart_coupon_add}
+                mode="yellow"
+                textColor="black"
+                loading={loading}
+                onPress={isValidCode ? onPressRemoveCoupon : () => void onPressAddCoupon()}
+                customStyle={styles.codeButton}
+                customTitleStyle={styles.codeButtonTitle}
+                testID="signup-code-button"
+              />
+            </View>
+            {isValidCode ? (
+              <Text allowFontScaling={false} style={styles.codeReady} testID="signup-code-ready">
+                {texts.cart_coupon_ready_apply}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.separator} />
+        <CustomCheckBox
+          value={isAcceptTerms}
+          title={texts.signup_accept_terms}
+          onChange={setIsAcceptTerms}
+          onPress={openTerms}
+          customStyle={styles.terms}
+          testID="signup-terms"
+        />
+        <CustomButton
+          title={texts.signup_title_button}
+          mode="yellow"
+          textColor="black"
+          loading={loading}
+          onPress={() => void onPressSignup()}
+          testID="signup-submit"
+        />
+      </CustomContent>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  firstTitle: { marginTop: resize(4, 'h') },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.white,
+    marginVertical: resize(16, 'h'),
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  toggleText: { flex: 1, fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(15, 'h'), color: colors.white },
+  toggleArrow: { width: resize(16, 'h'), height: resize(16, 'h'), tintColor: colors.white },
+  arrowDown: { transform: [{ rotate: '90deg' }] },
+  arrowUp: { transform: [{ rotate: '-90deg' }] },
+  refearText: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14, 'h'),
+    lineHeight: resize(20, 'h'),
+    color: colors.white,
+    marginTop: resize(12, 'h'),
+  },
+  refearLabel: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(14, 'h'),
+    color: colors.white,
+    marginTop: resize(12, 'h'),
+    marginBottom: resize(8, 'h'),
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeInput: {
+    flex: 1,
+    height: resize(50, 'h'),
+    borderRadius: resize(10, 'h'),
+    backgroundColor: colors.white,
+    paddingHorizontal: resize(12),
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(15, 'h'),
+    color: colors.text,
+  },
+  codeLocked: { color: colors.gray, backgroundColor: colors.faint },
+  codeButton: { width: resize(110), marginLeft: resize(10) },
+  codeButtonTitle: { fontSize: resize(15, 'h') },
+  codeReady: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(13, 'h'),
+    color: colors.yellow,
+    marginTop: resize(8, 'h'),
+  },
+  terms: { marginBottom: resize(24, 'h') },
+});

@@ -1,0 +1,30 @@
+import type { SocialProvider } from '@/core/api/types';
+import { socialSignIn } from '@/platform/socialSignIn';
+
+// Build settings: the Google client ids of the app's web and iOS clients.
+const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined;
+const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || undefined;
+
+/**
+ * The provider's token after its own sign-in step, or null when the customer did not finish it.
+ * Sign-in and account linking both go through here; a provider failure rejects.
+ */
+export async function providerToken(provider: SocialProvider): Promise<string | null> {
+  if (provider === 'facebook') {
+    const result = await socialSignIn.facebook.logInWithPermissions(['email']);
+    if (result.isCancelled || !result.grantedPermissions?.length) return null;
+    return (await socialSignIn.facebook.getCurrentAccessToken())?.accessToken || null;
+  }
+  if (provider === 'google') {
+    await socialSignIn.google.configure({
+      webClientId: GOOGLE_WEB_CLIENT_ID,
+      iosClientId: GOOGLE_IOS_CLIENT_ID,
+      offlineAccess: true,
+    });
+    await socialSignIn.google.signIn();
+    return (await socialSignIn.google.getTokens()).accessToken || null;
+  }
+  const credential = await socialSignIn.apple.signIn({ requestedScopes: ['email', 'fullName'] });
+  const state = await socialSignIn.apple.getCredentialState(credential.user);
+  return state === 'authorized' ? credential.identityToken || null : null;
+}

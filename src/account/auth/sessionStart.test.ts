@@ -1,0 +1,433 @@
+import { mixpanelSetUser, registerEvents } from '@/core/analytics';
+import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
+import {
+  createAppStore,
+  EDIT_SHOPPING_CART,
+  INIT_SESSION,
+  SET_COUNTRY,
+  SET_USER,
+  type AppAction,
+  type AppStore,
+} from '@/core/store';
+import { setOS } from '@/platform/os';
+import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
+
+import { mergeRequest, REFERRAL_PROMPT_DELAY_MS, startSession, type SessionRequest } from './sessionStart';
+
+jest.mock('@/core/api', () => ({
+  login: jest.fn(),
+  socialLogin: jest.fn(),
+  profile: jest.fn(),
+  combineCartsOffline: jest.fn(),
+  addFCMToken: jest.fn(),
+}));
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  registerEvents: jest.fn(),
+  mixpanelSetUser: jest.fn(async () => undefined),
+}));
+
+const mocked = {
+  login: jest.mocked(login),
+  socialLogin: jest.mocked(socialLogin),
+  profile: jest.mocked(profile),
+  combine: jest.mocked(combineCartsOffline),
+  addFCMToken: jest.mocked(addFCMToken),
+  registerEvents: jest.mocked(registerEvents),
+  mixpanelSetUser: jest.mocked(mixpanelSetUser),
+};
+
+const ANA = {
+  id: 7,
+  first_name: 'Ana',
+  last_name: 'Martínez',
+  email: 'ana.martinez@example.com',
+  currency: { slug: 'GTQ' },
+  country: { alpha_2_code: 'GT' },
+};
+
+const COUNTRIES = [
+  { id: 1, name: 'El Salvador', alpha_2_code: 'SV' },
+  { id: 2, name: 'Guatemala', alpha_2_code: 'GT' },
+];
+
+const GUEST_CART = {
+  id: 'Offline',
+  total: '30',
+  product_variations: [
+    { id: 11, quantity: 2, name: 'Taza' },
+    { id: 12, quantity: 1, name: 'Plato' },
+  ],
+};
+
+const reply = <T>(data: T) => Promise.resolve({ data } as never);
+const httpFailure = (body: unknown) =>
+  Object.assign(new Error('Request failed'), { response: { data: body } });
+
+let fakes: PlatformFakes;
+let store: AppStore;
+let log: string[];
+let resets: { index: number; routes: { name: string }[] }[];
+
+async function freshStore(actions: AppAction[] = []): Promise<AppStore> {
+  const handle = createAppStore({ timeout: 0 });
+  await handle.restored;
+  handle.store.dispatch({ type: SET_COUNTRY, payload: { countryList: COUNTRIES } });
+  handle.store.dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(GUEST_CART) });
+  actions.forEach((action) => handle.store.dispatch(action));
+  const original = handle.store.dispatch;
+  handle.store.dispatch = ((action: AppAction) => {
+    log.push(`${action.type}:${JSON.stringify(action.payload ?? null)}`);
+    return original(action);
+  }) as AppStore['dispatch'];
+  return handle.store;
+}
+
+const navigation = {
+  reset: (state: { index: number; routes: { name: string }[] }) => {
+    resets.push(state);
+    log.push(`reset:${state.routes.map((route) => route.name).join(',')}`);
+  },
+};
+
+function run(request: SessionRequest, isFromBusiness?: boolean) {
+  return startSession(request, { store, navigation, isFromBusiness });
+}
+
+const EMAIL_REQUEST: SessionRequest = {
+  kind: 'email',
+  email: 'ana.martinez@example.com',
+  password: 'Zentrova2024!',
+};
+
+/** Lets the merge, which nobody waits for, finish. */
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakes = useAllPlatformFakes();
+  setOS('android');
+  log = [];
+  resets = [];
+  mocked.login.mockImplementation(() => reply({ token_type: 'Bearer', access_token: 'abc' }));
+  mocked.socialLogin.mockImplementation(() =>
+    reply({ token_type: 'Bearer', access_token: 'soc', is_login: true }),
+  );
+  mocked.profile.mockImplementation(() => reply({ data: ANA }));
+  mocked.combine.mockImplementation(() =>
+    reply({ data: { id: 99, quantity_total_items: 3, shipments: [] } }),
+  );
+  mocked.addFCMToken.mockImplementation(() => reply({}));
+  fakes.push.calls.length = 0;
+  store = await freshStore();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setOS(null);
+});
+
+describe('the session start, by e-mail', () => {
+  it('stores token and profile, takes the profile country, marks the session and goes to the tab bar', async () => {
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
+
+    expect(mocked.login).toHaveBeenCalledWith({
+      email: 'ana.martinez@example.com',
+      password: 'Zentrova2024!',
+    });
+    const state = store.getState();
+    expect(state.auth.token).toBe('Bearer abc');
+    expect(state.auth.authorize).toBe(true);
+    expect(state.user.profile).toEqual(ANA);
+    expect(state.country.countryCode).toBe('GT');
+    expect(state.country.currencyCode).toBe('GTQ');
+    // Token first, the signed-in flag only after the profile and just before leaving.
+    const order = log.filter((line) => !line.startsWith(EDIT_SHOPPING_CART));
+    expect(order).toEqual([
+      `${INIT_SESSION}:{"token":"Bearer abc"}`,
+      `${SET_USER}:${JSON.stringify({ profile: ANA })}`,
+      `${SET_COUNTRY}:{"currencyCode":"GTQ","countryCode":"GT"}`,
+      `${INIT_SESSION}:{"authorize":true}`,
+      'reset:BottomTabNav',
+    ]);
+    expect(resets).toEqual([{ index: 0, routes: [{ name: 'BottomTabNav' }] }]);
+  });
+
+  it('identifies the customer to analytics, crash reporting and marketing, and reports the login', async () => {
+    await run(EMAIL_REQUEST);
+    expect(mocked.mixpanelSetUser).toHaveBeenCalledWith(ANA);
+    expect(fakes.sentry.callsTo('setUser')).toEqual([[{ id: 7, email: 'ana.martinez@example.com' }]]);
+    expect(fakes.marketing.callsTo('setProfile')).toEqual([
+      [{ email: 'ana.martinez@example.com', externalId: '7' }],
+    ]);
+    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+      { nameEvent: 'Login', params: { Method: 'email' } },
+    ]);
+    // The password reaches neither the events nor the stored state.
+    expect(JSON.stringify(mocked.registerEvents.mock.calls)).not.toContain('Zentrova2024!');
+    expect(JSON.stringify(store.getState())).not.toContain('Zentrova2024!');
+  });
+
+  it('signs in even when an outside client throws', async () => {
+    fakes.sentry.setUser = () => {
+      throw new Error('SDK down');
+    };
+    mocked.registerEvents.mockImplementation(() => {
+      throw new Error('hub down');
+    });
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
+    expect(store.getState().auth.authorize).toBe(true);
+  });
+
+  it('keeps the selection when the profile names no country or currency', async () => {
+    mocked.profile.mockImplementation(() => reply({ data: { id: 8, email: 'x@example.com' } }));
+    await run(EMAIL_REQUEST);
+    expect(store.getState().country).toMatchObject({ countryCode: 'SV', currencyCode: 'USD' });
+  });
+});
+
+describe('the session start, by a social provider', () => {
+  it('sends the provider token with the selected country id', async () => {
+    await run({ kind: 'social', provider: 'google', token: 'fixture-google-ana' });
+    expect(mocked.socialLogin).toHaveBeenCalledWith({ token: 'fixture-google-ana', country_id: 1 }, 'google');
+    expect(mocked.login).not.toHaveBeenCalled();
+    expect(store.getState().auth.token).toBe('Bearer soc');
+  });
+
+  it('reports a new account as a sign-up and opens the referral prompt 2000 ms after signing in', async () => {
+    jest.useFakeTimers();
+    mocked.socialLogin.mockImplementation(() =>
+      reply({ token_type: 'Bearer', access_token: 'new', is_login: false }),
+    );
+    await run({ kind: 'social', provider: 'facebook', token: 'fixture-new-luis' });
+
+    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+      {
+        nameEvent: 'SignUp',
+        params: {
+          Method: 'facebook',
+          Name: 'Ana Martínez',
+          Email: 'ana.martinez@example.com',
+          FirstName: 'Ana',
+          LastName: 'Martínez',
+        },
+      },
+    ]);
+    expect(store.getState().user.showRefearCodeModal).toBe(false);
+    jest.advanceTimersByTime(REFERRAL_PROMPT_DELAY_MS - 1);
+    expect(store.getState().user.showRefearCodeModal).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(store.getState().user.showRefearCodeModal).toBe(true);
+  });
+
+  it('reports a returning account as a login and opens no prompt', async () => {
+    jest.useFakeTimers();
+    await run({ kind: 'social', provider: 'apple', token: 'fixture-apple-carlos' });
+    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+      { nameEvent: 'Login', params: { Method: 'apple' } },
+    ]);
+    jest.advanceTimersByTime(REFERRAL_PROMPT_DELAY_MS * 2);
+    expect(store.getState().user.showRefearCodeModal).toBe(false);
+  });
+});
+
+describe('the session start after a sign-up', () => {
+  it('reports the names as typed, then the login, and leaves the country selection alone', async () => {
+    await run({
+      kind: 'signup',
+      email: 'luis@example.com',
+      password: 'secreto123',
+      typed: { name: 'Luis Alberto', lastName: 'Pérez', email: 'luis@example.com' },
+    });
+    expect(mocked.login).toHaveBeenCalledWith({ email: 'luis@example.com', password: 'secreto123' });
+    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+      {
+        nameEvent: 'SignUp',
+        params: {
+          Method: 'email',
+          Name: 'Luis Alberto Pérez',
+          Email: 'luis@example.com',
+          FirstName: 'Luis Alberto',
+          LastName: 'Pérez',
+        },
+      },
+      { nameEvent: 'Login', params: { Method: 'email' } },
+    ]);
+    expect(log.some((line) => line.startsWith(SET_COUNTRY))).toBe(false);
+    expect(store.getState().country).toMatchObject({ countryCode: 'SV', currencyCode: 'USD' });
+  });
+});
+
+describe('where the session start ends', () => {
+  it.each([
+    ['from the business flow, no business account', true, undefined, ['BottomTabNav', 'SignInBussines']],
+    [
+      'from the business flow, an account in review',
+      true,
+      { status: { slug: 'in_review' } },
+      ['BottomTabNav'],
+    ],
+    ['from the business flow, an active account', true, { status: { slug: 'active' } }, ['BottomTabNav']],
+    ['from anywhere else', undefined, undefined, ['BottomTabNav']],
+  ])('%s', async (_case, isFromBusiness, business, routes) => {
+    mocked.profile.mockImplementation(() => reply({ data: { ...ANA, ...(business ? { business } : {}) } }));
+    await run(EMAIL_REQUEST, isFromBusiness);
+    expect(resets).toEqual([{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }]);
+  });
+
+  it('asks the root to reset when the screen has no navigator', async () => {
+    await startSession(EMAIL_REQUEST, { store });
+    expect(store.getState().navigation).toMatchObject({ screen: 'resetNavigation' });
+  });
+});
+
+describe('the cart merge', () => {
+  it('sends the stored lines and keeps the server cart with its groups flattened', async () => {
+    mocked.combine.mockImplementation(() =>
+      reply({
+        data: {
+          id: 99,
+          quantity_total_items: 4,
+          subtotal: { converted: { amount: 40 } },
+          shipments: [
+            [{ id: 11, quantity: 2 }],
+            [
+              { id: 12, quantity: 1 },
+              { id: 30, quantity: 1 },
+            ],
+          ],
+        },
+      }),
+    );
+    await run(EMAIL_REQUEST);
+    await settle();
+    expect(mocked.combine).toHaveBeenCalledWith({
+      product_variations: [
+        { id: 11, quantity: 2 },
+        { id: 12, quantity: 1 },
+      ],
+    });
+    expect(JSON.parse(store.getState().shopCart.data)).toEqual({
+      id: 99,
+      quantity_total_items: 4,
+      subtotal: { converted: { amount: 40 } },
+      product_variations: [
+        { id: 11, quantity: 2 },
+        { id: 12, quantity: 1 },
+        { id: 30, quantity: 1 },
+      ],
+    });
+  });
+
+  it('sends an empty list for an empty cart and stores a reply without groups as a cart without lines', async () => {
+    store = await freshStore([
+      { type: EDIT_SHOPPING_CART, payload: JSON.stringify({ id: 'Offline', product_variations: [] }) },
+    ]);
+    mocked.combine.mockImplementation(() => reply({ data: { id: 5, quantity_total_items: 0 } }));
+    await run(EMAIL_REQUEST);
+    await settle();
+    expect(mocked.combine).toHaveBeenCalledWith({ product_variations: [] });
+    expect(JSON.parse(store.getState().shopCart.data)).toEqual({
+      id: 5,
+      quantity_total_items: 0,
+      product_variations: [],
+    });
+  });
+
+  it('keeps the cart it had when the merge fails, and still signs in', async () => {
+    mocked.combine.mockImplementation(() => Promise.reject(httpFailure({ message: 'Error' })));
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
+    await settle();
+    expect(JSON.parse(store.getState().shopCart.data)).toEqual(GUEST_CART);
+  });
+
+  it.each([['not JSON'], ['"a text"'], ['{"product_variations": 3}']])(
+    'sends nothing for a stored cart that is no cart: %s',
+    (text) => {
+      expect(mergeRequest(text)).toBeNull();
+    },
+  );
+});
+
+describe('push permission during the session start', () => {
+  it('fetches the token on a first sign-in but leaves its registration to the shell', async () => {
+    await run(EMAIL_REQUEST);
+    expect(fakes.push.callsTo('requestPermission')).toHaveLength(1);
+    expect(fakes.push.callsTo('getToken')).toHaveLength(1);
+    expect(mocked.addFCMToken).not.toHaveBeenCalled();
+    expect(fakes.marketing.callsTo('setPushToken')).toEqual([]);
+  });
+
+  it.each([
+    ['android', 'fake-push-token'],
+    ['ios', 'fake-apns'],
+  ] as const)(
+    'registers the device token itself when switching accounts while signed in (%s)',
+    async (osName, marketingToken) => {
+      setOS(osName);
+      fakes.push.apnsToken = 'fake-apns';
+      store = await freshStore([{ type: INIT_SESSION, payload: { authorize: true, token: 'Bearer old' } }]);
+      await run(EMAIL_REQUEST, true);
+      expect(mocked.addFCMToken).toHaveBeenCalledWith('fake-push-token');
+      expect(fakes.marketing.callsTo('setPushToken')).toEqual([[marketingToken]]);
+      expect(store.getState().auth.token).toBe('Bearer abc');
+    },
+  );
+
+  it('fetches no token when the customer denied push, and signs in all the same', async () => {
+    fakes.push.messagingAuthorization = 'denied';
+    store = await freshStore([{ type: INIT_SESSION, payload: { authorize: true } }]);
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
+    expect(fakes.push.callsTo('getToken')).toEqual([]);
+    expect(mocked.addFCMToken).not.toHaveBeenCalled();
+    expect(resets).toHaveLength(1);
+  });
+
+  it('signs in when the device has no push token', async () => {
+    fakes.push.token = null;
+    store = await freshStore([{ type: INIT_SESSION, payload: { authorize: true } }]);
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
+    expect(mocked.addFCMToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed session start', () => {
+  it('shows the server text of a refused sign-in and stores nothing', async () => {
+    mocked.login.mockImplementation(() =>
+      Promise.reject(
+        httpFailure({ errors: { email: ['Las credenciales no coinciden con nuestros registros.'] } }),
+      ),
+    );
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(false);
+    expect(fakes.toast.shown.map((toast) => toast.text)).toEqual([
+      'Las credenciales no coinciden con nuestros registros.',
+    ]);
+    expect(store.getState().auth).toMatchObject({ authorize: false, token: null });
+    expect(resets).toEqual([]);
+    expect(mocked.profile).not.toHaveBeenCalled();
+  });
+
+  it('keeps the new token but stays signed out and on the screen when the profile load fails', async () => {
+    mocked.profile.mockImplementation(() =>
+      Promise.reject(httpFailure({ message: 'Servicio no disponible' })),
+    );
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(false);
+    expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Servicio no disponible']);
+    expect(store.getState().auth).toMatchObject({ authorize: false, token: 'Bearer abc' });
+    expect(store.getState().user.profile).toBeUndefined();
+    expect(mocked.combine).not.toHaveBeenCalled();
+    expect(resets).toEqual([]);
+  });
+
+  it.each([
+    ['no reply at all', () => Promise.reject(new Error('Network Error'))],
+    ['a reply without a token', () => reply({ token_type: 'Bearer' })],
+  ])('tells the customer something for %s', async (_case, answer) => {
+    mocked.login.mockImplementation(answer as never);
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(false);
+    expect(fakes.toast.shown.map((toast) => toast.text)).toEqual([
+      'No pudimos iniciar tu sesión. Intenta de nuevo.',
+    ]);
+    expect(store.getState().auth.token).toBeNull();
+  });
+});

@@ -1,0 +1,263 @@
+import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
+import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
+import type { CartLine, CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
+import { ErrorMessage } from '@/core/errors';
+import {
+  EDIT_SHOPPING_CART,
+  INIT_SESSION,
+  NAVIGATE_TO,
+  SET_COUNTRY,
+  SET_USER,
+  type AppAction,
+  type RootState,
+} from '@/core/store';
+import { strings } from '@/core/strings';
+import { marketing } from '@/platform/marketing';
+import { os } from '@/platform/os';
+import { push } from '@/platform/push';
+import { sentry } from '@/platform/sentry';
+
+/** How long after a new social account's sign-in the referral-code prompt opens. */
+export const REFERRAL_PROMPT_DELAY_MS = 2000;
+
+export const TAB_BAR_ROUTE = 'BottomTabNav';
+export const BUSINESS_FORM_ROUTE = 'SignInBussines';
+
+export interface SessionStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
+
+/** What of a navigator the session start needs: a reset of the main stack. */
+export interface SessionNavigation {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+/** What the caller typed, for the sign-up's event. */
+export interface TypedNames {
+  name: string;
+  lastName: string;
+  email: string;
+}
+
+export type SessionRequest =
+  | { kind: 'social'; provider: SocialProvider; token: string }
+  | { kind: 'email'; email: string; password: string }
+  | { kind: 'signup'; email: string; password: string; typed: TypedNames };
+
+export interface SessionContext {
+  store: SessionStore;
+  navigation?: SessionNavigation | null;
+  isFromBusiness?: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function joinNames(first: unknown, last: unknown): string {
+  return [first, last].filter(nonEmptyText).join(' ');
+}
+
+/** The id of the selected country's record, as the social sign-in sends it. */
+export function selectedCountryId(state: RootState): number | undefined {
+  const { countryCode, countryList } = state.country;
+  const list = Array.isArray(countryList) ? countryList : [];
+  return list.find((entry) => entry?.alpha_2_code === countryCode)?.id;
+}
+
+/** The merge request from the stored cart text; null when the text is no usable cart. */
+export function mergeRequest(
+  cartText: unknown,
+): { product_variations: { id: number; quantity: number }[] } | null {
+  if (typeof cartText !== 'string') return null;
+  let cart: unknown;
+  try {
+    cart = JSON.parse(cartText);
+  } catch {
+    return null;
+  }
+  if (!isRecord(cart)) return null;
+  const lines = cart.product_variations ?? [];
+  if (!Array.isArray(lines)) return null;
+  return {
+    product_variations: lines.filter(isRecord).map((line) => ({
+      id: line.id as number,
+      quantity: Number(line.quantity),
+    })),
+  };
+}
+
+/** The merge reply's cart as the store keeps it: the shipment groups' lines flattened into one list. */
+export function mergedCart(record: unknown): Record<string, unknown> | null {
+  if (!isRecord(record)) return null;
+  const { shipments, ...rest } = record;
+  const groups = Array.isArray(shipments) ? shipments : [];
+  const lines: CartLine[] = groups.flatMap((group: unknown) => (Array.isArray(group) ? group : [group]));
+  return { ...rest, product_variations: lines };
+}
+
+/** Sends the stored cart's lines to the server cart and keeps the reply; never fails. */
+export async function combineShoppingCarts(store: SessionStore): Promise<void> {
+  try {
+    const request = mergeRequest(store.getState().shopCart.data);
+    if (!request) return;
+    const reply = await combineCartsOffline(request);
+    const cart = mergedCart(reply.data?.data);
+    if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) });
+  } catch {
+    // The store keeps the cart it had until the cart screen reads the server's.
+  }
+}
+
+/**
+ * Push permission and the device token. The token is registered here only for a customer who was
+ * signed in already (an account switch): a first sign-in leaves it to the shell, which reacts to
+ * the signed-in flag turning on. Never fails.
+ */
+export async function requestUserPermission(wasSignedIn: boolean): Promise<void> {
+  try {
+    const authorization = await push.requestPermission();
+    if (authorization === 'denied') return;
+    const token = await push.getToken();
+    const apnsToken = os.isIos() ? await push.getAPNSToken() : null;
+    if (!wasSignedIn) return;
+    const marketingToken = os.isIos() ? apnsToken : token;
+    try {
+      if (marketingToken) marketing.setPushToken(marketingToken);
+    } catch {
+      // The backend registration below still counts.
+    }
+    await addFCMToken(token);
+  } catch {
+    // No token this time.
+  }
+}
+
+function quietly(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // An outside client that fails must not keep the customer from signing in.
+  }
+}
+
+/** Points analytics, marketing and crash reporting at the customer. */
+function identify(customer: CustomerProfile): void {
+  const id = String(customer.id);
+  quietly(() => mixpanelSetUser(customer));
+  quietly(() => sentry.setUser({ id: customer.id, email: customer.email }));
+  quietly(() => marketing.setProfile({ email: customer.email, externalId: id }));
+}
+
+function report(request: SessionRequest, reply: LoginReply, customer: CustomerProfile): void {
+  const send = (nameEvent: EventName, params: Record<string, unknown>) =>
+    quietly(() => registerEvents({ nameEvent, params }));
+  if (request.kind === 'social') {
+    if (reply.is_login === false) {
+      send(eventsNames.SIGN_UP, {
+        Method: request.provider,
+        Name: joinNames(customer.first_name, customer.last_name),
+        Email: customer.email,
+        FirstName: customer.first_name,
+        LastName: customer.last_name,
+      });
+    } else {
+      send(eventsNames.LOGIN, { Method: request.provider });
+    }
+    return;
+  }
+  if (request.kind === 'signup') {
+    const { typed } = request;
+    send(eventsNames.SIGN_UP, {
+      Method: 'email',
+      Name: joinNames(typed.name, typed.lastName),
+      Email: typed.email,
+      FirstName: typed.name,
+      LastName: typed.lastName,
+    });
+  }
+  send(eventsNames.LOGIN, { Method: 'email' });
+}
+
+function leaveSignIn(context: SessionContext, customer: CustomerProfile): void {
+  const withBusinessForm = context.isFromBusiness === true && !customer.business;
+  const routes = withBusinessForm
+    ? [{ name: TAB_BAR_ROUTE }, { name: BUSINESS_FORM_ROUTE }]
+    : [{ name: TAB_BAR_ROUTE }];
+  if (context.navigation) {
+    try {
+      context.navigation.reset({ index: routes.length - 1, routes });
+      return;
+    } catch {
+      // Falls back to the root's reset below.
+    }
+  }
+  context.store.dispatch({ type: NAVIGATE_TO, payload: { screen: 'resetNavigation', params: {} } });
+}
+
+async function authenticate(request: SessionRequest, state: RootState): Promise<LoginReply> {
+  if (request.kind === 'social') {
+    const reply = await socialLogin(
+      { token: request.token, country_id: selectedCountryId(state) },
+      request.provider,
+    );
+    return reply.data;
+  }
+  const reply = await login({ email: request.email, password: request.password });
+  return reply.data;
+}
+
+/**
+ * Turns an accepted authentication into a signed-in app: token, profile, identities, events, the
+ * cart merge, push, the signed-in flag and the reset to the tab bar. Resolves with true once the
+ * customer is signed in; a failure is shown and resolves with false, leaving the screen as it is.
+ */
+export async function startSession(request: SessionRequest, context: SessionContext): Promise<boolean> {
+  const { store } = context;
+  const wasSignedIn = store.getState().auth.authorize === true;
+  let customer: CustomerProfile;
+  try {
+    const reply = await authenticate(request, store.getState());
+    if (!isRecord(reply) || !nonEmptyText(reply.access_token)) throw new Error('No access token');
+    store.dispatch({ type: INIT_SESSION, payload: { token: `${reply.token_type} ${reply.access_token}` } });
+
+    const loaded = await profile();
+    const record = loaded.data?.data;
+    if (!isRecord(record)) throw new Error('No profile');
+    customer = record as unknown as CustomerProfile;
+    store.dispatch({ type: SET_USER, payload: { profile: customer } });
+    if (request.kind !== 'signup') {
+      // Only what the profile really carries: a missing field must not blank the selection.
+      const selection: Record<string, string> = {};
+      if (nonEmptyText(customer.currency?.slug)) selection.currencyCode = customer.currency.slug;
+      if (nonEmptyText(customer.country?.alpha_2_code)) selection.countryCode = customer.country.alpha_2_code;
+      if (Object.keys(selection).length > 0) store.dispatch({ type: SET_COUNTRY, payload: selection });
+    }
+
+    identify(customer);
+    report(request, reply, customer);
+    void combineShoppingCarts(store);
+    await requestUserPermission(wasSignedIn);
+
+    store.dispatch({ type: INIT_SESSION, payload: { authorize: true } });
+    if (request.kind === 'social' && reply.is_login === false) {
+      setTimeout(() => {
+        store.dispatch({ type: SET_USER, payload: { showRefearCodeModal: true } });
+      }, REFERRAL_PROMPT_DELAY_MS);
+    }
+    leaveSignIn(context, customer);
+    return true;
+  } catch (failure) {
+    // A failure without a text of its own (no reply, a broken one) still tells the customer.
+    ErrorMessage(ErrorMessage(failure, false) || strings.es.session_start_error);
+    return false;
+  }
+}

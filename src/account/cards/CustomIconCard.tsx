@@ -1,0 +1,133 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DEFAULT_BOLD, resize } from '@/ui/layout';
+
+// Our own plain card pictures: a coloured card with the brand's name set in type, and a blank
+// card with a stripe for an unknown brand.
+
+export type CardPicture =
+  'visa' | 'discover' | 'americanExpress' | 'unionpay' | 'jcb' | 'dinersClub' | 'mastercard' | 'empty';
+
+interface Artwork {
+  label: string;
+  name: string;
+  ground: string;
+  ink: string;
+  italic?: boolean;
+}
+
+const ARTWORK: Record<Exclude<CardPicture, 'empty'>, Artwork> = {
+  visa: { label: 'VISA', name: 'Visa', ground: '#1F2A6B', ink: '#FFFFFF', italic: true },
+  discover: { label: 'Discover', name: 'Discover', ground: '#FFFFFF', ink: '#D9641E' },
+  americanExpress: { label: 'AMEX', name: 'American Express', ground: '#2A6FB0', ink: '#FFFFFF' },
+  unionpay: { label: 'UnionPay', name: 'UnionPay', ground: '#1D6B63', ink: '#FFFFFF' },
+  jcb: { label: 'JCB', name: 'JCB', ground: '#2D8A4E', ink: '#FFFFFF' },
+  dinersClub: { label: 'Diners', name: 'Diners Club', ground: '#3E4A59', ink: '#FFFFFF' },
+  mastercard: { label: 'MC', name: 'Mastercard', ground: '#2B2B2B', ink: '#F5A524' },
+};
+
+const PICTURE_BY_BRAND: Record<string, CardPicture> = {
+  visa: 'visa',
+  discover: 'discover',
+  'american express': 'americanExpress',
+  unionpay: 'unionpay',
+  jcb: 'jcb',
+  'diners club': 'dinersClub',
+  mastercard: 'mastercard',
+};
+
+/** The picture of a brand text, compared without regard to case. */
+export function cardPictureFor(type: string | null | undefined): CardPicture {
+  if (typeof type !== 'string') return 'empty';
+  const key = type.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(PICTURE_BY_BRAND, key) ? PICTURE_BY_BRAND[key] : 'empty';
+}
+
+export interface CustomIconCardProps {
+  type?: string | null;
+  customStyles?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function dimension(value: unknown, fallback: number): number {
+  return typeof value === 'number' && value > 0 ? value : fallback;
+}
+
+/** A card brand's picture, scaled to fit its box. */
+export function CustomIconCard({ type, customStyles, testID = 'card-icon' }: CustomIconCardProps) {
+  const picture = cardPictureFor(type);
+  const noBrand = type === undefined || type === null || type === '';
+  const box = noBrand ? styles.noBrandBox : styles.box;
+  const flat = StyleSheet.flatten([box, customStyles]);
+  const boxWidth = dimension(flat.width, resize(36, 'h'));
+  const boxHeight = dimension(flat.height, resize(24, 'h'));
+  // A card keeps its own proportions inside a box of any shape.
+  const cardWidth = Math.min(boxWidth, boxHeight * 1.5);
+  const cardHeight = cardWidth / 1.5;
+  const radius = cardHeight * 0.14;
+
+  if (picture === 'empty') {
+    return (
+      <View
+        style={[box, styles.centre, customStyles]}
+        testID={`${testID}-empty`}
+        accessibilityLabel="Tarjeta"
+      >
+        <View style={[styles.blank, { width: cardWidth, height: cardHeight, borderRadius: radius }]}>
+          <View style={[styles.stripe, { height: cardHeight * 0.2, marginTop: cardHeight * 0.18 }]} />
+          <View
+            style={[
+              styles.chip,
+              {
+                width: cardWidth * 0.2,
+                height: cardHeight * 0.2,
+                marginTop: cardHeight * 0.14,
+                marginLeft: cardWidth * 0.12,
+                borderRadius: radius / 2,
+              },
+            ]}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  const art = ARTWORK[picture];
+  const fontSize = Math.min(cardHeight * 0.46, (cardWidth * 0.86) / (art.label.length * 0.62));
+  return (
+    <View
+      style={[box, styles.centre, customStyles]}
+      testID={`${testID}-${picture}`}
+      accessible
+      accessibilityLabel={art.name}
+    >
+      <View
+        style={[
+          styles.centre,
+          styles.face,
+          { width: cardWidth, height: cardHeight, borderRadius: radius, backgroundColor: art.ground },
+        ]}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.label, { color: art.ink, fontSize }, art.italic && styles.italic]}
+        >
+          {art.label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: resize(36, 'h'), height: resize(24, 'h') },
+  noBrandBox: { width: resize(32, 'h'), height: resize(32, 'h') },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  face: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D1D5DB', overflow: 'hidden' },
+  label: { fontFamily: DEFAULT_BOLD, fontWeight: '700', letterSpacing: 0.2 },
+  italic: { fontStyle: 'italic' },
+  blank: { backgroundColor: '#E5E7EB', borderWidth: StyleSheet.hairlineWidth, borderColor: '#C4C9D1' },
+  stripe: { backgroundColor: '#9CA3AF', width: '100%' },
+  chip: { backgroundColor: '#F3F4F6' },
+});

@@ -1,0 +1,552 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { Provider } from 'react-redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import {
+  addPaymentMethod,
+  createCardToken,
+  deletePaymentMethod,
+  paymentsMethods,
+  setDefaultPaymentMethod,
+  syncCard,
+  updatePaymentMethod,
+} from '@/core/api';
+import type { StoredCard } from '@/core/api/types';
+import { createAppStore, SET_CONFIG, type AppStore } from '@/core/store';
+import { setOS } from '@/platform/os';
+import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
+
+import { cardProcessorHttp } from './stripe';
+import { ViewPayments, type ViewPaymentsProps } from './ViewPayments';
+
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  paymentsMethods: jest.fn(),
+  setDefaultPaymentMethod: jest.fn(),
+  addPaymentMethod: jest.fn(),
+  updatePaymentMethod: jest.fn(),
+  deletePaymentMethod: jest.fn(),
+  syncCard: jest.fn(),
+  createCardToken: jest.fn(),
+}));
+
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  registerEvents: jest.fn(() => Promise.resolve()),
+}));
+
+const api = {
+  list: jest.mocked(paymentsMethods),
+  setDefault: jest.mocked(setDefaultPaymentMethod),
+  add: jest.mocked(addPaymentMethod),
+  update: jest.mocked(updatePaymentMethod),
+  remove: jest.mocked(deletePaymentMethod),
+  sync: jest.mocked(syncCard),
+  payToken: jest.mocked(createCardToken),
+};
+const events = jest.mocked(registerEvents);
+
+const ok = <T,>(data: T) => Promise.resolve({ data } as never);
+const httpFailure = (body: unknown) =>
+  Object.assign(new Error('Request failed'), { response: { status: 422, data: body } });
+
+const VISA: StoredCard = {
+  token: 'card_visa',
+  name: 'Ana Martínez',
+  brand: 'visa',
+  last_four_digits: '4242',
+  is_default: true,
+  exp_month: 3,
+  exp_year: 2027,
+};
+const MASTERCARD: StoredCard = {
+  token: 'card_mc',
+  name: 'Ana M',
+  brand: 'mastercard',
+  last_four_digits: '4444',
+  is_default: false,
+  exp_month: 11,
+  exp_year: 2031,
+};
+
+const NUMBER = '4242424242424242';
+
+let fakes: PlatformFakes;
+let store: AppStore;
+let processorCalls: InternalAxiosRequestConfig[];
+let cards: StoredCard[];
+
+function processorAnswers(status: number, body: unknown) {
+  const adapter: AxiosAdapter = async (config) => {
+    processorCalls.push(config);
+    return { data: JSON.stringify(body), status, statusText: '', headers: {}, config };
+  };
+  cardProcessorHttp.defaults.adapter = adapter;
+}
+
+// On Android `ErrorMessage` shows toasts.
+const shown = () => fakes.toast.shown.map((toast) => String(toast.text));
+const sentEvents = () => events.mock.calls.map(([event]) => event);
+const eventNamed = (key: keyof typeof eventsNames) =>
+  sentEvents().filter((event) => event.nameEvent === eventsNames[key]);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakes = useAllPlatformFakes();
+  setOS('android');
+  processorCalls = [];
+  cards = [VISA, MASTERCARD];
+  api.list.mockImplementation(() => ok({ data: cards }));
+  api.setDefault.mockImplementation(() => ok({}));
+  api.update.mockImplementation(() => ok({}));
+  api.remove.mockImplementation(() => ok({}));
+  api.payToken.mockImplementation(() => ok({ token: 'tmp_1', public_key: 'pk_tmp_1' }));
+  api.add.mockImplementation(() => ok({ data: { ...VISA, token: 'card_new', brand: 'visa' } }));
+  api.sync.mockImplementation(() => ok({ message: 'Tarjeta verificada.', data: { token: 'card_visa' } }));
+  processorAnswers(200, { id: 'tok_stripe' });
+  const handle = createAppStore({ timeout: 0 });
+  await act(async () => {
+    await handle.restored;
+  });
+  store = handle.store;
+  store.dispatch({ type: SET_CONFIG, payload: { STRIPE_KEY: 'pk_test_key' } });
+});
+
+afterEach(() => {
+  cardProcessorHttp.defaults.adapter = undefined;
+  setOS(null);
+});
+
+type HostHandlers =
+  'onSavePaymentMethod' | 'getAllPaymentMethods' | 'onLoadingModal' | 'onAddCard' | 'onCancelEdit';
+type Extra = Partial<Omit<ViewPaymentsProps, HostHandlers>>;
+
+function hostProps(extra: Extra = {}) {
+  return {
+    onSavePaymentMethod: jest.fn(),
+    getAllPaymentMethods: jest.fn(),
+    onLoadingModal: jest.fn(),
+    onAddCard: jest.fn(),
+    onCancelEdit: jest.fn(),
+    ...extra,
+  };
+}
+
+async function renderView(extra: Extra = {}) {
+  const props = hostProps(extra);
+  render(
+    <Provider store={store}>
+      <ViewPayments {...props} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return props;
+}
+
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`card-form-${field}-field`), text);
+
+async function fillNewCard({ cvv = '' }: { cvv?: string } = {}) {
+  type('name', 'Ana Martínez');
+  type('number', NUMBER);
+  type('expiration', '0829');
+  if (cvv) type('cvv', cvv);
+}
+
+describe('the list', () => {
+  it('loads the cards at mount, draws one row each and tells the host', async () => {
+    const host = await renderView();
+    expect(api.list).toHaveBeenCalledWith(false);
+    expect(host.onLoadingModal.mock.calls).toEqual([[true], [false]]);
+    expect(host.onCancelEdit).toHaveBeenCalledWith(expect.any(Function));
+    expect(host.getAllPaymentMethods).toHaveBeenCalledWith([
+      expect.objectContaining({ id: 'card_visa', card_brand: 'visa', card_last_four: '4242', default: true }),
+      expect.objectContaining({ id: 'card_mc', default: false }),
+    ]);
+    expect(screen.getByTestId('cell-card-0-number')).toHaveTextContent('****4242 • 3/27');
+    expect(screen.getByTestId('cell-card-1-number')).toHaveTextContent('****4444 • 11/31');
+    expect(screen.getByTestId('cell-card-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('cell-card-0-icon-visa')).toBeTruthy();
+    expect(screen.queryByTestId('cell-card-0-delete')).toBeNull();
+    expect(screen.getByTestId('payments-add')).toHaveTextContent('+Añadir nuevo método de pago');
+  });
+
+  it('shows the empty state with the add button when there is no card', async () => {
+    cards = [];
+    await renderView();
+    expect(screen.getByText('No tienes tarjetas agregadas')).toBeTruthy();
+    expect(screen.getByText('Agrega un método de pago pronto para poder continuar')).toBeTruthy();
+    expect(screen.getByTestId('payments-add')).toBeTruthy();
+  });
+
+  it('shows a failed load and keeps what it held', async () => {
+    await renderView();
+    api.list.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'Servicio no disponible' })));
+    await act(async () => {
+      screen.getByTestId('payments-list').props.onRefresh();
+    });
+    expect(shown()).toEqual(['Servicio no disponible']);
+    expect(screen.getByTestId('cell-card-1')).toBeTruthy();
+  });
+
+  it('makes a tapped card the default and tells the host which one the server now marks', async () => {
+    const host = await renderView();
+    cards = [
+      { ...VISA, is_default: false },
+      { ...MASTERCARD, is_default: true },
+    ];
+    await tap('cell-card-1');
+    expect(api.setDefault).toHaveBeenCalledWith('card_mc');
+    expect(host.onSavePaymentMethod).toHaveBeenCalledWith(expect.objectContaining({ id: 'card_mc' }), false);
+    expect(screen.getByTestId('cell-card-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(host.onLoadingModal).toHaveBeenLastCalledWith(false);
+  });
+
+  it('shows a refused default change and leaves the list usable', async () => {
+    const host = await renderView();
+    api.setDefault.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'No se pudo' })));
+    await tap('cell-card-1');
+    expect(shown()).toEqual(['No se pudo']);
+    expect(host.onSavePaymentMethod).not.toHaveBeenCalled();
+    expect(host.onLoadingModal).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('payments-spinner')).toBeNull();
+  });
+});
+
+describe('adding a card', () => {
+  it('tokenises twice, stores only the tokens and reports the new default', async () => {
+    const host = await renderView({ checkoutInfo: { total: 10 }, cartInfo: [{ data: [] }] });
+    await tap('payments-add');
+    expect(host.onAddCard).toHaveBeenLastCalledWith(true);
+    expect(eventNamed('PRESS_ADD_CARD')).toHaveLength(1);
+    await fillNewCard();
+    await tap('card-form-default');
+    cards = [
+      { ...VISA, is_default: false },
+      { ...MASTERCARD, token: 'card_new', is_default: true },
+    ];
+    await tap('bottom-bar-second');
+
+    const expectedCard = { number: NUMBER, exp_month: '08', exp_year: '29', cvc: '', name: 'Ana Martínez' };
+    expect(processorCalls).toHaveLength(1);
+    expect(processorCalls[0].headers.Authorization).toBe('Bearer pk_test_key');
+    expect(processorCalls[0].data).toBe(
+      'card%5Bnumber%5D=4242424242424242&card%5Bexp_month%5D=08&card%5Bexp_year%5D=29' +
+        '&card%5Bcvc%5D=&card%5Bname%5D=Ana+Mart%C3%ADnez',
+    );
+    expect(api.payToken).toHaveBeenCalledWith(expectedCard, false);
+    expect(api.add).toHaveBeenCalledWith({
+      token_stripe: 'tok_stripe',
+      token_temporary: 'tmp_1',
+      public_key: 'pk_tmp_1',
+      is_default: true,
+    });
+    expect(eventNamed('ADD_PAYMENT_INFO')).toEqual([
+      {
+        nameEvent: eventsNames.ADD_PAYMENT_INFO,
+        params: { cardBrand: 'visa', SuccessfullyAdded: true },
+        extraParams: { checkoutInfo: { total: 10 }, cartInfo: [{ data: [] }] },
+      },
+    ]);
+    expect(host.onSavePaymentMethod).toHaveBeenCalledWith(expect.objectContaining({ id: 'card_new' }), false);
+    expect(host.onAddCard).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('card-form')).toBeNull();
+    expect(screen.getByTestId('cell-card-1')).toBeTruthy();
+  });
+
+  it('keeps the number and the code out of the store and of every event', async () => {
+    await renderView();
+    await tap('payments-add');
+    await fillNewCard({ cvv: '987' });
+    api.add.mockImplementationOnce(() =>
+      Promise.reject(httpFailure({ message: 'Tarjeta 4242 rechazada 987' })),
+    );
+    await tap('bottom-bar-second');
+    await tap('bottom-bar-first');
+    await tap('payments-add');
+    await fillNewCard({ cvv: '987' });
+    await tap('bottom-bar-second');
+    const kept = JSON.stringify(store.getState());
+    expect(kept).not.toContain(NUMBER);
+    expect(kept).not.toContain('987');
+    // The hub itself strips card numbers from texts; here no card field is ever handed to it.
+    expect(JSON.stringify(sentEvents())).not.toContain(NUMBER);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a listed refusal',
+      { error: { code: 'card_declined', type: 'card_error' } },
+      'Transacción rechazada, comunícate con la entidad bancaria de tu tarjeta.',
+    ],
+    [
+      'a refusal the table lacks',
+      { error: { code: 'do_not_honor' } },
+      'No pudimos validar tu tarjeta. Revisa los datos e intenta nuevamente.',
+    ],
+  ])('stops at %s: its message is shown and the form stays as typed', async (_name, body, message) => {
+    await renderView();
+    await tap('payments-add');
+    await fillNewCard();
+    processorAnswers(402, body);
+    await tap('bottom-bar-second');
+    expect(shown()).toEqual([message]);
+    expect(api.add).not.toHaveBeenCalled();
+    expect(eventNamed('REJECTED_PAYMENT_INFO')).toEqual([
+      { nameEvent: eventsNames.REJECTED_PAYMENT_INFO, params: { Flow: 'AddCard', Reason: message } },
+    ]);
+    expect(screen.getByTestId('card-form-number-field').props.value).toBe('4242 4242 4242 4242');
+    expect(screen.getByTestId('bottom-bar-second')).toHaveTextContent('Guardar');
+    expect(screen.queryByTestId('payments-saving')).toBeNull();
+  });
+
+  it.each<[string, () => void, string[], string]>([
+    [
+      'the pay service refuses after the processor answered',
+      () =>
+        api.payToken.mockImplementationOnce(() =>
+          Promise.reject(httpFailure({ message: 'Tarjeta inválida' })),
+        ),
+      ['Tarjeta inválida'],
+      'Tarjeta inválida',
+    ],
+    [
+      'the pay service fails whatever the processor said',
+      () => {
+        processorAnswers(402, { error: { code: 'card_declined' } });
+        api.payToken.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'Servicio caído' })));
+      },
+      ['Servicio caído'],
+      'Servicio caído',
+    ],
+    [
+      'the store refuses the tokens',
+      () =>
+        api.add.mockImplementationOnce(() =>
+          Promise.reject(httpFailure({ errors: { token_temporary: ['No pudimos guardar la tarjeta.'] } })),
+        ),
+      ['No pudimos guardar la tarjeta.'],
+      'error',
+    ],
+  ])('when %s that failure is shown and reported', async (_name, arrange, messages, reason) => {
+    await renderView();
+    await tap('payments-add');
+    await fillNewCard();
+    arrange();
+    await tap('bottom-bar-second');
+    expect(shown()).toEqual(messages);
+    expect(eventNamed('REJECTED_PAYMENT_INFO')[0].params).toEqual({ Flow: 'AddCard', Reason: reason });
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+
+  it('refuses an incomplete form before any request, with the first message', async () => {
+    await renderView();
+    await tap('payments-add');
+    type('name', 'Ana');
+    type('number', NUMBER);
+    type('expiration', '08');
+    await tap('bottom-bar-second');
+    const message = 'Fecha inválida recuerda que el formato de fecha es MM/AA';
+    expect(shown()).toEqual([message]);
+    expect(processorCalls).toHaveLength(0);
+    expect(api.payToken).not.toHaveBeenCalled();
+    expect(eventNamed('REJECTED_PAYMENT_INFO')[0].params).toEqual({ Flow: 'AddCard', Reason: message });
+  });
+
+  it('applies the expiry typing rule to what is typed', async () => {
+    await renderView();
+    await tap('payments-add');
+    type('expiration', '13/2');
+    expect(screen.getByTestId('card-form-expiration-field').props.value).toBe('12/2');
+  });
+
+  it('"Cancelar" closes the form and the host hears it', async () => {
+    const host = await renderView();
+    await tap('payments-add');
+    await fillNewCard({ cvv: '123' });
+    await tap('bottom-bar-first');
+    expect(host.onAddCard).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('card-form')).toBeNull();
+    await tap('payments-add');
+    expect(screen.getByTestId('card-form-number-field').props.value).toBe('');
+  });
+
+  it("closes from the host's side through the operation it was handed", async () => {
+    const host = await renderView();
+    await tap('payments-add');
+    await act(async () => {
+      host.onCancelEdit.mock.calls[0][0]();
+    });
+    expect(screen.queryByTestId('card-form')).toBeNull();
+    expect(host.onAddCard).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('editing a card', () => {
+  async function openEdit() {
+    const host = await renderView();
+    await tap('cell-card-0-edit');
+    return host;
+  }
+
+  it('shows only the holder, the padded expiry and the brands, and saves both two-digit texts', async () => {
+    const host = await openEdit();
+    expect(host.onAddCard).toHaveBeenLastCalledWith(true);
+    expect(screen.getByTestId('card-form-name-field').props.value).toBe('Ana Martínez');
+    expect(screen.getByTestId('card-form-expiration-field').props.value).toBe('03/27');
+    expect(screen.queryByTestId('card-form-number')).toBeNull();
+    expect(screen.queryByTestId('card-form-cvv')).toBeNull();
+    expect(screen.queryByTestId('card-form-default')).toBeNull();
+    expect(screen.getByTestId('bottom-bar-first')).toHaveTextContent('Eliminar');
+    type('name', 'Ana María Martínez');
+    await tap('bottom-bar-second');
+    expect(api.update).toHaveBeenCalledWith(
+      { name: 'Ana María Martínez', exp_month: '03', exp_year: '27' },
+      'card_visa',
+    );
+    expect(processorCalls).toHaveLength(0);
+    expect(eventNamed('EDIT_PAYMENT_INFO')[0].params).toEqual({ cardBrand: 'visa', SuccessfullyEdit: true });
+    expect(host.onSavePaymentMethod).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'card_visa' }),
+      false,
+    );
+    expect(screen.queryByTestId('card-form')).toBeNull();
+  });
+
+  it('reports a refused edit and keeps the form', async () => {
+    await openEdit();
+    api.update.mockImplementationOnce(() =>
+      Promise.reject(httpFailure({ errors: { name: ['Nombre inválido'] } })),
+    );
+    await tap('bottom-bar-second');
+    expect(shown()).toEqual(['Nombre inválido']);
+    expect(eventNamed('EDIT_PAYMENT_INFO')[0].params).toEqual({ cardBrand: 'visa', SuccessfullyEdit: false });
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+
+  it('deletes after the confirmation and tells the host there is no default left', async () => {
+    cards = [VISA];
+    const host = await openEdit();
+    await tap('bottom-bar-first');
+    const asked = fakes.alert.current();
+    expect(asked?.title).toBe('¿Estás seguro que desas Eliminar tu tarjeta?');
+    expect(asked?.message).toBe(
+      'Esta acción no se podrá revertir y tendras que realizar de nuevo el proceso de compra. ¿Deseas continuar?',
+    );
+    expect(asked?.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Continuar', 'destructive'],
+    ]);
+    cards = [];
+    await act(async () => {
+      fakes.alert.press('Continuar');
+    });
+    expect(api.remove).toHaveBeenCalledWith('card_visa');
+    expect(eventNamed('REMOVE_PAYMENT_INFO')[0].params).toEqual({
+      cardBrand: 'visa',
+      SuccessfullyRemove: true,
+    });
+    expect(host.onSavePaymentMethod).toHaveBeenCalledWith(null, false);
+    expect(host.onAddCard).toHaveBeenLastCalledWith(false);
+    expect(screen.getByText('No tienes tarjetas agregadas')).toBeTruthy();
+  });
+
+  it('"Cancelar" in the confirmation deletes nothing', async () => {
+    await openEdit();
+    await tap('bottom-bar-first');
+    await act(async () => {
+      fakes.alert.press('Cancelar');
+    });
+    expect(api.remove).not.toHaveBeenCalled();
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+
+  it('shows a refused delete and returns to the edit form', async () => {
+    const host = await openEdit();
+    api.remove.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'No se pudo eliminar' })));
+    await tap('bottom-bar-first');
+    await act(async () => {
+      fakes.alert.press('Continuar');
+    });
+    expect(shown()).toEqual(['No se pudo eliminar']);
+    expect(eventNamed('REMOVE_PAYMENT_INFO')[0].params).toEqual({
+      cardBrand: 'visa',
+      SuccessfullyRemove: false,
+    });
+    expect(host.onLoadingModal).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+});
+
+describe('re-verifying a card', () => {
+  const paymentMethod = { id: 'card_visa', card_last_four: '4242' };
+
+  it('shows the form at once and its buttons after the first load', async () => {
+    let release: () => void = () => undefined;
+    api.list.mockImplementationOnce(
+      () => new Promise((done) => (release = () => done({ data: { data: cards } } as never))),
+    );
+    const props = hostProps({ reenterCard: true, paymentMethod, onSyncCard: jest.fn(), onClose: jest.fn() });
+    render(
+      <Provider store={store}>
+        <ViewPayments {...props} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('payments-reenter-warning')).toHaveTextContent(
+      'Por control de seguridad ingresa los datos de tu tarjeta ****4242',
+    );
+    expect(screen.queryByTestId('card-form-brands')).toBeNull();
+    expect(screen.queryByTestId('card-form-default')).toBeNull();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId('bottom-bar-first')).toHaveTextContent('Cancelar');
+    await tap('bottom-bar-first');
+    expect(props.onClose).toHaveBeenCalled();
+  });
+
+  it('tokenises at the pay service only, syncs and hands the reply to the host', async () => {
+    const onSyncCard = jest.fn();
+    const host = await renderView({ reenterCard: true, paymentMethod, onSyncCard, onClose: jest.fn() });
+    await fillNewCard({ cvv: '123' });
+    await tap('bottom-bar-second');
+    expect(processorCalls).toHaveLength(0);
+    expect(api.payToken).toHaveBeenCalledWith(
+      { number: NUMBER, exp_month: '08', exp_year: '29', cvc: '123', name: 'Ana Martínez' },
+      false,
+    );
+    expect(api.sync).toHaveBeenCalledWith({
+      token_temporary: 'tmp_1',
+      public_key: 'pk_tmp_1',
+      payment_method_id: 'card_visa',
+    });
+    expect(onSyncCard).toHaveBeenCalledWith({ message: 'Tarjeta verificada.', data: { token: 'card_visa' } });
+    expect(host.onAddCard).toHaveBeenLastCalledWith(false);
+    // The host closes the view; until then the save stays busy and the typed card is gone.
+    expect(screen.getByTestId('payments-saving')).toBeTruthy();
+    expect(screen.getByTestId('card-form-number-field').props.value).toBe('');
+  });
+
+  it('reports a refused re-verification and keeps the form', async () => {
+    const onSyncCard = jest.fn();
+    await renderView({ reenterCard: true, paymentMethod, onSyncCard, onClose: jest.fn() });
+    await fillNewCard({ cvv: '123' });
+    api.sync.mockImplementationOnce(() =>
+      Promise.reject(httpFailure({ message: 'La tarjeta no coincide con la guardada.' })),
+    );
+    await tap('bottom-bar-second');
+    expect(shown()).toEqual(['La tarjeta no coincide con la guardada.']);
+    expect(onSyncCard).not.toHaveBeenCalled();
+    expect(eventNamed('REJECTED_PAYMENT_INFO')[0].params).toEqual({
+      Flow: 'AddCard',
+      Reason: 'La tarjeta no coincide con la guardada.',
+    });
+    await waitFor(() => expect(screen.queryByTestId('payments-saving')).toBeNull());
+  });
+});

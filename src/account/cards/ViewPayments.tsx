@@ -1,0 +1,444 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import {
+  addPaymentMethod,
+  createCardToken,
+  deletePaymentMethod,
+  paymentsMethods,
+  setDefaultPaymentMethod,
+  syncCard,
+  updatePaymentMethod,
+} from '@/core/api';
+import { configText } from '@/core/config';
+import { ErrorMessage } from '@/core/errors';
+import type { RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { alert } from '@/platform/alert';
+import { colors } from '@/ui/colors';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { validator } from '@/ui/validation/validator';
+import { CustomContent } from '@/ui/widgets/CustomContent';
+import { CustomList } from '@/ui/widgets/CustomList';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
+
+import {
+  applyExpirationTypingRule,
+  cardFieldsOf,
+  cardValidationForm,
+  EMPTY_CARD_FORM,
+  type CardFormField,
+  type CardFormValues,
+} from './cardForm';
+import { CellCard } from './CellCard';
+import { SectionCardForm } from './SectionCardForm';
+import {
+  defaultCard,
+  editExpirationDate,
+  mapStoredCards,
+  rowExpirationDate,
+  type PaymentCard,
+} from './storedCards';
+import { Stripe, stripeErrorMessage } from './stripe';
+
+const texts = strings.es;
+
+export interface ViewPaymentsProps {
+  /** Which card is now the default (none after deleting the last one); `close` is always false. */
+  onSavePaymentMethod: (card: PaymentCard | null, close: boolean) => void;
+  getAllPaymentMethods?: (list: PaymentCard[]) => void;
+  onLoadingModal?: (busy: boolean) => void;
+  onAddCard?: (open: boolean) => void;
+  /** Handed the view's cancel operation once, at mount. */
+  onCancelEdit?: (cancel: () => void) => void;
+  /** Re-verify mode: the stored card `paymentMethod` is typed in again. */
+  reenterCard?: boolean;
+  paymentMethod?: Partial<PaymentCard> | null;
+  onSyncCard?: (reply: unknown) => void;
+  onClose?: () => void;
+  checkoutInfo?: unknown;
+  cartInfo?: unknown;
+}
+
+type Failure = { response?: { data?: { message?: unknown } } } | null | undefined;
+
+function replyMessage(failure: unknown): string | undefined {
+  const message = (failure as Failure)?.response?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+function report(
+  nameEvent: (typeof eventsNames)[keyof typeof eventsNames],
+  params?: object,
+  extraParams?: object,
+) {
+  void registerEvents({
+    nameEvent,
+    params: params as Record<string, unknown> | undefined,
+    extraParams: extraParams as Record<string, unknown> | undefined,
+  });
+}
+
+/**
+ * The customer's stored cards: list, default choice, add, edit, delete, and re-verification of one
+ * card for the checkout. Typed card data lives only in this view's state while its form is open,
+ * and goes only to the tokenising calls.
+ */
+export function ViewPayments(props: ViewPaymentsProps) {
+  const store = useStore<RootState>();
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const dataRef = useRef<PaymentCard[]>([]);
+
+  const [data, setData] = useState<PaymentCard[]>([]);
+  const [form, setForm] = useState<CardFormValues>(EMPTY_CARD_FORM);
+  const [itemToEdit, setItemToEdit] = useState<PaymentCard | null>(null);
+  const [isAddView, setIsAddView] = useState(false);
+  const [saveAsPrimary, setSaveAsPrimary] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [isRefreshList, setIsRefreshList] = useState(false);
+  const [loadingSaveButton, setLoadingSaveButton] = useState(false);
+
+  const reenterCard = props.reenterCard === true;
+
+  /** Loads the list; resolves with the cards now held (the previous ones after a failure). */
+  const getPaymentsMethods = useCallback(async (withSpinner: boolean): Promise<PaymentCard[]> => {
+    if (withSpinner) setLoading(true);
+    try {
+      const reply = await paymentsMethods(false);
+      const list = mapStoredCards(reply.data?.data);
+      dataRef.current = list;
+      setData(list);
+      setLoading(false);
+      setFirstLoadDone(true);
+      propsRef.current.onLoadingModal?.(false);
+      propsRef.current.getAllPaymentMethods?.(list);
+    } catch (failure) {
+      ErrorMessage(failure);
+      setLoading(false);
+      setFirstLoadDone(true);
+      propsRef.current.onLoadingModal?.(false);
+    }
+    return dataRef.current;
+  }, []);
+
+  const closeForm = useCallback(() => {
+    setForm(EMPTY_CARD_FORM);
+    setIsAddView(false);
+    setItemToEdit(null);
+  }, []);
+
+  const onCancelEdit = useCallback(() => {
+    propsRef.current.onAddCard?.(false);
+    closeForm();
+  }, [closeForm]);
+
+  useEffect(() => {
+    propsRef.current.onLoadingModal?.(true);
+    void (async () => {
+      await getPaymentsMethods(false);
+    })();
+    propsRef.current.onCancelEdit?.(onCancelEdit);
+  }, [getPaymentsMethods, onCancelEdit]);
+
+  const onRefreshList = async () => {
+    setIsRefreshList(true);
+    await getPaymentsMethods(false);
+    setIsRefreshList(false);
+  };
+
+  const onPressCard = async (card: PaymentCard) => {
+    const host = propsRef.current;
+    host.onLoadingModal?.(true);
+    setLoading(true);
+    try {
+      await setDefaultPaymentMethod(card.id);
+      const list = await getPaymentsMethods(true);
+      const chosen = defaultCard(list);
+      if (chosen) host.onSavePaymentMethod(chosen, false);
+      host.onLoadingModal?.(false);
+    } catch (failure) {
+      host.onLoadingModal?.(false);
+      ErrorMessage(failure);
+      setLoading(false);
+    }
+  };
+
+  const onPressAdd = () => {
+    setForm(EMPTY_CARD_FORM);
+    setIsAddView(true);
+    setSaveAsPrimary(false);
+    report(eventsNames.PRESS_ADD_CARD);
+    propsRef.current.onAddCard?.(true);
+  };
+
+  const onPressEdit = (card: PaymentCard) => {
+    propsRef.current.onAddCard?.(true);
+    setForm({
+      cardName: card.name ?? '',
+      // Hidden while editing; it only stands in for the number.
+      cardNumber: card.card_last_four ?? '',
+      expirationDate: editExpirationDate(card),
+      cvv: '',
+    });
+    setIsAddView(true);
+    setItemToEdit(card);
+    setSaveAsPrimary(false);
+  };
+
+  const onChange = (field: CardFormField, text: string) => {
+    const value = field === 'expirationDate' ? applyExpirationTypingRule(text) : text;
+    setForm((previous) => ({ ...previous, [field]: value }));
+  };
+
+  const confirmDelete = async (card: PaymentCard) => {
+    const host = propsRef.current;
+    setLoading(true);
+    try {
+      await deletePaymentMethod(card.id);
+    } catch (failure) {
+      ErrorMessage(failure);
+      host.onLoadingModal?.(false);
+      setLoading(false);
+      report(eventsNames.REMOVE_PAYMENT_INFO, { cardBrand: card.brand, SuccessfullyRemove: false });
+      return;
+    }
+    report(eventsNames.REMOVE_PAYMENT_INFO, { cardBrand: card.brand, SuccessfullyRemove: true });
+    const list = await getPaymentsMethods(true);
+    closeForm();
+    host.onSavePaymentMethod(defaultCard(list) ?? null, false);
+    host.onAddCard?.(false);
+  };
+
+  const onPressCancelOrDelete = () => {
+    const host = propsRef.current;
+    if (host.reenterCard) {
+      host.onClose?.();
+      return;
+    }
+    if (itemToEdit) {
+      const card = itemToEdit;
+      alert.show(texts.payment_delete_card_title, texts.payment_delete_card_message, [
+        { text: texts.single_cancel, style: 'cancel' },
+        {
+          text: texts.payment_delete_card_confirm,
+          style: 'destructive',
+          onPress: () => void confirmDelete(card),
+        },
+      ]);
+      return;
+    }
+    host.onAddCard?.(false);
+    // The typed number and code do not outlive the form.
+    closeForm();
+  };
+
+  const onPressSave = async () => {
+    const host = propsRef.current;
+    const reenter = host.reenterCard === true;
+    const editing = reenter ? null : itemToEdit;
+    const card = cardFieldsOf(form);
+    try {
+      await validator(cardValidationForm(form, { cvvRequired: false, numberRequired: !editing }));
+      setLoadingSaveButton(true);
+      if (reenter) {
+        const temporary = await createCardToken(card, false);
+        const synced = await syncCard({
+          token_temporary: temporary.data?.token,
+          public_key: temporary.data?.public_key,
+          payment_method_id: host.paymentMethod?.id,
+        });
+        // The host closes the view; the button keeps spinning until it does.
+        setForm(EMPTY_CARD_FORM);
+        host.onSyncCard?.(synced.data);
+        host.onAddCard?.(false);
+        return;
+      }
+      if (editing) {
+        await updatePaymentMethod(
+          { name: card.name, exp_month: card.exp_month, exp_year: card.exp_year },
+          editing.id,
+        );
+        report(eventsNames.EDIT_PAYMENT_INFO, { cardBrand: editing.brand, SuccessfullyEdit: true });
+      } else {
+        const stripeKey = configText(store.getState().environment, 'STRIPE_KEY') ?? '';
+        const processorToken = await new Stripe(stripeKey).createToken(card);
+        const temporary = await createCardToken(card, false);
+        if (processorToken.error || !processorToken.id) {
+          // A code the table lacks still tells the customer the card was not taken.
+          const message = stripeErrorMessage(processorToken.error?.code) ?? texts.card_error_unknown;
+          report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: message });
+          setLoadingSaveButton(false);
+          ErrorMessage(message);
+          return;
+        }
+        const added = await addPaymentMethod({
+          token_stripe: processorToken.id,
+          token_temporary: temporary.data?.token,
+          public_key: temporary.data?.public_key,
+          is_default: saveAsPrimary,
+        });
+        report(
+          eventsNames.ADD_PAYMENT_INFO,
+          { cardBrand: added.data?.data?.brand, SuccessfullyAdded: true },
+          { checkoutInfo: host.checkoutInfo, cartInfo: host.cartInfo },
+        );
+      }
+    } catch (failure) {
+      ErrorMessage(failure);
+      if (editing) {
+        report(eventsNames.EDIT_PAYMENT_INFO, { cardBrand: editing.brand, SuccessfullyEdit: false });
+      } else {
+        const reason = typeof failure === 'string' ? failure : (replyMessage(failure) ?? 'error');
+        report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: reason });
+      }
+      setLoadingSaveButton(false);
+      return;
+    }
+    const list = await getPaymentsMethods(true);
+    setLoadingSaveButton(false);
+    closeForm();
+    const chosen = defaultCard(list);
+    if (chosen) host.onSavePaymentMethod(chosen, false);
+    host.onAddCard?.(false);
+  };
+
+  let body;
+  if (loading && !reenterCard) {
+    body = <CustomSpinner testID="payments-spinner" />;
+  } else if (isAddView || reenterCard) {
+    body = (
+      <CustomContent customContainerStyle={styles.formContent} testID="payments-form">
+        {reenterCard ? (
+          <Text allowFontScaling={false} style={styles.warning} testID="payments-reenter-warning">
+            {`${texts.checkout_add_card_verify_warning} ****${props.paymentMethod?.card_last_four ?? ''}`}
+          </Text>
+        ) : null}
+        <SectionCardForm
+          name={form.cardName}
+          number={form.cardNumber}
+          expirationDate={form.expirationDate}
+          cvv={form.cvv}
+          isEditMode={!!itemToEdit && !reenterCard}
+          hiddenSaveAsPrincipal={reenterCard}
+          saveAsPrimary={saveAsPrimary}
+          onChangeName={(text) => onChange('cardName', text)}
+          onChangeNumber={(text) => onChange('cardNumber', text)}
+          onChangeexpirationDate={(text) => onChange('expirationDate', text)}
+          onChangeCvv={(text) => onChange('cvv', text)}
+          onChangeSaveAsPrimary={setSaveAsPrimary}
+        />
+      </CustomContent>
+    );
+  } else {
+    const empty = data.length === 0;
+    body = (
+      <CustomList
+        data={data}
+        testID="payments-list"
+        onRefresh={() => void onRefreshList()}
+        isRefresh={isRefreshList}
+        contentContainerStyle={empty ? styles.emptyContent : styles.listContent}
+        renderItem={({ item, index }) => (
+          <CellCard
+            name={item.name}
+            cardType={item.card_brand}
+            last4={item.card_last_four}
+            selected={item.default === true}
+            expirationDate={rowExpirationDate(item)}
+            onPress={() => void onPressCard(item)}
+            onPressEdit={() => onPressEdit(item)}
+            testID={`cell-card-${index}`}
+          />
+        )}
+        emptyState={
+          <EmptyStateWithCharacter
+            imageType="blue"
+            title={texts.empty_state_payment_title}
+            description={texts.empty_state_payment_desctiption}
+            customStyle={styles.emptyState}
+          />
+        }
+        footer={
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onPressAdd}
+            style={[styles.addButton, empty && styles.addButtonCentred]}
+            testID="payments-add"
+          >
+            <Text allowFontScaling={false} style={styles.addPlus}>
+              +
+            </Text>
+            <Text allowFontScaling={false} style={styles.addText}>
+              {texts.checkout_add_payment_method}
+            </Text>
+          </TouchableOpacity>
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.view} testID="view-payments">
+      {body}
+      {firstLoadDone ? (
+        <SectionBottomButton
+          show={isAddView || reenterCard}
+          title={itemToEdit && !reenterCard ? texts.single_delete : texts.single_cancel}
+          modeFirstButton="light"
+          customTitleStyleFirstButton={styles.firstButtonTitle}
+          onPressFirstButton={onPressCancelOrDelete}
+          titleSecond={texts.single_saved}
+          loadingSecondButton={loadingSaveButton}
+          onPressSecondButton={() => void onPressSave()}
+        />
+      ) : null}
+      {loadingSaveButton ? (
+        <View style={styles.veil} onStartShouldSetResponder={() => true} testID="payments-saving" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: colors.screen },
+  formContent: { paddingBottom: resize(110, 'h') },
+  warning: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14, 'h'),
+    color: colors.text,
+    marginHorizontal: resize(16),
+    marginTop: resize(16, 'h'),
+  },
+  listContent: { paddingBottom: resize(20, 'h') },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: resize(20, 'h') },
+  emptyState: { flex: 0 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: resize(16),
+    marginTop: resize(16, 'h'),
+    paddingVertical: resize(10, 'h'),
+  },
+  addButtonCentred: { alignSelf: 'center', justifyContent: 'center' },
+  addPlus: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(20, 'h'),
+    color: colors.primary,
+    marginRight: resize(8),
+  },
+  addText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.primary },
+  firstButtonTitle: { color: colors.primary },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+});

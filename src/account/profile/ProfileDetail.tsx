@@ -1,0 +1,268 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import { profile as fetchProfile, mrkNotifications, updateProfile, uploadsImages } from '@/core/api';
+import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
+import { isFacebookLoginEnabled } from '@/core/config';
+import { ErrorMessage, findErrorText } from '@/core/errors';
+import { SET_USER, type AppAction, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { os } from '@/platform/os';
+import { colors } from '@/ui/colors';
+import { CustomHeader } from '@/ui/headers';
+import { resize } from '@/ui/layout';
+import { selectImage } from '@/ui/media/selectImage';
+import { ModalEditForm } from '@/ui/sheets/ModalEditForm';
+import type { ResettableNavigation } from '@/ui/signOut';
+import { validator } from '@/ui/validation/validator';
+import { CustomContent } from '@/ui/widgets/CustomContent';
+import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
+
+import { confirmDeleteAccount } from './accountDeletion';
+import { BusinessData, BusinessPaymentInformation, SectionTitle } from './BusinessData';
+import { CellProfile } from './CellProfile';
+import { useLinkedAccounts } from './linkedAccounts';
+import {
+  bodyFor,
+  FIELD_LABEL,
+  formFromProfile,
+  formToCheck,
+  HIDDEN_PASSWORD,
+  initialForm,
+  reportedData,
+  type EditField,
+} from './profileForm';
+import { isActiveBusiness } from './SectionOptionsProfile';
+
+export interface ProfileDetailProps {
+  navigation?: ResettableNavigation | null;
+}
+
+interface ShownValues {
+  name: string;
+  lastname: string;
+  photo: string;
+  email: string;
+  phone: string;
+}
+
+function shownValues(profile: Partial<CustomerProfile> | null | undefined): ShownValues {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    name: text(profile?.first_name),
+    lastname: text(profile?.last_name),
+    photo: text(profile?.photo_url),
+    email: text(profile?.email),
+    phone: text(profile?.phone_number),
+  };
+}
+
+/** The signed-in customer's personal data, linked accounts, offers switch and account deletion. */
+export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
+  const environment = useSelector((state: RootState) => state.environment);
+  // Drawn from the profile stored when the screen opened; only its own saves change what it shows.
+  const [start] = useState(() => store.getState());
+  const startProfile = start.user.profile;
+  const business = isActiveBusiness(startProfile);
+
+  const [shown, setShown] = useState<ShownValues>(() => shownValues(startProfile));
+  const [form, setForm] = useState(() => initialForm(startProfile, start.country));
+  const [modalEditInfo, setModalEditInfo] = useState<{ visible: boolean; type: EditField }>({
+    visible: false,
+    type: 'name',
+  });
+  const [loadingButton, setLoadingButton] = useState(false);
+  const [isNotificationsActive, setIsNotificationsActive] = useState(startProfile?.mkt_notification === true);
+  const [loadingNotificationsActive, setLoadingNotificationsActive] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const { links, spinners, onPressProvider } = useLinkedAccounts();
+
+  const openSheet = (type: EditField) => setModalEditInfo({ visible: true, type });
+  const closeSheet = () => setModalEditInfo((current) => ({ ...current, visible: false }));
+
+  const typeInto = (field: EditField | 'confirmPassword') => (value: string) =>
+    setForm((current) => ({ ...current, [field]: { ...current[field], value } }));
+
+  const setInfoProfile = (updated: CustomerProfile) => {
+    setForm((current) => formFromProfile(current, updated, store.getState().country));
+    ToastSuccessMessage(strings.es.success_message_update_produle);
+    dispatch({ type: SET_USER, payload: { profile: updated } });
+    setShown(shownValues(updated));
+    setLoadingButton(false);
+  };
+
+  const onPressSaveEdit = async () => {
+    const field = modalEditInfo.type;
+    try {
+      await validator(formToCheck(form, field));
+      const body = bodyFor(form, field);
+      setLoadingButton(true);
+      const reply = await updateProfile(body);
+      void registerEvents({
+        nameEvent: eventsNames.EDIT_PERSONAL_INFORMATION,
+        params: { Data: reportedData(body) },
+      });
+      setInfoProfile(reply.data.data);
+      closeSheet();
+    } catch (error) {
+      setLoadingButton(false);
+      ErrorMessage(error);
+    }
+  };
+
+  const onEditPhoto = async () => {
+    try {
+      const picture = await selectImage();
+      const upload = await uploadsImages([{ ...picture }]);
+      // The stored picture's address goes on as the upload gave it.
+      const photo = upload.data?.data as ProfileChanges['photo_url'];
+      const reply = await updateProfile({ photo_url: photo });
+      setInfoProfile(reply.data.data);
+    } catch (error) {
+      // A picker closed without a picture has nothing to tell.
+      if (findErrorText(error)) ErrorMessage(error);
+    }
+  };
+
+  const onChangeNotificationsActive = async (value: boolean) => {
+    setLoadingNotificationsActive(true);
+    try {
+      await mrkNotifications();
+      const reply = await fetchProfile();
+      dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+      void registerEvents({
+        nameEvent: value ? eventsNames.ACTIVATE_DEALS_PROFILE : eventsNames.DESACTIVATE_DEALS_PROFILE,
+      });
+      setIsNotificationsActive(value);
+    } catch {
+      // The switch stays where it was.
+    }
+    setLoadingNotificationsActive(false);
+  };
+
+  const editRow = (field: EditField, title: string) => (
+    <CellProfile
+      type="edit"
+      title={title}
+      description={strings.es[FIELD_LABEL[field]]}
+      withRightButton
+      onPress={() => openSheet(field)}
+      testID={`profile-detail-${field}`}
+    />
+  );
+
+  const passwordRow = editRow('password', HIDDEN_PASSWORD);
+
+  const providerRow = (
+    provider: 'facebook' | 'google' | 'apple',
+    icon: 'fb' | 'gg' | 'apple',
+    linked: boolean,
+    title: string,
+  ) => (
+    <CellProfile
+      type="titleGrey"
+      icon={icon}
+      title={title}
+      withRightButton
+      titleRightButton={linked ? strings.es.single_disconnect : strings.es.single_connect}
+      isButtonRed={linked}
+      loading={spinners[provider]}
+      onPress={() => onPressProvider(provider)}
+      testID={`profile-social-${provider}`}
+    />
+  );
+
+  const editing = modalEditInfo.type;
+  const isPassword = editing === 'password';
+
+  return (
+    <View style={styles.screen} testID="profile-detail">
+      <CustomHeader title={strings.es.profile_detail_title} withBack withCloseSession />
+      <CustomContent>
+        {business ? (
+          <>
+            <BusinessData business={startProfile?.business} />
+            <SectionTitle title={strings.es.profile_detail_security} />
+            {passwordRow}
+            <BusinessPaymentInformation business={startProfile?.business} />
+          </>
+        ) : (
+          <>
+            <SectionTitle title={strings.es.profile_detail_general} />
+            {editRow('name', shown.name)}
+            {editRow('lastName', shown.lastname)}
+            <CellProfile
+              type="edit"
+              image={shown.photo}
+              description={strings.es.profile_detail_photo}
+              withRightButton
+              onPress={() => void onEditPhoto()}
+              testID="profile-detail-photo"
+            />
+            <SectionTitle title={strings.es.profile_detail_contact} />
+            {editRow('email', shown.email)}
+            {editRow('phone', shown.phone)}
+            <SectionTitle title={strings.es.profile_detail_security} />
+            {passwordRow}
+            <SectionTitle title={strings.es.profile_detail_social} />
+            {isFacebookLoginEnabled(environment, os.name)
+              ? providerRow('facebook', 'fb', !!links.facebook, strings.es.profile_social_facebook)
+              : null}
+            {providerRow('google', 'gg', !!links.google, strings.es.profile_social_google)}
+            {os.isIos()
+              ? providerRow('apple', 'apple', !!links.appleInfo, strings.es.profile_social_apple)
+              : null}
+            <SectionTitle title={strings.es.profile_detail_notifications} />
+            <CellProfile
+              type="switch"
+              title={strings.es.profile_notifications_email_title}
+              description={strings.es.profile_notifications_email_description}
+              switchValue={isNotificationsActive}
+              loading={loadingNotificationsActive}
+              onChangeSwitchValue={(value) => void onChangeNotificationsActive(value)}
+              testID="profile-detail-offers"
+            />
+            <View style={styles.gap} />
+          </>
+        )}
+        <CellProfile
+          type="titleGrey"
+          title={strings.es.single_delete_account}
+          withRightButton
+          titleRightButton={strings.es.single_delete}
+          isButtonRed
+          loading={deleting}
+          onPress={() => confirmDeleteAccount({ dispatch, navigation, setDeleting })}
+          testID="profile-detail-delete"
+        />
+      </CustomContent>
+      <ModalEditForm
+        visible={modalEditInfo.visible}
+        title={strings.es.single_edit}
+        titleFirstField={strings.es[FIELD_LABEL[editing]]}
+        valueFirstField={form[editing].value}
+        onChangeFirstField={typeInto(editing)}
+        maskTypeFistField={editing === 'phone' ? 'phone' : null}
+        titleSecondField={isPassword ? strings.es.reset_password_confirm_password_title : null}
+        valueSecondField={isPassword ? form.confirmPassword.value : null}
+        onChangeSecondField={typeInto('confirmPassword')}
+        secureTextEntry={isPassword}
+        autoCapitalize={editing === 'name' || editing === 'lastName' ? 'words' : 'none'}
+        keyboardType={editing === 'phone' ? 'phone-pad' : 'default'}
+        loadingButton={loadingButton}
+        onPressSave={() => void onPressSaveEdit()}
+        onClose={closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  gap: { height: resize(8, 'h') },
+});

@@ -1,0 +1,118 @@
+import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
+import type { CountrySelection } from '@/core/store';
+import type { StringKey } from '@/core/strings';
+import type { Form } from '@/ui/validation/validator';
+import {
+  applyMask,
+  countryPattern,
+  phoneNumberPart,
+  phonePrefix,
+  stripAreaCodes,
+  type MaskCountry,
+} from '@/ui/widgets/masks';
+
+/** The fields the personal data screen edits, one at a time. */
+export type EditField = 'name' | 'lastName' | 'email' | 'phone' | 'password';
+
+export type FormRecord = {
+  value: string;
+  require: boolean;
+  type?: string;
+};
+
+export type ProfileForm = Record<EditField | 'confirmPassword', FormRecord>;
+
+/** The profile field each edit saves. */
+export const FIELD_BODY: Record<EditField, keyof ProfileChanges> = {
+  name: 'first_name',
+  lastName: 'last_name',
+  email: 'email',
+  phone: 'phone_number',
+  password: 'password',
+};
+
+/** The row label, which is also the edit sheet's field title. */
+export const FIELD_LABEL: Record<EditField, StringKey> = {
+  name: 'profile_detail_name',
+  lastName: 'profile_detail_lastname',
+  email: 'profile_detail_email',
+  phone: 'profile_detail_phone',
+  password: 'profile_detail_password',
+};
+
+/** What the password row shows in place of the password. */
+export const HIDDEN_PASSWORD = '••••••••••••';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A stored phone number as the masked field shows it: "+", the selected country's area code, a
+ * blank and the number in the country's pattern. Starting the edit from the shown text lets an
+ * unchanged number pass the same check a typed one does. Without the country's pattern, or for a
+ * number of another country, the stored text stays as it is.
+ */
+export function shownPhone(stored: unknown, country: Partial<CountrySelection> | undefined): string {
+  const raw = text(stored);
+  const list = (Array.isArray(country?.countryList) ? country.countryList : []) as MaskCountry[];
+  const selected = list.find((entry) => entry?.alpha_2_code === country?.countryCode);
+  if (!selected || typeof selected.mask !== 'string' || raw === '') return raw;
+  const codes = list
+    .map((entry) => entry?.area_code)
+    .filter((code): code is string => typeof code === 'string' && code !== '');
+  const numberMask = countryPattern(selected.mask);
+  const areaCode = typeof selected.area_code === 'string' ? selected.area_code : '';
+  // A number of another country keeps its own prefix: it is never moved to the selected one.
+  if (raw.trim().startsWith('+') && !raw.trim().startsWith(`+${areaCode}`)) return raw;
+  const shaped = applyMask(phoneNumberPart(stripAreaCodes(raw, codes), codes, numberMask), numberMask);
+  return shaped === '' ? raw : phonePrefix(areaCode) + shaped;
+}
+
+/** The edit form as the screen starts it from the stored profile. */
+export function initialForm(
+  profile: Partial<CustomerProfile> | null | undefined,
+  country: Partial<CountrySelection> | undefined,
+): ProfileForm {
+  return {
+    name: { value: text(profile?.first_name), require: true },
+    lastName: { value: text(profile?.last_name), require: true },
+    email: { value: text(profile?.email), require: true, type: 'email' },
+    phone: { value: shownPhone(profile?.phone_number, country), require: true, type: 'phoneNumber' },
+    password: { value: '', require: true, type: 'password' },
+    confirmPassword: { value: '', require: true, type: 'confirmPassword' },
+  };
+}
+
+/** What is checked before a field is saved: the field, and for the password its confirmation. */
+export function formToCheck(form: ProfileForm, field: EditField): Form {
+  if (field === 'password') return { password: form.password, confirmPassword: form.confirmPassword };
+  return { [field]: form[field] };
+}
+
+/** The one-field body of a save, the value as typed. */
+export function bodyFor(form: ProfileForm, field: EditField): ProfileChanges {
+  return { [FIELD_BODY[field]]: form[field].value };
+}
+
+/** The body as analytics may see it: never the password. */
+export function reportedData(body: ProfileChanges): Record<string, unknown> {
+  const { password: _password, ...rest } = body;
+  return rest;
+}
+
+/** The form after a save: the saved profile's values, an empty password, the confirmation untouched. */
+export function formFromProfile(
+  form: ProfileForm,
+  profile: Partial<CustomerProfile>,
+  country: Partial<CountrySelection> | undefined,
+): ProfileForm {
+  return {
+    ...form,
+    name: { ...form.name, value: text(profile.first_name) },
+    lastName: { ...form.lastName, value: text(profile.last_name) },
+    email: { ...form.email, value: text(profile.email) },
+    phone: { ...form.phone, value: shownPhone(profile.phone_number, country) },
+    password: { ...form.password, value: '' },
+  };
+}

@@ -1,0 +1,61 @@
+import { act } from '@testing-library/react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomImage } from '@/ui/widgets/CustomImage';
+
+import type { Review } from './reviewModel';
+
+export function review(id: number, overrides: Partial<Review> = {}): Review {
+  return {
+    id,
+    customer: { first_name: `Nombre${id}`, last_name: `Apellido${id}` },
+    rating: 4,
+    verified: 1,
+    content: `Reseña ${id}`,
+    images: [],
+    created_at: '2024-05-02T14:21:00-06:00',
+    ...overrides,
+  };
+}
+
+export function reviewList(from: number, count: number): Review[] {
+  return Array.from({ length: count }, (_, index) => review(from + index));
+}
+
+/** Sheets slide in no time. */
+export function instantSlides() {
+  jest.spyOn(Animated, 'timing').mockImplementation(
+    () =>
+      ({
+        start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
+        stop: () => undefined,
+        reset: () => undefined,
+      }) as unknown as Animated.CompositeAnimation,
+  );
+}
+
+/** Lets pending replies and what they set off settle. */
+export async function flush(rounds = 3) {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The width of the picture box inside a photo button. */
+export function photoSide(button: {
+  findByType: (type: typeof CustomImage) => { props: { customStyle?: unknown } };
+}) {
+  return StyleSheet.flatten(button.findByType(CustomImage).props.customStyle as StyleProp<ViewStyle>)?.width;
+}

@@ -1,0 +1,44 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenNavigation } from '@/sections/types';
+import { colors } from '@/ui/colors';
+import { SearchHeader } from '@/ui/headers/SearchHeader';
+
+import { SectionCategoriesProductsBySeller } from './SectionCategoriesProductsBySeller';
+
+export interface SearchGeneralSellersResultParams {
+  /** The seller tag whose sellers are listed: a number or its digits. */
+  seller_tag?: number | string | null;
+  valueToSearch?: string;
+  [field: string]: unknown;
+}
+
+export interface SearchGeneralSellersResultProps {
+  route?: { params?: SearchGeneralSellersResultParams | null };
+  navigation?: ScreenNavigation;
+}
+
+/** The sellers of one seller tag, under a seller search box. */
+export function SearchGeneralSellersResult({ route, navigation }: SearchGeneralSellersResultProps) {
+  const [valueToSearch, setValueToSearch] = useState(route?.params?.valueToSearch ?? '');
+  const screen = useMemo(() => ({ search: valueToSearch }), [valueToSearch]);
+
+  return (
+    <View style={styles.screen} testID="search-general-sellers-result">
+      <SearchHeader
+        mode="light"
+        onPressBack
+        withSearch
+        isForSellers
+        customValueToSearch={valueToSearch}
+        onChangeValue={setValueToSearch}
+      />
+      <SectionCategoriesProductsBySeller screen={screen} route={route} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

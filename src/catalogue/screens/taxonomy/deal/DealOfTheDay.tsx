@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import type { AnalyticsEvent } from '@/core/analytics';
+import { addToCart } from '@/core/api/cart';
+import { sectionBySlug } from '@/core/api/catalogue';
+import { dealDay } from '@/core/api/deals';
+import type { DailyDeal } from '@/core/api/types';
+import { ErrorMessage } from '@/core/errors';
+import {
+  EDIT_SHOPPING_CART,
+  EDIT_SHOPPING_CART_MODAL,
+  NAVIGATE_TO,
+  type AppAction,
+  type GuestCart,
+  type RootState,
+} from '@/core/store';
+import { strings } from '@/core/strings';
+import { os } from '@/platform/os';
+import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
+import type { PageSection, ScreenNavigation } from '@/sections/types';
+import { colors } from '@/ui/colors';
+import { CustomHeader } from '@/ui/headers/CustomHeader';
+import { CustomContent } from '@/ui/widgets/CustomContent';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
+
+import { shareWebPath } from '../shareLink';
+import { CardProductBuyNow } from './CardProductBuyNow';
+import {
+  addDealToGuestCart,
+  cartEventLines,
+  dealEventParams,
+  dealInfoFrom,
+  DealLimitReached,
+  hasVariation,
+  storedServerCart,
+  type DealInfo,
+} from './dealCart';
+import { SectionBestPrices } from './SectionBestPrices';
+import { SectionCountDownDealOfTheDay } from './SectionCountDownDealOfTheDay';
+
+export const DEAL_SECTION_SLUG = 'grid-with-products-deal-of-the-day';
+const SHARE_PATH = 'deal-of-the-day';
+const PRICE_KEY = 'dollar_price.default.amount';
+
+export interface DealOfTheDayProps {
+  route?: { params?: { dealInfo?: DailyDeal | null } | null };
+  navigation?: ScreenNavigation;
+}
+
+async function getDealDay(dealInfo: DailyDeal | null | undefined): Promise<DealInfo> {
+  try {
+    if (dealInfo) return dealInfoFrom(dealInfo);
+    const reply = await dealDay();
+    return dealInfoFrom(reply.data?.data);
+  } catch {
+    return {};
+  }
+}
+
+async function getSectionGrids(): Promise<PageSection> {
+  try {
+    const reply = await sectionBySlug(DEAL_SECTION_SLUG);
+    const section: unknown = reply.data?.data;
+    return section && typeof section === 'object' ? (section as PageSection) : {};
+  } catch {
+    return {};
+  }
+}
+
+function report(event: AnalyticsEvent): void {
+  void Promise.resolve(registerEvents(event)).catch(() => undefined);
+}
+
+/** The current deal: countdown, the product with its buy button, price shortcuts and more deals. */
+export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
+  const baseWebUrl = useSelector((state: RootState) => state.environment.BASE_WEB_URL);
+  const [dealParam] = useState(() => route?.params?.dealInfo ?? null);
+  const [currentDealOfTheDayInfo, setDeal] = useState<DealInfo>({});
+  const [otherDeals, setOtherDeals] = useState<PageSection>({});
+  const [loading, setLoading] = useState(true);
+  const [loadingBottom, setLoadingBottom] = useState(true);
+  const [loadingButton, setLoadingButton] = useState(false);
+  const adding = useRef(false);
+
+  // The deal first, then the section under it: never both at once.
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const deal = await getDealDay(dealParam);
+      if (!mounted) return;
+      setDeal(deal);
+      setLoading(false);
+      const section = await getSectionGrids();
+      if (!mounted) return;
+      setOtherDeals(section);
+      setLoadingBottom(false);
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [dealParam]);
+
+  const navigate = (screen: string, params: Record<string, unknown>) =>
+    dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
+
+  const onPressBestPrices = (range: string) =>
+    navigate('SearchGeneralResult', { filter: { value: range, key: PRICE_KEY } });
+
+  const goToDetail = () => {
+    const deal = currentDealOfTheDayInfo;
+    // Without a loaded deal there is no product page to open.
+    if (!hasVariation(deal) || deal.product_id === undefined || deal.product_id === null) return;
+    navigate('DetailProduct', { productId: deal.product_id, combinationId: deal.variation_id });
+  };
+
+  const onPressShare = () => shareWebPath(baseWebUrl, SHARE_PATH);
+
+  const confirm = () => {
+    if (os.isIos()) dispatch({ type: EDIT_SHOPPING_CART_MODAL, payload: true });
+    else ToastSuccessMessage(strings.es.deal_of_the_day_added_to_cart);
+  };
+
+  const onPressBuyNowCurrentDeal = async () => {
+    const deal = currentDealOfTheDayInfo;
+    // Nothing can go into the cart before a deal has been loaded.
+    if (adding.current || !hasVariation(deal)) return;
+    let cart: GuestCart;
+    try {
+      if (store.getState().auth.authorize === true) {
+        adding.current = true;
+        setLoadingButton(true);
+        const reply = await addToCart({ product_variation_id: deal.variation_id, quantity: 1 });
+        cart = storedServerCart(reply.data?.data);
+        // A sign-out while the request ran must not bring the server cart back as a guest's.
+        if (store.getState().auth.authorize === true) {
+          dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) });
+        }
+      } else {
+        // Read and written within the tap, so two quick taps add two units.
+        cart = addDealToGuestCart(store.getState().shopCart.data, deal);
+        dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) });
+      }
+    } catch (error) {
+      ErrorMessage(error instanceof DealLimitReached ? strings.es.validations_max_quantity_products : error);
+      adding.current = false;
+      setLoadingButton(false);
+      return;
+    }
+    try {
+      confirm();
+    } catch {
+      // A notice that cannot show does not undo the addition.
+    }
+    adding.current = false;
+    setLoadingButton(false);
+    report({
+      nameEvent: eventsNames.ADD_TO_CART,
+      params: { EntryPoint: 'DealOfTheDay', Cart: cartEventLines(cart) },
+    });
+    report({ nameEvent: eventsNames.DEAL_OF_THE_DAY, params: dealEventParams(deal) });
+  };
+
+  return (
+    <View style={styles.screen} testID="deal-of-the-day">
+      <CustomHeader
+        title={strings.es.deal_of_the_day_title}
+        backgroundColor="blue"
+        textColor="white"
+        iconsColor="white"
+        withBack
+        onPressShare={onPressShare}
+      />
+      {loading ? (
+        <CustomSpinner />
+      ) : (
+        <CustomContent>
+          <SectionCountDownDealOfTheDay endDate={currentDealOfTheDayInfo.endDate} />
+          <CardProductBuyNow
+            {...currentDealOfTheDayInfo}
+            loadingButton={loadingButton}
+            withSecondaryButton
+            withAdvertisement
+            onPress={() => void onPressBuyNowCurrentDeal()}
+            onPressSecondary={goToDetail}
+          />
+          {loadingBottom ? (
+            <CustomSpinner testID="deal-bottom-spinner" />
+          ) : (
+            <>
+              <SectionBestPrices onPressItem={onPressBestPrices} />
+              <SectionConstructor section={otherDeals} navigation={navigation} />
+            </>
+          )}
+        </CustomContent>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+});

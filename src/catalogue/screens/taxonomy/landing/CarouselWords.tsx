@@ -1,0 +1,73 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { CustomList } from '@/ui/widgets/CustomList';
+
+export interface WordChip {
+  name?: string | null;
+  selected?: boolean;
+}
+
+export interface CarouselWordsProps<T extends WordChip = WordChip> {
+  data?: readonly T[];
+  selectedBackgroundColor?: string | null;
+  selectedTextColor?: string | null;
+  onPressItem?: (chip: T, position: number) => void;
+}
+
+const CHIP_GROUND = '#F3F3FC';
+const CHIP_TEXT = '#9FA6B2';
+const noop = () => undefined;
+
+/** A sideways row of word chips; the selected one takes the given colours. */
+export function CarouselWords<T extends WordChip>({
+  data = [],
+  selectedBackgroundColor,
+  selectedTextColor,
+  onPressItem = noop,
+}: CarouselWordsProps<T>) {
+  const selectedGround = selectedBackgroundColor || colors.primary;
+  const selectedText = selectedTextColor || colors.white;
+  return (
+    <CustomList
+      horizontal
+      data={data}
+      onRefresh={null}
+      withSafeArea={false}
+      customStyle={styles.row}
+      contentContainerStyle={styles.content}
+      testID="carousel-words"
+      renderItem={({ item, index }) => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ selected: item.selected === true }}
+          onPress={() => onPressItem(item, index)}
+          style={[styles.chip, item.selected === true && { backgroundColor: selectedGround }]}
+          testID={`word-chip-${index}`}
+        >
+          <Text
+            allowFontScaling={false}
+            style={[styles.label, item.selected === true && { color: selectedText }]}
+          >
+            {item.name ?? ''}
+          </Text>
+        </TouchableOpacity>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, height: resize(57, 'h'), backgroundColor: colors.white },
+  content: { paddingLeft: resize(16), paddingBottom: 0, alignItems: 'center', gap: resize(8) },
+  chip: {
+    height: resize(37),
+    borderRadius: resize(5),
+    backgroundColor: CHIP_GROUND,
+    paddingHorizontal: resize(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: CHIP_TEXT },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { ProductVariation, Taxonomy } from '@/core/api/types';
+import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import { strings } from '@/core/strings';
+import { CardProduct } from '@/sections/products/CardProduct';
+import { colors } from '@/ui/colors';
+import { CustomHeader } from '@/ui/headers/CustomHeader';
+import { resize } from '@/ui/layout';
+import { CustomImage } from '@/ui/widgets/CustomImage';
+import { CustomList } from '@/ui/widgets/CustomList';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+
+import { CarouselWords } from './CarouselWords';
+import { LandingController } from './landingModel';
+
+export interface LandingCategoryProps {
+  route?: { params?: { info?: Partial<Taxonomy> | null } | null };
+}
+
+const HEADER_PICTURE_HEIGHT = resize(154.96, 'h');
+
+/** The landing page of a taxonomy: header pictures, word chips and the chosen chip's products. */
+export function LandingCategory({ route }: LandingCategoryProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  // The landing shown is the one the screen opened with.
+  const [landingCategory] = useState(() => route?.params?.info ?? {});
+  const [controller] = useState(() => new LandingController(landingCategory.landing_page_id));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+
+  useEffect(() => {
+    controller.revive();
+    void controller.load();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const onPressProduct = (product: ProductVariation) =>
+    dispatch({
+      type: NAVIGATE_TO,
+      payload: {
+        screen: 'DetailProduct',
+        params: { productId: product.product_id, combinationId: product.id },
+      },
+    });
+
+  const { data } = state;
+  const headers = data?.headers ?? [];
+  const header = (
+    <View>
+      {[0, 1].map((index) => {
+        const image = headers[index]?.image;
+        return (
+          <CustomImage
+            key={index}
+            source={image ? { uri: image } : null}
+            resizeMode="cover"
+            customStyle={styles.headerPicture}
+            testID={`landing-header-${index}`}
+          />
+        );
+      })}
+      <CarouselWords
+        data={data?.chips ?? []}
+        selectedBackgroundColor={data?.style.primary}
+        selectedTextColor={data?.style.color_app}
+        onPressItem={controller.onPressSubcategorie}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="landing-category">
+      <CustomHeader
+        title={landingCategory.name}
+        backgroundColor="blue"
+        textColor="white"
+        iconsColor="white"
+        withBack
+        withSearch
+      />
+      {state.loading ? (
+        <CustomSpinner />
+      ) : (
+        <CustomList
+          data={state.products}
+          header={header}
+          onRefresh={() => void controller.onRefreshRequest()}
+          isRefresh={state.refreshRequest}
+          withSafeArea={false}
+          onEndReached={controller.loadMoreProducts}
+          renderItem={({ item }) => (
+            <CardProduct
+              id={item.id}
+              onPress={() => onPressProduct(item)}
+              name={item.name}
+              brand={item.brand}
+              in_stock={item.in_stock}
+              image={item.image}
+              price={item.price}
+              save={item.previous_price}
+              total_review={item.total_review}
+              rating={item.rating}
+              isSameDayDelivery={Boolean(item.is_same_day_delivery)}
+            />
+          )}
+          footer={
+            state.loadMore ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.primary}
+                style={styles.footer}
+                testID="landing-more"
+              />
+            ) : null
+          }
+          emptyState={
+            state.loadMore ? null : (
+              <EmptyStateWithCharacter imageType="yellow" title={strings.es.empty_state_landing_page} />
+            )
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  headerPicture: { width: '100%', height: HEADER_PICTURE_HEIGHT },
+  footer: { marginVertical: resize(12, 'h') },
+});

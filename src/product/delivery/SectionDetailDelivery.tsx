@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/core/strings';
+import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
+
+import { dayClock, endOfDayTarget } from './countdown';
+import { deliveryIcons } from './icons';
+import { useTicker } from './useTicker';
+
+export interface SectionDetailDeliveryProps {
+  /** The arrival line, built by the product page. */
+  receivedDate?: string;
+  onPressHelp?: () => void;
+  /** The fastest option's fields travel along; the box reads none of them. */
+  [field: string]: unknown;
+}
+
+/** The fastest-delivery box under the price block, counting down to the end of the day. */
+export function SectionDetailDelivery({ receivedDate = '', onPressHelp }: SectionDetailDeliveryProps) {
+  // The target is this day's last second, fixed when the box is first shown.
+  const [target] = useState(() => endOfDayTarget(new Date()));
+  const clock = useTicker(
+    (now) => {
+      const left = target.getTime() - now.getTime();
+      return left < 0 ? null : dayClock(left);
+    },
+    () => dayClock(Math.max(0, target.getTime() - Date.now())),
+  );
+
+  return (
+    <View style={styles.box} testID="section-detail-delivery">
+      <View style={styles.heading}>
+        <Image source={deliveryIcons.delivery} resizeMode="contain" style={styles.truck} />
+        <Text allowFontScaling={false} style={styles.title}>
+          {strings.es.detail_product_fastest_delivery}
+        </Text>
+      </View>
+      <Text allowFontScaling={false} style={styles.arrival} testID="delivery-received-date">
+        {receivedDate}
+      </Text>
+      <Text allowFontScaling={false} style={styles.order}>
+        {`${strings.es.detail_product_make_order_2}: `}
+        <Text style={styles.clock} testID="delivery-countdown">
+          {clock}
+        </Text>
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={strings.es.delivery_tooltip_title}
+        onPress={() => onPressHelp?.()}
+        style={styles.help}
+        testID="delivery-help"
+      >
+        <Image source={deliveryIcons.help} resizeMode="contain" style={styles.helpIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.white,
+    marginTop: resize(8, 'h'),
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(14, 'h'),
+  },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  truck: { width: resize(22, 'h'), height: resize(22, 'h'), marginRight: resize(8) },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: '#023E7D' },
+  arrival: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(15, 'h'),
+    color: colors.text,
+    marginTop: resize(8, 'h'),
+  },
+  order: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(13, 'h'),
+    color: colors.gray,
+    marginTop: resize(4, 'h'),
+    paddingRight: resize(24),
+  },
+  clock: { fontFamily: DEFAULT_BOLD, color: colors.primary },
+  help: { position: 'absolute', top: resize(10, 'h'), right: resize(12), padding: resize(4) },
+  helpIcon: { width: resize(18, 'h'), height: resize(18, 'h') },
+});

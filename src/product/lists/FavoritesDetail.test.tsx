@@ -1,0 +1,316 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  deleteList,
+  listDetail,
+  lists,
+  moveProductToList,
+  removeProductToList,
+  updateList,
+  type FavouriteList,
+} from '@/core/api';
+import { createAppStore } from '@/core/store';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { useFakeToast, type FakeToast } from '@/platform/toast';
+
+import { FavoritesDetail } from './FavoritesDetail';
+import { flush, instantSlides } from './testHelpers';
+
+jest.mock('@/core/api/lists', () => ({
+  lists: jest.fn(),
+  listDetail: jest.fn(),
+  updateList: jest.fn(),
+  deleteList: jest.fn(),
+  moveProductToList: jest.fn(),
+  addProductToList: jest.fn(),
+  removeProductToList: jest.fn(),
+}));
+
+const listsRequest = jest.mocked(lists);
+const detailRequest = jest.mocked(listDetail);
+const updateRequest = jest.mocked(updateList);
+const deleteRequest = jest.mocked(deleteList);
+const moveRequest = jest.mocked(moveProductToList);
+const removeRequest = jest.mocked(removeProductToList);
+
+const usd = (amount: number) => ({
+  default: { amount },
+  converted: { amount, symbol: '$', currency: 'USD' },
+});
+const product = (id: number, name: string) => ({
+  id,
+  product_id: id * 10,
+  name,
+  brand: 'Marca',
+  image: null,
+  price: usd(12.5),
+  is_favorite: true,
+  is_same_day_delivery: 0,
+});
+const page = (items: unknown[]) => ({ data: { data: items } }) as never;
+
+const regalos: FavouriteList = { id: 7, name: 'Regalos', default: false, image: null, total_products: 2 };
+const refused = (message: string) => ({ response: { status: 422, data: { message } } });
+
+let alert: FakeAlert;
+let toast: FakeToast;
+
+async function drawScreen(infoList: FavouriteList = regalos) {
+  const { store, restored } = createAppStore({ timeout: 0 });
+  await restored;
+  store.dispatch({ type: 'INIT_SESSION', payload: { authorize: true } });
+  const navigation = { goBack: jest.fn() };
+  const route = { params: { infoList } };
+  render(
+    <Provider store={store}>
+      <FavoritesDetail route={route} navigation={navigation} />
+    </Provider>,
+  );
+  await flush();
+  return { store, navigation, route };
+}
+
+const cardNames = () =>
+  screen.queryAllByTestId('card-product').map((card) => within(card).getAllByText(/./)[0].props.children);
+const products = () => screen.getByTestId('favorites-detail-products');
+const shownAlert = () => alert.current();
+const press = async (button: string) => {
+  await act(async () => alert.press(button));
+  await flush();
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = useFakeAlert();
+  toast = useFakeToast();
+  instantSlides();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('FavoritesDetail', () => {
+  it("draws the first 10 products of the list under the list's name and opens the product page", async () => {
+    detailRequest.mockResolvedValue(page([product(1401, 'Hamaca'), product(1402, 'Café')]));
+    const { store } = await drawScreen();
+
+    expect(detailRequest).toHaveBeenCalledWith(7, 10, 1);
+    expect(screen.getByText('Regalos')).toBeTruthy();
+    expect(cardNames()).toEqual(['Hamaca', 'Café']);
+    expect(screen.getAllByText('Mover')).toHaveLength(2);
+    expect(screen.getAllByText('Remover de lista')).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByTestId('card-product')[1]);
+    expect(store.getState().navigation).toMatchObject({
+      screen: 'DetailProduct',
+      params: { productId: 14020, combinationId: 1402 },
+    });
+  });
+
+  it.each([
+    ['an ordinary list', false, true],
+    ['the default list', true, false],
+  ])('offers the more icon on %s: %s', async (_case, isDefault, offered) => {
+    detailRequest.mockResolvedValue(page([]));
+    await drawScreen({ ...regalos, default: isDefault });
+    expect(screen.queryByTestId('header-more') !== null).toBe(offered);
+  });
+
+  it('shows the empty state for a list without products', async () => {
+    detailRequest.mockResolvedValue(page([]));
+    await drawScreen();
+    expect(screen.getByText('Aun no tienes productos en esta lista')).toBeTruthy();
+    expect(
+      screen.getByText('Empieza la aventura de llenar tu lista con tus productos favoritos.'),
+    ).toBeTruthy();
+  });
+
+  it('shows a failed load and leaves the spinner', async () => {
+    detailRequest.mockRejectedValue(refused('La lista no existe.'));
+    await drawScreen();
+    expect(shownAlert()?.message).toBe('La lista no existe.');
+    expect(screen.queryByTestId('favorites-detail-spinner')).toBeNull();
+  });
+
+  it('asks page 2 after a full page of 10 and keeps counting pages after an empty one', async () => {
+    const ten = Array.from({ length: 10 }, (_v, i) => product(100 + i, `P${i}`));
+    detailRequest.mockResolvedValueOnce(page(ten)).mockResolvedValue(page([]));
+    await drawScreen();
+
+    fireEvent(products(), 'onEndReached');
+    await flush();
+    fireEvent(products(), 'onEndReached');
+    await flush();
+
+    expect(detailRequest.mock.calls.map((call) => call[2])).toEqual([1, 2, 3]);
+    expect(screen.getAllByTestId('card-product')).toHaveLength(10);
+  });
+
+  it('gives a card of another product its own mark after a reload', async () => {
+    removeRequest.mockResolvedValue({} as never);
+    detailRequest
+      .mockResolvedValueOnce(page([product(1, 'Hamaca')]))
+      .mockResolvedValueOnce(page([product(2, 'Café')]));
+    await drawScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('card-product-remove')));
+    expect(screen.getByText('Deshacer acción')).toBeTruthy();
+
+    await act(async () => products().props.onRefresh());
+
+    expect(cardNames()).toEqual(['Café']);
+    expect(screen.getByText('Remover de lista')).toBeTruthy();
+  });
+
+  describe('the actions of the more icon', () => {
+    async function openActions() {
+      detailRequest.mockResolvedValue(page([product(1, 'Hamaca')]));
+      const drawn = await drawScreen();
+      fireEvent.press(screen.getByTestId('header-more'));
+      return drawn;
+    }
+
+    it('asks which action, with delete, edit and cancel in this order', async () => {
+      await openActions();
+      expect(shownAlert()?.title).toBe('¿Elige la acción?');
+      expect(shownAlert()?.message).toBeUndefined();
+      expect(shownAlert()?.buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Eliminar lista', 'destructive'],
+        ['Editar lista', 'default'],
+        ['Cancelar', 'cancel'],
+      ]);
+    });
+
+    it('deletes the list after a second question and goes back', async () => {
+      deleteRequest.mockResolvedValue({} as never);
+      const { navigation } = await openActions();
+      await press('Eliminar lista');
+      expect(shownAlert()?.title).toBe('¿Seguro que desea eliminar esta lista?');
+      expect(shownAlert()?.buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Si', 'destructive'],
+        ['No', 'cancel'],
+      ]);
+
+      await press('Si');
+
+      expect(deleteRequest).toHaveBeenCalledWith(7);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows a refused delete and stays with the products shown', async () => {
+      deleteRequest.mockRejectedValue(refused('No puedes eliminar tu lista de favoritos.'));
+      const { navigation } = await openActions();
+      await press('Eliminar lista');
+      await press('Si');
+
+      expect(shownAlert()?.message).toBe('No puedes eliminar tu lista de favoritos.');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(cardNames()).toEqual(['Hamaca']);
+    });
+
+    it("renames the list: the header shows the new name, the route's record keeps the old one", async () => {
+      updateRequest.mockResolvedValue({} as never);
+      const { route } = await openActions();
+      await press('Editar lista');
+      expect(screen.getByText('Actualizar lista')).toBeTruthy();
+      const field = screen.getByTestId('edit-form-first-field');
+      expect(field.props.value).toBe('Regalos');
+
+      fireEvent.changeText(field, 'Cumpleaños');
+      await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
+      await flush();
+
+      expect(updateRequest).toHaveBeenCalledWith({ name: 'Cumpleaños' }, 7);
+      expect(toast.shown).toEqual([expect.objectContaining({ text: 'Lista actualizada con exito!' })]);
+      expect(screen.queryByText('Actualizar lista')).toBeNull();
+      expect(screen.getByText('Cumpleaños')).toBeTruthy();
+      expect(route.params.infoList.name).toBe('Regalos');
+    });
+
+    it.each([
+      ['an empty name', '', undefined, 'Nombre de lista requerido'],
+      ['a refused rename', 'Otra', refused('No se pudo actualizar.'), 'No se pudo actualizar.'],
+    ])('shows %s and keeps the old title', async (_case, typed, failure, message) => {
+      if (failure) updateRequest.mockRejectedValue(failure);
+      await openActions();
+      await press('Editar lista');
+      fireEvent.changeText(screen.getByTestId('edit-form-first-field'), typed);
+
+      await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
+
+      expect(shownAlert()?.message).toBe(message);
+      expect(updateRequest).toHaveBeenCalledTimes(failure ? 1 : 0);
+      expect(screen.getByText('Regalos')).toBeTruthy();
+      expect(toast.shown).toEqual([]);
+      expect(screen.queryByTestId('button-loading')).toBeNull();
+    });
+
+    it('keeps what was typed when the backdrop closes the rename form', async () => {
+      await openActions();
+      await press('Editar lista');
+      fireEvent.changeText(screen.getByTestId('edit-form-first-field'), 'Casa nueva');
+      fireEvent.press(screen.getByTestId('modal-edit-form-backdrop'));
+      await flush();
+      expect(screen.queryByText('Actualizar lista')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('header-more'));
+      await press('Editar lista');
+      expect(screen.getByTestId('edit-form-first-field').props.value).toBe('Casa nueva');
+    });
+  });
+
+  describe('moving a product', () => {
+    const otherLists = [
+      { id: 1, name: 'Favoritos', default: true, in_list: true },
+      { id: 9, name: 'Casa', default: false, in_list: false },
+    ];
+
+    async function openMoveSheet() {
+      detailRequest.mockResolvedValueOnce(page([product(1401, 'Hamaca'), product(1402, 'Café')]));
+      listsRequest.mockResolvedValue(page(otherLists));
+      await drawScreen();
+      fireEvent.press(screen.getAllByTestId('card-product-move')[0]);
+      await flush();
+    }
+
+    it('offers only the lists without the product and moves it after confirmation', async () => {
+      moveRequest.mockResolvedValue({} as never);
+      await openMoveSheet();
+      expect(listsRequest).toHaveBeenCalledWith(1401, 10, 1);
+      expect(screen.queryByTestId('list-select-tile-1')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('list-select-tile-9'));
+      expect(shownAlert()?.title).toBe('¿Seguro que desea remover el producto de esta lista?');
+      expect(shownAlert()?.buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Remover', 'destructive'],
+        ['Cancelar', 'cancel'],
+      ]);
+      detailRequest.mockResolvedValueOnce(page([product(1402, 'Café')]));
+      await press('Remover');
+
+      expect(moveRequest).toHaveBeenCalledWith(7, 9, 1401);
+      expect(detailRequest).toHaveBeenLastCalledWith(7, 10, 1);
+      expect(cardNames()).toEqual(['Café']);
+      expect(toast.shown).toEqual([expect.objectContaining({ text: 'Producto cambiado con exito' })]);
+      expect(screen.queryByText('Agregar a lista')).toBeNull();
+    });
+
+    it('keeps the sheet open and moves nothing when the question is cancelled', async () => {
+      await openMoveSheet();
+      fireEvent.press(screen.getByTestId('list-select-tile-9'));
+      await press('Cancelar');
+      expect(moveRequest).not.toHaveBeenCalled();
+      expect(screen.getByText('Agregar a lista')).toBeTruthy();
+    });
+
+    it('says nothing when the move fails and shows the products again', async () => {
+      moveRequest.mockRejectedValue(refused('El producto no está en la lista.'));
+      await openMoveSheet();
+      fireEvent.press(screen.getByTestId('list-select-tile-9'));
+      await press('Remover');
+
+      expect(shownAlert()).toBeNull();
+      expect(toast.shown).toEqual([]);
+      expect(screen.queryByTestId('favorites-detail-spinner')).toBeNull();
+      expect(cardNames()).toEqual(['Hamaca', 'Café']);
+    });
+  });
+});

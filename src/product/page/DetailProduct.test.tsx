@@ -1,0 +1,751 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { registerEvents } from '@/core/analytics';
+import {
+  addProductToList,
+  deliveryRegion,
+  deliveryTypes,
+  lists,
+  productVariationDetailOptimized,
+  removeProductToList,
+  reviews,
+  reviewsData,
+  type DeliveryOption,
+  type FavouriteList,
+} from '@/core/api';
+import { onAddToCart } from '@/core/cart';
+import {
+  CHANGE_PRODUCT_STATE,
+  createAppStore,
+  INIT_SESSION,
+  SET_CONFIG,
+  SET_SCREEN,
+  SET_SETTINGS,
+  SET_USER,
+  type AppStore,
+} from '@/core/store';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { setOS } from '@/platform/os';
+import { useFakeShare, type FakeShareSheet } from '@/platform/share';
+import { SectionBottomButton } from '@/ui';
+
+import { DetailProduct, type DetailProductParams } from './DetailProduct';
+import { ModalSelectColorOption } from './options/ModalSelectColorOption';
+import { deferred, flush, instantAnimations, money } from './testHelpers';
+
+jest.mock('@/core/api/catalogue', () => ({
+  ...jest.requireActual('@/core/api/catalogue'),
+  productVariationDetailOptimized: jest.fn(),
+  deliveryRegion: jest.fn(),
+  deliveryTypes: jest.fn(),
+  getAllDeliveryTypesByVariation: jest.fn(() => Promise.reject(new Error('not needed'))),
+  cuotesBanks: jest.fn(() => Promise.resolve({ data: { data: [] } })),
+}));
+jest.mock('@/core/api/reviews', () => ({
+  ...jest.requireActual('@/core/api/reviews'),
+  reviews: jest.fn(),
+  reviewsData: jest.fn(),
+}));
+jest.mock('@/core/api/lists', () => ({
+  ...jest.requireActual('@/core/api/lists'),
+  lists: jest.fn(),
+  addProductToList: jest.fn(),
+  removeProductToList: jest.fn(),
+}));
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  registerEvents: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
+
+const detailRequest = jest.mocked(productVariationDetailOptimized);
+const regionRequest = jest.mocked(deliveryRegion);
+const optionsRequest = jest.mocked(deliveryTypes);
+const reviewsRequest = jest.mocked(reviews);
+const bucketsRequest = jest.mocked(reviewsData);
+const listsRequest = jest.mocked(lists);
+const addToListRequest = jest.mocked(addProductToList);
+const removeFromListRequest = jest.mocked(removeProductToList);
+const events = jest.mocked(registerEvents);
+const addToCart = jest.mocked(onAddToCart);
+
+// Red M (101), blue S (102), blue L (103), as the product's combinations come.
+const OPTIONS: Record<number, [string, string]> = {
+  101: ['Rojo', 'M'],
+  102: ['Azul', 'S'],
+  103: ['Azul', 'L'],
+};
+
+function variation(id: number, overrides: Record<string, unknown> = {}) {
+  const [color, size] = OPTIONS[id] ?? ['Rojo', 'M'];
+  return {
+    id,
+    name: 'Camisa de lino',
+    brand: 'Tejidos Sol',
+    slug: 'camisa-de-lino',
+    sku: `SKU-${id}`,
+    rating: 4,
+    total_review: 3,
+    price: money(20),
+    previous_price: null,
+    images: [{ image_url: `https://cdn.test/${id}-1.png` }, { image_url: `https://cdn.test/${id}-2.png` }],
+    in_stock: true,
+    in_stock_by_country: true,
+    is_favorite: false,
+    is_same_day_delivery: 0,
+    seller: { id: 32, name: 'Taller Luna', slug: 'taller-luna' },
+    business_line: { slug: 'marketplace' },
+    variations: [
+      { key: 'color', value: color, slug: color.toLowerCase() },
+      { key: 'size', value: size, slug: size.toLowerCase() },
+    ],
+    description: ['Lino 100 %'],
+    specifications: '<p>Fresca y <b>ligera</b></p>',
+    ...overrides,
+  };
+}
+
+const groups = [
+  {
+    key: 'color',
+    type: 'color',
+    label: 'Color',
+    items: [
+      { key: 'color', value: 'Rojo', slug: 'rojo', img: 'https://cdn.test/rojo.png' },
+      { key: 'color', value: 'Azul', slug: 'azul', img: 'https://cdn.test/azul.png' },
+    ],
+  },
+  {
+    key: 'size',
+    type: 'chips',
+    label: 'Talla',
+    items: ['S', 'M', 'L', 'XL'].map((value) => ({ key: 'size', value, slug: value.toLowerCase() })),
+  },
+];
+const combinations = [101, 102, 103].map((id) => ({
+  product_id: 7,
+  product_variation_id: id,
+  variations: [
+    { key: 'color', value: OPTIONS[id][0] },
+    { key: 'size', value: OPTIONS[id][1] },
+  ],
+}));
+
+const detailReply = (id: number, firstTime: boolean, overrides: Record<string, unknown> = {}) =>
+  ({
+    data: {
+      data: {
+        product_variation: variation(id, overrides),
+        variations: firstTime ? groups : [],
+        combinations: firstTime ? combinations : [],
+        show_installment_by_country: false,
+        has_landing_page: false,
+      },
+    },
+  }) as never;
+
+const option = (
+  id: number,
+  name: string,
+  first = '2024-03-06',
+  second: string | null = null,
+): DeliveryOption => ({
+  id,
+  name,
+  price: money(2),
+  due_datetime: '2030-01-01 10:00:00',
+  delivery_dates: { first, second },
+  label: { name, color: '#EEE', text_color: '#111' },
+  order: id,
+});
+const regionsReply = {
+  data: { data: { states: [{ id: 1, name: 'SS', selected: true }], locations: [] } },
+} as never;
+const optionsReply = (list: DeliveryOption[]) => ({ data: { data: list } }) as never;
+
+interface Setup {
+  params?: Partial<DetailProductParams>;
+  signedIn?: boolean;
+  profile?: Record<string, unknown>;
+  limit?: number;
+}
+
+let store: AppStore;
+let alert: FakeAlert;
+let share: FakeShareSheet;
+const navigation = { goBack: jest.fn() };
+
+async function openPage({ params = {}, signedIn = true, profile = { id: 5 }, limit }: Setup = {}) {
+  const made = createAppStore({ timeout: 0 });
+  await made.restored;
+  store = made.store;
+  if (signedIn) store.dispatch({ type: INIT_SESSION, payload: { authorize: true, token: 'Bearer t' } });
+  store.dispatch({ type: SET_USER, payload: { profile } });
+  store.dispatch({ type: SET_CONFIG, payload: { BASE_WEB_URL: 'https://web.test/' } });
+  store.dispatch({ type: SET_SCREEN, payload: { prevScreen: 'Home', currentScreen: 'DetailProduct' } });
+  if (limit !== undefined)
+    store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: limit } });
+  render(
+    <Provider store={store}>
+      <DetailProduct
+        route={{ params: { productId: 7, combinationId: 101, ...params } }}
+        navigation={navigation}
+      />
+    </Provider>,
+  );
+  await flush();
+}
+
+const request = () => {
+  const { screen: name, params } = store.getState().navigation;
+  return { screen: name, params };
+};
+const eventNames = () => events.mock.calls.map(([event]) => event.nameEvent);
+const eventOf = (name: string) => events.mock.calls.find(([event]) => event.nameEvent === name)?.[0];
+const firstButton = () => screen.getByTestId('bottom-bar-first');
+const bar = () => screen.UNSAFE_getByType(SectionBottomButton).props;
+const chipState = (value: string) => screen.getByTestId(`option-chip-${value}`).props.accessibilityState;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setOS('ios');
+  alert = useFakeAlert();
+  share = useFakeShare();
+  instantAnimations();
+  detailRequest.mockImplementation(async (_p, v, firstTime) => detailReply(Number(v), Boolean(firstTime)));
+  regionRequest.mockResolvedValue(regionsReply);
+  optionsRequest.mockResolvedValue(optionsReply([option(1, 'Entrega Rush', '2024-03-06', '2024-03-08')]));
+  reviewsRequest.mockResolvedValue({ data: { data: [] } } as never);
+  bucketsRequest.mockResolvedValue({ data: [] } as never);
+  listsRequest.mockResolvedValue({ data: { data: [] } } as never);
+  addToListRequest.mockResolvedValue({} as never);
+  removeFromListRequest.mockResolvedValue({} as never);
+  addToCart.mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setOS(null);
+});
+
+describe('opening', () => {
+  it('loads the record as a first load, then the delivery options and the first three reviews', async () => {
+    await openPage();
+
+    expect(detailRequest).toHaveBeenCalledWith(7, 101, true);
+    expect(regionRequest).toHaveBeenCalledWith({ state_id: null, location_id: null });
+    expect(optionsRequest).toHaveBeenCalledWith(101, { state_id: 1, location_id: null });
+    expect(reviewsRequest).toHaveBeenCalledWith(7, 3);
+    expect(bucketsRequest).toHaveBeenCalledWith(7);
+    expect(screen.getByTestId('detail-name').props.children).toBe('Camisa de lino');
+    expect(screen.getByTestId('delivery-received-date').props.children).toBe(
+      'Llega: 06 de mar  -  08 de mar ',
+    );
+    expect(screen.getByTestId('section-reviews')).toBeTruthy();
+    expect(screen.getByText('Fresca y ligera')).toBeTruthy();
+    expect(screen.getByText('Lino 100 %')).toBeTruthy();
+    expect(bar().show).toBe(true);
+  });
+
+  it('shows the route’s fastest option at once; the box waits for the full delivery load', async () => {
+    const regions = deferred<never>();
+    regionRequest.mockReturnValue(regions.promise);
+    await openPage({ params: { fastestDeliveryType: option(9, 'Same Day Delivery') } });
+
+    expect(screen.getByText('Same Day Delivery')).toBeTruthy();
+    expect(bar().modeFirstButton).toBeNull();
+    fireEvent.press(firstButton());
+    await flush();
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('section-detail-delivery')).toBeNull();
+
+    await act(async () => regions.resolve(regionsReply));
+    await flush();
+    expect(screen.getByText('Entrega Rush')).toBeTruthy();
+    expect(screen.queryByText('Same Day Delivery')).toBeNull();
+    expect(screen.getByTestId('section-detail-delivery')).toBeTruthy();
+  });
+
+  it('keeps the add button inert with the "disable" look until a delivery list arrives', async () => {
+    const regions = deferred<never>();
+    regionRequest.mockReturnValue(regions.promise);
+    await openPage();
+
+    expect(bar().modeFirstButton).toBe('disable');
+    fireEvent.press(firstButton());
+    expect(addToCart).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('detail-no-delivery')).toBeNull();
+
+    await act(async () => regions.resolve(regionsReply));
+    await flush();
+    expect(bar().modeFirstButton).toBeNull();
+  });
+
+  it.each([
+    ['a signed-in customer sees the no-delivery notice', true, 1],
+    ['a guest sees none', false, 0],
+  ])('with an empty delivery list %s, and the button stays inert', async (_case, signedIn, notices) => {
+    optionsRequest.mockResolvedValue(optionsReply([]));
+    await openPage({ signedIn });
+
+    expect(screen.queryAllByTestId('detail-no-delivery')).toHaveLength(notices);
+    expect(screen.queryByTestId('section-detail-delivery')).toBeNull();
+    fireEvent.press(firstButton());
+    expect(addToCart).not.toHaveBeenCalled();
+  });
+
+  it('gives way to an empty page after a failed first load, without a message', async () => {
+    detailRequest.mockRejectedValue(new Error('offline'));
+    await openPage();
+
+    expect(screen.queryByTestId('detail-product-spinner')).toBeNull();
+    expect(alert.current()).toBeNull();
+    expect(bar().title).toBe('No disponible en tu país');
+    expect(bar().disableFirstButton).toBe(true);
+    expect(screen.queryByTestId('option-groups')).toBeNull();
+    expect(regionRequest).toHaveBeenCalled();
+    // Without a variation the options are never asked for a product that is not there.
+    expect(optionsRequest).not.toHaveBeenCalled();
+    expect(reviewsRequest).toHaveBeenCalled();
+  });
+
+  it('hides the reviews block when the reviews cannot be loaded', async () => {
+    bucketsRequest.mockRejectedValue(new Error('offline'));
+    await openPage();
+    expect(screen.queryByTestId('section-reviews')).toBeNull();
+  });
+
+  it('sends the search click before the product view when opened from search results', async () => {
+    await openPage({ params: { queryID: 'q-1', position: 4, index: 'products_sv' } });
+
+    expect(eventNames().slice(0, 2)).toEqual(['SEARCH_CLICK_PRODUCT', 'ViewItemDetailPage']);
+    expect(eventOf('SEARCH_CLICK_PRODUCT')?.params).toEqual({
+      index: 'products_sv',
+      eventName: 'click_on_product_after_search',
+      queryID: 'q-1',
+      objectIDs: ['App\\Models\\ProductVariation::101'],
+      positions: [4],
+    });
+    const view = eventOf('ViewItemDetailPage');
+    expect(view?.params).toEqual({
+      entryPoint: 'Home',
+      ItemBrand: 'Tejidos Sol',
+      ItemName: 'Camisa de lino',
+      ItemCost: 20,
+      ItemRating: 4,
+      ProductId: 7,
+      VariationId: 101,
+      Seller: 'Taller Luna',
+      BusinessLine: 'marketplace',
+      SellerId: 32,
+    });
+    expect(view?.extraParams?.productData).toEqual(
+      expect.objectContaining({ id: 101, product_id: 7, sku: 'SKU-101' }),
+    );
+    expect(view?.extraParams?.productData).not.toHaveProperty('variations');
+  });
+
+  it('sends no search click without a query id', async () => {
+    await openPage();
+    expect(eventNames()).toContain('ViewItemDetailPage');
+    expect(eventNames()).not.toContain('SEARCH_CLICK_PRODUCT');
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each([
+    ['not sold in the country', { in_stock_by_country: false }, 'No disponible en tu país', true],
+    ['out of stock', { in_stock: false }, 'Fuera de stock', true],
+    ['a bare price of 0', { price: 0 }, 'Fuera de stock', true],
+    ['in stock', {}, 'Agregar a carrito', false],
+  ])('%s', async (_case, overrides, title, disabled) => {
+    detailRequest.mockImplementation(async (_p, v, first) =>
+      detailReply(Number(v), Boolean(first), overrides),
+    );
+    await openPage();
+
+    expect(bar().title).toBe(title);
+    expect(bar().disableFirstButton).toBe(disabled);
+    expect(bar().customTitleStyleFirstButton).toEqual(
+      title === 'No disponible en tu país'
+        ? expect.objectContaining({ fontSize: expect.any(Number) })
+        : undefined,
+    );
+    fireEvent.press(firstButton());
+    await flush();
+    expect(addToCart).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('adds the record with the quantity, the attribution, the entry point and the profile', async () => {
+    await openPage({ params: { queryID: 'q-9' }, profile: { id: 5, first_name: 'Ana' } });
+    fireEvent.press(firstButton());
+    await flush();
+
+    const [record, quantity, , queryID, entryPoint, nav, profile] = addToCart.mock.calls[0];
+    expect(record).toEqual(expect.objectContaining({ id: 101, productId: 7, in_stock: true }));
+    expect(record).not.toHaveProperty('specifications');
+    expect([quantity, queryID, entryPoint, nav, profile]).toEqual([
+      1,
+      'q-9',
+      'DetailProduct',
+      navigation,
+      { id: 5, first_name: 'Ana' },
+    ]);
+  });
+
+  it('shows the spinner while adding and ignores a second tap meanwhile', async () => {
+    const adding = deferred<void>();
+    addToCart.mockReturnValue(adding.promise);
+    await openPage();
+
+    fireEvent.press(firstButton());
+    fireEvent.press(firstButton());
+    expect(bar().loadingButton).toBe(true);
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    await act(async () => adding.resolve());
+    expect(bar().loadingButton).toBe(false);
+  });
+
+  it('opens the delivery-options screen with the record and a callback that replaces the list', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('bottom-bar-second'));
+
+    const { screen: route, params } = request();
+    expect(route).toBe('DeliveryType');
+    expect(params.productData).toEqual(expect.objectContaining({ id: 101 }));
+    await act(async () =>
+      (params.getDeliveryTypes as (l: DeliveryOption[]) => void)([option(4, 'Entrega estándar')]),
+    );
+    expect(screen.getByText('Entrega estándar')).toBeTruthy();
+    // The box keeps the fastest option of the page's own load.
+    expect(screen.getByTestId('delivery-received-date').props.children).toBe(
+      'Llega: 06 de mar  -  08 de mar ',
+    );
+  });
+
+  it('brings the product strip in past 300 points of scrolling and takes it away above', async () => {
+    await openPage();
+    const scroll = screen.getByTestId('detail-product-scroll');
+    fireEvent(scroll, 'onScrollEndDrag', { nativeEvent: { contentOffset: { y: 301 } } });
+    expect(bar().showProduct).toBe(true);
+    fireEvent(scroll, 'onMomentumScrollEnd', { nativeEvent: { contentOffset: { y: 300 } } });
+    expect(bar().showProduct).toBe(false);
+  });
+});
+
+describe('quantity', () => {
+  const plus = () => fireEvent.press(screen.getByTestId('detail-counter-plus'));
+  const minus = () => fireEvent.press(screen.getByTestId('detail-counter-minus'));
+  const shown = () => screen.getByTestId('detail-counter-count').props.children;
+
+  it('stays between 1 and the cart limit', async () => {
+    await openPage({ limit: 2 });
+    minus();
+    expect(shown()).toBe(1);
+    plus();
+    plus();
+    plus();
+    expect(shown()).toBe(2);
+  });
+
+  it('lets an active business account past the limit', async () => {
+    await openPage({ limit: 2, profile: { id: 5, business: { status: { slug: 'active' } } } });
+    plus();
+    plus();
+    plus();
+    expect(shown()).toBe(4);
+  });
+});
+
+describe('favourites lists', () => {
+  const list = (id: number, in_list: boolean): FavouriteList => ({ id, name: `Lista ${id}`, in_list });
+
+  it('sends a guest to the sign-in stack and opens no sheet', async () => {
+    await openPage({ signedIn: false });
+    fireEvent.press(screen.getByTestId('header-like'));
+    expect(request()).toEqual({ screen: 'AuthStack', params: {} });
+    expect(listsRequest).not.toHaveBeenCalled();
+  });
+
+  it('takes the variation out of its only list: the heart turns to the outline at once', async () => {
+    detailRequest.mockImplementation(async (_p, v, f) =>
+      detailReply(Number(v), Boolean(f), { is_favorite: true }),
+    );
+    listsRequest.mockResolvedValue({ data: { data: [list(1, true), list(2, false)] } } as never);
+    await openPage();
+    expect(screen.getByTestId('header-like-filled')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-like-filled'));
+    await flush();
+    fireEvent.press(screen.getByTestId('list-select-tile-1'));
+    await flush();
+
+    expect(screen.getByTestId('header-like')).toBeTruthy();
+    expect(removeFromListRequest).toHaveBeenCalledWith(1, 101);
+    expect(addToListRequest).not.toHaveBeenCalled();
+  });
+
+  it('adds to a list after the search conversion event and reports the wish list once it succeeded', async () => {
+    listsRequest.mockResolvedValue({ data: { data: [list(2, false)] } } as never);
+    await openPage({ params: { queryID: 'q-2' } });
+    events.mockClear();
+
+    fireEvent.press(screen.getByTestId('header-like'));
+    await flush();
+    fireEvent.press(screen.getByTestId('list-select-tile-2'));
+    await flush();
+
+    expect(screen.getByTestId('header-like-filled')).toBeTruthy();
+    expect(addToListRequest).toHaveBeenCalledWith({ list_id: 2, product_variation_id: 101 });
+    expect(eventNames()).toEqual(['SEARCH_ADD_LIST_DIRECT', 'add_to_wishlist']);
+    expect(eventOf('add_to_wishlist')?.params).toEqual({
+      listName: 'Lista 2',
+      productBrand: 'Tejidos Sol',
+      productName: 'Camisa de lino',
+      productID: 7,
+      productVariationId: 101,
+      productPrice: 20,
+      Seller: 'Taller Luna',
+    });
+  });
+
+  it('keeps the heart the customer gave it when the request fails, and reports nothing more', async () => {
+    listsRequest.mockResolvedValue({ data: { data: [list(2, false)] } } as never);
+    addToListRequest.mockRejectedValue(new Error('offline'));
+    await openPage();
+    events.mockClear();
+
+    fireEvent.press(screen.getByTestId('header-like'));
+    await flush();
+    fireEvent.press(screen.getByTestId('list-select-tile-2'));
+    await flush();
+
+    expect(screen.getByTestId('header-like-filled')).toBeTruthy();
+    expect(eventNames()).toEqual(['SEARCH_ADD_LIST']);
+    expect(alert.current()).toBeNull();
+  });
+
+  it('follows a heart toggled on a product card of the same variation only', async () => {
+    await openPage();
+    act(() => {
+      store.dispatch({
+        type: CHANGE_PRODUCT_STATE,
+        payload: { productInfo: { id: 999, is_favorite: true } },
+      });
+    });
+    expect(screen.getByTestId('header-like')).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: CHANGE_PRODUCT_STATE,
+        payload: { productInfo: { id: 101, is_favorite: true } },
+      });
+    });
+    expect(screen.getByTestId('header-like-filled')).toBeTruthy();
+  });
+});
+
+describe('share and links', () => {
+  it('shares the message with the web link and reports it when the sheet closes', async () => {
+    await openPage();
+    events.mockClear();
+    fireEvent.press(screen.getByTestId('header-share'));
+    await flush();
+
+    expect(share.shared).toEqual([
+      {
+        message:
+          'Mira este producto perfecto para ti 👀 , Camisa de lino, encuentralo en: https://web.test/p/camisa-de-lino/7/101',
+      },
+    ]);
+    expect(eventOf('ShareProduct')?.params).toEqual({
+      ItemBrand: 'Tejidos Sol',
+      ItemName: 'Camisa de lino',
+      ProductId: 7,
+      VariationId: 101,
+    });
+  });
+
+  it('shows a plain alert with the message when the share sheet cannot open', async () => {
+    share.failWith(new Error('Sin aplicaciones para compartir'));
+    await openPage();
+    events.mockClear();
+    fireEvent.press(screen.getByTestId('header-share'));
+    await flush();
+
+    expect(alert.current()?.title).toBe('Sin aplicaciones para compartir');
+    expect(eventNames()).not.toContain('ShareProduct');
+  });
+
+  it('opens the brand search and the seller page', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('detail-brand'));
+    expect(request()).toEqual({
+      screen: 'SearchGeneralResult',
+      params: { filter: { value: 'Tejidos Sol', key: 'brand' }, showBrandFilter: false },
+    });
+    fireEvent.press(screen.getByTestId('detail-seller'));
+    expect(request()).toEqual({
+      screen: 'LandingSellers',
+      params: { info: { id: 32, name: 'Taller Luna', slug: 'taller-luna' } },
+    });
+  });
+
+  it.each([
+    ['opened from an order', { isFromOrderDetail: true }, {}],
+    ['a product of the store itself (seller link only)', {}, { seller: null }],
+  ])('the links do nothing when %s', async (_case, params, overrides) => {
+    detailRequest.mockImplementation(async (_p, v, f) => detailReply(Number(v), Boolean(f), overrides));
+    await openPage({ params });
+    fireEvent.press(screen.getByTestId('detail-seller'));
+    if ('isFromOrderDetail' in params) fireEvent.press(screen.getByTestId('detail-brand'));
+    expect(request().screen).toBe('');
+  });
+
+  it('shows the estimated-date help as an alert', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('delivery-help'));
+    expect(alert.current()).toEqual(
+      expect.objectContaining({
+        title: 'Fecha de entrega estimada',
+        message:
+          'Podrás recibir tu pedido dentro de la fecha estimada únicamente válida durante el tiempo estipulado.',
+      }),
+    );
+  });
+
+  it('opens the image viewer at the tapped picture and reports it', async () => {
+    await openPage();
+    events.mockClear();
+    fireEvent.press(screen.getByTestId('carousel-photo-1'));
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    expect(eventNames()).toEqual(['ConsultImages']);
+  });
+
+  it.each([
+    ['a guest to the sign-in stack', false, 'AuthStack'],
+    ['a customer to the review form', true, 'DetailProductsAddReview'],
+  ])('sends %s to write a review', async (_case, signedIn, route) => {
+    await openPage({ signedIn, params: { queryID: 'q-4' } });
+    fireEvent.press(screen.getByTestId('section-reviews-add'));
+    expect(request().screen).toBe(route);
+    if (signedIn) {
+      expect(request().params).toEqual({
+        productId: 7,
+        productData: expect.objectContaining({ id: 101 }),
+        queryID: 'q-4',
+      });
+    }
+  });
+});
+
+describe('option choice', () => {
+  it('opens the variation that best fits a chosen size and reports the change', async () => {
+    await openPage({ params: { queryID: 'q-3' } });
+    events.mockClear();
+    fireEvent.press(screen.getByTestId('option-chip-S'));
+    await flush();
+
+    expect(detailRequest).toHaveBeenLastCalledWith(7, 102, false);
+    expect(optionsRequest).toHaveBeenLastCalledWith(102, { state_id: 1, location_id: null });
+    expect(chipState('S')).toEqual({ selected: true });
+    expect(screen.getByTestId('color-button-current').props.children).toBe('Azul');
+    expect(eventOf('SEARCH_CHANGE_VARIATION')?.params).toEqual({
+      eventName: 'click_on_product_variation',
+      objectIDs: ['App\\Models\\ProductVariation::102'],
+    });
+    // The option groups and combinations of the first load stay.
+    expect(screen.getByTestId('option-chip-XL')).toBeTruthy();
+
+    // The search attribution has ended.
+    fireEvent.press(firstButton());
+    await flush();
+    expect(addToCart.mock.calls[0][3]).toBeNull();
+  });
+
+  it('dashes the sizes that do not go with the colour, yet they can still be chosen', async () => {
+    await openPage();
+    const style = (value: string) => screen.getByTestId(`option-chip-${value}`).props.style;
+    expect(JSON.stringify(style('M'))).not.toContain('dashed');
+    expect(JSON.stringify(style('S'))).toContain('dashed');
+    expect(JSON.stringify(style('L'))).toContain('dashed');
+  });
+
+  it('refuses a value that no combination holds with the shared notice', async () => {
+    await openPage();
+    detailRequest.mockClear();
+    fireEvent.press(screen.getByTestId('option-chip-XL'));
+    await flush();
+
+    expect(store.getState().shopCart).toEqual(
+      expect.objectContaining({ showAlert: true, text: 'Producto no existente' }),
+    );
+    expect(detailRequest).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('option-veil-size')).toBeNull();
+    expect(chipState('M')).toEqual({ selected: true });
+  });
+
+  it('veils the groups during the reload and keeps the variation when it fails', async () => {
+    await openPage();
+    const reload = deferred<never>();
+    detailRequest.mockReturnValueOnce(reload.promise);
+    events.mockClear();
+    fireEvent.press(screen.getByTestId('option-chip-L'));
+    await flush();
+    expect(screen.getByTestId('option-veil-size')).toBeTruthy();
+    expect(screen.getByTestId('option-veil-color')).toBeTruthy();
+
+    await act(async () => reload.reject(new Error('offline')));
+    await flush();
+    expect(screen.queryByTestId('option-veil-size')).toBeNull();
+    expect(chipState('M')).toEqual({ selected: true });
+    expect(eventNames()).toEqual(['SEARCH_CHANGE_VARIATION']);
+  });
+
+  it('ends on the last choice when an earlier choice’s record arrives after it', async () => {
+    await openPage();
+    const slow = deferred<never>();
+    detailRequest.mockReturnValueOnce(slow.promise);
+    fireEvent.press(screen.getByTestId('option-chip-S'));
+    fireEvent.press(screen.getByTestId('color-button'));
+    await flush();
+    // The colour sheet lies above the veil: a second choice starts while the first is out.
+    fireEvent.press(screen.getByTestId('color-card-Rojo'));
+    await flush();
+    expect(chipState('M')).toEqual({ selected: true });
+
+    await act(async () => slow.resolve(detailReply(102, false)));
+    await flush();
+    expect(chipState('M')).toEqual({ selected: true });
+    expect(screen.getByTestId('detail-sku').props.children).toEqual(['SKU ', 'SKU-101']);
+  });
+
+  it('drops a delivery reply for a variation the page no longer shows', async () => {
+    const firstOptions = deferred<never>();
+    optionsRequest.mockReturnValueOnce(firstOptions.promise);
+    optionsRequest.mockResolvedValue(optionsReply([option(3, 'Comercios locales')]));
+    await openPage();
+
+    fireEvent.press(screen.getByTestId('option-chip-S'));
+    await flush();
+    expect(screen.getByText('Comercios locales')).toBeTruthy();
+
+    await act(async () => firstOptions.resolve(optionsReply([option(1, 'Entrega Rush')])));
+    await flush();
+    expect(screen.getByText('Comercios locales')).toBeTruthy();
+    expect(screen.queryByText('Entrega Rush')).toBeNull();
+  });
+
+  it('mounts the colour sheet for the colour group and removes it 500 ms after closing', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('color-button'));
+    await flush();
+    expect(screen.getByTestId('color-sheet-current')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('color-sheet-backdrop'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    const sheet = () => screen.UNSAFE_queryByType(ModalSelectColorOption);
+    expect(sheet()?.props.visible).toBe(false);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(sheet()).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { cuotesBanks, type BankInstallments } from '@/core/api';
+import { createAppStore, type AppStore } from '@/core/store';
+
+import { deferred, flush, instantAnimations, money } from '../testHelpers';
+import { ModalBankInstallments, type ModalBankInstallmentsProps } from './ModalBankInstallments';
+
+jest.mock('@/core/api/catalogue', () => ({
+  ...jest.requireActual('@/core/api/catalogue'),
+  cuotesBanks: jest.fn(),
+}));
+
+const banksRequest = jest.mocked(cuotesBanks);
+
+const bank = (slug: string, image = '', months: number[] = [3, 6]): BankInstallments => ({
+  slug,
+  name: slug.toUpperCase(),
+  image,
+  installments: months.map((count) => ({ title: `${count} cuotas`, amount: money(120 / count) })),
+});
+const reply = (list: unknown) => ({ data: { data: list } }) as never;
+
+let store: AppStore;
+
+function sheet(props: ModalBankInstallmentsProps) {
+  return (
+    <Provider store={store}>
+      <ModalBankInstallments productId={6} variationId={601} {...props} />
+    </Provider>
+  );
+}
+
+async function open(props: ModalBankInstallmentsProps = {}) {
+  const view = render(sheet({ visible: true, ...props }));
+  await flush();
+  return view;
+}
+
+const plans = (slug: string) =>
+  screen.queryByTestId(`bank-plans-${slug}`) ? screen.queryAllByTestId('bank-plan').length : null;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  instantAnimations();
+  const made = createAppStore({ timeout: 0 });
+  await made.restored;
+  store = made.store;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ModalBankInstallments', () => {
+  it.each([
+    ['an empty list', () => banksRequest.mockResolvedValue(reply([]))],
+    ['a missing list', () => banksRequest.mockResolvedValue(reply(undefined))],
+    ['a failed first request', () => banksRequest.mockRejectedValue(new Error('offline'))],
+  ])('shows the empty state for %s', async (_case, arrange) => {
+    arrange();
+    await open();
+    expect(screen.getByText('Cuotas no disponibles')).toBeTruthy();
+    expect(screen.getByText('Las cuotas no estan disponibles en tu pais')).toBeTruthy();
+  });
+
+  it.each([
+    ['bac', '', 'bank-builtin-bac'],
+    ['banco-ficticio', '', 'bank-builtin-banco-ficticio'],
+    ['davivienda', 'https://cdn.test/davi.png', 'bank-icon-davivienda'],
+  ])('draws the icon of %s', async (slug, image, testID) => {
+    banksRequest.mockResolvedValue(reply([bank(slug, image)]));
+    await open();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('uses the green built-in mark for a slug it does not know', async () => {
+    const { pageIcons } = jest.requireActual('../icons');
+    banksRequest.mockResolvedValue(reply([bank('otro-banco'), bank('bac')]));
+    await open();
+    expect(screen.getByTestId('bank-builtin-otro-banco').props.source).toBe(pageIcons.agri_round);
+    expect(screen.getByTestId('bank-builtin-bac').props.source).toBe(pageIcons.bac_round);
+  });
+
+  it('expands one bank at a time, collapses it on a second tap and reports every tap', async () => {
+    const onPressBank = jest.fn();
+    banksRequest.mockResolvedValue(reply([bank('bac', '', [3, 6, 12]), bank('davivienda', '', [])]));
+    await open({ onPressBank });
+
+    fireEvent.press(screen.getByTestId('bank-row-bac'));
+    expect(plans('bac')).toBe(3);
+    expect(screen.getByText('$10.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bank-row-davivienda'));
+    expect(plans('bac')).toBeNull();
+    // A bank without plans shows only the heading.
+    expect(plans('davivienda')).toBe(0);
+    fireEvent.press(screen.getByTestId('bank-row-davivienda'));
+    expect(screen.queryByTestId('bank-plans-davivienda')).toBeNull();
+    expect(onPressBank.mock.calls.map(([b]) => b.slug)).toEqual(['bac', 'davivienda', 'davivienda']);
+  });
+
+  it('reloads at every opening with the ids of that moment and keeps the same bank expanded', async () => {
+    banksRequest.mockResolvedValue(reply([bank('bac', '', [3])]));
+    const { rerender } = await open();
+    fireEvent.press(screen.getByTestId('bank-row-bac'));
+    rerender(sheet({ visible: false }));
+    await flush();
+
+    banksRequest.mockResolvedValue(reply([bank('bac', '', [3, 6])]));
+    rerender(sheet({ visible: true, variationId: 602 }));
+    await flush();
+    expect(banksRequest).toHaveBeenLastCalledWith(6, 602);
+    expect(plans('bac')).toBe(2);
+  });
+
+  it('keeps the last list after a failed reopening and takes late answers in the order they arrive', async () => {
+    banksRequest.mockResolvedValue(reply([bank('bac')]));
+    const { rerender } = await open();
+    rerender(sheet({ visible: false }));
+    banksRequest.mockRejectedValueOnce(new Error('offline'));
+    rerender(sheet({ visible: true }));
+    await flush();
+    expect(screen.getByTestId('bank-row-bac')).toBeTruthy();
+
+    const first = deferred<never>();
+    const second = deferred<never>();
+    banksRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    rerender(sheet({ visible: false }));
+    rerender(sheet({ visible: true }));
+    rerender(sheet({ visible: false }));
+    rerender(sheet({ visible: true }));
+    expect(screen.getByTestId('bank-installments-spinner')).toBeTruthy();
+    await act(async () => second.resolve(reply([bank('davivienda')])));
+    await act(async () => first.resolve(reply([bank('banco-cuscatlan')])));
+    expect(screen.getByTestId('bank-row-banco-cuscatlan')).toBeTruthy();
+  });
+
+  it('calls onClose from the close button and the backdrop', async () => {
+    banksRequest.mockResolvedValue(reply([]));
+    const onClose = jest.fn();
+    await open({ onClose });
+    fireEvent.press(screen.getByTestId('bank-installments-close'));
+    fireEvent.press(screen.getByTestId('bank-installments-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});

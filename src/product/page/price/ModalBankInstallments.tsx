@@ -1,0 +1,229 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { cuotesBanks, type BankInstallments, type Id } from '@/core/api';
+import { strings } from '@/core/strings';
+import {
+  BottomSheet,
+  colors,
+  CustomImage,
+  CustomSpinner,
+  DEFAULT_BOLD,
+  DEFAULT_REGULAR,
+  DEFAULT_SEMIBOLD,
+  EmptyStateWithCharacter,
+  formatMultiPrice,
+  resize,
+} from '@/ui';
+import { icons } from '@/ui/icons';
+
+import { pageIcons } from '../icons';
+
+export interface ModalBankInstallmentsProps {
+  visible?: boolean;
+  onClose?: () => void;
+  productId?: Id | null;
+  variationId?: Id | null;
+  onPressBank?: (bank: BankInstallments) => void;
+}
+
+const PANEL_HEIGHT = 600;
+const BLUE = '#047FFF';
+
+/** The built-in mark of a bank without its own picture. */
+export function bankIcon(slug: unknown) {
+  if (slug === 'banco-cuscatlan') return pageIcons.cusca_round;
+  if (slug === 'bac') return pageIcons.bac_round;
+  if (slug === 'davivienda') return pageIcons.davi_round;
+  return pageIcons.agri_round;
+}
+
+/** The banks that offer installments for the variation, each with its plans once expanded. */
+export function ModalBankInstallments({
+  visible = false,
+  onClose = () => undefined,
+  productId = null,
+  variationId = null,
+  onPressBank = () => undefined,
+}: ModalBankInstallmentsProps) {
+  const [banks, setBanks] = useState<BankInstallments[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [expanded, setExpanded] = useState<string | null>(null);
+
+  // Every opening brings the spinner back and asks again.
+  const [openFor, setOpenFor] = useState(false);
+  if (visible !== openFor) {
+    setOpenFor(visible);
+    if (visible) setLoading(true);
+  }
+
+  // Answers are taken as they arrive, the last one standing.
+  useEffect(() => {
+    if (!visible) return;
+    const load = async () => {
+      try {
+        const list = (await cuotesBanks(productId ?? '', variationId ?? '')).data?.data;
+        setBanks(Array.isArray(list) ? list : []);
+      } catch {
+        // Silent: the sheet keeps what it last held.
+      }
+      setLoading(false);
+    };
+    void load();
+    // Only an opening loads; the ids are read at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const onPressRow = (bank: BankInstallments) => {
+    setExpanded((current) => (current === bank.slug ? null : bank.slug));
+    onPressBank(bank);
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      travel={PANEL_HEIGHT}
+      onBackdropPress={onClose}
+      panelStyle={styles.panel}
+      testID="bank-installments"
+    >
+      <View style={styles.header}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {strings.es.single_installments}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={onClose}
+          style={styles.close}
+          testID="bank-installments-close"
+        >
+          <Image source={icons.close} resizeMode="contain" style={styles.closeIcon} />
+        </TouchableOpacity>
+      </View>
+      {loading ? (
+        <CustomSpinner testID="bank-installments-spinner" />
+      ) : banks.length === 0 ? (
+        <EmptyStateWithCharacter
+          title={strings.es.bank_installments_empty_title}
+          description={strings.es.bank_installments_empty_description}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {banks.map((bank, index) => {
+            const open = bank.slug === expanded;
+            return (
+              <View key={`${index}-${bank.slug}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  onPress={() => onPressRow(bank)}
+                  style={[styles.row, open ? styles.rowOpen : null]}
+                  testID={`bank-row-${bank.slug}`}
+                >
+                  {bank.image ? (
+                    <CustomImage
+                      source={{ uri: bank.image }}
+                      customStyle={styles.icon}
+                      testID={`bank-icon-${bank.slug}`}
+                    />
+                  ) : (
+                    <Image
+                      source={bankIcon(bank.slug)}
+                      resizeMode="contain"
+                      style={styles.icon}
+                      testID={`bank-builtin-${bank.slug}`}
+                    />
+                  )}
+                  <Text allowFontScaling={false} style={[styles.name, open ? styles.nameOpen : null]}>
+                    {bank.name}
+                  </Text>
+                  <Image
+                    source={icons.chevron}
+                    resizeMode="contain"
+                    style={[styles.arrow, open ? styles.arrowOpen : styles.arrowClosed]}
+                  />
+                </Pressable>
+                {open ? <Plans bank={bank} /> : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </BottomSheet>
+  );
+}
+
+function Plans({ bank }: { bank: BankInstallments }) {
+  const plans = Array.isArray(bank.installments) ? bank.installments : [];
+  return (
+    <View style={styles.plans} testID={`bank-plans-${bank.slug}`}>
+      <View style={styles.planRow}>
+        <Text allowFontScaling={false} style={[styles.column, styles.columnHead]}>
+          {strings.es.single_installments}
+        </Text>
+        <Text allowFontScaling={false} style={[styles.column, styles.columnHead]}>
+          {strings.es.bank_installments_amount}
+        </Text>
+      </View>
+      {plans.map((plan, index) => (
+        <View key={index} style={styles.planRow} testID="bank-plan">
+          <Text allowFontScaling={false} style={styles.column}>
+            {plan?.title}
+          </Text>
+          <Text allowFontScaling={false} style={styles.column}>
+            {formatMultiPrice(plan?.amount)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const ICON = resize(22, 'h');
+
+const styles = StyleSheet.create({
+  panel: { height: resize(PANEL_HEIGHT, 'h') },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(14, 'h'),
+  },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18, 'h'), color: '#023E7D' },
+  close: {
+    width: resize(32, 'h'),
+    height: resize(32, 'h'),
+    borderRadius: resize(16, 'h'),
+    backgroundColor: colors.faint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: resize(14, 'h'), height: resize(14, 'h'), tintColor: colors.gray },
+  list: { paddingBottom: resize(24, 'h') },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(12, 'h'),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.disable2,
+  },
+  rowOpen: { backgroundColor: BLUE },
+  icon: { width: ICON, height: ICON, borderRadius: ICON / 2, marginRight: resize(10) },
+  name: { flex: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: colors.text },
+  nameOpen: { fontFamily: DEFAULT_BOLD, color: colors.white },
+  arrow: { width: resize(14, 'h'), height: resize(14, 'h') },
+  arrowClosed: { tintColor: colors.gray, transform: [{ rotate: '90deg' }] },
+  arrowOpen: { tintColor: colors.white, transform: [{ rotate: '270deg' }] },
+  plans: { paddingHorizontal: resize(16), paddingBottom: resize(8, 'h') },
+  planRow: {
+    flexDirection: 'row',
+    paddingVertical: resize(8, 'h'),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.disable2,
+  },
+  column: { width: '50%', fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.text },
+  columnHead: { fontFamily: DEFAULT_SEMIBOLD, color: colors.gray },
+});
