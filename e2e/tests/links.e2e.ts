@@ -28,16 +28,6 @@ async function launchWith(page: Page, url: string, link: string): Promise<void> 
   await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
 }
 
-/** The route parameters a screen was opened with, as the placeholder of a screen shows them. */
-async function paramsOf(page: Page, route: string): Promise<Record<string, unknown>> {
-  const screen = byTestId(page, `pending-${route}`);
-  await screen.waitFor({ state: 'visible' });
-  return JSON.parse(await screen.locator('[data-testid="pending-params"]').innerText()) as Record<
-    string,
-    unknown
-  >;
-}
-
 /** Signs the fixture's customer in on the device: the stored session and its token. */
 async function signInOnDevice(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -80,7 +70,7 @@ test('a country link switches the country, then opens its screen', async ({ page
   expect(later?.headers.country).toBe('GT');
 });
 
-test('a tap on a pushed order message opens the order', async ({ page, url }) => {
+test('a tap on a pushed order message opens the order', async ({ page, url, backend }) => {
   await passFirstRun(page, url);
   await signInOnDevice(page);
   await page.reload();
@@ -94,8 +84,12 @@ test('a tap on a pushed order message opens the order', async ({ page, url }) =>
   await waitUntil(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
     message: 'the tap handler to be installed',
   });
-  const params = await paramsOf(page, 'ProfileOrderDetail');
-  expect(params).toEqual({ orderId: '1007', orderNumber: 'ZTV-240512-0007', total: '$68.40' });
+  await byTestId(page, 'profile-order-detail').waitFor({ state: 'visible' });
+  // The order screen loads exactly the order the message named.
+  const asked = await waitUntil(() =>
+    backend.requests().find((entry) => entry.path.endsWith('/customers/profile/orders/1007')),
+  );
+  expect(asked?.method).toBe('GET');
 });
 
 test('a link of another site opens nothing and leaves nothing to the browser', async ({ page, url }) => {

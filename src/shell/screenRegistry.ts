@@ -4,6 +4,7 @@ import { CreateAddress, CreateAddressFormScreen, ProfileAddress } from '@/accoun
 import { ForgotPassword, Login, LoginWithMail, ResetPassword, Signup } from '@/account/auth';
 import { ProfilePayment } from '@/account/cards';
 import { Profile, ProfileDetail } from '@/account/profile';
+import { Orli } from '@/assistant';
 import { HomeV2, SearchGeneralResult } from '@/catalogue';
 import {
   DetailProductsAddReview,
@@ -24,6 +25,8 @@ import {
   PageCategory,
   ResultCategory,
 } from '@/catalogue/screens/taxonomy';
+import { CartDetail } from '@/checkout/cart';
+import { ProfileMyOrders, ProfileOrderDetail, TrackingProduct } from '@/orders';
 import { DeliveryType } from '@/product/delivery';
 import { FavoritesDetail, FavoritesList } from '@/product/lists';
 import { DetailProduct } from '@/product/page';
@@ -78,12 +81,12 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   ForgotPassword,
   ResetPassword,
   // Cart and checkout
-  CartDetail: PendingScreen,
+  CartDetail,
   Checkout: PendingScreen,
   // Orders and tracking
-  ProfileOrderDetail: PendingScreen,
-  ProfileMyOrders: PendingScreen,
-  TrackingProduct: PendingScreen,
+  ProfileOrderDetail,
+  ProfileMyOrders,
+  TrackingProduct,
   // Business accounts, credits and pay-later
   PayCreditsCheckout: PendingScreen,
   SignInBussines: PendingScreen,
@@ -97,5 +100,5 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   WalletTransactionHistory: PendingScreen,
   WalletServices: PendingScreen,
   // Assistant chat
-  Orli: PendingScreen,
+  Orli,
 };

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { onAddToCart } from '@/core/cart';
+
+import { CellChat } from './CellChat';
+import type { ChatItem, ChatProduct } from './messages';
+import { makeChatStore } from './testStore';
+
+jest.mock('@/core/cart', () => ({ onAddToCart: jest.fn() }));
+
+const addToCart = onAddToCart as jest.Mock;
+
+const money = (amount: number) => ({
+  default: { amount },
+  converted: { amount, symbol: '$', currency: 'USD' },
+});
+
+function product(overrides: Partial<ChatProduct> = {}): ChatProduct {
+  return {
+    id: 11,
+    product_id: 3,
+    name: 'Televisor 50"',
+    title: 'Televisor 50 pulgadas Marca',
+    image: 'https://img.example/tv.png',
+    price: money(300),
+    previous_price: money(350),
+    raw_sale_price: 300,
+    raw_original_price: 350,
+    in_stock: true,
+    in_stock_by_country: true,
+    ...overrides,
+  };
+}
+
+function draw(
+  data: ChatItem,
+  handlers: Partial<Record<'onPress' | 'onPressLink' | 'onPressSendMessage', jest.Mock>> = {},
+) {
+  const chat = makeChatStore();
+  const view = render(<CellChat data={data} {...handlers} />, { wrapper: chat.wrapper });
+  return { ...chat, ...view };
+}
+
+beforeEach(() => addToCart.mockReset());
+
+describe('CellChat sides', () => {
+  it('puts a history row of the customer on the right without an avatar', () => {
+    draw({ id: 'a', type: 'customer', text: 'Hola' });
+    expect(screen.getByTestId('orli-cell-me')).toBeTruthy();
+    expect(screen.queryByTestId('orli-avatar')).toBeNull();
+    expect(screen.queryByTestId('orli-sender-photo')).toBeNull();
+  });
+
+  it.each([
+    ['a customer with a photo', { id: 1, photo_url: 'https://img.example/me.png' }, 1],
+    ['a guest', {}, 0],
+  ])('shows the sender photo for %s', (_label, user, photos) => {
+    draw({ id: 'b', type: 'me', text: 'Hola', user });
+    expect(screen.queryAllByTestId('orli-sender-photo')).toHaveLength(photos);
+  });
+
+  it('draws the assistant with its avatar, and the typing dots for the typing item', () => {
+    draw({ loading: true, type: 'chatbot' });
+    expect(screen.getByTestId('orli-cell-assistant')).toBeTruthy();
+    expect(screen.getByTestId('orli-avatar')).toBeTruthy();
+    expect(screen.getByTestId('orli-typing')).toBeTruthy();
+  });
+});
+
+describe('CellChat markdown', () => {
+  it('hides pictures and hands a tapped link to onPressLink only', () => {
+    const onPressLink = jest.fn();
+    draw(
+      {
+        id: 'c',
+        type: 'chatbot',
+        text: 'Mira ![foto](https://img.example/x.png) [esto](https://zentrova.com/x)',
+      },
+      { onPressLink },
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    fireEvent.press(screen.getByText('esto'));
+    expect(onPressLink).toHaveBeenCalledWith('https://zentrova.com/x');
+  });
+});
+
+describe('CellChat products', () => {
+  it('shows an out-of-stock product with its warnings and the cart button but no "Ver"', () => {
+    draw({
+      id: 'd',
+      type: 'chatbot',
+      text: 'x',
+      products: [product({ in_stock: false, in_stock_by_country: false })],
+    });
+    expect(screen.getByText('Producto fuera de stock')).toBeTruthy();
+    expect(screen.getByText('No disponible en tu país')).toBeTruthy();
+    expect(screen.getByText('Agregar al carrito')).toBeTruthy();
+    expect(screen.queryByText('Ver')).toBeNull();
+  });
+
+  it.each([
+    ['a different previous price', money(350), ['$300.00', '$350.00']],
+    ['a previous price that formats the same', money(300), ['$300.00']],
+  ])('with %s shows the right prices', (_label, previous, shown) => {
+    draw({ id: 'e', type: 'chatbot', text: 'x', products: [product({ previous_price: previous })] });
+    expect(screen.queryAllByText(/^\$\d/).map((node) => node.props.children)).toEqual(shown);
+  });
+
+  it('opens the product from its card and from "Ver"', () => {
+    const onPress = jest.fn();
+    const item = product();
+    draw({ id: 'f', type: 'chatbot', text: 'x', products: [item] }, { onPress });
+    fireEvent.press(screen.getByText('Ver'));
+    fireEvent.press(screen.getByTestId('orli-product-11'));
+    expect(onPress.mock.calls).toEqual([[item], [item]]);
+  });
+
+  it('hands the title and plain amounts to the cart and clears the spinner even on failure', async () => {
+    let finish!: () => void;
+    addToCart.mockReturnValue(new Promise<void>((_res, rej) => (finish = () => rej(new Error('x')))));
+    const { store } = draw({ id: 'g', type: 'chatbot', text: 'x', products: [product()] });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Agregar al carrito'));
+    });
+    const [line, quantity, dispatch] = addToCart.mock.calls[0];
+    expect(line).toMatchObject({
+      id: 11,
+      name: 'Televisor 50 pulgadas Marca',
+      price: 300,
+      previous_price: 350,
+    });
+    expect(quantity).toBe(1);
+    expect(dispatch).toBe(store.dispatch);
+    expect(addToCart.mock.calls[0]).toHaveLength(3);
+    expect(screen.getByTestId('button-loading')).toBeTruthy();
+
+    await act(async () => finish());
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+});
+
+describe('CellChat more results and chips', () => {
+  it.each([
+    ['keyword and products', 'televisores', [product()], true],
+    ['keyword without products', 'televisores', [], false],
+    ['products without keyword', '', [product()], false],
+  ])('with %s', (_label, keyword, products, shown) => {
+    const { navigations } = draw({ id: 'h', type: 'chatbot', text: 'x', keyword, products });
+    const button = screen.queryByText('Ver más resultados');
+    expect(!!button).toBe(shown);
+    if (button) {
+      fireEvent.press(button);
+      expect(navigations()).toEqual([
+        { screen: 'SearchGeneralResult', params: { valueToSearch: 'televisores' } },
+      ]);
+    }
+  });
+
+  it('sends a chip text, and keeps its first content when the data changes', () => {
+    const onPressSendMessage = jest.fn();
+    const { rerender } = draw(
+      { id: 'i', type: 'chatbot', text: 'Elige', suggestions: ['Ofertas', 'Envíos'] },
+      {
+        onPressSendMessage,
+      },
+    );
+    rerender(
+      <CellChat
+        data={{ id: 'i', type: 'chatbot', text: 'Otro', suggestions: [] }}
+        onPressSendMessage={onPressSendMessage}
+      />,
+    );
+    expect(screen.getByText('Elige')).toBeTruthy();
+    fireEvent.press(screen.getByText('Envíos'));
+    expect(onPressSendMessage).toHaveBeenCalledWith('Envíos');
+  });
+});

@@ -1,0 +1,345 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import { useDispatch } from 'react-redux';
+
+import type { Money } from '@/core/api/types';
+import { onAddToCart, type CartProduct } from '@/core/cart';
+import { NAVIGATE_TO } from '@/core/store';
+import { strings } from '@/core/strings';
+import { CachedImage } from '@/platform/image';
+import { screen } from '@/platform/screen';
+import { USE_NATIVE_DRIVER } from '@/ui/animation';
+import { formatMultiPrice } from '@/ui/format';
+import { resize } from '@/ui/layout';
+import { CustomButton } from '@/ui/widgets/CustomButton';
+
+import { OrliIcon, ORLI_BLUE, TypingIndicator } from './artwork';
+import { ASSISTANT, type ChatItem, type ChatProduct } from './messages';
+
+export interface CellChatProps {
+  data?: ChatItem;
+  onPress?: (product: ChatProduct) => void;
+  onPressLink?: (url: string) => void;
+  onPressSendMessage?: (text: string) => void;
+}
+
+const DARK_TEXT = '#161E2E';
+const ENTRY_MS = 100;
+
+function priceText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return formatMultiPrice(value as Money);
+}
+
+function hasPrice(product: ChatProduct): boolean {
+  return !!product.previous_price || !!product.price;
+}
+
+/** Link taps go only to the chat's handler: the renderer's own opener is never reached. */
+function markdownRules(onPressLink: (url: string) => void): RenderRules {
+  const linkText = (
+    node: ASTNode,
+    children: ReactNode[],
+    _parent: unknown,
+    styles: Record<string, object>,
+  ) => (
+    <Text key={node.key} style={styles.link} onPress={() => onPressLink(String(node.attributes?.href ?? ''))}>
+      {children}
+    </Text>
+  );
+  return { link: linkText, blocklink: linkText, image: () => null };
+}
+
+function ProductCard({
+  product,
+  busy,
+  onPress,
+  onAdd,
+}: {
+  product: ChatProduct;
+  busy: boolean;
+  onPress: (product: ChatProduct) => void;
+  onAdd: (product: ChatProduct) => void;
+}) {
+  const label = product.fastest_delivery_type?.label as
+    { name?: string; color?: string; text_color?: string } | undefined;
+  const price = priceText(product.price);
+  const previous = priceText(product.previous_price);
+  const available = product.in_stock_by_country === true && product.in_stock === true;
+  return (
+    <Pressable testID={`orli-product-${product.id}`} onPress={() => onPress(product)} style={styles.card}>
+      {label ? (
+        <View style={[styles.badge, { backgroundColor: label.color }]}>
+          <Text allowFontScaling={false} style={[styles.badgeText, { color: label.text_color }]}>
+            {label.name}
+          </Text>
+        </View>
+      ) : null}
+      <CachedImage uri={product.image ?? null} resizeMode="contain" style={styles.picture} />
+      <Text allowFontScaling={false} numberOfLines={2} style={styles.productName}>
+        {product.name}
+      </Text>
+      {hasPrice(product) ? (
+        <View style={styles.prices}>
+          <Text allowFontScaling={false} style={styles.price}>
+            {price}
+          </Text>
+          {product.previous_price && previous !== price ? (
+            <Text allowFontScaling={false} style={styles.previousPrice}>
+              {previous}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {product.in_stock_by_country !== true ? (
+        <Text allowFontScaling={false} style={styles.warning}>
+          {strings.es.product_not_sold_in_country}
+        </Text>
+      ) : null}
+      {product.in_stock !== true ? (
+        <Text allowFontScaling={false} style={styles.warning}>
+          {strings.es.orli_out_of_stock}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {available ? (
+          <CustomButton
+            title={strings.es.orli_view}
+            mode="light"
+            customStyle={styles.viewButton}
+            onPress={() => onPress(product)}
+          />
+        ) : null}
+        {hasPrice(product) ? (
+          <CustomButton
+            title={strings.es.orli_add_to_cart}
+            loading={busy}
+            customStyle={styles.addButton}
+            onPress={() => onAdd(product)}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** One item of the assistant chat: a bubble, the typing dots, suggested products and chips. */
+export function CellChat({
+  data = {},
+  onPress = () => undefined,
+  onPressLink = () => undefined,
+  onPressSendMessage = () => undefined,
+}: CellChatProps) {
+  const dispatch = useDispatch();
+  // What the first drawing got is what the cell keeps showing.
+  const [content] = useState(() => ({
+    text: data.text ?? '',
+    keyword: data.keyword,
+    products: Array.isArray(data.products) ? data.products : [],
+    suggestions: Array.isArray(data.suggestions) ? data.suggestions : [],
+  }));
+  const [busyId, setBusyId] = useState<ChatProduct['id'] | null>(null);
+  const [entry] = useState(() => new Animated.Value(0));
+  const rules = useMemo(() => markdownRules(onPressLink), [onPressLink]);
+
+  useEffect(() => {
+    Animated.timing(entry, { toValue: 1, duration: ENTRY_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [entry]);
+
+  const mine = data.type !== ASSISTANT;
+  const photo = mine ? data.user?.photo_url : null;
+  const fullWidth = screen.getWindowSize().width;
+
+  const addToCart = async (product: ChatProduct) => {
+    setBusyId(product.id);
+    try {
+      await onAddToCart(
+        // The cart takes the plain amounts and the full title.
+        {
+          ...product,
+          name: product.title,
+          price: product.raw_sale_price,
+          previous_price: product.raw_original_price,
+        } as unknown as CartProduct,
+        1,
+        dispatch,
+      );
+    } catch {
+      // onAddToCart tells the customer itself.
+    } finally {
+      setBusyId(null);
+    }
+  };
+
+  const markdownStyles = mine ? markdownMine : markdownAssistant;
+
+  return (
+    <Animated.View
+      testID={mine ? 'orli-cell-me' : 'orli-cell-assistant'}
+      style={{
+        opacity: entry,
+        transform: [{ scaleY: entry.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }],
+      }}
+    >
+      <View style={[styles.row, mine ? styles.rowMine : styles.rowAssistant]}>
+        {mine ? null : (
+          <View testID="orli-avatar" style={styles.avatar}>
+            <OrliIcon size={20} />
+          </View>
+        )}
+        <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleAssistant]}>
+          {data.loading ? (
+            <TypingIndicator color="#FFFFFF" />
+          ) : (
+            <Markdown style={markdownStyles} rules={rules} mergeStyle>
+              {content.text}
+            </Markdown>
+          )}
+        </View>
+        {photo ? (
+          <CachedImage testID="orli-sender-photo" uri={photo} resizeMode="cover" style={styles.photo} />
+        ) : null}
+      </View>
+      {content.products.length > 0 ? (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ width: fullWidth }}
+          contentContainerStyle={styles.strip}
+          data={content.products}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => (
+            <ProductCard
+              product={item}
+              busy={busyId !== null && busyId === item.id}
+              onPress={onPress}
+              onAdd={(product) => void addToCart(product)}
+            />
+          )}
+        />
+      ) : null}
+      {typeof content.keyword === 'string' && content.keyword !== '' && content.products.length > 0 ? (
+        <CustomButton
+          title={strings.es.orli_more_results}
+          mode="light"
+          withRightArrow
+          arrowColor={ORLI_BLUE}
+          customStyle={styles.moreResults}
+          customTitleStyle={styles.moreResultsTitle}
+          onPress={() =>
+            dispatch({
+              type: NAVIGATE_TO,
+              payload: { screen: 'SearchGeneralResult', params: { valueToSearch: content.keyword } },
+            })
+          }
+        />
+      ) : null}
+      {content.suggestions.length > 0 ? (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ width: fullWidth }}
+          contentContainerStyle={styles.strip}
+          data={content.suggestions}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onPressSendMessage(item)}
+              style={styles.chip}
+            >
+              <Text allowFontScaling={false} style={styles.chipText}>
+                {item}
+              </Text>
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const bodyText = { fontSize: resize(14, 'height'), lineHeight: 20, maxWidth: resize(300) };
+
+const markdownAssistant = StyleSheet.create({
+  body: { ...bodyText, color: '#FFFFFF', maxWidth: resize(305) },
+  text: { color: '#FFFFFF' },
+  bullet_list: { color: '#FFFFFF' },
+  ordered_list: { color: '#FFFFFF' },
+  list_item: { color: '#FFFFFF' },
+  link: { color: '#FFFFFF', fontWeight: '500', textDecorationLine: 'underline' },
+  paragraph: { marginTop: 0, marginBottom: 0 },
+});
+
+const markdownMine = StyleSheet.create({
+  body: { ...bodyText, color: DARK_TEXT, maxWidth: resize(305) },
+  text: { color: DARK_TEXT },
+  // White list text would vanish on the light bubble.
+  bullet_list: { color: DARK_TEXT },
+  ordered_list: { color: DARK_TEXT },
+  list_item: { color: DARK_TEXT },
+  link: { color: ORLI_BLUE, fontWeight: '500', textDecorationLine: 'underline' },
+  paragraph: { marginTop: 0, marginBottom: 0 },
+});
+
+const tile = { width: 28, height: 28, borderRadius: 10 };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, marginVertical: 6 },
+  rowMine: { justifyContent: 'flex-end' },
+  rowAssistant: { justifyContent: 'flex-start' },
+  avatar: {
+    ...tile,
+    borderBottomLeftRadius: 2,
+    backgroundColor: ORLI_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  photo: { ...tile, borderBottomRightRadius: 2, marginLeft: 8 },
+  bubble: { borderRadius: resize(8), paddingHorizontal: 12, paddingVertical: 8, maxWidth: resize(305) + 24 },
+  bubbleAssistant: { backgroundColor: ORLI_BLUE },
+  bubbleMine: { backgroundColor: '#EAEAEC' },
+  strip: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
+  card: {
+    width: resize(220),
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 10,
+    padding: 10,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    zIndex: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 10, fontWeight: '600' },
+  picture: { width: '100%', height: resize(150, 'height') },
+  productName: { marginTop: 6, fontSize: 13, color: DARK_TEXT },
+  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  price: { color: ORLI_BLUE, fontWeight: '700', fontSize: 14 },
+  previousPrice: { color: '#9CA3AF', fontSize: 12, textDecorationLine: 'line-through' },
+  warning: { color: '#E02424', fontSize: 12, marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: 6, marginTop: 8 },
+  viewButton: { width: resize(60) },
+  addButton: { width: resize(130) },
+  moreResults: { marginHorizontal: 12, marginVertical: 4 },
+  moreResultsTitle: { fontSize: 14, fontWeight: '600' },
+  chip: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: ORLI_BLUE,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: resize(300),
+    justifyContent: 'center',
+  },
+  chipText: { color: '#023E7D', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useStore } from 'react-redux';
+
+import { ListMessage, SendMessage } from '@/core/api/chat';
+import { NAVIGATE_TO, SET_CHATBOT_ID, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { uuidv4 } from '@/platform/uuid';
+import { SearchHeader } from '@/ui/headers';
+
+import { ORLI_BLUE } from './artwork';
+import { CellChat } from './CellChat';
+import {
+  ASSISTANT,
+  ME,
+  PAGE_SIZE,
+  RETRY_MS,
+  TYPING_KEY,
+  fromHistory,
+  fromReply,
+  isRoutableLink,
+  keepsReplyId,
+  listChatId,
+  sendChatId,
+  type ChatItem,
+  type ChatProduct,
+  type ChatSender,
+} from './messages';
+
+const FIRST_LAST_PAGE = 10;
+const TYPING_ITEM: ChatItem = { loading: true, type: ASSISTANT };
+
+function senderOf(profile: unknown): ChatSender {
+  if (!profile || typeof profile !== 'object') return {};
+  const { id, photo_url } = profile as { id?: number | string; photo_url?: string | null };
+  return { id, photo_url };
+}
+
+/** The assistant chat: the conversation page by page, newest at the bottom, and the message field. */
+export function Orli() {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const [user] = useState<ChatSender>(() => senderOf(store.getState().user?.profile));
+  const [messages, setMessages] = useState<ChatItem[]>([]);
+  const [input, setInput] = useState('');
+  // The flag is on until the first page is in, and while a sent message waits for its answer. A
+  // later page arriving mid-send does not end the wait: one send at a time.
+  const [firstPending, setFirstPending] = useState(true);
+  const [sending, setSending] = useState(false);
+  const loading = firstPending || sending;
+
+  const paging = useRef({ page: 0, lastPage: FIRST_LAST_PAGE, inFlight: false });
+  const busy = useRef({ firstPending: true, sending: false });
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<ChatItem>>(null);
+  // The retry timer calls the loader through this, as the loader cannot name itself.
+  const loader = useRef<(retry?: boolean) => Promise<void>>(async () => undefined);
+
+  const getMessages = useCallback(
+    async (retry = false) => {
+      const state = paging.current;
+      // One request at a time, and no second one beside a pending retry.
+      if (state.page === state.lastPage || state.inFlight || (!retry && retryTimer.current)) return;
+      state.inFlight = true;
+      const { auth, orli } = store.getState();
+      const signedIn = auth?.authorize === true;
+      const storedId = orli?.id;
+      try {
+        const response = await ListMessage(listChatId(signedIn, storedId, retry), {
+          page: state.page + 1,
+          per_page: PAGE_SIZE,
+        });
+        if (!mounted.current) return;
+        const body = response.data;
+        const rows = Array.isArray(body?.data) ? body.data.map(fromHistory) : [];
+        setMessages((held) => [...held, ...rows]);
+        const replyId = body?.meta?.chatbot_uuid;
+        if (keepsReplyId(signedIn, storedId, retry) && typeof replyId === 'string' && replyId !== '') {
+          dispatch({ type: SET_CHATBOT_ID, payload: { id: replyId } });
+        }
+        const lastPage = Number(body?.meta?.last_page);
+        state.lastPage = Number.isFinite(lastPage) ? lastPage : state.page + 1;
+        state.page += 1;
+        state.inFlight = false;
+        busy.current.firstPending = false;
+        setFirstPending(false);
+      } catch {
+        state.inFlight = false;
+        if (!mounted.current) return;
+        retryTimer.current = setTimeout(() => {
+          retryTimer.current = null;
+          void loader.current(true);
+        }, RETRY_MS);
+      }
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    loader.current = getMessages;
+  }, [getMessages]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getMessages();
+    return () => {
+      mounted.current = false;
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    };
+  }, [getMessages]);
+
+  const handleSendPress = (given?: string) => {
+    if (busy.current.firstPending || busy.current.sending) return;
+    if (!given && input === '') return;
+    const own: ChatItem = { user, id: uuidv4(), type: ME, text: given || input.trim() };
+    setMessages((held) => [own, ...held]);
+    setInput('');
+    busy.current.sending = true;
+    setSending(true);
+    const { auth, orli } = store.getState();
+    const chatbotId = sendChatId(auth?.authorize === true, orli?.id);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    SendMessage({ message: own.text ?? '', chatbot_uuid: chatbotId })
+      .then((response) => {
+        if (!mounted.current) return;
+        const reply = response.data?.data;
+        const answer = reply && typeof reply === 'object' ? fromReply(reply) : failureNotice();
+        setMessages((held) => [answer, ...held]);
+      })
+      .catch(() => {
+        if (mounted.current) setMessages((held) => [failureNotice(), ...held]);
+      })
+      .finally(() => {
+        busy.current.sending = false;
+        if (mounted.current) setSending(false);
+      });
+  };
+
+  const openProduct = (product: ChatProduct) => {
+    dispatch({
+      type: NAVIGATE_TO,
+      payload: {
+        screen: 'DetailProduct',
+        params: {
+          productId: product.product_id,
+          combinationId: product.id,
+          fastestDeliveryType: product.fastest_delivery_type,
+        },
+      },
+    });
+  };
+
+  const openLink = (url: string) => {
+    if (!isRoutableLink(url)) return;
+    dispatch({
+      type: NAVIGATE_TO,
+      payload: { screen: 'deeplink', params: { link: url.trim(), isLink: true } },
+    });
+  };
+
+  const items = loading ? [TYPING_ITEM, ...messages] : messages;
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <SearchHeader mode="light" title={strings.es.orli_title} />
+        <FlatList
+          ref={list}
+          testID="orli-list"
+          inverted
+          style={styles.list}
+          keyboardShouldPersistTaps="handled"
+          data={items}
+          keyExtractor={(item) => (item.loading ? TYPING_KEY : String(item.id))}
+          onEndReachedThreshold={0.3}
+          onEndReached={() => {
+            if (!busy.current.firstPending && !busy.current.sending) void getMessages();
+          }}
+          renderItem={({ item }) => (
+            <CellChat
+              data={item}
+              onPress={openProduct}
+              onPressLink={openLink}
+              onPressSendMessage={(text) => handleSendPress(text)}
+            />
+          )}
+        />
+        <View style={styles.bar}>
+          <View style={styles.field}>
+            <TextInput
+              testID="orli-input"
+              multiline
+              value={input}
+              onChangeText={setInput}
+              placeholder={strings.es.orli_placeholder}
+              placeholderTextColor="#B0B0B0"
+              style={styles.input}
+            />
+            <Pressable
+              testID="orli-send"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: loading }}
+              onPress={() => handleSendPress()}
+              hitSlop={8}
+              style={styles.send}
+            >
+              <Text allowFontScaling={false} style={styles.sendGlyph}>
+                ➤
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function failureNotice(): ChatItem {
+  return { id: uuidv4(), type: ASSISTANT, text: strings.es.orli_send_error };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: '#F9F9FB' },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#EDEDED',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 20,
+    paddingLeft: 14,
+    paddingRight: 6,
+  },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: '#161E2E', paddingVertical: 8 },
+  send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  sendGlyph: { fontSize: 20, color: ORLI_BLUE },
+});

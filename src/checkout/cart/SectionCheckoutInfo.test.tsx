@@ -1,0 +1,174 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { SET_COUNTRY, type AppStore } from '@/core/store';
+import { useFakeClipboard } from '@/platform/clipboard';
+import { useFakeToast } from '@/platform/toast';
+
+import {
+  cardLogoBrand,
+  PICKUP_PHONE,
+  SectionCheckoutInfo,
+  type SectionCheckoutInfoProps,
+} from './SectionCheckoutInfo';
+import { flush, money, renderInStore, storeWith } from './testHelpers';
+
+let store: AppStore;
+
+beforeEach(async () => {
+  store = await storeWith([
+    {
+      type: SET_COUNTRY,
+      payload: {
+        countryCode: 'SV',
+        countryList: ['SV', 'HN'].map((code, at) => ({ id: at, name: code, alpha_2_code: code })),
+      },
+    },
+  ]);
+});
+
+const draw = (props: SectionCheckoutInfoProps) => renderInStore(<SectionCheckoutInfo {...props} />, store);
+
+it('shows the cart use: subtotal row, the note, no total and no payment block', () => {
+  draw({ count: 3, totalForItems: money(40), showShipment: false, whitCard: false });
+  expect(screen.getByText('Resumen de la orden')).toBeTruthy();
+  expect(screen.getByTestId('summary-items')).toHaveTextContent('Subtotal (3 Items)$40.00');
+  expect(screen.getByText('¡Compra sin sorpresas!')).toBeTruthy();
+  expect(screen.queryByTestId('summary-total')).toBeNull();
+  expect(screen.queryByTestId('summary-card')).toBeNull();
+});
+
+it.each([
+  ['a coupon code', { code: 'HOLA', save: money(5) }, 'coupon', 'Cupón utilizado (HOLA)-$5.00'],
+  ['a referral code', { code: 'AMIGO', save: money(5) }, 'promo', 'Referido utilizado (AMIGO)-$5.00'],
+  ['a promotion', null, 'promo', 'Promoción-$7.00'],
+  ['a payment-type discount', null, 'payment_method_type_discount', 'Promoción-$7.00'],
+  ['store credits', null, 'credits', 'Créditos-$7.00'],
+])('labels the discount of %s', (_case, coupon, discountType, row) => {
+  draw({ count: 1, totalForItems: money(50), discount: money(7), coupon, discountType, total: money(43) });
+  expect(screen.getByTestId('summary-discount')).toHaveTextContent(row);
+});
+
+it('shows deliveries, taxes, points, total and the monthly instalment in the checkout', () => {
+  draw({
+    count: 2,
+    totalForItems: money(100),
+    allDeliveries: [
+      { name: 'Estándar', quantity: 2, total: money(6) },
+      { name: 'Express', quantity: 0, total: money(0) },
+    ],
+    taxes: money(13),
+    usePoints: true,
+    points: money(4),
+    total: money(115),
+    useInstallments: 3,
+    quotes: 3,
+    installmentTotal: money(38.33),
+  });
+  expect(screen.getByTestId('summary-items')).toHaveTextContent('2 Items$100.00');
+  expect(screen.getAllByTestId('summary-delivery')).toHaveLength(2);
+  expect(screen.getByText('Estándar (2):')).toBeTruthy();
+  expect(screen.getByText('Express')).toBeTruthy();
+  expect(screen.getByTestId('summary-taxes')).toHaveTextContent('Total de impuestos$13.00');
+  expect(screen.getByTestId('summary-points')).toHaveTextContent('Puntos a usar-$4.00');
+  expect(screen.getByTestId('summary-total')).toHaveTextContent('Total de la orden$115.00');
+  expect(screen.getByTestId('summary-installments')).toHaveTextContent('Cuota mensual (3 Meses)$38.33');
+});
+
+it.each([
+  [{ value: 1, period_type: 'monthly' }, 1, 'Pago unico'],
+  [{ value: 2, period_type: 'monthly' }, 4, 'Pago mensual (4 cuotas)'],
+  [{ value: 2, period_type: 'biweekly' }, 6, 'Pago quincenal (6 cuotas)'],
+])('words the pay-later period %j', (period, count, label) => {
+  draw({
+    zentrovaPayInfo: {
+      period,
+      installments: Array.from({ length: count }, () => ({})),
+      installment_amount: money(10),
+      fee_amount: money(1),
+      total_amount: money(41),
+    },
+  });
+  expect(screen.getByText('Resumen Zentrova Pay')).toBeTruthy();
+  expect(screen.getByText(label)).toBeTruthy();
+});
+
+it.each([
+  ['HN', 3],
+  ['SV', 2],
+])('shows a pick-up in %s with the store phone and %i opening-hours rows', async (country, rows) => {
+  store.dispatch({ type: SET_COUNTRY, payload: { countryCode: country } });
+  draw({
+    addressToShipping: { type: 'warehouse', addressName: 'Bodega', description: 'Calle 1' },
+    phone: '7777',
+  });
+  expect(screen.getByTestId('summary-phone')).toHaveTextContent(PICKUP_PHONE);
+  expect(screen.getAllByTestId('summary-schedule-row')).toHaveLength(rows);
+});
+
+it('shows the customer phone for a delivery, and no opening hours', () => {
+  draw({
+    addressToShipping: { type: 'HOME', addressName: 'Casa', description: 'Col. Escalón' },
+    phone: '7777',
+  });
+  expect(screen.getByTestId('summary-phone')).toHaveTextContent('7777');
+  expect(screen.queryByTestId('summary-schedule')).toBeNull();
+});
+
+it('breaks bank-transfer lines and copies the account number as received', async () => {
+  const clipboardFake = useFakeClipboard();
+  const toastFake = useFakeToast();
+  const value = '0012\\n3456';
+  draw({
+    total: money(10),
+    paymentMethodType: { slug: 'bank-transfer', children: { metadata: { name: 'Banco', value } } },
+  });
+  expect(screen.getByText('0012\n3456')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('summary-bank-transfer-copy'));
+  await flush();
+  expect(clipboardFake.text).toBe(value);
+  expect(JSON.stringify(toastFake.calls)).toContain('Número de cuenta copiado');
+});
+
+it.each([
+  ['no card chosen', null, 'No tienes tarjetas agregadas'],
+  ['a chosen card', { cardType: 'american express', last4: '1005' }, 'American Express *1005'],
+])('shows the card block with %s', (_case, paymentMethod, text) => {
+  draw({ total: money(10), whitCard: true, paymentMethod });
+  expect(screen.getByTestId('summary-card')).toHaveTextContent(new RegExp(text.replace('*', '\\*')));
+});
+
+it('shows a credit repayment without items row or closing note', () => {
+  draw({ isForPayCredits: true, count: 1, total: money(30) });
+  expect(screen.getByText('Resumen del pago')).toBeTruthy();
+  expect(screen.getByText('*El precio total incluye impuestos')).toBeTruthy();
+  expect(screen.queryByTestId('summary-items')).toBeNull();
+  expect(screen.queryByText('¡Compra sin sorpresas!')).toBeNull();
+});
+
+it.each([
+  ['VISA', 'visa'],
+  ['Diners Club', 'diners club'],
+  ['Elo', 'mastercard'],
+])('draws the %s logo as %s', (brand, logo) => {
+  expect(cardLogoBrand(brand)).toBe(logo);
+});
+
+it('hands the pay-later block and the deals button to their handlers', () => {
+  const onPressPaymentMethod = jest.fn();
+  const onPressPayNow = jest.fn();
+  const view = draw({
+    paymentMethodType: { slug: 'zentrova-pay', name: 'Zentrova Pay' },
+    onPressPaymentMethod,
+  });
+  fireEvent.press(screen.getByTestId('summary-pay-later'));
+  expect(onPressPaymentMethod).toHaveBeenCalledTimes(1);
+
+  view.rerender(
+    <SectionCheckoutInfo
+      paymentMethodType={{ slug: 'xmas-deals', name: 'Navidad' }}
+      onPressPayNow={onPressPayNow}
+    />,
+  );
+  fireEvent.press(screen.getByText('Pagar ahora'));
+  expect(onPressPayNow).toHaveBeenCalledTimes(1);
+});

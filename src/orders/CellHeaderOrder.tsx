@@ -1,0 +1,66 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Money, OrderStatus } from '@/core/api/types';
+import { strings } from '@/core/strings';
+import { colors, formatMultiPrice, resize } from '@/ui';
+
+import { CellStatus } from './CellStatus';
+
+export interface CellHeaderOrderProps {
+  orderNumber?: string;
+  price?: Money;
+  date?: string;
+  status?: OrderStatus;
+  onPress?: () => void;
+  onLongPress?: (info: CellHeaderOrderProps) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The dark header of one order of the list: status, number, date and total. */
+export function CellHeaderOrder(props: CellHeaderOrderProps) {
+  const { orderNumber, price, date, status, onPress, onLongPress, disabled = true, testID } = props;
+  return (
+    <TouchableOpacity
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      onLongPress={() => onLongPress?.(props)}
+      style={styles.panel}
+      testID={testID ?? `order-header-${orderNumber ?? ''}`}
+    >
+      {status ? <CellStatus status={status} withOpacity /> : null}
+      <Text allowFontScaling={false} style={styles.number}>
+        {orderNumber ?? ''}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <View>
+          <Text allowFontScaling={false} style={styles.label}>
+            {strings.es.my_orders_date_order}
+          </Text>
+          <Text allowFontScaling={false} style={styles.value}>
+            {date ?? ''}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text allowFontScaling={false} style={styles.label}>
+            {strings.es.orders_total}
+          </Text>
+          <Text allowFontScaling={false} style={styles.value}>
+            {formatMultiPrice(price)}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#1B1B29', padding: resize(16), marginTop: resize(12) },
+  number: { color: colors.white, fontWeight: '700', fontSize: resize(17), marginTop: resize(8) },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: resize(10) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  right: { alignItems: 'flex-end' },
+  label: { color: colors.darkSubtitle, fontSize: resize(12) },
+  value: { color: colors.white, fontSize: resize(14), fontWeight: '600', marginTop: resize(2) },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/core/strings';
+import { CellChip } from '@/sections/products/CellChip';
+import { colors, resize } from '@/ui';
+
+import { CellStatus } from './CellStatus';
+import { deliveryWindow, sellerName, type ShipmentHeaderInfo } from './records';
+
+export interface CellHeaderOrderDetailProps extends Partial<ShipmentHeaderInfo> {
+  onLongPress?: (info: CellHeaderOrderDetailProps) => void;
+  disabled?: boolean;
+}
+
+/** A shipment's header on the order detail: seller, delivery window, code, status and type. */
+export function CellHeaderOrderDetail(props: CellHeaderOrderDetailProps) {
+  const {
+    seller,
+    receivedDate,
+    proximeReceivedDate,
+    id,
+    status,
+    deliveryType,
+    onLongPress,
+    disabled = true,
+  } = props;
+  const label = deliveryType?.label;
+  return (
+    <TouchableOpacity
+      disabled={disabled}
+      onLongPress={() => onLongPress?.(props)}
+      activeOpacity={0.9}
+      testID={`shipment-header-${id ?? ''}`}
+    >
+      <View style={styles.strip}>
+        <Text allowFontScaling={false} style={styles.stripText}>
+          {strings.es.orders_shipments_from}
+          <Text style={styles.seller}>{sellerName(seller)}</Text>
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text allowFontScaling={false} style={styles.label}>
+            {strings.es.orders_delivery_date}
+          </Text>
+          <Text allowFontScaling={false} style={styles.date}>
+            {deliveryWindow(receivedDate, proximeReceivedDate)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text allowFontScaling={false} style={styles.label}>
+            {strings.es.tracking_shipment_id}
+          </Text>
+          <Text allowFontScaling={false} style={styles.value}>
+            {id ?? ''}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text allowFontScaling={false} style={styles.label}>
+            {strings.es.orders_shipment_status}
+          </Text>
+          {status ? <CellStatus status={status} /> : null}
+        </View>
+        {label ? (
+          <View style={styles.row}>
+            <Text allowFontScaling={false} style={styles.label}>
+              {strings.es.orders_delivery_type}
+            </Text>
+            <CellChip info={label} isStrong />
+          </View>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#1B1B29', paddingHorizontal: resize(16), paddingVertical: resize(12) },
+  stripText: { color: colors.white, fontWeight: '600' },
+  seller: { color: colors.lightBlue },
+  body: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(8) },
+  row: {
+    height: resize(30, 'height'),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  label: { color: '#6C6C7D', fontSize: resize(13) },
+  value: { color: colors.text, fontSize: resize(13) },
+  date: { color: colors.primary, fontWeight: '700', fontSize: resize(13) },
+});

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { registerEvents } from '@/core/analytics';
+import { myOrders } from '@/core/api/checkout';
+import type { Order } from '@/core/api/types';
+import { createAppStore } from '@/core/store';
+import { useFakeClipboard } from '@/platform/clipboard';
+import { useFakeToast } from '@/platform/toast';
+
+import { ProfileMyOrders } from './ProfileMyOrders';
+import { line, order, shipment } from './testData';
+
+jest.mock('@/core/api/checkout', () => ({ myOrders: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  eventsNames: { VIEW_ORDERS: 'ViewOrders' },
+  registerEvents: jest.fn(async () => undefined),
+}));
+
+const request = jest.mocked(myOrders);
+const events = jest.mocked(registerEvents);
+
+type Token = { promise: Promise<{ message: string }> };
+const reply = (orders: Order[]) => ({ data: { data: orders } }) as never;
+const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));
+
+/** Answers each call from the table, by page; a cancelled call rejects as axios does. */
+function answerPages(pages: Record<number, Order[]>) {
+  request.mockImplementation((_search, page = 1, _size, _status, token) => {
+    const cancelled = (token as Token | null)?.promise;
+    return new Promise((resolve, reject) => {
+      cancelled?.then(reject);
+      void Promise.resolve().then(() => resolve(reply(pages[page] ?? [])));
+    });
+  });
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+async function drawScreen() {
+  const { store, restored } = createAppStore({ timeout: 0 });
+  await restored;
+  const dispatch = jest.spyOn(store, 'dispatch');
+  let onFocus: () => void = () => undefined;
+  const navigation = {
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: 'focus', handler: () => void) => {
+      onFocus = handler;
+      return () => undefined;
+    }),
+  };
+  render(
+    <Provider store={store}>
+      <ProfileMyOrders navigation={navigation} />
+    </Provider>,
+  );
+  await flush();
+  return { dispatch, navigation, focus: () => onFocus() };
+}
+
+const lastCall = () => request.mock.calls[request.mock.calls.length - 1];
+const headers = () => screen.queryAllByTestId(/^order-header-/).map((cell) => cell.props.testID);
+// The list draws only its first rows in tests; the sections hold the whole list.
+const sectionCount = () => screen.UNSAFE_getByType(SectionList).props.sections.length;
+const endReached = async () => {
+  act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
+  await flush();
+};
+
+beforeEach(() => {
+  request.mockReset();
+  events.mockClear();
+});
+
+describe('ProfileMyOrders', () => {
+  it('shows the empty state without the footer indicator for a customer without orders', async () => {
+    answerPages({});
+    await drawScreen();
+    expect(request).toHaveBeenCalledWith('', 1, 15, '', expect.anything());
+    expect(screen.getByText('Aún no tienes órdenes')).toBeTruthy();
+    expect(screen.queryByTestId('orders-more')).toBeNull();
+    expect(events).toHaveBeenCalledWith({ nameEvent: 'ViewOrders', params: { Filter: 'all' } });
+  });
+
+  it('draws two of three shipments with their first line, and opens the whole order from its link', async () => {
+    const big = order(7, {
+      shipments: [
+        shipment('A', [line(1), line(2), line(3), line(4)]),
+        shipment('B', [line(5)], { delivery_dates: { first: { date: '2026-05-12' } } }),
+        shipment('C', [line(6)]),
+      ],
+    });
+    answerPages({ 1: [big] });
+    const { dispatch } = await drawScreen();
+
+    expect(screen.getByTestId('order-shipment-A')).toBeTruthy();
+    expect(screen.getByTestId('order-shipment-B')).toBeTruthy();
+    expect(screen.queryByTestId('order-shipment-C')).toBeNull();
+    expect(screen.getByTestId('order-line-1')).toBeTruthy();
+    expect(screen.queryByTestId('order-line-2')).toBeNull();
+    expect(screen.getByText('Entrega estimada | 12 mayo - 14 mayo')).toBeTruthy();
+    expect(screen.getByText('Entrega estimada | 12 mayo')).toBeTruthy();
+    expect(screen.getByText('Shipment A')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('order-view-ZTV-7'));
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'NAVIGATE_TO',
+      payload: {
+        screen: 'ProfileOrderDetail',
+        params: { orderId: 7, orderNumber: 'ZTV-7', total: big.total },
+      },
+    });
+  });
+
+  it('copies the order number on a long press of its header; a tap does nothing', async () => {
+    answerPages({ 1: [order(7)] });
+    const clipboard = useFakeClipboard();
+    const toast = useFakeToast();
+    const { dispatch } = await drawScreen();
+    dispatch.mockClear();
+
+    fireEvent.press(screen.getByTestId('order-header-ZTV-7'));
+    expect(dispatch).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('order-header-ZTV-7'), 'longPress');
+    await flush();
+    expect(clipboard.text).toBe('ZTV-7');
+    expect(toast.shown).toEqual([
+      expect.objectContaining({ type: 'success', text: 'El número de pedido se copió correctamente' }),
+    ]);
+  });
+
+  it('pages through 30 orders and turns the footer indicator off when the third page is empty', async () => {
+    answerPages({ 1: orders(1, 15), 2: orders(16, 15) });
+    await drawScreen();
+    expect(screen.getByTestId('orders-more')).toBeTruthy();
+
+    await endReached();
+    expect(lastCall()?.[1]).toBe(2);
+    expect(screen.getByTestId('orders-more')).toBeTruthy();
+
+    await endReached();
+    expect(lastCall()?.[1]).toBe(3);
+    expect(screen.queryByTestId('orders-more')).toBeNull();
+    expect(sectionCount()).toBe(30);
+  });
+
+  it('cancels the earlier loads while typing, so only the last text fills the list', async () => {
+    answerPages({ 1: [order(1)] });
+    await drawScreen();
+    const hits: Record<string, Order[]> = { a: [order(2)], ab: [order(3)], abc: [order(4)] };
+    const rejected: string[] = [];
+    const answers: (() => void)[] = [];
+    request.mockImplementation((search = '', _page, _size, _status, token) => {
+      const cancelled = (token as Token | null)?.promise;
+      return new Promise((resolve, reject) => {
+        cancelled?.then((why) => {
+          rejected.push(search);
+          reject(why);
+        });
+        answers.push(() => resolve(reply(hits[search] ?? [])));
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('orders-search'), 'a');
+    fireEvent.changeText(screen.getByTestId('orders-search'), 'ab');
+    fireEvent.changeText(screen.getByTestId('orders-search'), 'abc');
+    await flush();
+    // The cancelled requests answer anyway, late: their pages must not show.
+    answers.forEach((answer) => answer());
+    await flush();
+    expect(rejected).toEqual(['a', 'ab']);
+    expect(headers()).toEqual(['order-header-ZTV-4']);
+  });
+
+  it('empties the list when a search finds nothing', async () => {
+    answerPages({ 1: [order(1)] });
+    await drawScreen();
+    request.mockResolvedValue(reply([]));
+    fireEvent.changeText(screen.getByTestId('orders-search'), 'zzz');
+    await flush();
+    expect(screen.getByText('Aún no tienes órdenes')).toBeTruthy();
+  });
+
+  it('reports every tab tap but reloads only for another tab, clearing the search text', async () => {
+    answerPages({ 1: [order(1)] });
+    await drawScreen();
+    request.mockClear();
+    events.mockClear();
+
+    fireEvent.press(screen.getByTestId('orders-tab-all'));
+    await flush();
+    expect(events).toHaveBeenCalledWith({ nameEvent: 'ViewOrders', params: { Filter: 'all' } });
+    expect(request).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('orders-search'), 'tv');
+    await flush();
+    fireEvent.press(screen.getByTestId('orders-tab-completed'));
+    await flush();
+    expect(events).toHaveBeenLastCalledWith({ nameEvent: 'ViewOrders', params: { Filter: 'completed' } });
+    expect(lastCall()?.slice(0, 4)).toEqual(['', 1, 15, 'completed']);
+    expect(screen.getByTestId('orders-tab-completed').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it.each([
+    ['completed', 'orders-filter-apply', 'completed'],
+    ['ready-delivered', 'orders-filter-close', null],
+  ])(
+    'applies the filter %s on closing the sheet, keeping the search text',
+    async (value, closer, activeTab) => {
+      answerPages({ 1: [order(1)] });
+      await drawScreen();
+      fireEvent.changeText(screen.getByTestId('orders-search'), 'tv');
+      await flush();
+      fireEvent.press(screen.getByTestId('orders-filter-open'));
+      fireEvent.press(screen.getByTestId(`orders-filter-option-${value}`));
+      request.mockClear();
+      if (closer === 'orders-filter-apply') fireEvent.press(screen.getByTestId('bottom-bar-first'));
+      else fireEvent.press(screen.getByTestId(closer));
+      await flush();
+      expect(lastCall()?.slice(0, 4)).toEqual(['tv', 1, 15, value]);
+      const active = ['all', 'completed', 'cancelled'].filter(
+        (tab) => screen.getByTestId(`orders-tab-${tab}`).props.accessibilityState?.selected,
+      );
+      expect(active).toEqual(activeTab ? [activeTab] : []);
+    },
+  );
+
+  it('reloads page 1 when the screen regains focus', async () => {
+    answerPages({ 1: orders(1, 15), 2: orders(16, 15) });
+    const { focus } = await drawScreen();
+    await endReached();
+    expect(sectionCount()).toBe(30);
+    act(() => focus());
+    await flush();
+    expect(lastCall()?.[1]).toBe(1);
+    expect(sectionCount()).toBe(15);
+  });
+});

@@ -1,0 +1,374 @@
+import axios, { type CancelTokenSource } from 'axios';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import { myOrders } from '@/core/api/checkout';
+import type { Order, Shipment } from '@/core/api/types';
+import { CANCEL_REASON } from '@/core/http';
+import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import { strings } from '@/core/strings';
+import { clipboard } from '@/platform/clipboard';
+import { CellChip } from '@/sections/products/CellChip';
+import { colors, CustomSpinner, EmptyStateWithCharacter, resize, SearchBar, ToastSuccessMessage } from '@/ui';
+import { CustomHeader } from '@/ui/headers';
+
+import { CardProductOrderDetail } from './CardProductOrderDetail';
+import { CellHeaderOrder } from './CellHeaderOrder';
+import { CellStatus } from './CellStatus';
+import { TABS } from './filterOptions';
+import { ModalFiltersOrder } from './ModalFiltersOrder';
+import {
+  deliveryWindow,
+  LIST_PAGE_SIZE,
+  lineImage,
+  lineSeller,
+  orderSection,
+  readTitle,
+  type OrderHeaderInfo,
+  type Section,
+} from './records';
+
+interface FocusNavigation {
+  goBack?: () => void;
+  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
+}
+
+export interface ProfileMyOrdersProps {
+  navigation?: FocusNavigation;
+}
+
+// The typings offer CancelToken's value only on the default export.
+// eslint-disable-next-line import/no-named-as-default-member
+const newCancelSource = (): CancelTokenSource => axios.CancelToken.source();
+
+interface ListState {
+  valueToSearch: string;
+  activeTab: number;
+  statusSelected: string;
+  currentPage: number;
+  data: Section<Shipment>[];
+}
+
+/** The signed-in customer's orders, 15 a page, with search, tabs and a status filter. */
+export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const [valueToSearch, setValueToSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [isRefreshList, setIsRefreshList] = useState(false);
+  const [data, setData] = useState<Section<Shipment>[]>([]);
+  const [visibleFilter, setVisibleFilter] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(true);
+  const [statusSelected, setStatusSelected] = useState('');
+
+  // The values a load reads when it starts; updated together with the state.
+  const current = useRef<ListState>({
+    valueToSearch: '',
+    activeTab: 0,
+    statusSelected: '',
+    currentPage: 0,
+    data: [],
+  });
+  const cancelSource = useRef<CancelTokenSource | null>(null);
+  const loadNumber = useRef(0);
+
+  const put = useCallback((next: Partial<ListState>) => {
+    current.current = { ...current.current, ...next };
+    if (next.valueToSearch !== undefined) setValueToSearch(next.valueToSearch);
+    if (next.statusSelected !== undefined) setStatusSelected(next.statusSelected);
+    if (next.data !== undefined) setData(next.data);
+  }, []);
+
+  const getOrders = useCallback(
+    async (withSpinner = false, reset = false) => {
+      cancelSource.current?.cancel(CANCEL_REASON);
+      const source = newCancelSource();
+      cancelSource.current = source;
+      const number = ++loadNumber.current;
+      const state = current.current;
+      const page = reset ? 1 : state.currentPage + 1;
+      if (withSpinner) {
+        setLoading(true);
+        setLoadingMore(true);
+      }
+      try {
+        const reply = await myOrders(
+          state.valueToSearch,
+          page,
+          LIST_PAGE_SIZE,
+          state.statusSelected,
+          source.token,
+        );
+        // A reply that arrives after a newer load started belongs to an older query.
+        if (number !== loadNumber.current) return;
+        const orders: Order[] = Array.isArray(reply?.data?.data) ? reply.data.data : [];
+        if (orders.length > 0) {
+          const sections = orders.map(orderSection);
+          put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });
+          setLoadingMore(orders.length === LIST_PAGE_SIZE);
+        } else {
+          setLoadingMore(false);
+          const now = current.current;
+          const narrowed = now.valueToSearch !== '' || now.statusSelected !== '' || now.activeTab !== 0;
+          if (page === 1 && narrowed) put({ data: [], currentPage: 1 });
+        }
+        if (withSpinner) setLoading(false);
+      } catch {
+        // Failed and cancelled loads leave the list as it is.
+      }
+    },
+    [put],
+  );
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let alive = true;
+    const mount = async () => {
+      await getOrders(false, false);
+      if (!alive) return;
+      void registerEvents({ nameEvent: eventsNames.VIEW_ORDERS, params: { Filter: 'all' } });
+      setLoading(false);
+      unsubscribe = navigation?.addListener?.('focus', () => void getOrders(false, true));
+    };
+    void mount();
+    return () => {
+      alive = false;
+      unsubscribe?.();
+      cancelSource.current?.cancel(CANCEL_REASON);
+    };
+    // The first load runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeSearch = (text: string) => {
+    put({ valueToSearch: text });
+    void getOrders(true, true);
+  };
+
+  const onPressTab = (tab: number) => {
+    void registerEvents({ nameEvent: eventsNames.VIEW_ORDERS, params: { Filter: TABS[tab].filter } });
+    if (tab === current.current.activeTab) return;
+    put({ statusSelected: TABS[tab].value, activeTab: tab, valueToSearch: '' });
+    void getOrders(true, true);
+  };
+
+  const onSelectStatus = (value: string) => put({ statusSelected: value });
+
+  const onCloseFilter = () => {
+    setVisibleFilter(false);
+    void getOrders(true, true);
+  };
+
+  const onRefresh = async () => {
+    setIsRefreshList(true);
+    await getOrders(false, true);
+    setIsRefreshList(false);
+  };
+
+  const copyOrderNumber = async (orderNumber: string | undefined) => {
+    try {
+      await clipboard.setString(String(orderNumber ?? ''));
+      ToastSuccessMessage(strings.es.copy_order_number);
+    } catch {
+      // The system refused the clipboard; nothing was copied.
+    }
+  };
+
+  const openOrder = (info: OrderHeaderInfo | null) => {
+    if (!info) return;
+    dispatch({
+      type: NAVIGATE_TO,
+      payload: {
+        screen: 'ProfileOrderDetail',
+        params: { orderId: info.orderId, orderNumber: info.orderNumber, total: info.price },
+      },
+    });
+  };
+
+  const renderShipment = ({ item, section }: { item: Shipment; section: Section<Shipment> }) => {
+    const info = readTitle<OrderHeaderInfo>(section.title);
+    const line = item.products?.[0];
+    const label = item.delivery_type?.label;
+    return (
+      <View style={styles.shipment} testID={`order-shipment-${item.code}`}>
+        {label ? <CellChip info={label} isStrong /> : null}
+        <Text allowFontScaling={false} style={styles.shipmentText}>
+          {strings.es.orders_estimated_delivery}
+          {deliveryWindow(item.delivery_dates?.first?.date, item.delivery_dates?.second?.date)}
+        </Text>
+        <Text allowFontScaling={false} style={styles.shipmentText}>
+          {`${strings.es.orders_shipment_prefix}${item.code}`}
+        </Text>
+        <CellStatus status={item.status} />
+        {line ? (
+          <CardProductOrderDetail
+            showButtons={false}
+            image={lineImage(line)}
+            productName={line.product_variation?.name}
+            seller={lineSeller(line)}
+            brand={line.product_variation?.brand}
+            onPress={() => openOrder(info)}
+            testID={`order-line-${line.id}`}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  const tabActive = (value: string) => statusSelected === value;
+
+  return (
+    <View style={styles.screen} testID="profile-my-orders">
+      <CustomHeader
+        title={strings.es.my_orders_title}
+        withBack
+        onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
+        backgroundColor="white"
+        iconsColor="blue"
+        textColor="blue"
+      />
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <SearchBar
+            value={valueToSearch}
+            placeholder={strings.es.my_orders_placeholder}
+            onChangeText={onChangeSearch}
+            testID="orders-search"
+          />
+        </View>
+        <Pressable
+          onPress={() => setVisibleFilter(true)}
+          testID="orders-filter-open"
+          style={styles.filterButton}
+        >
+          <Text allowFontScaling={false} style={styles.filterText}>
+            {strings.es.orders_filter_button}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {TABS.map((tab, index) => (
+          <Pressable
+            key={tab.filter}
+            style={[styles.tab, tabActive(tab.value) && styles.tabActive]}
+            onPress={() => onPressTab(index)}
+            testID={`orders-tab-${tab.filter}`}
+            accessibilityState={{ selected: tabActive(tab.value) }}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[styles.tabText, tabActive(tab.value) && styles.tabTextActive]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {loading ? (
+        <CustomSpinner />
+      ) : (
+        <SectionList
+          testID="orders-list"
+          sections={data}
+          keyExtractor={(_, index) => String(index)}
+          keyboardDismissMode="on-drag"
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          onEndReachedThreshold={0.3}
+          onEndReached={() => void getOrders(false, false)}
+          refreshControl={<RefreshControl refreshing={isRefreshList} onRefresh={() => void onRefresh()} />}
+          ListEmptyComponent={
+            <EmptyStateWithCharacter
+              title={strings.es.empty_state_my_orders_title}
+              description={strings.es.empty_state_my_orders_description}
+            />
+          }
+          renderSectionHeader={({ section }) => {
+            const info = readTitle<OrderHeaderInfo>(section.title);
+            return (
+              <CellHeaderOrder
+                orderNumber={info?.orderNumber}
+                price={info?.price}
+                date={info?.date}
+                status={info?.status}
+                disabled={false}
+                onLongPress={(cell) => void copyOrderNumber(cell.orderNumber)}
+              />
+            );
+          }}
+          renderItem={renderShipment}
+          renderSectionFooter={({ section }) => (
+            <Pressable
+              style={styles.footer}
+              onPress={() => openOrder(readTitle<OrderHeaderInfo>(section.title))}
+              testID={`order-view-${readTitle<OrderHeaderInfo>(section.title)?.orderNumber ?? ''}`}
+            >
+              <Text allowFontScaling={false} style={styles.footerText}>
+                {strings.es.my_orders_view_complete}
+              </Text>
+              <Text style={styles.footerText}>›</Text>
+            </Pressable>
+          )}
+          ListFooterComponent={
+            loadingMore ? (
+              <ActivityIndicator color="rgba(0,0,0,.5)" style={styles.more} testID="orders-more" />
+            ) : null
+          }
+        />
+      )}
+      <ModalFiltersOrder
+        visible={visibleFilter}
+        statusSelected={statusSelected}
+        onSelectStatus={onSelectStatus}
+        onClose={onCloseFilter}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(8),
+  },
+  search: { flex: 1 },
+  filterButton: { marginLeft: resize(12) },
+  filterText: { color: colors.primary, fontWeight: '600' },
+  tabs: {
+    flexDirection: 'row',
+    margin: resize(16),
+    borderRadius: resize(20),
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: resize(8), borderRadius: resize(20) },
+  tabActive: { backgroundColor: colors.primary },
+  tabText: { color: colors.grayIcon, fontWeight: '600' },
+  tabTextActive: { color: colors.white },
+  shipment: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingTop: resize(12) },
+  shipmentText: { color: colors.text, fontSize: resize(13), marginVertical: resize(3) },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    padding: resize(16),
+  },
+  footerText: { color: colors.primary, fontWeight: '600' },
+  more: { marginVertical: resize(16) },
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { registerEvents } from '@/core/analytics';
+import { orderDetail } from '@/core/api/checkout';
+import type { Order } from '@/core/api/types';
+import { onAddToCart } from '@/core/cart';
+import { createAppStore } from '@/core/store';
+import { useFakeClipboard } from '@/platform/clipboard';
+import { useFakeLinks } from '@/platform/links';
+import { useFakeToast } from '@/platform/toast';
+
+import { ProfileOrderDetail, type ProfileOrderDetailParams } from './ProfileOrderDetail';
+import { line, order, shipment, usd } from './testData';
+
+jest.mock('@/core/api/checkout', () => ({ orderDetail: jest.fn() }));
+jest.mock('@/core/cart', () => ({ onAddToCart: jest.fn(async () => undefined) }));
+jest.mock('@/core/analytics', () => ({
+  eventsNames: { OPEN_WHATSAPP_SUPPORT: 'open_whatsapp_support' },
+  registerEvents: jest.fn(async () => undefined),
+}));
+
+const request = jest.mocked(orderDetail);
+const addToCart = jest.mocked(onAddToCart);
+const events = jest.mocked(registerEvents);
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+async function drawScreen(found: Order | null, params: ProfileOrderDetailParams = {}, countryCode = 'SV') {
+  if (found) request.mockResolvedValue({ data: { data: found } } as never);
+  else request.mockRejectedValue(new Error('offline'));
+  const { store, restored } = createAppStore({ timeout: 0 });
+  await restored;
+  store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode } } as never);
+  store.dispatch({ type: 'SET_CONFIG', payload: { WHATSAPP_NUMBER: 'https://wa.me/50370000000' } } as never);
+  const dispatch = jest.spyOn(store, 'dispatch');
+  render(
+    <Provider store={store}>
+      <ProfileOrderDetail
+        route={{ params: { orderId: 7, orderNumber: 'ZTV-7', total: usd(68.4), ...params } }}
+      />
+    </Provider>,
+  );
+  await flush();
+  return { dispatch };
+}
+
+const navigations = (dispatch: jest.SpyInstance) =>
+  dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === 'NAVIGATE_TO');
+
+const sellerOrder = (country: string) =>
+  order(7, {
+    country: { alpha_2_code: country },
+    shipments: [shipment('S1', [line(1, {}, { seller: { name: 'Tienda Sol' } }), line(2)])],
+  });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Animated, 'timing').mockImplementation(
+    () =>
+      ({
+        start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
+        stop: () => undefined,
+        reset: () => undefined,
+      }) as unknown as Animated.CompositeAnimation,
+  );
+});
+
+describe('ProfileOrderDetail', () => {
+  it('loads the order of the route and titles the header with its number and total', async () => {
+    await drawScreen(order(7));
+    expect(request).toHaveBeenCalledWith(7);
+    expect(screen.getByText('Orden ZTV-7')).toBeTruthy();
+    expect(screen.getByText('Total de orden $68.40')).toBeTruthy();
+    expect(screen.getByTestId('order-line-71')).toBeTruthy();
+  });
+
+  it('keeps a pushed total that is already formatted', async () => {
+    await drawScreen(order(7), { orderId: '1007', total: '$68.40' });
+    expect(request).toHaveBeenCalledWith('1007');
+    expect(screen.getByText('Total de orden $68.40')).toBeTruthy();
+  });
+
+  it.each([
+    ['another country', 'GT', false],
+    ['its own country', 'SV', true],
+  ])('a seller shipment viewed from %s offers buying again: %s', async (_name, selected, offered) => {
+    const { dispatch } = await drawScreen(sellerOrder('SV'), {}, selected);
+    // The header and both cards name the seller of the first line.
+    expect(screen.getAllByText('Tienda Sol')).toHaveLength(3);
+    expect(screen.queryAllByTestId(/order-line-\d+-buy-again$/)).toHaveLength(offered ? 2 : 0);
+    fireEvent.press(screen.getByTestId('order-line-1-body'));
+    const productOpened = navigations(dispatch).some((a) => a.payload.screen === 'DetailProduct');
+    expect(productOpened).toBe(offered);
+    // Tracking stays available either way.
+    fireEvent.press(screen.getByTestId('order-line-1-track'));
+    expect(navigations(dispatch).pop()?.payload).toMatchObject({
+      screen: 'TrackingProduct',
+      params: {
+        shipmentInfo: expect.objectContaining({ id: 'S1' }),
+        productInfo: expect.objectContaining({ id: 1 }),
+      },
+    });
+  });
+
+  it('names Zentrova as the seller of the store\u2019s own products and adds one unit to the cart', async () => {
+    await drawScreen(order(7));
+    expect(screen.getAllByText('Zentrova')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('order-line-71-buy-again'));
+    await flush();
+    expect(addToCart).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 710 }),
+      1,
+      expect.any(Function),
+      null,
+      'ProductDetail',
+      null,
+      expect.anything(),
+    );
+    expect(screen.queryByTestId('order-line-71-buy-again-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['a QR and a shipment ready', 'https://qr.example/1.png', 'ready-delivered', {}, true],
+    ['no QR', undefined, 'ready-delivered', {}, false],
+    ['no shipment ready', 'https://qr.example/1.png', 'on-route', {}, false],
+    ['the success mode', 'https://qr.example/1.png', 'ready-delivered', { isFromCheckout: true }, false],
+  ])('shows the QR icon with %s: %s', async (_name, qr, slug, params, shown) => {
+    const withQr = order(7, {
+      delivery_qr_code: qr,
+      shipments: [shipment('S1', [line(1)], { status: { slug, name: 'x' } })],
+    });
+    await drawScreen(withQr, params);
+    expect(screen.queryByTestId('header-qr') !== null).toBe(shown);
+  });
+
+  it('shows the success banner and resets to the tab bar from "Seguir comprando"', async () => {
+    const { dispatch } = await drawScreen(order(7), { isFromCheckout: true });
+    expect(screen.getByText('¡Compra realizada!')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('bottom-bar-first'));
+    expect(navigations(dispatch).pop()?.payload.screen).toBe('resetNavigation');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with pay_later %s offers paying now: %s', async (payLater, offered) => {
+    const waiting = order(7, {
+      pay_later: payLater,
+      payment_method_type: { slug: 'black-deals', name: 'Black' },
+    });
+    const { dispatch } = await drawScreen(waiting);
+    expect(screen.queryByTestId('summary-pay-now') !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(screen.getByTestId('summary-pay-now'));
+    expect(navigations(dispatch).pop()?.payload).toEqual({
+      screen: 'Checkout',
+      params: { isBuyNowPayLater: true, orderNumber: 'ZTV-7', orderInfo: waiting },
+    });
+  });
+
+  it('drops the review row of the reviewed line once the form reports success', async () => {
+    const two = order(7, { shipments: [shipment('S1', [line(1), line(2, { has_review: true })])] });
+    const { dispatch } = await drawScreen(two);
+    expect(screen.queryByTestId('order-line-2-review')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-line-1-review'));
+    const review = navigations(dispatch).pop()?.payload;
+    expect(review).toMatchObject({ screen: 'DetailProductsAddReview', params: { productId: 100 } });
+    act(() => review.params.onAddReviewSuccess());
+    expect(screen.queryByTestId('order-line-1-review')).toBeNull();
+  });
+
+  it('copies the shipment code on a long press of its header', async () => {
+    const clipboard = useFakeClipboard();
+    const toast = useFakeToast();
+    await drawScreen(order(7));
+    fireEvent(screen.getByTestId('shipment-header-S-7-1'), 'longPress');
+    await flush();
+    expect(clipboard.text).toBe('S-7-1');
+    expect(toast.shown[0]).toMatchObject({ text: 'El número de shipment se copió correctamente' });
+  });
+
+  it.each([
+    ['HN', 'https://wa.me/50422040000'],
+    ['SV', 'https://wa.me/50370000000'],
+  ])('opens the support chat of %s and reports it', async (country, link) => {
+    const links = useFakeLinks();
+    await drawScreen(order(7), {}, country);
+    fireEvent.press(screen.getByTestId('order-line-71-support'));
+    await flush();
+    expect(links.opened).toEqual([link]);
+    expect(events).toHaveBeenCalledWith({ nameEvent: 'open_whatsapp_support' });
+  });
+
+  it('shows an empty screen under the header when the order cannot be loaded', async () => {
+    await drawScreen(null);
+    expect(screen.queryByTestId('custom-spinner')).toBeNull();
+    expect(screen.getByText('Orden ZTV-7')).toBeTruthy();
+    expect(screen.getByTestId('order-summary')).toBeTruthy();
+  });
+});

@@ -1,0 +1,292 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { orderDetail } from '@/core/api/checkout';
+import type { Id, Money, Order, OrderLine } from '@/core/api/types';
+import { onAddToCart } from '@/core/cart';
+import { ErrorMessage } from '@/core/errors';
+import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { SectionCheckoutInfo } from '@/checkout/cart';
+import { clipboard } from '@/platform/clipboard';
+import {
+  colors,
+  CustomSpinner,
+  formatMultiPrice,
+  resize,
+  SectionBottomButton,
+  ToastSuccessMessage,
+} from '@/ui';
+import { CustomHeader } from '@/ui/headers';
+
+import { CardProductOrderDetail } from './CardProductOrderDetail';
+import { CellHeaderOrderDetail } from './CellHeaderOrderDetail';
+import { ModalQR } from './ModalQR';
+import { productStates } from './productStates';
+import {
+  detailSections,
+  lineImage,
+  orderSummary,
+  readTitle,
+  type OrderSummary,
+  type Section,
+  type ShipmentHeaderInfo,
+} from './records';
+import { openOrderSupport } from './supportChat';
+
+export interface ProfileOrderDetailParams {
+  orderId?: Id;
+  orderNumber?: string;
+  total?: Money | string | number;
+  isFromCheckout?: boolean;
+}
+
+export interface ProfileOrderDetailProps {
+  route?: { params?: ProfileOrderDetailParams };
+  navigation?: { goBack?: () => void };
+}
+
+/** A total handed in by a push message may already be a formatted text. */
+function totalText(total: ProfileOrderDetailParams['total']): string {
+  if (typeof total === 'string' && /[^\d.,\s-]/.test(total)) return total;
+  return formatMultiPrice(total as Money);
+}
+
+/** One order of the signed-in customer: its shipments, their lines and the summary. */
+export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProps) {
+  const params = route?.params ?? {};
+  const isFromCheckout = params.isFromCheckout === true;
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const currentUser = useSelector((state: RootState) => state.user?.profile);
+  const countryCode = useSelector((state: RootState) => state.country?.countryCode);
+  const environment = useSelector((state: RootState) => state.environment);
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<Section<OrderLine>[]>([]);
+  const [rawData, setRawData] = useState<Order | null>(null);
+  const [checkoutInfo, setCheckoutInfo] = useState<OrderSummary | null>(null);
+  const [visibleQR, setVisibleQR] = useState(false);
+  const [loadingBuyNow, setLoadingBuyNow] = useState<OrderLine['product_variation'] | null>(null);
+  const waitingReview = useRef<{ itemIndex: number; sectionIndex: number } | null>(null);
+
+  const orderId = params.orderId;
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      try {
+        if (orderId === undefined || orderId === null || orderId === '') return;
+        const reply = await orderDetail(orderId);
+        const order = reply?.data?.data;
+        if (!alive || !order) return;
+        setData(detailSections(order));
+        setCheckoutInfo(orderSummary(order));
+        setRawData(order);
+      } catch {
+        // A failed load leaves the screen without shipments.
+      } finally {
+        if (alive) setLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      alive = false;
+    };
+  }, [orderId]);
+
+  const navigate = useCallback(
+    (screen: string, navParams: Record<string, unknown> = {}) =>
+      dispatch({ type: NAVIGATE_TO, payload: { screen, params: navParams } }),
+    [dispatch],
+  );
+
+  const urlQR = rawData?.delivery_qr_code || null;
+  const showQr =
+    !!urlQR && (rawData?.shipments ?? []).some((s) => s.status?.slug === productStates.READY_TO_DELIVER);
+
+  const onAddReviewSuccess = () => {
+    const target = waitingReview.current;
+    if (!target) return;
+    setData((sections) =>
+      sections.map((section, s) =>
+        s !== target.sectionIndex
+          ? section
+          : {
+              ...section,
+              data: section.data.map((line, i) =>
+                i === target.itemIndex ? { ...line, has_review: true } : line,
+              ),
+            },
+      ),
+    );
+  };
+
+  const onPressBuyAgain = async (line: OrderLine) => {
+    const variation = line.product_variation;
+    setLoadingBuyNow(variation);
+    try {
+      await onAddToCart(variation, 1, dispatch, null, 'ProductDetail', null, currentUser ?? {});
+    } catch (failure) {
+      ErrorMessage(failure);
+    }
+    setLoadingBuyNow(null);
+  };
+
+  const copyShipmentCode = async (code: string | undefined) => {
+    try {
+      await clipboard.setString(String(code ?? ''));
+      ToastSuccessMessage(strings.es.copy_shipment_number);
+    } catch {
+      // The system refused the clipboard; nothing was copied.
+    }
+  };
+
+  const onPressPayNow =
+    rawData?.pay_later === true
+      ? () =>
+          navigate('Checkout', {
+            isBuyNowPayLater: true,
+            orderNumber: params.orderNumber,
+            orderInfo: rawData,
+          })
+      : null;
+
+  const renderLine = ({
+    item,
+    index,
+    section,
+  }: {
+    item: OrderLine;
+    index: number;
+    section: Section<OrderLine>;
+  }) => {
+    const header = readTitle<ShipmentHeaderInfo>(section.title);
+    const sectionIndex = data.indexOf(section);
+    const variation = item.product_variation;
+    return (
+      <CardProductOrderDetail
+        testID={`order-line-${item.id}`}
+        orderCountry={header?.country}
+        seller={header?.seller}
+        showReviewButton={!item.has_review}
+        quantity={item.quantity}
+        price={item.subtotal}
+        image={lineImage(item)}
+        productName={variation?.name}
+        brand={variation?.brand}
+        loadingBuyNow={!!loadingBuyNow && loadingBuyNow.id === variation?.id}
+        onPress={() =>
+          navigate('DetailProduct', {
+            productId: variation?.product_id,
+            combinationId: variation?.id,
+            isFromOrderDetail: true,
+          })
+        }
+        onPressBuyAgain={() => void onPressBuyAgain(item)}
+        onPressTracking={() =>
+          navigate('TrackingProduct', { orderInfo: rawData, shipmentInfo: header, productInfo: item })
+        }
+        onPressAddReview={() => {
+          waitingReview.current = { itemIndex: index, sectionIndex };
+          navigate('DetailProductsAddReview', {
+            productData: variation,
+            productId: variation?.product_id,
+            onAddReviewSuccess,
+          });
+        }}
+        onPressCancel={() => void openOrderSupport(countryCode, environment)}
+      />
+    );
+  };
+
+  const banner = isFromCheckout ? (
+    <View testID="order-success-banner">
+      <View style={styles.banner}>
+        <Text allowFontScaling={false} style={styles.logo}>
+          Zentrova
+        </Text>
+        <Text allowFontScaling={false} style={styles.successTitle}>
+          {strings.es.checkout_success_title_1}
+        </Text>
+        <Text allowFontScaling={false} style={styles.successText}>
+          <Text style={styles.blueText}>{` ${strings.es.checkout_success_title_blue} `}</Text>
+          {strings.es.checkout_success_title_2}
+        </Text>
+      </View>
+      <View style={styles.darkBand}>
+        <Text allowFontScaling={false} style={styles.darkBandText}>
+          {`${strings.es.checkout_success_order} ${params.orderNumber ?? ''}`}
+        </Text>
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen} testID="profile-order-detail">
+      {isFromCheckout ? null : (
+        <CustomHeader
+          title={`${strings.es.order_detail_order} ${params.orderNumber ?? ''}`}
+          subTitle={`${strings.es.order_detail_total} ${totalText(params.total)}`}
+          withBack
+          onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
+          backgroundColor="white"
+          iconsColor="blue"
+          textColor="blue"
+          subtitleColor="blue"
+          onPressQr={showQr ? () => setVisibleQR(true) : null}
+        />
+      )}
+      {loading ? (
+        <CustomSpinner />
+      ) : (
+        <SectionList
+          testID="order-detail-list"
+          sections={data}
+          keyExtractor={(_, index) => String(index)}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={banner}
+          renderSectionHeader={({ section }) => {
+            const header = readTitle<ShipmentHeaderInfo>(section.title);
+            return (
+              <CellHeaderOrderDetail
+                {...(header ?? {})}
+                disabled={false}
+                onLongPress={(info) => void copyShipmentCode(info.id)}
+              />
+            );
+          }}
+          renderItem={renderLine}
+          ListFooterComponent={
+            <SectionCheckoutInfo
+              {...(checkoutInfo ?? {})}
+              onPressPaymentMethod={() => navigate('ProfilePay')}
+              onPressPayNow={onPressPayNow ?? undefined}
+            />
+          }
+        />
+      )}
+      {isFromCheckout && !loading ? (
+        <SectionBottomButton
+          type="single"
+          title={strings.es.checkout_success_continue_shopping}
+          onPressFirstButton={() => navigate('resetNavigation')}
+        />
+      ) : null}
+      <ModalQR visible={visibleQR} urlQR={urlQR} onClose={() => setVisibleQR(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: resize(100) },
+  banner: { alignItems: 'center', padding: resize(24), backgroundColor: colors.white },
+  logo: { color: colors.primary, fontWeight: '800', fontSize: resize(16) },
+  successTitle: { color: colors.primary, fontWeight: '700', fontSize: resize(28), marginTop: resize(12) },
+  successText: { color: colors.text, textAlign: 'center', marginTop: resize(8) },
+  blueText: { color: colors.primary },
+  darkBand: { backgroundColor: '#1B1B29', padding: resize(16), alignItems: 'center' },
+  darkBandText: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { StatusIcon as IconName } from './productStates';
+
+// Small drawn glyphs: a ring in the tint colour with a sign inside.
+const GLYPHS: Record<IconName, string> = {
+  in_process: '$',
+  complete: '✓',
+  canceled: '✕',
+  in_route: '➜',
+  warehouse_miami: '⌂',
+  abandoned: '!',
+  ready_to_deliver: '•',
+};
+
+export interface StatusIconProps {
+  name: IconName;
+  color: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function StatusIcon({ name, color, size = 20, style }: StatusIconProps) {
+  return (
+    <View
+      testID={`status-icon-${name}`}
+      style={[
+        styles.ring,
+        { width: size, height: size, borderRadius: size / 2, borderColor: color, borderWidth: size / 10 },
+        style,
+      ]}
+    >
+      <Text allowFontScaling={false} style={[styles.glyph, { color, fontSize: size * 0.55 }]}>
+        {GLYPHS[name]}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,218 @@
+import { useEffect, useState } from 'react';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { allOrderStatus } from '@/core/api/checkout';
+import type { Order, OrderLine, OrderStatus, StatusHistoryEntry } from '@/core/api/types';
+import { ErrorMessage } from '@/core/errors';
+import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { colors, CustomImage, CustomSpinner, formatMultiPrice, parseDate, resize } from '@/ui';
+import { CustomHeader } from '@/ui/headers';
+
+import { ModalWarehouseLocation } from './ModalWarehouseLocation';
+import { lineImage, type ShipmentHeaderInfo } from './records';
+import {
+  CellTrackingDetail,
+  SectionTrackingInfoTime,
+  SectionTrackingOrderInfo,
+  SectionTrackingProgressBar,
+} from './trackingSections';
+import { openOrderSupport } from './supportChat';
+
+export interface TrackingProductParams {
+  orderInfo?: Order;
+  shipmentInfo?: ShipmentHeaderInfo;
+  productInfo?: OrderLine;
+}
+
+export interface TrackingProductProps {
+  route?: { params?: TrackingProductParams };
+  navigation?: { goBack?: () => void };
+}
+
+interface Built {
+  allStates: Pick<OrderStatus, 'slug' | 'name'>[];
+  trackingDetail: { title: string; data: StatusHistoryEntry[] }[];
+}
+
+/** History as sections, one per date key in the order the keys arrived. */
+export function historySections(history: OrderLine['history']) {
+  if (!history || typeof history !== 'object') return [];
+  return Object.keys(history).map((key) => ({
+    title: parseDate(key),
+    data: Array.isArray(history[key]) ? history[key] : [],
+  }));
+}
+
+/** One order line's shipment: status, status steps, order data, the line and its history. */
+export function TrackingProduct({ route, navigation }: TrackingProductProps) {
+  const { orderInfo, shipmentInfo, productInfo } = route?.params ?? {};
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const countryCode = useSelector((state: RootState) => state.country?.countryCode);
+  const environment = useSelector((state: RootState) => state.environment);
+  const [built, setBuilt] = useState<Built | null>(null);
+  const [visibleLocation, setVisibleLocation] = useState(false);
+
+  const lineId = productInfo?.id;
+  useEffect(() => {
+    let alive = true;
+    const build = async () => {
+      let allStates: Built['allStates'] = [];
+      try {
+        if (lineId !== undefined && lineId !== null) {
+          const reply = await allOrderStatus(lineId);
+          if (Array.isArray(reply?.data?.data)) allStates = reply.data.data;
+        }
+      } catch {
+        // Without the steps the bar stays empty; everything else still shows.
+      }
+      if (alive) setBuilt({ allStates, trackingDetail: historySections(productInfo?.history) });
+    };
+    void build();
+    return () => {
+      alive = false;
+    };
+    // Built once per showing, from the parameters it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const status: Partial<OrderStatus> = shipmentInfo?.status ?? {};
+  const variation = productInfo?.product_variation;
+
+  const onPressProduct = () =>
+    dispatch({
+      type: NAVIGATE_TO,
+      payload: {
+        screen: 'DetailProduct',
+        params: { productId: variation?.product_id, combinationId: variation?.id, isFromOrderDetail: true },
+      },
+    });
+
+  const onPressTrack = (entry: StatusHistoryEntry) => {
+    if (entry.description) ErrorMessage(entry.description);
+  };
+
+  const showWarehouse = () => setVisibleLocation((shown) => !shown);
+
+  const header = (
+    <View>
+      <SectionTrackingInfoTime
+        status={status}
+        completedDate={shipmentInfo?.completedDate}
+        dateReceived={parseDate(shipmentInfo?.receivedDate)}
+        proximeReceivedDate={parseDate(shipmentInfo?.proximeReceivedDate)}
+        onPressCancel={() => void openOrderSupport(countryCode, environment)}
+      />
+      <SectionTrackingProgressBar allStates={built?.allStates} status={status} />
+      <SectionTrackingOrderInfo
+        type={orderInfo?.type || false}
+        orderId={orderInfo?.order_number}
+        shipmentId={shipmentInfo?.id}
+        dateOrder={parseDate(orderInfo?.created_at)}
+        address={orderInfo?.address?.detail}
+        phone={orderInfo?.phone_number}
+        onPressLocation={showWarehouse}
+      />
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={onPressProduct}
+        style={styles.card}
+        testID="tracking-line"
+      >
+        <CustomImage
+          source={productInfo && lineImage(productInfo) ? { uri: lineImage(productInfo) } : undefined}
+          resizeMode="contain"
+          customStyle={styles.image}
+        />
+        <View style={styles.cardTexts}>
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+            {variation?.name ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={styles.price}>
+            {formatMultiPrice(productInfo?.subtotal)}
+          </Text>
+          <Text allowFontScaling={false} style={styles.small}>
+            {(variation?.variations ?? []).map((option) => option?.value).join(' / ')}
+          </Text>
+          <Text allowFontScaling={false} style={styles.small}>
+            {variation?.brand ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={styles.small}>
+            {`${strings.es.detail_product_count}: ${productInfo?.quantity ?? ''}`}
+          </Text>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.titleBar}>
+        <Text allowFontScaling={false} style={styles.titleBarText}>
+          {strings.es.tracking_detail}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="tracking-product">
+      <CustomHeader
+        title={strings.es.tracking_header_title}
+        withBack
+        onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
+        backgroundColor="white"
+        iconsColor="blue"
+        textColor="blue"
+      />
+      {!built ? (
+        <CustomSpinner />
+      ) : (
+        <>
+          <SectionList
+            testID="tracking-list"
+            sections={built.trackingDetail}
+            stickySectionHeadersEnabled
+            keyExtractor={(_, index) => String(index)}
+            ListHeaderComponent={header}
+            renderSectionHeader={({ section }) => (
+              <Text allowFontScaling={false} style={styles.dateHeader}>
+                {section.title}
+              </Text>
+            )}
+            renderItem={({ item, index, section }) => (
+              <CellTrackingDetail
+                {...item}
+                testID={`tracking-history-${built.trackingDetail.indexOf(section)}-${index}`}
+                onPressHelp={() => onPressTrack(item)}
+              />
+            )}
+            renderSectionFooter={() => <View style={styles.spacer} />}
+          />
+          <ModalWarehouseLocation
+            visible={visibleLocation}
+            onClose={showWarehouse}
+            coords={orderInfo?.address?.coordinates}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  card: { flexDirection: 'row', backgroundColor: colors.white, padding: resize(16), marginBottom: resize(8) },
+  image: { width: resize(80), height: resize(80) },
+  cardTexts: { flex: 1, marginLeft: resize(12) },
+  name: { fontWeight: '700', color: '#023973', fontSize: resize(14) },
+  price: { color: colors.primary, fontWeight: '700', fontSize: resize(16), marginTop: resize(4) },
+  small: { color: colors.grayIcon, fontSize: resize(12), marginTop: resize(2) },
+  titleBar: { backgroundColor: '#E6F2FF', padding: resize(12) },
+  titleBarText: { color: '#047FFF', fontWeight: '700' },
+  dateHeader: {
+    backgroundColor: colors.white,
+    fontWeight: '700',
+    color: colors.text,
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(8),
+  },
+  spacer: { height: resize(8, 'height'), backgroundColor: colors.white },
+});

@@ -1,0 +1,49 @@
+// Status slugs of orders and shipments, and the chip look each one is drawn with.
+
+export const productStates = {
+  PROCESSING_PAYMENT: 'processing-payment',
+  WAY_WAREHOUSE: 'way-warehouse',
+  ON_ROUTE_USA: 'on-route-usa',
+  CUSTOMS_SALVADOR: 'customs-salvador',
+  IN_WHAREHOUSE: 'in-warehouse',
+  RECEIVED: 'received',
+  DAMAGED: 'damaged',
+  NOT_RECEIVED: 'not-received',
+  READY_TO_DELIVER: 'ready-delivered',
+  IN_ROUTE: 'on-route',
+  IN_WAREHOUSE_MIAMI: 'in-warehouse-miami',
+  COMPLETE: 'completed',
+  ABANDONED: 'abandoned',
+  CANCELED: 'cancelled',
+} as const;
+
+export type StatusIcon =
+  'in_process' | 'complete' | 'canceled' | 'in_route' | 'warehouse_miami' | 'abandoned' | 'ready_to_deliver';
+
+export interface StatusLook {
+  icon: StatusIcon;
+  text: string;
+  background: string;
+}
+
+const LOOKS: { slugs: string[]; look: StatusLook }[] = [
+  { slugs: ['processing-payment'], look: { icon: 'in_process', text: '#AB9B07', background: '#FEFDF0' } },
+  { slugs: ['completed', 'received'], look: { icon: 'complete', text: '#37930C', background: '#C8F4B3' } },
+  { slugs: ['cancelled'], look: { icon: 'canceled', text: '#BD0015', background: '#FBB2A2' } },
+  {
+    slugs: ['on-route', 'on-route-usa', 'way-warehouse'],
+    look: { icon: 'in_route', text: '#023973', background: '#BAF2FF' },
+  },
+  {
+    slugs: ['in-warehouse-miami'],
+    look: { icon: 'warehouse_miami', text: '#023973', background: '#BAF2FF' },
+  },
+  { slugs: ['abandoned'], look: { icon: 'abandoned', text: '#047FFF', background: '#E6F2FF' } },
+];
+
+const DEFAULT_LOOK: StatusLook = { icon: 'ready_to_deliver', text: '#047FFF', background: '#E6F2FF' };
+
+/** The chip look of a status slug; unknown slugs get the default look. */
+export function statusLook(slug: unknown): StatusLook {
+  return LOOKS.find((entry) => typeof slug === 'string' && entry.slugs.includes(slug))?.look ?? DEFAULT_LOOK;
+}
