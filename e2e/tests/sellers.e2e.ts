@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import type { Backend } from '../backend/server';
 import { expect, test, waitUntil } from '../harness';
+import { openAsReturningGuest } from '../seed';
 
 // The "Descubre" tab, the local-sellers tab and a seller's page, driven as a returning guest would.
 
@@ -9,23 +8,6 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const CELL = id('cell-product');
 
 type Logged = ReturnType<Backend['requests']>[number];
-
-async function openAsReturningGuest(page: Page, url: string): Promise<void> {
-  await page.context().addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e-seeded')) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({ authorize: false, isFirstTime: false }),
-        country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-  await page.goto(url);
-  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
-}
 
 const requestsTo = (backend: Backend, path: string): Logged[] =>
   backend.requests().filter((request) => request.path.endsWith(path));
