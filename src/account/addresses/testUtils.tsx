@@ -7,6 +7,8 @@ import type { Address } from '@/core/api/types';
 import { createAppStore, SET_CONFIG, SET_COUNTRY, SET_USER, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
+export { deferred } from '@/testing/async';
+
 export const COUNTRIES = [
   {
     id: 1,
@@ -110,14 +112,3 @@ export const ok = <T,>(data: T) => Promise.resolve({ data } as never);
 
 export const refused = (body: unknown) =>
   Object.assign(new Error('Request failed'), { response: { status: 422, data: body } });
-
-/** A promise settled from outside. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

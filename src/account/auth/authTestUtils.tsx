@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { createAppStore, EDIT_SHOPPING_CART, SET_COUNTRY, type AppAction, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
+export { deferred } from '@/testing/async';
+
 export const COUNTRIES = [
   { id: 1, name: 'El Salvador', alpha_2_code: 'SV' },
   { id: 2, name: 'Guatemala', alpha_2_code: 'GT' },
@@ -77,14 +79,3 @@ export const ok = <T,>(data: T) => Promise.resolve({ data } as never);
 
 export const httpFailure = (body: unknown) =>
   Object.assign(new Error('Request failed'), { response: { status: 422, data: body } });
-
-/** A promise settled from outside. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

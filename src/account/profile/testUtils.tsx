@@ -2,13 +2,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { CustomerProfile } from '@/core/api/types';
 import { ERROR_ALERT_TITLE } from '@/core/errors';
 import { createAppStore, SET_COUNTRY, SET_USER, type AppAction, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
+
+export { deferred, instantAnimations as instantSlides } from '@/testing/async';
 
 export const COUNTRIES = [
   { id: 1, name: 'El Salvador', alpha_2_code: 'SV', area_code: '503', mask: '####-####' },
@@ -77,18 +78,6 @@ export function renderScreen(ui: ReactElement, store: AppStore, navigation: Fake
   return render(ui, { wrapper });
 }
 
-/** Sheets slide in no time, inside the render that starts them. */
-export function instantSlides() {
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    () =>
-      ({
-        start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
-}
-
 /** Lets pending replies and what they set off settle. */
 export async function flush(rounds = 3) {
   for (let i = 0; i < rounds; i += 1) {
@@ -113,14 +102,3 @@ export const ok = <T,>(data: T) => Promise.resolve({ data } as never);
 
 export const httpFailure = (body: unknown, status = 422) =>
   Object.assign(new Error('Request failed'), { response: { status, data: body } });
-
-/** A promise settled from outside. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import type { CartLine, Money } from '@/core/api/types';
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
 
+export { deferred } from '@/testing/async';
+
 export function money(amount: number | string): Money {
   return { default: { amount }, converted: { amount, symbol: '$', currency: 'USD' } };
 }
@@ -46,15 +48,4 @@ export async function flush(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-}
-
-/** A promise the test settles itself. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }

@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import type { Review } from './reviewModel';
+
+export { deferred, instantAnimations as instantSlides } from '@/testing/async';
 
 export function review(id: number, overrides: Partial<Review> = {}): Review {
   return {
@@ -22,18 +24,6 @@ export function reviewList(from: number, count: number): Review[] {
   return Array.from({ length: count }, (_, index) => review(from + index));
 }
 
-/** Sheets slide in no time. */
-export function instantSlides() {
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    () =>
-      ({
-        start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
-}
-
 /** Lets pending replies and what they set off settle. */
 export async function flush(rounds = 3) {
   for (let round = 0; round < rounds; round += 1) {
@@ -41,16 +31,6 @@ export async function flush(rounds = 3) {
       await Promise.resolve();
     });
   }
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** The width of the picture box inside a photo button. */

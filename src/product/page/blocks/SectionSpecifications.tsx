@@ -8,7 +8,7 @@ export interface SectionSpecificationsProps {
   data?: readonly string[] | null;
 }
 
-/** The specifications table: one row per text under a fixed heading band. */
+/** The product's technical data: one row per text under a fixed heading band. */
 export function SectionSpecifications({ title = '', data = [] }: SectionSpecificationsProps) {
   const rows = Array.isArray(data) ? data : [];
   return (

@@ -1,0 +1,24 @@
+import { Animated } from 'react-native';
+
+/** A promise the test settles by hand, to hold a reply back or to let replies cross. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Sheets, slides and fades finish at once, inside the render that starts them. */
+export function instantAnimations() {
+  jest.spyOn(Animated, 'timing').mockImplementation(
+    () =>
+      ({
+        start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
+        stop: () => undefined,
+        reset: () => undefined,
+      }) as unknown as Animated.CompositeAnimation,
+  );
+}
