@@ -7,7 +7,7 @@ import type { Address } from '@/core/api/types';
 import { createAppStore, SET_CONFIG, SET_COUNTRY, SET_USER, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
-export { deferred } from '@/testing/async';
+export { deferred } from '@/core/testing/async';
 
 export const COUNTRIES = [
   {

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, EDIT_SHOPPING_CART, SET_COUNTRY, type AppAction, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
-export { deferred } from '@/testing/async';
+export { deferred } from '@/core/testing/async';
 
 export const COUNTRIES = [
   { id: 1, name: 'El Salvador', alpha_2_code: 'SV' },

@@ -9,7 +9,7 @@ import { ERROR_ALERT_TITLE } from '@/core/errors';
 import { createAppStore, SET_COUNTRY, SET_USER, type AppAction, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
-export { deferred, instantAnimations as instantSlides } from '@/testing/async';
+export { deferred, instantAnimations as instantSlides } from '@/core/testing/async';
 
 export const COUNTRIES = [
   { id: 1, name: 'El Salvador', alpha_2_code: 'SV', area_code: '503', mask: '####-####' },

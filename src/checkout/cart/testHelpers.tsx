@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { CartLine, Money } from '@/core/api/types';
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
 
-export { deferred } from '@/testing/async';
+export { deferred } from '@/core/testing/async';
 
 export function money(amount: number | string): Money {
   return { default: { amount }, converted: { amount, symbol: '$', currency: 'USD' } };

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-export { deferred, instantAnimations } from '@/testing/async';
+export { deferred, instantAnimations } from '@/core/testing/async';
 
 /** Lets pending replies and what they set off settle. */
 export async function flush(rounds = 6) {

@@ -5,7 +5,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import type { Review } from './reviewModel';
 
-export { deferred, instantAnimations as instantSlides } from '@/testing/async';
+export { deferred, instantAnimations as instantSlides } from '@/core/testing/async';
 
 export function review(id: number, overrides: Partial<Review> = {}): Review {
   return {
