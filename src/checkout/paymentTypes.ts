@@ -1,0 +1,31 @@
+// Slugs the backend sends for payment types and banks. Every comparison of a payment
+// type's slug goes through these tables; the checkout sends ids, never slugs, back.
+export const paymentTypes = {
+  SINGLE_CARD: 'single',
+  QUOTES: 'installment',
+  POINTS: 'points',
+  BANK_TRANSFER: 'bank-transfer',
+  PAYPAL: 'paypal',
+  BAC: 'fac',
+  BITCOIN: 'cryptocurrency',
+  CUSCATLAN: 'cuscatlan-payment',
+  PROMERICA: 'promerica-payment',
+  FICOHSA: 'ficohsa-payment',
+  BLACK_DEALS: 'black-deals',
+  XMAS_DEALS: 'xmas-deals',
+  PROMOS: 'promos',
+  CHEQUE: 'business-cheque',
+  PAY_BUY_NOW_PAY_LATER: 'buy_now_pay_later',
+  CASH: 'cash-payment',
+  PAY_CREDITS: 'pay-credits',
+  ZTV_PAY: 'zentrova-pay',
+} as const;
+
+export type PaymentTypeKey = keyof typeof paymentTypes;
+export type PaymentTypeSlug = (typeof paymentTypes)[PaymentTypeKey];
+
+export const banks = {
+  davivienda: 'davivienda',
+  agricola: 'agricola',
+  bac: 'fac',
+} as const;
