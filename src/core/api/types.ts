@@ -594,7 +594,22 @@ export interface CheckoutQuote {
   points?: Money;
   monthly_payment?: Money;
   total: Money;
-  zentrova_pay?: Record<string, unknown>;
+  zentrova_pay?: PayLaterQuote | null;
+}
+
+/** The pay-later part of a quote, when a pay-later product is chosen. */
+export interface PayLaterQuote {
+  installment_amount?: Money;
+  fee_amount?: Money;
+  total_amount?: Money;
+  original_amount?: Money;
+  available_credit_amount?: Money;
+  installments?: { number: number; expired_at: string; amount: Money }[];
+  period?: { value?: number; period_type?: string };
+  /** A code such as "insufficient_credit_by_commission". */
+  error?: string | null;
+  burofax_request_url?: string;
+  texts?: { title?: string; message?: string };
 }
 
 /** The body of order creation and of the previews. */
