@@ -11,7 +11,7 @@ import { strings } from '@/core/strings';
 import { colors, CustomImage, CustomSpinner, formatMultiPrice, parseDate, resize } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
 
-import { ModalWarehouseLocation } from './ModalWarehouseLocation';
+import { ModalWarehouseLocation } from '@/checkout/cart/ModalWarehouseLocation';
 import { lineImage, type ShipmentHeaderInfo } from './records';
 import {
   CellTrackingDetail,

@@ -1,5 +1,6 @@
 // What the order screens derive from the backend's order records.
 import type { Money, Order, OrderLine, OrderStatus, Shipment } from '@/core/api/types';
+import { paymentTypes } from '@/checkout/paymentTypes';
 import { parseDate } from '@/ui';
 
 export const STORE_NAME = 'Zentrova';
@@ -135,7 +136,7 @@ export interface OrderSummary {
   showShipment: boolean;
 }
 
-const NO_CARD_TYPES = ['cryptocurrency', 'cash-payment'];
+const NO_CARD_TYPES: string[] = [paymentTypes.BITCOIN, paymentTypes.CASH];
 
 export function orderSummary(order: Order): OrderSummary {
   const slug = order.payment_method_type?.slug;
@@ -166,7 +167,7 @@ export function orderSummary(order: Order): OrderSummary {
     },
     whitCard: !NO_CARD_TYPES.includes(slug ?? ''),
     paypalInfo:
-      payer && slug === 'paypal'
+      payer && slug === paymentTypes.PAYPAL
         ? {
             name: `${payer.metadata?.first_name ?? ''} ${payer.metadata?.last_name ?? ''}`.trim(),
             email: payer.email,

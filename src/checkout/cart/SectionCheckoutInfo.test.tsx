@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { SET_COUNTRY, type AppStore } from '@/core/store';
+import { instantAnimations } from '@/core/testing/async';
 import { useFakeClipboard } from '@/platform/clipboard';
+import { MapView } from '@/platform/mapView';
 import { useFakeToast } from '@/platform/toast';
 
-import {
-  cardLogoBrand,
-  PICKUP_PHONE,
-  SectionCheckoutInfo,
-  type SectionCheckoutInfoProps,
-} from './SectionCheckoutInfo';
+import { SectionCheckoutInfo, type SectionCheckoutInfoProps } from './SectionCheckoutInfo';
+import { PICKUP_PHONE } from './SummaryDelivery';
+import { cardLogoBrand } from './SummaryPaymentBlocks';
 import { flush, money, renderInStore, storeWith } from './testHelpers';
 
 let store: AppStore;
@@ -105,6 +105,30 @@ it.each([
   expect(screen.getAllByTestId('summary-schedule-row')).toHaveLength(rows);
 });
 
+it('opens the map sheet of a pick-up on its coordinates with "Ver ubicación", and closes it', () => {
+  instantAnimations();
+  draw({
+    addressToShipping: {
+      type: 'warehouse',
+      addressName: 'Bodega',
+      description: 'Calle 1',
+      resData: { lat: 13.69, log: -89.21 },
+    },
+  });
+  const sheetShown = () => screen.UNSAFE_getByType(Modal).props.visible;
+  expect(sheetShown()).toBe(false);
+  fireEvent.press(screen.getByText('Ver ubicación'));
+  expect(sheetShown()).toBe(true);
+  expect(screen.UNSAFE_getByType(MapView).props.initialRegion).toMatchObject({
+    latitude: 13.69,
+    longitude: -89.21,
+  });
+  fireEvent.press(screen.getByTestId('warehouse-location-close'));
+  expect(sheetShown()).toBe(false);
+  fireEvent.press(screen.getByText('Ver ubicación'));
+  expect(sheetShown()).toBe(true);
+});
+
 it('shows the customer phone for a delivery, and no opening hours', () => {
   draw({
     addressToShipping: { type: 'HOME', addressName: 'Casa', description: 'Col. Escalón' },
@@ -135,6 +159,18 @@ it.each([
 ])('shows the card block with %s', (_case, paymentMethod, text) => {
   draw({ total: money(10), whitCard: true, paymentMethod });
   expect(screen.getByTestId('summary-card')).toHaveTextContent(new RegExp(text.replace('*', '\\*')));
+});
+
+it.each([
+  ['an unknown payment type', 'tarjeta-nueva', true],
+  ['cash', 'cash-payment', true],
+  ['PayPal', 'paypal', false],
+  ['a bank promotion', 'ficohsa-payment', false],
+  ['the pay-later product', 'zentrova-pay', false],
+  ['a bank transfer', 'bank-transfer', false],
+])('shows the card block for %s: %s', (_case, slug, shown) => {
+  draw({ total: money(10), whitCard: true, paymentMethodType: { slug, name: 'Pago' } });
+  expect(!!screen.queryByTestId('summary-card')).toBe(shown);
 });
 
 it('shows a credit repayment without items row or closing note', () => {

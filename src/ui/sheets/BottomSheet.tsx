@@ -25,6 +25,8 @@ export interface BottomSheetProps {
   visible: boolean;
   /** How far below its place the panel starts, in design units (height axis). */
   travel: number;
+  /** Where the panel starts when the sheet is created already visible (defaults to `travel`). */
+  startTravel?: number;
   /**
    * A tap on the backdrop. "always": from the moment the overlay is mounted; "whenOpen": only once
    * the opening slide has finished, and never while closing.
@@ -43,6 +45,7 @@ export interface BottomSheetProps {
 export function BottomSheet({
   visible,
   travel,
+  startTravel = travel,
   onBackdropPress,
   backdropWhen = 'always',
   panelStyle,
@@ -51,7 +54,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   // One record, so that a change of `visible` updates the flags together.
   const [sheet, setSheet] = useState({ shownFor: visible, mounted: visible, open: false });
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(visible ? 1 - startTravel / travel : 0));
 
   // A change of `visible` mounts the overlay at once; unmounting waits for the closing slide.
   if (visible !== sheet.shownFor) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { paymentTypes } from '@/checkout/paymentTypes';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import type { BankInstallments, DeliveryOption, Money } from '@/core/api/types';
 import type { RootState } from '@/core/store';
@@ -98,13 +99,13 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
 
   const onPickPeriod = (value: unknown) => {
     if (value === '' || value === null || value === undefined) return;
-    report(eventsNames.CONSULT_QUOTES, { Type: 'zentrova-pay', Quotes: value });
+    report(eventsNames.CONSULT_QUOTES, { Type: paymentTypes.ZTV_PAY, Quotes: value });
     setChosenPeriod(value as PayLaterPeriod['installment_count']);
   };
 
   const onPressBanks = () => {
     setSheetVisible(true);
-    report(eventsNames.CONSULT_QUOTES, { Type: 'installment' });
+    report(eventsNames.CONSULT_QUOTES, { Type: paymentTypes.QUOTES });
   };
 
   return (

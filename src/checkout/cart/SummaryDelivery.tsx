@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { CustomIconAddress } from '@/account/addresses';
+import type { RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { formatMultiPrice } from '@/ui/format';
+import { CustomButton } from '@/ui/widgets/CustomButton';
+
+import { ModalWarehouseLocation } from './ModalWarehouseLocation';
+import { Card, Row, summaryStyles as s } from './summaryKit';
+import type { PayLaterTerms, SummaryAddress } from './summaryTypes';
+
+const texts = strings.es;
+
+// The store's pick-up counter, shown for every pick-up order.
+export const PICKUP_PHONE = '+503 2204-0000';
+
+/** "unico" / "mensual (4 cuotas)" / "quincenal (6 cuotas)". */
+export function payLaterPeriodLabel(terms: PayLaterTerms): string {
+  const period = terms.period ?? {};
+  const single = period.value === 1;
+  const kind = single
+    ? texts.cart_checkout_info_pay_later_single
+    : period.period_type === 'monthly'
+      ? texts.cart_checkout_info_pay_later_monthly
+      : texts.cart_checkout_info_pay_later_fortnightly;
+  const count = single
+    ? ''
+    : ` (${terms.installments?.length ?? 0} ${texts.cart_checkout_info_pay_later_installments})`;
+  return `${texts.cart_checkout_info_pay_later_payment} ${kind}${count}`;
+}
+
+export function PayLaterTermsCard({ terms, rounded }: { terms: PayLaterTerms; rounded: boolean }) {
+  return (
+    <Card rounded={rounded} testID="summary-pay-later-terms">
+      <Text allowFontScaling={false} style={s.title}>
+        {texts.cart_checkout_info_pay_later_title}
+      </Text>
+      <Row label={payLaterPeriodLabel(terms)} value={formatMultiPrice(terms.installment_amount)} />
+      <Row label={texts.cart_checkout_info_pay_later_fee} value={formatMultiPrice(terms.fee_amount)} />
+      <Row label={texts.cart_checkout_info_pay_later_total} value={formatMultiPrice(terms.total_amount)} />
+    </Card>
+  );
+}
+
+function IconLine({ icon, text, testID }: { icon: string; text?: string; testID?: string }) {
+  return (
+    <View style={[s.inline, s.gapTop]}>
+      <Text
+        allowFontScaling={false}
+        style={s.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        {icon}
+      </Text>
+      <Text allowFontScaling={false} style={[s.label, s.gap]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** Where the order goes and, for a pick-up, the opening hours and the place on a map. */
+export function SummaryDelivery({
+  address,
+  phone,
+  rounded,
+}: {
+  address: SummaryAddress;
+  phone: string;
+  rounded: boolean;
+}) {
+  const [mapShown, setMapShown] = useState(false);
+  const countryCode = useSelector((state: RootState) => state.country?.countryCode);
+  const countryList = useSelector((state: RootState) => state.country?.countryList);
+  const country = (countryList ?? []).find((entry) => entry.alpha_2_code === countryCode);
+  const isPickup = address.type === 'warehouse';
+  const toggleMap = () => setMapShown((shown) => !shown);
+
+  const schedule =
+    country?.alpha_2_code?.toLowerCase() === 'hn'
+      ? [
+          texts.cart_checkout_info_schedule_hn_weekdays,
+          texts.cart_checkout_info_schedule_hn_saturday,
+          texts.cart_checkout_info_schedule_hn_sunday,
+        ]
+      : [texts.cart_checkout_info_schedule_weekdays, texts.cart_checkout_info_schedule_sunday];
+
+  return (
+    <>
+      <Card rounded={rounded} testID="summary-delivery-details">
+        <Text allowFontScaling={false} style={s.title}>
+          {texts.cart_checkout_info_delivery_title}
+        </Text>
+        <View style={s.inline}>
+          <CustomIconAddress type={isPickup ? 'BUSINESS' : address.type} />
+          <View style={[s.flex, s.gap]}>
+            <Text allowFontScaling={false} style={s.bold}>
+              {address.addressName}
+            </Text>
+            <Text allowFontScaling={false} style={s.note}>
+              {address.description}
+            </Text>
+          </View>
+        </View>
+        <IconLine icon="☎" text={isPickup ? PICKUP_PHONE : phone} testID="summary-phone" />
+      </Card>
+
+      {isPickup ? (
+        <Card rounded={rounded} testID="summary-schedule">
+          <Text allowFontScaling={false} style={s.title}>
+            {texts.cart_checkout_info_schedule_title}
+          </Text>
+          {schedule.map((line) => (
+            <IconLine key={line} icon="◷" text={line} testID="summary-schedule-row" />
+          ))}
+          <CustomButton
+            title={texts.tracking_view_location}
+            mode="light"
+            onPress={toggleMap}
+            customStyle={s.block}
+            testID="summary-view-location"
+          />
+        </Card>
+      ) : null}
+
+      {address.resData ? (
+        <ModalWarehouseLocation visible={mapShown} onClose={toggleMap} coords={address.resData} />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+
+export function Row({
+  label,
+  value,
+  tone,
+  testID,
+}: {
+  label: string;
+  value?: string;
+  tone?: 'blue' | 'bold';
+  testID?: string;
+}) {
+  const style = tone === 'blue' ? summaryStyles.blue : tone === 'bold' ? summaryStyles.bold : null;
+  return (
+    <View style={summaryStyles.row} testID={testID}>
+      <Text allowFontScaling={false} numberOfLines={2} style={[summaryStyles.label, style]}>
+        {label}
+      </Text>
+      {value !== undefined ? (
+        <Text allowFontScaling={false} style={[summaryStyles.value, style]}>
+          {value}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const Separator = () => <View style={summaryStyles.separator} testID="summary-separator" />;
+
+export function Card({
+  children,
+  rounded,
+  testID,
+}: {
+  children: ReactNode;
+  rounded: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={[summaryStyles.card, rounded && summaryStyles.rounded]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export const summaryStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    padding: resize(16),
+    marginBottom: resize(12, 'h'),
+    overflow: 'hidden',
+  },
+  rounded: { borderRadius: resize(8, 'h') },
+  title: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(16, 'h'),
+    color: colors.text,
+    marginBottom: resize(8, 'h'),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: resize(4, 'h'),
+  },
+  label: { flexShrink: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.title },
+  value: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(14, 'h'),
+    color: colors.text,
+    marginLeft: resize(8),
+  },
+  blue: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14, 'h'), color: colors.primary },
+  bold: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.text },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: resize(8, 'h'),
+  },
+  note: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(12, 'h'),
+    color: colors.gray,
+    marginTop: resize(2, 'h'),
+  },
+  block: { marginTop: resize(12, 'h') },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  gap: { marginLeft: resize(10) },
+  gapTop: { marginTop: resize(8, 'h') },
+  icon: { fontSize: resize(16, 'h'), color: colors.primary, width: resize(22), textAlign: 'center' },
+});
