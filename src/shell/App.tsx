@@ -10,25 +10,28 @@ import { fontMap } from '@/ui/fonts';
 
 import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
+import { ScreenBoundary } from './navigation/ScreenBoundary';
 
 const fonts = fontMap();
 // Decided once at load: the page's address does not change while the app runs.
 const Gallery = galleryScreen();
 
-/** The root component: the store, its persistence gate, the root navigator and the alert and toast hosts. */
+/** The root component: the store, its persistence gate, the root navigator inside the last error boundary, and the alert and toast hosts. */
 export default function App() {
   const ready = useFontFaces(fonts);
   if (!ready) return null;
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        {Gallery ? (
-          <Gallery />
-        ) : (
-          <PersistenceGate persistor={persistor}>
-            <AppNavigator />
-          </PersistenceGate>
-        )}
+        <ScreenBoundary name="App">
+          {Gallery ? (
+            <Gallery />
+          ) : (
+            <PersistenceGate persistor={persistor}>
+              <AppNavigator />
+            </PersistenceGate>
+          )}
+        </ScreenBoundary>
         <AlertHost />
         <ToastHost />
         <StatusBar style="auto" />

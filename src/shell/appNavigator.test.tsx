@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -9,14 +10,17 @@ import {
   SET_MAINTENANCE_MODE,
   type AppStore,
 } from '@/core/store';
+import { useFakeCrashlytics } from '@/platform/crashlytics';
 import { setOS } from '@/platform/os';
 import { useFakeLinks } from '@/platform/links';
 import { useFakeRemoteConfig } from '@/platform/remoteConfig';
 import { useFakeTracking } from '@/platform/tracking';
 
 import AppNavigator, { chooseRootRoute } from './appNavigator';
+import { SCREEN_FAILURE_TEXT } from './navigation/ScreenBoundary';
 import { focusedRoute } from './navigation/screenTracking';
 import { navigationRef } from './runtime';
+import { screenRegistry } from './screenRegistry';
 import { resetLaunchForTests } from './startup/startup';
 
 // Every other call the screens make answers an empty list.
@@ -262,5 +266,38 @@ describe('the tab bar', () => {
       'OrliStack',
     ];
     expect(all.filter((tab) => screen.queryByTestId(`tab-${tab}`) !== null)).toEqual(tabs);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows the failure inside the shell, reported under its route name, and goes back or mounts again', async () => {
+    const crash = useFakeCrashlytics();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const real = screenRegistry.DetailProduct;
+    let broken = true;
+    screenRegistry.DetailProduct = function Broken() {
+      if (broken) throw new Error('bad record');
+      return <Text>Producto listo</Text>;
+    };
+    try {
+      const store = await renderApp({ [SET_FIRST_TIME]: { isFirstTime: false } });
+      await settle();
+      await request('DetailProduct', { productId: '1' }, store);
+      expect(screen.getByText(SCREEN_FAILURE_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+      expect(crash.callsTo('recordError').map((args) => args[1])).toContain('DetailProduct');
+
+      fireEvent.press(screen.getByText('Volver'));
+      await settle();
+      expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'Home']);
+
+      await request('DetailProduct', { productId: '1' }, store);
+      broken = false;
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(screen.getByText('Producto listo')).toBeTruthy();
+    } finally {
+      screenRegistry.DetailProduct = real;
+      jest.restoreAllMocks();
+    }
   });
 });

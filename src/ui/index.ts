@@ -15,6 +15,7 @@ export {
   type CharacterImage,
 } from './widgets/EmptyStateWithCharacter';
 export { ToastSuccessMessage } from './widgets/ToastSuccessMessage';
+export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_TEXT, type LoadFailureProps } from './widgets/LoadFailure';
 export { CustomSpinner, type CustomSpinnerProps } from './widgets/CustomSpinner';
 export {
   CustomTextInput,

@@ -7,13 +7,35 @@ import { screenRegistry, type ScreenComponent } from '../screenRegistry';
 import { PendingScreen } from '../screens/PendingScreen';
 import { BottomTabBarCom } from '../tabBar/BottomTabBarCom';
 import { ROUTE_TABLES, isNavigatorName, type NavigatorName } from './routeTable';
+import { ScreenBoundary, type BackNavigation } from './ScreenBoundary';
 
 // Every screen draws its own header.
 const stackOptions = { headerShown: false } as const;
 
-function resolve(shows: string): ScreenComponent {
+// One bounded wrapper per route and component, so the screen keeps its identity across renders.
+const bounded = new WeakMap<ScreenComponent, Map<string, ScreenComponent>>();
+
+/** The screen inside the shell's error boundary, reported under its route name. */
+function withBoundary(name: string, Screen: ScreenComponent): ScreenComponent {
+  let byName = bounded.get(Screen);
+  if (!byName) bounded.set(Screen, (byName = new Map()));
+  let wrapped = byName.get(name);
+  if (!wrapped) {
+    const Bounded = (props: { navigation?: BackNavigation }) => (
+      <ScreenBoundary name={name} navigation={props.navigation}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+    Bounded.displayName = `Bounded(${name})`;
+    byName.set(name, (wrapped = Bounded));
+  }
+  return wrapped;
+}
+
+// Navigators are not wrapped: each of their screens has its own boundary.
+function resolve(name: string, shows: string): ScreenComponent {
   if (isNavigatorName(shows)) return navigators[shows];
-  return screenRegistry[shows] ?? PendingScreen;
+  return withBoundary(name, screenRegistry[shows] ?? PendingScreen);
 }
 
 function stackOf(name: Exclude<NavigatorName, 'BottomTabNav'>): () => ReactElement {
@@ -23,7 +45,11 @@ function stackOf(name: Exclude<NavigatorName, 'BottomTabNav'>): () => ReactEleme
     return (
       <Stack.Navigator screenOptions={stackOptions}>
         {entries.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} getComponent={() => resolve(entry.shows)} />
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            getComponent={() => resolve(entry.name, entry.shows)}
+          />
         ))}
       </Stack.Navigator>
     );
@@ -58,7 +84,11 @@ export function BottomTabNav() {
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={stackOptions}>
       {ROUTE_TABLES.BottomTabNav.map((entry) => (
-        <Tab.Screen key={entry.name} name={entry.name} getComponent={() => resolve(entry.shows)} />
+        <Tab.Screen
+          key={entry.name}
+          name={entry.name}
+          getComponent={() => resolve(entry.name, entry.shows)}
+        />
       ))}
     </Tab.Navigator>
   );

@@ -1,0 +1,2 @@
+export { singleFlight } from './singleFlight';
+export { useSingleFlight } from './useSingleFlight';

@@ -1,0 +1,13 @@
+export {
+  isRecord,
+  readBool,
+  readList,
+  readNumber,
+  readNumeric,
+  readOptionalText,
+  readRecord,
+  readRecords,
+  readText,
+  readTexts,
+  type Rec,
+} from './readers';

@@ -1,0 +1,61 @@
+// Backend records are read through these at the point a screen takes them: a field of the wrong
+// type draws as missing instead of throwing somewhere inside a render.
+
+/** A plain object's fields; anything else reads as an empty record. */
+export type Rec = Readonly<Record<string, unknown>>;
+
+const EMPTY: Rec = Object.freeze({});
+
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text, or `fallback` ("" unless given) for anything that is not a text. */
+export function readText(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A text, or null for anything that is not a text: for fields where missing differs from "". */
+export function readOptionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A finite number, or undefined: a text, NaN or Infinity is missing. */
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Like `readNumber`, also taking a text that is a whole decimal number ("12.50"), as amounts often come. */
+export function readNumeric(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
+    return readNumber(Number(trimmed));
+  }
+  return readNumber(value);
+}
+
+/** true only for the boolean true; `fallback` for anything that is not a boolean. */
+export function readBool(value: unknown, fallback = false): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The fields of a plain object; an empty record for null, arrays and everything else. */
+export function readRecord(value: unknown): Rec {
+  return isRecord(value) ? value : EMPTY;
+}
+
+/** An array as it is, or an empty list for anything that is not an array. */
+export function readList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The entries of an array that are plain objects; the rest are dropped. */
+export function readRecords(value: unknown): Rec[] {
+  return readList(value).filter(isRecord);
+}
+
+/** The entries of an array that are texts. */
+export function readTexts(value: unknown): string[] {
+  return readList(value).filter((item): item is string => typeof item === 'string');
+}
