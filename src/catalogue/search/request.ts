@@ -69,12 +69,14 @@ export function buildSearchRequest(
     else delete body.filters;
   }
   if (config.isSeller) body.sellerId = config.productFilters?.seller_id;
-  const tagEntry = state.facetFilters.find((entry) => entryKey(entry).includes('tags'));
+  // Only the first facet entry makes a tag or brand search.
+  const first = state.facetFilters[0] as string | undefined;
+  const tagEntry = first !== undefined && entryKey(first).includes('tags') ? first : undefined;
   if (tagEntry !== undefined) {
     body.tag = entryValue(tagEntry);
     delete body.facetFilters;
   }
-  const brandEntry = state.facetFilters.find((entry) => entryKey(entry).includes('brand'));
+  const brandEntry = first !== undefined && entryKey(first).includes('brand') ? first : undefined;
   if (brandEntry !== undefined) body.brandName = entryValue(brandEntry);
 
   let endpoint: SearchEndpoint = 'search';

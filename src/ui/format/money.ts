@@ -5,6 +5,16 @@ import { readAmount } from './amount';
 export type { Amount, Money };
 
 const GROUP = /\B(?=(\d{3})+(?!\d))/g;
+// A text's leading number, after a sign and a currency sign such as "$" or "US$".
+const LEADING_NUMBER = /^\s*(-?)\s*(?:[A-Za-z]{0,3}\p{Sc}\s*)?(-?)(\d+(?:\.\d*)?|\.\d+)/u;
+
+/** A text by its leading number with every "," dropped ("1.5.3" reads 1.5, "abc5" reads NaN). */
+function leadingNumber(text: string): number {
+  const found = LEADING_NUMBER.exec(text.replace(/,/g, ''));
+  if (!found) return NaN;
+  const value = Number(found[3]);
+  return found[1] || found[2] ? -value : value;
+}
 
 /**
  * An amount with fixed decimals and thousands marks: 1234.5 gives "1,234.50".
@@ -17,7 +27,7 @@ export function parse_money(
   thousands: string = ',',
 ): string | undefined {
   try {
-    const read = readAmount(amount);
+    const read = typeof amount === 'string' ? leadingNumber(amount) : readAmount(amount);
     const countRead = Math.abs(Number(decimalCount));
     const count = Number.isNaN(countRead) ? 2 : countRead;
     // The sign is judged before rounding, so -0.004 keeps its "-".
