@@ -3,9 +3,12 @@ import path from 'path';
 
 import { isStringKey, strings, t } from './index';
 
+// The keys the table always holds, whether or not a screen reads them yet.
+const baseKeys: string[] = JSON.parse(fs.readFileSync(path.join(__dirname, 'baseKeys.json'), 'utf8'));
+
 describe('strings.es', () => {
-  it('holds at least the 597 texts it started with', () => {
-    expect(Object.keys(strings.es).length).toBeGreaterThanOrEqual(597);
+  it('holds every base key', () => {
+    expect(baseKeys.filter((key) => !isStringKey(key))).toEqual([]);
   });
 
   it.each([
@@ -94,6 +97,19 @@ describe('keys read by the app', () => {
         .map((key) => `${path.relative(root, file)}: ${key}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('holds no key beyond the base keys that nothing reads', () => {
+    // Any mention counts: member reads through an alias, key lists typed as StringKey, composed keys' parts.
+    const code = sourceFiles(root)
+      .filter((file) => !file.endsWith(path.join('strings', 'es.ts')))
+      .map((file) => fs.readFileSync(file, 'utf8'))
+      .join('\n');
+    const base = new Set(baseKeys);
+    const unread = Object.keys(strings.es).filter(
+      (key) => !base.has(key) && !new RegExp(`\\b${key}\\b`).test(code),
+    );
+    expect(unread).toEqual([]);
   });
 
   it('recognises each way of reading a key', () => {
