@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { recoveryPassword } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
+import { useSingleFlight } from '@/core/flight';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/headers';
@@ -21,26 +22,22 @@ const texts = strings.es;
 /** Asks the backend to e-mail a link for a new password, then confirms it was sent. */
 export function ForgotPassword() {
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
   const [isSend, setIsSend] = useState(false);
 
-  const onPressRecovery = async () => {
+  const [onPressRecovery, loading] = useSingleFlight(async () => {
     try {
       await validator({ email: { value: email, require: true, type: 'email' } });
     } catch (message) {
       ErrorMessage(message);
       return;
     }
-    setLoading(true);
     try {
       await recoveryPassword({ email });
       setIsSend(true);
-      setLoading(false);
     } catch (failure) {
-      setLoading(false);
       ErrorMessage(failure);
     }
-  };
+  });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="forgot-password">

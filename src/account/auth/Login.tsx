@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SocialProvider } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
+import { useSingleFlight } from '@/core/flight';
 import { NAVIGATE_TO, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { os } from '@/platform/os';
@@ -26,19 +26,15 @@ export function Login({ navigation, route }: AuthScreenProps) {
   const dispatch = useDispatch();
   const environment = useSelector((state: RootState) => state.environment);
   const startSession = useSessionStart(navigation, isFromBusiness);
-  const [loadingGoogle, setLoadingGoogle] = useState(false);
-  const [loadingFacebook, setLoadingFacebook] = useState(false);
-  const [loadingApple, setLoadingApple] = useState(false);
-
   const showFacebook = isFacebookLoginEnabled(environment, os.name);
   const showApple = os.isIos();
 
   const request = (screen: string) =>
     dispatch({ type: NAVIGATE_TO, payload: { screen, params: { isFromBusiness } } });
 
-  // The provider's own step first; only a finished one starts the session.
-  const onPressSocialLogin = async (provider: SocialProvider, setLoading: (on: boolean) => void) => {
-    setLoading(true);
+  // The provider's own step first; only a finished one starts the session. Each provider has its
+  // own guard: a provider window left open must not block another.
+  const signInWith = async (provider: SocialProvider) => {
     let token: string | null = null;
     try {
       token = await providerToken(provider);
@@ -47,8 +43,10 @@ export function Login({ navigation, route }: AuthScreenProps) {
       token = null;
     }
     if (token) await startSession({ kind: 'social', provider, token });
-    setLoading(false);
   };
+  const [signInWithFacebook, loadingFacebook] = useSingleFlight(() => signInWith('facebook'));
+  const [signInWithGoogle, loadingGoogle] = useSingleFlight(() => signInWith('google'));
+  const [signInWithApple, loadingApple] = useSingleFlight(() => signInWith('apple'));
 
   return (
     <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="login">
@@ -78,7 +76,7 @@ export function Login({ navigation, route }: AuthScreenProps) {
             title={texts.login_with_fb}
             iconLeft="fb"
             loading={loadingFacebook}
-            onPress={() => void onPressSocialLogin('facebook', setLoadingFacebook)}
+            onPress={() => void signInWithFacebook()}
             customStyle={[styles.social, styles.facebook]}
             testID="login-facebook"
           />
@@ -89,7 +87,7 @@ export function Login({ navigation, route }: AuthScreenProps) {
           textColor="black"
           iconLeft="google"
           loading={loadingGoogle}
-          onPress={() => void onPressSocialLogin('google', setLoadingGoogle)}
+          onPress={() => void signInWithGoogle()}
           customStyle={styles.social}
           testID="login-google"
         />
@@ -99,7 +97,7 @@ export function Login({ navigation, route }: AuthScreenProps) {
             mode="dark"
             iconLeft="apple"
             loading={loadingApple}
-            onPress={() => void onPressSocialLogin('apple', setLoadingApple)}
+            onPress={() => void signInWithApple()}
             customStyle={styles.social}
             testID="login-apple"
           />

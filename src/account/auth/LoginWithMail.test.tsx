@@ -126,3 +126,22 @@ describe('the e-mail sign-in', () => {
     expect(screen.getByTestId('login-mail-password-field').props.secureTextEntry).toBe(true);
   });
 });
+
+describe('two taps on "Iniciar sesión" in one task', () => {
+  it('send one sign-in, and a tap after the reply sends again', async () => {
+    const reply = deferred<Awaited<ReturnType<typeof login>>>();
+    mockedLogin.mockImplementationOnce(() => reply.promise);
+    await renderForm();
+    type('ana.martinez@example.com', 'secreto1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-mail-submit'));
+      fireEvent.press(screen.getByTestId('login-mail-submit'));
+    });
+    expect(mockedLogin).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      reply.reject(httpFailure({ message: 'Credenciales incorrectas' }));
+    });
+    await submit();
+    expect(mockedLogin).toHaveBeenCalledTimes(2);
+  });
+});

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { ErrorMessage } from '@/core/errors';
+import { useSingleFlight } from '@/core/flight';
 import { NAVIGATE_TO } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -26,9 +27,8 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
   const startSession = useSessionStart(navigation, isFromBusiness);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  const onPressLogin = async () => {
+  // One sign-in per tap, however fast the taps: the guard is taken before validation awaits.
+  const [onPressLogin, loading] = useSingleFlight(async () => {
     try {
       await validator({
         email: { value: email, require: true, type: 'email' },
@@ -38,11 +38,9 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
       ErrorMessage(message);
       return;
     }
-    setLoading(true);
     // Sent exactly as typed: the backend alone judges the credentials.
     await startSession({ kind: 'email', email, password });
-    setLoading(false);
-  };
+  });
 
   return (
     <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="login-with-mail">

@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { signUp, validateRefearCode } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
+import { useSingleFlight } from '@/core/flight';
 import { NAVIGATE_TO, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -44,10 +45,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
   const [isAcceptTerms, setIsAcceptTerms] = useState(false);
   const [isValidCode, setIsValidCode] = useState(false);
   const [showRefearForm, setShowRefearForm] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  const onPressAddCoupon = async () => {
-    setLoading(true);
+  const [onPressAddCoupon, checkingCode] = useSingleFlight(async () => {
     try {
       if (!code) {
         ErrorMessage(texts.signup_refear_required);
@@ -59,15 +57,15 @@ export function Signup({ navigation, route }: AuthScreenProps) {
     } catch (failure) {
       ErrorMessage(failure);
     }
-    setLoading(false);
-  };
+  });
 
   const onPressRemoveCoupon = () => {
     setIsValidCode(false);
     setCode('');
   };
 
-  const onPressSignup = async () => {
+  // The guard is taken before validation awaits: any number of taps sends one sign-up.
+  const [onPressSignup, signingUp] = useSingleFlight(async () => {
     try {
       await validator({
         name: { value: name, require: true },
@@ -83,7 +81,6 @@ export function Signup({ navigation, route }: AuthScreenProps) {
       ErrorMessage(texts.validations_accept_terms);
       return;
     }
-    setLoading(true);
     try {
       await signUp({
         first_name: name,
@@ -94,13 +91,12 @@ export function Signup({ navigation, route }: AuthScreenProps) {
         code: isValidCode ? code : null,
       });
     } catch (failure) {
-      setLoading(false);
       ErrorMessage(failure);
       return;
     }
     await startSession({ kind: 'signup', email, password, typed: { name, lastName, email } });
-    setLoading(false);
-  };
+  });
+  const loading = checkingCode || signingUp;
 
   const openTerms = () =>
     dispatch({ type: NAVIGATE_TO, payload: { screen: 'Webviewer', params: { type: 'terms' } } });

@@ -261,6 +261,19 @@ describe('adding a card', () => {
     expect(screen.getByTestId('cell-card-1')).toBeTruthy();
   });
 
+  it('tokenises and saves one card for two taps in one task', async () => {
+    await renderView();
+    await tap('payments-add');
+    await fillNewCard();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bottom-bar-second'));
+      fireEvent.press(screen.getByTestId('bottom-bar-second'));
+    });
+    expect(processorCalls).toHaveLength(1);
+    expect(api.payToken).toHaveBeenCalledTimes(1);
+    expect(api.add).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the number and the code out of the store and of every event', async () => {
     await renderView();
     await tap('payments-add');

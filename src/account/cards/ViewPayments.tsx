@@ -14,6 +14,7 @@ import {
 } from '@/core/api';
 import { configText } from '@/core/config';
 import { ErrorMessage } from '@/core/errors';
+import { useSingleFlight } from '@/core/flight';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
@@ -240,7 +241,8 @@ export function ViewPayments(props: ViewPaymentsProps) {
     closeForm();
   };
 
-  const onPressSave = async () => {
+  // Taken before validation awaits: any number of taps tokenises and saves one card.
+  const [onPressSave] = useSingleFlight(async () => {
     const host = propsRef.current;
     const reenter = host.reenterCard === true;
     const editing = reenter ? null : itemToEdit;
@@ -308,7 +310,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
     const chosen = defaultCard(list);
     if (chosen) host.onSavePaymentMethod(chosen, false);
     host.onAddCard?.(false);
-  };
+  });
 
   let body;
   if (loading && !reenterCard) {

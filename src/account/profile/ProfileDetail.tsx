@@ -8,6 +8,7 @@ import { profile as fetchProfile, mrkNotifications, updateProfile, uploadsImages
 import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
 import { ErrorMessage, findErrorText } from '@/core/errors';
+import { useSingleFlight } from '@/core/flight';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { os } from '@/platform/os';
@@ -96,7 +97,8 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
     setLoadingButton(false);
   };
 
-  const onPressSaveEdit = async () => {
+  // Guards taken before the first await: one save per tap, however fast the taps.
+  const [onPressSaveEdit] = useSingleFlight(async () => {
     const field = modalEditInfo.type;
     try {
       await validator(formToCheck(form, field));
@@ -113,9 +115,9 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
       setLoadingButton(false);
       ErrorMessage(error);
     }
-  };
+  });
 
-  const onEditPhoto = async () => {
+  const [onEditPhoto] = useSingleFlight(async () => {
     try {
       const picture = await selectImage();
       const upload = await uploadsImages([{ ...picture }]);
@@ -127,9 +129,9 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
       // A picker closed without a picture has nothing to tell.
       if (findErrorText(error)) ErrorMessage(error);
     }
-  };
+  });
 
-  const onChangeNotificationsActive = async (value: boolean) => {
+  const [onChangeNotificationsActive] = useSingleFlight(async (value: boolean) => {
     setLoadingNotificationsActive(true);
     try {
       await mrkNotifications();
@@ -143,7 +145,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
       // The switch stays where it was.
     }
     setLoadingNotificationsActive(false);
-  };
+  });
 
   const editRow = (field: EditField, title: string) => (
     <CellProfile

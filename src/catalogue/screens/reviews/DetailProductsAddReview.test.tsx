@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { registerEvents } from '@/core/analytics';
@@ -258,6 +258,21 @@ describe('DetailProductsAddReview', () => {
     expect(post).toHaveBeenLastCalledWith(
       expect.objectContaining({ rating: 2, images: ['https://cdn/a.png'] }),
     );
+    expect(screen.getByText('Valoración publicada')).toBeTruthy();
+  });
+
+  it('posts once for two taps in one task, before the spinner can draw', async () => {
+    await drawForm();
+    rate(4);
+    write('Muy bueno');
+    // Both taps land before any render: only the synchronous guard can hold the second one.
+    await act(async () => {
+      const button = screen.getByTestId('review-send');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Valoración publicada')).toBeTruthy();
   });
 
