@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { isJest } from './internal/env';
-import type { WebViewProps } from './webViewTypes';
+import { sourceAddress, type WebViewProps } from './webViewTypes';
 
-export type { WebViewNavigation, WebViewProps } from './webViewTypes';
+export type { WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
 
-/** Tests' web view: shows its address and reports one finished load of it. */
+/** Tests' web view: shows its address (and markup) and reports one finished load of it. */
 export function FakeWebView({
   source,
   onNavigationStateChange,
@@ -14,15 +14,18 @@ export function FakeWebView({
   style,
   testID = 'web-view',
 }: WebViewProps) {
+  const address = sourceAddress(source);
+  const html = 'html' in source ? source.html : null;
   useEffect(() => {
-    onNavigationStateChange?.({ url: source.uri, loading: false });
+    onNavigationStateChange?.({ url: address, loading: false });
     onLoadEnd?.();
-    // Only a new address is a new load.
+    // Only a new address or page is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source.uri]);
+  }, [address, html]);
   return (
     <View style={style} testID={testID}>
-      <Text testID={`${testID}-url`}>{source.uri}</Text>
+      <Text testID={`${testID}-url`}>{address}</Text>
+      {html !== null ? <Text testID={`${testID}-html`}>{html}</Text> : null}
     </View>
   );
 }

@@ -16,6 +16,7 @@ import marketing from './marketing';
 import notifications from './notifications';
 import payLater from './payLater';
 import paymentMethods, { payService } from './paymentMethods';
+import paymentPages from './paymentPages';
 import profile from './profile';
 import reviews from './reviews';
 import search from './search';
@@ -33,6 +34,7 @@ export const ROUTE_TABLES: RouteTable[] = [
   addresses,
   paymentMethods,
   payService,
+  paymentPages,
   devices,
   settings,
   catalogue,

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+import { WebViewSection } from './WebViewSection';
+
+// The blocks of the checkout gallery page, in page order; each sheet's owner adds its own line.
+export const checkoutGallerySections: { name: string; Section: ComponentType }[] = [
+  { name: 'web-view', Section: WebViewSection },
+];
