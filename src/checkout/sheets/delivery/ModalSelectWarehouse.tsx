@@ -1,0 +1,71 @@
+import { StyleSheet } from 'react-native';
+
+import { CellAddress } from '@/account/addresses';
+import type { Id, Warehouse } from '@/core/api/types';
+import { strings } from '@/core/strings';
+import { BottomSheet, CustomList, resize, SectionBottomButton } from '@/ui';
+
+import { CheckoutSheetHeader } from '../CheckoutSheetHeader';
+
+export interface ModalSelectWarehouseProps {
+  visible?: boolean;
+  onClose?: () => void;
+  warehouses?: readonly Warehouse[] | null;
+  warehouseSelected?: Warehouse | null;
+  onChangeWarehouse?: (id: Id) => void;
+}
+
+const nothing = () => undefined;
+
+/** "Dirección para ir a recoger": a tap chooses at once; the bar only closes. */
+export function ModalSelectWarehouse({
+  visible = false,
+  onClose = nothing,
+  warehouses,
+  warehouseSelected,
+  onChangeWarehouse = nothing,
+}: ModalSelectWarehouseProps) {
+  const list = Array.isArray(warehouses) ? warehouses : [];
+  return (
+    <BottomSheet
+      visible={visible}
+      travel={500}
+      onBackdropPress={onClose}
+      panelStyle={styles.panel}
+      testID="modal-select-warehouse"
+    >
+      <CheckoutSheetHeader
+        title={strings.es.checkout_payment_warehouse}
+        onClose={onClose}
+        testID="modal-select-warehouse-header"
+      />
+      <CustomList<Warehouse>
+        data={list}
+        onRefresh={null}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <CellAddress
+            type="BUSINESS"
+            addressName={item.name}
+            description={item.address}
+            selected={warehouseSelected != null && String(item.id) === String(warehouseSelected.id)}
+            onPress={() => onChangeWarehouse(item.id)}
+            testID={`warehouse-row-${index}`}
+          />
+        )}
+      />
+      <SectionBottomButton
+        type="single"
+        square
+        show
+        title="Confirmar selección"
+        onPressFirstButton={onClose}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: resize(500, 'h') },
+  list: { paddingHorizontal: resize(16), paddingTop: resize(12, 'h'), paddingBottom: resize(90, 'h') },
+});
