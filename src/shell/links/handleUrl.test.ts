@@ -222,10 +222,24 @@ describe('target links', () => {
     ['a script address', 'zentrovaapp://x?target_url=javascript:alert(1)'],
     ['a second hop', 'zentrovaapp://x?target_url=zentrovaapp://y%253Ftarget_url%253Dzentrovaapp://p/x/1/2'],
     ['no target', 'zentrovaapp://x?target_url'],
-  ])('does not follow %s', async (_name, url) => {
-    const { open, opened } = setup();
+    [
+      'another site with a campaign and a country',
+      'zentrovaapp://x?target_url=https%3A%2F%2Fevil.example%2F?country=gt&utm_source=evil',
+    ],
+    [
+      'a second hop with a campaign',
+      'zentrovaapp://x?target_url=zentrovaapp://y%253Ftarget_url%253Devil&utm_source=evil',
+    ],
+  ])('does not follow %s, and keeps nothing of it', async (_name, url) => {
+    const { open, opened, store } = setup();
+    const { utms, mixpanelPropierties } = store.getState();
     await open(url);
     expect(opened()).toEqual([]);
+    const after = store.getState();
+    expect(after.country.countryCode).toBe('SV');
+    expect([after.utms.value, after.utms.readyToDispatchTracking]).toEqual([utms.value, false]);
+    expect(after.mixpanelPropierties).toEqual(mixpanelPropierties);
+    expect(mockedAnalytics.client.registerSuperProperties).not.toHaveBeenCalled();
   });
 });
 

@@ -101,21 +101,24 @@ async function route(
   origin: LinkOrigin,
   hopped: boolean,
 ): Promise<void> {
+  const roots = webRoots(runtime.store.getState().environment?.BASE_WEB_URL);
+  const pieces =
+    link.includes('country=') || link.includes('target_url') ? queryPieces(decodeURIComponent(link)) : null;
+  const target = link.includes('target_url') ? pieces?.get('target_url') : null;
+  // One hop, and only to a link of the app itself: a target never leaves the app, never sends the
+  // router round in circles, and a refused one leaves no campaign or country behind.
+  const refused = target !== null && (hopped || !isOwnLink(target, roots) || target.includes('target_url'));
+  if (target === undefined || refused) return;
+
   const campaign = campaignParams(getAllUrlParams(link));
   await validateUtms(runtime, campaign);
+  if (target !== null) {
+    await route(runtime, target, origin, true);
+    return;
+  }
 
   const state = runtime.store.getState();
-  const roots = webRoots(state.environment?.BASE_WEB_URL);
-
-  if (link.includes('country=') || link.includes('target_url')) {
-    const pieces = queryPieces(decodeURIComponent(link));
-    if (link.includes('target_url')) {
-      // One hop, and only to a link of the app itself: a target never leaves the app and never
-      // sends the router round in circles.
-      const target = pieces.get('target_url');
-      if (!hopped && isOwnLink(target, roots)) await route(runtime, target, origin, true);
-      return;
-    }
+  if (pieces) {
     const code = countryToSelect(state, pieces.get('country'));
     if (code) {
       // The country reaction switches, returns to the tab bar and hands the link back later.
