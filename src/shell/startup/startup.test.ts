@@ -134,7 +134,12 @@ beforeEach(() => {
   search = useFakeSearchAnalytics();
   mockedAnalytics.mixpanel = null;
   log = [];
-  mockedApi.countryList.mockImplementation(traced('countryList', async () => reply({ data: [SV, GT] })));
+  // The list answers some turns after it is asked, as a server does: the log records the answer.
+  mockedApi.countryList.mockImplementation(async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    log.push('countryList');
+    return reply({ data: [SV, GT] });
+  });
   mockedApi.maxQuantityShoppingCart.mockImplementation(
     traced('maxQuantityShoppingCart', async () => reply({ max_quantity: 5 })),
   );
