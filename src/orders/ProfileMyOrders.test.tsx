@@ -153,15 +153,12 @@ describe('ProfileMyOrders', () => {
     answerPages({ 1: [order(1)] });
     await drawScreen();
     const hits: Record<string, Order[]> = { a: [order(2)], ab: [order(3)], abc: [order(4)] };
-    const rejected: string[] = [];
+    const cancelled: string[] = [];
     const answers: (() => void)[] = [];
+    // The cancel is noted but the server answers anyway, as one that replied before it took effect.
     request.mockImplementation((search = '', _page, _size, _status, token) => {
-      const cancelled = (token as Token | null)?.promise;
-      return new Promise((resolve, reject) => {
-        cancelled?.then((why) => {
-          rejected.push(search);
-          reject(why);
-        });
+      void (token as Token | null)?.promise.then(() => cancelled.push(search));
+      return new Promise((resolve) => {
         answers.push(() => resolve(reply(hits[search] ?? [])));
       });
     });
@@ -169,10 +166,10 @@ describe('ProfileMyOrders', () => {
     fireEvent.changeText(screen.getByTestId('orders-search'), 'ab');
     fireEvent.changeText(screen.getByTestId('orders-search'), 'abc');
     await flush();
-    // The cancelled requests answer anyway, late: their pages must not show.
-    answers.forEach((answer) => answer());
+    expect(cancelled).toEqual(['a', 'ab']);
+    // The newest answers first; the earlier ones arrive late and must not show.
+    answers.reverse().forEach((answer) => answer());
     await flush();
-    expect(rejected).toEqual(['a', 'ab']);
     expect(headers()).toEqual(['order-header-ZTV-4']);
   });
 
