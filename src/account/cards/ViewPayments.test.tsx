@@ -471,6 +471,19 @@ describe('editing a card', () => {
     expect(screen.getByText('No tienes tarjetas agregadas')).toBeTruthy();
   });
 
+  it('hands the host no card when the cards left have no default, not the first of them', async () => {
+    const host = await openEdit();
+    cards = [
+      { ...MASTERCARD, is_default: false },
+      { ...VISA, token: 'card_visa_2', is_default: false },
+    ];
+    await tap('bottom-bar-first');
+    await act(async () => {
+      fakes.alert.press('Continuar');
+    });
+    expect(host.onSavePaymentMethod.mock.calls).toEqual([[null, false]]);
+  });
+
   it('"Cancelar" in the confirmation deletes nothing', async () => {
     await openEdit();
     await tap('bottom-bar-first');
