@@ -32,6 +32,7 @@ describe('validator', () => {
     ['a not-required field that breaks its rule', { email: { value: 'nope', require: 0, type: 'email' } }],
     ['a text of blanks for presence only', { listName: { value: '   ', require: true } }],
     ['an unknown rule name', { password: { value: 'a', require: true, type: 'password' } }],
+    ['a valid phoneNumber', { phone: { value: '+503 7000-1234', require: true, type: 'phoneNumber' } }],
   ])('resolves with true for %s', async (_name, form) => {
     await expect(validator(form)).resolves.toBe(true);
   });
