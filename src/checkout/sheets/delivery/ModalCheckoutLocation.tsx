@@ -5,9 +5,9 @@ import { ViewAddress } from '@/account/addresses';
 import type { Address } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { BottomSheet, resize, SectionBottomButton } from '@/ui';
+import { SectionBottomButton } from '@/ui';
 
-import { CheckoutSheetHeader } from '../CheckoutSheetHeader';
+import { CheckoutSheet } from '../CheckoutSheet';
 import { ViewAddressLogouted, type SignInNavigation } from './ViewAddressLogouted';
 
 export interface ModalCheckoutLocationProps {
@@ -33,18 +33,22 @@ export function ModalCheckoutLocation({
   const signedIn = useSelector((state: RootState) => !!state.auth?.authorize);
   const height = signedIn ? 500 : 300;
   return (
-    <BottomSheet
+    <CheckoutSheet
       visible={visible}
-      travel={height}
-      onBackdropPress={onClose}
-      panelStyle={{ height: resize(height, 'h') }}
+      title={strings.es.checkout_edit_location}
+      panelHeight={height}
+      onClose={onClose}
+      footer={
+        <SectionBottomButton
+          type="single"
+          square
+          show
+          title="Confirmar selección"
+          onPressFirstButton={onClose}
+        />
+      }
       testID="modal-checkout-location"
     >
-      <CheckoutSheetHeader
-        title={strings.es.checkout_edit_location}
-        onClose={onClose}
-        testID="modal-checkout-location-header"
-      />
       <View style={styles.body}>
         {signedIn ? (
           <ViewAddress filterByCountry onSaveLocation={onSaveLocation} onPressAddLocation={onAddLocation} />
@@ -52,14 +56,7 @@ export function ModalCheckoutLocation({
           <ViewAddressLogouted continue={onValidateLocation} navigation={navigation} />
         )}
       </View>
-      <SectionBottomButton
-        type="single"
-        square
-        show
-        title="Confirmar selección"
-        onPressFirstButton={onClose}
-      />
-    </BottomSheet>
+    </CheckoutSheet>
   );
 }
 

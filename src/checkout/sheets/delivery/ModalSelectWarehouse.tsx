@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { CellAddress } from '@/account/addresses';
 import type { Id, Warehouse } from '@/core/api/types';
 import { strings } from '@/core/strings';
-import { BottomSheet, CustomList, resize, SectionBottomButton } from '@/ui';
+import { CustomList, resize, SectionBottomButton } from '@/ui';
 
-import { CheckoutSheetHeader } from '../CheckoutSheetHeader';
+import { CheckoutSheet } from '../CheckoutSheet';
 
 export interface ModalSelectWarehouseProps {
   visible?: boolean;
@@ -27,18 +27,22 @@ export function ModalSelectWarehouse({
 }: ModalSelectWarehouseProps) {
   const list = Array.isArray(warehouses) ? warehouses : [];
   return (
-    <BottomSheet
+    <CheckoutSheet
       visible={visible}
-      travel={500}
-      onBackdropPress={onClose}
-      panelStyle={styles.panel}
+      title={strings.es.checkout_payment_warehouse}
+      panelHeight={500}
+      onClose={onClose}
+      footer={
+        <SectionBottomButton
+          type="single"
+          square
+          show
+          title="Confirmar selección"
+          onPressFirstButton={onClose}
+        />
+      }
       testID="modal-select-warehouse"
     >
-      <CheckoutSheetHeader
-        title={strings.es.checkout_payment_warehouse}
-        onClose={onClose}
-        testID="modal-select-warehouse-header"
-      />
       <CustomList<Warehouse>
         data={list}
         onRefresh={null}
@@ -54,18 +58,10 @@ export function ModalSelectWarehouse({
           />
         )}
       />
-      <SectionBottomButton
-        type="single"
-        square
-        show
-        title="Confirmar selección"
-        onPressFirstButton={onClose}
-      />
-    </BottomSheet>
+    </CheckoutSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { height: resize(500, 'h') },
   list: { paddingHorizontal: resize(16), paddingTop: resize(12, 'h'), paddingBottom: resize(90, 'h') },
 });
