@@ -1,22 +1,54 @@
 import type { Page } from 'playwright-core';
 
+type Slices = Record<string, Record<string, unknown>>;
+
+/** The slices of a guest who has chosen a country and seen the tour before. */
+export const RETURNING_GUEST: Slices = {
+  auth: { authorize: false, isFirstTime: false },
+  country: { countryCode: 'SV', currencyCode: 'USD', countrySelected: true },
+};
+
 /**
- * A guest who has chosen a country and seen the tour before: the stored state is seeded once per
- * test (a reload keeps what the app stored since), and the app opens on the home tab's feed.
+ * Seeds the device the way the app itself stores: the root record holding each slice, and each
+ * slice's own record with its fields one by one, plus any plain entries (such as a stored secret).
+ * Seeded once per test: a reload keeps what the app stored since.
  */
+export async function seedStoredState(
+  page: Page,
+  slices: Slices,
+  entries: Record<string, string> = {},
+): Promise<void> {
+  await page.context().addInitScript(
+    ({ seeded, plain }) => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      const bookkeeping = JSON.stringify({ version: -1, rehydrated: true });
+      const root: Record<string, string> = { _persist: bookkeeping };
+      for (const [slice, state] of Object.entries(seeded)) {
+        root[slice] = JSON.stringify(state);
+        const own: Record<string, string> = { _persist: bookkeeping };
+        for (const [field, value] of Object.entries(state)) own[field] = JSON.stringify(value);
+        // Only the recent searches are kept under a key of their own.
+        window.localStorage.setItem(
+          `persist:${slice === 'suggestion' ? 'suggestions' : slice}`,
+          JSON.stringify(own),
+        );
+      }
+      window.localStorage.setItem('persist:root', JSON.stringify(root));
+      for (const [key, value] of Object.entries(plain)) window.localStorage.setItem(key, value);
+    },
+    { seeded: slices, plain: entries },
+  );
+}
+
+/** A returning guest, seeded before the first page load. */
+export async function seedReturningGuest(page: Page): Promise<void> {
+  await seedStoredState(page, RETURNING_GUEST);
+}
+
+/** A returning guest: the app opens on the home tab's feed. */
 export async function openAsReturningGuest(page: Page, url: string): Promise<void> {
-  await page.context().addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e-seeded')) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({ authorize: false, isFirstTime: false }),
-        country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
+  await seedReturningGuest(page);
   await page.goto(url);
   await page.locator('[data-testid="home-feed"]').waitFor({ state: 'visible', timeout: 20000 });
 }

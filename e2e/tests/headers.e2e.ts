@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Backend } from '../backend/server';
 import { expect, test, waitUntil } from '../harness';
+import { RETURNING_GUEST, seedStoredState } from '../seed';
 
 // The search overlay, the country picker and the sign-out, driven through the app as a customer would.
 
@@ -115,28 +116,12 @@ test('choosing a country in the picker changes the Country header of the next re
   expect(later.every((request) => header(request, 'country') === 'GT')).toBe(true);
 });
 
-test('signing out returns to the tab bar as a guest with an empty cart', async ({
-  page,
-  context,
-  url,
-  backend,
-}) => {
+test('signing out returns to the tab bar as a guest with an empty cart', async ({ page, url, backend }) => {
   // A customer who has been here before: country chosen, tour seen, signed in.
-  await context.addInitScript(
-    ({ tokenKey, token }) => {
-      if (window.sessionStorage.getItem('e2e-seeded')) return;
-      window.sessionStorage.setItem('e2e-seeded', '1');
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          auth: JSON.stringify({ authorize: true, isFirstTime: false }),
-          country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-      window.localStorage.setItem(tokenKey, token);
-    },
-    { tokenKey: SECURE_TOKEN_KEY, token: `Bearer ${SESSION_TOKEN}` },
+  await seedStoredState(
+    page,
+    { ...RETURNING_GUEST, auth: { authorize: true, isFirstTime: false } },
+    { [SECURE_TOKEN_KEY]: `Bearer ${SESSION_TOKEN}` },
   );
   await page.goto(url);
   await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible' });

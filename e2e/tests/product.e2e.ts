@@ -1,26 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitUntil } from '../harness';
+import { seedReturningGuest } from '../seed';
 
 // The product page: opened by a product link, an option chosen, the variation added to the cart.
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A returning guest in El Salvador: the first run is over and the app opens on the tab bar. */
-async function seedReturningGuest(page: Page): Promise<void> {
-  await page.context().addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e-seeded')) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({ authorize: false, isFirstTime: false }),
-        country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-}
 
 /** The guest cart's lines as the device keeps them. */
 async function guestCartLines(page: Page): Promise<{ id: number; quantity: number }[]> {

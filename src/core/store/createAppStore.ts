@@ -8,6 +8,7 @@ import {
   readSecrets,
   reconcileRoot,
   recordKey,
+  rootRecordOnce,
   rootRecordReader,
   rootRecordTransform,
   ROOT_RECORD_KEY,
@@ -96,6 +97,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
   const secureStorage = options.secureStorage ?? createMemoryStorage();
   const timeout = options.timeout ?? 0;
   const secrets = readSecrets(secureStorage);
+  // One read of the root record serves the root and every slice it holds.
+  const rootRecord = rootRecordOnce(storage);
 
   const persistedSlices = {} as Record<SliceKey, Reducer>;
   for (const slice of SLICE_KEYS) {
@@ -104,7 +107,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
       storage,
       blacklist: sliceBlacklist(slice),
       timeout,
-      getStoredState: sliceRecordReader(storage, slice, secrets),
+      getStoredState: sliceRecordReader(storage, slice, secrets, rootRecord),
     };
     persistedSlices[slice] = persistReducer(config, reducers[slice] as Reducer) as Reducer;
   }
@@ -116,7 +119,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
     timeout,
     transforms: [rootRecordTransform],
     stateReconciler: reconcileRoot,
-    getStoredState: rootRecordReader(storage, secrets),
+    getStoredState: rootRecordReader(storage, secrets, rootRecord),
   };
   const rootReducer = persistReducer(rootConfig, combineReducers(persistedSlices) as Reducer);
   const store = createStore(rootReducer as unknown as Reducer<RootState, AppAction>) as AppStore;

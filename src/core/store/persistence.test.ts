@@ -156,4 +156,65 @@ describe('persistence', () => {
     expect(state.utms.value).toBeUndefined();
     expect(state.settings).toMatchObject({ maxQuantityShoppingCart: 2, showSellerOption: false });
   });
+
+  describe('the root record and the slice records', () => {
+    const CART = '{"id":"Offline","product_variations":[{"id":3,"quantity":2}]}';
+    const rootRecord = (slices: Record<string, unknown>) =>
+      JSON.stringify({
+        ...Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      });
+    const fieldsOf = (raw: string | undefined) =>
+      Object.fromEntries(
+        Object.entries(JSON.parse(raw ?? '{}') as Record<string, string>)
+          .filter(([key]) => key !== '_persist')
+          .map(([key, value]) => [key, JSON.parse(value) as unknown]),
+      );
+
+    it.each([
+      ['not JSON', '{"data": "{not'],
+      ['a broken cart text', JSON.stringify({ data: JSON.stringify('{"id":"Offline","product_') })],
+      ['a cart that is not a cart', JSON.stringify({ data: JSON.stringify('5') })],
+      [
+        'an empty cart from a stale write',
+        JSON.stringify({ data: JSON.stringify('{"product_variations":[]}') }),
+      ],
+    ])('keeps the guest cart of the root record when the cart record is %s', async (_case, cartRecord) => {
+      const storage = createMemoryStorage({
+        'persist:root': rootRecord({ shopCart: { data: CART, showAlert: false } }),
+        'persist:shopCart': cartRecord,
+      });
+      const { store, flush } = await start(storage, createMemoryStorage());
+      expect(store.getState().shopCart.data).toBe(CART);
+      await flush();
+      expect(fieldsOf(storage.data.get('persist:shopCart')).data).toBe(CART);
+    });
+
+    it('writes each slice record to agree with the root, so the tour stays passed on the next start', async () => {
+      const storage = createMemoryStorage({
+        'persist:root': rootRecord({ auth: { authorize: false, isFirstTime: false } }),
+        // What earlier starts left behind: written before the root was restored.
+        'persist:orli': JSON.stringify({ isFirstTime: 'true', id: '"chat-1"' }),
+      });
+      const first = await start(storage, createMemoryStorage());
+      await first.flush();
+      expect(fieldsOf(storage.data.get('persist:auth'))).toMatchObject({ isFirstTime: false });
+
+      // The root record lost: the slice's own record alone must still hold the finished tour.
+      storage.data.delete('persist:root');
+      const second = await start(storage, createMemoryStorage());
+      expect(second.store.getState().auth.isFirstTime).toBe(false);
+      expect(second.store.getState().orli).toMatchObject({ isFirstTime: true, id: 'chat-1' });
+    });
+
+    it('takes a slice from its own record when its copy in the root is broken', async () => {
+      const storage = createMemoryStorage({
+        'persist:root': JSON.stringify({ shopCart: '{"data": "{not', country: '{"countryCode":"GT"}' }),
+        'persist:shopCart': JSON.stringify({ data: JSON.stringify(CART) }),
+      });
+      const { store } = await start(storage, createMemoryStorage());
+      expect(store.getState().shopCart.data).toBe(CART);
+      expect(store.getState().country.countryCode).toBe('GT');
+    });
+  });
 });

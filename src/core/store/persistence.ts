@@ -152,34 +152,85 @@ export async function readRecord(
 
 type StoredStateReader = NonNullable<PersistConfig<AnyRecord>['getStoredState']>;
 
-export function rootRecordReader(storage: KeyValueStorage, secrets: Promise<Secrets>): StoredStateReader {
-  return async (config) => {
-    const state = await readRecord(storage, `persist:${config.key}`, (field) =>
-      (ROOT_SLICES as readonly string[]).includes(field),
-    );
-    if (!state) return undefined;
+export function rootRecordReader(
+  storage: KeyValueStorage,
+  secrets: Promise<Secrets>,
+  rootRecord: () => Promise<AnyRecord | undefined> = rootRecordOnce(storage),
+): StoredStateReader {
+  return async () => {
+    const record = await rootRecord();
+    if (!record) return undefined;
+    const state: AnyRecord = {};
     const known = await secrets;
-    for (const [slice, value] of Object.entries(state)) {
-      if (!isRecord(value)) {
-        delete state[slice];
-        continue;
-      }
-      if (secretFieldsOf(slice).length) state[slice] = injectSecrets(slice, value, known);
+    for (const [slice, value] of Object.entries(record)) {
+      if (!isRecord(value)) continue;
+      const readable = readableFields(slice as SliceKey, value);
+      state[slice] = secretFieldsOf(slice).length ? injectSecrets(slice, readable, known) : readable;
     }
     // redux-persist's own type wants the bookkeeping field; the reconciler below ignores it.
     return state as Awaited<ReturnType<StoredStateReader>>;
   };
 }
 
+/** Fields that hold JSON text (the cart, the recent searches): text that does not parse is unreadable. */
+export const JSON_TEXT_FIELDS: Partial<Record<SliceKey, readonly string[]>> = {
+  shopCart: ['data'],
+  suggestion: ['data'],
+};
+
+function parsesAsJson(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The slice's readable fields: a JSON-text field whose text is broken is left out. */
+function readableFields(slice: SliceKey, state: AnyRecord): AnyRecord {
+  const jsonFields = JSON_TEXT_FIELDS[slice] ?? [];
+  const kept: AnyRecord = {};
+  for (const [field, value] of Object.entries(state)) {
+    if (jsonFields.includes(field) && !parsesAsJson(value)) continue;
+    kept[field] = value;
+  }
+  return kept;
+}
+
+/** Reads the root record once per start; the slices that it holds take their copies from it. */
+export function rootRecordOnce(storage: KeyValueStorage): () => Promise<AnyRecord | undefined> {
+  let read: Promise<AnyRecord | undefined> | null = null;
+  return () =>
+    (read ??= readRecord(storage, `persist:${ROOT_RECORD_KEY}`, (field) =>
+      (ROOT_SLICES as readonly string[]).includes(field),
+    ));
+}
+
+/**
+ * A slice's restored state. For a slice the root record holds, its copy there is laid over the
+ * slice's own record: a broken own record falls back to the root's copy, and a stale one (written
+ * before the root was restored) cannot undo what the root holds. Either way the slice's record is
+ * written back from this state, so the two agree after every start.
+ */
 export function sliceRecordReader(
   storage: KeyValueStorage,
   slice: SliceKey,
   secrets: Promise<Secrets>,
+  rootRecord: () => Promise<AnyRecord | undefined> = rootRecordOnce(storage),
 ): StoredStateReader {
   const blacklist = sliceBlacklist(slice);
+  const inRoot = ROOT_SLICES.includes(slice);
   return async (config) => {
-    const state = await readRecord(storage, `persist:${config.key}`, (field) => !blacklist.includes(field));
-    if (!state) return undefined;
+    const own = await readRecord(storage, `persist:${config.key}`, (field) => !blacklist.includes(field));
+    const rootCopy = inRoot ? (await rootRecord())?.[slice] : undefined;
+    const copy = isRecord(rootCopy) ? rootCopy : undefined;
+    if (!own && !copy) return undefined;
+    const state: AnyRecord = { ...readableFields(slice, own ?? {}) };
+    for (const [field, value] of Object.entries(readableFields(slice, copy ?? {}))) {
+      if (field !== '_persist' && !blacklist.includes(field)) state[field] = value;
+    }
     const restored = secretFieldsOf(slice).length ? injectSecrets(slice, state, await secrets) : state;
     return restored as Awaited<ReturnType<StoredStateReader>>;
   };

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test, waitUntil } from '../harness';
+import { RETURNING_GUEST, seedStoredState } from '../seed';
+
+// What the device keeps survives a reload: broken or stale records lose nothing.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The slice as its own record holds it and as the root record holds it. */
+function storedTwice(page: Page, slice: string) {
+  return page.evaluate((key) => {
+    const own = JSON.parse(localStorage.getItem(`persist:${key}`) ?? '{}') as Record<string, string>;
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const fields = Object.fromEntries(
+      Object.entries(own)
+        .filter(([field]) => field !== '_persist')
+        .map(([field, value]) => [field, JSON.parse(value) as unknown]),
+    );
+    return { own: fields, root: JSON.parse(root[key] ?? '{}') as Record<string, unknown> };
+  }, slice);
+}
+
+test('a reload after the tour stays on the tab bar', async ({ page, url, consoleErrors }) => {
+  await page.goto(url);
+  await byTestId(page, 'country-option-SV').click();
+  await byTestId(page, 'country-sheet').waitFor({ state: 'detached' });
+  for (const index of [0, 1, 2, 3]) await byTestId(page, `tour-next-${index}`).click();
+  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  await waitUntil(async () => (await storedTwice(page, 'auth')).own.isFirstTime === false, {
+    message: 'the finished tour in the slice record',
+  });
+
+  for (const round of [1, 2]) {
+    await page.reload();
+    await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await byTestId(page, 'tour').count()).toBe(0);
+    const auth = await storedTwice(page, 'auth');
+    expect([round, auth.own.isFirstTime, auth.root.isFirstTime]).toEqual([round, false, false]);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a broken cart record keeps the guest cart of the root record', async ({ page, url, consoleErrors }) => {
+  const cart = JSON.stringify({ id: 'Offline', product_variations: [{ id: 601, quantity: 2 }] });
+  await seedStoredState(
+    page,
+    { ...RETURNING_GUEST, shopCart: { data: cart, showAlert: false } },
+    { 'persist:shopCart': '{"data":"\\"{\\\\\\"id\\\\\\":\\\\\\"Off' },
+  );
+  await page.goto(url);
+  await byTestId(page, 'tab-cart-badge').getByText('2').waitFor({ state: 'visible', timeout: 20000 });
+  await waitUntil(async () => (await storedTwice(page, 'shopCart')).own.data === cart, {
+    message: 'the cart record written back whole',
+  });
+  expect(consoleErrors).toEqual([]);
+});
