@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { PaymentCardSection } from './PaymentCardSection';
 import { WebViewSection } from './WebViewSection';
 
 // The blocks of the checkout gallery page, in page order; each sheet's owner adds its own line.
 export const checkoutGallerySections: { name: string; Section: ComponentType }[] = [
   { name: 'web-view', Section: WebViewSection },
+  { name: 'payment-card', Section: PaymentCardSection },
 ];
