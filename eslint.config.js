@@ -22,6 +22,12 @@ const vendorPaths = [
 ];
 const vendorMessage = 'Vendor and native SDKs are reached only through src/platform.';
 
+// The barrels pull every function and all 190 locales into the web bundle.
+const barrelPaths = [
+  { name: 'date-fns', message: "Import each function on its own: 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/es'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,11 +41,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: vendorPaths.map((name) => ({ name, message: vendorMessage })),
+          paths: [...vendorPaths.map((name) => ({ name, message: vendorMessage })), ...barrelPaths],
           patterns: [{ group: vendorPatterns, message: vendorMessage }],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: barrelPaths }] },
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.setup.ts'],

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { es } from 'date-fns/locale/es';
 
 export const DEFAULT_DATE_PATTERN = "dd MMMM',' yyyy";
 
