@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs modules as CommonJS, where a bare import() cannot load: lazy screens resolve through
+  // require there. Bundles keep import() so the web export can split each lazy screen off.
+  const testing = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

@@ -9,6 +9,7 @@ import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
 
 import { errorHandler } from './errorHandler';
+import { preloadScreensWhenIdle } from './lazyScreen';
 import { ModalRefearCode } from './modals/ModalRefearCode';
 import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
 import { ModalSuccessBusiness } from './modals/ModalSuccessBusiness';
@@ -95,6 +96,9 @@ export default function AppNavigator() {
       removeLinkListeners(runtime);
     };
   }, [runtime]);
+
+  // The screens kept out of the start-up bundle arrive while nothing else is going on.
+  useEffect(() => preloadScreensWhenIdle(), []);
 
   useChange(country, (before, after) => void setupCountry(runtime, before, after));
   useChange(navigationScreen, (before) => void setupNavigation(runtime, store.getState().navigation, before));

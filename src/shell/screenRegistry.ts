@@ -1,92 +1,100 @@
 import type { ComponentType } from 'react';
 
-import { CreateAddress, CreateAddressFormScreen, ProfileAddress } from '@/account/addresses';
-import { ForgotPassword, Login, LoginWithMail, ResetPassword, Signup } from '@/account/auth';
-import { ProfilePayment } from '@/account/cards';
-import { Profile, ProfileDetail } from '@/account/profile';
-import { Orli } from '@/assistant';
-import { HomeV2, SearchGeneralResult } from '@/catalogue';
-import {
-  DetailProductsAddReview,
-  DetailProductsDetailReview,
-  DetailProductsReviews,
-} from '@/catalogue/screens/reviews';
-import {
-  CategoriesResult,
-  CategoriesSelector,
-  LandingSellers,
-  SearchGeneralSellersResult,
-  Sellers,
-} from '@/catalogue/screens/sellers';
-import {
-  DealOfTheDay,
-  DetailCategory,
-  LandingCategory,
-  PageCategory,
-  ResultCategory,
-} from '@/catalogue/screens/taxonomy';
-import { CartDetail } from '@/checkout/cart';
-import { ProfileMyOrders, ProfileOrderDetail, TrackingProduct } from '@/orders';
-import { DeliveryType } from '@/product/delivery';
-import { FavoritesDetail, FavoritesList } from '@/product/lists';
-import { DetailProduct } from '@/product/page';
+import { HomeV2 } from '@/catalogue/home/HomeV2';
 
+import { lazyScreen } from './lazyScreen';
 import { ForceUpdate } from './screens/ForceUpdate';
-import { Notifications } from './notifications/Notifications';
 import { PendingScreen } from './screens/PendingScreen';
 import { Tour } from './screens/Tour';
-import { Webviewer } from './screens/Webviewer';
 
 // What each screen name of the route table shows. A screen that is not built yet shows
-// `PendingScreen`; each one is replaced here by its real component when it lands.
+// `PendingScreen`; each one is replaced here by its real component when it lands. Only the
+// screens a start can open first (forced update, tour, home) are in the start-up bundle; every
+// other screen is a `lazyScreen` with a literal `import()`, so the web export splits it off.
 export type ScreenComponent = ComponentType<any>;
 
 export const screenRegistry: Record<string, ScreenComponent> = {
   // App shell
   ForceUpdate,
   Tour,
-  Webviewer,
-  Notifications,
+  Webviewer: lazyScreen(() => import('./screens/Webviewer').then((m) => m.Webviewer)),
+  Notifications: lazyScreen(() => import('./notifications/Notifications').then((m) => m.Notifications)),
   // Catalogue browsing
   HomeV2,
-  DealOfTheDay,
-  SearchGeneralResult,
-  LandingCategory,
-  DetailCategory,
-  PageCategory,
-  ResultCategory,
-  Sellers,
-  SearchGeneralSellersResult,
-  LandingSellers,
-  CategoriesSelector,
-  CategoriesResult,
-  DetailProductsReviews,
-  DetailProductsDetailReview,
-  DetailProductsAddReview,
+  DealOfTheDay: lazyScreen(() =>
+    import('@/catalogue/screens/taxonomy/deal/DealOfTheDay').then((m) => m.DealOfTheDay),
+  ),
+  SearchGeneralResult: lazyScreen(() =>
+    import('@/catalogue/search/SearchGeneralResult').then((m) => m.SearchGeneralResult),
+  ),
+  LandingCategory: lazyScreen(() =>
+    import('@/catalogue/screens/taxonomy/landing/LandingCategory').then((m) => m.LandingCategory),
+  ),
+  DetailCategory: lazyScreen(() =>
+    import('@/catalogue/screens/taxonomy/category/DetailCategory').then((m) => m.DetailCategory),
+  ),
+  PageCategory: lazyScreen(() =>
+    import('@/catalogue/screens/taxonomy/category/PageCategory').then((m) => m.PageCategory),
+  ),
+  ResultCategory: lazyScreen(() =>
+    import('@/catalogue/screens/taxonomy/results/ResultCategory').then((m) => m.ResultCategory),
+  ),
+  Sellers: lazyScreen(() => import('@/catalogue/screens/sellers/Sellers').then((m) => m.Sellers)),
+  SearchGeneralSellersResult: lazyScreen(() =>
+    import('@/catalogue/screens/sellers/SearchGeneralSellersResult').then(
+      (m) => m.SearchGeneralSellersResult,
+    ),
+  ),
+  LandingSellers: lazyScreen(() =>
+    import('@/catalogue/screens/sellers/LandingSellers').then((m) => m.LandingSellers),
+  ),
+  CategoriesSelector: lazyScreen(() =>
+    import('@/catalogue/screens/sellers/CategoriesSelector').then((m) => m.CategoriesSelector),
+  ),
+  CategoriesResult: lazyScreen(() =>
+    import('@/catalogue/screens/sellers/CategoriesResult').then((m) => m.CategoriesResult),
+  ),
+  DetailProductsReviews: lazyScreen(() =>
+    import('@/catalogue/screens/reviews/DetailProductsReviews').then((m) => m.DetailProductsReviews),
+  ),
+  DetailProductsDetailReview: lazyScreen(() =>
+    import('@/catalogue/screens/reviews/DetailProductsDetailReview').then(
+      (m) => m.DetailProductsDetailReview,
+    ),
+  ),
+  DetailProductsAddReview: lazyScreen(() =>
+    import('@/catalogue/screens/reviews/DetailProductsAddReview').then((m) => m.DetailProductsAddReview),
+  ),
   // Product page and favourites lists
-  DetailProduct,
-  FavoritesList,
-  FavoritesDetail,
-  DeliveryType,
+  DetailProduct: lazyScreen(() => import('@/product/page/DetailProduct').then((m) => m.DetailProduct)),
+  FavoritesList: lazyScreen(() => import('@/product/lists/FavoritesList').then((m) => m.FavoritesList)),
+  FavoritesDetail: lazyScreen(() => import('@/product/lists/FavoritesDetail').then((m) => m.FavoritesDetail)),
+  DeliveryType: lazyScreen(() => import('@/product/delivery/DeliveryType').then((m) => m.DeliveryType)),
   // Customer account
-  Profile,
-  ProfileDetail,
-  ProfileAddress,
-  ProfilePayment,
-  CreateAddress,
-  CreateAddressForm: CreateAddressFormScreen,
-  Login,
-  LoginWithMail,
-  Signup,
-  ForgotPassword,
-  ResetPassword,
+  Profile: lazyScreen(() => import('@/account/profile/Profile').then((m) => m.Profile)),
+  ProfileDetail: lazyScreen(() => import('@/account/profile/ProfileDetail').then((m) => m.ProfileDetail)),
+  ProfileAddress: lazyScreen(() =>
+    import('@/account/addresses/ProfileAddress').then((m) => m.ProfileAddress),
+  ),
+  ProfilePayment: lazyScreen(() => import('@/account/cards/ProfilePayment').then((m) => m.ProfilePayment)),
+  CreateAddress: lazyScreen(() => import('@/account/addresses/CreateAddress').then((m) => m.CreateAddress)),
+  CreateAddressForm: lazyScreen(() =>
+    import('@/account/addresses/CreateAddressForm').then((m) => m.CreateAddressFormScreen),
+  ),
+  Login: lazyScreen(() => import('@/account/auth/Login').then((m) => m.Login)),
+  LoginWithMail: lazyScreen(() => import('@/account/auth/LoginWithMail').then((m) => m.LoginWithMail)),
+  Signup: lazyScreen(() => import('@/account/auth/Signup').then((m) => m.Signup)),
+  ForgotPassword: lazyScreen(() => import('@/account/auth/ForgotPassword').then((m) => m.ForgotPassword)),
+  ResetPassword: lazyScreen(() => import('@/account/auth/ResetPassword').then((m) => m.ResetPassword)),
   // Cart and checkout
-  CartDetail,
+  CartDetail: lazyScreen(() => import('@/checkout/cart/CartDetail').then((m) => m.CartDetail)),
   Checkout: PendingScreen,
   // Orders and tracking
-  ProfileOrderDetail,
-  ProfileMyOrders,
-  TrackingProduct,
+  ProfileOrderDetail: lazyScreen(() =>
+    import('@/orders/ProfileOrderDetail').then((m) => m.ProfileOrderDetail),
+  ),
+  ProfileMyOrders: lazyScreen(() => import('@/orders/ProfileMyOrders').then((m) => m.ProfileMyOrders)),
+  TrackingProduct: lazyScreen(() => import('@/orders/TrackingProduct').then((m) => m.TrackingProduct)),
   // Business accounts, credits and pay-later
   PayCreditsCheckout: PendingScreen,
   SignInBussines: PendingScreen,
@@ -100,5 +108,5 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   WalletTransactionHistory: PendingScreen,
   WalletServices: PendingScreen,
   // Assistant chat
-  Orli,
+  Orli: lazyScreen(() => import('@/assistant/Orli').then((m) => m.Orli)),
 };

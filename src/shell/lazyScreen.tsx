@@ -1,0 +1,99 @@
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+
+/** A screen whose code loads on first use; `preload` fetches it ahead of time. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+const registered: LazyScreen<object>[] = [];
+
+/** What every screen shows while its code arrives. */
+function ScreenFallback() {
+  return <CustomSpinner testID="screen-loading" />;
+}
+
+/**
+ * A screen kept out of the start-up bundle: `load` must call `import()` with a literal path so
+ * the web export puts the screen in a chunk of its own (native builds keep one bundle and resolve
+ * at once). Registered screens are fetched when the app is idle, so a tap rarely waits.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed download may succeed later (the network came back): the next use asks again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      fetch().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // React keeps a lazy component's failure for good; a retry mounts a fresh one.
+          Lazy = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+
+  function Screen(props: P) {
+    // Chosen at mount: a screen whose code is already here draws at once, without the fallback.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        <Shown {...props} />
+      </Suspense>
+    );
+  }
+  const screen = Object.assign(Screen, {
+    preload: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+  registered.push(screen as LazyScreen<object>);
+  return screen;
+}
+
+type IdleHandle = { cancel(): void };
+
+function whenIdle(run: () => void): IdleHandle {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const id = idle(run, { timeout: 3000 });
+    return { cancel: () => globalThis.cancelIdleCallback?.(id) };
+  }
+  const timer = setTimeout(run, 200);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+/**
+ * Fetches every registered screen, one per idle moment, so the start-up work is never delayed
+ * and a later tap finds the code in place. Returns a function that stops it.
+ */
+export function preloadScreensWhenIdle(): () => void {
+  const queue = [...registered];
+  let stopped = false;
+  let handle: IdleHandle | undefined;
+  const next = () => {
+    const screen = queue.shift();
+    if (stopped || !screen) return;
+    void screen.preload().then(() => {
+      if (!stopped) handle = whenIdle(next);
+    });
+  };
+  handle = whenIdle(next);
+  return () => {
+    stopped = true;
+    handle?.cancel();
+  };
+}
