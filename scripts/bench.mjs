@@ -11,6 +11,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+// Seeded the way the browser tests seed a returning guest, which is the way the app stores.
+import { seedReturningGuest } from '../e2e/seed.ts';
+
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, exportWeb, findChromium as findChromiumPath, run } from './lib.mjs';
 
 function findChromium() {
@@ -149,7 +152,7 @@ async function measureStart(browser, url, target, { seed = false } = {}) {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
     });
-    if (seed) await page.addInitScript(seedReturningGuest);
+    if (seed) await seedReturningGuest(page);
     await page.addInitScript(watchStart, target);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.textAt !== undefined, null, { timeout: 60_000 });
@@ -220,20 +223,6 @@ const FEED_VOLUME = 20;
 const FEED_CELL = '[data-testid="home-feed"] [data-testid="cell-product"]';
 const LONG_TASK_MS = 100;
 
-// A returning guest (country chosen, tour seen), so the app opens straight on the home tab.
-function seedReturningGuest() {
-  if (window.sessionStorage.getItem('bench-seeded')) return;
-  window.sessionStorage.setItem('bench-seeded', '1');
-  window.localStorage.setItem(
-    'persist:root',
-    JSON.stringify({
-      auth: JSON.stringify({ authorize: false, isFirstTime: false }),
-      country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  );
-}
-
 // Runs in the page before any of its scripts: keeps every long task of the main thread.
 function watchLongTasks() {
   window.__longTasks = [];
@@ -270,7 +259,7 @@ async function feedUnderVolume(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(seedReturningGuest);
+    await seedReturningGuest(page);
     await page.addInitScript(watchLongTasks);
     await page.goto(url);
     await page.locator(FEED_CELL).first().waitFor({ state: 'attached', timeout: 30_000 });
