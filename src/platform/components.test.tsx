@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from './image';
 import { MapView, Marker, type MapViewHandle, type Region } from './mapView';
@@ -27,6 +28,44 @@ describe('platform components under Jest', () => {
     act(() => ref.current!.animateToRegion({ ...start, latitude: 13.8 }, 300));
     expect(onChange).toHaveBeenLastCalledWith({ ...start, latitude: 13.8 });
     fireEvent(screen.getByTestId('map-view'), 'onRegionChangeComplete', { ...start, longitude: -89.3 });
+  });
+
+  it('the map draws its markers again only when the region, the size or the markers change', () => {
+    let draws = 0;
+    const Probe = ({ label }: { label: string }) => {
+      draws += 1;
+      return <Text>{label}</Text>;
+    };
+    const ref = createRef<MapViewHandle>();
+    const screenWith = (latitude: number, label = 'pin', onChange = () => undefined) => (
+      <MapView ref={ref} initialRegion={start} onRegionChangeComplete={onChange}>
+        <Marker coordinate={{ latitude, longitude: -89.2 }}>
+          <Probe label={label} />
+        </Marker>
+      </MapView>
+    );
+    const view = render(screenWith(13.7));
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('map-view'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
+      });
+    layout(300);
+    const settled = draws;
+    // A parent's redraw with new handlers, the same size again and a move to where it already is.
+    view.rerender(screenWith(13.7, 'pin', () => undefined));
+    layout(300);
+    act(() => ref.current!.animateToRegion({ ...start }, 300));
+    expect(draws).toBe(settled);
+
+    view.rerender(screenWith(13.71));
+    expect(draws).toBe(settled + 1);
+    view.rerender(screenWith(13.71, 'otro'));
+    expect(draws).toBe(settled + 2);
+    // A move or a new size places the marker anew.
+    const left = () => StyleSheet.flatten(screen.getByTestId('map-marker').props.style).left;
+    const before = left();
+    layout(320);
+    expect(left()).not.toBe(before);
   });
 
   it('the web view reports a finished load of its address', () => {

@@ -1,11 +1,16 @@
 import {
+  Children,
   createContext,
+  useCallback,
   forwardRef,
+  isValidElement,
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
@@ -17,6 +22,27 @@ interface SurfaceState {
 }
 
 const SurfaceContext = createContext<SurfaceState | null>(null);
+
+const sameRegion = (a: Region, b: Region) =>
+  a.latitude === b.latitude &&
+  a.longitude === b.longitude &&
+  a.latitudeDelta === b.latitudeDelta &&
+  a.longitudeDelta === b.longitudeDelta;
+
+/** What the markers draw, as text: a parent's redraw with the same markers gives the same text. */
+export function markerSignature(children: ReactNode): string {
+  const describe = (node: ReactNode): unknown =>
+    Children.toArray(node).map((child) => {
+      if (!isValidElement(child)) return child;
+      const { children: inner, ...props } = child.props as Record<string, unknown> & { children?: ReactNode };
+      const type = child.type as string | { displayName?: string; name?: string };
+      const name = typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?');
+      return [name, child.key, props, describe(inner)];
+    });
+  return JSON.stringify(describe(children), (_key, value: unknown) =>
+    typeof value === 'function' ? undefined : value,
+  );
+}
 
 export interface MapSurfaceDriver {
   /** Moves the last mounted map to this point (spans kept) and reports the change. */
@@ -49,11 +75,19 @@ export const MapSurface = forwardRef<MapViewHandle, MapViewProps>(function MapSu
   }, [onRegionChangeComplete]);
   const dragStart = useRef<Region | null>(null);
 
-  const commit = (next: Region) => {
+  // The surface and its markers draw again only when the region, the size or the markers change.
+  const showRegion = useCallback((next: Region) => {
     regionRef.current = next;
-    setRegion(next);
-    onChange.current?.(next);
-  };
+    setRegion((shown) => (sameRegion(shown, next) ? shown : next));
+  }, []);
+
+  const commit = useCallback(
+    (next: Region) => {
+      showRegion(next);
+      onChange.current?.(next);
+    },
+    [showRegion],
+  );
 
   useImperativeHandle(ref, () => ({
     animateToRegion(next) {
@@ -73,7 +107,7 @@ export const MapSurface = forwardRef<MapViewHandle, MapViewProps>(function MapSu
     return () => {
       if (window.__zentrovaMap === driver) delete window.__zentrovaMap;
     };
-  }, []);
+  }, [commit]);
 
   const dragFrom = useRef({ x: 0, y: 0 });
 
@@ -93,8 +127,7 @@ export const MapSurface = forwardRef<MapViewHandle, MapViewProps>(function MapSu
       latitude: start.latitude + (dy / height) * start.latitudeDelta,
       longitude: start.longitude - (dx / width) * start.longitudeDelta,
     };
-    regionRef.current = next;
-    setRegion(next);
+    showRegion(next);
   };
 
   const onEnd = () => {
@@ -106,8 +139,21 @@ export const MapSurface = forwardRef<MapViewHandle, MapViewProps>(function MapSu
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     sizeRef.current = { width, height };
-    setSize({ width, height });
+    setSize((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
   };
+
+  const signature = markerSignature(children);
+  // Same region, size and markers: the same element, so React leaves the drawing as it is.
+  const drawing = useMemo(
+    () => (
+      <>
+        <View style={styles.grid} pointerEvents="none" />
+        <SurfaceContext.Provider value={{ region, size }}>{children}</SurfaceContext.Provider>
+      </>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the markers are compared by signature
+    [region, size, signature],
+  );
 
   return (
     <View
@@ -121,8 +167,7 @@ export const MapSurface = forwardRef<MapViewHandle, MapViewProps>(function MapSu
       onResponderRelease={onEnd}
       onResponderTerminate={onEnd}
     >
-      <View style={styles.grid} pointerEvents="none" />
-      <SurfaceContext.Provider value={{ region, size }}>{children}</SurfaceContext.Provider>
+      {drawing}
     </View>
   );
 });
