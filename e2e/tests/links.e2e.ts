@@ -92,6 +92,35 @@ test('a tap on a pushed order message opens the order', async ({ page, url, back
   expect(asked?.method).toBe('GET');
 });
 
+test('a message that arrives while the app is open shows its banner, and a tap opens the order', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await passFirstRun(page, url);
+  await signInOnDevice(page);
+  await page.reload();
+  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  const message = {
+    messageId: 'm-2',
+    notification: { title: 'Tu pedido fue entregado', body: 'La orden ZTV-240512-0007 llegó.' },
+    data: { order_id: '1007', order_number: 'ZTV-240512-0007', total: '$68.40' },
+  };
+  await waitUntil(() => page.evaluate((m) => (window.__zentrovaPush?.deliver(m) ?? 0) > 0, message), {
+    message: 'the foreground handler to be installed',
+  });
+  const banner = byTestId(page, 'notification-banner');
+  await banner.waitFor({ state: 'visible' });
+  expect(await byTestId(page, 'notification-banner-title').textContent()).toBe('Tu pedido fue entregado');
+  await banner.click();
+  await byTestId(page, 'profile-order-detail').waitFor({ state: 'visible' });
+  const asked = await waitUntil(() =>
+    backend.requests().find((entry) => entry.path.endsWith('/customers/profile/orders/1007')),
+  );
+  expect(asked?.method).toBe('GET');
+  expect(await banner.count()).toBe(0);
+});
+
 test('a link of another site opens nothing and leaves nothing to the browser', async ({ page, url }) => {
   await passFirstRun(page, url);
   await launchWith(page, url, 'https://evil.example/?r=zentrovaapp://p/x/1/2');

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistenceGate, persistor, store } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
+import { NotificationBannerHost } from '@/platform/notificationBanner';
 import { ToastHost } from '@/platform/toast';
 import { fontMap } from '@/ui/fonts';
 
@@ -34,6 +35,7 @@ export default function App() {
         </ScreenBoundary>
         <AlertHost />
         <ToastHost />
+        <NotificationBannerHost />
         <StatusBar style="auto" />
       </Provider>
     </SafeAreaProvider>
