@@ -28,6 +28,15 @@ const barrelPaths = [
   { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/es'." },
 ];
 
+// Requests go through the one HTTP client, which maps a load's AbortSignal to the transport.
+const httpPaths = [
+  { name: 'axios', message: 'Only src/core/http talks to axios; use its client and signals.' },
+];
+
+const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
+const vendorPathRules = vendorPaths.map((name) => ({ name, message: vendorMessage }));
+const vendorPatternRules = [{ group: vendorPatterns, message: vendorMessage }];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,20 +45,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/core/http/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...vendorPaths.map((name) => ({ name, message: vendorMessage })), ...barrelPaths],
-          patterns: [{ group: vendorPatterns, message: vendorMessage }],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(
+        [...vendorPathRules, ...httpPaths, ...barrelPaths],
+        vendorPatternRules,
+      ),
+    },
+  },
+  {
+    files: ['src/core/http/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictedImports([...vendorPathRules, ...barrelPaths], vendorPatternRules),
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: barrelPaths }] },
+    rules: { 'no-restricted-imports': restrictedImports([...httpPaths, ...barrelPaths], []) },
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.setup.ts'],

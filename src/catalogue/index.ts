@@ -15,7 +15,7 @@ export {
 export { buildSearchRequest, FACET_NAMES, HITS_PER_PAGE } from './search/request';
 export type { SearchEndpoint, SearchRequest, SearchScreenConfig } from './search/request';
 export { SearchController } from './search/controller';
-export type { CancelSource, SearchControllerConfig, SearchDeps } from './search/controller';
+export type { SearchControllerConfig, SearchDeps } from './search/controller';
 export { useCatalogueSearch, searchDeps } from './search/useCatalogueSearch';
 export type { FilterState, FilterValue, SearchFilter, SearchIntent } from './search/types';
 export { slugify } from './search/slugify';

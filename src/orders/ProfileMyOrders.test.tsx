@@ -21,16 +21,17 @@ jest.mock('@/core/analytics', () => ({
 const request = jest.mocked(myOrders);
 const events = jest.mocked(registerEvents);
 
-type Token = { promise: Promise<{ message: string }> };
+/** Calls back when the request is aborted. */
+const onAbort = (signal: AbortSignal | null | undefined, callback: () => void) =>
+  signal?.addEventListener('abort', callback);
 const reply = (orders: Order[]) => ({ data: { data: orders } }) as never;
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));
 
-/** Answers each call from the table, by page; a cancelled call rejects as axios does. */
+/** Answers each call from the table, by page; a cancelled call rejects as the client does. */
 function answerPages(pages: Record<number, Order[]>) {
-  request.mockImplementation((_search, page = 1, _size, _status, token) => {
-    const cancelled = (token as Token | null)?.promise;
+  request.mockImplementation((_search, page = 1, _size, _status, signal) => {
     return new Promise((resolve, reject) => {
-      cancelled?.then(reject);
+      onAbort(signal, () => reject(new Error('cancelled')));
       void Promise.resolve().then(() => resolve(reply(pages[page] ?? [])));
     });
   });
@@ -156,8 +157,8 @@ describe('ProfileMyOrders', () => {
     const cancelled: string[] = [];
     const answers: (() => void)[] = [];
     // The cancel is noted but the server answers anyway, as one that replied before it took effect.
-    request.mockImplementation((search = '', _page, _size, _status, token) => {
-      void (token as Token | null)?.promise.then(() => cancelled.push(search));
+    request.mockImplementation((search = '', _page, _size, _status, signal) => {
+      onAbort(signal, () => cancelled.push(search));
       return new Promise((resolve) => {
         answers.push(() => resolve(reply(hits[search] ?? [])));
       });

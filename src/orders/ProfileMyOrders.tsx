@@ -1,4 +1,3 @@
-import axios, { type CancelTokenSource } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +14,7 @@ import type { Dispatch } from 'redux';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { myOrders } from '@/core/api/checkout';
 import type { Order, Shipment } from '@/core/api/types';
-import { CANCEL_REASON } from '@/core/http';
+import { usePageQuery } from '@/core/load';
 import { NAVIGATE_TO, type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
@@ -48,10 +47,6 @@ export interface ProfileMyOrdersProps {
   navigation?: FocusNavigation;
 }
 
-// The typings offer CancelToken's value only on the default export.
-// eslint-disable-next-line import/no-named-as-default-member
-const newCancelSource = (): CancelTokenSource => axios.CancelToken.source();
-
 interface ListState {
   valueToSearch: string;
   activeTab: number;
@@ -79,8 +74,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     currentPage: 0,
     data: [],
   });
-  const cancelSource = useRef<CancelTokenSource | null>(null);
-  const loadNumber = useRef(0);
+  const query = usePageQuery();
 
   const put = useCallback((next: Partial<ListState>) => {
     current.current = { ...current.current, ...next };
@@ -89,45 +83,36 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     if (next.data !== undefined) setData(next.data);
   }, []);
 
+  /** A reset asks page 1 in place of whatever is out; a next page waits for the load out. */
   const getOrders = useCallback(
     async (withSpinner = false, reset = false) => {
-      cancelSource.current?.cancel(CANCEL_REASON);
-      const source = newCancelSource();
-      cancelSource.current = source;
-      const number = ++loadNumber.current;
       const state = current.current;
       const page = reset ? 1 : state.currentPage + 1;
+      const request = (signal: AbortSignal) =>
+        myOrders(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal);
+      if (!reset && query.busy) return;
       if (withSpinner) {
         setLoading(true);
         setLoadingMore(true);
       }
-      try {
-        const reply = await myOrders(
-          state.valueToSearch,
-          page,
-          LIST_PAGE_SIZE,
-          state.statusSelected,
-          source.token,
-        );
-        // A reply that arrives after a newer load started belongs to an older query.
-        if (number !== loadNumber.current) return;
-        const orders: Order[] = Array.isArray(reply?.data?.data) ? reply.data.data : [];
-        if (orders.length > 0) {
-          const sections = orders.map(orderSection);
-          put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });
-          setLoadingMore(orders.length === LIST_PAGE_SIZE);
-        } else {
-          setLoadingMore(false);
-          const now = current.current;
-          const narrowed = now.valueToSearch !== '' || now.statusSelected !== '' || now.activeTab !== 0;
-          if (page === 1 && narrowed) put({ data: [], currentPage: 1 });
-        }
-        if (withSpinner) setLoading(false);
-      } catch {
-        // Failed and cancelled loads leave the list as it is.
+      const outcome = await (reset ? query.start(request) : query.next(request));
+      // Failed and dropped loads leave the list as it is.
+      if (outcome.status !== 'loaded') return;
+      const reply = outcome.value;
+      const orders: Order[] = Array.isArray(reply?.data?.data) ? reply.data.data : [];
+      if (orders.length > 0) {
+        const sections = orders.map(orderSection);
+        put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });
+        setLoadingMore(orders.length === LIST_PAGE_SIZE);
+      } else {
+        setLoadingMore(false);
+        const now = current.current;
+        const narrowed = now.valueToSearch !== '' || now.statusSelected !== '' || now.activeTab !== 0;
+        if (page === 1 && narrowed) put({ data: [], currentPage: 1 });
       }
+      if (withSpinner) setLoading(false);
     },
-    [put],
+    [put, query],
   );
 
   useEffect(() => {
@@ -144,7 +129,6 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     return () => {
       alive = false;
       unsubscribe?.();
-      cancelSource.current?.cancel(CANCEL_REASON);
     };
     // The first load runs once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

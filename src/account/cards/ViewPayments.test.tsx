@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { Transport, TransportRequest } from '@/core/http';
 import { Provider } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -74,11 +74,11 @@ const NUMBER = '4242424242424242';
 
 let fakes: PlatformFakes;
 let store: AppStore;
-let processorCalls: InternalAxiosRequestConfig[];
+let processorCalls: TransportRequest[];
 let cards: StoredCard[];
 
 function processorAnswers(status: number, body: unknown) {
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: Transport = async (config) => {
     processorCalls.push(config);
     return { data: JSON.stringify(body), status, statusText: '', headers: {}, config };
   };

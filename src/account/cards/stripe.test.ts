@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { Transport, TransportRequest } from '@/core/http';
 import { Platform } from 'react-native';
 
 import {
@@ -19,9 +19,9 @@ const CARD: CardFields = {
   name: 'Ana Martínez',
 };
 
-let sent: InternalAxiosRequestConfig[];
+let sent: TransportRequest[];
 
-function answer(status: number, body: unknown): AxiosAdapter {
+function answer(status: number, body: unknown): Transport {
   return async (config) => {
     sent.push(config);
     return { data: body, status, statusText: '', headers: {}, config };
@@ -119,7 +119,7 @@ describe('Stripe.createToken', () => {
       (async (config) => {
         sent.push(config);
         throw Object.assign(new Error('Network Error'), { config });
-      }) as AxiosAdapter,
+      }) as Transport,
     ],
   ])('rejects on %s, and the failure carries nothing of the card', async (_name, adapter) => {
     cardProcessorHttp.defaults.adapter = adapter;

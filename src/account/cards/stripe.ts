@@ -1,6 +1,6 @@
-import { create } from 'axios';
 import { Platform } from 'react-native';
 
+import { createOutsideClient } from '@/core/http';
 import { strings, type StringKey } from '@/core/strings';
 
 // The card processor is an outside service: its calls carry the publishable key and the card
@@ -24,7 +24,7 @@ export function cardProcessorBaseUrl(): string {
 }
 
 /** The processor's own HTTP client: no interceptors, no app headers. */
-export const cardProcessorHttp = create();
+export const cardProcessorHttp = createOutsideClient();
 
 /** The fields every tokenising call takes, in this order. */
 export interface CardFields {

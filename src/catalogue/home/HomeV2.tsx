@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -42,11 +41,7 @@ export interface HomeV2Props {
   route?: { params?: SearchIntent | null };
 }
 
-const homeFeedDeps: HomeFeedDeps = {
-  searchHome,
-  // eslint-disable-next-line import/no-named-as-default-member
-  cancelSource: () => axios.CancelToken.source(),
-};
+const homeFeedDeps: HomeFeedDeps = { searchHome };
 
 const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);

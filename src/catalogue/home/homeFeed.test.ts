@@ -5,21 +5,15 @@ import { HomeFeedController } from './homeFeed';
 type Reply = { resolve(value: { data: { hits?: ProductVariation[] } }): void; reject(error: unknown): void };
 
 function harness() {
-  const calls: { query: Record<string, unknown>; token: unknown; reply: Reply }[] = [];
-  const cancelled: unknown[] = [];
-  let n = 0;
+  const calls: { query: Record<string, unknown>; signal: AbortSignal; reply: Reply }[] = [];
   const controller = new HomeFeedController(
     { countryCode: 'SV', currencyCode: 'USD' },
     {
-      searchHome: (query, token) =>
-        new Promise((resolve, reject) => calls.push({ query, token, reply: { resolve, reject } })),
-      cancelSource: () => {
-        const token = { n: (n += 1) };
-        return { token: token as never, cancel: (reason) => cancelled.push([token, reason]) };
-      },
+      searchHome: (query, signal) =>
+        new Promise((resolve, reject) => calls.push({ query, signal, reply: { resolve, reject } })),
     },
   );
-  return { controller, calls, cancelled };
+  return { controller, calls };
 }
 
 const hits = (from: number, count: number) =>
@@ -28,11 +22,11 @@ const ids = (list: { id: number }[]) => list.map((item) => item.id);
 
 describe('HomeFeedController', () => {
   it('shows the second chip after two quick taps, whatever order the replies come in', async () => {
-    const { controller, calls, cancelled } = harness();
+    const { controller, calls } = harness();
     const first = controller.onAddFilter('tags', 'Verano');
     controller.update({ facetFilters: [] });
     const second = controller.onAddFilter('brand', 'Barro Vivo');
-    expect(cancelled).toEqual([[calls[0].token, 'Request was canceled']]);
+    expect(calls.map((call) => call.signal.aborted)).toEqual([true, false]);
     expect(calls[1].query).toMatchObject({ valueType: 'brand', valueName: 'Barro Vivo', page: 0 });
     calls[1].reply.resolve({ data: { hits: hits(200, 2) } });
     await second;
@@ -54,7 +48,6 @@ describe('HomeFeedController', () => {
     const more = controller.onLoadMore();
     void controller.onLoadMore();
     expect(calls).toHaveLength(2);
-    expect(calls[1].token).toBeUndefined();
     calls[1].reply.resolve({ data: { hits: hits(10, 16) } });
     await more;
     expect(ids(controller.getState().products)).toEqual(ids(hits(1, 25)));
@@ -74,6 +67,7 @@ describe('HomeFeedController', () => {
     const fresh = controller.onAddFilter('tags', 'Verano');
     calls[2].reply.resolve({ data: { hits: hits(300, 3) } });
     await fresh;
+    expect(calls[1].signal.aborted).toBe(true);
     calls[1].reply.resolve({ data: { hits: hits(17, 16) } });
     await stale;
     expect(ids(controller.getState().products)).toEqual([300, 301, 302]);

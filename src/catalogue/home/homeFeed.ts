@@ -1,9 +1,6 @@
-import type { CancelToken } from 'axios';
-
 import type { ProductVariation } from '@/core/api/types';
-import { CANCEL_REASON } from '@/core/http';
+import { PageQuery } from '@/core/load';
 
-import type { CancelSource } from '../search/controller';
 import { arrayUnique } from '../search/arrayUnique';
 import { changeFacetFilters, DEFAULT_SORT } from '../search/filters';
 import type { FilterValue } from '../search/types';
@@ -20,9 +17,8 @@ export interface HomeFeedState extends FeedFilters {
 export interface HomeFeedDeps {
   searchHome: (
     query: Record<string, unknown>,
-    cancelToken?: CancelToken | null,
+    signal: AbortSignal,
   ) => Promise<{ data: { hits?: ProductVariation[] } }>;
-  cancelSource: () => CancelSource;
 }
 
 export function initialFeedState(): HomeFeedState {
@@ -40,17 +36,14 @@ export function initialFeedState(): HomeFeedState {
 type Listener = () => void;
 
 /**
- * The home screen's endless feed. A first page (a chip, a reload) starts a new generation and
- * cancels the previous first page; replies of an older generation are dropped, next pages
- * included, and only one next page runs at a time, so no stale or repeated rows appear.
+ * The home screen's endless feed. A first page (a chip, a reload) starts over and cancels what is
+ * out; replies of an older start are dropped, next pages included, and only one next page runs at
+ * a time, so no stale or repeated rows appear.
  */
 export class HomeFeedController {
   private state: HomeFeedState = initialFeedState();
   private readonly listeners = new Set<Listener>();
-  private generation = 0;
-  private source: CancelSource | null = null;
-  private pageInFlight = false;
-  private disposed = false;
+  private readonly query = new PageQuery();
 
   constructor(
     private country: { countryCode: string; currencyCode: string },
@@ -84,57 +77,39 @@ export class HomeFeedController {
     return this.onSearch();
   };
 
-  /** Cancels the last first-page request; its reply is then ignored. */
+  /** Cancels what is out; its replies are then ignored. */
   handleCancelRequest = (): void => {
-    this.generation += 1;
-    this.source?.cancel(CANCEL_REASON);
-    this.source = null;
+    this.query.cancel();
   };
 
   onSearch = async (): Promise<void> => {
     this.update({ loadingMore: true, loadingProducts: true });
-    this.handleCancelRequest();
-    const generation = this.generation;
-    this.pageInFlight = false;
-    const source = this.deps.cancelSource();
-    this.source = source;
-    try {
-      const reply = await this.deps.searchHome(homeFeedQuery(this.state, this.country, 0), source.token);
-      if (!this.isCurrent(generation)) return;
-      const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
-      this.update({ products: hits, currentPage: 0, loadingProducts: false });
-    } catch {
-      // The list keeps its footer spinner until the next first page.
-    }
+    const query = homeFeedQuery(this.state, this.country, 0);
+    const outcome = await this.query.start((signal) => this.deps.searchHome(query, signal));
+    // A failed first page keeps the footer spinner until the next first page.
+    if (outcome.status !== 'loaded') return;
+    const reply = outcome.value;
+    const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
+    this.update({ products: hits, currentPage: 0, loadingProducts: false });
   };
 
   onLoadMore = async (): Promise<void> => {
-    if (this.state.loadingProducts || this.pageInFlight || this.disposed) return;
-    const generation = this.generation;
+    if (this.state.loadingProducts) return;
     const page = this.state.currentPage + 1;
-    this.pageInFlight = true;
-    try {
-      const reply = await this.deps.searchHome(homeFeedQuery(this.state, this.country, page));
-      if (!this.isCurrent(generation)) return;
-      const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
-      if (hits.length === 0) this.update({ loadingMore: false });
-      else this.update({ products: arrayUnique([...this.state.products, ...hits]), currentPage: page });
-    } catch {
-      if (this.isCurrent(generation)) this.update({ loadingMore: false });
-    } finally {
-      if (generation === this.generation) this.pageInFlight = false;
-    }
+    const query = homeFeedQuery(this.state, this.country, page);
+    const outcome = await this.query.next((signal) => this.deps.searchHome(query, signal));
+    if (outcome.status === 'failed') this.update({ loadingMore: false });
+    if (outcome.status !== 'loaded') return;
+    const hits = Array.isArray(outcome.value.data?.hits) ? outcome.value.data.hits : [];
+    if (hits.length === 0) this.update({ loadingMore: false });
+    else this.update({ products: arrayUnique([...this.state.products, ...hits]), currentPage: page });
   };
 
   dispose(): void {
-    this.disposed = true;
+    this.query.dispose();
   }
 
   revive(): void {
-    this.disposed = false;
-  }
-
-  private isCurrent(generation: number): boolean {
-    return !this.disposed && generation === this.generation;
+    this.query.revive();
   }
 }

@@ -10,7 +10,7 @@ interface Deferred<T> {
 interface Call {
   endpoint: string;
   body: SearchQuery;
-  token: unknown;
+  signal: AbortSignal;
   reply: Deferred<{ data: SearchResult }>;
 }
 
@@ -21,13 +21,11 @@ const hits = (from: number, count: number) =>
 function harness(config: Partial<SearchControllerConfig> = {}) {
   const calls: Call[] = [];
   const shortcutCalls: { body: SearchQuery; reply: Deferred<{ data: SearchShortcut[] }> }[] = [];
-  const cancelled: unknown[] = [];
   const report = jest.fn();
-  const call = (endpoint: string) => (body: SearchQuery, token: unknown) =>
+  const call = (endpoint: string) => (body: SearchQuery, signal: AbortSignal) =>
     new Promise<{ data: SearchResult }>((resolve, reject) =>
-      calls.push({ endpoint, body, token, reply: { resolve, reject } }),
+      calls.push({ endpoint, body, signal, reply: { resolve, reject } }),
     );
-  let sources = 0;
   const deps: SearchDeps = {
     endpoints: {
       search: call('search'),
@@ -39,26 +37,22 @@ function harness(config: Partial<SearchControllerConfig> = {}) {
     shortcuts: (body) =>
       new Promise((resolve, reject) => shortcutCalls.push({ body, reply: { resolve, reject } })),
     report,
-    cancelSource: () => {
-      const token = { n: (sources += 1) };
-      return { token: token as never, cancel: (reason) => cancelled.push([token, reason]) };
-    },
   };
   const controller = new SearchController(
     { countryCode: 'SV', currencyCode: 'USD', withShortcuts: false, ...config },
     deps,
   );
-  return { controller, calls, shortcutCalls, cancelled, report };
+  return { controller, calls, shortcutCalls, report };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SearchController', () => {
   it('stores nothing from a search that a newer one superseded, whatever the order of the replies', async () => {
-    const { controller, calls, cancelled } = harness();
+    const { controller, calls } = harness();
     const first = controller.onSearch('olla');
     const second = controller.onSearch('mesa');
-    expect(cancelled).toEqual([[calls[0].token, 'Request was canceled']]);
+    expect(calls.map((call) => call.signal.aborted)).toEqual([true, false]);
     calls[1].reply.resolve({ data: { hits: hits(200, 3), queryID: 'q-mesa' } });
     await second;
     calls[0].reply.resolve({ data: { hits: hits(100, 16), queryID: 'q-olla' } });
@@ -133,7 +127,7 @@ describe('SearchController', () => {
     void controller.onLoadMore();
     expect(calls).toHaveLength(2);
     expect(calls[1].body).toMatchObject({ page: 1, keyword: 'olla' });
-    expect(calls[1].token).toBe(calls[0].token);
+    expect(calls[1].signal).toBe(calls[0].signal);
     calls[1].reply.resolve({ data: { hits: [...hits(15, 2), ...hits(17, 14)] } });
     await more;
     expect(controller.getState().currentPage).toBe(1);

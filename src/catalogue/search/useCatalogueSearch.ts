@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { registerEvents } from '@/core/analytics';
@@ -20,9 +19,6 @@ export const searchDeps: SearchDeps = {
   report: (event) => {
     void Promise.resolve(registerEvents(event)).catch(() => undefined);
   },
-  // The typings offer CancelToken's value only on the default export.
-  // eslint-disable-next-line import/no-named-as-default-member
-  cancelSource: () => axios.CancelToken.source(),
 };
 
 /**

@@ -12,7 +12,7 @@ it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>(
   const [config, base, version] = (dispatchRequest as jest.Mock).mock.calls.at(-1);
   expect(config).toMatchObject({ method: 'POST', url: '/customer/events/klaviyo' });
   expect(config.data).toEqual(body);
-  // Its own cancel handle keeps it out of the screens' "cancel the latest request".
-  expect(config.cancelToken).toBeDefined();
+  // Its own signal keeps it out of the screens' "cancel the latest request".
+  expect(config.signal).toBeInstanceOf(AbortSignal);
   expect([base, version]).toEqual(['core', 3]);
 });

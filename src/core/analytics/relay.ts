@@ -1,9 +1,7 @@
-import axios from 'axios';
-
 import { dispatchRequest } from '@/core/http';
 
 /**
- * Sends one marketing event to the backend's relay. It carries a cancel handle of its own so that
+ * Sends one marketing event to the backend's relay. It carries a signal of its own so that
  * it never becomes "the latest request" that a screen cancels before starting a new search.
  */
 export function logKlaviyoEvent(event: string, properties?: Record<string, unknown>) {
@@ -12,8 +10,7 @@ export function logKlaviyoEvent(event: string, properties?: Record<string, unkno
       method: 'POST',
       url: '/customer/events/klaviyo',
       data: properties === undefined ? { event } : { event, properties },
-      // eslint-disable-next-line import/no-named-as-default-member
-      cancelToken: axios.CancelToken.source().token,
+      signal: new AbortController().signal,
     },
     'core',
     3,

@@ -1,4 +1,4 @@
-import { path, send, type QueryParams } from './request';
+import { path, send, withCancel, type CancelHandle, type QueryParams } from './request';
 import type {
   BankInstallments,
   CategoryPage,
@@ -123,9 +123,9 @@ export async function category(slug: string, kind = 'categories') {
   return send<Envelope<CategoryPage>>({ method: 'GET', url: path`/${kind}/${slug}?type=app` }, 'core', 1);
 }
 
-export async function getBySubcategory(categoryId: Id) {
+export async function getBySubcategory(categoryId: Id, signal: CancelHandle = null) {
   return send<Envelope<{ subcategories: Taxonomy[] }>>(
-    { method: 'GET', url: path`/categories/${categoryId}/subcategories` },
+    withCancel({ method: 'GET', url: path`/categories/${categoryId}/subcategories` }, signal),
     'core',
     1,
   );
@@ -146,9 +146,9 @@ export async function filtersByTaxonomySearch(level: string, id: Id) {
   );
 }
 
-export async function getLandingCategory(landingPageId: Id) {
+export async function getLandingCategory(landingPageId: Id, signal: CancelHandle = null) {
   return send<Envelope<LandingPage>>(
-    { method: 'GET', url: path`/landing-pages/${landingPageId}?type=app` },
+    withCancel({ method: 'GET', url: path`/landing-pages/${landingPageId}?type=app` }, signal),
     'core',
     1,
   );
@@ -157,9 +157,13 @@ export async function getLandingCategory(landingPageId: Id) {
 export async function getLandingCategoryProducts(
   landingPageId: Id,
   params?: { taxonomy_type?: string; taxonomy_id?: Id; page?: number },
+  signal: CancelHandle = null,
 ) {
   return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: path`/landing-pages/${landingPageId}/products?type=app`, params: { ...params } },
+    withCancel(
+      { method: 'GET', url: path`/landing-pages/${landingPageId}/products?type=app`, params: { ...params } },
+      signal,
+    ),
     'core',
     1,
   );

@@ -88,7 +88,7 @@ export async function myOrders(
   page = 1,
   per_page = 15,
   status = '',
-  cancelToken: CancelHandle = null,
+  signal: CancelHandle = null,
 ) {
   return send<Envelope<Order[]>>(
     withCancel(
@@ -96,7 +96,7 @@ export async function myOrders(
         method: 'GET',
         url: path`/customers/profile/orders?search=${search}&page=${page}&per_page=${per_page}&status=${status}`,
       },
-      cancelToken,
+      signal,
     ),
     'core',
     1,

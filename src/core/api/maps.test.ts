@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { Transport, TransportRequest } from '@/core/http';
 
 import {
   getPlaceInfoFromCoords,
@@ -15,8 +15,8 @@ const mockState = {
 };
 jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
 
-let seen: InternalAxiosRequestConfig[] = [];
-const ok: AxiosAdapter = async (config) => {
+let seen: TransportRequest[] = [];
+const ok: Transport = async (config) => {
   seen.push(config);
   return {
     data: { result: { geometry: { location: { lat: 13.7, lng: -89.2 } } } },
@@ -28,7 +28,7 @@ const ok: AxiosAdapter = async (config) => {
 };
 
 /** The URL as it goes on the wire, query included. */
-const wireUrl = (config: InternalAxiosRequestConfig) => mapsHttp.getUri(config);
+const wireUrl = (config: TransportRequest) => mapsHttp.getUri(config);
 
 const savedBase = process.env.EXPO_PUBLIC_MAPS_API_URL;
 

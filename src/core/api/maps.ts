@@ -1,5 +1,4 @@
-import { create } from 'axios';
-
+import { createOutsideClient } from '@/core/http';
 import { mapsApiBaseUrl } from '@/platform/places';
 
 import { configValue } from './state';
@@ -15,7 +14,7 @@ export function mapsApiBase(): string {
   return mapsApiBaseUrl();
 }
 
-export const mapsHttp = create();
+export const mapsHttp = createOutsideClient();
 
 function encodeQuery(params: Record<string, string>): string {
   return Object.entries(params)

@@ -1,4 +1,3 @@
-import type { CancelToken } from 'axios';
 import qs from 'qs';
 
 import { dispatchRequest } from '@/core/http';
@@ -14,7 +13,8 @@ export type ApiVersion = number | string;
 
 export type QueryParams = Record<string, unknown>;
 
-export type CancelHandle = CancelToken | null | undefined;
+/** The signal that aborts a request; without one the client makes its own. */
+export type CancelHandle = AbortSignal | null | undefined;
 
 export interface RequestDescription {
   method: HttpMethod;
@@ -22,7 +22,7 @@ export interface RequestDescription {
   data?: unknown;
   params?: QueryParams;
   paramsSerializer?: (params: QueryParams) => string;
-  cancelToken?: CancelToken;
+  signal?: AbortSignal;
 }
 
 type PathValue = string | number | boolean | null | undefined;
@@ -72,9 +72,9 @@ export function encodeNestedParams(params: QueryParams): string {
   return qs.stringify(params, { arrayFormat: 'indices', encode: true, format: 'RFC3986' });
 }
 
-/** Leaves out a missing cancel handle, so the client makes its own. */
-export function withCancel(config: RequestDescription, cancelToken: CancelHandle): RequestDescription {
-  return cancelToken ? { ...config, cancelToken } : config;
+/** Leaves out a missing signal, so the client makes its own. */
+export function withCancel(config: RequestDescription, signal: CancelHandle): RequestDescription {
+  return signal ? { ...config, signal } : config;
 }
 
 /**

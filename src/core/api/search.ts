@@ -17,34 +17,34 @@ function versioned(query: SearchQuery): SearchQuery {
 }
 
 /** The country parameter is always "sv"; the selected country still goes in the Country header. */
-export async function getSuggestion(text: string, cancelToken: CancelHandle = null) {
+export async function getSuggestion(text: string, signal: CancelHandle = null) {
   return send<{ suggestions: QuerySuggestion[] }>(
     withCancel(
       { method: 'GET', url: path`/algolia/query-suggestions?keyword=${text}&withProducts=false&country=sv` },
-      cancelToken,
+      signal,
     ),
     'helper-search',
     2,
   );
 }
 
-export async function search(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+export async function search(query: SearchQuery = {}, signal: CancelHandle = null) {
   return send<SearchResult>(
-    withCancel({ method: 'POST', url: '/algolia/search', data: versioned(query) }, cancelToken),
+    withCancel({ method: 'POST', url: '/algolia/search', data: versioned(query) }, signal),
     'helper-search',
     3,
   );
 }
 
-export async function searchByBrand(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+export async function searchByBrand(query: SearchQuery = {}, signal: CancelHandle = null) {
   return send<SearchResult>(
-    withCancel({ method: 'POST', url: '/algolia/brand/search', data: versioned(query) }, cancelToken),
+    withCancel({ method: 'POST', url: '/algolia/brand/search', data: versioned(query) }, signal),
     'helper-search',
     2,
   );
 }
 
-export async function searchByTag(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+export async function searchByTag(query: SearchQuery = {}, signal: CancelHandle = null) {
   return send<SearchResult>(
     withCancel(
       {
@@ -53,22 +53,22 @@ export async function searchByTag(query: SearchQuery = {}, cancelToken: CancelHa
         params: versioned(query),
         paramsSerializer: encodeNestedParams,
       },
-      cancelToken,
+      signal,
     ),
     'helper-search',
     3,
   );
 }
 
-export async function searchProductBySeller(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+export async function searchProductBySeller(query: SearchQuery = {}, signal: CancelHandle = null) {
   return send<SearchResult>(
-    withCancel({ method: 'POST', url: '/algolia/seller/search', data: versioned(query) }, cancelToken),
+    withCancel({ method: 'POST', url: '/algolia/seller/search', data: versioned(query) }, signal),
     'helper-search',
     2,
   );
 }
 
-export async function searchByTaxonomies(query: SearchQuery = {}, cancelToken: CancelHandle = null) {
+export async function searchByTaxonomies(query: SearchQuery = {}, signal: CancelHandle = null) {
   return send<SearchResult>(
     withCancel(
       {
@@ -77,16 +77,16 @@ export async function searchByTaxonomies(query: SearchQuery = {}, cancelToken: C
         params: { ...query },
         paramsSerializer: encodeNestedParams,
       },
-      cancelToken,
+      signal,
     ),
     'helper-search',
     3,
   );
 }
 
-export async function searchHome(query: QueryParams = {}, cancelToken: CancelHandle = null) {
+export async function searchHome(query: QueryParams = {}, signal: CancelHandle = null) {
   return send<{ hits: ProductVariation[] }>(
-    withCancel({ method: 'GET', url: '/algolia/home/search', params: { ...query } }, cancelToken),
+    withCancel({ method: 'GET', url: '/algolia/home/search', params: { ...query } }, signal),
     'helper-search',
     3,
   );
@@ -110,20 +110,17 @@ export async function searchByTreding(params: QueryParams = {}) {
   );
 }
 
-export async function searchBySeller(params: QueryParams = {}, cancelToken: CancelHandle = null) {
+export async function searchBySeller(params: QueryParams = {}, signal: CancelHandle = null) {
   return send<{ hits: SellerHit[]; nbPages: number } | SellerHit[]>(
-    withCancel(
-      { method: 'POST', url: '/algolia/search/sellers/department', data: { ...params } },
-      cancelToken,
-    ),
+    withCancel({ method: 'POST', url: '/algolia/search/sellers/department', data: { ...params } }, signal),
     'helper-search',
     1,
   );
 }
 
-export async function searchSellerByTag(params: QueryParams = {}, cancelToken: CancelHandle = null) {
+export async function searchSellerByTag(params: QueryParams = {}, signal: CancelHandle = null) {
   return send<{ hits: SellerHit[]; nbPages: number } | SellerHit[]>(
-    withCancel({ method: 'POST', url: '/algolia/search/sellers/tag', data: { ...params } }, cancelToken),
+    withCancel({ method: 'POST', url: '/algolia/search/sellers/tag', data: { ...params } }, signal),
     'helper-search',
     1,
   );

@@ -1,10 +1,10 @@
 // Records as the backend sends them. Only the fields the app reads are typed;
 // everything else a record carries travels along untouched.
 
-import type { AxiosResponse } from 'axios';
+import type { HttpReply } from '@/core/http';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
-export type ApiResponse<T = unknown> = AxiosResponse<T>;
+export type ApiResponse<T = unknown> = HttpReply<T>;
 
 export type Id = number | string;
 

@@ -1,11 +1,14 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { Transport, TransportRequest } from '@/core/http';
 import { Platform } from 'react-native';
 
 import { setOS } from '@/platform/os';
 
 import { uploadHttp, uploadsImages } from './uploads';
 
-jest.mock('@/core/http', () => ({ dispatchRequest: jest.fn() }));
+jest.mock('@/core/http', () => ({
+  ...jest.requireActual<object>('@/core/http'),
+  dispatchRequest: jest.fn(),
+}));
 
 const mockState = { auth: { token: '' }, environment: { CURRENT_URL: 'https://api.example.test/v1' } };
 jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
@@ -25,9 +28,9 @@ class RecordingFormData {
 }
 
 const realFormData = global.FormData;
-let seen: InternalAxiosRequestConfig | undefined;
+let seen: TransportRequest | undefined;
 
-function answer(status: number, body: string): AxiosAdapter {
+function answer(status: number, body: string): Transport {
   return async (config) => {
     seen = config;
     const response = { data: body, status, statusText: '', headers: {}, config };
@@ -104,7 +107,7 @@ describe('uploadsImages', () => {
     ['a body that is not JSON', () => answer(200, '<html>502</html>')],
     [
       'a failed transfer',
-      (): AxiosAdapter => async () => {
+      (): Transport => async () => {
         throw new Error('Network Error');
       },
     ],

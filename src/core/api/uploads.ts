@@ -1,6 +1,6 @@
-import { create, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
+import { createOutsideClient, type HttpReply } from '@/core/http';
 import { os } from '@/platform/os';
 // The lint pattern for the vendor uuid package also matches the app's own seam of that name.
 import { uuidv4 } from '@/platform/uuid';
@@ -21,7 +21,7 @@ export interface UploadReply {
 
 // Its own instance: the upload carries none of the app's common headers and skips the client's
 // failure filter.
-export const uploadHttp = create();
+export const uploadHttp = createOutsideClient();
 delete (uploadHttp.defaults.headers.common as Record<string, unknown>).Accept;
 
 /** Parses the body strictly: a reply that is not JSON is a failed upload. */
@@ -52,7 +52,7 @@ async function appendPicture(form: FormData, picture: PickedPicture): Promise<vo
  * in) and the multipart Content-Type go with it; the transport adds the boundary. An error status,
  * a failed transfer or a body that is not JSON rejects.
  */
-export async function uploadsImages(pictures: PickedPicture[] = []): Promise<AxiosResponse<UploadReply>> {
+export async function uploadsImages(pictures: PickedPicture[] = []): Promise<HttpReply<UploadReply>> {
   const token = sessionToken();
   const baseUrl = configValue('CURRENT_URL');
   const form = new FormData();

@@ -1,11 +1,10 @@
-import type { CancelToken } from 'axios';
-
 import { dispatchRequest } from '@/core/http';
 
 import * as api from './index';
 import { encodeNestedParams } from './request';
 
 jest.mock('@/core/http', () => ({
+  ...jest.requireActual<object>('@/core/http'),
   dispatchRequest: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
 }));
 
@@ -906,14 +905,14 @@ describe('search payloads', () => {
     );
   });
 
-  it('passes a cancel token on, and none when there is none', async () => {
-    const token = {} as CancelToken; // passed through untouched
+  it('passes a signal on, and none when there is none', async () => {
+    const token = new AbortController().signal; // passed through untouched
     await api.search({}, token);
     await api.getSuggestion('a');
     await api.myOrders('', 1, 15, '', token);
-    expect(dispatch.mock.calls[0][0].cancelToken).toBe(token);
-    expect(dispatch.mock.calls[1][0]).not.toHaveProperty('cancelToken');
-    expect(dispatch.mock.calls[2][0].cancelToken).toBe(token);
+    expect(dispatch.mock.calls[0][0].signal).toBe(token);
+    expect(dispatch.mock.calls[1][0]).not.toHaveProperty('signal');
+    expect(dispatch.mock.calls[2][0].signal).toBe(token);
   });
 });
 

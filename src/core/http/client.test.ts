@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import axios, { isAxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
 import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics';
@@ -395,10 +395,9 @@ describe('failure filter', () => {
     expect(sentry.calls).toHaveLength(0);
   });
 
-  it('leaves a request with its own cancel handle to its owner', async () => {
-    // eslint-disable-next-line import/no-named-as-default-member
-    const own = axios.CancelToken.source();
-    const mine = dispatchRequest({ method: 'GET', url: 'hold/2', cancelToken: own.token });
+  it('leaves a request with its own signal to its owner', async () => {
+    const own = new AbortController();
+    const mine = dispatchRequest({ method: 'GET', url: 'hold/2', signal: own.signal });
     const other = dispatchRequest({ method: 'GET', url: 'hold/3' });
     await waitFor(() => seen.length === 2);
     handleCancelRequest();
@@ -410,7 +409,7 @@ describe('failure filter', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
-    own.cancel('Request was canceled');
+    own.abort();
     await expect(mine).rejects.toBe(CANCEL_MESSAGE);
   });
 

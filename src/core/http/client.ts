@@ -1,11 +1,4 @@
-import axios, {
-  AxiosError,
-  create,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CancelToken,
-  type CancelTokenSource,
-} from 'axios';
+import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { failureFilter } from './failure';
 import { campaignHeaders, deviceDescriptionHeader, isSafeHeaderValue, platformHeader } from './headers';
@@ -23,18 +16,19 @@ export interface RequestDescription {
   data?: unknown;
   params?: Record<string, unknown>;
   paramsSerializer?: (params: Record<string, unknown>) => string;
-  cancelToken?: CancelToken;
+  /** Aborts the request; it then rejects with the cancel text. */
+  signal?: AbortSignal;
 }
 
 /** The app's one HTTP client: no time-out, no retry; every failure passes the filter. */
 export const httpClient = create();
 httpClient.interceptors.response.use(undefined, failureFilter);
 
-let lastSource: CancelTokenSource | null = null;
+let lastController: AbortController | null = null;
 
-/** Cancels the latest request sent without a cancel handle of its own. */
+/** Cancels the latest request sent without a signal of its own. */
 export function handleCancelRequest(): void {
-  lastSource?.cancel(CANCEL_REASON);
+  lastController?.abort(CANCEL_REASON);
 }
 
 function setIfSafe(headers: Record<string, string>, name: string, value: unknown): void {
@@ -49,13 +43,11 @@ export function dispatchRequest<T = unknown>(
   canary: boolean = false,
   internal?: boolean,
 ): Promise<AxiosResponse<T>> {
-  let cancelToken = config.cancelToken;
-  if (!cancelToken) {
-    // The typings offer CancelToken's value only on the default export.
-    // eslint-disable-next-line import/no-named-as-default-member
-    const source = axios.CancelToken.source();
-    cancelToken = source.token;
-    lastSource = source;
+  let signal = config.signal;
+  if (!signal) {
+    const controller = new AbortController();
+    signal = controller.signal;
+    lastController = controller;
   }
 
   const state = httpStore().getState();
@@ -102,7 +94,7 @@ export function dispatchRequest<T = unknown>(
     data: config.data,
     params: config.params,
     paramsSerializer: { serialize: (params) => serializer(params as Record<string, unknown>) },
-    cancelToken,
+    signal,
     headers,
   };
   return httpClient.request<T>(request);

@@ -6,3 +6,5 @@ export { httpStore, setHttpStore } from './binding';
 export type { HttpStore } from './binding';
 export { encodePlainParams } from './params';
 export type { BaseName } from './url';
+export { createOutsideClient } from './outside';
+export type { HttpReply, Transport, TransportRequest } from './outside';

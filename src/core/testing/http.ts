@@ -1,6 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
-import { httpClient } from '@/core/http';
+import { httpClient, type HttpReply, type Transport, type TransportRequest } from '@/core/http';
 
 /** One request as the fake transport saw it: method, path after the base, query and JSON body. */
 export interface SeenRequest {
@@ -31,7 +29,7 @@ function parse(data: unknown): Record<string, unknown> {
 export function fakeTransport(routes: Record<string, FakeRoute>) {
   const seen: SeenRequest[] = [];
   const before = httpClient.defaults.adapter;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: Transport = async (config: TransportRequest) => {
     const url = new URL(String(config.url), 'http://fake.test');
     const path = url.pathname.replace(/^.*?\/v\d+(?=\/)/, '');
     const params: Record<string, unknown> = { ...(config.params as object) };
@@ -45,7 +43,7 @@ export function fakeTransport(routes: Record<string, FakeRoute>) {
     seen.push(request);
     const route = routes[`${request.method} ${path}`];
     const { status, body } = await (route ? route(request) : { status: 404, body: { message: 'No existe' } });
-    const response: AxiosResponse = { data: body, status, statusText: String(status), headers: {}, config };
+    const response: HttpReply = { data: body, status, statusText: String(status), headers: {}, config };
     if (status >= 400) {
       throw Object.assign(new Error(`Request failed with status code ${status}`), {
         isAxiosError: true,

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { usePageQuery } from '@/core/load';
+
 export type PageOutcome<T> =
   | { status: 'loaded'; items: T[] }
   | { status: 'failed'; error: unknown }
@@ -21,42 +23,32 @@ export interface PagedListOptions<T> {
  * lands in the fresh list, and no next page is asked while another load is on its way.
  */
 export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<T[]>,
+  fetchPage: (page: number, signal: AbortSignal) => Promise<T[]>,
   options: PagedListOptions<T> = {},
 ) {
   const { advanceOnEmpty = false, keep } = options;
   const [data, setData] = useState<T[]>([]);
   const currentPage = useRef(0);
-  const generation = useRef(0);
-  const busy = useRef(false);
+  const query = usePageQuery();
 
   const load = useCallback(
     async (startOver: boolean): Promise<PageOutcome<T>> => {
       const page = startOver ? 1 : currentPage.current + 1;
-      if (startOver) generation.current += 1;
-      else if (busy.current) return { status: 'skipped' };
-      busy.current = true;
-      const mine = generation.current;
-      try {
-        const received = await fetchPage(page);
-        if (mine !== generation.current) return { status: 'stale' };
-        const items = Array.isArray(received) ? received : [];
-        if (items.length > 0) {
-          const shown = keep ? items.filter(keep) : items;
-          setData((before) => (startOver ? shown : [...before, ...shown]));
-          currentPage.current = page;
-        } else {
-          if (startOver) setData([]);
-          if (startOver || advanceOnEmpty) currentPage.current = page;
-        }
-        return { status: 'loaded', items };
-      } catch (error) {
-        return mine === generation.current ? { status: 'failed', error } : { status: 'stale' };
-      } finally {
-        if (mine === generation.current) busy.current = false;
+      const request = (signal: AbortSignal) => fetchPage(page, signal);
+      const outcome = await (startOver ? query.start(request) : query.next(request));
+      if (outcome.status !== 'loaded') return outcome;
+      const items = Array.isArray(outcome.value) ? outcome.value : [];
+      if (items.length > 0) {
+        const shown = keep ? items.filter(keep) : items;
+        setData((before) => (startOver ? shown : [...before, ...shown]));
+        currentPage.current = page;
+      } else {
+        if (startOver) setData([]);
+        if (startOver || advanceOnEmpty) currentPage.current = page;
       }
+      return { status: 'loaded', items };
     },
-    [fetchPage, advanceOnEmpty, keep],
+    [fetchPage, advanceOnEmpty, keep, query],
   );
 
   return { data, load, currentPage };

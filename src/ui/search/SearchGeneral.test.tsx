@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { CancelToken } from 'axios';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
@@ -26,7 +25,7 @@ const mockedClear = jest.mocked(clearRecent);
 
 type Pending = {
   text: string;
-  token: CancelToken | null | undefined;
+  signal: AbortSignal | null | undefined;
   resolve: (body: unknown) => void;
   reject: (error: unknown) => void;
 };
@@ -44,9 +43,9 @@ beforeEach(() => {
   fakes = useAllPlatformFakes();
   requests = [];
   mockedSuggestion.mockReset().mockImplementation(
-    (text, token) =>
+    (text, signal) =>
       new Promise((resolve, reject) => {
-        requests.push({ text, token, resolve: (body) => resolve({ data: body } as never), reject });
+        requests.push({ text, signal, resolve: (body) => resolve({ data: body } as never), reject });
       }),
   );
   mockedRecent.mockReset().mockResolvedValue({ data: { data: [] } } as never);
@@ -117,8 +116,8 @@ describe('SearchGeneral suggestions', () => {
     await advance(200);
 
     expect(requests.map((request) => request.text)).toEqual(['tel', 'tele']);
-    expect(requests[0].token?.reason?.message).toBe('Request was canceled');
-    expect(requests[1].token?.reason).toBeUndefined();
+    expect(requests[0].signal?.aborted).toBe(true);
+    expect(requests[1].signal?.aborted).toBe(false);
 
     // The newer reply first, then the older one arriving late despite the cancellation.
     await act(async () =>

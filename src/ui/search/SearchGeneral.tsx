@@ -1,4 +1,3 @@
-import axios, { type CancelTokenSource } from 'axios';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import type { Dispatch } from 'redux';
 
 import { clearRecent, getRecentProduct, getSuggestion } from '@/core/api';
 import type { QuerySuggestion } from '@/core/api/types';
-import { CANCEL_REASON } from '@/core/http';
+import { usePageQuery } from '@/core/load';
 import { addItem, CLEAR_SUGGESTIONS, NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
@@ -29,11 +28,6 @@ import {
   type RecentSearch,
 } from './recentSearches';
 import { toRecentViewed, type RecentViewedProduct } from './recentViewed';
-
-// One handle per suggestion request, so the previous one can be cancelled alone.
-// The typings offer CancelToken's value only on the default export.
-// eslint-disable-next-line import/no-named-as-default-member
-const newCancelSource = (): CancelTokenSource => axios.CancelToken.source();
 
 /** Pause after the last change of the text before suggestions are asked for. */
 export const SUGGESTION_DELAY_MS = 200;
@@ -98,11 +92,10 @@ export function SearchGeneral({
   if (layer.show !== show) setLayer({ show, shown: show || layer.shown });
   const shown = layer.shown;
 
-  const cancelSearchTokenSource = useRef<CancelTokenSource | null>(null);
+  // Each suggestion request cancels the one before; only the newest reply reaches the screen.
+  const suggestionQuery = usePageQuery();
   const debounceTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // Only the newest request's reply may reach the screen, whatever order replies come in.
-  const latestRequest = useRef(0);
   const mounted = useRef(true);
 
   // The latest props, for handlers started by timers and effects.
@@ -120,30 +113,18 @@ export function SearchGeneral({
     );
   }, []);
 
-  const handleCancelRequest = useCallback(() => {
-    cancelSearchTokenSource.current?.cancel(CANCEL_REASON);
-  }, []);
-
   const onSearch = useCallback(
-    (text: string = '') => {
+    async (text: string = '') => {
       setLoading(true);
-      handleCancelRequest();
-      const source = newCancelSource();
-      cancelSearchTokenSource.current = source;
       setValueToSearch(text);
-      const request = ++latestRequest.current;
-      getSuggestion(text, source.token).then(
-        (reply) => {
-          if (!mounted.current || request !== latestRequest.current) return;
-          const list = reply?.data?.suggestions;
-          setResults(Array.isArray(list) ? (list as Suggestion[]) : []);
-          setLoading(false);
-        },
-        // A cancelled or failed request changes nothing.
-        () => undefined,
-      );
+      const outcome = await suggestionQuery.start((signal) => getSuggestion(text, signal));
+      // A cancelled or failed request changes nothing.
+      if (outcome.status !== 'loaded') return;
+      const list = outcome.value?.data?.suggestions;
+      setResults(Array.isArray(list) ? (list as Suggestion[]) : []);
+      setLoading(false);
     },
-    [handleCancelRequest],
+    [suggestionQuery],
   );
 
   const handleSearch = useCallback(
@@ -151,7 +132,7 @@ export function SearchGeneral({
       if (debounceTimeout.current) clearTimeout(debounceTimeout.current);
       debounceTimeout.current = setTimeout(() => {
         debounceTimeout.current = null;
-        onSearch(text);
+        void onSearch(text);
       }, SUGGESTION_DELAY_MS);
     },
     [onSearch],
@@ -219,14 +200,12 @@ export function SearchGeneral({
   useEffect(() => {
     mounted.current = true;
     const timers = closeTimers.current;
-    const source = cancelSearchTokenSource;
     handlerRecentProducts();
     return () => {
       mounted.current = false;
       if (debounceTimeout.current) clearTimeout(debounceTimeout.current);
       timers.forEach(clearTimeout);
       timers.clear();
-      source.current?.cancel(CANCEL_REASON);
     };
   }, [handlerRecentProducts]);
 

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { usePageQuery } from '@/core/load';
+
 import type { Review } from './reviewModel';
 
 /**
@@ -8,31 +10,23 @@ import type { Review } from './reviewModel';
  * another load is on its way, and a page asked before a newer reload is dropped when it arrives,
  * so a slow old page never lands in the fresh list.
  */
-export function useReviewPages(fetchPage: (page: number) => Promise<Review[]>) {
+export function useReviewPages(fetchPage: (page: number, signal: AbortSignal) => Promise<Review[]>) {
   const [data, setData] = useState<Review[]>([]);
   const currentPage = useRef(0);
-  const generation = useRef(0);
-  const busy = useRef(false);
+  const query = usePageQuery();
 
   const load = useCallback(
     async (refresh: boolean): Promise<void> => {
-      if (refresh) generation.current += 1;
-      else if (busy.current) return;
       const page = refresh ? 1 : currentPage.current + 1;
-      const mine = generation.current;
-      busy.current = true;
-      try {
-        const list = await fetchPage(page);
-        if (mine !== generation.current || list.length === 0) return;
-        currentPage.current = page;
-        setData((before) => (refresh ? list : [...before, ...list]));
-      } catch {
-        // Loads fail silently: the list keeps what it had.
-      } finally {
-        if (mine === generation.current) busy.current = false;
-      }
+      const request = (signal: AbortSignal) => fetchPage(page, signal);
+      const outcome = await (refresh ? query.start(request) : query.next(request));
+      // Loads fail silently: the list keeps what it had.
+      if (outcome.status !== 'loaded' || outcome.value.length === 0) return;
+      const list = outcome.value;
+      currentPage.current = page;
+      setData((before) => (refresh ? list : [...before, ...list]));
     },
-    [fetchPage],
+    [fetchPage, query],
   );
 
   return { data, load, currentPage };

@@ -55,13 +55,16 @@ describe('SectionCategoriesProductsBySeller', () => {
     wrap(<SectionCategoriesProductsBySeller screen={{ slug: 'hogar' }} />);
     expect(screen.getByTestId('sellers-list-spinner')).toBeTruthy();
     await settle();
-    expect(searchBySeller).toHaveBeenCalledWith({
-      page: 0,
-      hitsPerPage: 10,
-      department: 'hogar',
-      country: 'gt',
-      currencyCode: 'GTQ',
-    });
+    expect(searchBySeller).toHaveBeenCalledWith(
+      {
+        page: 0,
+        hitsPerPage: 10,
+        department: 'hogar',
+        country: 'gt',
+        currencyCode: 'GTQ',
+      },
+      expect.any(AbortSignal),
+    );
     expect(cards()).toEqual(['DiscoverSellersProduct:Seller 1', 'DiscoverSellersProduct:Seller 2']);
     expect(screen.getByTestId('sellers-list-more')).toBeTruthy();
 

@@ -37,16 +37,16 @@ function askFor(
   screen: SellersListScreen | null | undefined,
   country: { countryCode: string; currencyCode: string },
 ): AskPage {
-  return (page) => {
+  return (page, signal) => {
     const params = route?.params ?? {};
     const base = { page, ...country };
     if (params.seller_tag !== undefined && params.seller_tag !== null) {
       const sellerTag = sellerTagOf(params.seller_tag);
       // A tag that is not a number lists nothing rather than every seller.
       if (sellerTag === null) return Promise.reject(new Error('Invalid seller tag'));
-      return searchSellerByTag(sellerQuery({ ...base, sellerTag }));
+      return searchSellerByTag(sellerQuery({ ...base, sellerTag }), signal);
     }
-    return searchBySeller(sellerQuery({ ...base, department: screen?.slug }));
+    return searchBySeller(sellerQuery({ ...base, department: screen?.slug }), signal);
   };
 }
 

@@ -1,3 +1,5 @@
+import { PageQuery } from '@/core/load';
+
 import { sellerReply, type SellerSection } from './sellersModel';
 
 export interface SellerListState {
@@ -9,7 +11,7 @@ export interface SellerListState {
 }
 
 /** Asks one page (from 0) of the list's seller search; resolves with the reply. */
-export type AskPage = (page: number) => Promise<{ data?: unknown }>;
+export type AskPage = (page: number, signal: AbortSignal) => Promise<{ data?: unknown }>;
 
 type Listener = () => void;
 
@@ -24,9 +26,7 @@ export class SellerListController {
   private pageCount = 0;
   /** The last page asked for and received. */
   private lastPage = 0;
-  private generation = 0;
-  private pageInFlight: object | null = null;
-  private disposed = false;
+  private readonly query = new PageQuery();
 
   constructor(private readonly ask: AskPage) {}
 
@@ -40,61 +40,50 @@ export class SellerListController {
   };
 
   private update(patch: Partial<SellerListState>): void {
-    if (this.disposed) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }
 
   readonly firstPage = async (): Promise<void> => {
-    const run = ++this.generation;
-    try {
-      const reply = await this.ask(0);
-      if (run !== this.generation) return;
-      const { sections, pageCount } = sellerReply(reply.data);
+    const outcome = await this.query.start((signal) => this.ask(0, signal));
+    if (outcome.status === 'stale') return;
+    if (outcome.status === 'loaded') {
+      const { sections, pageCount } = sellerReply(outcome.value.data);
       // Started over, so that a reload does not list the same sellers twice.
       this.pageCount = pageCount ?? 0;
       this.lastPage = 0;
-      this.pageInFlight = null;
       // Without a page count there is no further page to wait for.
-      this.update({ list: sections, more: this.pageCount > 0 });
-    } catch {
+      this.update({ list: sections, more: this.pageCount > 0, loading: false });
+    } else {
       // The list stays as it was.
-    } finally {
-      if (run === this.generation) this.update({ loading: false });
+      this.update({ loading: false });
     }
   };
 
   /** At the end of the list: the page after the last one, until the page count is reached. */
   readonly nextPage = async (): Promise<void> => {
-    if (this.pageInFlight || this.lastPage >= this.pageCount) return;
-    const token = {};
-    this.pageInFlight = token;
-    const run = this.generation;
+    if (this.query.busy || this.lastPage >= this.pageCount) return;
     const page = this.lastPage + 1;
     this.update({ more: true });
-    try {
-      const reply = await this.ask(page);
-      if (run !== this.generation) return;
-      this.lastPage = page;
-      this.update({
-        list: [...this.state.list, ...sellerReply(reply.data).sections],
-        ...(page === this.pageCount ? { more: false } : null),
-      });
-    } catch {
+    const outcome = await this.query.next((signal) => this.ask(page, signal));
+    if (outcome.status === 'failed') {
       // The same page is asked again at the next end of the list.
-      if (run === this.generation) this.update({ more: false });
-    } finally {
-      if (this.pageInFlight === token) this.pageInFlight = null;
+      this.update({ more: false });
     }
+    if (outcome.status !== 'loaded') return;
+    this.lastPage = page;
+    this.update({
+      list: [...this.state.list, ...sellerReply(outcome.value.data).sections],
+      ...(page === this.pageCount ? { more: false } : null),
+    });
   };
 
   /** Replies that come after the list has gone are dropped. */
   dispose(): void {
-    this.disposed = true;
-    this.generation += 1;
+    this.query.dispose();
   }
 
   revive(): void {
-    this.disposed = false;
+    this.query.revive();
   }
 }

@@ -92,7 +92,7 @@ describe('LandingCategory', () => {
     setup();
     expect(screen.getByTestId('custom-spinner')).toBeTruthy();
     await settle();
-    expect(getLandingCategory).toHaveBeenCalledWith(501);
+    expect(getLandingCategory).toHaveBeenCalledWith(501, expect.any(AbortSignal));
     expect(headerProps.at(-1)).toMatchObject({ title: 'Hogar', withBack: true, withSearch: true });
     expect(headerProps.at(-1)?.onPressShare).toBeFalsy();
     // One picture: the second box stays empty.
@@ -141,11 +141,11 @@ describe('LandingCategory', () => {
     expect(screen.queryByText('No hay productos disponibles para esta categoria')).toBeNull();
     expect(screen.getByTestId('landing-more')).toBeTruthy();
     await settle();
-    expect(getLandingCategoryProducts).toHaveBeenLastCalledWith(501, {
-      taxonomy_type: 'category',
-      taxonomy_id: 3,
-      page: 1,
-    });
+    expect(getLandingCategoryProducts).toHaveBeenLastCalledWith(
+      501,
+      { taxonomy_type: 'category', taxonomy_id: 3, page: 1 },
+      expect.any(AbortSignal),
+    );
     expect(screen.getByText('No hay productos disponibles para esta categoria')).toBeTruthy();
   });
 });

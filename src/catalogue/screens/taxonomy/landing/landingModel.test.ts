@@ -71,7 +71,7 @@ describe('LandingController', () => {
     const { controller, deps, pending, settle } = setup();
     const loaded = controller.load();
     await settle();
-    expect(deps.getLanding).toHaveBeenCalledWith(501);
+    expect(deps.getLanding).toHaveBeenCalledWith(501, expect.any(AbortSignal));
     expect(pending[0].params).toEqual({ taxonomy_type: undefined, taxonomy_id: undefined, page: 1 });
     expect(controller.getState().loading).toBe(true);
     pending[0].resolve(page([1, 2], 1, 2));

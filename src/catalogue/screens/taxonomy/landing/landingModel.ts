@@ -1,6 +1,7 @@
 import { arrayUnique } from '@/catalogue/search/arrayUnique';
 import { getLandingCategory, getLandingCategoryProducts } from '@/core/api/catalogue';
 import type { Id, LandingPage, ProductVariation } from '@/core/api/types';
+import { PageQuery } from '@/core/load';
 import { strings } from '@/core/strings';
 
 /** One word chip: "Inicio" (no id, no type) or one taxonomy of the landing. */
@@ -36,10 +37,11 @@ const GROUPS = ['taxonomy_menu', 'departments', 'categories', 'sub_categories', 
 type Reply<T> = Promise<{ data: { data: T; meta?: { current_page?: unknown; last_page?: unknown } } }>;
 
 export interface LandingDeps {
-  getLanding: (landingPageId: Id) => Reply<LandingPage>;
+  getLanding: (landingPageId: Id, signal: AbortSignal) => Reply<LandingPage>;
   getProducts: (
     landingPageId: Id,
     params: { taxonomy_type?: string; taxonomy_id?: Id; page?: number },
+    signal: AbortSignal,
   ) => Reply<ProductVariation[]>;
 }
 
@@ -103,6 +105,13 @@ const pageNumber = (value: unknown): number | null => {
   return Number.isFinite(number) && value !== null && value !== '' ? number : null;
 };
 
+/** One page of a chip's products as the list takes it. */
+interface ProductsPage {
+  items: ProductVariation[];
+  current: number;
+  last: number;
+}
+
 type Listener = () => void;
 
 /**
@@ -120,8 +129,7 @@ export class LandingController {
     refreshRequest: false,
   };
   private readonly listeners = new Set<Listener>();
-  private run = 0;
-  private disposed = false;
+  private readonly query = new PageQuery();
 
   constructor(
     private readonly landingPageId: Id | undefined,
@@ -138,7 +146,6 @@ export class LandingController {
   };
 
   private update(patch: Partial<LandingState>): void {
-    if (this.disposed) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }
@@ -147,65 +154,75 @@ export class LandingController {
     return this.state.data?.chips.find((chip) => chip.selected);
   }
 
+  private landingId(): Id {
+    if (this.landingPageId === undefined || this.landingPageId === null) throw new TypeError('No landing');
+    return this.landingPageId;
+  }
+
   /** The landing record, then its first "Inicio" page; shown together. */
   readonly load = async (): Promise<void> => {
-    const run = ++this.run;
-    try {
-      if (this.landingPageId === undefined || this.landingPageId === null) throw new TypeError('No landing');
-      const reply = await this.deps.getLanding(this.landingPageId);
+    const firstPage = this.state.currentPage;
+    const outcome = await this.query.start(async (signal) => {
+      const reply = await this.deps.getLanding(this.landingId(), signal);
       const view = buildLandingView(reply.data?.data);
-      if (run !== this.run) return;
-      await this.getProducts(view.chips[0], run);
-      if (run !== this.run) return;
-      this.update({ data: view, loading: false });
-    } catch {
-      // A failed landing keeps its spinner; no message.
-    }
+      // Without products the landing still shows.
+      const page = await this.fetchProducts(view.chips[0], firstPage, signal).catch(() => null);
+      return { view, page };
+    });
+    // A failed landing keeps its spinner; no message.
+    if (outcome.status !== 'loaded') return;
+    const { view, page } = outcome.value;
+    if (page) this.showPage(page);
+    this.update({ data: view, loading: false });
   };
 
-  /** One page of a chip's products, for the run it was asked in. */
-  private async getProducts(chip: LandingChip, run: number): Promise<void> {
+  /** One page of a chip's products; fails on a reply without a list. */
+  private async fetchProducts(chip: LandingChip, page: number, signal: AbortSignal): Promise<ProductsPage> {
+    const reply = await this.deps.getProducts(
+      this.landingId(),
+      { taxonomy_type: chip.type, taxonomy_id: chip.id, page },
+      signal,
+    );
+    const items: unknown = reply.data?.data;
+    if (!Array.isArray(items)) throw new TypeError('No products');
+    const meta = reply.data?.meta ?? {};
+    const current = pageNumber(meta.current_page) ?? page;
+    // Without paging data the page read is taken as the last one.
+    const last = pageNumber(meta.last_page) ?? current;
+    return { items: items as ProductVariation[], current, last };
+  }
+
+  private showPage({ items, current, last }: ProductsPage): void {
+    this.update({
+      products: arrayUnique([...this.state.products, ...items]),
+      lastPage: last,
+      currentPage: current + 1,
+      loadMore: false,
+      refreshRequest: false,
+    });
+  }
+
+  private async productsPage(chip: LandingChip, startOver: boolean): Promise<void> {
     const page = this.state.currentPage;
-    try {
-      if (this.landingPageId === undefined || this.landingPageId === null) throw new TypeError('No landing');
-      const reply = await this.deps.getProducts(this.landingPageId, {
-        taxonomy_type: chip.type,
-        taxonomy_id: chip.id,
-        page,
-      });
-      if (run !== this.run) return;
-      const items: unknown = reply.data?.data;
-      if (!Array.isArray(items)) throw new TypeError('No products');
-      const meta = reply.data?.meta ?? {};
-      const current = pageNumber(meta.current_page) ?? page;
-      // Without paging data the page read is taken as the last one.
-      const last = pageNumber(meta.last_page) ?? current;
-      this.update({
-        products: arrayUnique([...this.state.products, ...(items as ProductVariation[])]),
-        lastPage: last,
-        currentPage: current + 1,
-        loadMore: false,
-        refreshRequest: false,
-      });
-    } catch {
-      if (run === this.run) this.update({ loading: false });
-    }
+    const request = (signal: AbortSignal) => this.fetchProducts(chip, page, signal);
+    const outcome = await (startOver ? this.query.start(request) : this.query.next(request));
+    if (outcome.status === 'loaded') this.showPage(outcome.value);
+    else if (outcome.status === 'failed') this.update({ loading: false });
   }
 
   /** The next page of the selected chip, one at a time, until the server's last page. */
   readonly loadMoreProducts = (): void => {
     const { loadMore, currentPage, lastPage, data } = this.state;
     const chip = this.selectedChip();
-    if (!data || !chip || loadMore || currentPage > lastPage) return;
+    if (!data || !chip || loadMore || currentPage > lastPage || this.query.busy) return;
     this.update({ loadMore: true });
-    void this.getProducts(chip, this.run);
+    void this.productsPage(chip, false);
   };
 
   /** Selects a chip (again) and loads its first page in place of the list. */
   readonly onPressSubcategorie = (chip: LandingChip, position: number): void => {
     const data = this.state.data;
     if (!data) return;
-    const run = ++this.run;
     const chips = data.chips.map((item, index) => ({ ...item, selected: index === position }));
     this.update({
       data: { ...data, chips },
@@ -214,7 +231,7 @@ export class LandingController {
       currentPage: 1,
       lastPage: 1,
     });
-    void this.getProducts(chips[position] ?? chip, run);
+    void this.productsPage(chips[position] ?? chip, true);
   };
 
   /** Builds the landing anew with "Inicio" selected and its first page only. */
@@ -225,11 +242,11 @@ export class LandingController {
 
   /** The screen is gone: whatever still answers changes nothing. */
   dispose(): void {
-    this.disposed = true;
+    this.query.dispose();
   }
 
   /** The screen is shown again (a remount of the same screen). */
   revive(): void {
-    this.disposed = false;
+    this.query.revive();
   }
 }

@@ -61,7 +61,7 @@ describe('subcategoryQuery', () => {
 describe('SubcategorySearch', () => {
   it('opens with the sub-category and its siblings, then its first page', async () => {
     const { model, deps } = await opened();
-    expect(deps.siblings).toHaveBeenCalledWith(111);
+    expect(deps.siblings).toHaveBeenCalledWith(111, expect.any(AbortSignal));
     expect(model.getState()).toMatchObject({
       loading: false,
       subcategories: [ollas, utensilios],

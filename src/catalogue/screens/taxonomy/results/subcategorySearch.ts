@@ -4,6 +4,7 @@ import type { FilterValue } from '@/catalogue/search/types';
 import { getBySubcategory } from '@/core/api/catalogue';
 import { search } from '@/core/api/search';
 import type { Id, ProductVariation, SearchQuery, SearchResult, Taxonomy } from '@/core/api/types';
+import { PageQuery } from '@/core/load';
 
 export const SUBCATEGORY_HITS_PER_PAGE = 15;
 
@@ -27,13 +28,13 @@ export interface SubcategoryState {
 type Reply<T> = Promise<{ data: T }>;
 
 export interface SubcategoryDeps {
-  siblings: (id: Id) => Reply<{ data?: { subcategories?: Taxonomy[] } }>;
-  search: (query: SearchQuery) => Reply<SearchResult>;
+  siblings: (id: Id, signal: AbortSignal) => Reply<{ data?: { subcategories?: Taxonomy[] } }>;
+  search: (query: SearchQuery, signal: AbortSignal) => Reply<SearchResult>;
 }
 
 export const subcategoryDeps: SubcategoryDeps = {
   siblings: getBySubcategory,
-  search: (query) => search(query),
+  search: (query, signal) => search(query, signal),
 };
 
 /** The body of one page: the chip's products with the screen's own facet entries and conditions. */
@@ -68,10 +69,7 @@ type Listener = () => void;
 export class SubcategorySearch {
   private state: SubcategoryState;
   private readonly listeners = new Set<Listener>();
-  private generation = 0;
-  private firstPageOut = false;
-  private pageOut = false;
-  private disposed = false;
+  private readonly query = new PageQuery();
 
   constructor(
     private readonly subcategory: Chip,
@@ -103,84 +101,70 @@ export class SubcategorySearch {
   };
 
   private update(patch: Partial<SubcategoryState>): void {
-    if (this.disposed) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }
 
   /** The chips (the sub-category first, then its siblings), then its first page. */
   readonly open = async (): Promise<void> => {
-    let siblings: Chip[] = [];
-    try {
-      if (this.subcategory.id === undefined || this.subcategory.id === null) throw new TypeError('No id');
-      const reply = await this.deps.siblings(this.subcategory.id);
+    const id = this.subcategory.id;
+    const outcome = await this.query.start(async (signal) => {
+      if (id === undefined || id === null) throw new TypeError('No id');
+      const reply = await this.deps.siblings(id, signal);
       const list: unknown = reply.data?.data?.subcategories;
-      siblings = Array.isArray(list) ? (list as Chip[]) : [];
-    } catch {
-      siblings = [];
-    }
+      return Array.isArray(list) ? (list as Chip[]) : [];
+    });
+    const siblings = outcome.status === 'loaded' ? outcome.value : [];
     this.update({ subcategories: [this.subcategory, ...siblings] });
     await this.firstPage(this.subcategory);
     this.update({ loading: false });
   };
 
-  /** First page of a chip; resolves with its load's number. */
-  private async firstPage(chip: Chip): Promise<number> {
-    const generation = ++this.generation;
-    this.firstPageOut = true;
-    this.pageOut = false;
+  /** First page of a chip; resolves with what its load came to. */
+  private async firstPage(chip: Chip): Promise<'stale' | 'done'> {
     this.update({ categoryToSearch: chip });
-    try {
-      const reply = await this.deps.search(subcategoryQuery(this.state, chip, 0));
-      if (generation !== this.generation) return generation;
-      const result: Partial<SearchResult> = reply.data ?? {};
-      const patch: Partial<SubcategoryState> = {
-        loadingContent: false,
-        data: Array.isArray(result.hits) ? result.hits : [],
-        currentPage: 0,
-        queryID: result.queryID ?? null,
-      };
-      if (!this.state.facetsSet) {
-        patch.facetsBrand = result.facets?.brand ?? {};
-        patch.facetsSet = true;
-      }
-      this.update(patch);
-    } catch {
-      // A failed first page shows nothing.
-    } finally {
-      if (generation === this.generation) this.firstPageOut = false;
+    const body = subcategoryQuery(this.state, chip, 0);
+    const outcome = await this.query.start((signal) => this.deps.search(body, signal));
+    if (outcome.status === 'stale') return 'stale';
+    // A failed first page shows nothing.
+    if (outcome.status !== 'loaded') return 'done';
+    const result: Partial<SearchResult> = outcome.value.data ?? {};
+    const patch: Partial<SubcategoryState> = {
+      loadingContent: false,
+      data: Array.isArray(result.hits) ? result.hits : [],
+      currentPage: 0,
+      queryID: result.queryID ?? null,
+    };
+    if (!this.state.facetsSet) {
+      patch.facetsBrand = result.facets?.brand ?? {};
+      patch.facetsSet = true;
     }
-    return generation;
+    this.update(patch);
+    return 'done';
   }
 
   /** The next page of the chip shown, merged without repeats; an empty page changes nothing. */
   readonly loadMore = async (): Promise<void> => {
-    if (this.state.loading || this.state.loadingContent || this.firstPageOut || this.pageOut) return;
-    const generation = this.generation;
+    if (this.state.loading || this.state.loadingContent) return;
     const page = this.state.currentPage + 1;
-    this.pageOut = true;
-    try {
-      const reply = await this.deps.search(subcategoryQuery(this.state, this.state.categoryToSearch, page));
-      if (generation !== this.generation) return;
-      const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
-      if (hits.length === 0) return;
-      this.update({
-        queryID: reply.data.queryID ?? this.state.queryID,
-        data: arrayUnique([...this.state.data, ...hits]),
-        currentPage: page,
-      });
-    } catch {
-      // A failed next page changes nothing.
-    } finally {
-      if (generation === this.generation) this.pageOut = false;
-    }
+    const body = subcategoryQuery(this.state, this.state.categoryToSearch, page);
+    const outcome = await this.query.next((signal) => this.deps.search(body, signal));
+    // A failed next page changes nothing.
+    if (outcome.status !== 'loaded') return;
+    const reply = outcome.value;
+    const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
+    if (hits.length === 0) return;
+    this.update({
+      queryID: reply.data.queryID ?? this.state.queryID,
+      data: arrayUnique([...this.state.data, ...hits]),
+      currentPage: page,
+    });
   };
 
   /** A chip of the carousel: its first page in place of the cards. */
   readonly onPressChip = async (chip: Chip): Promise<void> => {
     this.update({ loadingContent: true });
-    const generation = await this.firstPage(chip);
-    if (generation === this.generation) this.update({ loadingContent: false });
+    if ((await this.firstPage(chip)) === 'done') this.update({ loadingContent: false });
   };
 
   /** A choice of the filter bar. */
@@ -203,10 +187,10 @@ export class SubcategorySearch {
   };
 
   dispose(): void {
-    this.disposed = true;
+    this.query.dispose();
   }
 
   revive(): void {
-    this.disposed = false;
+    this.query.revive();
   }
 }

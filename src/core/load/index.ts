@@ -1,0 +1,4 @@
+export { PageQuery } from './pageQuery';
+export type { LoadOutcome, LoadRequest } from './pageQuery';
+export { useLoad, usePageQuery } from './useLoad';
+export type { LoadState } from './useLoad';
