@@ -5,4 +5,7 @@ export function run(cmd: string, args: string[], options?: object): boolean;
 export function ensureDependencies(): boolean;
 export function findChromium(): string | undefined;
 export function ensureChromium(): boolean;
-export function exportWeb(extraEnv?: Record<string, string>): boolean;
+export function exportWeb(
+  extraEnv?: Record<string, string>,
+  options?: { outputDir?: string; sourceMaps?: boolean },
+): boolean;

@@ -73,8 +73,8 @@ export function ensureChromium() {
 
 // --clear: Metro's transform cache does not know the public build settings it inlined, so a
 // cached module could carry another build's settings (the gallery switch, above all).
-export function exportWeb(extraEnv = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
-  });
+export function exportWeb(extraEnv = {}, { outputDir = 'dist', sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  return run('npx', args, { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv } });
 }

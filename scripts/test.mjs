@@ -67,6 +67,9 @@ if (haveBrowser && step('web export', exportWeb({ EXPO_PUBLIC_GALLERY: '1' }))) 
   }
 }
 
+// Its own production export (no gallery) into a temporary folder, so it leaves dist/ as it is.
+step('size budget', run(process.execPath, ['scripts/size-budget.mjs']));
+
 if (problems.length) console.log(`Failed: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
