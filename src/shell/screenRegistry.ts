@@ -98,7 +98,7 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   // Business accounts, credits and pay-later
   PayCreditsCheckout: PendingScreen,
   SignInBussines: PendingScreen,
-  Credits: PendingScreen,
+  Credits: lazyScreen(() => import('@/business/credits/Credits').then((m) => m.Credits)),
   ProfileBusiness: PendingScreen,
   ProfileCreditsHistory: PendingScreen,
   ProfilePay: PendingScreen,

@@ -1,0 +1,237 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { deferred } from '@/core/testing/async';
+import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { useAllPlatformFakes } from '@/platform/testing';
+
+import { CellCredits } from './CellCredits';
+import { Credits } from './Credits';
+import { parseCredit } from './parseCredit';
+
+const usd = (amount: number) => ({
+  default: { amount },
+  converted: { amount, symbol: '$', currency: 'USD' },
+});
+
+function movement(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    type: 'income',
+    amount: usd(5),
+    created_at: '2022-03-05T10:00:00-06:00',
+    is_referral: false,
+    order: 'ZTV-1',
+    ...extra,
+  };
+}
+
+const page = (ids: number[], current: number, last: number): FakeReply => ({
+  status: 200,
+  body: { data: ids.map((id) => movement(id)), meta: { current_page: current, last_page: last } },
+});
+
+describe('parseCredit', () => {
+  it.each([
+    ['a referral with an order', { is_referral: true, order: 'ZTV-9' }, 'Referido'],
+    ['an order', { is_referral: false, order: 'ZTV-9' }, 'ZTV-9'],
+    ['a numeric order', { order: 4471 }, '4471'],
+    ['neither', { is_referral: false, order: '' }, 'No aplica'],
+    ['a missing order', { order: null }, 'No aplica'],
+  ])('names %s', (_case, extra, expected) => {
+    expect(parseCredit([movement(1, extra)])[0].numberOder).toBe(expected);
+  });
+
+  it.each([
+    ['income', true],
+    ['expense', false],
+    [undefined, false],
+  ])('type %s counts as income: %s', (type, isAdd) => {
+    expect(parseCredit([movement(1, { type })])[0].isAdd).toBe(isAdd);
+  });
+
+  it('writes the local date with the Spanish month and keeps id and amount', () => {
+    expect(parseCredit([movement(7)])[0]).toEqual({
+      numberOder: 'ZTV-1',
+      date: 'marzo 05, 2022',
+      value: usd(5),
+      isAdd: true,
+      id: 7,
+    });
+  });
+
+  it('reads a broken movement as an empty row instead of throwing', () => {
+    expect(parseCredit([null, { created_at: 'ayer', amount: [] }])).toEqual([
+      { numberOder: 'No aplica', date: '', value: null, isAdd: false, id: undefined },
+      { numberOder: 'No aplica', date: '', value: null, isAdd: false, id: undefined },
+    ]);
+  });
+});
+
+describe('CellCredits', () => {
+  beforeEach(() => useAllPlatformFakes());
+
+  it.each([
+    [true, '+ $25.00', 'Ingreso de crédito', '#73CA4A'],
+    [false, '- $25.00', 'Gasto de crédito', '#F7423D'],
+  ])('isAdd %s shows %s', async (isAdd, amount, caption, color) => {
+    const store = await testStore();
+    renderInStore(
+      <CellCredits numberOder="Referido" date="marzo 05, 2022" value={usd(25)} isAdd={isAdd} />,
+      store,
+    );
+    expect(screen.getByText(amount)).toHaveStyle({ color });
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByText('Marzo 05, 2022')).toBeTruthy();
+  });
+});
+
+describe('Credits', () => {
+  let transport: ReturnType<typeof fakeTransport>;
+  let answer: (request: SeenRequest) => FakeReply;
+
+  beforeEach(() => {
+    useAllPlatformFakes();
+    answer = () => page([], 1, 1);
+    transport = fakeTransport({
+      'GET /customers/profile/credits': (request) => answer(request),
+      'GET /customers/profile': () => ({
+        status: 200,
+        body: { data: { id: 101, credit_balance: usd(15) } },
+      }),
+    });
+  });
+  afterEach(() => transport.restore());
+
+  const flush = async () => {
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+  };
+  const pagesAsked = () =>
+    transport.seen.filter((r) => r.path === '/customers/profile/credits').map((r) => Number(r.params.page));
+  const rowIds = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as { kind: string; row?: { id: number } }[])
+      .filter((item) => item.kind === 'row')
+      .map((item) => item.row?.id);
+  const endReached = async () => {
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await flush();
+  };
+
+  async function draw() {
+    const store = await testStore({ profile: { id: 101, credit_balance: usd(3) } });
+    renderInStore(<Credits navigation={{ goBack: jest.fn() }} />, store);
+    await flush();
+    return store;
+  }
+
+  it('asks page 1 newest first, refreshes the profile and then asks page 2 in the background', async () => {
+    answer = (request) => (request.params.page === '1' ? page([30, 29, 28], 1, 2) : page([27, 26], 2, 2));
+    await draw();
+    expect(transport.paths().filter((path) => path.includes('/customers/'))).toEqual([
+      'GET /customers/profile/credits',
+      'GET /customers/profile',
+      'GET /customers/profile/credits',
+    ]);
+    expect(transport.seen.find((r) => r.path === '/customers/profile/credits')?.params).toMatchObject({
+      per_page: '15',
+      page: '1',
+      order_by: 'id',
+      order: 'desc',
+    });
+    expect(rowIds()).toEqual([30, 29, 28, 27, 26]);
+    // The profile's new balance, not the stored one.
+    expect(screen.getByTestId('credits-balance')).toHaveTextContent('$15.00 disponibles');
+    expect(screen.getByTestId('credits-headings')).toBeTruthy();
+  });
+
+  it('drops repeated ids and keeps the rows shown in their places', async () => {
+    answer = (request) =>
+      request.params.page === '1' ? page([30, 29, 28], 1, 3) : page([28, 27, 30, 26], 2, 3);
+    await draw();
+    expect(rowIds()).toEqual([30, 29, 28, 27, 26]);
+  });
+
+  it('keeps one page request out at a time and asks nothing beyond the last page', async () => {
+    const held = deferred<{ status: number; body?: unknown }>();
+    answer = (request) => {
+      if (request.params.page === '1') return page([30], 1, 3);
+      if (request.params.page === '2') return page([29], 2, 3);
+      return held.promise;
+    };
+    await draw();
+    await endReached();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('credits-more')).toBeTruthy();
+    held.resolve(page([28], 3, 3) as { status: number });
+    await flush();
+    expect(screen.queryByTestId('credits-more')).toBeNull();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(rowIds()).toEqual([30, 29, 28]);
+  });
+
+  it('asks a failed page again at the next end of the list', async () => {
+    let failPage3 = true;
+    answer = (request) => {
+      if (request.params.page === '1') return page([30], 1, 3);
+      if (request.params.page === '2') return page([29], 2, 3);
+      if (failPage3) {
+        failPage3 = false;
+        return { status: 500, body: { message: 'Error' } };
+      }
+      return page([28], 3, 3);
+    };
+    await draw();
+    await endReached();
+    expect(screen.queryByTestId('credits-more')).toBeNull();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 3, 3]);
+    expect(rowIds()).toEqual([30, 29, 28]);
+  });
+
+  it('drops a next page that a refresh overtakes, and appends what the refresh finds new', async () => {
+    const held = deferred<{ status: number; body?: unknown }>();
+    let refreshed = false;
+    answer = (request) => {
+      if (request.params.page === '1') return refreshed ? page([31, 30], 1, 3) : page([30], 1, 3);
+      if (request.params.page === '2') return page([29], 2, 3);
+      return held.promise;
+    };
+    await draw();
+    await endReached();
+    refreshed = true;
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    held.resolve(page([28], 3, 3) as { status: number });
+    await flush();
+    // The new movement goes last; the overtaken page 3 never lands.
+    expect(rowIds()).toEqual([30, 29, 31]);
+    expect(screen.queryByTestId('credits-more')).toBeNull();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('shows the empty state without the balance when there are no movements', async () => {
+    await draw();
+    expect(screen.getByText('Aún no tienes créditos disponibles')).toBeTruthy();
+    expect(screen.getByText('Organiza y canjea tus créditos Zentrova')).toBeTruthy();
+    expect(screen.queryByTestId('credits-balance')).toBeNull();
+  });
+
+  it('shows a failure with "Reintentar" when nothing could be loaded, and loads again from it', async () => {
+    answer = () => ({ status: 500, body: { message: 'Error' } });
+    await draw();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('Aún no tienes créditos disponibles')).toBeNull();
+    answer = () => page([30], 1, 1);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(rowIds()).toEqual([30]);
+  });
+});

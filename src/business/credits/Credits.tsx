@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { listCredits } from '@/core/api/business';
+import { profile as fetchProfile } from '@/core/api/profile';
+import { readList, readNumber, readRecord } from '@/core/read';
+import { SET_USER, type AppAction, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { arrayUnique } from '@/catalogue/search/arrayUnique';
+import { colors } from '@/ui/colors';
+import { formatMultiPrice, type Amount } from '@/ui/format';
+import { CustomHeader } from '@/ui/headers';
+import { DEFAULT_BOLD, resize } from '@/ui/layout';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
+
+import { usePageLoads } from '../pageLoads';
+import { CellCredits } from './CellCredits';
+import { parseCredit, type CreditRow } from './parseCredit';
+
+export const CREDITS_PAGE_SIZE = 15;
+
+export interface CreditsProps {
+  navigation?: { goBack?: () => void };
+}
+
+type Item = { kind: 'headings' } | { kind: 'row'; row: CreditRow };
+
+interface Counters {
+  currentPage: number;
+  lastPage: number;
+}
+
+/** The customer's store-credit balance and its movements, newest first, 15 a page. */
+export function Credits({ navigation }: CreditsProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const balance = useSelector((state: RootState) => readRecord(state.user?.profile).credit_balance);
+  const loads = usePageLoads();
+  const [data, setData] = useState<CreditRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadMore, setLoadMore] = useState(false);
+  const [refreshRequest, setRefreshRequest] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Read by the loads when they start; kept beside the state so a load never reads a stale page.
+  const counters = useRef<Counters>({ currentPage: 1, lastPage: 1 });
+
+  /** Asks one page; `first` replaces whatever page is still out. Resolves once merged. */
+  const getAllCredits = useCallback(
+    async (first: boolean): Promise<boolean> => {
+      const page = counters.current.currentPage;
+      const ask = () => listCredits(CREDITS_PAGE_SIZE, page);
+      const outcome = await (first ? loads.first(ask) : loads.next(ask));
+      if (outcome.status === 'failed') {
+        setFailed(true);
+        return false;
+      }
+      if (outcome.status !== 'loaded') return false;
+      const body = readRecord(outcome.value?.data);
+      const meta = readRecord(body.meta);
+      const rows = parseCredit(readList(body.data));
+      setData((shown) => arrayUnique([...shown, ...rows]));
+      const current = readNumber(meta.current_page) ?? page;
+      counters.current = { currentPage: current + 1, lastPage: readNumber(meta.last_page) ?? current };
+      setFailed(false);
+      return true;
+    },
+    [loads],
+  );
+
+  const getProfile = useCallback(async () => {
+    try {
+      const reply = await fetchProfile();
+      dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+    } catch {
+      // The stored balance stays; no further page is asked.
+      return;
+    }
+    // The page after the first, or the first again when it failed.
+    void getAllCredits(false);
+  }, [dispatch, getAllCredits]);
+
+  const firstLoad = useCallback(async () => {
+    counters.current = { currentPage: 1, lastPage: 1 };
+    await getAllCredits(true);
+    await getProfile();
+    setLoading(false);
+  }, [getAllCredits, getProfile]);
+
+  useEffect(() => {
+    const mount = async () => {
+      await firstLoad();
+    };
+    void mount();
+  }, [firstLoad]);
+
+  const retry = () => {
+    setLoading(true);
+    void firstLoad();
+  };
+
+  const loadMoreCredits = async () => {
+    const { currentPage, lastPage } = counters.current;
+    if (loads.busy || currentPage > lastPage) return;
+    setLoadMore(true);
+    // Cleared whatever the page came to, so a failed page never stops the list from asking again.
+    await getAllCredits(false);
+    setLoadMore(false);
+  };
+
+  const onRefreshList = async () => {
+    setRefreshRequest(true);
+    counters.current = { currentPage: 1, lastPage: 1 };
+    await getAllCredits(true);
+    setLoadMore(false);
+    setRefreshRequest(false);
+  };
+
+  const renderItem = ({ item }: { item: Item }) =>
+    item.kind === 'headings' ? (
+      <View style={styles.headings} testID="credits-headings">
+        <Text allowFontScaling={false} style={styles.heading}>
+          {strings.es.credits_header_order}
+        </Text>
+        <Text allowFontScaling={false} style={styles.heading}>
+          {strings.es.credits_header_mount}
+        </Text>
+      </View>
+    ) : (
+      <CellCredits
+        numberOder={item.row.numberOder}
+        date={item.row.date}
+        value={item.row.value}
+        isAdd={item.row.isAdd}
+        testID={`credit-row-${String(item.row.id)}`}
+      />
+    );
+
+  const items: Item[] = [{ kind: 'headings' }, ...data.map((row) => ({ kind: 'row' as const, row }))];
+
+  const body = () => {
+    if (loading) return <CustomSpinner />;
+    if (data.length === 0 && failed) return <LoadFailure onRetry={retry} />;
+    if (data.length === 0) {
+      return (
+        <EmptyStateWithCharacter
+          imageType="yellow"
+          title={strings.es.credits_no_available}
+          description={strings.es.credits_no_available_description}
+        />
+      );
+    }
+    return (
+      <FlatList
+        testID="credits-list"
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item) => (item.kind === 'headings' ? 'headings' : `credit-${String(item.row.id)}`)}
+        ListHeaderComponent={
+          <View style={styles.balance} testID="credits-balance">
+            <Text allowFontScaling={false} style={styles.balanceAmount}>
+              {formatMultiPrice(balance as Amount | undefined)}
+              <Text style={styles.balanceCaption}>{strings.es.credits_title_available}</Text>
+            </Text>
+          </View>
+        }
+        // The list header is index 0, so the headings band is 1.
+        stickyHeaderIndices={[1]}
+        ListFooterComponent={
+          loadMore ? (
+            <ActivityIndicator color={colors.spinner} style={styles.more} testID="credits-more" />
+          ) : null
+        }
+        refreshControl={<RefreshControl refreshing={refreshRequest} onRefresh={() => void onRefreshList()} />}
+        onEndReached={() => void loadMoreCredits()}
+        onEndReachedThreshold={0.3}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="credits-screen">
+      <CustomHeader
+        title={strings.es.credits_header_title}
+        withBack
+        onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
+        backgroundColor="white"
+        iconsColor="blue"
+        textColor="blue"
+      />
+      {body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  balance: {
+    paddingHorizontal: resize(16),
+    paddingTop: resize(24, 'h'),
+    paddingBottom: resize(16, 'h'),
+    backgroundColor: colors.white,
+  },
+  balanceAmount: { fontFamily: DEFAULT_BOLD, fontSize: resize(34, 'h'), color: colors.primary },
+  balanceCaption: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.primary },
+  headings: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(10, 'h'),
+    backgroundColor: colors.paleBlue,
+  },
+  heading: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.primary },
+  more: { marginVertical: resize(12, 'h') },
+});
