@@ -194,7 +194,8 @@ export interface CheckoutState {
   requiredDocuments: RequiredDocuments;
   showReenterDocumentsModal: boolean;
   modalTitle: string;
-  webViewPaymentInformation: { url?: string } | null;
+  /** The payment page: an address, or markup a preview answered with. */
+  webViewPaymentInformation: { url?: string; html?: string } | null;
   webViewPaymentVisible: boolean;
   webViewSuccessfulPaymentData: PaymentPageReturn | null;
   showErrorMessage: boolean;

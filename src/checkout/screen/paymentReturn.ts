@@ -115,9 +115,3 @@ export function returnKind(
   if (typeSlug === paymentTypes.BAC || providerSlug === banks.bac) return 'fac';
   return 'crypto';
 }
-
-/** The development web base: a build setting, read only in development builds. */
-export function devWebBase(): string | null {
-  if (typeof __DEV__ === 'undefined' || !__DEV__) return null;
-  return process.env.EXPO_PUBLIC_DEV_WEB_URL || null;
-}

@@ -1,0 +1,213 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { isIOS } from '@/platform/os';
+import { colors } from '@/ui/colors';
+import { CustomHeader } from '@/ui/headers';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { ModalMessageButton } from '@/ui/sheets/ModalMessageButton';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { NoDeliveryTypes } from '@/ui/widgets/NoDeliveryTypes';
+import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
+
+import { CardProductInCart } from '../cart/CardProductInCart';
+import { SectionCheckoutInfo } from '../cart/SectionCheckoutInfo';
+import {
+  parseSectionTitle,
+  type CheckoutRouteParams,
+  type CheckoutSection,
+  type ShipmentGroup,
+} from '../checkoutTypes';
+import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
+import { bottomBar, summaryProps } from './layoutRules';
+import { itemCount } from './shipmentGroups';
+
+const texts = strings.es;
+const LIST_ROOM = 94;
+const LIST_ROOM_WITH_WARNING = 155;
+
+const CREDIT_TITLE = 'Al pagar tu crédito...';
+const CREDIT_TEXT =
+  'Estás abonando al reintegro de tu monto asignado y de esta forma evitarás que tu cuenta caiga en mora. ¡Puedes seguir comprando todo lo que siempre quisiste para tu negocio!';
+
+export interface CheckoutProps {
+  route?: { params?: CheckoutRouteParams };
+  navigation?: CheckoutNavigation;
+}
+
+/** The checkout in its regular, pay-now and credit modes. */
+export function Checkout({ route, navigation }: CheckoutProps) {
+  const store = useStore<RootState>();
+  const [model] = useState(() => new CheckoutModel(route?.params ?? {}, store, navigation ?? {}));
+  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const mode = model.mode;
+  const count = itemCount(state.products);
+  const bar = bottomBar(state);
+  const warning = !!state.superPaymentMethodsTypesSelected?.error || bar.disabled;
+
+  // The pay-now and credit modes list their own rows; a regular checkout lists the quote's sections.
+  const sections: CheckoutSection[] =
+    mode === 'regular'
+      ? state.productsLegacy
+      : [{ title: '', data: state.products.filter((g) => g.data.length) }];
+
+  const onPressBottom = () => {
+    if (bar.disabled) return;
+    if (bar.editPayment) {
+      model.onShowModal('visibleSelectPaymentMethod');
+      return;
+    }
+    if (state.paying) return;
+    void model.onPressConfirmPay();
+  };
+
+  const renderSectionHeader = ({ section }: { section: CheckoutSection }) => {
+    if (mode === 'credit') {
+      return (
+        <View style={styles.creditHeader}>
+          <Text allowFontScaling={false} style={styles.creditTitle}>
+            {CREDIT_TITLE}
+          </Text>
+          <Text allowFontScaling={false} style={styles.creditText}>
+            {CREDIT_TEXT}
+          </Text>
+        </View>
+      );
+    }
+    const title = parseSectionTitle(section.title);
+    if (!title) return null;
+    return (
+      <View testID="checkout-section-header">
+        {title.buyFrom ? (
+          <View style={styles.darkBand}>
+            <Text allowFontScaling={false} style={styles.darkBandText}>
+              {'Tus compras de '}
+              <Text style={styles.highlight}>{title.buyFrom}</Text>
+            </Text>
+          </View>
+        ) : null}
+        {title.withoutDeliveryType ? (
+          <NoDeliveryTypes full />
+        ) : title.isSeller ? (
+          <View style={styles.lightBand}>
+            <Text allowFontScaling={false} style={styles.lightBandTitle}>
+              {`${texts.checkout_title_section_list}: ${title.date || ''}`}
+            </Text>
+            <Text allowFontScaling={false} style={styles.lightBandText}>
+              {texts.checkout_desctiption_section_list}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const renderItem = ({ item }: { item: ShipmentGroup }) => (
+    <View style={styles.group} testID="checkout-group">
+      {item.data.map((line) => (
+        <CardProductInCart
+          key={String(line.id)}
+          {...line}
+          checkoutUI
+          disabled
+          onlyContent
+          quantity={line.count}
+          showStock={false}
+          showCount
+        />
+      ))}
+    </View>
+  );
+
+  const footer = (
+    <View>{count > 0 ? <SectionCheckoutInfo {...summaryProps(state, mode, count)} /> : null}</View>
+  );
+
+  return (
+    <View style={styles.screen} testID="checkout">
+      <CustomHeader
+        title={mode === 'regular' ? texts.checkout_title_header : texts.checkout_title_confirm_pay}
+        subTitle={mode === 'credit' ? null : `${count} ${texts.cart_detail_total_products}`}
+        withBack={!state.paying}
+        navigation={navigation}
+      />
+      {state.loading ? (
+        <CustomSpinner />
+      ) : (
+        <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.content}>
+          <SectionList<ShipmentGroup, CheckoutSection>
+            sections={sections}
+            keyExtractor={(group, index) => `${group.title}-${index}`}
+            renderSectionHeader={renderSectionHeader}
+            renderItem={renderItem}
+            stickySectionHeadersEnabled={false}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            ListFooterComponent={footer}
+            contentContainerStyle={{
+              paddingBottom: resize(warning ? LIST_ROOM_WITH_WARNING : LIST_ROOM, 'h'),
+            }}
+            testID="checkout-list"
+          />
+          {state.paying ? <View style={styles.veil} testID="checkout-veil" /> : null}
+          <SectionBottomButton
+            type="single"
+            show={bar.show}
+            title={bar.title}
+            error={bar.error}
+            disableFirstButton={bar.disabled}
+            modeFirstButton={bar.paypal ? 'paypal' : null}
+            loadingButton={state.paying || state.loadingCart}
+            onPressFirstButton={onPressBottom}
+          />
+        </KeyboardAvoidingView>
+      )}
+      <View style={[styles.safeStrip, { height: insets.bottom }]} />
+      <ModalMessageButton
+        isError
+        visible={state.showErrorMessage}
+        title="Zentrova"
+        message={state.errorMessageText}
+        buttonTitle="Entendido"
+        onClose={model.closeErrorMessage}
+        onPress={model.closeErrorMessage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { flex: 1 },
+  group: { marginHorizontal: resize(16), marginTop: resize(8, 'h') },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    zIndex: 100,
+  },
+  darkBand: { backgroundColor: '#1B1B29', paddingHorizontal: resize(16), paddingVertical: resize(10, 'h') },
+  darkBandText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.white },
+  highlight: { fontFamily: DEFAULT_BOLD, color: '#FFC42E' },
+  lightBand: { backgroundColor: '#EAF4FF', paddingHorizontal: resize(16), paddingVertical: resize(8, 'h') },
+  lightBandTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.text },
+  lightBandText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12, 'h'), color: colors.text },
+  creditHeader: { paddingHorizontal: resize(16), paddingTop: resize(16, 'h') },
+  creditTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.text },
+  creditText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.text, marginTop: 4 },
+  safeStrip: { backgroundColor: colors.white },
+});

@@ -1,0 +1,924 @@
+import { eventsNames, registerEvents, type EventName } from '@/core/analytics';
+import { addresses } from '@/core/api/addresses';
+import {
+  getCreditData,
+  payCredits,
+  paymentMethodsTypesCredits,
+  previewOrderCredits,
+} from '@/core/api/business';
+import { optimizeCheckoutDetail, optimizeStoreOrder, previewOrder, verifyCoupon } from '@/core/api/checkout';
+import { getCheckoutTotals, previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
+import { paymentMethodsTypes, paymentsMethods, type PaymentTypesQuery } from '@/core/api/paymentMethods';
+import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
+import type { QueryParams } from '@/core/api/request';
+import { warehouse as loadWarehouses } from '@/core/api/settings';
+import type {
+  Address,
+  CheckoutQuote,
+  CustomerProfile,
+  DeliveryOption,
+  Id,
+  OrderRequest,
+  PaymentType,
+  StoredCard,
+  Warehouse,
+} from '@/core/api/types';
+import { ErrorMessage, failureReason } from '@/core/errors';
+import { singleFlight } from '@/core/flight';
+import { isRecord, readList, readRecord, readRecords } from '@/core/read';
+import { CLEAR_SHOPPING_CART, NAVIGATE_TO, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { strings } from '@/core/strings';
+import { alert } from '@/platform/alert';
+import { getOS } from '@/platform/os';
+import { formatMultiPrice } from '@/ui/format';
+import { validator, type Form } from '@/ui/validation/validator';
+
+import {
+  EMPTY_COUPON,
+  initialCheckoutState,
+  NO_REQUIRED_DOCUMENTS,
+  parseGroupTitle,
+  type CheckoutCard,
+  type CheckoutHandlers,
+  type CheckoutMode,
+  type CheckoutRouteParams,
+  type CheckoutState,
+  type CheckoutTotals,
+  type PaymentSubOption,
+  type SheetFlag,
+  type ShipmentGroupTitle,
+  type ShipmentLine,
+} from '../checkoutTypes';
+import { requiredDocumentsFrom } from '../documentErrors';
+import { paymentTypes } from '../paymentTypes';
+import {
+  buildOrderRequest,
+  creationFlags,
+  needsCardReentry,
+  needsPayNowCryptoPage,
+  needsPaymentPage,
+  orderForm,
+} from './orderRequest';
+import { developmentWebBase } from '../sheets/webViewAddress';
+import { parsePaymentReturn, returnKind } from './paymentReturn';
+import { buildPayNowQuery, buildQuoteQuery, slugOf } from './quoteQuery';
+import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
+
+export const EVENT_WINDOW_MS = 1000;
+export const CARD_SYNC_DELAY_MS = 500;
+const COUPON_FALLBACK = 'Código ingresado ha vencido / incorrecto';
+const DOCUMENTS_TITLE = 'Información requerida';
+const PICKUP_COUNTRIES = ['sv', 'hn'];
+
+export interface CheckoutNavigation {
+  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
+  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  goBack?: () => void;
+}
+
+export interface CheckoutStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
+
+export function modeOf(params: CheckoutRouteParams): CheckoutMode {
+  if (params.isForPayCredits) return 'credit';
+  if (params.isBuyNowPayLater) return 'payNow';
+  return 'regular';
+}
+
+/** Two tree nodes are the same node only when both id and type agree. */
+const sameNode = (list: PaymentType[], node: PaymentType) =>
+  list.find((entry) => entry.id === node.id && entry.type === node.type) ?? node;
+
+function toCheckoutCard(card: StoredCard): CheckoutCard {
+  return {
+    ...card,
+    id: card.token,
+    card_brand: card.brand,
+    card_last_four: card.last_four_digits,
+    default: card.is_default,
+  };
+}
+
+function totalsFromQuote(quote: Omit<CheckoutQuote, 'shipments'>, code: string | undefined): CheckoutTotals {
+  return {
+    allDeliveries: quote.delivery_types,
+    points: quote.points,
+    installmentTotal: quote.monthly_payment,
+    totalForItems: quote.subtotal,
+    shipment: quote.shipping_cost,
+    taxes: quote.taxes,
+    ...(code ? { coupon: { code, save: quote.discount } } : {}),
+    discount: quote.discount,
+    discountType: quote.discount_type,
+    total: quote.total,
+    zentrovaPayInfo: quote.zentrova_pay,
+  };
+}
+
+/** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */
+function pageOf(value: unknown): { url?: string; html?: string } | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
+}
+
+const baseAmount = (value: unknown) => {
+  const amount = readRecord(readRecord(value).default).amount;
+  return amount === undefined || amount === null ? '0.0' : amount;
+};
+
+/**
+ * Everything the checkout screen does, apart from drawing: its state, the handlers its sheets get by
+ * reference, the quotes and the order. The screen subscribes and draws the state.
+ */
+export class CheckoutModel implements CheckoutHandlers {
+  state: CheckoutState = initialCheckoutState();
+  readonly mode: CheckoutMode;
+  private listeners = new Set<() => void>();
+  private alive = true;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private quoteSeq = 0;
+  private unsubscribeFocus?: () => void;
+  private returnTaken = false;
+
+  constructor(
+    private readonly params: CheckoutRouteParams,
+    private readonly store: CheckoutStore,
+    private readonly navigation: CheckoutNavigation,
+  ) {
+    this.mode = modeOf(params);
+  }
+
+  // ---- state --------------------------------------------------------------------------------
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = () => this.state;
+
+  private set(patch: Partial<CheckoutState>) {
+    if (!this.alive) return;
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private later(ms: number, run: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The screen left: timers and the focus listener go; late replies change nothing. */
+  dispose() {
+    this.alive = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = undefined;
+  }
+
+  private event(
+    nameEvent: EventName,
+    params?: Record<string, unknown>,
+    extraParams?: Record<string, unknown>,
+  ) {
+    void registerEvents({ nameEvent, params, extraParams }).catch(() => undefined);
+  }
+
+  private get superSlug() {
+    return slugOf(this.state.superPaymentMethodsTypesSelected);
+  }
+
+  private get typeSlug() {
+    return slugOf(this.state.paymentTypeSelected);
+  }
+
+  // ---- mount and focus ------------------------------------------------------------------------
+
+  async start() {
+    try {
+      if (this.mode === 'regular') {
+        await Promise.all([
+          this.getPaymentTypes(false, true),
+          this.getDefaultPaymentMethods(true),
+          this.getDefaultAddress(),
+          this.getCredits(),
+        ]);
+        await this.getCart();
+        this.registerCheckout();
+      } else if (this.mode === 'payNow') {
+        this.getPayBuyNowPayLaterInfo();
+        await this.getPaymentTypes(false, true);
+        await this.getDefaultPaymentMethods(true);
+        this.takeOrderAddress();
+        this.registerCheckout();
+      } else {
+        await this.getPaymentTypes(false, true);
+        await this.getDefaultPaymentMethods(true);
+        await this.getIsForPayCreditsInfo();
+        this.registerPayCredits();
+      }
+    } catch {
+      // Every load catches its own failure; the screen shows what it has.
+    } finally {
+      // Never an endless spinner, whatever ended the sequence.
+      this.set({ loading: false });
+    }
+    if (this.alive) this.unsubscribeFocus = this.navigation.addListener?.('focus', () => void this.onFocus());
+  }
+
+  onFocus = async () => {
+    const before = this.state.addressToShipping?.id;
+    try {
+      await this.getCart();
+      await this.getDefaultAddress();
+    } catch {
+      return;
+    }
+    // A new default address (made on the map picker) is priced at once, not at the next choice.
+    const after = this.state.addressToShipping?.id;
+    if (this.mode === 'regular' && !this.state.isPickup && after !== undefined && after !== before) {
+      await this.getCart();
+    }
+  };
+
+  private takeOrderAddress() {
+    const order = this.params.orderInfo;
+    if (!order || !isRecord(order.address)) return;
+    const copy = { ...order.address, address: order.address.detail } as unknown;
+    if (order.type === 'pickup') this.set({ warehouse: copy as Warehouse, isPickup: true });
+    else this.set({ addressToShipping: copy as Address });
+  }
+
+  onShowModal = (flag: SheetFlag, value = true) => this.set({ [flag]: value });
+
+  navigateTo = (screen: string, params: Record<string, unknown> = {}) =>
+    this.store.dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
+
+  getCredits = async () => {
+    try {
+      const reply = await loadProfile();
+      const profile = reply.data.data;
+      this.set({ credits: profile.credit_balance ?? '0.00' });
+      this.store.dispatch({ type: SET_USER, payload: { profile } });
+    } catch {
+      // The balance stays as it was.
+    }
+  };
+
+  getDefaultAddress = async () => {
+    try {
+      const reply = await addresses(true);
+      const found = readRecords(reply.data.data).find((entry) => entry.active === 1);
+      this.set({ addressToShipping: (found as unknown as Address) ?? null });
+    } catch {
+      // The address stays as it was.
+    }
+  };
+
+  registerCheckout() {
+    const { products, checkoutInfo, paymentMethod } = this.state;
+    const lines = products.flatMap((group) => group.data);
+    const profile = this.store.getState().user?.profile;
+    this.event(
+      eventsNames.INITIATE_CHECKOUT,
+      {
+        CartSize: lines.reduce((sum, line) => sum + (Number(line.count) || 0), 0),
+        CartValue: baseAmount(checkoutInfo.totalForItems),
+        CartItemID: lines.map((line) => line.id),
+        CartItemBrands: lines.map((line) => line.brand),
+        CartItemNames: lines.map((line) => line.name),
+        EstimatedTotalAmount: baseAmount(checkoutInfo.total),
+        CartDetails: lines.map((line) => ({
+          ItemBrand: line.brand,
+          ItemName: line.name,
+          ItemCost: baseAmount(line.price),
+          ItemRating: (line as ShipmentLine & { rating?: unknown }).rating,
+          ProductId: line.product_id,
+          VariationId: line.id,
+          ItemQuantity: line.quantity,
+        })),
+        ...(paymentMethod?.card_brand ? { CreditCardType: paymentMethod.card_brand } : {}),
+      },
+      { checkoutInfo, items: lines, order: undefined, profile },
+    );
+  }
+
+  registerPayCredits() {
+    this.event(eventsNames.VIEW_PAY_CREDITS, {
+      EstimatedTotalAmount: formatMultiPrice(this.state.checkoutInfo.total as never),
+    });
+  }
+
+  // ---- quotes ---------------------------------------------------------------------------------
+
+  /** The quote of the screen's mode. Only the newest request's reply is applied. */
+  getCart = async (): Promise<void> => {
+    if (this.mode === 'payNow') return this.getBuyNowPayLaterCheckoutInfo();
+    if (this.mode === 'credit') return this.getIsForPayCreditsInfo();
+    const ticket = ++this.quoteSeq;
+    this.set({ loadingCart: true });
+    const query = buildQuoteQuery(this.state);
+    try {
+      const reply = await optimizeCheckoutDetail(query as unknown as QueryParams);
+      if (ticket !== this.quoteSeq) return;
+      const { shipments, ...rest } = readRecord(reply.data) as unknown as CheckoutQuote;
+      const products = readRecords(shipments).map((group) => toShipmentGroup(group as never));
+      this.set({
+        showPickup: rest.show_pickup === true,
+        checkoutInfo: totalsFromQuote(rest, query.code),
+        productsLegacy: toSections(products),
+        products,
+      });
+    } catch (failure) {
+      this.event(eventsNames.ERROR_AT_CHECKOUT, { Reason: failureReason(failure) });
+    } finally {
+      // Busy until the newest request has ended.
+      if (ticket === this.quoteSeq) this.set({ loadingCart: false });
+    }
+  };
+
+  getPayBuyNowPayLaterInfo = () => {
+    const order = this.params.orderInfo;
+    if (!order) return;
+    this.set({
+      checkoutInfo: {
+        points: order.points,
+        installmentTotal: order.monthly_payment,
+        totalForItems: order.subtotal,
+        shipment: order.shipping_cost,
+        taxes: order.taxes,
+        ...(order.discount_code ? { coupon: { code: order.discount_code, save: order.discount } } : {}),
+        discount: order.discount,
+        discountType: order.discount_type,
+        total: order.total,
+      },
+      products: payNowGroups(order),
+    });
+  };
+
+  getBuyNowPayLaterCheckoutInfo = async () => {
+    const ticket = ++this.quoteSeq;
+    this.set({ loadingCart: true });
+    try {
+      const reply = await getCheckoutTotals(this.params.orderInfo?.id ?? null, buildPayNowQuery(this.state));
+      if (ticket !== this.quoteSeq) return;
+      const totals = readRecord(reply.data.data);
+      this.set({
+        checkoutInfo: {
+          ...this.state.checkoutInfo,
+          installmentTotal: totals.monthly_payment as never,
+          points: totals.points as never,
+          total: totals.total as never,
+        },
+      });
+    } catch {
+      // The previous totals stay.
+    } finally {
+      if (ticket === this.quoteSeq) this.set({ loadingCart: false });
+    }
+  };
+
+  getIsForPayCreditsInfo = async () => {
+    const credit = this.params.creditInfo;
+    try {
+      const reply = await getCreditData(credit?.id ?? null);
+      const totals = readRecord(reply.data.data);
+      this.set({
+        checkoutInfo: { total: totals.total as never },
+        products: [{ title: '', data: [{ ...credit, count: 1 } as unknown as ShipmentLine] }],
+      });
+    } catch {
+      // The previous state stays.
+    }
+  };
+
+  // ---- payment tree ---------------------------------------------------------------------------
+
+  private paymentTypesQuery(): PaymentTypesQuery {
+    const order = this.params.orderInfo;
+    return {
+      platform: 'app',
+      ...(this.mode === 'payNow' ? { filtered: true, order_number: order?.order_number } : {}),
+      code: this.state.couponInfo.valid === true ? this.state.couponInfo.value : '',
+      use_points: this.state.usePoints,
+      use_credits: this.state.useCredits,
+      is_pickup: this.state.isPickup,
+    };
+  }
+
+  getPaymentTypes = async (reselect = false, selectFirst = false) => {
+    try {
+      const reply =
+        this.mode === 'credit'
+          ? await paymentMethodsTypesCredits()
+          : await paymentMethodsTypes(this.paymentTypesQuery());
+      const list = readRecords(reply.data.data) as unknown as PaymentType[];
+      this.set({ superPaymentMethodsTypes: [...list] });
+      if (reselect) {
+        const chosen = this.state.superPaymentMethodsTypesSelected;
+        const index = list.findIndex((entry) => entry.id === chosen?.id);
+        await this.onChangeSuperPaymentType(
+          index < 0 ? 0 : index,
+          true,
+          false,
+          this.state.grandChildrenSelected,
+        );
+      }
+      if (selectFirst) await this.onChangeSuperPaymentType(0, true, false, null, true);
+      return list;
+    } catch {
+      return undefined;
+    }
+  };
+
+  onChangeSuperPaymentType = async (
+    index: number,
+    noQuote = false,
+    resetExtras = true,
+    subOption: PaymentSubOption | null = null,
+    keepCard = false,
+  ) => {
+    const list = this.state.superPaymentMethodsTypes;
+    const parent = list[index];
+    if (!parent) return;
+    const payLater = slugOf(parent) === paymentTypes.ZTV_PAY;
+    const children = (payLater ? parent.products : parent.childrens) ?? [];
+    this.set({
+      superPaymentMethodsTypesSelected: sameNode(list, parent),
+      paymentMethodsTypes: children,
+      paymentTypeSelected: children[0] ?? (payLater ? {} : null),
+      grandChildrenSelected: subOption,
+      ...(resetExtras ? { usePoints: false, useCredits: false } : {}),
+      isPaymentInstallments: false,
+      installmentSelected: '',
+      ...(keepCard ? {} : { paymentMethod: null }),
+      promotionSelected: null,
+      isPaymentPromotion: false,
+    });
+    if (noQuote) return;
+    void this.getCart();
+    this.trackPaymentChange({ child: subOption, value: parent.childrens?.[0], parent });
+  };
+
+  onChangePaymentType = async (pickerIndex: number, loadCards = true) => {
+    const list = this.state.paymentMethodsTypes;
+    const type = list[pickerIndex - 1];
+    if (!type) return;
+    this.set({
+      paymentTypeSelected: sameNode(list, type),
+      usePoints: false,
+      useCredits: false,
+      isPaymentInstallments: false,
+      isPaymentPromotion: false,
+      grandChildrenSelected: null,
+      promotionSelected: null,
+      installmentSelected: '',
+    });
+    const parent = this.state.superPaymentMethodsTypesSelected;
+    if (slugOf(parent) === paymentTypes.PROMOS) {
+      await this.onPressPromotion(type);
+      return;
+    }
+    if (loadCards) await this.getDefaultPaymentMethods();
+    if (slugOf(parent) !== paymentTypes.ZTV_PAY && !Array.isArray(type.grandchildren)) {
+      this.trackPaymentChange({ child: null, value: type, parent });
+    }
+  };
+
+  onChangeGrandChildren = (index: number) => {
+    const type = this.state.paymentTypeSelected as Partial<PaymentType> | null;
+    const period = slugOf(type) === paymentTypes.PAY_BUY_NOW_PAY_LATER;
+    const options: PaymentSubOption[] = (period ? type?.periods : type?.grandchildren) ?? [];
+    const chosen = options[index] ?? null;
+    this.set({ grandChildrenSelected: chosen });
+    void this.getCart();
+    if (period) {
+      this.event(eventsNames.CHECKOUT_CONSULT_QUOTES, {
+        Quotes: chosen?.value,
+        Type: this.superSlug,
+        ProductType: slugOf(type),
+      });
+    } else {
+      this.trackPaymentChange({
+        child: chosen,
+        value: type,
+        parent: this.state.superPaymentMethodsTypesSelected,
+      });
+    }
+  };
+
+  /** At most one payment-change event per window; the first change of the window is the one sent. */
+  private trackPaymentChange(params: Record<string, unknown>) {
+    if (this.state.loadingTracking) return;
+    this.set({ loadingTracking: true });
+    this.later(EVENT_WINDOW_MS, () => this.set({ loadingTracking: false }));
+    this.event(eventsNames.CHANGE_PAYMENT_METHOD, params);
+  }
+
+  onPressPromotion = async (promotion: PaymentType) => {
+    this.set({
+      ...(promotion.id !== this.state.promotionSelected?.id ? { promotionSelected: promotion } : {}),
+      couponInfo: { ...EMPTY_COUPON },
+      usePoints: false,
+      useCredits: false,
+      isPaymentInstallments: false,
+      installmentSelected: '',
+    });
+    await this.getDefaultPaymentMethods();
+  };
+
+  // ---- cards ----------------------------------------------------------------------------------
+
+  getDefaultPaymentMethods = async (keep = false) => {
+    try {
+      const reply = await paymentsMethods(this.state.showPoints);
+      const cards = readRecords(reply.data.data).map((card) => toCheckoutCard(card as unknown as StoredCard));
+      this.getAllPaymentMethods(cards, keep);
+    } catch {
+      // The card stays; a choice that wanted a quote still gets one.
+      if (!keep) void this.getCart();
+    }
+  };
+
+  getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => {
+    const chosen = readList(cards).find((card) => (card as CheckoutCard).default === true) as
+      CheckoutCard | undefined;
+    this.set({ paymentMethod: chosen ?? null, usePoints: false });
+    if (!keep) this.onChangePaymentInstallments(false);
+  };
+
+  onChangePaymentInstallments = (on: boolean) => {
+    this.set({ isPaymentInstallments: on, installmentSelected: '' });
+    void this.getCart();
+  };
+
+  onChangeInstallments = (optionId: Id) => {
+    this.set({ installmentSelected: optionId });
+    void this.getCart();
+  };
+
+  onSavePaymentMethod = (card: CheckoutCard, close = false) => {
+    this.set({
+      paymentMethod: card,
+      usePoints: false,
+      ...(close ? { visibleSelectPaymentMethod: false } : {}),
+    });
+    this.onChangePaymentInstallments(false);
+  };
+
+  onApplyPoints = (card: CheckoutCard) => {
+    this.set({ paymentMethod: card, usePoints: true, visibleSelectPaymentMethod: false });
+    this.onChangePaymentInstallments(false);
+  };
+
+  onApplyQuotes = (card: CheckoutCard) => {
+    this.set({ paymentMethod: card, isPaymentInstallments: true });
+    this.onChangeInstallments(card.installment_payments?.[0]?.id ?? '');
+  };
+
+  onApplyPromotion = (card: CheckoutCard) => {
+    this.set({ paymentMethod: card, isPaymentPromotion: true });
+    void this.getCart();
+  };
+
+  onSyncCard = (reply: { data?: Partial<CheckoutCard> }) => {
+    const card = this.state.paymentMethod;
+    if (card)
+      this.set({ paymentMethod: { ...card, ...readRecord(reply?.data), require_reenter_card: false } });
+    this.set({ visibleSelectPaymentMethod: false });
+    this.later(CARD_SYNC_DELAY_MS, () => {
+      this.set({ showReenterCard: false });
+      void this.onPressConfirmPay();
+    });
+  };
+
+  /** The payment sheet closed: a card re-entry ends shortly after, and so does the attempt. */
+  onClosePaymentSheet = () => {
+    const reentry = this.state.showReenterCard;
+    this.set({ visibleSelectPaymentMethod: false, paying: false });
+    if (reentry) this.later(CARD_SYNC_DELAY_MS, () => this.set({ showReenterCard: false }));
+  };
+
+  onLoading = (busy: boolean) => this.set({ paying: busy });
+
+  // ---- credits and coupon ---------------------------------------------------------------------
+
+  onChangeUseCredits = async (use: boolean) => {
+    this.event(use ? eventsNames.USE_CREDITS : eventsNames.REMOVE_CREDITS, undefined, {
+      amount: this.state.credits,
+    });
+    this.set({ loadingCart: true, useCredits: use });
+    await this.getPaymentTypes();
+    await this.getCart();
+  };
+
+  onAddCoupon = async (code: string): Promise<true> => {
+    try {
+      const reply = await verifyCoupon({ code });
+      const body = readRecord(reply.data);
+      this.set({
+        couponInfo: {
+          valid: true,
+          value: code,
+          text: typeof body.message === 'string' ? body.message : '',
+          tyc: typeof body.terms_and_conditions === 'string' ? body.terms_and_conditions : undefined,
+        },
+        loadingCart: true,
+      });
+      this.event(eventsNames.APPLY_CODE, { Code: code });
+      await this.getPaymentTypes();
+      void this.getCart();
+    } catch (failure) {
+      this.event(eventsNames.ERROR_APPLY_CODE, { Reason: failureReason(failure) });
+      const held = this.state.couponInfo.valid === true;
+      const message = readRecord(readRecord(readRecord(failure).response).data).message;
+      this.set({
+        couponInfo: {
+          valid: false,
+          value: '',
+          text: typeof message === 'string' && message ? message : COUPON_FALLBACK,
+        },
+      });
+      // A coupon that was held is dropped with the refusal: price the order without it.
+      if (held) void this.getCart();
+    }
+    return true;
+  };
+
+  toggleRemoveCouponModal = () => {
+    alert.show(
+      '¿Deseas eliminar el cupón ingresado?',
+      'Eliminaras el cupón que registraste, esto evitara que se te aplique la promoción generada. ¿Deseas continuar?',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Eliminar', style: 'destructive', onPress: () => void this.removeCoupon() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  removeCoupon = async () => {
+    this.set({ couponInfo: { ...EMPTY_COUPON } });
+    await this.getPaymentTypes();
+    await this.getCart();
+  };
+
+  // ---- delivery -------------------------------------------------------------------------------
+
+  onChageIsPickup = async (on: boolean) => {
+    const country = String(this.store.getState().country?.countryCode ?? '').toLowerCase();
+    if (!PICKUP_COUNTRIES.includes(country)) return;
+    this.event(eventsNames.DELIVERY_OPTION, { IsPickup: on });
+    if (!on) {
+      this.set({ isPickup: false, warehouse: null });
+      await this.getCart();
+      return;
+    }
+    this.set({ loadingIsPickup: true });
+    try {
+      const reply = await loadWarehouses();
+      const list = readRecords(reply.data.data) as unknown as Warehouse[];
+      this.set({
+        isPickup: true,
+        warehouse: list.find((entry) => entry.is_default === true) ?? null,
+        warehouses: list,
+        loadingIsPickup: false,
+      });
+    } catch {
+      ErrorMessage(strings.es.cart_checkout_pickup_error);
+      this.set({ isPickup: false, loadingIsPickup: false });
+      return;
+    }
+    await this.getCart();
+  };
+
+  onChangeWarehouse = (warehouseId: Id) => {
+    const found = this.state.warehouses.find((entry) => String(entry.id) === String(warehouseId));
+    this.set({ warehouse: found ?? null });
+  };
+
+  onChangeDeliveryType = async (groupTitle: ShipmentGroupTitle, option: DeliveryOption) => {
+    const deliveries = this.state.products.flatMap((group) => {
+      const title = parseGroupTitle(group.title);
+      if (!title) return [];
+      const typeId =
+        String(title.groupId) === String(groupTitle.groupId) ? option.id : title.deliveryTypeSelected?.id;
+      return [
+        typeId === undefined || typeId === null
+          ? ({ shipment_group_id: title.groupId } as never)
+          : { shipment_group_id: title.groupId, delivery_type_id: typeId },
+      ];
+    });
+    this.event(eventsNames.CHANGE_DELIVERY_TYPE, { name: option.name });
+    this.set({ deliveries });
+    await this.getCart();
+  };
+
+  onPressSaveLocation = (address: Address | null, requote = false) => {
+    this.set({ addressToShipping: address });
+    if (!requote) return;
+    void this.getCart();
+    this.set({ visibleSelectLocation: false });
+  };
+
+  onPressAddAddress = (_index?: number, itemToEdit?: Address) => {
+    this.set({ visibleSelectLocation: false });
+    this.navigateTo('CreateAddress', {
+      ...(itemToEdit ? { itemToEdit } : {}),
+      filterByCountry: true,
+      extraParams: { checkoutInfo: this.state.checkoutInfo, cartInfo: this.state.products },
+    });
+  };
+
+  // ---- placing the order ----------------------------------------------------------------------
+
+  /** One attempt at a time from the first tap: calls while one runs share it. */
+  onPressConfirmPay = singleFlight(() => this.placeOrder());
+
+  private async placeOrder() {
+    this.event(eventsNames.ATTEMPT_PLACE_ORDER);
+    this.set({ paying: true });
+    try {
+      await validator(orderForm(this.state, this.mode));
+      const state = this.state;
+      const body = buildOrderRequest(state, { mode: this.mode, params: this.params, os: getOS() });
+      if (needsCardReentry(state)) {
+        this.set({ showReenterCard: true, visibleSelectPaymentMethod: true });
+        return;
+      }
+      if (needsPaymentPage(state)) {
+        const preview =
+          this.mode === 'credit'
+            ? previewOrderCredits
+            : this.mode === 'payNow'
+              ? previewOrderPayLater
+              : previewOrder;
+        const orderNumber =
+          this.mode === 'payNow' ? { order_number: this.params.orderInfo?.order_number } : {};
+        const reply = await preview({ ...orderNumber, ...body });
+        const page = readRecord(reply.data);
+        this.openPaymentPage(page.url || page.html_response);
+        return;
+      }
+      if (needsPayNowCryptoPage(state, this.mode)) {
+        const reply = await previewOrderPayLater({
+          order_id: body.order_id,
+          payment_method_type_id: body.payment_method_type_id,
+        });
+        this.openPaymentPage(readRecord(reply.data).url);
+        return;
+      }
+      const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
+      if (this.mode === 'credit') {
+        await payCredits(request);
+        this.set({ paying: false });
+        this.params.onRefreshView?.();
+        this.navigation.goBack?.();
+        return;
+      }
+      const { canary, internal } = creationFlags(state);
+      const reply =
+        this.mode === 'payNow'
+          ? await storeOrderPayLater(request)
+          : await optimizeStoreOrder(request, canary, internal);
+      await this.finishOrder(readRecord(readRecord(reply.data).data));
+    } catch (failure) {
+      this.onOrderFailure(failure);
+    }
+  }
+
+  private openPaymentPage(page: unknown) {
+    const shown = pageOf(page);
+    // A preview without a page is a failed attempt, not an empty sheet.
+    if (!shown) throw new Error('preview without a page');
+    this.returnTaken = false;
+    this.set({ webViewPaymentInformation: shown, webViewPaymentVisible: true });
+  }
+
+  /** The order exists: whatever fails from here on, the cart is cleared and its detail opens. */
+  private async finishOrder(created: Record<string, unknown>) {
+    const profile = await this.refreshProfile();
+    this.set({ paying: false, loadingCart: false });
+    this.store.dispatch({ type: CLEAR_SHOPPING_CART });
+    if (profile) this.store.dispatch({ type: SET_USER, payload: { profile } });
+    this.navigation.reset?.({
+      index: 0,
+      routes: [
+        {
+          name: 'ProfileOrderDetail',
+          params: {
+            orderNumber: created.order_number,
+            total: created.total,
+            orderId: created.id,
+            isFromCheckout: true,
+          },
+        },
+      ],
+    });
+  }
+
+  private async refreshProfile(): Promise<CustomerProfile | null> {
+    try {
+      const profile = { ...(await loadProfile()).data.data };
+      const stored = this.store.getState().user?.profile;
+      const rangeChanged =
+        JSON.stringify(profile.accumulated_range) !== JSON.stringify(stored?.accumulated_range);
+      const unseen = profile.accumulated_push === false && !!profile.accumulated_range;
+      if (rangeChanged || unseen) {
+        if (profile.accumulated_push === false) await changeAccumulated();
+        profile.accumulated_push = true;
+      }
+      return profile;
+    } catch {
+      return null;
+    }
+  }
+
+  private onOrderFailure(failure: unknown) {
+    this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
+    const body = readRecord(readRecord(readRecord(failure).response).data);
+    const documents = requiredDocumentsFrom(body.errors);
+    if (documents) {
+      this.set({
+        requiredDocuments: documents,
+        modalTitle: typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_TITLE,
+        showReenterDocumentsModal: true,
+      });
+      return;
+    }
+    const text = ErrorMessage(failure, false) || (typeof body.message === 'string' ? body.message : '');
+    this.set({
+      webViewSuccessfulPaymentData: null,
+      paying: false,
+      loadingCart: false,
+      errorMessageText: text,
+      showErrorMessage: true,
+    });
+  }
+
+  onPressSaveModalInfo = () => {
+    const { name, NIT, dui, phone, requiredDocuments } = this.state;
+    const form: Form = {
+      name: { value: name, type: 'fullName', require: !!requiredDocuments.name },
+      NIT: { value: NIT || dui, type: NIT ? 'NIT' : 'DUI', require: !!(dui || NIT) },
+      dui: { value: dui, type: 'DUI', require: !!requiredDocuments.dui },
+      phone: { value: phone, type: 'phoneNumber', require: !!requiredDocuments.phone },
+    };
+    validator(form).then(
+      () => {
+        this.set({ showReenterDocumentsModal: false });
+        void this.onPressConfirmPay();
+      },
+      (message: unknown) => ErrorMessage(message),
+    );
+  };
+
+  onCloseDocuments = () =>
+    this.set({
+      showReenterDocumentsModal: false,
+      phone: null,
+      NIT: null,
+      dui: null,
+      requiredDocuments: { ...NO_REQUIRED_DOCUMENTS },
+      paying: false,
+    });
+
+  onChangeDocumentOption = () => this.set({ NIT: null, dui: null });
+
+  onChangeDocument = (field: 'NIT' | 'dui' | 'phone' | 'name', value: string) => this.set({ [field]: value });
+
+  closeErrorMessage = () => this.set({ showErrorMessage: false });
+
+  // ---- payment page ---------------------------------------------------------------------------
+
+  onWebViewNavigationStateChange = (navigationState: { url?: string }) => {
+    if (this.returnTaken || !this.state.webViewPaymentVisible) return;
+    const card = this.state.paymentMethod;
+    const isPaypal = this.superSlug === paymentTypes.PAYPAL;
+    const fields = parsePaymentReturn(navigationState?.url, {
+      webBase: this.store.getState().environment?.BASE_WEB_URL,
+      devWebBase: developmentWebBase(),
+      kind: returnKind(this.superSlug, this.typeSlug, card?.provider),
+      isPaypal,
+    });
+    if (!fields) return;
+    // A page may report the same address more than once: the order is placed once.
+    this.returnTaken = true;
+    this.set({ webViewPaymentVisible: false, webViewSuccessfulPaymentData: fields });
+    void this.onPressConfirmPay();
+  };
+
+  onClosePaymentPage = () =>
+    this.set({
+      webViewPaymentVisible: false,
+      webViewPaymentInformation: null,
+      paying: false,
+      loadingCart: false,
+    });
+}
