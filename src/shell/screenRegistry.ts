@@ -88,7 +88,7 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   ResetPassword: lazyScreen(() => import('@/account/auth/ResetPassword').then((m) => m.ResetPassword)),
   // Cart and checkout
   CartDetail: lazyScreen(() => import('@/checkout/cart/CartDetail').then((m) => m.CartDetail)),
-  Checkout: PendingScreen,
+  Checkout: lazyScreen(() => import('@/checkout/screen/Checkout').then((m) => m.Checkout)),
   // Orders and tracking
   ProfileOrderDetail: lazyScreen(() =>
     import('@/orders/ProfileOrderDetail').then((m) => m.ProfileOrderDetail),

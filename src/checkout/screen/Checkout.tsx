@@ -22,6 +22,10 @@ import {
   type CheckoutSection,
   type ShipmentGroup,
 } from '../checkoutTypes';
+import { ModalWebView } from '../sheets/ModalWebView';
+import { ModalCheckoutLocation } from '../sheets/delivery/ModalCheckoutLocation';
+import { ModalSelectWarehouse } from '../sheets/delivery/ModalSelectWarehouse';
+import { SectionTypeOrder } from '../sheets/delivery/SectionTypeOrder';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
 import { bottomBar, summaryProps } from './layoutRules';
 import { itemCount } from './shipmentGroups';
@@ -130,8 +134,25 @@ export function Checkout({ route, navigation }: CheckoutProps) {
     </View>
   );
 
+  const { warehouse, addressToShipping: address, isPickup } = state;
   const footer = (
-    <View>{count > 0 ? <SectionCheckoutInfo {...summaryProps(state, mode, count)} /> : null}</View>
+    <View>
+      {mode === 'regular' ? (
+        <SectionTypeOrder
+          showPickup={state.showPickup}
+          isPickup={isPickup}
+          address={warehouse ? warehouse.name : address?.name}
+          description={warehouse ? warehouse.address : address?.address}
+          addressType={address?.type}
+          showEdit={!isPickup || state.warehouses.length > 1}
+          loading={state.loadingIsPickup}
+          onPressEdit={() => model.onShowModal(isPickup ? 'visibleSelectWarehouse' : 'visibleSelectLocation')}
+          onPressNewAddress={() => model.onPressAddAddress()}
+          onChange={(on) => void model.onChageIsPickup(on)}
+        />
+      ) : null}
+      {count > 0 ? <SectionCheckoutInfo {...summaryProps(state, mode, count)} /> : null}
+    </View>
   );
 
   return (
@@ -182,6 +203,27 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         buttonTitle="Entendido"
         onClose={model.closeErrorMessage}
         onPress={model.closeErrorMessage}
+      />
+      <ModalCheckoutLocation
+        visible={state.visibleSelectLocation}
+        onAddLocation={model.onPressAddAddress}
+        onSaveLocation={model.onPressSaveLocation}
+        onClose={() => model.onShowModal('visibleSelectLocation', false)}
+      />
+      <ModalSelectWarehouse
+        visible={state.visibleSelectWarehouse}
+        warehouses={state.warehouses}
+        warehouseSelected={warehouse}
+        onChangeWarehouse={model.onChangeWarehouse}
+        onClose={() => model.onShowModal('visibleSelectWarehouse', false)}
+      />
+      <ModalWebView
+        url={state.webViewPaymentInformation?.url}
+        html={state.webViewPaymentInformation?.html}
+        visible={state.webViewPaymentVisible}
+        withBack
+        onWebViewNavigationStateChange={model.onWebViewNavigationStateChange}
+        onClose={model.onClosePaymentPage}
       />
     </View>
   );
