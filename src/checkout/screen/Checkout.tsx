@@ -26,6 +26,9 @@ import { ModalWebView } from '../sheets/ModalWebView';
 import { ModalCheckoutLocation } from '../sheets/delivery/ModalCheckoutLocation';
 import { ModalSelectWarehouse } from '../sheets/delivery/ModalSelectWarehouse';
 import { SectionTypeOrder } from '../sheets/delivery/SectionTypeOrder';
+import { CellPaymentMethodOptions } from '../sheets/payment/CellPaymentMethodOptions';
+import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
+import { ModalApplyCredits } from '../sheets/payment/ModalApplyCredits';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
 import { bottomBar, summaryProps } from './layoutRules';
 import { itemCount } from './shipmentGroups';
@@ -151,6 +154,25 @@ export function Checkout({ route, navigation }: CheckoutProps) {
           onChange={(on) => void model.onChageIsPickup(on)}
         />
       ) : null}
+      <CellPaymentMethodOptions
+        isBuyNowPayLater={mode !== 'regular'}
+        isPaymentPromotion={state.isPaymentPromotion}
+        credits={state.credits}
+        useCredits={state.useCredits}
+        creditsToUse={state.checkoutInfo.discount}
+        paymentMethod={state.paymentMethod}
+        couponInfo={state.couponInfo}
+        superPaymentMethodsTypesSelected={state.superPaymentMethodsTypesSelected}
+        paymentMethodSelected={state.paymentTypeSelected}
+        installmentSelected={state.installmentSelected}
+        grandChildrensSelected={state.grandChildrenSelected}
+        // "Remover" waits for a quote that holds the coupon.
+        removeCouponAction={state.checkoutInfo.coupon ? model.toggleRemoveCouponModal : undefined}
+        onRemoveCredits={() => void model.onChangeUseCredits(false)}
+        onPressEdit={() => model.onShowModal('visibleSelectPaymentMethod')}
+        onPressApplyCredits={() => model.onShowModal('visibleApplyCredits')}
+        onPressApplyCoupon={() => model.onShowModal('visibleApplyCoupon')}
+      />
       {count > 0 ? <SectionCheckoutInfo {...summaryProps(state, mode, count)} /> : null}
     </View>
   );
@@ -216,6 +238,21 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         warehouseSelected={warehouse}
         onChangeWarehouse={model.onChangeWarehouse}
         onClose={() => model.onShowModal('visibleSelectWarehouse', false)}
+      />
+      <ModalApplyCredits
+        visible={state.visibleApplyCredits}
+        useCredits={state.useCredits}
+        credits={state.credits}
+        creditsToUse={state.checkoutInfo.discount}
+        loading={state.loadingCart}
+        onChangeUseCredits={(use) => void model.onChangeUseCredits(use)}
+        onClose={() => model.onShowModal('visibleApplyCredits', false)}
+      />
+      <ModalApplyCoupon
+        visible={state.visibleApplyCoupon}
+        couponInfo={state.couponInfo}
+        onAddCoupon={model.onAddCoupon}
+        onClose={() => model.onShowModal('visibleApplyCoupon', false)}
       />
       <ModalWebView
         url={state.webViewPaymentInformation?.url}

@@ -111,8 +111,12 @@ async function settle() {
   });
 }
 
+// Every model a test makes leaves with it: its timers go too.
+const made: CheckoutModel[] = [];
+
 async function mounted(params: CheckoutRouteParams = {}) {
   const model = new CheckoutModel(params, store, navigation);
+  made.push(model);
   await act(async () => {
     await model.start();
   });
@@ -143,6 +147,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  made.splice(0).forEach((model) => model.dispose());
   transport.restore();
   jest.useRealTimers();
 });
