@@ -14,10 +14,13 @@ type Backend = TestArgs['backend'];
 
 const paths = (backend: Backend) => backend.requests().map((request) => `${request.method} ${request.path}`);
 const orderCalls = (backend: Backend) =>
-  backend.requests().filter((request) => request.method === 'POST' && request.path.endsWith('/customers/orders'));
+  backend
+    .requests()
+    .filter((request) => request.method === 'POST' && request.path.endsWith('/customers/orders'));
 
 /** What the device keeps under a slice's key, once written. */
-const kept = (page: Page, slice: string) => page.evaluate((key) => localStorage.getItem(`persist:${key}`) ?? '', slice);
+const kept = (page: Page, slice: string) =>
+  page.evaluate((key) => localStorage.getItem(`persist:${key}`) ?? '', slice);
 
 /**
  * A returning guest whose first run stays over across reloads: the seed only lands in the combined
@@ -26,7 +29,11 @@ const kept = (page: Page, slice: string) => page.evaluate((key) => localStorage.
 async function openAsGuestAcrossReloads(page: Page, url: string): Promise<void> {
   await page.context().addInitScript(() => {
     const auth = window.localStorage.getItem('persist:auth');
-    if (auth) window.localStorage.setItem('persist:auth', auth.replace('"isFirstTime":"true"', '"isFirstTime":"false"'));
+    if (auth)
+      window.localStorage.setItem(
+        'persist:auth',
+        auth.replace('"isFirstTime":"true"', '"isFirstTime":"false"'),
+      );
   });
   await openAsReturningGuest(page, url);
 }

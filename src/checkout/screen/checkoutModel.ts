@@ -31,7 +31,7 @@ import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { getOS } from '@/platform/os';
 import { formatMultiPrice } from '@/ui/format';
-import { validator, type Form } from '@/ui/validation/validator';
+import { validator } from '@/ui/validation/validator';
 
 import {
   EMPTY_COUPON,
@@ -49,7 +49,7 @@ import {
   type ShipmentGroupTitle,
   type ShipmentLine,
 } from '../checkoutTypes';
-import { requiredDocumentsFrom } from '../documentErrors';
+import { DOCUMENTS_DEFAULT_TITLE, documentsForm, requiredDocumentsFrom } from '../documentErrors';
 import { paymentTypes } from '../paymentTypes';
 import {
   buildOrderRequest,
@@ -67,7 +67,6 @@ import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 export const EVENT_WINDOW_MS = 1000;
 export const CARD_SYNC_DELAY_MS = 500;
 const COUPON_FALLBACK = 'Código ingresado ha vencido / incorrecto';
-const DOCUMENTS_TITLE = 'Información requerida';
 const PICKUP_COUNTRIES = ['sv', 'hn'];
 
 export interface CheckoutNavigation {
@@ -847,7 +846,7 @@ export class CheckoutModel implements CheckoutHandlers {
     if (documents) {
       this.set({
         requiredDocuments: documents,
-        modalTitle: typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_TITLE,
+        modalTitle: typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE,
         showReenterDocumentsModal: true,
       });
       return;
@@ -864,12 +863,10 @@ export class CheckoutModel implements CheckoutHandlers {
 
   onPressSaveModalInfo = () => {
     const { name, NIT, dui, phone, requiredDocuments } = this.state;
-    const form: Form = {
-      name: { value: name, type: 'fullName', require: !!requiredDocuments.name },
-      NIT: { value: NIT || dui, type: NIT ? 'NIT' : 'DUI', require: !!(dui || NIT) },
-      dui: { value: dui, type: 'DUI', require: !!requiredDocuments.dui },
-      phone: { value: phone, type: 'phoneNumber', require: !!requiredDocuments.phone },
-    };
+    const form = documentsForm(
+      { nit: NIT ?? undefined, dui: dui ?? undefined, phone: phone ?? undefined, name: name ?? undefined },
+      requiredDocuments,
+    );
     validator(form).then(
       () => {
         this.set({ showReenterDocumentsModal: false });

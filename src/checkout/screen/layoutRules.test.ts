@@ -113,7 +113,6 @@ describe('the bottom bar', () => {
       stateWith({
         superPaymentMethodsTypesSelected: superType('zentrova-pay', { texts: { message: 'Del tipo' } }),
         checkoutInfo: {
-          total: null,
           zentrovaPayInfo: { error: 'insufficient_credit_by_commission', texts: { message: 'Del cálculo' } },
         },
       } as Partial<CheckoutState>),
