@@ -53,7 +53,7 @@ export function requiredDocumentsFrom(errors: unknown): RequiredDocuments | null
 }
 
 /** How many items the sheet asks for. */
-export function askedCount(required: Partial<RequiredDocuments> | null | undefined): number {
+export function askedCount(required: Partial<Record<DocumentItem, unknown>> | null | undefined): number {
   return (['NIT', 'dui', 'phone', 'name'] as const).filter((item) => !!required?.[item]).length;
 }
 

@@ -149,7 +149,7 @@ describe('schedule', () => {
   it('draws the fixed panel of the long credit and switches its deposit choice', async () => {
     await draw({ value: 'pay-credits' });
     expect(screen.getByTestId('pay-later-deposit')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('pay-later-deposit-no'));
+    fireEvent.press(screen.getByTestId('pay-later-deposit-choice-1'));
     expect(screen.queryByTestId('pay-later-deposit')).toBeNull();
   });
 

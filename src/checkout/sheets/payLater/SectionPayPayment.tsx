@@ -30,6 +30,7 @@ import { icons } from '@/ui/icons';
 
 import { paymentTypes } from '../../paymentTypes';
 import { ModalWebView } from '../ModalWebView';
+import { RadioPair } from '../RadioPair';
 import {
   customerErrorCodes,
   isPayLaterBlocked,
@@ -37,6 +38,8 @@ import {
   type PayLaterQuote,
   type PayLaterSuperType,
 } from './payLaterRules';
+
+const DEPOSIT_OPTIONS = ['Prima', 'Sin prima'] as const;
 
 export interface PayLaterPeriod {
   id?: number | string;
@@ -212,7 +215,7 @@ export function SectionPayPayment({
   const country = useSelector((state: RootState) => state.country);
   const config = useSelector((state: RootState) => state.environment);
   const [termsOpen, setTermsOpen] = useState(false);
-  const [deposit, setDeposit] = useState<'Prima' | 'Sin prima'>('Prima');
+  const [deposit, setDeposit] = useState<(typeof DEPOSIT_OPTIONS)[number]>('Prima');
 
   const superType = superPaymentMethodsTypesSelected ?? {};
   const products = Array.isArray(data) ? data : [];
@@ -385,24 +388,12 @@ export function SectionPayPayment({
       <Text allowFontScaling={false} style={styles.caption}>
         Al seleccionar dar una prima puedes reducir el total de las cuotas que pagaras.
       </Text>
-      <View style={styles.radios}>
-        {(['Prima', 'Sin prima'] as const).map((option) => (
-          <Pressable
-            key={option}
-            accessibilityRole="radio"
-            accessibilityLabel={option}
-            accessibilityState={{ selected: deposit === option }}
-            onPress={() => setDeposit(option)}
-            style={styles.radio}
-            testID={`pay-later-deposit-${option === 'Prima' ? 'yes' : 'no'}`}
-          >
-            <View style={[styles.radioRing, deposit === option && styles.radioRingOn]} />
-            <Text allowFontScaling={false} style={styles.rowLabel}>
-              {option}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <RadioPair
+        options={DEPOSIT_OPTIONS}
+        value={deposit}
+        onChange={setDeposit}
+        testID="pay-later-deposit-choice"
+      />
       {deposit === 'Prima' ? (
         <CustomTextInput
           placeholder="Prima a pagar"
@@ -681,17 +672,6 @@ const styles = StyleSheet.create({
     marginTop: resize(12, 'h'),
   },
   noteLink: { fontFamily: DEFAULT_BOLD, color: colors.primary },
-  radios: { flexDirection: 'row', marginTop: resize(10, 'h') },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: resize(24) },
-  radioRing: {
-    width: resize(18),
-    height: resize(18),
-    borderRadius: resize(9),
-    borderWidth: 1,
-    borderColor: colors.grayIcon,
-    marginRight: resize(8),
-  },
-  radioRingOn: { borderWidth: resize(5), borderColor: colors.primary },
   rowLabel: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: colors.dark },
   filler: {
     fontFamily: DEFAULT_REGULAR,
