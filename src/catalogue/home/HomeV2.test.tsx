@@ -76,11 +76,15 @@ function setup(environment: Record<string, string> = CONFIGURED) {
     return state;
   });
   const dispatch = jest.spyOn(store, 'dispatch');
-  const listeners: Record<string, () => void> = {};
+  const subscribed: Record<string, Set<() => void>> = {};
+  const listeners: Record<string, () => void> = {
+    focus: () => subscribed.focus?.forEach((callback) => callback()),
+    blur: () => subscribed.blur?.forEach((callback) => callback()),
+  };
   const navigation = {
     addListener: (event: string, callback: () => void) => {
-      listeners[event] = callback;
-      return () => delete listeners[event];
+      (subscribed[event] ??= new Set()).add(callback);
+      return () => subscribed[event]?.delete(callback);
     },
   };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -191,14 +195,34 @@ describe('HomeV2', () => {
     expect(sectionProps.length).toBe(renders);
   });
 
-  it('shows only "Inicio" and stores no menu when the page load fails', async () => {
+  it('shows the failure state and stores no menu when the first page load fails, then loads on retry and on focus', async () => {
     jest.mocked(home).mockRejectedValue(new Error('500'));
-    const { dispatch } = setup();
+    const { dispatch, listeners } = setup();
     await settle();
-    expect(screen.getByText('Inicio')).toBeTruthy();
+    expect(screen.getByTestId('home-failure')).toBeTruthy();
+    expect(screen.queryByTestId('home-spinner')).toBeNull();
     expect(screen.queryByText('Dep 1')).toBeNull();
     expect(searchHome).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'SET_CATEGORIES' }));
+
+    // Focused again while failed: loads again, and fails again without a spinner left behind.
+    act(() => listeners.focus());
+    await settle();
+    expect(home).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-failure')).toBeTruthy();
+
+    jest.mocked(home).mockResolvedValue({ data: { data: { sections } } } as never);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await settle();
+    expect(screen.queryByTestId('home-failure')).toBeNull();
+    expect(screen.getByText('Dep 1')).toBeTruthy();
+
+    // A page on screen is kept through a failed refresh, and focus does not reload it.
+    jest.mocked(home).mockRejectedValue(new Error('500'));
+    act(() => listeners.focus());
+    await settle();
+    expect(home).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Dep 1')).toBeTruthy();
   });
 
   it('reports a department tab and goes back to "Inicio" on a tab-bar press while shown', async () => {

@@ -13,6 +13,7 @@ import type { PageSection as DrawnSection, ScreenNavigation } from '@/sections/t
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 
 import type { SearchIntent } from '../search/types';
 import { ViewSearch } from '../search/ViewSearch';
@@ -22,7 +23,6 @@ import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
 import { HomeFeedList } from './HomeFeedList';
 import {
   ALL_TAB_ID,
-  allTab,
   chipTaxonomy,
   HOME_INFINITE_SCROLL,
   homeTabs,
@@ -106,6 +106,9 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   const [loading, setLoading] = useState(true);
   const [isEndTimer, setIsEndTimer] = useState(true);
   const [isFocus, setIsFocus] = useState(true);
+  // The first page load failed and nothing is on screen: the failure state, not an empty page.
+  const [failed, setFailed] = useState(false);
+  const hasPage = useRef(false);
 
   const pager = useRef<HomePagerHandle>(null);
   // Read by handlers that the sections and timers call between renders.
@@ -145,9 +148,11 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       feed.update({ facetFilters: name ? [`${tagChipKey(taxonomy)}:${name}`] : [], filters: '' });
       void feed.onSearch();
       dispatch({ type: SET_CATEGORIES, payload: { categories: menu } });
+      hasPage.current = true;
+      setFailed(false);
     } catch {
-      setScreens([allTab()]);
-      latest.current = { ...latest.current, screens: [allTab()] };
+      // A refresh of a page already shown keeps it, silently.
+      if (!hasPage.current) setFailed(true);
     }
   }, [dispatch, feed]);
 
@@ -178,6 +183,15 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       unsubscribeBlur?.();
     };
   }, [navigation]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    void getPage().then(() => {
+      if (alive.current) setLoading(false);
+    });
+  }, [getPage]);
+  useRetryOnFocus(navigation, failed, retry);
 
   useEffect(() => {
     feed.revive();
@@ -352,7 +366,9 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
           testID="home-tabs"
         />
       ) : null}
-      {loading || screens.length === 0 ? (
+      {failed ? (
+        <LoadFailure onRetry={retry} testID="home-failure" />
+      ) : loading || screens.length === 0 ? (
         <CustomSpinner testID="home-spinner" />
       ) : (
         <HomePager ref={pager} pages={pages} onPageSelected={onPageSelected} />

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
@@ -51,6 +52,28 @@ export function LoadFailure({
       ) : null}
     </View>
   );
+}
+
+type FocusSource = {
+  addListener?: (event: 'focus', callback: () => void) => (() => void) | undefined;
+} | null;
+
+/** A screen whose load failed loads again when it is focused again. */
+export function useRetryOnFocus(
+  navigation: FocusSource | undefined,
+  failed: boolean,
+  retry: () => void,
+): void {
+  const latest = useRef({ failed, retry });
+  useEffect(() => {
+    latest.current = { failed, retry };
+  });
+  useEffect(() => {
+    const unsubscribe = navigation?.addListener?.('focus', () => {
+      if (latest.current.failed) latest.current.retry();
+    });
+    return () => unsubscribe?.();
+  }, [navigation]);
 }
 
 const styles = StyleSheet.create({
