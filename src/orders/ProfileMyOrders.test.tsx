@@ -239,4 +239,25 @@ describe('ProfileMyOrders', () => {
     expect(lastCall()?.[1]).toBe(1);
     expect(sectionCount()).toBe(15);
   });
+
+  it('shows the failure state for a failed first load, then loads on "Reintentar" and on focus', async () => {
+    request.mockRejectedValue(new Error('503'));
+    const { focus } = await drawScreen();
+    expect(screen.getByTestId('orders-failure')).toBeTruthy();
+    expect(screen.queryByText('Aún no tienes órdenes')).toBeNull();
+    expect(screen.queryByTestId('orders-more')).toBeNull();
+
+    answerPages({ 1: orders(1, 2) });
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.queryByTestId('orders-failure')).toBeNull();
+    expect(sectionCount()).toBe(2);
+
+    // Orders on screen stay through a failed refresh.
+    request.mockRejectedValue(new Error('503'));
+    act(() => focus());
+    await flush();
+    expect(sectionCount()).toBe(2);
+    expect(screen.queryByTestId('orders-failure')).toBeNull();
+  });
 });

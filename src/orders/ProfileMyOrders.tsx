@@ -13,13 +13,22 @@ import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { myOrders } from '@/core/api/checkout';
-import type { Order, Shipment } from '@/core/api/types';
+import type { Shipment } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
+import { readRecords } from '@/core/read';
 import { NAVIGATE_TO, type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
 import { CellChip } from '@/sections/products/CellChip';
-import { colors, CustomSpinner, EmptyStateWithCharacter, resize, SearchBar, ToastSuccessMessage } from '@/ui';
+import {
+  colors,
+  CustomSpinner,
+  EmptyStateWithCharacter,
+  LoadFailure,
+  resize,
+  SearchBar,
+  ToastSuccessMessage,
+} from '@/ui';
 import { CustomHeader } from '@/ui/headers';
 
 import { CardProductOrderDetail } from './CardProductOrderDetail';
@@ -33,6 +42,7 @@ import {
   lineImage,
   lineSeller,
   orderSection,
+  readOrder,
   readTitle,
   type OrderHeaderInfo,
   type Section,
@@ -65,6 +75,8 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
   const [visibleFilter, setVisibleFilter] = useState(false);
   const [loadingMore, setLoadingMore] = useState(true);
   const [statusSelected, setStatusSelected] = useState('');
+  // A load failed with no orders on screen: the failure state, not "no orders".
+  const [failed, setFailed] = useState(false);
 
   // The values a load reads when it starts; updated together with the state.
   const current = useRef<ListState>({
@@ -96,10 +108,17 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
         setLoadingMore(true);
       }
       const outcome = await (reset ? query.start(request) : query.next(request));
-      // Failed and dropped loads leave the list as it is.
+      if (outcome.status === 'failed') {
+        // Orders on screen stay through a failed load; with none, the failure state.
+        setLoadingMore(false);
+        setLoading(false);
+        if (current.current.data.length === 0) setFailed(true);
+      }
+      // Dropped and skipped loads leave the list as it is.
       if (outcome.status !== 'loaded') return;
+      setFailed(false);
       const reply = outcome.value;
-      const orders: Order[] = Array.isArray(reply?.data?.data) ? reply.data.data : [];
+      const orders = readRecords(reply?.data?.data).map(readOrder);
       if (orders.length > 0) {
         const sections = orders.map(orderSection);
         put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });
@@ -260,6 +279,8 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       </View>
       {loading ? (
         <CustomSpinner />
+      ) : failed ? (
+        <LoadFailure onRetry={() => void getOrders(true, true)} testID="orders-failure" />
       ) : (
         <SectionList
           testID="orders-list"

@@ -198,10 +198,39 @@ describe('ProfileOrderDetail', () => {
     expect(events).toHaveBeenCalledWith({ nameEvent: 'open_whatsapp_support' });
   });
 
-  it('shows an empty screen under the header when the order cannot be loaded', async () => {
+  it('shows the failure state under the header when the order cannot be loaded, and loads on "Reintentar"', async () => {
     await drawScreen(null);
     expect(screen.queryByTestId('custom-spinner')).toBeNull();
     expect(screen.getByText('Orden ZTV-7')).toBeTruthy();
+    expect(screen.getByTestId('order-detail-failure')).toBeTruthy();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+
+    request.mockResolvedValue({ data: { data: order(7) } } as never);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.queryByTestId('order-detail-failure')).toBeNull();
+    expect(screen.getByTestId('order-line-71')).toBeTruthy();
+  });
+
+  it('draws an order whose drawn fields are of the wrong type, leaving them empty', async () => {
+    const broken = {
+      ...order(7),
+      order_number: { text: 'ZTV-7' },
+      shipments: [
+        {
+          ...shipment('S1', []),
+          code: 12,
+          status: { slug: 'on-route', name: { text: 'En ruta' } },
+          products: [
+            { ...line(71), product_variation: { id: 710, name: ['Olla'], brand: { name: 'x' } } },
+            null,
+          ],
+        },
+        'not a shipment',
+      ],
+    };
+    await drawScreen(broken as never);
+    expect(screen.getByTestId('order-line-71')).toBeTruthy();
     expect(screen.getByTestId('order-summary')).toBeTruthy();
   });
 });

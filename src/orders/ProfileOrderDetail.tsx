@@ -7,6 +7,7 @@ import { orderDetail } from '@/core/api/checkout';
 import type { Id, Money, Order, OrderLine } from '@/core/api/types';
 import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
+import { isRecord } from '@/core/read';
 import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { SectionCheckoutInfo } from '@/checkout/cart';
@@ -15,9 +16,12 @@ import {
   colors,
   CustomSpinner,
   formatMultiPrice,
+  LoadFailure,
   resize,
   SectionBottomButton,
   ToastSuccessMessage,
+  useRetryOnFocus,
+  type FocusSource,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
 
@@ -29,6 +33,7 @@ import {
   detailSections,
   lineImage,
   orderSummary,
+  readOrder,
   readTitle,
   type OrderSummary,
   type Section,
@@ -45,7 +50,7 @@ export interface ProfileOrderDetailParams {
 
 export interface ProfileOrderDetailProps {
   route?: { params?: ProfileOrderDetailParams };
-  navigation?: { goBack?: () => void };
+  navigation?: { goBack?: () => void } & FocusSource;
 }
 
 /** A total handed in by a push message may already be a formatted text. */
@@ -69,6 +74,15 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
   const [visibleQR, setVisibleQR] = useState(false);
   const [loadingBuyNow, setLoadingBuyNow] = useState<OrderLine['product_variation'] | null>(null);
   const waitingReview = useRef<{ itemIndex: number; sectionIndex: number } | null>(null);
+  // The order could not be loaded: the failure state, never "0 Items $0.00".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryOnFocus(navigation, failed, retry);
 
   const orderId = params.orderId;
   useEffect(() => {
@@ -77,13 +91,15 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
       try {
         if (orderId === undefined || orderId === null || orderId === '') return;
         const reply = await orderDetail(orderId);
-        const order = reply?.data?.data;
-        if (!alive || !order) return;
-        setData(detailSections(order));
-        setCheckoutInfo(orderSummary(order));
-        setRawData(order);
+        const order: unknown = reply?.data?.data;
+        if (!alive) return;
+        if (!isRecord(order)) throw new Error('The reply holds no order');
+        const read = readOrder(order);
+        setData(detailSections(read));
+        setCheckoutInfo(orderSummary(read));
+        setRawData(read);
       } catch {
-        // A failed load leaves the screen without shipments.
+        if (alive) setFailed(true);
       } finally {
         if (alive) setLoading(false);
       }
@@ -92,7 +108,7 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
     return () => {
       alive = false;
     };
-  }, [orderId]);
+  }, [orderId, attempt]);
 
   const navigate = useCallback(
     (screen: string, navParams: Record<string, unknown> = {}) =>
@@ -238,6 +254,8 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
       )}
       {loading ? (
         <CustomSpinner />
+      ) : failed && !rawData ? (
+        <LoadFailure onRetry={retry} testID="order-detail-failure" />
       ) : (
         <SectionList
           testID="order-detail-list"

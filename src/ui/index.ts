@@ -15,7 +15,14 @@ export {
   type CharacterImage,
 } from './widgets/EmptyStateWithCharacter';
 export { ToastSuccessMessage } from './widgets/ToastSuccessMessage';
-export { LoadFailure, LOAD_FAILURE_TEXT, RETRY_TEXT, type LoadFailureProps } from './widgets/LoadFailure';
+export {
+  LoadFailure,
+  LOAD_FAILURE_TEXT,
+  RETRY_TEXT,
+  useRetryOnFocus,
+  type FocusSource,
+  type LoadFailureProps,
+} from './widgets/LoadFailure';
 export { CustomSpinner, type CustomSpinnerProps } from './widgets/CustomSpinner';
 export {
   CustomTextInput,

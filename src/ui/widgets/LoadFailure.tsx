@@ -54,7 +54,8 @@ export function LoadFailure({
   );
 }
 
-type FocusSource = {
+/** What the hook needs of a screen's navigation prop. */
+export type FocusSource = {
   addListener?: (event: 'focus', callback: () => void) => (() => void) | undefined;
 } | null;
 
