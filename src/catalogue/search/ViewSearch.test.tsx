@@ -307,4 +307,35 @@ describe('ViewSearch', () => {
     expect(api.searchProductBySeller).toHaveBeenCalledTimes(3);
     expect(lastBody('searchProductBySeller')).toMatchObject({ keyword: 'mesa', sellerId: 7 });
   });
+
+  it.each([500, 401, 403, 503])(
+    'shows the failure state, not "nothing found" nor a spinner, for a search that answers %i, and searches again on retry and on focus',
+    async (status) => {
+      jest.mocked(api.search).mockRejectedValue({ response: { status, data: {} } });
+      const focus = new Set<() => void>();
+      const navigation = {
+        addListener: (_event: string, callback: () => void) => {
+          focus.add(callback);
+          return () => focus.delete(callback);
+        },
+      };
+      renderView({ navigationParams: { valueToSearch: 'olla' }, navigation });
+      await settle();
+      expect(screen.getByText('Reintentar')).toBeTruthy();
+      expect(screen.queryByTestId('view-search-more')).toBeNull();
+      expect(screen.queryAllByTestId('cell')).toHaveLength(0);
+
+      act(() => focus.forEach((callback) => callback()));
+      await settle();
+      expect(api.search).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Reintentar')).toBeTruthy();
+
+      jest.mocked(api.search).mockResolvedValue({ data: { hits: hits(3) } } as never);
+      fireEvent.press(screen.getByText('Reintentar'));
+      await settle();
+      expect(lastBody('search')).toMatchObject({ keyword: 'olla', page: 0 });
+      expect(screen.getAllByTestId('cell')).toHaveLength(3);
+      expect(screen.queryByText('Reintentar')).toBeNull();
+    },
+  );
 });

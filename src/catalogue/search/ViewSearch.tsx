@@ -17,6 +17,7 @@ import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateLists } from '@/ui/widgets/EmptyStateLists';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 
 import { departmentsOf } from '../home/homeModel';
@@ -249,7 +250,7 @@ export function ViewSearch({
     wasSearchMode.current = isSearchMode;
   }, [isSearchMode, routeText, controller]);
 
-  const { data, loadingProducts, loadingMore, valueToSearch, brandsAndSellers } = state;
+  const { data, loadingProducts, loadingMore, valueToSearch, brandsAndSellers, failed } = state;
   const showBrandFilter = params.showBrandFilter;
 
   const todoImage =
@@ -357,7 +358,12 @@ export function ViewSearch({
     [navigation, withScrollEnableProducts, lastIndex, loadingMore],
   );
 
-  const emptyState = loadingProducts ? null : valueToSearch ? (
+  const retrySearch = useCallback(() => void controller.onSearch(), [controller]);
+  useRetryOnFocus(navigation, failed, retrySearch);
+
+  const emptyState = loadingProducts ? null : failed ? (
+    <LoadFailure onRetry={retrySearch} testID={`${testID}-failure`} />
+  ) : valueToSearch ? (
     <EmptyStateLists type="generalSearch" interText={valueToSearch} />
   ) : (
     <EmptyStateWithCharacter
@@ -390,7 +396,7 @@ export function ViewSearch({
         ) : (
           <CustomList
             testID={`${testID}-list`}
-            data={loadingProducts ? EMPTY : data}
+            data={loadingProducts || failed ? EMPTY : data}
             numColumns={2}
             bounces={false}
             onRefresh={null}

@@ -95,15 +95,39 @@ describe('SearchController', () => {
     expect(controller.getState().data).toHaveLength(4);
   });
 
-  it('keeps waiting after a failed first page and reports no search', async () => {
+  it('marks a failed first page as failed without spinners, reports no search, and clears it on the next search', async () => {
     const { controller, calls, report } = harness();
     const done = controller.onSearch('olla');
     calls[0].reply.reject(new Error('network'));
     await done;
-    expect(controller.getState()).toMatchObject({ loadingProducts: true, loadingMore: true, data: [] });
+    expect(controller.getState()).toMatchObject({
+      loadingProducts: false,
+      loadingMore: false,
+      failed: true,
+      data: [],
+    });
     expect(report).not.toHaveBeenCalled();
     await controller.onLoadMore();
     expect(calls).toHaveLength(1);
+
+    const again = controller.onSearch();
+    calls[1].reply.resolve({ data: { hits: hits(1, 2) } });
+    await again;
+    expect(controller.getState()).toMatchObject({ failed: false, valueToSearch: 'olla' });
+    expect(controller.getState().data).toHaveLength(2);
+  });
+
+  it('does not mark a search cancelled by a newer one as failed', async () => {
+    const { controller, calls } = harness();
+    const first = controller.onSearch('ol');
+    const second = controller.onSearch('olla');
+    calls[0].reply.reject(new Error('canceled'));
+    await first;
+    expect(controller.getState()).toMatchObject({ failed: false, loadingProducts: true });
+    calls[1].reply.resolve({ data: { hits: [{ id: 1, name: { text: 'Olla' } }, null, 'x'] } } as never);
+    await second;
+    // Entries that are not records are dropped; a name that is not a text reads as "".
+    expect(controller.getState().data).toEqual([expect.objectContaining({ id: 1, name: '' })]);
   });
 
   it.each([

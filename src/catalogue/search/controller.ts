@@ -2,6 +2,7 @@ import { eventsNames } from '@/core/analytics/eventsNames';
 import type { AnalyticsEvent } from '@/core/analytics/types';
 import type { SearchQuery, SearchResult, SearchShortcut } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
+import { readProductHits } from '@/sections/products/productHit';
 
 import { arrayUnique } from './arrayUnique';
 import { applyFilterChange, initialFilterState } from './filters';
@@ -94,17 +95,21 @@ export class SearchController {
       }
       return { reply, shortcuts };
     });
-    // Failures and cancellations are silent; the list keeps waiting for the next search.
+    // A failed search shows the failure state in place of the results, never "nothing found" or
+    // a spinner; a dropped one gave way to a newer search.
+    if (outcome.status === 'failed')
+      this.update({ loadingProducts: false, loadingMore: false, failed: true });
     if (outcome.status !== 'loaded') return;
     const { reply, shortcuts } = outcome.value;
     const result = reply.data ?? ({} as SearchResult);
-    const hits = Array.isArray(result.hits) ? result.hits : [];
+    const hits = readProductHits(result.hits);
     const patch: Partial<FilterState> = {
       brandsAndSellers: shortcuts,
       data: hits,
       currentPage: 0,
       loadingProducts: false,
       loadingMore: hits.length >= HITS_PER_PAGE,
+      failed: false,
     };
     if (result.queryID) patch.queryID = result.queryID;
     if (!this.state.facetsSet && result.facets) {
@@ -117,14 +122,14 @@ export class SearchController {
   };
 
   onLoadMore = async (): Promise<void> => {
-    if (this.state.loadingProducts || !this.searched) return;
+    if (this.state.loadingProducts || this.state.failed || !this.searched) return;
     const page = this.state.currentPage + 1;
     const { endpoint, body } = buildSearchRequest(this.state, this.state.valueToSearch, this.config, page);
     const outcome = await this.query.next((signal) => this.deps.endpoints[endpoint](body, signal));
     // A failed next page changes nothing.
     if (outcome.status !== 'loaded') return;
     const reply = outcome.value;
-    const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
+    const hits = readProductHits(reply.data?.hits);
     if (hits.length === 0) {
       this.update({ loadingMore: false });
       return;

@@ -33,6 +33,7 @@ export function initialFilterState(valueToSearch?: string): FilterState {
     queryID: null,
     loadingProducts: false,
     loadingMore: true,
+    failed: false,
   };
 }
 

@@ -42,4 +42,6 @@ export interface FilterState {
   queryID: string | null;
   loadingProducts: boolean;
   loadingMore: boolean;
+  /** The last first-page search failed. */
+  failed: boolean;
 }

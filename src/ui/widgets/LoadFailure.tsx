@@ -59,18 +59,19 @@ export type FocusSource = {
   addListener?: (event: 'focus', callback: () => void) => (() => void) | undefined;
 } | null;
 
+function focusSource(navigation: unknown): FocusSource {
+  const source = navigation as FocusSource;
+  return typeof source?.addListener === 'function' ? source : null;
+}
+
 /** A screen whose load failed loads again when it is focused again. */
-export function useRetryOnFocus(
-  navigation: FocusSource | undefined,
-  failed: boolean,
-  retry: () => void,
-): void {
+export function useRetryOnFocus(navigation: unknown, failed: boolean, retry: () => void): void {
   const latest = useRef({ failed, retry });
   useEffect(() => {
     latest.current = { failed, retry };
   });
   useEffect(() => {
-    const unsubscribe = navigation?.addListener?.('focus', () => {
+    const unsubscribe = focusSource(navigation)?.addListener?.('focus', () => {
       if (latest.current.failed) latest.current.retry();
     });
     return () => unsubscribe?.();
