@@ -25,6 +25,7 @@ import {
 import { ModalWebView } from '../sheets/ModalWebView';
 import { ModalCheckoutLocation } from '../sheets/delivery/ModalCheckoutLocation';
 import { ModalSelectWarehouse } from '../sheets/delivery/ModalSelectWarehouse';
+import { EstimatedDelivery, SectionSellerShipment } from '../sheets/delivery/SectionSellerShipment';
 import { SectionTypeOrder } from '../sheets/delivery/SectionTypeOrder';
 import { CellPaymentMethodOptions } from '../sheets/payment/CellPaymentMethodOptions';
 import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
@@ -63,11 +64,12 @@ export function Checkout({ route, navigation }: CheckoutProps) {
   const bar = bottomBar(state);
   const warning = !!state.superPaymentMethodsTypesSelected?.error || bar.disabled;
 
-  // The pay-now and credit modes list their own rows; a regular checkout lists the quote's sections.
+  // A regular checkout lists the quote's sections; the pay-now mode the order's lines; the credit
+  // mode only its explanation (the instalment is the summary's one item).
   const sections: CheckoutSection[] =
     mode === 'regular'
       ? state.productsLegacy
-      : [{ title: '', data: state.products.filter((g) => g.data.length) }];
+      : [{ title: '', data: mode === 'payNow' ? state.products.filter((g) => g.data.length) : [] }];
 
   const onPressBottom = () => {
     if (bar.disabled) return;
@@ -107,35 +109,42 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         {title.withoutDeliveryType ? (
           <NoDeliveryTypes full />
         ) : title.isSeller ? (
-          <View style={styles.lightBand}>
-            <Text allowFontScaling={false} style={styles.lightBandTitle}>
-              {`${texts.checkout_title_section_list}: ${title.date || ''}`}
-            </Text>
-            <Text allowFontScaling={false} style={styles.lightBandText}>
-              {texts.checkout_desctiption_section_list}
-            </Text>
-          </View>
+          <EstimatedDelivery date={title.date} testID="checkout-section-estimate" />
         ) : null}
       </View>
     );
   };
 
-  const renderItem = ({ item }: { item: ShipmentGroup }) => (
-    <View style={styles.group} testID="checkout-group">
-      {item.data.map((line) => (
-        <CardProductInCart
-          key={String(line.id)}
-          {...line}
-          checkoutUI
-          disabled
-          onlyContent
-          quantity={line.count}
-          showStock={false}
-          showCount
+  const renderItem = ({ item, section }: { item: ShipmentGroup; section: CheckoutSection }) => {
+    const title = parseSectionTitle(section.title);
+    if (title)
+      return (
+        <SectionSellerShipment
+          section={title}
+          data={item}
+          loading={state.loadingCart}
+          isPickup={state.isPickup}
+          onChangeDeliveryType={(group, option) => void model.onChangeDeliveryType(group, option)}
         />
-      ))}
-    </View>
-  );
+      );
+    // The order being paid now: its lines, as they were bought.
+    return (
+      <View style={styles.group} testID="checkout-group">
+        {item.data.map((line, index) => (
+          <CardProductInCart
+            key={`${line.id}-${index}`}
+            {...line}
+            checkoutUI
+            disabled
+            onlyContent
+            quantity={line.count}
+            showStock={false}
+            showCount
+          />
+        ))}
+      </View>
+    );
+  };
 
   const { warehouse, addressToShipping: address, isPickup } = state;
   const footer = (
@@ -282,9 +291,6 @@ const styles = StyleSheet.create({
   darkBand: { backgroundColor: '#1B1B29', paddingHorizontal: resize(16), paddingVertical: resize(10, 'h') },
   darkBandText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.white },
   highlight: { fontFamily: DEFAULT_BOLD, color: '#FFC42E' },
-  lightBand: { backgroundColor: '#EAF4FF', paddingHorizontal: resize(16), paddingVertical: resize(8, 'h') },
-  lightBandTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.text },
-  lightBandText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12, 'h'), color: colors.text },
   creditHeader: { paddingHorizontal: resize(16), paddingTop: resize(16, 'h') },
   creditTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.text },
   creditText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.text, marginTop: 4 },

@@ -3,6 +3,14 @@ import { act } from '@testing-library/react-native';
 import { registerEvents } from '@/core/analytics';
 import type { AppStore } from '@/core/store';
 import { deferred } from '@/core/testing/async';
+import {
+  CHECKOUT_TREE as TREE,
+  checkoutRoutes,
+  quoteFor,
+  SECURE_CARD as SECURE,
+  usd,
+  VISA_CARD as VISA,
+} from '@/core/testing/checkout';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert';
@@ -18,90 +26,13 @@ jest.mock('@/core/analytics', () => ({
 const events = jest.mocked(registerEvents);
 const sent = (name: string) => events.mock.calls.map(([event]) => event).filter((e) => e.nameEvent === name);
 
-const usd = (amount: number) => ({
-  default: { amount },
-  converted: { amount, symbol: '$', currency: 'USD' },
-});
-
-const TREE = [
-  {
-    id: 1,
-    slug: 'card',
-    type: 'super',
-    name: 'Tarjeta',
-    childrens: [
-      { id: 11, slug: 'single', type: 'type', name: 'Un pago', use_ztvpay: true },
-      { id: 12, slug: 'installment', type: 'type', name: 'Cuotas' },
-    ],
-  },
-  {
-    id: 5,
-    slug: 'paypal',
-    type: 'super',
-    name: 'PayPal',
-    childrens: [{ id: 51, slug: 'paypal', type: 'type', name: 'PayPal' }],
-  },
-  {
-    id: 6,
-    slug: 'cash-payment',
-    type: 'super',
-    name: 'Efectivo',
-    childrens: [{ id: 61, slug: 'cash', type: 'type', name: 'Efectivo' }],
-  },
-];
-const VISA = { token: 'card_visa', brand: 'visa', last_four_digits: '4242', is_default: true };
-const SECURE = {
-  token: 'card_3ds',
-  brand: 'visa',
-  last_four_digits: '3220',
-  is_default: true,
-  require_3ds: true,
-  provider: { slug: 'fac' },
-};
-
-function quoteFor(request: SeenRequest, total = 25) {
-  return {
-    status: 200,
-    body: {
-      shipments: [
-        {
-          shipment_group_id: 'zentrova',
-          seller: null,
-          product_variations: [{ id: 7, quantity: 2, name: 'Taza', price: usd(10), in_stock: true }],
-          delivery_types: [{ id: 3, name: 'Estándar' }],
-          delivery_type_selected: { id: 3, name: 'Estándar' },
-        },
-      ],
-      show_pickup: true,
-      subtotal: usd(20),
-      total: usd(request.params.use_credits ? 0 : total),
-      discount: usd(0),
-    },
-  };
-}
-
 let store: AppStore;
 let transport: ReturnType<typeof fakeTransport>;
 let routes: Record<string, FakeRoute>;
 let navigation: { addListener: jest.Mock; reset: jest.Mock; goBack: jest.Mock; focus: () => Promise<void> };
 
 function backend(extra: Record<string, FakeRoute> = {}) {
-  routes = {
-    'GET /customers/payment-method-types': () => ({ status: 200, body: { data: TREE } }),
-    'GET /customers/payment-methods': () => ({ status: 200, body: { data: [VISA] } }),
-    'GET /customers/addresses': () => ({
-      status: 200,
-      body: { data: [{ id: 55, name: 'Casa', address: 'Calle 1', active: 1 }] },
-    }),
-    'GET /customers/profile': () => ({ status: 200, body: { data: { id: 1, credit_balance: '5.00' } } }),
-    'GET /customer/checkout': (request) => quoteFor(request),
-    'POST /customers/orders': () => ({
-      status: 201,
-      body: { data: { id: 900, order_number: 'ZTV-900', total: usd(25) } },
-    }),
-    'POST /customers/preview-order': () => ({ status: 200, body: { url: 'https://pay.example/3ds?tx=1' } }),
-    ...extra,
-  };
+  routes = checkoutRoutes(extra);
   transport = fakeTransport(routes);
 }
 

@@ -1,4 +1,5 @@
 import type { PaymentType } from '@/core/api/types';
+import type { FakeRoute, SeenRequest } from '@/core/testing/http';
 
 import { initialCheckoutState, type CheckoutCard, type CheckoutState } from '@/checkout/checkoutTypes';
 
@@ -17,6 +18,90 @@ export function card(extra: Partial<CheckoutCard> = {}): CheckoutCard {
     card_brand: 'visa',
     card_last_four: '4242',
     default: true,
+    ...extra,
+  };
+}
+
+/** An amount in dollars as the backend's money record. */
+export const usd = (amount: number) => ({
+  default: { amount },
+  converted: { amount, symbol: '$', currency: 'USD' },
+});
+
+export const CHECKOUT_TREE = [
+  {
+    id: 1,
+    slug: 'card',
+    type: 'super',
+    name: 'Tarjeta',
+    childrens: [
+      { id: 11, slug: 'single', type: 'type', name: 'Un pago', use_ztvpay: true },
+      { id: 12, slug: 'installment', type: 'type', name: 'Cuotas' },
+    ],
+  },
+  {
+    id: 5,
+    slug: 'paypal',
+    type: 'super',
+    name: 'PayPal',
+    childrens: [{ id: 51, slug: 'paypal', type: 'type', name: 'PayPal' }],
+  },
+  {
+    id: 6,
+    slug: 'cash-payment',
+    type: 'super',
+    name: 'Efectivo',
+    childrens: [{ id: 61, slug: 'cash', type: 'type', name: 'Efectivo' }],
+  },
+];
+export const VISA_CARD = { token: 'card_visa', brand: 'visa', last_four_digits: '4242', is_default: true };
+export const SECURE_CARD = {
+  token: 'card_3ds',
+  brand: 'visa',
+  last_four_digits: '3220',
+  is_default: true,
+  require_3ds: true,
+  provider: { slug: 'fac' },
+};
+
+/** A quote of one store group of two mugs; credits bring the total to 0. */
+export function quoteFor(request: SeenRequest, total = 25) {
+  return {
+    status: 200,
+    body: {
+      shipments: [
+        {
+          shipment_group_id: 'zentrova',
+          seller: null,
+          product_variations: [{ id: 7, quantity: 2, name: 'Taza', price: usd(10), in_stock: true }],
+          delivery_types: [{ id: 3, name: 'Estándar' }],
+          delivery_type_selected: { id: 3, name: 'Estándar' },
+        },
+      ],
+      show_pickup: true,
+      subtotal: usd(20),
+      total: usd(request.params.use_credits ? 0 : total),
+      discount: usd(0),
+    },
+  };
+}
+
+/** A signed-in customer's checkout backend: the tree above, one stored card, one address, a quote. */
+export function checkoutRoutes(extra: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
+  return {
+    'GET /customers/payment-method-types': () => ({ status: 200, body: { data: CHECKOUT_TREE } }),
+    'GET /customers/payment-methods': () => ({ status: 200, body: { data: [VISA_CARD] } }),
+    'GET /customers/addresses': () => ({
+      status: 200,
+      body: { data: [{ id: 55, name: 'Casa', address: 'Calle 1', active: 1 }] },
+    }),
+    'GET /customers/profile': () => ({ status: 200, body: { data: { id: 1, credit_balance: '5.00' } } }),
+    'GET /customer/checkout': (request) => quoteFor(request),
+    'POST /customers/orders': () => ({
+      status: 201,
+      body: { data: { id: 900, order_number: 'ZTV-900', total: usd(25) } },
+    }),
+    'POST /customers/preview-order': () => ({ status: 200, body: { url: 'https://pay.example/3ds?tx=1' } }),
     ...extra,
   };
 }

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AppStore } from '@/core/store';
+import { deferred, instantAnimations } from '@/core/testing/async';
+import { checkoutRoutes, usd } from '@/core/testing/checkout';
+import { fakeTransport, type FakeRoute } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { useFakeAlert } from '@/platform/alert';
+
+import type { CheckoutRouteParams } from '../checkoutTypes';
+import { Checkout } from './Checkout';
+
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  registerEvents: jest.fn(() => Promise.resolve()),
+}));
+
+let store: AppStore;
+let transport: ReturnType<typeof fakeTransport>;
+
+function navigation() {
+  return { addListener: jest.fn(() => () => undefined), reset: jest.fn(), goBack: jest.fn() };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function open(params: CheckoutRouteParams = {}, extra: Record<string, FakeRoute> = {}) {
+  transport = fakeTransport(checkoutRoutes(extra));
+  const nav = navigation();
+  const view = renderInStore(<Checkout route={{ params }} navigation={nav} />, store);
+  await settle();
+  return { nav, view };
+}
+
+const bottomButton = () => within(screen.getByTestId('bottom-bar')).getByTestId('bottom-bar-first');
+
+beforeEach(async () => {
+  useFakeAlert();
+  instantAnimations();
+  store = await testStore({ profile: { id: 1, accumulated_range: 'bronze', accumulated_push: true } });
+});
+
+afterEach(() => transport.restore());
+
+it('shows the regular checkout: its title and count, the store’s section, the shipping block and the summary', async () => {
+  await open();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Confirma tu orden');
+  expect(screen.getByTestId('header-subtitle')).toHaveTextContent('2 productos ingresados');
+  expect(screen.getByText('Zentrova')).toBeTruthy();
+  expect(screen.getByText('Detalles de envío')).toBeTruthy();
+  expect(screen.getByText('Método de pago')).toBeTruthy();
+  expect(screen.getByTestId('order-summary')).toBeTruthy();
+  expect(bottomButton()).toHaveTextContent('Confirmar y pagar');
+});
+
+it('covers the list and hides the way back while the order is placed, then opens the order detail', async () => {
+  const created = deferred<{ status: number; body: unknown }>();
+  const { nav } = await open({}, { 'POST /customers/orders': () => created.promise });
+  fireEvent.press(bottomButton());
+  fireEvent.press(bottomButton());
+  await settle();
+  expect(screen.getByTestId('checkout-veil')).toBeTruthy();
+  expect(screen.queryByTestId('header-back')).toBeNull();
+
+  created.resolve({ status: 201, body: { data: { id: 900, order_number: 'ZTV-900', total: usd(25) } } });
+  await settle();
+  expect(transport.paths().filter((path) => path === 'POST /customers/orders')).toHaveLength(1);
+  expect(nav.reset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [
+      {
+        name: 'ProfileOrderDetail',
+        params: { orderNumber: 'ZTV-900', total: usd(25), orderId: 900, isFromCheckout: true },
+      },
+    ],
+  });
+});
+
+it('prices a delivery-type choice of a group by sending every group’s choice', async () => {
+  await open();
+  const quotes = () => transport.seen.filter((request) => request.path === '/customer/checkout');
+  expect(quotes()[0].params.delivery_types_selected).toBeUndefined();
+  fireEvent.press(screen.getByText('Estándar', { exact: false }));
+  await settle();
+  expect(JSON.parse(String(quotes().at(-1)?.params.delivery_types_selected))).toEqual([
+    { shipment_group_id: 'zentrova', delivery_type_id: 3 },
+  ]);
+});
+
+it('shows the credit mode without a count, with its explanation and a one-item summary', async () => {
+  await open(
+    { isForPayCredits: true, creditInfo: { id: 9, amount: usd(40) } as never },
+    {
+      'GET /customer-business/checkout/payment-method-types': () => ({ status: 200, body: { data: [] } }),
+      'GET /customer-business/order/total-credits/9': () => ({
+        status: 200,
+        body: { data: { total: usd(40) } },
+      }),
+    },
+  );
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Procesar pago');
+  expect(screen.queryByTestId('header-subtitle')).toBeNull();
+  expect(screen.getByText('Al pagar tu crédito...')).toBeTruthy();
+  expect(screen.queryByText('Detalles de envío')).toBeNull();
+  expect(screen.getByTestId('order-summary')).toBeTruthy();
+});
+
+it('disables the button and warns when a group cannot be delivered to the address', async () => {
+  await open(
+    {},
+    {
+      'GET /customer/checkout': () => ({
+        status: 200,
+        body: {
+          shipments: [
+            {
+              shipment_group_id: 'zentrova',
+              seller: null,
+              product_variations: [{ id: 7, quantity: 1, name: 'Taza', price: usd(10) }],
+              delivery_types: [],
+              delivery_type_selected: null,
+            },
+          ],
+          show_pickup: true,
+          subtotal: usd(10),
+          total: usd(10),
+        },
+      }),
+    },
+  );
+  expect(screen.getByTestId('bottom-bar-error')).toHaveTextContent(
+    'Uno de tus productos no puede ser enviado a la dirección seleccionada.',
+  );
+  fireEvent.press(bottomButton());
+  await settle();
+  expect(transport.paths()).not.toContain('POST /customers/orders');
+});
