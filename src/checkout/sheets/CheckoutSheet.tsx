@@ -58,6 +58,8 @@ export interface CheckoutSheetProps {
   /** Where the panel starts its opening slide, in design units below its place. */
   travel?: number;
   onClose?: () => void;
+  /** The backdrop's tap, when it differs from the close button's (defaults to `onClose`). */
+  onBackdrop?: () => void;
   onBack?: () => void;
   /** Under the content: usually the sheet's `SectionBottomButton`. */
   footer?: ReactNode;
@@ -73,6 +75,7 @@ export function CheckoutSheet({
   panelHeight,
   travel = panelHeight,
   onClose,
+  onBackdrop = onClose,
   onBack,
   footer,
   panelStyle,
@@ -83,7 +86,7 @@ export function CheckoutSheet({
     <BottomSheet
       visible={visible}
       travel={travel}
-      onBackdropPress={onClose}
+      onBackdropPress={onBackdrop}
       panelStyle={[{ height: resize(panelHeight, 'h') }, panelStyle]}
       testID={testID}
     >

@@ -8,7 +8,7 @@ import { renderInStore, testStore } from '@/core/testing/store';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
-import { ViewFastAddCard, type ViewFastAddCardProps } from './ViewFastAddCard';
+import { PROMOTION_REQUIRED, ViewFastAddCard, type ViewFastAddCardProps } from './ViewFastAddCard';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
@@ -95,6 +95,15 @@ describe('ViewFastAddCard', () => {
       nameEvent: eventsNames.REJECTED_PAYMENT_INFO,
       params: { Flow: 'ConsultPoints', Reason: 'CVV es requerido' },
     });
+  });
+
+  it('sends no card under promotions before a promotion is picked', async () => {
+    serve({});
+    renderForm({ paymentType: 'promo-agricola', promotionSelected: null });
+    typeCard();
+    await press();
+    expect(http.seen).toHaveLength(0);
+    expect(toasts()).toEqual([PROMOTION_REQUIRED]);
   });
 
   it('consults points first and hands the card on at the second press without a request', async () => {

@@ -45,6 +45,7 @@ export interface ViewFastAddCardProps {
 }
 
 const WARNING = '#F87659';
+export const PROMOTION_REQUIRED = 'Selecciona la promoción que quieres consultar';
 
 /** Thrown to leave a consult that a newer typing, choice or closing has overtaken. */
 const STALE = Symbol('stale');
@@ -123,6 +124,10 @@ export function ViewFastAddCard({
     let started = false;
     try {
       await validator(fastCardForm(values));
+      // Under promotions, before one is picked, no consult could apply: the card is not sent.
+      if (!promotion && paymentType !== paymentTypes.POINTS && paymentType !== paymentTypes.QUOTES) {
+        throw PROMOTION_REQUIRED;
+      }
       current();
       started = true;
       setLoading(true);
