@@ -4,6 +4,7 @@ import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
 import {
   body,
+  countryOf,
   customerIdOf,
   fixtureSlot,
   invalid,
@@ -63,6 +64,8 @@ export interface PaymentTypeFixture {
   products?: PaymentTypeFixture[];
   available_credit_amount?: number;
   approved_credit_amount?: number;
+  /** Left out: every country. The accounts, promotions and plans differ by country. */
+  countries?: string[];
   [field: string]: unknown;
 }
 
@@ -71,6 +74,7 @@ interface PaymentFile {
   rules: {
     three_ds_bins: string[];
     no_installments_bins: string[];
+    no_points_bins: string[];
     providers: Record<string, Provider>;
     installments: number[];
     points_rate: number;
@@ -176,10 +180,12 @@ function installmentOffers(ctx: RequestContext, bin: string) {
 function paymentTree(ctx: RequestContext, nodes: PaymentTypeFixture[]) {
   const customer = ctx.session ? currentCustomer(ctx) : undefined;
   const filtered = queryFlag(ctx, 'filtered');
+  const country = countryOf(ctx);
+  const served = (node: PaymentTypeFixture) => !node.countries || node.countries.includes(country);
   const convert = (node: PaymentTypeFixture): PaymentTypeFixture => {
-    const copy: PaymentTypeFixture = { ...node };
-    if (node.childrens) copy.childrens = node.childrens.map(convert);
-    if (node.products) copy.products = node.products.map(convert);
+    const { countries: _countries, ...copy }: PaymentTypeFixture = { ...node };
+    if (node.childrens) copy.childrens = node.childrens.filter(served).map(convert);
+    if (node.products) copy.products = node.products.filter(served).map(convert);
     if (typeof node.available_credit_amount === 'number')
       copy.available_credit_amount = money(node.available_credit_amount, ctx) as never;
     if (typeof node.approved_credit_amount === 'number')
@@ -188,6 +194,7 @@ function paymentTree(ctx: RequestContext, nodes: PaymentTypeFixture[]) {
   };
   return withOrigin(
     nodes
+      .filter(served)
       .filter((node) => !(filtered && node.slug === 'zentrova-pay'))
       .map((node) => {
         const copy = convert(node);
@@ -243,7 +250,8 @@ export default defineRoutes('core', {
           provider: card.provider,
         },
       };
-      if (data.use_points === true) answer.points = money(12.4, ctx);
+      if (data.use_points === true && !file(ctx.state).rules.no_points_bins.includes(card.bin_number))
+        answer.points = money(12.4, ctx);
       if (installmentOffers(ctx, card.bin_number) === null)
         answer.errors = ['card_not_eligible_for_installments'];
       return answer;
