@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { listCredits } from '@/core/api/business';
+import { usePageQuery } from '@/core/load';
 import { profile as fetchProfile } from '@/core/api/profile';
 import { readList, readNumber, readRecord } from '@/core/read';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
@@ -17,7 +18,6 @@ import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
-import { usePageLoads } from '../pageLoads';
 import { CellCredits } from './CellCredits';
 import { parseCredit, type CreditRow } from './parseCredit';
 
@@ -38,7 +38,7 @@ interface Counters {
 export function Credits({ navigation }: CreditsProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const balance = useSelector((state: RootState) => readRecord(state.user?.profile).credit_balance);
-  const loads = usePageLoads();
+  const loads = usePageQuery();
   const [data, setData] = useState<CreditRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadMore, setLoadMore] = useState(false);
@@ -51,8 +51,8 @@ export function Credits({ navigation }: CreditsProps) {
   const getAllCredits = useCallback(
     async (first: boolean): Promise<boolean> => {
       const page = counters.current.currentPage;
-      const ask = () => listCredits(CREDITS_PAGE_SIZE, page);
-      const outcome = await (first ? loads.first(ask) : loads.next(ask));
+      const ask = (signal: AbortSignal) => listCredits(CREDITS_PAGE_SIZE, page, signal);
+      const outcome = await (first ? loads.start(ask) : loads.next(ask));
       if (outcome.status === 'failed') {
         setFailed(true);
         return false;

@@ -1,4 +1,4 @@
-import { path, send } from './request';
+import { path, send, withCancel, type CancelHandle } from './request';
 import type {
   BusinessApplication,
   BusinessCredit,
@@ -19,9 +19,12 @@ export async function getInditacors() {
   return send<BusinessIndicators>({ method: 'GET', url: '/customer-business/indicators' }, 'core', 1);
 }
 
-export async function getCreditList(page = 1, per_page = 15) {
+export async function getCreditList(page = 1, per_page = 15, signal?: CancelHandle) {
   return send<Envelope<BusinessCredit[]>>(
-    { method: 'GET', url: path`/customer-business/credits?page=${page}&per_page=${per_page}` },
+    withCancel(
+      { method: 'GET', url: path`/customer-business/credits?page=${page}&per_page=${per_page}` },
+      signal,
+    ),
     'core',
     1,
   );
@@ -80,12 +83,15 @@ export async function UpdateToBusiness(data: BusinessApplication = {}) {
 // Store credits
 
 /** Newest movement first. */
-export async function listCredits(per_page = 15, page = 1) {
+export async function listCredits(per_page = 15, page = 1, signal?: CancelHandle) {
   return send<Envelope<CreditMovement[]>>(
-    {
-      method: 'GET',
-      url: path`/customers/profile/credits?per_page=${per_page}&page=${page}&order_by=id&order=desc`,
-    },
+    withCancel(
+      {
+        method: 'GET',
+        url: path`/customers/profile/credits?per_page=${per_page}&page=${page}&order_by=id&order=desc`,
+      },
+      signal,
+    ),
     'core',
     1,
   );
