@@ -104,9 +104,11 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   ProfilePay: PendingScreen,
   ListCreditsDetail: PendingScreen,
   UpdateToBussinesTour: PendingScreen,
-  Wallet: PendingScreen,
-  WalletTransactionHistory: PendingScreen,
-  WalletServices: PendingScreen,
+  Wallet: lazyScreen(() => import('@/business/wallet/Wallet').then((m) => m.Wallet)),
+  WalletTransactionHistory: lazyScreen(() =>
+    import('@/business/wallet/WalletTransactionHistory').then((m) => m.WalletTransactionHistory),
+  ),
+  WalletServices: lazyScreen(() => import('@/business/wallet/WalletServices').then((m) => m.WalletServices)),
   // Assistant chat
   Orli: lazyScreen(() => import('@/assistant/Orli').then((m) => m.Orli)),
 };
