@@ -103,7 +103,9 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   ProfileCreditsHistory: PendingScreen,
   ProfilePay: PendingScreen,
   ListCreditsDetail: PendingScreen,
-  UpdateToBussinesTour: PendingScreen,
+  UpdateToBussinesTour: lazyScreen(() =>
+    import('@/business/tour/UpdateToBussinesTour').then((m) => m.UpdateToBussinesTour),
+  ),
   Wallet: lazyScreen(() => import('@/business/wallet/Wallet').then((m) => m.Wallet)),
   WalletTransactionHistory: lazyScreen(() =>
     import('@/business/wallet/WalletTransactionHistory').then((m) => m.WalletTransactionHistory),
