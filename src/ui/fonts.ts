@@ -1,18 +1,11 @@
+import { fontFiles as files } from './fontFiles';
 import { fontFacesFor } from './layout';
 
-// Open-licence faces ship with the app. SF Pro cannot be redistributed, so on
-// iOS the same files are registered under the SF Pro names the styles use.
-const files = {
-  bold: require('../assets/fonts/Roboto-Bold.ttf'),
-  medium: require('../assets/fonts/Roboto-Medium.ttf'),
-  regular: require('../assets/fonts/Roboto-Regular.ttf'),
-  light: require('../assets/fonts/Roboto-Light.ttf'),
-  ralewayBold: require('../assets/fonts/Raleway-Bold.ttf'),
-  ralewayMedium: require('../assets/fonts/Raleway-Medium.ttf'),
-  ralewayRegular: require('../assets/fonts/Raleway-Regular.ttf'),
-};
-
-/** The font map to register at start: every face name of both systems maps to a shipped file. */
+/**
+ * The font map to register at start: every face name of both systems maps to a shipped file. The
+ * faces are open-licence; SF Pro cannot be redistributed, so on iOS the same files are registered
+ * under the SF Pro names the styles use.
+ */
 export function fontMap(): Record<string, number> {
   const map: Record<string, number> = {};
   for (const os of ['ios', 'android']) {

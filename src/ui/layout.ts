@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getOS } from '@/platform/os';
 import { getScreenSize, getWindowSize } from '@/platform/screen';
 
@@ -54,11 +56,13 @@ export function fontFacesFor(os: string): FontFaces {
   };
 }
 
+// The browser draws in the system face until a face's file has arrived, rather than in its serif default.
+const face = (name: string) => (Platform.OS === 'web' ? `${name}, System` : name);
 const faces = fontFacesFor(getOS());
-export const DEFAULT_BOLD = faces.DEFAULT_BOLD;
-export const DEFAULT_SEMIBOLD = faces.DEFAULT_SEMIBOLD;
-export const DEFAULT_REGULAR = faces.DEFAULT_REGULAR;
-export const DEFAULT_LIGHT = faces.DEFAULT_LIGHT;
-export const RALEWAY_BOLD = faces.RALEWAY_BOLD;
-export const RALEWAY_MEDIUM = faces.RALEWAY_MEDIUM;
-export const RALEWAY_REGULAR = faces.RALEWAY_REGULAR;
+export const DEFAULT_BOLD = face(faces.DEFAULT_BOLD);
+export const DEFAULT_SEMIBOLD = face(faces.DEFAULT_SEMIBOLD);
+export const DEFAULT_REGULAR = face(faces.DEFAULT_REGULAR);
+export const DEFAULT_LIGHT = face(faces.DEFAULT_LIGHT);
+export const RALEWAY_BOLD = face(faces.RALEWAY_BOLD);
+export const RALEWAY_MEDIUM = face(faces.RALEWAY_MEDIUM);
+export const RALEWAY_REGULAR = face(faces.RALEWAY_REGULAR);

@@ -1,0 +1,31 @@
+import { Asset } from 'expo-asset';
+
+const declared = new Set<string>();
+
+/**
+ * One face for the browser: text shows at once in the system face and swaps to this one when its
+ * file arrives; the browser fetches the file only once some text on the page uses the face.
+ */
+export function fontFaceRule(family: string, uri: string): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
+}
+
+function declareFaces(map: Record<string, number>): void {
+  if (typeof document === 'undefined') return;
+  const rules: string[] = [];
+  for (const [family, source] of Object.entries(map)) {
+    if (declared.has(family)) continue;
+    declared.add(family);
+    rules.push(fontFaceRule(family, Asset.fromModule(source).uri));
+  }
+  if (rules.length === 0) return;
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
+/** Declares the faces and never holds the first frame: the web draws in the system face meanwhile. */
+export function useFontFaces(map: Record<string, number>): boolean {
+  declareFaces(map);
+  return true;
+}
