@@ -3,8 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startBackend, type Backend } from './server';
+import { chooseEncoding } from './static';
 import { mintSession } from './sessions';
 
 const APP_HEADERS = {
@@ -15,6 +17,8 @@ const APP_HEADERS = {
   Currency: 'USD',
 };
 
+const HASHED_SCRIPT = `globalThis.built = ${JSON.stringify('x'.repeat(4000))};`;
+
 let backend: Backend;
 let staticDir: string;
 
@@ -23,6 +27,7 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
   mkdirSync(join(staticDir, '_expo'));
   writeFileSync(join(staticDir, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(staticDir, '_expo', 'index-0d2e850537be0db438123ef6175435f4.js'), HASHED_SCRIPT);
   backend = await startBackend({ port: 0, staticDir });
 });
 
@@ -44,6 +49,7 @@ interface Answer {
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
+  bytes: Buffer;
 }
 
 // jest-expo swaps the global fetch for one that needs a native host, so talk plain node:http.
@@ -56,8 +62,10 @@ function call(path: string, init: Init = {}): Promise<Answer> {
         const chunks: Uint8Array[] = [];
         res.on('data', (chunk: Uint8Array) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           done({
+            bytes,
             status: res.statusCode ?? 0,
             headers: { get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
             text: async () => text,
@@ -307,6 +315,42 @@ describe('web build', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+  ])('answers Accept-Encoding %j with %s', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
+  });
+
+  it('compresses by Accept-Encoding and keeps hashed files a year, index.html not at all', async () => {
+    const hashed = '/_expo/index-0d2e850537be0db438123ef6175435f4.js';
+    const br = await call(hashed, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(br.headers.get('content-encoding')).toBe('br');
+    expect(br.headers.get('vary')).toBe('Accept-Encoding');
+    expect(br.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(br.bytes.length).toBeLessThan(HASHED_SCRIPT.length / 10);
+    expect(brotliDecompressSync(new Uint8Array(br.bytes)).toString()).toBe(HASHED_SCRIPT);
+
+    // Later answers may come from the background's best setting: the same bytes once decoded.
+    for (let again = 0; again < 2; again += 1) {
+      const gz = await call(hashed, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(gz.headers.get('content-encoding')).toBe('gzip');
+      expect(gunzipSync(new Uint8Array(gz.bytes)).toString()).toBe(HASHED_SCRIPT);
+    }
+
+    const plain = await call(hashed);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(HASHED_SCRIPT);
+
+    const page = await call('/', { headers: { 'Accept-Encoding': 'br' } });
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(brotliDecompressSync(new Uint8Array(page.bytes)).toString()).toContain('<div id="root">');
   });
 
   it('serves nothing outside the build directory', async () => {

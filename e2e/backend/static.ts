@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,12 +52,100 @@ async function fileAt(root: string, pathname: string): Promise<string | null> {
   return null;
 }
 
-function send(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
-  res.writeHead(200, {
+// Text compresses well; images and woff2 fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with: brotli when the client takes it, else gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const takes = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
+// Built files whose name carries a content hash never change under that name.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** Hashed build files are kept a year; anything else (index.html above all) is asked for again each time. */
+export function cacheControl(file: string): string {
+  return HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+const compress = (file: Buffer, encoding: Encoding, best: boolean) => {
+  const bytes = new Uint8Array(file);
+  return encoding === 'br'
+    ? brotli(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      })
+    : gzipped(bytes, { level: best ? 9 : 6 });
+};
+
+// Compressed once per file version: the first answer uses a quick setting while the best one is
+// made in the background for every later answer, as a host that precompresses would serve.
+const compressed = new Map<string, Promise<Buffer>>();
+let upgrades: Promise<unknown> = Promise.resolve();
+
+function compressedFile(file: string, mtime: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${mtime}:${file}`;
+  const cached = compressed.get(key);
+  if (cached) return cached;
+  const quick = readFile(file).then((bytes) => compress(bytes, encoding, false));
+  compressed.set(key, quick);
+  // One at a time, so the slow best setting never takes every thread that file reads need.
+  upgrades = upgrades
+    .then(() => quick)
+    .then(() => readFile(file))
+    .then((bytes) => compress(bytes, encoding, true))
+    .then(
+      (best) => compressed.set(key, Promise.resolve(best)),
+      () => compressed.delete(key),
+    );
+  return quick;
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+  const info = await stat(file);
+  const headers: Record<string, string | number> = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
-    'Cache-Control': 'no-cache',
-  });
+    'Cache-Control': cacheControl(file),
+  };
+  const compressible = COMPRESSIBLE.has(extname(file).toLowerCase());
+  const encoding = compressible ? chooseEncoding(String(req.headers['accept-encoding'] ?? '')) : null;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    const body = await compressedFile(file, info.mtimeMs, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -73,7 +163,7 @@ export async function serveStatic(
   const root = resolve(rootDir);
   const file = await fileAt(root, pathname);
   if (file) {
-    send(req, res, file, (await stat(file)).size);
+    await send(req, res, file);
     return;
   }
   if (BUILD_DIRS.some((dir) => pathname.startsWith(dir))) {
@@ -88,5 +178,5 @@ export async function serveStatic(
       .end(`No web build in ${root}: run "npx expo export --platform web" first.`);
     return;
   }
-  send(req, res, index, info.size);
+  await send(req, res, index);
 }
