@@ -77,6 +77,8 @@ interface Coupon {
 
 interface CheckoutFile {
   coupons: Coupon[];
+  /** Percent off the lines for paying with a payment type, by the type's id. */
+  payment_type_discounts: Record<string, number>;
   orders: Record<string, StoredOrder[]>;
   tax_rate: number;
   next_order_id: number;
@@ -222,6 +224,11 @@ function quote(ctx: RequestContext, choices: Record<string, unknown>) {
       couponCode = applied.coupon.code;
     }
   }
+  const typeDiscount = file(ctx.state).payment_type_discounts[String(choices.payment_method_type_id)] ?? 0;
+  if (typeDiscount > 0) {
+    discount += round2((subtotal * typeDiscount) / 100);
+    discountType ??= 'payment_method_type_discount';
+  }
   const promo = choices.promo_id ? findPaymentType(ctx.state, 14) : undefined;
   if (promo && choices.bin_number) {
     discount += round2(subtotal * 0.1);
@@ -306,6 +313,12 @@ function payLaterQuote(ctx: RequestContext, total: number, periodId: unknown) {
   };
 }
 
+/** Document refusal codes still to answer, one attempt each (set through the control state). */
+function documentRefusals(state: BackendState): string[] {
+  const queue = slot<unknown>(state, 'documentRefusals', () => []);
+  return Array.isArray(queue) ? (queue as string[]) : [];
+}
+
 /** Why an order request cannot be placed, in the backend's two forms of refusal; null when it can. */
 function refusalOf(ctx: RequestContext, request: Record<string, unknown>, total: number) {
   const customerId = customerIdOf(ctx);
@@ -328,6 +341,14 @@ function refusalOf(ctx: RequestContext, request: Record<string, unknown>, total:
       return invalid({ payment_method_id: ['La tarjeta no es válida.'] });
     }
   }
+  // A test may queue refusal codes: each refuses one attempt, whatever the request carries.
+  const queued = documentRefusals(ctx.state).shift();
+  if (queued) {
+    return reply(422, {
+      message: 'Completa tus datos para terminar la compra.',
+      errors: [{ error: queued, message: `Dato requerido (${queued}).` }],
+    });
+  }
   const errors: { error: string; message: string }[] = [];
   const customer = currentCustomer(ctx);
   if (!request.phone_number && !customer.phone_number) {
@@ -346,17 +367,28 @@ function refusalOf(ctx: RequestContext, request: Record<string, unknown>, total:
   return null;
 }
 
-/** The payment page to show first, or null when the payment needs none. */
-function paymentPageKind(ctx: RequestContext, request: Record<string, unknown>): string | null {
+function chosenCard(ctx: RequestContext, token: unknown) {
+  const stored = storedCards(ctx.state, customerIdOf(ctx)).find((item) => item.token === token);
+  return stored ?? temporaryCard(ctx.state, token);
+}
+
+/**
+ * Whether the order must be paid on a page first: PayPal always, a card that asks for 3-D Secure.
+ * Cryptocurrency, transfers, cash and cheques are paid after the order exists.
+ */
+function needsPaymentPage(ctx: RequestContext, request: Record<string, unknown>): boolean {
+  const type = findPaymentType(ctx.state, request.payment_method_type_id);
+  if (type?.slug === 'paypal') return true;
+  return chosenCard(ctx, request.payment_method_id ?? request.card_token)?.require_3ds === true;
+}
+
+/** The return path the page finishes on, told the way the app reads it: paypal, the bank's (fac), crypto. */
+export function returnKindOf(ctx: RequestContext, request: Record<string, unknown>): string {
   const type = findPaymentType(ctx.state, request.payment_method_type_id);
   if (type?.slug === 'paypal') return 'paypal';
-  if (type?.slug === 'cryptocurrency') return 'crypto';
-  if (type?.slug === 'fac') return 'fac';
-  const card = storedCards(ctx.state, customerIdOf(ctx)).find(
-    (item) => item.token === request.payment_method_id,
-  );
-  const typed = temporaryCard(ctx.state, request.payment_method_id);
-  return card?.require_3ds || typed?.require_3ds ? 'fac' : null;
+  const provider = chosenCard(ctx, request.payment_method_id ?? request.card_token)?.provider;
+  if (type?.slug === 'fac' || provider?.slug === 'fac') return 'fac';
+  return 'crypto';
 }
 
 function pendingPayments(
@@ -380,6 +412,15 @@ export function resumedRequest(ctx: RequestContext, data: Record<string, unknown
   delete pendingPayments(ctx.state)[transaction];
   return { ...pending.request, ...data, paid: true };
 }
+
+/** Payment types whose money arrives after the order: the order waits in "processing payment". */
+const PAID_LATER = [
+  'bank-transfer',
+  'cash-payment',
+  'business-cheque',
+  'cryptocurrency',
+  'cuscatlan-payment',
+];
 
 function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
   const customerId = customerIdOf(ctx);
@@ -415,10 +456,7 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
     version: ctx.version,
     shipments: priced.groups.map((group, index) => ({
       code: `SHP-${id}-${index + 1}`,
-      status:
-        type?.slug === 'bank-transfer' || type?.slug === 'cash-payment'
-          ? 'processing-payment'
-          : 'way-warehouse',
+      status: PAID_LATER.includes(type?.slug ?? '') ? 'processing-payment' : 'way-warehouse',
       delivery_option: Number(group.delivery_type_selected?.id ?? 4),
       window: [localDate(1), localDate(3)],
       completed_date: null,
@@ -629,7 +667,7 @@ export default defineRoutes('core', {
       const priced = quote(ctx, request);
       const refusal = refusalOf(ctx, request, priced.total);
       if (refusal) return refusal;
-      return paymentPageFor(ctx, paymentPageKind(ctx, request) ?? 'fac', request);
+      return paymentPageFor(ctx, returnKindOf(ctx, request), request);
     },
   },
   // Version 2 for canary calls, the configured orders version otherwise.
@@ -637,7 +675,7 @@ export default defineRoutes('core', {
     auth: 'required',
     handler: (ctx) => {
       const request = resumedRequest(ctx, body(ctx));
-      if (!request.paid && paymentPageKind(ctx, request)) {
+      if (!request.paid && needsPaymentPage(ctx, request)) {
         return reply(422, {
           message: 'Este pago necesita confirmarse en la página de pago.',
           errors: [{ error: 'payment_page_required', message: 'Confirma tu pago.' }],

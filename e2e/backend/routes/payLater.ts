@@ -2,7 +2,7 @@ import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
-import { findOrder, orderRecord, paymentPageFor, resumedRequest } from './checkout';
+import { findOrder, orderRecord, paymentPageFor, resumedRequest, returnKindOf } from './checkout';
 import {
   body,
   customerIdOf,
@@ -132,9 +132,7 @@ export default defineRoutes('core', {
     handler: (ctx) => {
       const data = body(ctx);
       if (!byStoreOrder(ctx, data.order_id)) return notFound('La compra no existe.');
-      const type = findPaymentType(ctx.state, data.payment_method_type_id);
-      const kind = type?.slug === 'paypal' ? 'paypal' : type?.slug === 'cryptocurrency' ? 'crypto' : 'fac';
-      return paymentPageFor(ctx, kind, data);
+      return paymentPageFor(ctx, returnKindOf(ctx, data), data);
     },
   },
   'GET /customers/order/:orderId/pay-later/total': {

@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import * as api from '@/core/api';
+import { httpClient, setHttpStore } from '@/core/http';
+import { createAppStore, type AppStore } from '@/core/store';
+import { useFakeDevice } from '@/platform/device';
+import { setOS } from '@/platform/os';
+
+import { startBackend, type Backend } from '../server';
+
+// The checkout's backend against the app's own wrappers: what each choice costs, which payments
+// need their page first, and the refusals that ask for documents.
+
+let backend: Backend;
+let store: AppStore;
+
+beforeAll(async () => {
+  httpClient.defaults.adapter = 'http';
+  backend = await startBackend({ port: 0, staticDir: __dirname });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  const handle = createAppStore({ timeout: 0 });
+  await handle.restored;
+  store = handle.store;
+  setHttpStore({ getState: () => store.getState(), dispatch: (action) => store.dispatch(action) });
+  store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: `${backend.url}/api/v1` } });
+  store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer fixture-token-ana', authorize: true } });
+  setOS('android');
+  useFakeDevice();
+});
+
+afterEach(() => {
+  setHttpStore(null);
+  setOS(null);
+});
+
+type Body = Record<string, unknown>;
+const cents = (money: unknown) =>
+  Math.round(Number((money as { default: { amount: unknown } }).default.amount) * 100);
+
+async function quoteTotal(query: Body = {}): Promise<number> {
+  const { data } = await api.optimizeCheckoutDetail({
+    delivery_type: 'delivery',
+    customer_address_id: 5001,
+    ...query,
+  });
+  return cents(data.total);
+}
+
+const ORDER: Body = { type: 'delivery', customer_address_id: 5001, phone_number: '+503 7000 0000' };
+
+async function refusal(call: Promise<unknown>): Promise<{ status: number; body: Body }> {
+  try {
+    await call;
+  } catch (failure) {
+    const { status, data } = (failure as { response: { status: number; data: Body } }).response;
+    return { status, body: data };
+  }
+  throw new Error('the call was not refused');
+}
+
+it('prices each choice: payment type, coupon, credits, points and pick-up change the total', async () => {
+  const plain = await quoteTotal({ payment_method_type_id: 11 });
+  const cases: [string, Body][] = [
+    ['a bank transfer', { payment_method_type_id: 21 }],
+    ['a coupon', { payment_method_type_id: 11, code: 'BIENVENIDA10' }],
+    ['store credits', { payment_method_type_id: 11, use_credits: true }],
+    ['card points', { payment_method_type_id: 13, use_points: true, payment_method_id: 'card_ana_visa' }],
+    ['pick-up', { payment_method_type_id: 11, delivery_type: 'pickup', customer_address_id: undefined }],
+  ];
+  for (const [name, query] of cases) {
+    expect({ name, lower: (await quoteTotal(query)) < plain }).toEqual({ name, lower: true });
+  }
+});
+
+it('creates a cryptocurrency, cash or transfer order at once, waiting for its payment', async () => {
+  for (const typeId of [51, 3, 21]) {
+    backend.reset();
+    const { data } = await api.optimizeStoreOrder({ ...ORDER, payment_method_type_id: typeId }, false, false);
+    const created = (data as { data: { order_number: string } }).data;
+    const { data: detail } = await api.orderDetail(created.order_number);
+    expect((detail as { data: { shipment_status: { slug?: string } } }).data.shipment_status).toMatchObject({
+      slug: 'processing-payment',
+    });
+  }
+});
+
+it('sends PayPal through its page, whose return creates the order once', async () => {
+  const request = { ...ORDER, payment_method_type_id: 41 };
+  expect((await refusal(api.optimizeStoreOrder(request, false, false))).status).toBe(422);
+  const { data: preview } = await api.previewOrder(request);
+  const page = String((preview as Body).url);
+  expect(page).toContain('/payment-pages/paypal?transaction_id=');
+  const token = new URL(page).searchParams.get('transaction_id');
+  const returned = { token_paypal: token, order_number: 'PRE-1' };
+  const { data } = await api.optimizeStoreOrder(returned, false, false);
+  expect((data as { data: { order_number: string } }).data.order_number).toMatch(/^ZTV-/);
+  // The page's transaction is spent: a second return places nothing.
+  expect((await refusal(api.optimizeStoreOrder(returned, false, false))).status).toBeGreaterThanOrEqual(400);
+});
+
+it('previews a 3-D Secure card on the bank’s page', async () => {
+  const { data } = await api.previewOrder({
+    ...ORDER,
+    payment_method_type_id: 11,
+    payment_method_id: 'card_ana_mc',
+  });
+  expect(String((data as Body).url)).toContain('/payment-pages/fac?transaction_id=');
+});
+
+it('refuses once with each queued document code, then places the order', async () => {
+  const codes = ['required_dui_cellphone', 'customer_name_required'];
+  backend.state.documentRefusals = [...codes];
+  const request = { ...ORDER, payment_method_type_id: 3 };
+  for (const code of codes) {
+    const { status, body } = await refusal(api.optimizeStoreOrder(request, false, false));
+    expect({ status, code: (body.errors as { error: string }[])[0].error }).toEqual({ status: 422, code });
+  }
+  await expect(api.optimizeStoreOrder(request, false, false)).resolves.toMatchObject({ status: 201 });
+});
