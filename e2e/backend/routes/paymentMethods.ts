@@ -113,6 +113,9 @@ export function findPaymentType(state: BackendState, id: unknown): PaymentTypeFi
   const walk = (nodes: PaymentTypeFixture[] = []): PaymentTypeFixture | undefined => {
     for (const node of nodes) {
       if (node.id === wanted) return node;
+      // A bank plan's id pays with its bank's type.
+      const plans = node.grandchildren as { id: number }[] | undefined;
+      if (plans?.some((plan) => plan.id === wanted)) return node;
       const found = walk(node.childrens) ?? walk(node.products);
       if (found) return found;
     }

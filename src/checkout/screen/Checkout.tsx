@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, SectionList, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import type { PaymentType } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
@@ -18,6 +19,7 @@ import { CardProductInCart } from '../cart/CardProductInCart';
 import { SectionCheckoutInfo } from '../cart/SectionCheckoutInfo';
 import {
   parseSectionTitle,
+  type CheckoutCard,
   type CheckoutRouteParams,
   type CheckoutSection,
   type ShipmentGroup,
@@ -27,11 +29,13 @@ import { ModalCheckoutLocation } from '../sheets/delivery/ModalCheckoutLocation'
 import { ModalSelectWarehouse } from '../sheets/delivery/ModalSelectWarehouse';
 import { EstimatedDelivery, SectionSellerShipment } from '../sheets/delivery/SectionSellerShipment';
 import { SectionTypeOrder } from '../sheets/delivery/SectionTypeOrder';
+import { ModalReenterDocuments } from '../sheets/documents/ModalReenterDocuments';
 import { CellPaymentMethodOptions } from '../sheets/payment/CellPaymentMethodOptions';
+import { ModalCheckoutPaymentMethod } from '../sheets/payment/ModalCheckoutPaymentMethod';
 import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
 import { ModalApplyCredits } from '../sheets/payment/ModalApplyCredits';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
-import { bottomBar, summaryProps } from './layoutRules';
+import { bottomBar, paymentSheetLists, summaryProps } from './layoutRules';
 import { itemCount } from './shipmentGroups';
 
 const texts = strings.es;
@@ -247,6 +251,55 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         warehouseSelected={warehouse}
         onChangeWarehouse={model.onChangeWarehouse}
         onClose={() => model.onShowModal('visibleSelectWarehouse', false)}
+      />
+      <ModalCheckoutPaymentMethod
+        visible={state.visibleSelectPaymentMethod}
+        superPaymentMethodsTypes={state.superPaymentMethodsTypes}
+        superPaymentMethodsTypesSelected={state.superPaymentMethodsTypesSelected}
+        paymentMethodSelected={state.paymentTypeSelected as PaymentType | null}
+        grandChildrensSelected={state.grandChildrenSelected}
+        installmentSelected={state.installmentSelected}
+        paymentMethod={state.paymentMethod as (CheckoutCard & Record<string, unknown>) | null}
+        promotionSelected={state.promotionSelected}
+        isPaymentPromotion={state.isPaymentPromotion}
+        showReenterCard={state.showReenterCard}
+        zentrovaPayInfo={state.checkoutInfo as never}
+        loadingCart={state.loadingCart}
+        checkoutInfo={state.checkoutInfo}
+        cartInfo={state.products}
+        {...paymentSheetLists(state)}
+        onChangeSuperPaymentMethod={(index) => void model.onChangeSuperPaymentType(index, false, false)}
+        onChangePaymentMethod={(_value, position) => void model.onChangePaymentType(position)}
+        onChangeGrandChildrens={model.onChangeGrandChildren}
+        onChangeInstallments={model.onChangeInstallments}
+        onReloadPaymentTypes={model.getPaymentTypes}
+        onLoading={model.onLoading}
+        getAllPaymentMethods={(cards) => model.getAllPaymentMethods(cards as never)}
+        onSyncCard={(reply) => model.onSyncCard(reply as never)}
+        onSavePaymentMethod={(card, close) => card && model.onSavePaymentMethod(card as never, close)}
+        onApplyPoints={(card) => model.onApplyPoints(card as never)}
+        onApplyQuotes={(card) => model.onApplyQuotes(card as never)}
+        onApplyPromotion={(card) => model.onApplyPromotion(card as never)}
+        onClose={model.onClosePaymentSheet}
+      />
+      <ModalReenterDocuments
+        visible={state.showReenterDocumentsModal}
+        title={state.modalTitle}
+        requiredNit={state.requiredDocuments.NIT}
+        requiredDui={state.requiredDocuments.dui}
+        requiredPhone={state.requiredDocuments.phone}
+        requiredName={state.requiredDocuments.name}
+        nitValue={state.NIT ?? ''}
+        duiValue={state.dui ?? ''}
+        phoneValue={state.phone ?? ''}
+        nameValue={state.name ?? ''}
+        onChangeOption={model.onChangeDocumentOption}
+        onChangeNit={(text) => model.onChangeDocument('NIT', text)}
+        onChangeDui={(text) => model.onChangeDocument('dui', text)}
+        onChangePhone={(text) => model.onChangeDocument('phone', text)}
+        onChangeName={(text) => model.onChangeDocument('name', text)}
+        onPressSave={model.onPressSaveModalInfo}
+        onClose={model.onCloseDocuments}
       />
       <ModalApplyCredits
         visible={state.visibleApplyCredits}

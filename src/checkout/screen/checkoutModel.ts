@@ -861,19 +861,21 @@ export class CheckoutModel implements CheckoutHandlers {
     });
   }
 
-  onPressSaveModalInfo = () => {
+  /** The documents sheet's save: checks what was typed, then places the order again with it. */
+  onPressSaveModalInfo = async () => {
     const { name, NIT, dui, phone, requiredDocuments } = this.state;
     const form = documentsForm(
       { nit: NIT ?? undefined, dui: dui ?? undefined, phone: phone ?? undefined, name: name ?? undefined },
       requiredDocuments,
     );
-    validator(form).then(
-      () => {
-        this.set({ showReenterDocumentsModal: false });
-        void this.onPressConfirmPay();
-      },
-      (message: unknown) => ErrorMessage(message),
-    );
+    try {
+      await validator(form);
+    } catch (message) {
+      ErrorMessage(message);
+      return;
+    }
+    this.set({ showReenterDocumentsModal: false });
+    await this.onPressConfirmPay();
   };
 
   onCloseDocuments = () =>

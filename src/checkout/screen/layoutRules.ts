@@ -110,3 +110,23 @@ export function summaryProps(
     whitCard: withCard(state),
   };
 }
+
+const LISTED_AS_NODES: string[] = [P.BANK_TRANSFER, P.ZTV_PAY];
+
+/** What the payment sheet lists under the chosen super type, and the picker's placeholder. */
+export function paymentSheetLists(state: CheckoutState) {
+  const sup = slugOf(state.superPaymentMethodsTypesSelected) ?? '';
+  const nodes = state.paymentMethodsTypes;
+  return {
+    paymentMethods: LISTED_AS_NODES.includes(sup)
+      ? nodes
+      : nodes.map((entry) => ({ label: entry.name, value: entry.slug })),
+    paymentMethodPlaceholder:
+      sup === P.BANK_TRANSFER
+        ? strings.es.cart_checkout_paymeny_banks
+        : sup === P.PROMOS
+          ? strings.es.cart_checkout_paymeny_promos
+          : strings.es.cart_checkout_paymeny_card_placeholder,
+    installments: state.isPaymentInstallments ? (state.paymentMethod?.installment_payments ?? null) : null,
+  };
+}
