@@ -13,7 +13,7 @@ import { ViewAddress } from './ViewAddress';
 const nothing = () => undefined;
 
 /** "Mis direcciones": the profile's address book. */
-export function ProfileAddress() {
+export function ProfileAddress({ navigation }: { navigation?: unknown }) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
 
   const openMap = (_index?: number, item?: Address) => {
@@ -31,7 +31,7 @@ export function ProfileAddress() {
         iconsColor="blue"
         textColor="blue"
       />
-      <ViewAddress onSaveLocation={nothing} onPressAddLocation={openMap} />
+      <ViewAddress onSaveLocation={nothing} onPressAddLocation={openMap} navigation={navigation} />
     </View>
   );
 }

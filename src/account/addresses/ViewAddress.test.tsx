@@ -97,16 +97,43 @@ describe('the address list', () => {
     expect(onSaveLocation).toHaveBeenCalledWith(null, false);
   });
 
-  it('shows the spinner until the first reply, and a failed first load as the empty state, silently', async () => {
+  it('shows the spinner until the first reply, and a failed first load as the failure state, without a message', async () => {
     const reply = deferred();
     listRequest.mockImplementation(() => reply.promise as never);
-    await draw();
+    const focus = new Set<() => void>();
+    const navigation = {
+      addListener: (_event: string, callback: () => void) => (
+        focus.add(callback),
+        () => focus.delete(callback)
+      ),
+    };
+    await draw({ navigation });
     expect(screen.getByTestId('addresses-loading')).toBeTruthy();
     await act(async () => reply.reject(refused({ message: 'Falla' })));
     expect(screen.queryByTestId('addresses-loading')).toBeNull();
-    expect(screen.getByText('Sin direcciones guardadas')).toBeTruthy();
+    expect(screen.queryByText('Sin direcciones guardadas')).toBeNull();
+    expect(screen.getByTestId('addresses-failure')).toBeTruthy();
+    expect(screen.getByTestId('addresses-new')).toBeTruthy();
     expect(shownMessages(fakes)).toEqual([]);
     expect(onSaveLocation).not.toHaveBeenCalled();
+
+    // Focused again: asked again, and its reply (with one entry that is not a record) draws.
+    listRequest.mockImplementation(() =>
+      replyWith([address(1, { name: { text: 'Casa' } as never }), null as never]),
+    );
+    act(() => focus.forEach((callback) => callback()));
+    await flush();
+    expect(screen.queryByTestId('addresses-failure')).toBeNull();
+    expect(screen.getAllByTestId(/^address-row-\d+$/)).toHaveLength(1);
+  });
+
+  it('asks again on "Reintentar" after a failed first load', async () => {
+    listRequest.mockImplementation(() => Promise.reject(refused({ message: 'Falla' })) as never);
+    await draw();
+    listRequest.mockImplementation(() => replyWith([address(1), address(2)]));
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(rowNames()).toHaveLength(2);
   });
 
   it('hands a row to the host for editing with its position', async () => {

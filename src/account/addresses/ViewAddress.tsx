@@ -8,9 +8,18 @@ import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
-import { colors, CustomList, CustomSpinner, DEFAULT_SEMIBOLD, EmptyStateWithCharacter, resize } from '@/ui';
+import {
+  colors,
+  CustomList,
+  CustomSpinner,
+  DEFAULT_SEMIBOLD,
+  EmptyStateWithCharacter,
+  LoadFailure,
+  resize,
+  useRetryOnFocus,
+} from '@/ui';
 
-import { defaultAddress, isActiveAddress } from './addressRules';
+import { defaultAddress, isActiveAddress, readAddresses } from './addressRules';
 import { CellAddress } from './CellAddress';
 
 export interface ViewAddressProps {
@@ -20,6 +29,8 @@ export interface ViewAddressProps {
   onSaveLocation?: (address: Address | null, changed: boolean) => void;
   /** No arguments: a new address; (position, address): edit that one. */
   onPressAddLocation?: (index?: number, item?: Address) => void;
+  /** The host screen's navigation: a failed load is asked again when the screen is focused. */
+  navigation?: unknown;
 }
 
 const nothing = () => undefined;
@@ -36,11 +47,15 @@ export function ViewAddress({
   filterByCountry = false,
   onSaveLocation = nothing,
   onPressAddLocation = nothing,
+  navigation,
 }: ViewAddressProps) {
   const reloadPaymentPage = useSelector((state: RootState) => state.reloadPaymentPage.reload);
   const [data, setData] = useState<Address[]>([]);
   const [isRefreshList, setIsRefreshList] = useState(false);
   const [loading, setLoading] = useState(true);
+  // A load failed with no addresses on screen: the failure state, not "no saved addresses".
+  const [failed, setFailed] = useState(false);
+  const shown = useRef(0);
 
   // Handlers read the host's latest callbacks; only the newest load may write the list.
   const onSaveRef = useRef(onSaveLocation);
@@ -55,13 +70,18 @@ export function ViewAddress({
     try {
       const reply = await addresses(filterByCountry);
       if (ticket !== latestLoad.current) return null;
-      const list = Array.isArray(reply.data?.data) ? reply.data.data : [];
+      const list = readAddresses(reply.data?.data);
       setLoading(false);
+      setFailed(false);
+      shown.current = list.length;
       setData(list);
       if (list.length === 0) onSaveRef.current(null, false);
       return list;
     } catch {
-      if (ticket === latestLoad.current) setLoading(false);
+      if (ticket === latestLoad.current) {
+        setLoading(false);
+        if (shown.current === 0) setFailed(true);
+      }
       return null;
     }
   }, [filterByCountry]);
@@ -89,6 +109,13 @@ export function ViewAddress({
     };
     void reloadList();
   }, [reloadPaymentPage, load]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    void load();
+  }, [load]);
+  useRetryOnFocus(navigation, failed, retry);
 
   const onRefresh = async () => {
     setIsRefreshList(true);
@@ -157,11 +184,15 @@ export function ViewAddress({
         />
       )}
       emptyState={
-        <EmptyStateWithCharacter
-          imageType="blue"
-          title={strings.es.empty_state_address_title}
-          description={strings.es.empty_state_address_desctiption}
-        />
+        failed ? (
+          <LoadFailure onRetry={retry} testID="addresses-failure" />
+        ) : (
+          <EmptyStateWithCharacter
+            imageType="blue"
+            title={strings.es.empty_state_address_title}
+            description={strings.es.empty_state_address_desctiption}
+          />
+        )
       }
       footer={
         <TouchableOpacity
