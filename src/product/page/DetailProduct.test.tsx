@@ -294,18 +294,23 @@ describe('opening', () => {
     expect(addToCart).not.toHaveBeenCalled();
   });
 
-  it('gives way to an empty page after a failed first load, without a message', async () => {
+  it('shows the failure state after a failed first load, without a message, and loads on "Reintentar"', async () => {
     detailRequest.mockRejectedValue(new Error('offline'));
     await openPage();
 
     expect(screen.queryByTestId('detail-product-spinner')).toBeNull();
     expect(alert.current()).toBeNull();
-    expect(bar().title).toBe('No disponible en tu país');
-    expect(bar().disableFirstButton).toBe(true);
-    expect(screen.queryByTestId('option-groups')).toBeNull();
-    expect(regionRequest).toHaveBeenCalled();
-    // Without a variation the options are never asked for a product that is not there.
+    expect(screen.getByTestId('detail-product-failure')).toBeTruthy();
+    expect(bar().show).toBe(false);
+    // Nothing else is asked for a product that is not there.
     expect(optionsRequest).not.toHaveBeenCalled();
+    expect(reviewsRequest).not.toHaveBeenCalled();
+
+    detailRequest.mockImplementation(async (_p, v, firstTime) => detailReply(Number(v), Boolean(firstTime)));
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.queryByTestId('detail-product-failure')).toBeNull();
+    expect(bar().show).toBe(true);
     expect(reviewsRequest).toHaveBeenCalled();
   });
 

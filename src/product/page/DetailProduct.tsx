@@ -40,10 +40,12 @@ import { ModalListSelect } from '@/product/lists';
 import {
   colors,
   CustomSpinner,
+  LoadFailure,
   ModalImageViewer,
   NoDeliveryTypes,
   resize,
   SectionBottomButton,
+  useRetryOnFocus,
   type BarProduct,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
@@ -285,14 +287,33 @@ export function DetailProduct({ route, navigation }: DetailProductProps) {
     }
   }, []);
 
-  useEffect(() => {
-    const open = async () => {
-      await getProductData(routeProductId, params.combinationId, true);
-      setLoading(false);
-      void getDeliveryTypes(undefined, true);
-      void getReviews(routeProductId);
-    };
+  // The product could not be loaded: the failure state, not an empty page "not available".
+  const [failed, setFailed] = useState(false);
+  const open = useCallback(async () => {
+    const shown = await getProductData(routeProductId, params.combinationId, true);
+    setLoading(false);
+    if (!shown) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    void getDeliveryTypes(undefined, true);
+    void getReviews(routeProductId);
+    // The route's product, read once per open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
     void open();
+  }, [open]);
+  useRetryOnFocus(navigation, failed, retry);
+
+  useEffect(() => {
+    const first = async () => {
+      await open();
+    };
+    void first();
     return () => {
       if (colorTimer.current) clearTimeout(colorTimer.current);
     };
@@ -529,6 +550,8 @@ export function DetailProduct({ route, navigation }: DetailProductProps) {
       />
       {loading ? (
         <CustomSpinner testID="detail-product-spinner" />
+      ) : failed ? (
+        <LoadFailure onRetry={retry} testID="detail-product-failure" />
       ) : (
         <ScrollView
           bounces={false}
@@ -590,7 +613,7 @@ export function DetailProduct({ route, navigation }: DetailProductProps) {
       <SectionBottomButton
         product={productData as BarProduct}
         showProduct={showProduct}
-        show={!loading}
+        show={!loading && !failed}
         title={button.title}
         disableFirstButton={button.disabled}
         modeFirstButton={noDelivery ? 'disable' : null}

@@ -1,5 +1,6 @@
 import type { CustomerProfile, Id, Money, ProductVariation } from '@/core/api/types';
 import { parseAmount, readsAsNumber } from '@/core/cart';
+import { isRecord, readNumeric, readOptionalText, readRecords, readText } from '@/core/read';
 import { strings } from '@/core/strings';
 
 import type { Combination, OptionPair } from './variationMatching';
@@ -75,9 +76,39 @@ function withoutPageFields(variation: DetailReply['product_variation']) {
 }
 
 /** The page's record built from a reply: every other field of the variation travels untouched. */
+const optionalText = (value: unknown) => readOptionalText(value) ?? undefined;
+/** A price is a money record or a bare amount; anything else is missing. */
+const readPrice = (value: unknown) =>
+  isRecord(value) || readNumeric(value) !== undefined ? (value as Money | number) : undefined;
+
+/** The fields the page draws, each of the type it draws; a wrong one shows as missing. */
+function drawnFields(variation: DetailReply['product_variation']) {
+  const raw = variation as unknown as Record<string, unknown>;
+  const seller = isRecord(raw.seller) ? { ...raw.seller, name: optionalText(raw.seller.name) } : undefined;
+  const drawn = {
+    name: readText(raw.name),
+    brand: optionalText(raw.brand),
+    sku: optionalText(raw.sku),
+    seller,
+    rating: readNumeric(raw.rating),
+    total_review: readNumeric(raw.total_review),
+    price: readPrice(raw.price),
+    previous_price: readPrice(raw.previous_price),
+    images:
+      raw.images === undefined
+        ? undefined
+        : readRecords(raw.images).map((image) => ({ ...image, image_url: readText(image.image_url) })),
+  };
+  // Fields the reply left out stay out.
+  return Object.fromEntries(
+    Object.entries(drawn).filter(([field, value]) => value !== undefined || field in raw),
+  ) as Partial<ProductVariation>;
+}
+
 export function buildProductData(detail: DetailReply, productId: Id | undefined): ProductData {
   return {
     ...withoutPageFields(detail.product_variation),
+    ...drawnFields(detail.product_variation),
     has_landing_page: detail.has_landing_page,
     show_installment_by_country: detail.show_installment_by_country,
     productId,
@@ -102,7 +133,7 @@ export function specsOf(
     : typeof description === 'string' && description !== ''
       ? [description]
       : [];
-  return { details: strip(variation.specifications ?? ''), specs: list };
+  return { details: strip(readText(variation.specifications)), specs: list };
 }
 
 /** A list holding nothing but empty texts counts as empty. */
