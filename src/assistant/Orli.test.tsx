@@ -118,6 +118,43 @@ describe('Orli conversation id', () => {
     expect(chat.actions.some((a) => a.type === 'SET_CHATBOT_ID')).toBe(false);
   });
 
+  it('shows the failure state when the first page fails again without the id, and asks on "Reintentar" and on focus', async () => {
+    list.mockRejectedValue(new Error('down'));
+    const focus = new Set<() => void>();
+    const navigation = {
+      addListener: (_event: string, callback: () => void) => {
+        focus.add(callback);
+        return () => focus.delete(callback);
+      },
+    };
+    const chat = makeChatStore({ orli: { id: 'conv-old' } });
+    render(<Orli navigation={navigation} />, { wrapper: chat.wrapper });
+    await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('orli-failure')).toBeTruthy();
+    expect(screen.queryByTestId('orli-typing')).toBeNull();
+    // No endless asking behind the failure state.
+    await act(async () => {
+      jest.advanceTimersByTime(10000);
+    });
+    expect(list).toHaveBeenCalledTimes(2);
+
+    act(() => focus.forEach((callback) => callback()));
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('orli-failure')).toBeTruthy();
+
+    list.mockResolvedValue(page([row('m1', 'Hola')]));
+    fireEvent.press(screen.getByText('Reintentar'));
+    await act(async () => undefined);
+    expect(list).toHaveBeenLastCalledWith(null, { page: 1, per_page: 10 });
+    expect(screen.queryByTestId('orli-failure')).toBeNull();
+    expect(screen.getByText('Hola')).toBeTruthy();
+  });
+
   it('the retry timer goes with the screen', async () => {
     list.mockRejectedValue(new Error('down'));
     const chat = makeChatStore();

@@ -8,6 +8,7 @@ import { NAVIGATE_TO, SET_CHATBOT_ID, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { uuidv4 } from '@/platform/uuid';
 import { SearchHeader } from '@/ui/headers';
+import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 
 import { ORLI_BLUE } from './artwork';
 import { CellChat } from './CellChat';
@@ -38,7 +39,7 @@ function senderOf(profile: unknown): ChatSender {
 }
 
 /** The assistant chat: the conversation page by page, newest at the bottom, and the message field. */
-export function Orli() {
+export function Orli({ navigation }: { navigation?: unknown } = {}) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const [user] = useState<ChatSender>(() => senderOf(store.getState().user?.profile));
@@ -48,6 +49,8 @@ export function Orli() {
   // later page arriving mid-send does not end the wait: one send at a time.
   const [firstPending, setFirstPending] = useState(true);
   const [sending, setSending] = useState(false);
+  // The first page failed, also when asked again: the failure state, not an endless typing row.
+  const [firstFailed, setFirstFailed] = useState(false);
   const loading = firstPending || sending;
 
   const paging = useRef({ page: 0, lastPage: FIRST_LAST_PAGE, inFlight: false });
@@ -86,9 +89,14 @@ export function Orli() {
         state.inFlight = false;
         busy.current.firstPending = false;
         setFirstPending(false);
+        setFirstFailed(false);
       } catch {
         state.inFlight = false;
         if (!mounted.current) return;
+        if (retry && state.page === 0) {
+          setFirstFailed(true);
+          return;
+        }
         retryTimer.current = setTimeout(() => {
           retryTimer.current = null;
           void loader.current(true);
@@ -110,6 +118,12 @@ export function Orli() {
       if (retryTimer.current) clearTimeout(retryTimer.current);
     };
   }, [getMessages]);
+
+  const retryFirst = useCallback(() => {
+    setFirstFailed(false);
+    void getMessages(true);
+  }, [getMessages]);
+  useRetryOnFocus(navigation, firstFailed, retryFirst);
 
   const handleSendPress = (given?: string) => {
     if (busy.current.firstPending || busy.current.sending) return;
@@ -166,27 +180,31 @@ export function Orli() {
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <SearchHeader mode="light" title={strings.es.orli_title} />
-        <FlatList
-          ref={list}
-          testID="orli-list"
-          inverted
-          style={styles.list}
-          keyboardShouldPersistTaps="handled"
-          data={items}
-          keyExtractor={(item) => (item.loading ? TYPING_KEY : String(item.id))}
-          onEndReachedThreshold={0.3}
-          onEndReached={() => {
-            if (!busy.current.firstPending && !busy.current.sending) void getMessages();
-          }}
-          renderItem={({ item }) => (
-            <CellChat
-              data={item}
-              onPress={openProduct}
-              onPressLink={openLink}
-              onPressSendMessage={(text) => handleSendPress(text)}
-            />
-          )}
-        />
+        {firstFailed ? (
+          <LoadFailure onRetry={retryFirst} testID="orli-failure" customStyle={styles.list} />
+        ) : (
+          <FlatList
+            ref={list}
+            testID="orli-list"
+            inverted
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+            data={items}
+            keyExtractor={(item) => (item.loading ? TYPING_KEY : String(item.id))}
+            onEndReachedThreshold={0.3}
+            onEndReached={() => {
+              if (!busy.current.firstPending && !busy.current.sending) void getMessages();
+            }}
+            renderItem={({ item }) => (
+              <CellChat
+                data={item}
+                onPress={openProduct}
+                onPressLink={openLink}
+                onPressSendMessage={(text) => handleSendPress(text)}
+              />
+            )}
+          />
+        )}
         <View style={styles.bar}>
           <View style={styles.field}>
             <TextInput

@@ -34,7 +34,24 @@ describe('client form', () => {
     const products = [{ id: 1, name: 'TV', price: 10 }];
     expect(
       fromHistory({ uuid: 'u3', type: 'chatbot', message: 'x', product_variations: products }).products,
-    ).toBe(products);
+    ).toEqual(products);
+  });
+
+  it('draws a row whose fields are of the wrong type as missing', () => {
+    const row = {
+      uuid: 'u4',
+      type: 'chatbot',
+      keyword: { text: 'tv' },
+      message: { answer: { text: 'Hola' } },
+      suggestions: ['a', { text: 'b' }],
+      product_variations: [{ id: 1, name: { text: 'TV' } }, null],
+    };
+    expect(fromHistory(row as never)).toMatchObject({
+      text: '',
+      keyword: undefined,
+      suggestions: ['a'],
+      products: [{ id: 1, name: '' }],
+    });
   });
 });
 

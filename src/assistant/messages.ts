@@ -1,5 +1,7 @@
 import { APP_SCHEME } from '@/platform/links';
 import type { ChatMessage as ServerMessage, ProductVariation } from '@/core/api/types';
+import { readOptionalText, readRecords, readTexts } from '@/core/read';
+import { readProductHit } from '@/sections/products/productHit';
 
 /** A product the assistant suggests: a variation with the plain amounts the cart takes. */
 export type ChatProduct = ProductVariation & {
@@ -42,19 +44,23 @@ function textOf(message: ServerMessage['message'] | undefined): string {
   return typeof message === 'string' ? message : '';
 }
 
-function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
+function productsOf(value: unknown): ChatProduct[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return readRecords(value).map(
+    (entry) =>
+      ({ ...readProductHit(entry), title: readOptionalText(entry.title) ?? undefined }) as ChatProduct,
+  );
 }
 
 /** A row of the history, with the side the server gave it. */
 export function fromHistory(row: ServerMessage): ChatItem {
   return {
-    id: row.uuid,
-    type: row.type,
-    keyword: row.keyword,
+    id: readOptionalText(row.uuid) ?? undefined,
+    type: readOptionalText(row.type) ?? undefined,
+    keyword: readOptionalText(row.keyword) ?? undefined,
     text: textOf(row.message),
-    suggestions: listOf<string>(row.suggestions),
-    products: listOf<ChatProduct>(row.product_variations),
+    suggestions: Array.isArray(row.suggestions) ? readTexts(row.suggestions) : undefined,
+    products: productsOf(row.product_variations),
   };
 }
 
