@@ -1,9 +1,9 @@
-import { send } from './request';
+import { send, withCancel, type CancelHandle } from './request';
 import type { Envelope, NotificationItem } from './types';
 
-export async function getListNotification(params: { page?: number } = {}) {
+export async function getListNotification(params: { page?: number } = {}, signal: CancelHandle = null) {
   return send<Envelope<NotificationItem[]>>(
-    { method: 'GET', url: '/customers/notifications', params: { ...params } },
+    withCancel({ method: 'GET', url: '/customers/notifications', params: { ...params } }, signal),
     'core',
     1,
   );

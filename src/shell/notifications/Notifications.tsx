@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getListNotification, profile } from '@/core/api';
+import { usePageQuery } from '@/core/load';
 import { CHANGE_NAVIGATION_TAB, SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -53,26 +54,25 @@ export function Notifications({ navigation }: NotificationsProps) {
   const [refreshing, setRefreshing] = useState(false);
   const nextPage = useRef(1);
   const lastPage = useRef(1);
-  const loadingMore = useRef(false);
-  // A refresh starts the list again: a further page asked for before it must not be appended.
-  const generation = useRef(0);
+  // A refresh starts the list again: a further page asked for before it is dropped.
+  const query = usePageQuery();
 
-  const loadPage = useCallback(async (page: number) => {
-    if (page === 1) generation.current += 1;
-    const started = generation.current;
-    try {
-      const reply = await getListNotification({ page });
-      if (started !== generation.current) return;
+  const loadPage = useCallback(
+    async (page: number) => {
+      const request = (signal: AbortSignal) => getListNotification({ page }, signal);
+      const outcome = await (page === 1 ? query.start(request) : query.next(request));
+      // Failed and dropped pages leave the rows as they were.
+      if (outcome.status !== 'loaded') return;
+      const reply = outcome.value;
       const entries: unknown = reply.data?.data;
       const fresh = Array.isArray(entries) ? entries.map((item) => toRow(item)) : [];
       setRows((current) => (page === 1 ? fresh : [...current, ...fresh]));
       nextPage.current = page + 1;
       const last = Number(reply.data?.meta?.last_page);
       lastPage.current = Number.isFinite(last) ? last : page;
-    } catch {
-      // The rows stay as they were.
-    }
-  }, []);
+    },
+    [query],
+  );
 
   useEffect(() => {
     let active = true;
@@ -99,10 +99,8 @@ export function Notifications({ navigation }: NotificationsProps) {
   }, [loadPage]);
 
   const onEndReached = useCallback(async () => {
-    if (loadingMore.current || nextPage.current > lastPage.current) return;
-    loadingMore.current = true;
+    if (nextPage.current > lastPage.current) return;
     await loadPage(nextPage.current);
-    loadingMore.current = false;
   }, [loadPage]);
 
   const onPressRow = useCallback(
