@@ -4,33 +4,23 @@
 import type {
   Address,
   Amount,
-  BusinessCredit,
   CartLine,
   DeliveryChoice,
   DeliveryOption,
   Id,
   InstallmentOffer,
   Money,
-  Order,
   PayLaterQuote,
   PaymentType,
   StoredCard,
   Warehouse,
 } from '@/core/api/types';
+import type { CheckoutRouteParams } from '@/core/navigation';
 
 /** The three modes, fixed by the route parameters for the screen's whole life. */
 export type CheckoutMode = 'regular' | 'payNow' | 'credit';
 
-/** Route "Checkout". Regular: `product_count`; pay-now: `isBuyNowPayLater`, `orderNumber`, `orderInfo`; credit: the rest. */
-export interface CheckoutRouteParams {
-  product_count?: number;
-  isBuyNowPayLater?: boolean;
-  orderNumber?: string;
-  orderInfo?: Order;
-  isForPayCredits?: boolean;
-  creditInfo?: BusinessCredit;
-  onRefreshView?: () => void;
-}
+export type { CheckoutRouteParams };
 
 /** A stored card as the checkout holds it: the stored card plus the four names every sheet reads. */
 export interface CheckoutCard extends StoredCard {

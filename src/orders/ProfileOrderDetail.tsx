@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { orderDetail } from '@/core/api/checkout';
-import type { Id, Money, Order, OrderLine } from '@/core/api/types';
+import type { Money, Order, OrderLine } from '@/core/api/types';
 import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
 import { isRecord } from '@/core/read';
@@ -40,16 +40,12 @@ import {
   type ShipmentHeaderInfo,
 } from './records';
 import { openOrderSupport } from './supportChat';
+import type { ProfileOrderDetailParams, ScreenRoute } from '@/core/navigation';
 
-export interface ProfileOrderDetailParams {
-  orderId?: Id;
-  orderNumber?: string;
-  total?: Money | string | number;
-  isFromCheckout?: boolean;
-}
+export type { ProfileOrderDetailParams };
 
 export interface ProfileOrderDetailProps {
-  route?: { params?: ProfileOrderDetailParams };
+  route?: ScreenRoute<'ProfileOrderDetail'>;
   navigation?: { goBack?: () => void } & FocusSource;
 }
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { allOrderStatus } from '@/core/api/checkout';
-import type { Order, OrderLine, OrderStatus, StatusHistoryEntry } from '@/core/api/types';
+import type { OrderLine, OrderStatus, StatusHistoryEntry } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -12,7 +12,7 @@ import { colors, CustomImage, CustomSpinner, formatMultiPrice, parseDate, resize
 import { CustomHeader } from '@/ui/headers';
 
 import { ModalWarehouseLocation } from '@/checkout/cart/ModalWarehouseLocation';
-import { lineImage, type ShipmentHeaderInfo } from './records';
+import { lineImage } from './records';
 import {
   CellTrackingDetail,
   SectionTrackingInfoTime,
@@ -20,15 +20,12 @@ import {
   SectionTrackingProgressBar,
 } from './trackingSections';
 import { openOrderSupport } from './supportChat';
+import type { TrackingProductParams, ScreenRoute } from '@/core/navigation';
 
-export interface TrackingProductParams {
-  orderInfo?: Order;
-  shipmentInfo?: ShipmentHeaderInfo;
-  productInfo?: OrderLine;
-}
+export type { TrackingProductParams };
 
 export interface TrackingProductProps {
-  route?: { params?: TrackingProductParams };
+  route?: ScreenRoute<'TrackingProduct'>;
   navigation?: { goBack?: () => void };
 }
 

@@ -11,6 +11,7 @@ import {
   type Rec,
 } from '@/core/read';
 import { parseDate } from '@/ui';
+import type { SellerRef, ShipmentHeaderInfo } from '@/core/navigation';
 
 export const STORE_NAME = 'Zentrova';
 export const LIST_PAGE_SIZE = 15;
@@ -29,19 +30,7 @@ export interface Section<T> {
   data: T[];
 }
 
-export type SellerRef = { name?: string } | null | undefined;
-
-/** A shipment as the order detail's section header shows it; also the tracking screen's input. */
-export interface ShipmentHeaderInfo {
-  seller: SellerRef;
-  completedDate?: string;
-  receivedDate?: string;
-  proximeReceivedDate?: string;
-  deliveryType?: Shipment['delivery_type'];
-  status: OrderStatus;
-  country?: Order['country'];
-  id: string;
-}
+export type { SellerRef, ShipmentHeaderInfo };
 
 const optionalText = (value: unknown) => readOptionalText(value) ?? undefined;
 const optionalRecord = (value: unknown) => (isRecord(value) ? value : undefined);

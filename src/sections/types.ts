@@ -1,6 +1,7 @@
 // Records of the server's pages as the section components read them. Product, price and taxonomy
 // records are the API's own; the section records are looser, since any field may be missing.
 import type { ComponentType } from 'react';
+
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type {
@@ -12,6 +13,7 @@ import type {
   SellerSummary,
   Taxonomy,
 } from '@/core/api/types';
+import type { Navigate } from '@/core/navigation';
 
 export type { DailyDeal, DeliveryLabel, DeliveryOption, Money, ProductVariation, SellerSummary, Taxonomy };
 
@@ -90,7 +92,7 @@ export interface PageSection extends RoutingFields {
 export type ScreenNavigation = object;
 
 /** Asks the root navigator for a screen. */
-export type NavigateFn = (screen: string, params?: Record<string, unknown>) => unknown;
+export type NavigateFn = Navigate;
 
 /** Tap on one item of a section; anything after the item (an index, say) is not used. */
 export type ItemTap = (item?: SectionContent | null, ...ignored: unknown[]) => void;

@@ -3,7 +3,7 @@ import { Image, Keyboard, Modal, StyleSheet, Text, TouchableWithoutFeedback, Vie
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { getPlaceInfoFromId, validateRegion, warehouse, type Address } from '@/core/api';
+import { getPlaceInfoFromId, validateRegion, warehouse } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -18,17 +18,12 @@ import type { RegionNames } from './addressForm';
 import { CreateAddressForm } from './CreateAddressForm';
 import { CustomMapAutocomplete } from './CustomMapAutocomplete';
 import { addressPictures } from './pictures';
+import type { CreateAddressParams, ScreenRoute } from '@/core/navigation';
 
-export interface CreateAddressParams {
-  itemToEdit?: Address | null;
-  filterByCountry?: boolean;
-  /** Coverage mode: the store's warehouse on a map, no address is made. */
-  onlyShow?: boolean;
-  extraParams?: Record<string, unknown> | null;
-}
+export type { CreateAddressParams };
 
 export interface CreateAddressProps {
-  route?: { params?: CreateAddressParams };
+  route?: ScreenRoute<'CreateAddress'>;
   navigation?: { goBack?: () => void; canGoBack?: () => boolean };
 }
 

@@ -32,6 +32,7 @@ import {
   type AddressTypeEntry,
   type RegionNames,
 } from './addressForm';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface CreateAddressFormProps {
   itemToEdit?: Address | null;
@@ -242,7 +243,7 @@ export function CreateAddressForm({
 }
 
 export interface CreateAddressFormScreenProps {
-  route?: { params?: CreateAddressFormProps };
+  route?: ScreenRoute<'CreateAddressForm'>;
   navigation?: { goBack?: () => void };
 }
 

@@ -1,5 +1,6 @@
 import type { Address, AddressInput } from '@/core/api/types';
 import type { LatLng } from '@/platform/mapViewTypes';
+import type { RegionNames } from '@/core/navigation';
 
 export type FormEntry = {
   value: string;
@@ -20,11 +21,7 @@ export type AddressForm = {
 
 export type AddressFormKey = keyof AddressForm;
 
-/** The region check's names for the confirmed point. */
-export interface RegionNames {
-  state?: string | null;
-  city?: string | null;
-}
+export type { RegionNames };
 
 export interface AddressTypeEntry {
   code: string;

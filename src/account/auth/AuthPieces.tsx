@@ -4,6 +4,7 @@ import { colors } from '@/ui/colors';
 import { headerIcons } from '@/ui/headers';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { HeaderIcon } from '@/ui/widgets/HeaderIcon';
+import type { AuthRouteParams, ScreenRoute } from '@/core/navigation';
 
 /** What of a navigator the sign-in screens use. */
 export interface AuthNavigation {
@@ -12,13 +13,11 @@ export interface AuthNavigation {
   reset(state: { index: number; routes: { name: string }[] }): void;
 }
 
-export interface AuthRouteParams {
-  isFromBusiness?: boolean;
-}
+export type { AuthRouteParams };
 
 export interface AuthScreenProps {
   navigation: AuthNavigation;
-  route?: { params?: AuthRouteParams };
+  route?: ScreenRoute<'Login'>;
 }
 
 /** The small mark of the sign-in screens: our own rounded square with the initial. */

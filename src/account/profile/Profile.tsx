@@ -20,10 +20,11 @@ import { openOnboardingPage, openSupportChat } from './outsideLinks';
 import { profileIcons } from './profileIcons';
 import { isActiveBusiness, SectionOptionsProfile, type OptionCardType } from './SectionOptionsProfile';
 import { SectionReferFriend } from './SectionReferFriend';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface ProfileProps {
   navigation: { goBack(): void };
-  route?: { params?: { withBack?: boolean } };
+  route?: ScreenRoute<'Profile'>;
 }
 
 interface HubRow {

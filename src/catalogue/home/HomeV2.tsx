@@ -33,12 +33,13 @@ import {
   type TagChip,
 } from './homeModel';
 import { HomePager, type HomePagerHandle } from './HomePager';
+import type { ScreenRoute } from '@/core/navigation';
 
 type Listenable = { addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void };
 
 export interface HomeV2Props {
   navigation?: ScreenNavigation & Listenable;
-  route?: { params?: SearchIntent | null };
+  route?: ScreenRoute<'Home'>;
 }
 
 const homeFeedDeps: HomeFeedDeps = { searchHome };

@@ -10,9 +10,10 @@ import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { departmentsOf } from '../home/homeModel';
 import type { SearchIntent } from './types';
 import { ViewSearch } from './ViewSearch';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface SearchGeneralResultProps {
-  route?: { params?: SearchIntent | null };
+  route?: ScreenRoute<'SearchGeneralResult'>;
   navigation?: ScreenNavigation;
 }
 

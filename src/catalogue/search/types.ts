@@ -1,27 +1,10 @@
-import type { ProductVariation, SearchShortcut, Taxonomy } from '@/core/api/types';
+import type { ProductVariation, SearchShortcut } from '@/core/api/types';
+import type { SearchFilter, SearchIntent } from '@/core/navigation';
 
-/** A preset filter that opens a search: a facet key with a name, or a numeric field with a range. */
-export interface SearchFilter {
-  key: string;
-  value?: string | boolean | null;
-}
+export type { SearchFilter, SearchIntent };
 
 /** What a filter change may carry; empty, null and false remove the filter. */
 export type FilterValue = string | boolean | null | undefined;
-
-/** The route parameters of the search results, read by the product search view too. */
-export interface SearchIntent {
-  valueToSearch?: string;
-  isFromGeneralSearch?: boolean;
-  isForSellers?: boolean;
-  filter?: SearchFilter | null;
-  taxonomy?: Partial<Taxonomy> | null;
-  category?: Partial<Taxonomy> | null;
-  showBrandFilter?: boolean;
-  selectedCategory?: { slug: string; type?: string } | null;
-  selectedSubCategory?: { slug: string; type?: string } | null;
-  [field: string]: unknown;
-}
 
 export type FacetCounts = Record<string, number>;
 

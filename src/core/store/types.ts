@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/routes';
 import type { CartLine, CountryRecord, CustomerProfile } from '@/core/api/types';
 import type { EnvironmentConfig } from '@/core/config';
 
@@ -48,10 +49,10 @@ export type ShopCartState = {
   [field: string]: unknown;
 };
 
+/** The route last asked for ('' once carried out) and its parameters. */
 export type NavigationRequest = {
-  screen: string;
-  params: Record<string, unknown>;
-  [field: string]: unknown;
+  screen: RouteName | '';
+  params: object;
 };
 
 export type SuggestionState = { data: string };

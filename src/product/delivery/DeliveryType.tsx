@@ -18,16 +18,12 @@ import { CustomHeader } from '@/ui/headers';
 
 import { CardDeliveryType } from './CardDeliveryType';
 import { lookupDeliveryTypes, type RegionIds } from './lookup';
+import type { DeliveryTypeParams, ScreenRoute } from '@/core/navigation';
 
-export interface DeliveryTypeParams {
-  /** The product page's record; only its `id` (the variation) is read. */
-  productData?: { id?: Id | null; [field: string]: unknown } | null;
-  /** The product page's callback, handed every list loaded here. */
-  getDeliveryTypes?: ((list: DeliveryOption[]) => void) | null;
-}
+export type { DeliveryTypeParams };
 
 export interface DeliveryTypeProps {
-  route?: { params?: DeliveryTypeParams };
+  route?: ScreenRoute<'DeliveryType'>;
 }
 
 type Region = DeliveryRegions['states'][number];

@@ -31,9 +31,10 @@ import { CustomHeader } from '@/ui/headers';
 import { limitListName } from './listRules';
 import { ModalListSelect } from './ModalListSelect';
 import { usePagedList } from './usePagedList';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface FavoritesDetailProps {
-  route?: { params?: { infoList?: FavouriteList | null } };
+  route?: ScreenRoute<'FavoritesDetail'>;
   navigation?: { goBack?: () => void };
 }
 

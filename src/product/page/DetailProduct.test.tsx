@@ -199,7 +199,8 @@ async function openPage({ params = {}, signedIn = true, profile = { id: 5 }, lim
 
 const request = () => {
   const { screen: name, params } = store.getState().navigation;
-  return { screen: name, params };
+  // Read as a record: each test checks the route first.
+  return { screen: name, params: params as Record<string, unknown> };
 };
 const eventNames = () => events.mock.calls.map(([event]) => event.nameEvent);
 const eventOf = (name: string) => events.mock.calls.find(([event]) => event.nameEvent === name)?.[0];

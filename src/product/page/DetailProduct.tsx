@@ -83,19 +83,12 @@ import {
   type Combination,
   type OptionPair,
 } from './variationMatching';
+import type { DetailProductParams, ScreenRoute } from '@/core/navigation';
 
-export interface DetailProductParams {
-  productId?: Id;
-  combinationId?: Id;
-  queryID?: string | null;
-  position?: number;
-  index?: string;
-  fastestDeliveryType?: DeliveryOption | null;
-  isFromOrderDetail?: boolean;
-}
+export type { DetailProductParams };
 
 export interface DetailProductProps {
-  route?: { params?: DetailProductParams };
+  route?: ScreenRoute<'DetailProduct'>;
   navigation?: unknown;
 }
 

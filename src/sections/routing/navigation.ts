@@ -1,17 +1,8 @@
-import { NAVIGATE_TO } from '@/core/store';
 import type { AppAction } from '@/core/store';
 
-import type { NavigateFn } from '../types';
+export { navigationRequester } from '@/core/navigation';
 
 export type Dispatch = (action: AppAction) => unknown;
-
-/**
- * A navigate function over the store: the root navigator carries out the request. Params are
- * always sent, since the request slice keeps the previous params when a payload has none.
- */
-export function navigationRequester(dispatch: Dispatch): NavigateFn {
-  return (screen, params = {}) => dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
-}
 
 // Absolute http(s) address with a host and no blanks or control characters.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\@]+(?:[/?#][^\s]*)?$/i;

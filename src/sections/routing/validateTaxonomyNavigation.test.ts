@@ -3,7 +3,7 @@ import { validateTaxonomyNavigation } from './validateTaxonomyNavigation';
 const NAME = 'Café de altura';
 
 function routeOf(taxonomy: Record<string, unknown> | null | undefined, category?: Record<string, unknown>) {
-  const navigate = jest.fn((screen: string, params?: Record<string, unknown>) => ({ screen, params }));
+  const navigate = jest.fn((screen: string, params?: object) => ({ screen, params }));
   const result = validateTaxonomyNavigation(taxonomy as never, navigate, category);
   return { navigate, result };
 }

@@ -36,7 +36,9 @@ export async function setupNavigation(
 ): Promise<void> {
   const { screen } = request;
   if (!screen || screen === previousScreen) return;
-  const params = request.params && typeof request.params === 'object' ? request.params : {};
+  // The request's own fields beside the route's parameters: a link to open, the business notice.
+  const params: { isLink?: unknown; link?: unknown; successBusiness?: unknown } =
+    request.params && typeof request.params === 'object' ? request.params : {};
   runtime.store.dispatch({ type: CLEAR_NAVIGATION });
   if (!runtime.lock.isOpen()) return;
   const ticket = runtime.lock.close();

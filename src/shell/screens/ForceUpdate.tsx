@@ -12,11 +12,12 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { pictures } from '../assets';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
+import type { ScreenRoute } from '@/core/navigation';
 
 export type ForceUpdateType = 'forceUpdate' | 'maintenanceMode';
 
 export interface ForceUpdateProps {
-  route?: { params?: { type?: string } };
+  route?: ScreenRoute<'ForceUpdate'>;
   /** The root passes the variant directly, so a later forced update replaces maintenance at once. */
   type?: string;
 }

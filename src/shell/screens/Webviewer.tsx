@@ -9,7 +9,8 @@ import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 
 import { CustomHeader } from '@/ui/headers/CustomHeader';
-import { resolveWebPage, type WebPageParams } from './webPages';
+import { resolveWebPage } from './webPages';
+import type { ScreenRoute } from '@/core/navigation';
 
 // The native web view gets no file access and opens no windows of its own; pages load only over
 // http(s). The browser's frame ignores these.
@@ -23,13 +24,13 @@ const NATIVE_SAFETY = {
 } as unknown as Partial<WebViewProps>;
 
 export interface WebviewerProps {
-  route: { params?: WebPageParams };
+  route: ScreenRoute<'Webviewer'>;
 }
 
 /** One web page of the store inside the app, under the main header. */
 export function Webviewer({ route }: WebviewerProps) {
   const webBase = useSelector((s: RootState) => s.environment.BASE_WEB_URL);
-  const page = resolveWebPage(route.params, webBase);
+  const page = resolveWebPage(route.params ?? undefined, webBase);
   const [loading, setLoading] = useState(true);
 
   return (

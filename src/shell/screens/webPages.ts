@@ -1,10 +1,8 @@
 import { t } from '@/core/strings';
 import { WEBVIEW_PATHS, type WebviewPage } from '@/ui/layout';
+import type { WebPageParams } from '@/core/navigation';
 
-export interface WebPageParams {
-  type?: unknown;
-  url?: unknown;
-}
+export type { WebPageParams };
 
 export interface WebPage {
   title: string;

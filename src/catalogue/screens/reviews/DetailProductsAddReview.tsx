@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { addReview } from '@/core/api/reviews';
-import type { Id, Money } from '@/core/api/types';
+import type { Id } from '@/core/api/types';
 import { uploadsImages } from '@/core/api/uploads';
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
@@ -24,27 +24,12 @@ import {
   SectionYouRecommend,
 } from './reviewFormSections';
 import { MAX_REVIEW_PHOTOS, productImage, SEARCH_OBJECT_PREFIX, uploadedImages } from './reviewModel';
+import type { ReviewFormProduct, DetailProductsAddReviewParams, ScreenRoute } from '@/core/navigation';
 
-/** The product under review: the product page's record, or an order line's variation. */
-export interface ReviewFormProduct {
-  id?: Id;
-  name?: string | null;
-  brand?: string | null;
-  price?: Money | null;
-  images?: unknown;
-  [field: string]: unknown;
-}
-
-export interface DetailProductsAddReviewParams {
-  productData?: ReviewFormProduct | null;
-  productId?: Id | null;
-  queryID?: string | null;
-  /** Told once the review was accepted. */
-  onAddReviewSuccess?: (() => void) | null;
-}
+export type { ReviewFormProduct, DetailProductsAddReviewParams };
 
 export interface DetailProductsAddReviewProps {
-  route?: { params?: DetailProductsAddReviewParams | null };
+  route?: ScreenRoute<'DetailProductsAddReview'>;
   navigation?: { goBack: () => void };
 }
 

@@ -5,11 +5,11 @@ import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { ModalImageViewer } from '@/ui/sheets/ModalImageViewer';
 
 import { CardReview } from './CardReview';
-import type { Review } from './reviewModel';
 import { useImageViewer } from './useImageViewer';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface DetailProductsDetailReviewProps {
-  route?: { params?: { info?: Review | null } | null };
+  route?: ScreenRoute<'DetailProductsDetailReview'>;
 }
 
 /** One review in full, with large photos that open in the full-screen viewer. */

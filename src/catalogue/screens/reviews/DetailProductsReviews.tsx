@@ -28,22 +28,12 @@ import {
 import { SectionReviewsMetrics } from './SectionReviewsMetrics';
 import { useImageViewer } from './useImageViewer';
 import { useReviewPages } from './useReviewPages';
+import type { ReviewedProduct, DetailProductsReviewsParams, ScreenRoute } from '@/core/navigation';
 
-/** The product page's record, as far as this screen reads it. */
-export interface ReviewedProduct {
-  id?: Id;
-  rating?: number | null;
-  [field: string]: unknown;
-}
-
-export interface DetailProductsReviewsParams {
-  productData?: ReviewedProduct | null;
-  productId?: Id | null;
-  queryID?: string | null;
-}
+export type { ReviewedProduct, DetailProductsReviewsParams };
 
 export interface DetailProductsReviewsProps {
-  route?: { params?: DetailProductsReviewsParams | null };
+  route?: ScreenRoute<'DetailProductsReviews'>;
   /** Given, the list shows this seller's reviews and nothing of the product mode. */
   seller?: (Pick<SellerSummary, 'id'> & Partial<SellerSummary>) | null;
 }

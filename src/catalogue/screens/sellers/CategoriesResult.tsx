@@ -5,17 +5,14 @@ import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 
-import type { SearchFilter, SearchIntent } from '../../search/types';
 import { ViewSearch } from '../../search/ViewSearch';
-import { tileTaxonomies, type CategoryTile } from './discoverModel';
+import { tileTaxonomies } from './discoverModel';
+import type { CategoriesResultParams, ScreenRoute } from '@/core/navigation';
 
-export interface CategoriesResultParams extends SearchIntent {
-  category?: CategoryTile | null;
-  filter?: SearchFilter | null;
-}
+export type { CategoriesResultParams };
 
 export interface CategoriesResultProps {
-  route?: { params?: CategoriesResultParams | null };
+  route?: ScreenRoute<'CategoriesResult'>;
   navigation?: ScreenNavigation;
 }
 

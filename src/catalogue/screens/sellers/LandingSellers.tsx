@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, View } from 'react-native';
 
 import { GetSellerDetail } from '@/core/api/sellers';
-import type { Id, SellerPage, SellerSummary } from '@/core/api/types';
+import type { Id, SellerPage } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
@@ -11,7 +11,6 @@ import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { HomePager, type HomePagerHandle } from '../../home/HomePager';
-import type { SearchIntent } from '../../search/types';
 import { ViewSearch } from '../../search/ViewSearch';
 import { DetailProductsReviews } from '../reviews/DetailProductsReviews';
 import { SectionSwipeFilters } from '../../widgets/SectionSwipeFilters';
@@ -27,14 +26,12 @@ import {
 } from './landingModel';
 import { SectionFeaturedTags } from './SectionFeaturedTags';
 import { builtPages } from './sellersModel';
+import type { LandingSellersParams, ScreenRoute } from '@/core/navigation';
 
-export interface LandingSellersParams extends SearchIntent {
-  /** The seller: at least its slug (the page request) and its id (products, reviews). */
-  info?: Partial<SellerSummary> | null;
-}
+export type { LandingSellersParams };
 
 export interface LandingSellersProps {
-  route?: { params?: LandingSellersParams | null };
+  route?: ScreenRoute<'LandingSellers'>;
   navigation?: ScreenNavigation;
 }
 

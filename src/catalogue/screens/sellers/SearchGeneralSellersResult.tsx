@@ -6,16 +6,12 @@ import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 
 import { SectionCategoriesProductsBySeller } from './SectionCategoriesProductsBySeller';
+import type { SearchGeneralSellersResultParams, ScreenRoute } from '@/core/navigation';
 
-export interface SearchGeneralSellersResultParams {
-  /** The seller tag whose sellers are listed: a number or its digits. */
-  seller_tag?: number | string | null;
-  valueToSearch?: string;
-  [field: string]: unknown;
-}
+export type { SearchGeneralSellersResultParams };
 
 export interface SearchGeneralSellersResultProps {
-  route?: { params?: SearchGeneralSellersResultParams | null };
+  route?: ScreenRoute<'SearchGeneralSellersResult'>;
   navigation?: ScreenNavigation;
 }
 

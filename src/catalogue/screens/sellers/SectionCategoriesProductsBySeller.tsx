@@ -14,6 +14,7 @@ import { EmptyStateLists } from '@/ui/widgets/EmptyStateLists';
 
 import { SellerListController, type AskPage } from './sellerList';
 import { sellerQuery, sellerTagOf } from './sellersModel';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface SellersListScreen {
   slug?: string | null;
@@ -26,7 +27,7 @@ export interface SectionCategoriesProductsBySellerProps {
   /** A department, whose slug filters the sellers; or the seller search's {search}. */
   screen?: SellersListScreen | null;
   /** The host screen's route: a `seller_tag` param lists that tag's sellers instead. */
-  route?: { params?: { seller_tag?: unknown; [field: string]: unknown } | null };
+  route?: ScreenRoute<'Sellers' | 'SearchGeneralSellersResult'>;
   navigation?: ScreenNavigation;
   customStyle?: StyleProp<ViewStyle>;
 }

@@ -25,18 +25,15 @@ import {
   sellersPages,
   type SellersPage,
 } from './sellersModel';
+import type { SellersParams, ScreenRoute } from '@/core/navigation';
 
 type Listenable = { addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void };
 
-export interface SellersParams {
-  /** The slug of a department whose page is shown first. */
-  department?: string | null;
-  [field: string]: unknown;
-}
+export type { SellersParams };
 
 export interface SellersProps {
   navigation?: ScreenNavigation & Listenable;
-  route?: { params?: SellersParams | null };
+  route?: ScreenRoute<'Sellers'>;
 }
 
 // Handed to every section: the sellers page has no countdown that reloads it.

@@ -2,12 +2,12 @@ import type { Department, ProductVariation, Taxonomy } from '@/core/api/types';
 import { strings } from '@/core/strings';
 
 import type { SearchFilter } from '../../search/types';
+import type { CategoryTile } from '@/core/navigation';
 
 export const ALL_ENTRY_TYPE = 'all';
 export const MAX_TRENDING = 10;
 
-/** A category tile: a category of the department, or the "Ver todo" copy of the department itself. */
-export type CategoryTile = Partial<Taxonomy> & { realName?: string };
+export type { CategoryTile };
 
 /** The departments the column offers: the active ones, in the menu's order. */
 export function activeDepartments(menu: readonly Department[]): Department[] {

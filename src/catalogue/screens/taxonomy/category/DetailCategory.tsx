@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { category } from '@/core/api/catalogue';
-import type { CategoryPage, Taxonomy } from '@/core/api/types';
+import type { CategoryPage } from '@/core/api/types';
 import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
@@ -17,9 +17,10 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { shareWebPath } from '../shareLink';
 import { sectionsOfCategory, viewAllFilterKey } from './categoryModel';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface DetailCategoryProps {
-  route?: { params?: { info?: Partial<Taxonomy> | null; isSubcategory?: boolean | null } | null };
+  route?: ScreenRoute<'DetailCategory'>;
   navigation?: ScreenNavigation;
 }
 

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageByTaxonomy } from '@/core/api/catalogue';
-import type { Taxonomy } from '@/core/api/types';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
 import type { PageSection, ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface PageCategoryProps {
-  route?: { params?: { info?: Partial<Taxonomy> | null } | null };
+  route?: ScreenRoute<'PageCategory'>;
   navigation?: ScreenNavigation;
 }
 

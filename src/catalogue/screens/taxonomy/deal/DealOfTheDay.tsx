@@ -42,17 +42,18 @@ import {
 } from './dealCart';
 import { SectionBestPrices } from './SectionBestPrices';
 import { SectionCountDownDealOfTheDay } from './SectionCountDownDealOfTheDay';
+import type { ScreenRoute } from '@/core/navigation';
 
 export const DEAL_SECTION_SLUG = 'grid-with-products-deal-of-the-day';
 const SHARE_PATH = 'deal-of-the-day';
 const PRICE_KEY = 'dollar_price.default.amount';
 
 export interface DealOfTheDayProps {
-  route?: { params?: { dealInfo?: DailyDeal | null } | null };
+  route?: ScreenRoute<'DealOfTheDay'>;
   navigation?: ScreenNavigation;
 }
 
-async function getDealDay(dealInfo: DailyDeal | null | undefined): Promise<DealInfo> {
+async function getDealDay(dealInfo: Partial<DailyDeal> | null | undefined): Promise<DealInfo> {
   try {
     if (dealInfo) return dealInfoFrom(dealInfo);
     const reply = await dealDay();

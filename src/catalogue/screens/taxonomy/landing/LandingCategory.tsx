@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { ProductVariation, Taxonomy } from '@/core/api/types';
+import type { ProductVariation } from '@/core/api/types';
 import { NAVIGATE_TO, type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { CardProduct } from '@/sections/products/CardProduct';
@@ -17,9 +17,10 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { CarouselWords } from './CarouselWords';
 import { LandingController } from './landingModel';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface LandingCategoryProps {
-  route?: { params?: { info?: Partial<Taxonomy> | null } | null };
+  route?: ScreenRoute<'LandingCategory'>;
 }
 
 const HEADER_PICTURE_HEIGHT = resize(154.96, 'h');

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { CarouselCategoriesFilter } from '@/catalogue/widgets/CarouselCategoriesFilter';
 import { SectionFilters } from '@/catalogue/widgets/SectionFilters';
-import type { ProductVariation, Taxonomy } from '@/core/api/types';
+import type { ProductVariation } from '@/core/api/types';
 import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { CardProduct } from '@/sections/products/CardProduct';
@@ -18,11 +18,10 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { shareWebPath } from '../shareLink';
 import { SubcategorySearch } from './subcategorySearch';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface ResultCategoryProps {
-  route?: {
-    params?: { subcategory?: Partial<Taxonomy> | null; category?: { slug?: string | null } | null } | null;
-  };
+  route?: ScreenRoute<'ResultCategory'>;
 }
 
 // The list shows one spinner row in place of the cards while a chip or an order loads.
