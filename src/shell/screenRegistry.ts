@@ -1,4 +1,8 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+
+import type { RouteName, RouteParams } from '@/core/navigation';
 
 import { HomeV2 } from '@/catalogue/home/HomeV2';
 
@@ -7,20 +11,48 @@ import { ForceUpdate } from './screens/ForceUpdate';
 import { PendingScreen } from './screens/PendingScreen';
 import { Tour } from './screens/Tour';
 
-// What each screen name of the route table shows. A screen that is not built yet shows
-// `PendingScreen`; each one is replaced here by its real component when it lands. Only the
-// screens a start can open first (forced update, tour, home) are in the start-up bundle; every
-// other screen is a `lazyScreen` with a literal `import()`, so the web export splits it off.
-export type ScreenComponent = ComponentType<any>;
+/** What a navigator hands every screen: its route, with that route's parameters, and itself. */
+export interface ShellScreenProps<K extends RouteName> {
+  route: { key: string; name: string; params?: RouteParams[K] };
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
 
-export const screenRegistry: Record<string, ScreenComponent> = {
+export type ScreenComponent<K extends RouteName> = ComponentType<ShellScreenProps<K>>;
+
+/** The routes that show a screen of their own (the others open a navigator or nothing). */
+export type ScreenRouteName = Exclude<
+  RouteName,
+  | 'App'
+  | 'BottomTabNav'
+  | 'HomeStack'
+  | 'CategoriesStack'
+  | 'LocalStack'
+  | 'WalletStack'
+  | 'CartStack'
+  | 'ProfileStack'
+  | 'OrliStack'
+  | 'AuthStack'
+  | 'GlobalProfile'
+  | 'Favorites'
+  | 'Brands'
+  | 'BrandsDirectory'
+  | 'resetNavigation'
+  | 'deeplink'
+>;
+
+// What each screen route shows; the compiler checks that every screen reads its route's params.
+// A screen that is not built yet shows `PendingScreen`; each one is replaced here by its real
+// component when it lands. Only the screens a start can open first (forced update, tour, home)
+// are in the start-up bundle; every other screen is a `lazyScreen` with a literal `import()`, so
+// the web export splits it off.
+export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   // App shell
   ForceUpdate,
   Tour,
   Webviewer: lazyScreen(() => import('./screens/Webviewer').then((m) => m.Webviewer)),
   Notifications: lazyScreen(() => import('./notifications/Notifications').then((m) => m.Notifications)),
   // Catalogue browsing
-  HomeV2,
+  Home: HomeV2,
   DealOfTheDay: lazyScreen(() =>
     import('@/catalogue/screens/taxonomy/deal/DealOfTheDay').then((m) => m.DealOfTheDay),
   ),
@@ -76,7 +108,7 @@ export const screenRegistry: Record<string, ScreenComponent> = {
   ProfileAddress: lazyScreen(() =>
     import('@/account/addresses/ProfileAddress').then((m) => m.ProfileAddress),
   ),
-  ProfilePayment: lazyScreen(() => import('@/account/cards/ProfilePayment').then((m) => m.ProfilePayment)),
+  ProfilePayments: lazyScreen(() => import('@/account/cards/ProfilePayment').then((m) => m.ProfilePayment)),
   CreateAddress: lazyScreen(() => import('@/account/addresses/CreateAddress').then((m) => m.CreateAddress)),
   CreateAddressForm: lazyScreen(() =>
     import('@/account/addresses/CreateAddressForm').then((m) => m.CreateAddressFormScreen),

@@ -412,7 +412,7 @@ const PIECES = [
 describe('random links', () => {
   it('never throw and open only registered routes', async () => {
     const next = random(20240512);
-    const registered = registeredRouteNames();
+    const registered: Set<string> = registeredRouteNames();
     const { runtime, actions } = setup();
     for (let i = 0; i < 3000; i += 1) {
       const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];

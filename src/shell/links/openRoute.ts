@@ -1,16 +1,18 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { isRouteName, type RouteName } from '@/core/navigation';
+
 import { registeredRouteNames } from '../navigation/routeTable';
 import type { ShellRuntime } from '../runtime';
 import type { RouteResult } from './linkGrammar';
 
 // Links and push messages open only routes some navigator registers; a name the app does not
 // know ("BrandsDirectory") opens nothing.
-let known: Set<string> | null = null;
+let known: Set<RouteName> | null = null;
 
-export function isRegisteredRoute(name: unknown): name is string {
+export function isRegisteredRoute(name: unknown): name is RouteName {
   known ??= registeredRouteNames();
-  return typeof name === 'string' && known.has(name);
+  return isRouteName(name) && known.has(name);
 }
 
 /**

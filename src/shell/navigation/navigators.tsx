@@ -1,27 +1,37 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenRegistry, type ScreenComponent } from '../screenRegistry';
+import type { RouteName } from '@/core/navigation';
+
+import { screenRegistry, type ScreenRouteName } from '../screenRegistry';
 import { PendingScreen } from '../screens/PendingScreen';
 import { BottomTabBarCom } from '../tabBar/BottomTabBarCom';
-import { ROUTE_TABLES, isNavigatorName, type NavigatorName } from './routeTable';
-import { ScreenBoundary, type BackNavigation } from './ScreenBoundary';
+import { ROUTE_TABLES, type NavigatorName, type RouteEntry } from './routeTable';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // Every screen draws its own header.
 const stackOptions = { headerShown: false } as const;
 
+/** What a navigator hands a screen it shows. */
+type NavigatorProps = {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+};
+type HeldScreen = ComponentType<NavigatorProps>;
+
 // One bounded wrapper per route and component, so the screen keeps its identity across renders.
-const bounded = new WeakMap<ScreenComponent, Map<string, ScreenComponent>>();
+const bounded = new WeakMap<object, Map<string, HeldScreen>>();
 
 /** The screen inside the shell's error boundary, reported under its route name. */
-function withBoundary(name: string, Screen: ScreenComponent): ScreenComponent {
+function withBoundary(name: string, Screen: HeldScreen): HeldScreen {
   let byName = bounded.get(Screen);
   if (!byName) bounded.set(Screen, (byName = new Map()));
   let wrapped = byName.get(name);
   if (!wrapped) {
-    const Bounded = (props: { navigation?: BackNavigation }) => (
+    const Bounded = (props: NavigatorProps) => (
       <ScreenBoundary name={name} navigation={props.navigation}>
         <Screen {...props} />
       </ScreenBoundary>
@@ -32,10 +42,17 @@ function withBoundary(name: string, Screen: ScreenComponent): ScreenComponent {
   return wrapped;
 }
 
+function isScreenRoute(name: RouteName): name is ScreenRouteName {
+  return Object.prototype.hasOwnProperty.call(screenRegistry, name);
+}
+
 // Navigators are not wrapped: each of their screens has its own boundary.
-function resolve(name: string, shows: string): ScreenComponent {
-  if (isNavigatorName(shows)) return navigators[shows];
-  return withBoundary(name, screenRegistry[shows] ?? PendingScreen);
+function resolve(entry: RouteEntry): HeldScreen | ComponentType {
+  if (entry.navigator) return navigators[entry.navigator];
+  if (!isScreenRoute(entry.name)) return withBoundary(entry.name, PendingScreen);
+  // The navigator hands the params the request carried; the route map typed them when asked,
+  // and the registry's type checked that this screen reads its own route's params.
+  return withBoundary(entry.name, screenRegistry[entry.name] as HeldScreen);
 }
 
 function stackOf(name: Exclude<NavigatorName, 'BottomTabNav'>): () => ReactElement {
@@ -45,11 +62,7 @@ function stackOf(name: Exclude<NavigatorName, 'BottomTabNav'>): () => ReactEleme
     return (
       <Stack.Navigator screenOptions={stackOptions}>
         {entries.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            getComponent={() => resolve(entry.name, entry.shows)}
-          />
+          <Stack.Screen key={entry.name} name={entry.name} getComponent={() => resolve(entry)} />
         ))}
       </Stack.Navigator>
     );
@@ -84,17 +97,13 @@ export function BottomTabNav() {
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={stackOptions}>
       {ROUTE_TABLES.BottomTabNav.map((entry) => (
-        <Tab.Screen
-          key={entry.name}
-          name={entry.name}
-          getComponent={() => resolve(entry.name, entry.shows)}
-        />
+        <Tab.Screen key={entry.name} name={entry.name} getComponent={() => resolve(entry)} />
       ))}
     </Tab.Navigator>
   );
 }
 
-export const navigators: Record<NavigatorName, ScreenComponent> = {
+export const navigators: Record<NavigatorName, ComponentType> = {
   TourStack,
   AppStack,
   BottomTabNav,

@@ -1,13 +1,16 @@
-// Which screens exist, under which route names, in which navigator and in which order. Route names
-// are part of the app's interface (navigation requests, links, push taps use them): spell them exactly.
+// Which routes each navigator registers, in which order. Route names and their params come from
+// the one route map (src/core/navigation/routes.ts); the screen each shows is in the registry.
 
-/** One registered route: its name and what it shows (a screen or a navigator, by component name). */
+import type { RouteName } from '@/core/navigation';
+
+/** One registered route: its name and, for a route that opens a navigator, which one. */
 export interface RouteEntry {
-  name: string;
-  shows: string;
+  name: RouteName;
+  navigator?: NavigatorName;
 }
 
-const route = (name: string, shows: string = name): RouteEntry => ({ name, shows });
+const route = (name: RouteName, navigator?: NavigatorName): RouteEntry =>
+  navigator ? { name, navigator } : { name };
 
 /** The navigators, by component name. */
 export type NavigatorName =
@@ -44,12 +47,12 @@ function withSellerRoutes(entries: RouteEntry[]): RouteEntry[] {
 export const ROUTE_TABLES: Record<NavigatorName, RouteEntry[]> = {
   TourStack: [route('Tour')],
   AppStack: [
-    route('BottomTabNav'),
+    route('BottomTabNav', 'BottomTabNav'),
     route('DetailProductsReviews'),
     route('DetailProductsDetailReview'),
     route('DetailProductsAddReview'),
     route('DeliveryType'),
-    route('AuthStack'),
+    route('AuthStack', 'AuthStack'),
     route('CreateAddress'),
     route('CreateAddressForm'),
     route('Checkout'),
@@ -63,16 +66,16 @@ export const ROUTE_TABLES: Record<NavigatorName, RouteEntry[]> = {
   ],
   // Tab positions matter: the bar asks for sign-in on 3 and 5 and hides some tabs by name.
   BottomTabNav: [
-    route('HomeStack'),
-    route('CategoriesStack'),
-    route('LocalStack'),
-    route('WalletStack'),
-    route('CartStack'),
-    route('ProfileStack'),
-    route('OrliStack'),
+    route('HomeStack', 'HomeStack'),
+    route('CategoriesStack', 'CategoriesStack'),
+    route('LocalStack', 'LocalStack'),
+    route('WalletStack', 'WalletStack'),
+    route('CartStack', 'CartStack'),
+    route('ProfileStack', 'ProfileStack'),
+    route('OrliStack', 'OrliStack'),
   ],
   HomeStack: withSellerRoutes([
-    route('Home', 'HomeV2'),
+    route('Home'),
     route('GlobalProfile', 'ProfileStack'),
     route('Notifications'),
     route('DealOfTheDay'),
@@ -124,7 +127,7 @@ export const ROUTE_TABLES: Record<NavigatorName, RouteEntry[]> = {
     route('Favorites', 'FavoriteStack'),
     route('ProfileDetail'),
     route('ProfileAddress'),
-    route('ProfilePayments', 'ProfilePayment'),
+    route('ProfilePayments'),
     route('ProfileMyOrders'),
     route('ProfileOrderDetail'),
     route('TrackingProduct'),
@@ -168,18 +171,8 @@ export const TAB_INDEX = {
 } as const;
 
 /** Every name some navigator registers (navigators and the root's routes included). */
-export function registeredRouteNames(): Set<string> {
-  const names = new Set<string>(Object.values(ROOT_ROUTE));
+export function registeredRouteNames(): Set<RouteName> {
+  const names = new Set<RouteName>(Object.values(ROOT_ROUTE));
   for (const entries of Object.values(ROUTE_TABLES)) for (const e of entries) names.add(e.name);
   return names;
-}
-
-/** Every screen component some route shows (navigators excluded). */
-export function screenComponentNames(): string[] {
-  const names = new Set<string>();
-  for (const entries of Object.values(ROUTE_TABLES)) {
-    for (const e of entries) if (!isNavigatorName(e.shows)) names.add(e.shows);
-  }
-  names.add('ForceUpdate');
-  return [...names];
 }
