@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { NAVIGATE_TO, SET_CHATBOT_FIRST_TIME, type RootState } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { SET_CHATBOT_FIRST_TIME, type RootState } from '@/core/store';
 
 import { OrliLogo, Sparkles } from './artwork';
 import { ModalOrli } from './ModalOrli';
@@ -20,7 +21,7 @@ export function ButtonOrli({ customStyles = {} }: ButtonOrliProps) {
 
   const onPressOrli = () => {
     dispatch({ type: SET_CHATBOT_FIRST_TIME });
-    dispatch({ type: NAVIGATE_TO, payload: { screen: 'Orli', params: {} } });
+    navigationRequester(dispatch)('Orli');
     void registerEvents({ nameEvent: eventsNames.OPEN_CHATBOT });
     setShowModal(false);
   };

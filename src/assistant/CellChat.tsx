@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import type { Money } from '@/core/api/types';
 import { onAddToCart, type CartProduct } from '@/core/cart';
-import { NAVIGATE_TO } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
 import { strings } from '@/core/strings';
 import { CachedImage } from '@/platform/image';
 import { screen } from '@/platform/screen';
@@ -228,10 +228,7 @@ export function CellChat({
           customStyle={styles.moreResults}
           customTitleStyle={styles.moreResultsTitle}
           onPress={() =>
-            dispatch({
-              type: NAVIGATE_TO,
-              payload: { screen: 'SearchGeneralResult', params: { valueToSearch: content.keyword } },
-            })
+            navigationRequester(dispatch)('SearchGeneralResult', { valueToSearch: content.keyword })
           }
         />
       ) : null}

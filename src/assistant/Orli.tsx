@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ListMessage, SendMessage } from '@/core/api/chat';
-import { NAVIGATE_TO, SET_CHATBOT_ID, type RootState } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { SET_CHATBOT_ID, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { uuidv4 } from '@/platform/uuid';
 import { SearchHeader } from '@/ui/headers';
@@ -153,25 +154,16 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
   };
 
   const openProduct = (product: ChatProduct) => {
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: {
-        screen: 'DetailProduct',
-        params: {
-          productId: product.product_id,
-          combinationId: product.id,
-          fastestDeliveryType: product.fastest_delivery_type,
-        },
-      },
+    navigationRequester(dispatch)('DetailProduct', {
+      productId: product.product_id,
+      combinationId: product.id,
+      fastestDeliveryType: product.fastest_delivery_type,
     });
   };
 
   const openLink = (url: string) => {
     if (!isRoutableLink(url)) return;
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: { screen: 'deeplink', params: { link: url.trim(), isLink: true } },
-    });
+    navigationRequester(dispatch)('deeplink', { link: url.trim(), isLink: true });
   };
 
   const items = loading ? [TYPING_ITEM, ...messages] : messages;

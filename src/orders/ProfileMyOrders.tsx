@@ -15,8 +15,9 @@ import { eventsNames, registerEvents } from '@/core/analytics';
 import { myOrders } from '@/core/api/checkout';
 import type { Shipment } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
+import { navigationRequester } from '@/core/navigation';
 import { readRecords } from '@/core/read';
-import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
 import { CellChip } from '@/sections/products/CellChip';
@@ -189,12 +190,10 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
 
   const openOrder = (info: OrderHeaderInfo | null) => {
     if (!info) return;
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: {
-        screen: 'ProfileOrderDetail',
-        params: { orderId: info.orderId, orderNumber: info.orderNumber, total: info.price },
-      },
+    navigationRequester(dispatch)('ProfileOrderDetail', {
+      orderId: info.orderId,
+      orderNumber: info.orderNumber,
+      total: info.price,
     });
   };
 

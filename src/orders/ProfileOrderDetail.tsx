@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -7,8 +7,10 @@ import { orderDetail } from '@/core/api/checkout';
 import type { Money, Order, OrderLine } from '@/core/api/types';
 import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
+import type { ProfileOrderDetailParams, ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
 import { isRecord } from '@/core/read';
-import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { SectionCheckoutInfo } from '@/checkout/cart';
 import { clipboard } from '@/platform/clipboard';
@@ -40,7 +42,6 @@ import {
   type ShipmentHeaderInfo,
 } from './records';
 import { openOrderSupport } from './supportChat';
-import type { ProfileOrderDetailParams, ScreenRoute } from '@/core/navigation';
 
 export type { ProfileOrderDetailParams };
 
@@ -106,11 +107,7 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
     };
   }, [orderId, attempt]);
 
-  const navigate = useCallback(
-    (screen: string, navParams: Record<string, unknown> = {}) =>
-      dispatch({ type: NAVIGATE_TO, payload: { screen, params: navParams } }),
-    [dispatch],
-  );
+  const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
 
   const urlQR = rawData?.delivery_qr_code || null;
   const showQr =
@@ -196,7 +193,11 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
         }
         onPressBuyAgain={() => void onPressBuyAgain(item)}
         onPressTracking={() =>
-          navigate('TrackingProduct', { orderInfo: rawData, shipmentInfo: header, productInfo: item })
+          navigate('TrackingProduct', {
+            orderInfo: rawData ?? undefined,
+            shipmentInfo: header ?? undefined,
+            productInfo: item,
+          })
         }
         onPressAddReview={() => {
           waitingReview.current = { itemIndex: index, sectionIndex };

@@ -6,7 +6,9 @@ import type { Dispatch } from 'redux';
 import { allOrderStatus } from '@/core/api/checkout';
 import type { OrderLine, OrderStatus, StatusHistoryEntry } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
-import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import type { TrackingProductParams, ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors, CustomImage, CustomSpinner, formatMultiPrice, parseDate, resize } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
@@ -20,7 +22,6 @@ import {
   SectionTrackingProgressBar,
 } from './trackingSections';
 import { openOrderSupport } from './supportChat';
-import type { TrackingProductParams, ScreenRoute } from '@/core/navigation';
 
 export type { TrackingProductParams };
 
@@ -79,12 +80,10 @@ export function TrackingProduct({ route, navigation }: TrackingProductProps) {
   const variation = productInfo?.product_variation;
 
   const onPressProduct = () =>
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: {
-        screen: 'DetailProduct',
-        params: { productId: variation?.product_id, combinationId: variation?.id, isFromOrderDetail: true },
-      },
+    navigationRequester(dispatch)('DetailProduct', {
+      productId: variation?.product_id,
+      combinationId: variation?.id,
+      isFromOrderDetail: true,
     });
 
   const onPressTrack = (entry: StatusHistoryEntry) => {

@@ -3,7 +3,8 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Address } from '@/core/api';
-import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
@@ -19,7 +20,7 @@ export function ProfileAddress({ navigation }: { navigation?: unknown }) {
   const openMap = (_index?: number, item?: Address) => {
     const params: Record<string, unknown> = { filterByCountry: false };
     if (item) params.itemToEdit = item;
-    dispatch({ type: NAVIGATE_TO, payload: { screen: 'CreateAddress', params } });
+    navigationRequester(dispatch)('CreateAddress', params);
   };
 
   return (

@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { SocialProvider } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
 import { useSingleFlight } from '@/core/flight';
-import { NAVIGATE_TO, type RootState } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { os } from '@/platform/os';
 import { colors } from '@/ui/colors';
@@ -29,8 +30,8 @@ export function Login({ navigation, route }: AuthScreenProps) {
   const showFacebook = isFacebookLoginEnabled(environment, os.name);
   const showApple = os.isIos();
 
-  const request = (screen: string) =>
-    dispatch({ type: NAVIGATE_TO, payload: { screen, params: { isFromBusiness } } });
+  const request = (screen: 'LoginWithMail' | 'Signup') =>
+    navigationRequester(dispatch)(screen, { isFromBusiness });
 
   // The provider's own step first; only a finished one starts the session. Each provider has its
   // own guard: a provider window left open must not block another.

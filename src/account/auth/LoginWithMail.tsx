@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
-import { NAVIGATE_TO } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
@@ -87,7 +87,7 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
         <Text
           allowFontScaling={false}
           accessibilityRole="link"
-          onPress={() => dispatch({ type: NAVIGATE_TO, payload: { screen: 'ForgotPassword', params: {} } })}
+          onPress={() => navigationRequester(dispatch)('ForgotPassword')}
           style={styles.forgot}
           testID="login-mail-forgot"
         >
@@ -96,9 +96,7 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
         <CustomTouchText
           title={texts.login_not_account}
           titleTouch={texts.login_here}
-          onPress={() =>
-            dispatch({ type: NAVIGATE_TO, payload: { screen: 'Signup', params: { isFromBusiness } } })
-          }
+          onPress={() => navigationRequester(dispatch)('Signup', { isFromBusiness })}
           testID="login-mail-signup"
         />
       </CustomContent>

@@ -6,7 +6,8 @@ import { useDispatch, useStore } from 'react-redux';
 import { signUp, validateRefearCode } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
-import { NAVIGATE_TO, type RootState } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { icons } from '@/ui/icons';
@@ -98,8 +99,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
   });
   const loading = checkingCode || signingUp;
 
-  const openTerms = () =>
-    dispatch({ type: NAVIGATE_TO, payload: { screen: 'Webviewer', params: { type: 'terms' } } });
+  const openTerms = () => navigationRequester(dispatch)('Webviewer', { type: 'terms' });
 
   return (
     <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="signup">

@@ -2,10 +2,10 @@ import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/
 import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
 import type { CartLine, CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
+import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
   INIT_SESSION,
-  NAVIGATE_TO,
   SET_COUNTRY,
   SET_USER,
   type AppAction,
@@ -200,7 +200,7 @@ function leaveSignIn(context: SessionContext, customer: CustomerProfile): void {
       // Falls back to the root's reset below.
     }
   }
-  context.store.dispatch({ type: NAVIGATE_TO, payload: { screen: 'resetNavigation', params: {} } });
+  navigationRequester(context.store.dispatch)('resetNavigation');
 }
 
 async function authenticate(request: SessionRequest, state: RootState): Promise<LoginReply> {

@@ -6,7 +6,9 @@ import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { profile as fetchProfile } from '@/core/api';
-import { NAVIGATE_TO, SET_USER, type AppAction, type RootState } from '@/core/store';
+import type { RouteName, ScreenRoute, WebPageParams } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings, type StringKey } from '@/core/strings';
 import { device } from '@/platform/device';
 import { colors } from '@/ui/colors';
@@ -20,7 +22,6 @@ import { openOnboardingPage, openSupportChat } from './outsideLinks';
 import { profileIcons } from './profileIcons';
 import { isActiveBusiness, SectionOptionsProfile, type OptionCardType } from './SectionOptionsProfile';
 import { SectionReferFriend } from './SectionReferFriend';
-import type { ScreenRoute } from '@/core/navigation';
 
 export interface ProfileProps {
   navigation: { goBack(): void };
@@ -30,8 +31,8 @@ export interface ProfileProps {
 interface HubRow {
   key: StringKey;
   icon: ImageSourcePropType | null;
-  screen: string;
-  params?: Record<string, unknown>;
+  screen: RouteName;
+  params?: WebPageParams;
 }
 
 const ACCOUNT_ROWS: HubRow[] = [
@@ -59,7 +60,7 @@ const INFO_ROWS: HubRow[] = [
   { key: 'profile_terms', icon: null, screen: 'Webviewer', params: { type: 'terms' } },
 ];
 
-const OPTION_ROUTES: Partial<Record<OptionCardType, string>> = {
+const OPTION_ROUTES: Partial<Record<OptionCardType, RouteName>> = {
   pay: 'ProfilePay',
   bussines: 'ProfileBusiness',
   orders: 'ProfileMyOrders',
@@ -84,8 +85,7 @@ export function Profile({ navigation, route }: ProfileProps) {
     }, [dispatch]),
   );
 
-  const open = (screen: string, params: Record<string, unknown> = {}) =>
-    dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
+  const open = navigationRequester(dispatch);
 
   const onPressOption = (type: OptionCardType) => {
     const { environment, country } = store.getState();

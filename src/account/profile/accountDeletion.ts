@@ -2,7 +2,8 @@ import type { Dispatch } from 'redux';
 
 import { eventsNames, mixpanel, registerEvents } from '@/core/analytics';
 import { deleteAccount, removeFCMToken } from '@/core/api';
-import { CLEAR_SHOPPING_CART, DESTROY_SESSION, NAVIGATE_TO, REMOVE_USER, type AppAction } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { CLEAR_SHOPPING_CART, DESTROY_SESSION, REMOVE_USER, type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { appAnalytics } from '@/platform/appAnalytics';
@@ -76,7 +77,7 @@ export async function handleDeleteAccount(context: AccountDeletionContext): Prom
       reset = false;
     }
   }
-  if (!reset) dispatch({ type: NAVIGATE_TO, payload: { screen: 'resetNavigation', params: {} } });
+  if (!reset) navigationRequester(dispatch)('resetNavigation');
   dispatch({ type: REMOVE_USER });
   return true;
 }

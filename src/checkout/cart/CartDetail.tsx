@@ -4,7 +4,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cart as requestCart } from '@/core/api/cart';
 import type { CartLine } from '@/core/api/types';
-import { EDIT_SHOPPING_CART, NAVIGATE_TO, type GuestCart, type RootState } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { EDIT_SHOPPING_CART, type GuestCart, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { formatMultiPrice } from '@/ui/format';
@@ -115,8 +116,7 @@ export function CartDetail({ navigation }: CartDetailProps) {
     if (next) mirror(next);
   };
 
-  const navigate = (screen: string, params: Record<string, unknown> = {}) =>
-    dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
+  const navigate = navigationRequester(dispatch);
 
   const lines = linesOf(cart);
   const units = unitCount(cart);

@@ -1,10 +1,10 @@
 import { isCancel, type AxiosError } from 'axios';
 
 import { maintenanceStatus } from '@/core/config';
+import { navigationRequester } from '@/core/navigation';
 import {
   CLEAR_SHOPPING_CART,
   DESTROY_SESSION,
-  NAVIGATE_TO,
   REMOVE_USER,
   SET_IP_BLOCK,
   SET_MAINTENANCE_MODE,
@@ -107,7 +107,7 @@ export function failureFilter(error: unknown): Promise<never> {
   if (status === 401 && state.auth.authorize) {
     localSignOut(dispatch);
     rewrite();
-    dispatch({ type: NAVIGATE_TO, payload: { screen: 'resetNavigation' } });
+    navigationRequester(dispatch)('resetNavigation');
   }
   if (status >= 500) quietly(() => sentry.captureException(serverFailureReport(failure, status)));
   if (status === 403) {

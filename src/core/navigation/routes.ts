@@ -86,7 +86,7 @@ export interface ReviewFormProduct {
   id?: Id;
   name?: string | null;
   brand?: string | null;
-  price?: Money | null;
+  price?: Money | number | null;
   images?: unknown;
   [field: string]: unknown;
 }

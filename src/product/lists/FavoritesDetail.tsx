@@ -12,7 +12,9 @@ import {
   type ProductVariation,
 } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
-import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import type { ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { CardProduct } from '@/sections';
@@ -31,7 +33,6 @@ import { CustomHeader } from '@/ui/headers';
 import { limitListName } from './listRules';
 import { ModalListSelect } from './ModalListSelect';
 import { usePagedList } from './usePagedList';
-import type { ScreenRoute } from '@/core/navigation';
 
 export interface FavoritesDetailProps {
   route?: ScreenRoute<'FavoritesDetail'>;
@@ -157,12 +158,9 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
   };
 
   const openProduct = (product: ProductVariation) =>
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: {
-        screen: 'DetailProduct',
-        params: { productId: product.product_id, combinationId: product.id },
-      },
+    navigationRequester(dispatch)('DetailProduct', {
+      productId: product.product_id,
+      combinationId: product.id,
     });
 
   const openMove = (product: ProductVariation) =>

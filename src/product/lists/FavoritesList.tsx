@@ -5,7 +5,8 @@ import type { Dispatch } from 'redux';
 
 import { createList, lists, type FavouriteList } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
-import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import {
   colors,
@@ -104,7 +105,7 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
   };
 
   const openList = (infoList: FavouriteList) =>
-    dispatch({ type: NAVIGATE_TO, payload: { screen: 'FavoritesDetail', params: { infoList } } });
+    navigationRequester(dispatch)('FavoritesDetail', { infoList });
 
   return (
     <View style={styles.screen} testID="favorites-list">

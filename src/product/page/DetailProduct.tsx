@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -24,10 +24,11 @@ import {
 } from '@/core/api';
 import { onAddToCart, type CartProduct } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
+import type { DetailProductParams, ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART_MODAL,
   EDIT_SHOPPING_CART_MODAL_TEXT,
-  NAVIGATE_TO,
   type AppAction,
   type RootState,
 } from '@/core/store';
@@ -83,7 +84,6 @@ import {
   type Combination,
   type OptionPair,
 } from './variationMatching';
-import type { DetailProductParams, ScreenRoute } from '@/core/navigation';
 
 export type { DetailProductParams };
 
@@ -164,11 +164,7 @@ export function DetailProduct({ route, navigation }: DetailProductProps) {
   const addingRef = useRef(false);
   const colorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const navigate = useCallback(
-    (screen: string, navParams: Record<string, unknown> = {}) =>
-      dispatch({ type: NAVIGATE_TO, payload: { screen, params: navParams } }),
-    [dispatch],
-  );
+  const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
 
   const getProductData = useCallback(
     async (

@@ -1,6 +1,7 @@
 import { syncCart, updateCountry, updateCurrency } from '@/core/api';
 import { fromCents, parseAmount, toCents } from '@/core/cart';
-import { EDIT_SHOPPING_CART, NAVIGATE_TO, SET_COUNTRY, SET_USER, type CountrySelection } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { EDIT_SHOPPING_CART, SET_COUNTRY, SET_USER, type CountrySelection } from '@/core/store';
 
 import { handleUrl } from '../links/handleUrl';
 import { moveCountryTopics } from '../push/topics';
@@ -99,7 +100,7 @@ export async function setupCountry(
         });
       }
     }
-    runtime.store.dispatch({ type: NAVIGATE_TO, payload: { screen: 'resetNavigation', params: {} } });
+    navigationRequester(runtime.store.dispatch)('resetNavigation');
     const pending = after.urlToRedirect;
     if (pending) {
       runtime.later(LINK_REPLAY_MS, () => {

@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useDispatch, useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { NAVIGATE_TO, SET_BOTTOM_TAB, type RootState } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { SET_BOTTOM_TAB, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { CachedImage } from '@/platform/image';
 import { colors } from '@/ui/colors';
@@ -91,7 +92,7 @@ export function BottomTabBarCom({ state, navigation, insets }: BottomTabBarProps
     setTimeout(() => dispatch({ type: SET_BOTTOM_TAB, payload: { screen: null } }), TAB_SIGNAL_MS);
 
     if (SIGN_IN_TABS.has(index) && !signedIn) {
-      dispatch({ type: NAVIGATE_TO, payload: { screen: 'AuthStack', params: {} } });
+      navigationRequester(dispatch)('AuthStack');
       return;
     }
     navigation.navigate(target.name);

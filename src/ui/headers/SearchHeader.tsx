@@ -4,7 +4,8 @@ import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { NAVIGATE_TO, type RootState } from '@/core/store';
+import { navigationRequester } from '@/core/navigation';
+import { type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { share } from '@/platform/share';
@@ -112,7 +113,7 @@ export function SearchHeader({
   if (!withNotifications || !withProfile) fieldWidth = 298;
   if (onPressBack) fieldWidth = 314;
 
-  const toSignIn = () => dispatch({ type: NAVIGATE_TO, payload: { screen: 'AuthStack', params: {} } });
+  const toSignIn = () => navigationRequester(dispatch)('AuthStack');
   const onPressProfile = () => {
     if (authorize) navigate('GlobalProfile', { screen: 'Profile', params: { withBack: true } });
     else toSignIn();

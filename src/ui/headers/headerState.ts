@@ -5,13 +5,8 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { CountryRecord } from '@/core/api/types';
-import {
-  DESTROY_SEARCH_MODE,
-  NAVIGATE_TO,
-  SET_SEARCH_MODE,
-  type AppAction,
-  type CountrySelection,
-} from '@/core/store';
+import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
+import { DESTROY_SEARCH_MODE, SET_SEARCH_MODE, type AppAction, type CountrySelection } from '@/core/store';
 
 /** Length of the headers' open and close animations. */
 export const SEARCH_ANIMATION_MS = 300;
@@ -107,9 +102,10 @@ export function useHeaderNavigation() {
   const navigation = useContext(NavigationContext);
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const navigate = useCallback(
-    (screen: string, params?: Record<string, unknown>) => {
-      if (navigation) navigation.navigate(screen, params);
-      else dispatch({ type: NAVIGATE_TO, payload: { screen, params: params ?? {} } });
+    <K extends RouteName>(screen: K, ...params: ParamsArgument<K>) => {
+      const name: string = screen;
+      if (navigation) navigation.navigate(name, params[0]);
+      else navigationRequester(dispatch)(screen, ...params);
     },
     [navigation, dispatch],
   );

@@ -7,7 +7,8 @@ import type { Dispatch } from 'redux';
 import { clearRecent, getRecentProduct, getSuggestion } from '@/core/api';
 import type { QuerySuggestion } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
-import { addItem, CLEAR_SUGGESTIONS, NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
+import { addItem, CLEAR_SUGGESTIONS, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
 
@@ -159,9 +160,11 @@ export function SearchGeneral({
     closeTimers.current.add(timer);
   }, []);
 
-  const navigateTo = useCallback((screen: string, params: Record<string, unknown> = {}) => {
-    latest.current.dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
-  }, []);
+  const navigateTo = useCallback(
+    <K extends RouteName>(screen: K, ...params: ParamsArgument<K>) =>
+      navigationRequester(latest.current.dispatch)(screen, ...params),
+    [],
+  );
 
   const onPressItemRecentSearch = useCallback(
     (entry: RecentSearch | Suggestion) => {

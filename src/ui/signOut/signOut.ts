@@ -3,10 +3,10 @@ import type { Dispatch } from 'redux';
 import { mixpanel, eventsNames, registerEvents } from '@/core/analytics';
 import { removeFCMToken } from '@/core/api';
 import type { CustomerProfile } from '@/core/api/types';
+import { navigationRequester } from '@/core/navigation';
 import {
   CLEAR_SHOPPING_CART,
   DESTROY_SESSION,
-  NAVIGATE_TO,
   REMOVE_USER,
   SET_ANON_USER,
   type AppAction,
@@ -106,7 +106,7 @@ export function destroySession({
       reset = false;
     }
   }
-  if (!reset) dispatch({ type: NAVIGATE_TO, payload: { screen: 'resetNavigation', params: {} } });
+  if (!reset) navigationRequester(dispatch)('resetNavigation');
   dispatch({ type: REMOVE_USER });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -6,7 +6,9 @@ import type { Dispatch } from 'redux';
 import { reviews, reviewsData } from '@/core/api/reviews';
 import { GetSellerReviews } from '@/core/api/sellers';
 import type { Id, SellerSummary } from '@/core/api/types';
-import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import type { ReviewedProduct, DetailProductsReviewsParams, ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
@@ -28,7 +30,6 @@ import {
 import { SectionReviewsMetrics } from './SectionReviewsMetrics';
 import { useImageViewer } from './useImageViewer';
 import { useReviewPages } from './useReviewPages';
-import type { ReviewedProduct, DetailProductsReviewsParams, ScreenRoute } from '@/core/navigation';
 
 export type { ReviewedProduct, DetailProductsReviewsParams };
 
@@ -94,11 +95,7 @@ export function DetailProductsReviews({ route, seller = null }: DetailProductsRe
     setIsRefreshList(false);
   }, [load]);
 
-  const navigate = useCallback(
-    (screen: string, screenParams: Record<string, unknown> = {}) =>
-      dispatch({ type: NAVIGATE_TO, payload: { screen, params: screenParams } }),
-    [dispatch],
-  );
+  const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
 
   const onPressAddReview = useCallback(() => {
     if (!authorize) navigate('AuthStack');

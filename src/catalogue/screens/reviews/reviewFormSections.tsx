@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Money } from '@/core/api/types';
+import type { Amount } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import { sectionIcons } from '@/sections/products/icons';
 import { colors } from '@/ui/colors';
@@ -33,7 +33,7 @@ export interface SectionDetailProductReviewProps {
   image?: string | null;
   name?: string | null;
   brand?: string | null;
-  price?: Money | null;
+  price?: Amount | null;
 }
 
 /** The product being reviewed: picture, name, brand and price. */

@@ -5,7 +5,9 @@ import type { Dispatch } from 'redux';
 
 import { category } from '@/core/api/catalogue';
 import type { CategoryPage } from '@/core/api/types';
-import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import type { ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
 import type { PageSection, ScreenNavigation } from '@/sections/types';
@@ -17,7 +19,6 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { shareWebPath } from '../shareLink';
 import { sectionsOfCategory, viewAllFilterKey } from './categoryModel';
-import type { ScreenRoute } from '@/core/navigation';
 
 export interface DetailCategoryProps {
   route?: ScreenRoute<'DetailCategory'>;
@@ -68,12 +69,9 @@ export function DetailCategory({ route, navigation }: DetailCategoryProps) {
   }, [name, slug, isSubcategory]);
 
   const onPressViewMore = () => {
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: {
-        screen: 'SearchGeneralResult',
-        params: { filter: { value: allData.name, key: viewAllFilterKey(allData.type) }, taxonomy: allData },
-      },
+    navigationRequester(dispatch)('SearchGeneralResult', {
+      filter: { value: allData.name, key: viewAllFilterKey(allData.type) },
+      taxonomy: allData,
     });
   };
 

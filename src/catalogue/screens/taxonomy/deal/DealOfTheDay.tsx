@@ -10,10 +10,11 @@ import { sectionBySlug } from '@/core/api/catalogue';
 import { dealDay } from '@/core/api/deals';
 import type { DailyDeal } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
+import type { ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
   EDIT_SHOPPING_CART_MODAL,
-  NAVIGATE_TO,
   type AppAction,
   type GuestCart,
   type RootState,
@@ -42,7 +43,6 @@ import {
 } from './dealCart';
 import { SectionBestPrices } from './SectionBestPrices';
 import { SectionCountDownDealOfTheDay } from './SectionCountDownDealOfTheDay';
-import type { ScreenRoute } from '@/core/navigation';
 
 export const DEAL_SECTION_SLUG = 'grid-with-products-deal-of-the-day';
 const SHARE_PATH = 'deal-of-the-day';
@@ -108,8 +108,7 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
     };
   }, [dealParam]);
 
-  const navigate = (screen: string, params: Record<string, unknown>) =>
-    dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
+  const navigate = navigationRequester(dispatch);
 
   const onPressBestPrices = (range: string) =>
     navigate('SearchGeneralResult', { filter: { value: range, key: PRICE_KEY } });

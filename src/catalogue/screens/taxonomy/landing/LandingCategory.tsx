@@ -4,7 +4,9 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { ProductVariation } from '@/core/api/types';
-import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import type { ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { CardProduct } from '@/sections/products/CardProduct';
 import { colors } from '@/ui/colors';
@@ -17,7 +19,6 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { CarouselWords } from './CarouselWords';
 import { LandingController } from './landingModel';
-import type { ScreenRoute } from '@/core/navigation';
 
 export interface LandingCategoryProps {
   route?: ScreenRoute<'LandingCategory'>;
@@ -40,12 +41,9 @@ export function LandingCategory({ route }: LandingCategoryProps) {
   }, [controller]);
 
   const onPressProduct = (product: ProductVariation) =>
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: {
-        screen: 'DetailProduct',
-        params: { productId: product.product_id, combinationId: product.id },
-      },
+    navigationRequester(dispatch)('DetailProduct', {
+      productId: product.product_id,
+      combinationId: product.id,
     });
 
   const { data } = state;

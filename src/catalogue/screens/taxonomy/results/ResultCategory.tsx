@@ -6,7 +6,9 @@ import type { Dispatch } from 'redux';
 import { CarouselCategoriesFilter } from '@/catalogue/widgets/CarouselCategoriesFilter';
 import { SectionFilters } from '@/catalogue/widgets/SectionFilters';
 import type { ProductVariation } from '@/core/api/types';
-import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import type { ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { CardProduct } from '@/sections/products/CardProduct';
 import { colors } from '@/ui/colors';
@@ -18,7 +20,6 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { shareWebPath } from '../shareLink';
 import { SubcategorySearch } from './subcategorySearch';
-import type { ScreenRoute } from '@/core/navigation';
 
 export interface ResultCategoryProps {
   route?: ScreenRoute<'ResultCategory'>;
@@ -51,18 +52,12 @@ export function ResultCategory({ route }: ResultCategoryProps) {
   const brandNames = useMemo(() => Object.keys(state.facetsBrand), [state.facetsBrand]);
 
   const onPressProduct = (hit: ProductVariation, index: number) =>
-    dispatch({
-      type: NAVIGATE_TO,
-      payload: {
-        screen: 'DetailProduct',
-        params: {
-          queryID: controller.getState().queryID,
-          position: hit.position ?? index + 1,
-          productId: hit.product_id,
-          combinationId: hit.id,
-          index: controller.getState().sortBy,
-        },
-      },
+    navigationRequester(dispatch)('DetailProduct', {
+      queryID: controller.getState().queryID,
+      position: hit.position ?? index + 1,
+      productId: hit.product_id,
+      combinationId: hit.id,
+      index: controller.getState().sortBy,
     });
 
   // A link without the parent category would not open anywhere, so none is offered then.
