@@ -4,6 +4,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -92,7 +93,11 @@ export function BottomSheet({
   return (
     <Modal transparent visible={mounted} animationType="none" onRequestClose={onBackdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined} enabled={isIOS()}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {/* In a browser a click elsewhere blurs the field itself; dismissing there would blur the field clicked. */}
+        <TouchableWithoutFeedback
+          onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+          accessible={false}
+        >
           <View style={styles.fill} testID={testID}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
               <Pressable
