@@ -22,6 +22,7 @@ import {
   withOrigin,
 } from './fixtureData';
 import { findPaymentType, storedCards, temporaryCard } from './paymentMethods';
+import { shortCreditPage } from './payLater';
 import { currentCustomer } from './profile';
 import { statusOf, warehouses } from './settings';
 
@@ -304,6 +305,7 @@ function payLaterQuote(ctx: RequestContext, total: number, periodId: unknown) {
     ...(amount > available
       ? {
           error: 'insufficient_credit_by_commission',
+          burofax_request_url: shortCreditPage(ctx),
           texts: {
             title: 'Crédito insuficiente',
             message: 'El total con comisión supera tu crédito disponible.',

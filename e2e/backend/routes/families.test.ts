@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { request } from 'node:http';
+import { get, request } from 'node:http';
 
 import * as api from '@/core/api';
 import { httpClient, setHttpStore } from '@/core/http';
@@ -8,6 +8,7 @@ import { useFakeDevice } from '@/platform/device';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';
+import { customerById } from './profile';
 
 // Every family answers the app's wrappers with records of the shapes the screens read.
 
@@ -338,4 +339,64 @@ it('uploads pictures as multipart parts and answers their URLs', async () => {
   });
   expect(body.data).toHaveLength(2);
   expect(body.data[0]).toMatch(/uno\.png$/);
+});
+
+// The pay-later credit steps: the refusal each customer is at, and the service's pages that lift it.
+
+/** A plain GET without the app's headers, as the web view loads a page. */
+function load(path: string): Promise<{ status: number; location?: string; text: string }> {
+  return new Promise((done, failed) => {
+    get(`${backend.url}${path}`, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      res.on('end', () => done({ status: res.statusCode ?? 0, location: res.headers.location, text }));
+    }).on('error', failed);
+  });
+}
+
+async function payLaterNode() {
+  const { data } = await api.paymentMethodsTypes();
+  return data.data.find((node) => node.slug === 'zentrova-pay');
+}
+
+const ana = () => customerById(backend.state, 101)!;
+
+it.each([
+  ['burofax_process', '/api/v1/ztv-pay-pages/solicitud', 'Solicita tu crédito'],
+  ['insufficient_credit_burofax_process', '/api/v1/ztv-pay-pages/aumento', 'Tu crédito no alcanza'],
+  ['burofax_request_appeal', '/api/v1/ztv-pay-pages/solicitud', 'Tu solicitud fue rechazada'],
+  ['credit_denied', '/api/v1/ztv-pay-pages/solicitud', 'No pudimos aprobar tu crédito'],
+])('tells the step %s with its pages and texts', async (code, requestPath, title) => {
+  ana().zentrova_pay.credit_error = code;
+  const node = await payLaterNode();
+  expect(node?.error).toEqual({
+    code,
+    burofax_request_url: `${backend.url}${requestPath}`,
+    appeal_url: `${backend.url}/api/v1/ztv-pay-pages/apelacion?case=101`,
+  });
+  expect(node?.texts?.title).toBe(title);
+});
+
+it('lifts a step from its page and sends the page back to the store', async () => {
+  ana().zentrova_pay.credit_error = 'burofax_process';
+  const query = `token=${encodeURIComponent('Bearer fixture-token-ana')}&product=61`;
+  const page = await load(`/api/v1/ztv-pay-pages/solicitud?${query}`);
+  expect(page.status).toBe(200);
+  const send = /id="enviar" href="([^"]+)"/.exec(page.text)?.[1].replace(/&amp;/g, '&');
+  const target = new URL(send!);
+  expect(target.pathname).toBe('/api/v1/ztv-pay-pages/solicitud/enviar');
+  expect(Object.fromEntries(target.searchParams)).toEqual({
+    token: 'Bearer fixture-token-ana',
+    product: '61',
+  });
+  const sent = await load(send!.slice(backend.url.length));
+  expect(sent.status).toBe(302);
+  expect(sent.location).toMatch(/\/checkout#zentrova_pay_callback$/);
+  expect((await payLaterNode())?.error).toBeUndefined();
+});
+
+it('refuses a page for nobody it knows', async () => {
+  expect((await load('/api/v1/ztv-pay-pages/apelacion?case=999')).status).toBe(403);
+  expect((await load('/api/v1/ztv-pay-pages/solicitud?token=Bearer%20nope')).status).toBe(403);
+  expect((await load('/api/v1/ztv-pay-pages/otra?case=101')).status).toBe(404);
 });

@@ -15,7 +15,7 @@ import {
   slot,
 } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
-import { currentCustomer } from './profile';
+import { currentCustomer, customerById, type CustomerFixture } from './profile';
 
 // ZTV Pay, the store's pay-later product: the customer's standing, the financed purchases and
 // the payment of their installments.
@@ -89,7 +89,113 @@ function byStoreOrder(ctx: RequestContext, orderId: unknown) {
   );
 }
 
+// The credit steps of the pay-later product: which one a customer is at, and the stand-in pages of
+// the pay service where each is taken. A page's "Enviar" records the step and goes back to the
+// store's return address <web base>checkout#zentrova_pay_callback.
+
+const CREDIT_PAGES: Record<string, { code: string; title: string }> = {
+  solicitud: { code: 'burofax_process', title: 'Solicitud de crédito' },
+  aumento: { code: 'insufficient_credit_burofax_process', title: 'Aumento de crédito' },
+  apelacion: { code: 'burofax_request_appeal', title: 'Revisión de tu solicitud' },
+};
+
+const REFUSAL_TEXTS: Record<string, { title: string; message: string }> = {
+  burofax_process: {
+    title: 'Solicita tu crédito',
+    message: 'Completa tu solicitud para comprar ahora y pagar después.',
+  },
+  insufficient_credit_burofax_process: {
+    title: 'Tu crédito no alcanza',
+    message: 'Solicita un aumento de tu monto para continuar con esta compra.',
+  },
+  burofax_request_appeal: {
+    title: 'Tu solicitud fue rechazada',
+    message: 'Puedes pedir que revisemos tu solicitud otra vez.',
+  },
+};
+
+const DENIED_TEXTS = {
+  title: 'No pudimos aprobar tu crédito',
+  message: 'Por ahora no puedes usar Zentrova Pay.',
+};
+
+function creditPage(ctx: RequestContext, kind: string): string {
+  return `${ctx.origin}/api/v1/ztv-pay-pages/${kind}`;
+}
+
+/** The pay-later super type's `error` and `texts` for this customer, or null when no step is pending. */
+export function payLaterRefusal(ctx: RequestContext, customer: CustomerFixture | undefined) {
+  const stored = customer?.zentrova_pay.credit_error;
+  const code =
+    stored !== undefined ? stored : customer?.zentrova_pay.has_credits_assigned ? null : 'burofax_process';
+  if (!code) return null;
+  const increase = code === 'insufficient_credit_burofax_process';
+  return {
+    error: {
+      code,
+      burofax_request_url: creditPage(ctx, increase ? 'aumento' : 'solicitud'),
+      appeal_url: `${creditPage(ctx, 'apelacion')}?case=${customer?.id ?? 0}`,
+    },
+    texts: REFUSAL_TEXTS[code] ?? DENIED_TEXTS,
+  };
+}
+
+/** The short-credit page the quote names, for the customer asking. */
+export function shortCreditPage(ctx: RequestContext): string {
+  return `${creditPage(ctx, 'aumento')}?case=${customerIdOf(ctx)}`;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** The customer a page is for: the session of the token the app added, else the case number. */
+function pageCustomer(ctx: RequestContext): CustomerFixture | undefined {
+  const token = queryText(ctx, 'token')?.replace(/^Bearer /, '');
+  const session = token ? ctx.state.sessions[token] : undefined;
+  const id = session?.customerId ?? Number(queryText(ctx, 'case'));
+  return Number.isFinite(id) ? customerById(ctx.state, id) : undefined;
+}
+
+const htmlReply = (status: number, html: string) =>
+  reply(status, html, { 'Content-Type': 'text/html; charset=utf-8' });
+
+function creditPageHtml(ctx: RequestContext) {
+  const page = CREDIT_PAGES[ctx.params.kind];
+  const customer = pageCustomer(ctx);
+  if (!page) return htmlReply(404, 'Página no encontrada');
+  if (!customer)
+    return htmlReply(403, '<p>No sabemos quién eres. Vuelve a la tienda e inténtalo de nuevo.</p>');
+  const query = new URLSearchParams();
+  for (const name of ['token', 'case', 'period', 'product']) {
+    const value = queryText(ctx, name);
+    if (value !== undefined) query.set(name, value);
+  }
+  const send = `${creditPage(ctx, ctx.params.kind)}/enviar?${query.toString()}`;
+  return htmlReply(
+    200,
+    `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${escapeHtml(page.title)}</title></head>` +
+      `<body><h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(customer.first_name)}, revisa tus datos.</p>` +
+      `<a id="enviar" href="${escapeHtml(send)}">Enviar</a></body></html>`,
+  );
+}
+
+/** Records the step and sends the page to the store's return address, built from the configuration only. */
+function sendCreditPage(ctx: RequestContext) {
+  const page = CREDIT_PAGES[ctx.params.kind];
+  const customer = pageCustomer(ctx);
+  if (!page || !customer) return htmlReply(404, 'Página no encontrada');
+  customer.zentrova_pay.credit_error = null;
+  customer.zentrova_pay.has_credits_assigned = true;
+  const base = ctx.config.PROD_BASE_WEB_URL?.replaceAll('{origin}', ctx.origin) ?? `${ctx.origin}/`;
+  return reply(302, '', { Location: `${base}checkout#zentrova_pay_callback` });
+}
+
 export default defineRoutes('core', {
+  'GET /ztv-pay-pages/:kind': { appHeaders: false, handler: creditPageHtml },
+  'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, handler: sendCreditPage },
   'GET /customers/zentrova-pay/stats': {
     auth: 'required',
     handler: (ctx) => {

@@ -16,6 +16,7 @@ import {
   slot,
   withOrigin,
 } from './fixtureData';
+import { payLaterRefusal } from './payLater';
 import { currentCustomer } from './profile';
 import { luhn } from '../luhn';
 
@@ -202,13 +203,8 @@ function paymentTree(ctx: RequestContext, nodes: PaymentTypeFixture[]) {
       .map((node) => {
         const copy = convert(node);
         if (node.slug !== 'zentrova-pay') return copy;
-        if (!customer?.zentrova_pay.has_credits_assigned) {
-          copy.error = {
-            code: 'burofax_process',
-            burofax_request_url: `${ctx.origin}/ztv-pay/solicitud`,
-            appeal_url: `${ctx.origin}/ztv-pay/apelacion`,
-          };
-        }
+        const refusal = payLaterRefusal(ctx, customer);
+        if (refusal) Object.assign(copy, refusal);
         const errors: string[] = [];
         if (!customer?.dui) errors.push('customer_dui_required');
         if (!customer?.phone_number) errors.push('customer_phone_required');

@@ -28,7 +28,13 @@ export interface CustomerFixture {
   internal: boolean;
   early_access_features: boolean;
   social_networks: { id: number; service: string }[];
-  zentrova_pay: { in_due: boolean; order_id: string | null; has_credits_assigned: boolean };
+  zentrova_pay: {
+    in_due: boolean;
+    order_id: string | null;
+    has_credits_assigned: boolean;
+    /** A pending credit step ("burofax_process", an increase, an appeal or a bare refusal); null once lifted. */
+    credit_error?: string | null;
+  };
   business?: Record<string, unknown>;
   phone_verified?: boolean;
   referred_by?: string | null;

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { DeliverySection } from './DeliverySection';
+import { DocumentsSection } from './DocumentsSection';
+import { PayLaterSection } from './PayLaterSection';
 import { PaymentCardSection } from './PaymentCardSection';
 import { WebViewSection } from './WebViewSection';
 
@@ -7,4 +10,7 @@ import { WebViewSection } from './WebViewSection';
 export const checkoutGallerySections: { name: string; Section: ComponentType }[] = [
   { name: 'web-view', Section: WebViewSection },
   { name: 'payment-card', Section: PaymentCardSection },
+  { name: 'delivery', Section: DeliverySection },
+  { name: 'documents', Section: DocumentsSection },
+  { name: 'pay-later', Section: PayLaterSection },
 ];

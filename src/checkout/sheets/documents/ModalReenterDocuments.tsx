@@ -6,6 +6,7 @@ import { askedCount, documentsPanelHeight } from '@/checkout/documentErrors';
 import type { DocumentErrorRecord } from '@/checkout/checkoutTypes';
 import { useSingleFlight } from '@/core/flight';
 import type { RootState } from '@/core/store';
+import { selectedCountry } from '@/ui/headers/headerState';
 import { strings } from '@/core/strings';
 import {
   BottomSheet,
@@ -81,9 +82,7 @@ export function ModalReenterDocuments({
   });
 
   const code = String(country?.countryCode ?? '').toUpperCase();
-  const areaCode = country?.countryList?.find(
-    (entry) => entry?.alpha_2_code === country?.countryCode,
-  )?.area_code;
+  const areaCode = selectedCountry(country)?.area_code;
   const asks = { NIT: !!requiredNit, dui: !!requiredDui, phone: !!requiredPhone, name: !!requiredName };
   const height = documentsPanelHeight(askedCount(asks));
   const nitAsked = !!requiredNit;

@@ -15,6 +15,7 @@ import { openSupportChat } from '@/account/profile/outsideLinks';
 import type { Amount, PaymentType } from '@/core/api/types';
 import { configText, type EnvironmentConfig } from '@/core/config';
 import type { RootState } from '@/core/store';
+import { selectedCountry } from '@/ui/headers/headerState';
 import {
   colors,
   CustomButton,
@@ -224,9 +225,7 @@ export function SectionPayPayment({
   const block = payLaterBlock(superType, quote);
   const selectedProduct = products.find((product) => product?.slug === value);
   const periods = (selectedProduct?.periods ?? []) as PayLaterPeriod[];
-  const areaCode = country?.countryList?.find(
-    (entry) => entry?.alpha_2_code === country?.countryCode,
-  )?.area_code;
+  const areaCode = selectedCountry(country)?.area_code;
   const terms = termsPageAddress(config);
 
   const customerData = () => {

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+
+import { customerById } from '../backend/routes/profile';
+import { expect, test, waitUntil } from '../harness';
+import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+
+// The checkout's delivery, documents and pay-later blocks on their gallery page, against the fixture backend.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openGallery(page: Page, url: string, signedIn = true): Promise<void> {
+  if (signedIn) await seedSignedInCustomer(page);
+  else await seedReturningGuest(page);
+  await page.goto(`${url}/?gallery=checkout`);
+  await byTestId(page, 'checkout-gallery').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const captionWith = (page: Page, text: string) =>
+  waitUntil(async () => (await page.getByText(text, { exact: false }).count()) > 0, {
+    timeoutMs: 10000,
+    message: text,
+  });
+
+test('pick-up loads the warehouses, the warehouse sheet chooses one, the address sheet sets the default', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openGallery(page, url);
+  const live = byTestId(page, 'gallery-type-order-live');
+  await live.getByText('Pickup', { exact: true }).click();
+  await live.getByText('Bodega Zentrova San Salvador').waitFor({ timeout: 10000 });
+  expect(backend.requests().filter((entry) => entry.path.endsWith('/warehouse-headquarter')).length).toBe(1);
+
+  await live.getByText('Editar', { exact: true }).click();
+  await byTestId(page, 'warehouse-row-1').click();
+  await captionWith(page, 'Bodega elegida: 2');
+  await byTestId(page, 'modal-select-warehouse-panel').getByText('Confirmar selección').click();
+  await byTestId(page, 'modal-select-warehouse-panel').waitFor({ state: 'detached' });
+  await live.getByText('Punto de retiro Santa Tecla').waitFor();
+
+  await live.getByText('Delivery', { exact: true }).click();
+  await live.getByText('Sin direcciones guardadas').waitFor();
+  await live.getByText('Editar', { exact: true }).click();
+  await byTestId(page, 'modal-checkout-location-panel').getByText('Oficina').click();
+  await byTestId(page, 'modal-checkout-location-panel').waitFor({ state: 'detached', timeout: 10000 });
+  await live.getByText('Oficina').waitFor();
+  expect(backend.requests().some((entry) => entry.path.endsWith('/customers/addresses/5002/default'))).toBe(
+    true,
+  );
+});
+
+test('a signed-out customer gets the sign-in call and no address request', async ({ page, url, backend }) => {
+  await openGallery(page, url, false);
+  await byTestId(page, 'open-checkout-location').click();
+  await byTestId(page, 'modal-checkout-location-panel')
+    .getByText('Inicia sesión para ver tus direcciones')
+    .waitFor();
+  expect(backend.requests().some((entry) => entry.path.includes('/customers/addresses'))).toBe(false);
+});
+
+test('a delivery-type row reports its group and type', async ({ page, url }) => {
+  await openGallery(page, url);
+  const groups = byTestId(page, 'gallery-shipment-groups');
+  expect(await groups.getByText('Tus compras de Comercios locales').count()).toBe(1);
+  await byTestId(page, 'seller-shipment-zentrova-1').getByText('Express').click();
+  await captionWith(page, 'tipo elegido: zentrova-1: Express');
+  await byTestId(page, 'gallery-groups-pickup').click();
+  await waitUntil(async () => (await groups.getByText('Tipo de entrega').count()) === 0, {
+    message: 'no delivery types while picking up',
+  });
+});
+
+test('the documents sheet offers DUI for a NIT in El Salvador and takes 15 characters of a Guatemalan NIT', async ({
+  page,
+  url,
+}) => {
+  await openGallery(page, url);
+  await byTestId(page, 'open-documents-0').click();
+  const panel = byTestId(page, 'modal-reenter-documents-panel');
+  await panel.getByText('Selecciona un tipo de documento').waitFor();
+  await byTestId(page, 'documents-dui-for-nit-field').click();
+  await page.keyboard.type('012345678');
+  expect(await byTestId(page, 'documents-dui-for-nit-field').inputValue()).toBe('01234567-8');
+  await byTestId(page, 'documents-save').click();
+  await panel.waitFor({ state: 'detached' });
+  await captionWith(page, '"dui":"01234567-8"');
+
+  await byTestId(page, 'gallery-documents-country-1').click();
+  await byTestId(page, 'open-documents-0').click();
+  await byTestId(page, 'documents-nit-field').click();
+  await page.keyboard.type('1234567890123456789');
+  expect(await byTestId(page, 'documents-nit-field').inputValue()).toBe('123456789012345');
+  expect(await panel.getByText('Selecciona un tipo de documento').count()).toBe(0);
+});
+
+test('pay-later onboarding saves the DUI, then a credit page returns to the checkout and lifts the step', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openGallery(page, url);
+  const live = byTestId(page, 'gallery-pay-later-live');
+  await byTestId(page, 'gallery-pay-later-load').click();
+  await live.getByText('Número de Documento (DUI)').waitFor({ timeout: 10000 });
+  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Guardar');
+  await live.locator('[data-testid="pay-later-dui-field"]').click();
+  await page.keyboard.type('012345678');
+  await byTestId(page, 'gallery-pay-later-bar').click();
+  await captionWith(page, 'veredicto 2');
+  const saved = backend
+    .requests()
+    .filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/profile'));
+  expect(saved.map((entry) => entry.body)).toEqual([{ dui: '01234567-8' }]);
+  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
+
+  const ana = customerById(backend.state, 101);
+  if (ana) ana.zentrova_pay.credit_error = 'burofax_process';
+  await byTestId(page, 'gallery-pay-later-load').click();
+  await captionWith(page, 'veredicto 3');
+  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Solicitar');
+  await byTestId(page, 'gallery-pay-later-bar').click();
+  const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
+  await frame.locator('#enviar').click({ timeout: 15000 });
+  await byTestId(page, 'modal-web-view-page').waitFor({ state: 'detached', timeout: 15000 });
+  await captionWith(page, 'veredicto 4');
+  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
+  const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
+  expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });
+});
