@@ -14,7 +14,7 @@ import {
   SectionFeaturedBrand,
   SectionFeaturedHeader,
   SectionStyleOptions,
-} from '../components/b';
+} from '../components/showcases';
 import {
   CardCommercial,
   CarouselCategoriesList,
@@ -29,7 +29,7 @@ import {
   SectionMorePopular,
   SectionOnlyText,
   SectionProductsGrid,
-} from '../components/a';
+} from '../components/blocks';
 import type { CardDealOfTheDayProps, SectionComponent } from '../types';
 
 /**

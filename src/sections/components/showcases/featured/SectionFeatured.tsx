@@ -11,7 +11,7 @@ import { resize } from '@/ui/layout';
 
 import type { Dispatch } from '../../../routing/navigation';
 import type { SectionComponentProps, SectionContent } from '../../../types';
-import { CustomSimpleCellProduct } from '../../a/CustomSimpleCellProduct';
+import { CustomSimpleCellProduct } from '../../blocks/CustomSimpleCellProduct';
 import { listOf, noop, pictureOf, rec, report, textOf } from '../shared';
 import { MoreRow } from './MoreRow';
 
