@@ -1,5 +1,5 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductVariation } from '@/core/api/types';
 import { CellProduct } from '@/sections/products/CellProduct';
@@ -8,7 +8,8 @@ import { colors } from '@/ui/colors';
 import { resize } from '@/ui/layout';
 
 export interface HomeFeedListProps {
-  header: ReactElement;
+  /** The page's sections and chip rows, each with its own key: the list's first rows. */
+  leading: readonly ReactElement[];
   products: readonly ProductVariation[];
   loadingProducts: boolean;
   loadingMore: boolean;
@@ -17,7 +18,9 @@ export interface HomeFeedListProps {
 }
 
 const EMPTY: readonly ProductVariation[] = [];
-const keyByIndex = (_item: unknown, index: number) => String(index);
+
+type Row = { key: string; element: ReactElement } | { key: string; pair: readonly ProductVariation[] };
+const keyOf = (row: Row) => row.key;
 const LOADING_SPACE = resize(450, 'h');
 
 const FeedCell = memo(function FeedCell({
@@ -44,30 +47,43 @@ const FeedCell = memo(function FeedCell({
 });
 
 /**
- * The home page as one virtualized list: the sections and chip rows are its header, the endless
- * feed its two-column rows. Only the rows near the screen are mounted.
+ * The home page as one virtualized list: each section and chip row is a row of its own, then the
+ * endless feed two products a row. Only the rows near the screen are mounted, sections included.
  */
 export const HomeFeedList = memo(function HomeFeedList({
-  header,
+  leading,
   products,
   loadingProducts,
   loadingMore,
   onLoadMore,
   navigation,
 }: HomeFeedListProps) {
+  const rows = useMemo(() => {
+    const list: Row[] = leading.map((element, index) => ({ key: String(element.key ?? index), element }));
+    const shown = loadingProducts ? EMPTY : products;
+    for (let index = 0; index < shown.length; index += 2)
+      list.push({ key: `products-${index}`, pair: shown.slice(index, index + 2) });
+    return list;
+  }, [leading, products, loadingProducts]);
   const renderItem = useCallback(
-    ({ item }: { item: ProductVariation }) => <FeedCell item={item} navigation={navigation} />,
+    ({ item }: { item: Row }) =>
+      'element' in item ? (
+        item.element
+      ) : (
+        <View style={styles.row}>
+          {item.pair.map((product, index) => (
+            <FeedCell key={index} item={product} navigation={navigation} />
+          ))}
+        </View>
+      ),
     [navigation],
   );
   return (
     <FlatList
       testID="home-feed"
-      data={loadingProducts ? EMPTY : products}
+      data={rows}
       renderItem={renderItem}
-      keyExtractor={keyByIndex}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
-      ListHeaderComponent={header}
+      keyExtractor={keyOf}
       ListFooterComponent={
         loadingMore ? (
           <ActivityIndicator
@@ -94,6 +110,6 @@ export const HomeFeedList = memo(function HomeFeedList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: resize(10, 'h') },
-  row: { justifyContent: 'space-between', paddingHorizontal: resize(8) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: resize(8) },
   footer: { marginVertical: resize(20, 'h') },
 });

@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { registerEvents } from '@/core/analytics';
 import { getFullMenu, home } from '@/core/api/catalogue';
 import { searchHome } from '@/core/api/search';
+import { deferred } from '@/core/testing/async';
 
 import { HomeV2 } from './HomeV2';
 
@@ -120,19 +121,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('HomeV2', () => {
-  it('loads the menu, then the page, and opens on "Inicio" with the feed of the default chip', async () => {
-    const order: string[] = [];
-    jest.mocked(getFullMenu).mockImplementation(async () => {
-      order.push('menu');
-      return { data: { data: menu } } as never;
-    });
-    jest.mocked(home).mockImplementation(async () => {
-      order.push('home');
-      return { data: { data: { sections } } } as never;
-    });
+  it('asks for the menu and the page together, and opens on "Inicio" with the feed of the default chip', async () => {
+    const menuReply = deferred<unknown>();
+    jest.mocked(getFullMenu).mockReturnValue(menuReply.promise as never);
     const { dispatch } = setup();
     await settle();
-    expect(order).toEqual(['menu', 'home']);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-spinner')).toBeTruthy();
+    await act(async () => menuReply.resolve({ data: { data: menu } }));
+    await settle();
     expect(dispatch).toHaveBeenCalledWith({ type: 'SET_CATEGORIES', payload: { categories: menu } });
     expect(['Inicio', 'Dep 3', 'Dep 1', 'Dep 2'].map((name) => screen.getAllByText(name).length)).toEqual([
       1, 1, 1, 1,

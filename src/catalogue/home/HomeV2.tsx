@@ -120,9 +120,9 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
 
   const getPage = useCallback(async () => {
     try {
-      const menuReply = await getFullMenu();
+      // Asked together: neither needs the other's answer.
+      const [menuReply, pageReply] = await Promise.all([getFullMenu(), home()]);
       const menu = menuReply.data?.data;
-      const pageReply = await home();
       const sections = pageReply.data?.data?.sections;
       if (!Array.isArray(menu) || !Array.isArray(sections)) throw new Error('Unexpected home page');
       const infinite = sections.find((section) => section?.component === HOME_INFINITE_SCROLL);
@@ -286,37 +286,39 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
 
   const selectedChip = tags.find((chip) => chip.id === selectedTag);
   const outline = selectedChip?.taxonomies;
-  const header = useMemo(
-    () => (
-      <View>
-        {data.map((section, index) => (
-          <SectionConstructor
-            key={index}
-            section={section as DrawnSection}
-            isEndTimer={isEndTimer}
-            onEnd={reloadPage}
-            navigation={navigation}
-          />
-        ))}
-        <SectionSwipeFilters
-          mode="light"
-          data={tags}
-          selectedItem={selectedTag}
-          onSelectItem={onChangeTag}
-          customStyles={styles.rule}
-          testID="home-tags"
+  const leading = useMemo(
+    () => [
+      ...data.map((section, index) => (
+        <SectionConstructor
+          key={`section-${index}`}
+          section={section as DrawnSection}
+          isEndTimer={isEndTimer}
+          onEnd={reloadPage}
+          navigation={navigation}
         />
-        {Array.isArray(outline) && outline.length === 0 ? null : (
-          <SectionSwipeFiltersOutline
-            data={Array.isArray(outline) ? outline : []}
-            selectedItem={selectedFilter}
-            onSelectItem={onChangeFilter}
-            customStyles={styles.rule}
-            testID="home-outline"
-          />
-        )}
-      </View>
-    ),
+      )),
+      <SectionSwipeFilters
+        key="tags"
+        mode="light"
+        data={tags}
+        selectedItem={selectedTag}
+        onSelectItem={onChangeTag}
+        customStyles={styles.rule}
+        testID="home-tags"
+      />,
+      ...(Array.isArray(outline) && outline.length === 0
+        ? []
+        : [
+            <SectionSwipeFiltersOutline
+              key="outline"
+              data={Array.isArray(outline) ? outline : []}
+              selectedItem={selectedFilter}
+              onSelectItem={onChangeFilter}
+              customStyles={styles.rule}
+              testID="home-outline"
+            />,
+          ]),
+    ],
     [
       data,
       isEndTimer,
@@ -336,7 +338,7 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
     index === 0 ? (
       <HomeFeedList
         key="home"
-        header={header}
+        leading={leading}
         products={feedState.products}
         loadingProducts={feedState.loadingProducts}
         loadingMore={feedState.loadingMore}
