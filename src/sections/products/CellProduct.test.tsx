@@ -278,6 +278,9 @@ describe('CellStars', () => {
     render(<CellStars rate={rate as number} />);
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('star-empty')).toHaveLength(5 - filled);
+    // A tint becomes one SVG filter per star in the browser: the pictures carry their colour.
+    const stars = [...screen.queryAllByTestId('star-filled'), ...screen.queryAllByTestId('star-empty')];
+    expect(stars.map((star) => flat(star.props.style).tintColor)).toEqual(stars.map(() => undefined));
   });
 
   it.each([

@@ -13,8 +13,6 @@ export interface CellStarsProps {
 }
 
 const STARS = [1, 2, 3, 4, 5];
-const FILLED = '#F7E53C';
-const EMPTY = '#E5E7EB';
 
 /** Stars filled up to the rating taken to the nearest whole (halves go up); none for no rating. */
 export function filledStars(rate: unknown): number {
@@ -29,7 +27,10 @@ export function reviewsLabel(totalRates: unknown): string | null {
   return totalRates ? strings.es.product_without_reviews : null;
 }
 
-/** Five stars with the review count behind them. */
+/**
+ * Five stars with the review count behind them. Each star is a picture already in its colour: a
+ * tint would cost every star of every cell its own filter in the browser.
+ */
 export function CellStars({ rate, totalRates = null }: CellStarsProps) {
   const filled = filledStars(rate);
   const label = reviewsLabel(totalRates);
@@ -38,9 +39,9 @@ export function CellStars({ rate, totalRates = null }: CellStarsProps) {
       {STARS.map((star) => (
         <Image
           key={star}
-          source={sectionIcons.star}
+          source={star <= filled ? sectionIcons.starFilled : sectionIcons.starEmpty}
           resizeMode="contain"
-          style={[styles.star, { tintColor: star <= filled ? FILLED : EMPTY }]}
+          style={styles.star}
           testID={star <= filled ? 'star-filled' : 'star-empty'}
         />
       ))}
