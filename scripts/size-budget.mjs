@@ -1,10 +1,11 @@
 // The size budget: the JS that the production web build's first page loads (gzip) must stay within
 // the figure in scripts/size-budget.json. Bytes are stable from run to run, unlike times, so this is
-// a check; over budget it names the biggest contributors, read from the source maps.
+// a check; over budget it names the biggest contributors, read from the source maps. It also fails
+// when a development page or test helper has got into any chunk of the build.
 //
 //   node scripts/size-budget.mjs              exports a production build into a temporary folder
 //   node scripts/size-budget.mjs --dist DIR   checks a build made with --source-maps
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -99,7 +100,26 @@ function contributors(files) {
     .sort((a, b) => b.raw - a.raw);
 }
 
+// Development pages and test helpers never ship, in any chunk.
+const DEV_ONLY = /\/gallery\/|\.test\.|\/(core|platform)\/testing\//;
+
+function devOnlySources(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const maps = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js.map')) : [];
+  const found = new Set();
+  for (const name of maps)
+    for (const source of JSON.parse(readFileSync(join(dir, name), 'utf8')).sources)
+      if (DEV_ONLY.test(source)) found.add(source);
+  return [...found].sort();
+}
+
 function check(dist) {
+  const devOnly = devOnlySources(dist);
+  if (devOnly.length) {
+    console.error('The production web build holds development-only code:');
+    for (const source of devOnly) console.error(`  ${source}`);
+    return false;
+  }
   const files = firstPageScripts(dist);
   if (files.length === 0) throw new Error(`${join(dist, 'index.html')} loads no script.`);
   const sizes = files.map((file) => {
