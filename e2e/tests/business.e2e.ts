@@ -52,3 +52,111 @@ test('the store-credits screen pages its movements', async ({ page, url, backend
   await scrollToEnd(page, 'credits-list');
   expect(pagesAsked().filter((asked) => asked > 3)).toEqual([]);
 });
+
+const PHOTO = 'src/business/assets/benefits/box.png';
+
+test('a customer applies for a business account through the five steps', async ({ page, url, backend }) => {
+  backend.seed({
+    notifications: {
+      '101': [
+        {
+          id: 90,
+          title: 'Conoce Zentrova Empresas',
+          body: 'Compra para tu negocio con crédito rotativo.',
+          created_at: '2024-05-20T09:00:00-06:00',
+          image_url: null,
+          seen: 0,
+          data: { screen: 'UpdateToBussinesTour' },
+        },
+      ],
+    },
+  });
+  await seedCustomer(page, 'fixture-token-ana');
+  await page.goto(url);
+  await page
+    .locator(`${id('search-header-bell')}, ${id('header-bell')}`)
+    .first()
+    .click();
+  await page.getByText('Conoce Zentrova Empresas').click();
+  await page.locator(id('business-tour')).waitFor({ state: 'visible' });
+  await page.locator(id('business-tour-update')).click();
+  await page.locator(id('business-form')).waitFor({ state: 'visible' });
+  await page.locator(id('business-form-loading')).waitFor({ state: 'detached' });
+  expect(await page.locator(id('section-user-business')).textContent()).toContain('ana.martinez@example.com');
+
+  const field = (name: string) => page.locator(id(`business-field-${name}-field`));
+  const typeInto = async (name: string, text: string) => field(name).pressSequentially(text);
+  const pick = async (name: string, option: number) => {
+    await page.locator(id(`business-field-${name}-picker`)).click();
+    await page.locator(id(`business-field-${name}-option-${option}`)).click();
+    await page.locator(id(`business-field-${name}-options`)).waitFor({ state: 'hidden' });
+  };
+  const next = async (stepShown: number) => {
+    await page.locator(id('business-next')).click();
+    await waitUntil(
+      async () => (await page.locator(id('business-step')).textContent()) === `Paso ${stepShown} de 5`,
+      {
+        message: `step ${stepShown}`,
+      },
+    );
+  };
+
+  await typeInto('businessName', 'Tienda La Esquina, S.A. de C.V.');
+  await typeInto('commercialName', 'Tienda La Esquina');
+  await typeInto('NIT', '06140101901011');
+  await typeInto('businessActivity', 'Venta al por menor');
+  await typeInto('phone', '22223333');
+  await pick('taxPayerTypes', 1);
+  await typeInto('taxAddress', 'Calle El Mirador 12, San Salvador');
+  await next(2);
+
+  await typeInto('legalRepresentativeFullName', 'Ana Sofía Martínez');
+  await typeInto('legalRepresentativeNit', '06140101901012');
+  await typeInto('legalRepresentativeDui', '012345678');
+  await typeInto('legalRepresentativeEmail', 'ana.martinez@example.com');
+  await next(3);
+
+  for (const index of [0, 1]) {
+    const reference = (name: string) => page.locator(id(`business-reference-${index}-${name}-field`));
+    await reference('commercialReferencesBusinessName').pressSequentially(`Proveedor ${index + 1}`);
+    await reference('commercialReferencesAddress').pressSequentially('Santa Tecla');
+    await reference('commercialReferencesPhoneNumber').pressSequentially(`7000000${index}`);
+    await reference('commercialReferencesContactName').pressSequentially('Luisa Gómez');
+  }
+  await next(4);
+
+  for (const [prefix, who] of [
+    ['businessPurchasingContact', 'marta'],
+    ['businessPaymentsContact', 'pedro'],
+  ]) {
+    await typeInto(`${prefix}Name`, who);
+    await typeInto(`${prefix}Email`, `${who}@example.com`);
+    await typeInto(`${prefix}JobDescription`, 'Encargado');
+    await typeInto(`${prefix}PhoneNumber`, '70001111');
+  }
+  await next(5);
+
+  await pick('paymentInformationPaymentDay', 5);
+  await pick('paymentInformationPaymentMethodType', 1);
+  for (let photo = 0; photo < 2; photo += 1) {
+    await page.locator(id('business-photos-add')).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText('Libreria').click(),
+    ]);
+    await chooser.setFiles(PHOTO);
+    await page.locator(id(`business-photo-remove-${photo}`)).waitFor({ state: 'visible' });
+  }
+  await page.locator(id('business-next')).click();
+
+  await page.getByText('Tu aplicación está en proceso de revisión').waitFor({ state: 'visible' });
+  const uploads = backend.requests().filter((request) => request.path === '/api/v1/file-storage');
+  expect(uploads).toHaveLength(1);
+  const application = backend
+    .requests()
+    .find((request) => request.method === 'POST' && request.path === '/api/v1/customer-business');
+  const body = application?.body as Record<string, Record<string, unknown>>;
+  expect(Array.isArray(body.attachments) && body.attachments.length).toBe(2);
+  expect((body.commercial_references as unknown as unknown[]).length).toBe(2);
+  expect(body.general_information.phone_number).toBe('22223333');
+});

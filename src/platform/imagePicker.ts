@@ -31,6 +31,8 @@ export interface PickerResult {
 export interface ImagePicker {
   launchCamera(options: PickerOptions): Promise<PickerResult>;
   launchImageLibrary(options: PickerOptions): Promise<PickerResult>;
+  /** Lets go of a picked picture once it has been sent, so no local copy is kept. */
+  discard(uri: string): void;
 }
 
 function toResult(r: ExpoImagePicker.ImagePickerResult): PickerResult {
@@ -66,6 +68,11 @@ function createExpoPicker(): ImagePicker {
     async launchImageLibrary(o) {
       return toResult(await ExpoImagePicker.launchImageLibraryAsync(opts(o)));
     },
+    discard(uri) {
+      // In the browser a picked file is an object URL held in memory until revoked. Native copies
+      // sit in the picker's cache folder, which the system empties.
+      if (uri.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(uri);
+    },
   };
 }
 
@@ -87,6 +94,9 @@ export function createFakeImagePicker(
     async launchImageLibrary(o) {
       rec.record('launchImageLibrary', [o]);
       return fake.result;
+    },
+    discard(uri) {
+      rec.record('discard', [uri]);
     },
     calls: rec.calls,
     callsTo: rec.callsTo,

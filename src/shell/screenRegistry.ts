@@ -129,7 +129,9 @@ export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   TrackingProduct: lazyScreen(() => import('@/orders/TrackingProduct').then((m) => m.TrackingProduct)),
   // Business accounts, credits and pay-later
   PayCreditsCheckout: PendingScreen,
-  SignInBussines: PendingScreen,
+  SignInBussines: lazyScreen(() =>
+    import('@/business/application/SignInBussines').then((m) => m.SignInBussines),
+  ),
   Credits: lazyScreen(() => import('@/business/credits/Credits').then((m) => m.Credits)),
   ProfileBusiness: PendingScreen,
   ProfileCreditsHistory: PendingScreen,

@@ -12,12 +12,12 @@ import { strings } from '@/core/strings';
 import { arrayUnique } from '@/catalogue/search/arrayUnique';
 import { colors } from '@/ui/colors';
 import { formatMultiPrice, type Amount } from '@/ui/format';
-import { CustomHeader } from '@/ui/headers';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
+import { BackHeader } from '../BackHeader';
 import { CellCredits } from './CellCredits';
 import { parseCredit, type CreditRow } from './parseCredit';
 
@@ -183,14 +183,7 @@ export function Credits({ navigation }: CreditsProps) {
 
   return (
     <View style={styles.screen} testID="credits-screen">
-      <CustomHeader
-        title={strings.es.credits_header_title}
-        withBack
-        onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
-        backgroundColor="white"
-        iconsColor="blue"
-        textColor="blue"
-      />
+      <BackHeader title={strings.es.credits_header_title} navigation={navigation} />
       {body()}
     </View>
   );

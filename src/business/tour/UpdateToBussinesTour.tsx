@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
-import { CustomHeader } from '@/ui/headers';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 
+import { BackHeader } from '../BackHeader';
 import { BUSINESS_BENEFITS, type Benefit } from '../benefits';
 import { Pager } from '../Pager';
 
@@ -118,14 +118,7 @@ export function UpdateToBussinesTour({ navigation }: UpdateToBussinesTourProps) 
 
   return (
     <View style={styles.screen} testID="business-tour">
-      <CustomHeader
-        title={strings.es.bussines_title}
-        withBack
-        onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
-        backgroundColor="white"
-        iconsColor="blue"
-        textColor="blue"
-      />
+      <BackHeader title={strings.es.bussines_title} navigation={navigation} />
       <View style={styles.body}>
         <Pager
           pages={SLIDES.map((slide) => (
