@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 
 import { readRecord, readText } from '@/core/read';
-import { NAVIGATE_TO, type AppAction, type RootState } from '@/core/store';
+import { useNavigate } from '@/core/navigation';
+import type { RootState } from '@/core/store';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
@@ -11,14 +11,13 @@ const placeholder = require('../assets/form/profile_placeholder.png');
 
 /** Who is applying, with the way to apply from another account. */
 export function SectionUserBussines() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const navigate = useNavigate();
   const profile = useSelector((state: RootState) => readRecord(state.user?.profile));
   const photo = readText(profile.photo_url);
   const lastName = readText(profile.last_name);
   const name = lastName ? `${readText(profile.first_name)} ${lastName}` : readText(profile.first_name);
 
-  const onPressLogin = () =>
-    dispatch({ type: NAVIGATE_TO, payload: { screen: 'AuthStack', params: { isFromBusiness: true } } });
+  const onPressLogin = () => navigate('AuthStack', { screen: 'Login', params: { isFromBusiness: true } });
 
   return (
     <View style={styles.card} testID="section-user-business">

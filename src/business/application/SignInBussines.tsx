@@ -20,7 +20,8 @@ import { uploadsImages } from '@/core/api/uploads';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
 import { readList, readRecord, readText } from '@/core/read';
-import { NAVIGATE_TO, SET_USER, type AppAction } from '@/core/store';
+import { useNavigate } from '@/core/navigation';
+import { SET_USER, type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { imagePicker } from '@/platform/imagePicker';
 import { colors } from '@/ui/colors';
@@ -99,6 +100,7 @@ function methodOptions(list: unknown): Option[] {
 /** Applying for a business account: five pages, each checked here and at the backend before the next. */
 export function SignInBussines({ navigation }: SignInBussinesProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
+  const navigate = useNavigate();
   const [loadingForm, setLoadingForm] = useState(true);
   const [optionsFailed, setOptionsFailed] = useState(false);
   const [step, setStep] = useState(0);
@@ -223,10 +225,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
       setPhotos([]);
       const reply = await fetchProfile();
       dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
-      dispatch({
-        type: NAVIGATE_TO,
-        payload: { screen: 'resetNavigation', params: { successBusiness: true } },
-      });
+      navigate('resetNavigation', { successBusiness: true });
     } catch (error) {
       // Page and everything entered stay for another try.
       ErrorMessage(error);

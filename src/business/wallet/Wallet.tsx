@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { NAVIGATE_TO, type AppAction } from '@/core/store';
+import { useNavigate } from '@/core/navigation';
 import { ModalQR } from '@/orders/ModalQR';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers';
@@ -29,13 +27,12 @@ const AMOUNTS = [
 
 /** The wallet tab's mock-up: a credit summary, shortcuts and the latest transactions. */
 export function Wallet() {
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const navigate = useNavigate();
   const [lastTransaction] = useState(sampleTransactions);
   const [visibleQR, setVisibleQR] = useState(false);
-  const request = (screen: string) => dispatch({ type: NAVIGATE_TO, payload: { screen, params: {} } });
 
   const methods = [
-    { title: 'Pago de servicios', icon: walletIcons.services, onPress: () => request('WalletServices') },
+    { title: 'Pago de servicios', icon: walletIcons.services, onPress: () => navigate('WalletServices') },
     { title: 'Recargas de celulares', icon: walletIcons.recharge },
     { title: 'Zentrova Cash', icon: walletIcons.cash, comming: true },
     { title: 'Métodos de pago', icon: walletIcons.methods },
@@ -94,7 +91,7 @@ export function Wallet() {
                 title="Ver todas las transacciones"
                 withRightArrow
                 arrowColor={colors.primary}
-                onPress={() => request('WalletTransactionHistory')}
+                onPress={() => navigate('WalletTransactionHistory')}
                 testID="wallet-all-transactions"
               />
             </View>

@@ -267,7 +267,7 @@ export interface RouteParams {
   SignInBussines: None;
   Credits: None;
   ProfileBusiness: None;
-  ProfileCreditsHistory: None;
+  ProfileCreditsHistory: { onRefreshView?: () => void };
   ProfilePay: None;
   ListCreditsDetail: None;
   UpdateToBussinesTour: None;
@@ -280,7 +280,7 @@ export interface RouteParams {
   Brands: None;
   BrandsDirectory: { isSellersDirectory?: boolean };
   // Instructions to the root rather than screens.
-  resetNavigation: None;
+  resetNavigation: { successBusiness?: boolean };
   deeplink: { link: string; isLink: true };
 }
 
