@@ -43,10 +43,15 @@ test('the store-credits screen pages its movements', async ({ page, url, backend
       .map((request) => Number(request.query.page));
   // Page 2 comes in the background once the profile has been refreshed.
   await waitUntil(() => pagesAsked().includes(2), { message: 'page 2 asked' });
-  await scrollToEnd(page, 'credits-list');
-  await waitUntil(() => pagesAsked().includes(3), { message: 'page 3 asked' });
-  await scrollToEnd(page, 'credits-list');
-  await page.locator(id('credit-row-900')).waitFor({ state: 'attached' });
+  // A scroll that lands while page 2 is still out asks nothing, so the customer scrolls again.
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page, 'credits-list');
+      return (await page.locator(id('credit-row-900')).count()) > 0;
+    },
+    { message: 'the oldest movement', timeoutMs: 10000 },
+  );
+  expect(pagesAsked().filter((asked) => asked === 3)).toEqual([3]);
   expect(await page.locator(id('credit-row-900')).textContent()).toContain('Referido');
   // Nothing past the last page.
   await scrollToEnd(page, 'credits-list');
