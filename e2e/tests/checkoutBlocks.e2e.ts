@@ -128,3 +128,15 @@ test('pay-later onboarding saves the DUI, then a credit page returns to the chec
   const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
   expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });
 });
+
+test('a business-credit row answers while open and stays inert once paid', async ({ page, url }) => {
+  await openGallery(page, url);
+  const rows = byTestId(page, 'checkout-gallery-credits').locator('[data-testid="cell-pay-credits-pay"]');
+  await rows.nth(2).click({ force: true });
+  await captionWith(page, 'Tocada: —');
+  await rows.nth(0).click();
+  await captionWith(page, 'Tocada: 801');
+  expect(
+    await byTestId(page, 'checkout-gallery-credits').getByText('Atrasado: 15 de marzo, 2024').count(),
+  ).toBe(3);
+});

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CreditsSection } from './CreditsSection';
 import { DeliverySection } from './DeliverySection';
 import { DocumentsSection } from './DocumentsSection';
 import { PayLaterSection } from './PayLaterSection';
@@ -13,4 +14,5 @@ export const checkoutGallerySections: { name: string; Section: ComponentType }[]
   { name: 'delivery', Section: DeliverySection },
   { name: 'documents', Section: DocumentsSection },
   { name: 'pay-later', Section: PayLaterSection },
+  { name: 'credits', Section: CreditsSection },
 ];
