@@ -747,11 +747,18 @@ describe('option choice', () => {
     await flush();
     expect(screen.getByTestId('color-sheet-current')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('color-sheet-backdrop'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    const sheet = () => screen.UNSAFE_queryByType(ModalSelectColorOption);
-    expect(sheet()?.props.visible).toBe(false);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(sheet()).toBeNull();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('color-sheet-backdrop'));
+      const sheet = () => screen.UNSAFE_queryByType(ModalSelectColorOption);
+      act(() => jest.advanceTimersByTime(499));
+      expect(sheet()?.props.visible).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(sheet()).toBeNull();
+    } finally {
+      // Unmount while the clock is still fake: timers the sheet left on it would never fire.
+      screen.unmount();
+      jest.useRealTimers();
+    }
   });
 });
