@@ -19,6 +19,7 @@ import { useFakeTracking } from '@/platform/tracking';
 import AppNavigator, { chooseRootRoute } from './appNavigator';
 import { SCREEN_FAILURE_TEXT } from './navigation/ScreenBoundary';
 import { focusedRoute } from './navigation/screenTracking';
+import type { LazyScreen } from './lazyScreen';
 import { navigationRef } from './runtime';
 import { screenRegistry } from './screenRegistry';
 import { resetLaunchForTests } from './startup/startup';
@@ -73,6 +74,12 @@ async function request(screen: string, params: Record<string, unknown> = {}, sto
     store.dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
   });
   await settle();
+}
+
+// Every screen's code loads while this file does (the imports settle before the first test starts),
+// so no test's time limit pays for compiling the screens it opens first.
+for (const entry of Object.values(screenRegistry)) {
+  void (entry as Partial<LazyScreen<object>>).preload?.();
 }
 
 beforeEach(() => {
