@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -16,6 +14,7 @@ import { isIOS } from '@/platform/os';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
+import { DismissKeyboard } from '@/ui/widgets/DismissKeyboard';
 
 import { OrliBackdropArt, OrliFigure } from './artwork';
 
@@ -63,7 +62,7 @@ export function ModalOrli({ visible, onClose, onPressOrli }: ModalOrliProps) {
   return (
     <Modal transparent visible={layer.shown} animationType="none" onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <View style={styles.fill}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: value }]}>
               <Pressable testID="orli-modal-backdrop" style={styles.backdrop} onPress={onClose} />
@@ -94,7 +93,7 @@ export function ModalOrli({ visible, onClose, onPressOrli }: ModalOrliProps) {
               />
             </Animated.View>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       </KeyboardAvoidingView>
     </Modal>
   );

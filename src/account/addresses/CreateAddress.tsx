@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -10,7 +10,7 @@ import { strings } from '@/core/strings';
 import { geolocation } from '@/platform/geolocation';
 import { MapView, Marker, type LatLng, type MapViewHandle, type Region } from '@/platform/mapView';
 import type { PlaceSuggestion } from '@/platform/places';
-import { colors, CustomSpinner, DEFAULT_REGULAR, resize, SectionBottomButton } from '@/ui';
+import { colors, CustomSpinner, DEFAULT_REGULAR, DismissKeyboard, resize, SectionBottomButton } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
 
 import { coordinate } from './addressRules';
@@ -200,7 +200,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
   const closeForm = () => setModalFormInfo(CLOSED_FORM);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View style={styles.screen} testID="create-address">
         <CustomHeader
           withBack
@@ -270,7 +270,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
           ) : null}
         </Modal>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

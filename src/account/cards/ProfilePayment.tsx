@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
+import { DismissKeyboard } from '@/ui/widgets/DismissKeyboard';
 import { CustomHeader } from '@/ui/headers';
 
 import { ViewPayments } from './ViewPayments';
@@ -39,11 +40,11 @@ export function ProfilePayment() {
         iconsColor="blue"
         textColor="blue"
       />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.content}>
           <ViewPayments onSavePaymentMethod={doNothing} onAddCard={onAddCard} onCancelEdit={onCancelEdit} />
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }

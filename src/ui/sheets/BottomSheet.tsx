@@ -1,13 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type ViewStyle,
@@ -19,6 +16,7 @@ import { isIOS } from '@/platform/os';
 import { USE_NATIVE_DRIVER } from '../animation';
 import { colors } from '../colors';
 import { resize } from '../layout';
+import { DismissKeyboard } from '../widgets/DismissKeyboard';
 
 export const SHEET_ANIMATION_MS = 300;
 
@@ -93,11 +91,7 @@ export function BottomSheet({
   return (
     <Modal transparent visible={mounted} animationType="none" onRequestClose={onBackdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined} enabled={isIOS()}>
-        {/* In a browser a click elsewhere blurs the field itself; dismissing there would blur the field clicked. */}
-        <TouchableWithoutFeedback
-          onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
-          accessible={false}
-        >
+        <DismissKeyboard>
           <View style={styles.fill} testID={testID}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
               <Pressable
@@ -115,7 +109,7 @@ export function BottomSheet({
               <SafeAreaView edges={['bottom']} />
             </Animated.View>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       </KeyboardAvoidingView>
     </Modal>
   );
