@@ -1,7 +1,19 @@
 // Expo's defaults, plus woff2: the web build ships its fonts as woff2 files.
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// The transform cache does not know the public build settings Babel inlines (EXPO_PUBLIC_*): key it
+// by them, so a build never reuses a module made under other settings (the gallery switch, above
+// all) and the cache need not be cleared on every export.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}+${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

@@ -71,10 +71,28 @@ export function ensureChromium() {
   return Boolean(findChromium());
 }
 
-// --clear: Metro's transform cache does not know the public build settings it inlined, so a
-// cached module could carry another build's settings (the gallery switch, above all).
+// Metro keys its cache by the public build settings (metro.config.js), so a build may reuse it.
+// CLEAR_CACHE=1 (or --clear on the command line) still starts from an empty one.
+export const clearBundlerCache = process.env.CLEAR_CACHE === '1' || process.argv.includes('--clear');
+
 export function exportWeb(extraEnv = {}, { outputDir = 'dist', sourceMaps = false } = {}) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (clearBundlerCache) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
   return run('npx', args, { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv } });
+}
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/** Runs one step of a script between a start line and an end line that gives its duration. */
+export function timed(name, work) {
+  const since = Date.now();
+  console.log(`\n▶ ${name}`);
+  let ok = false;
+  try {
+    ok = work();
+    return ok;
+  } finally {
+    console.log(`${ok ? '✔' : '✘'} ${name} (${seconds(since)})`);
+  }
 }

@@ -1,15 +1,18 @@
 // The whole check: typecheck, lint, format, Jest and the browser suite, ending
 // with one line "N passed, N failed" over Jest and browser tests together.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, exportWeb, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, exportWeb, root, run, timed } from './lib.mjs';
 
 let passed = 0;
 let failed = 0;
 const problems = [];
 
-function step(name, ok) {
+/** A timed step that counts as one failure when it fails. */
+function step(name, work) {
+  const ok = timed(name, work);
   if (!ok) {
     failed += 1;
     problems.push(name);
@@ -25,51 +28,66 @@ function readJson(file) {
   }
 }
 
+const started = Date.now();
 const output = join(root, 'e2e', 'output');
 mkdirSync(output, { recursive: true });
 
-if (!step('install', ensureDependencies())) {
+if (!step('install', ensureDependencies)) {
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(1);
 }
-const haveBrowser = step('chromium', ensureChromium());
+const haveBrowser = step('chromium', ensureChromium);
 
-step('typecheck', run('npx', ['tsc', '--noEmit']));
-step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
-step('format', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+step('typecheck', () => run('npx', ['tsc', '--noEmit']));
+step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0']));
+step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
+// Jest runs on an empty transform cache, as on a fresh clone: a test that only passes once the
+// cache is warm fails here, not on a new machine.
 const jestFile = join(output, 'jest.json');
 rmSync(jestFile, { force: true });
-run('npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`], {
-  env: { ...process.env, TZ: 'America/El_Salvador' },
-});
-const jest = readJson(jestFile);
-if (jest) {
+const jestCache = mkdtempSync(join(tmpdir(), 'zentrova-jest-'));
+timed('jest (empty cache)', () => {
+  run('npx', ['jest', '--ci', '--cacheDirectory', jestCache, '--json', `--outputFile=${jestFile}`], {
+    env: { ...process.env, TZ: 'America/El_Salvador' },
+  });
+  rmSync(jestCache, { recursive: true, force: true });
+  const jest = readJson(jestFile);
+  if (!jest) {
+    failed += 1;
+    problems.push('jest');
+    return false;
+  }
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-  if (jest.numFailedTests || jest.numRuntimeErrorTestSuites) problems.push('jest');
-} else {
-  step('jest', false);
-}
+  const ok = !jest.numFailedTests && !jest.numRuntimeErrorTestSuites;
+  if (!ok) problems.push('jest');
+  return ok;
+});
 
 // The test build also carries the development gallery, which production builds leave out.
-if (haveBrowser && step('web export', exportWeb({ EXPO_PUBLIC_GALLERY: '1' }))) {
-  const e2eFile = join(output, 'e2e.json');
-  rmSync(e2eFile, { force: true });
-  run('npx', ['tsx', 'e2e/run.ts', '--json', e2eFile]);
-  const e2e = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
-  if (e2e) {
+if (haveBrowser && step('web export', () => exportWeb({ EXPO_PUBLIC_GALLERY: '1' }))) {
+  timed('browser suite', () => {
+    const e2eFile = join(output, 'e2e.json');
+    rmSync(e2eFile, { force: true });
+    run('npx', ['tsx', 'e2e/run.ts', '--json', e2eFile]);
+    const e2e = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
+    if (!e2e) {
+      failed += 1;
+      problems.push('browser suite');
+      return false;
+    }
     passed += e2e.passed;
     failed += e2e.failed;
     if (e2e.failed) problems.push('browser suite');
-  } else {
-    step('browser suite', false);
-  }
+    return !e2e.failed;
+  });
 }
 
 // Its own production export (no gallery) into a temporary folder, so it leaves dist/ as it is.
-step('size budget', run(process.execPath, ['scripts/size-budget.mjs']));
+step('size budget', () => run(process.execPath, ['scripts/size-budget.mjs']));
 
+console.log(`\nAll steps: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 if (problems.length) console.log(`Failed: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
