@@ -32,3 +32,125 @@ test('the payment web view follows a stand-in page to its return address', async
   await byTestId(page, 'modal-web-view-refused').waitFor({ state: 'visible' });
   expect(await byTestId(page, 'modal-web-view-page').count()).toBe(0);
 });
+
+// The payment picker on the fixture tree (SV): each super type in strip order, and the choice it confirms.
+
+/** Reads the gallery's caption of the checkout's choice. */
+async function choiceIs(page: Page, text: string): Promise<void> {
+  await waitUntil(async () => (await byTestId(page, 'picker-choice').textContent()) === `Elección: ${text}`, {
+    timeoutMs: 10000,
+    message: `the choice ${text}`,
+  });
+}
+
+async function openPicker(page: Page): Promise<void> {
+  await byTestId(page, 'open-payment-picker').click();
+  await byTestId(page, 'payment-picker-panel').waitFor({ state: 'visible' });
+}
+
+async function pickSuperType(page: Page, index: number, choice: string): Promise<void> {
+  await byTestId(page, `super-type-${index}`).click();
+  await choiceIs(page, choice);
+}
+
+async function pickType(page: Page, position: number): Promise<void> {
+  await byTestId(page, 'picker-types-picker').click();
+  await byTestId(page, `picker-types-option-${position}`).click();
+}
+
+async function confirm(page: Page): Promise<void> {
+  await byTestId(page, 'payment-picker-panel').getByText('Confirmar selección').click();
+  await byTestId(page, 'payment-picker-panel').waitFor({ state: 'detached' });
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await byTestId(page, `${testId}-field`).click();
+  await page.keyboard.type(text, { delay: 10 });
+}
+
+const firstLine = (page: Page) => byTestId(page, 'payment-card-first-line').last().textContent();
+
+test('the payment picker walks every super type and confirms a choice in each', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openCheckoutGallery(page, url);
+  await byTestId(page, 'checkout-gallery-payment-picker').getByText('10 tipos de pago').waitFor();
+  await choiceIs(page, 'card / single');
+
+  // A stored card: the list loads and the default card is the chosen one.
+  await openPicker(page);
+  await page.getByText('Ana Sofía Martínez').first().waitFor();
+  await confirm(page);
+  expect(await firstLine(page)).toBe('Tarjeta');
+
+  // A bank promotion: the typed card's first eight digits are checked, then it is tokenised.
+  await openPicker(page);
+  await pickSuperType(page, 1, 'promos / promo-agricola');
+  await pickType(page, 1);
+  await typeInto(page, 'card-form-name', 'Ana Martinez');
+  await typeInto(page, 'card-form-number', '4242424242424242');
+  await typeInto(page, 'card-form-expiration', '0839');
+  await typeInto(page, 'card-form-cvv', '123');
+  await byTestId(page, 'fast-card').getByText('Consultar').click();
+  await byTestId(page, 'picker-promotion').waitFor({ state: 'visible' });
+  expect(await byTestId(page, 'payment-picker-header').textContent()).toContain('Promoción');
+  await confirm(page);
+  expect(await firstLine(page)).toBe('10 % con Banco Agrícola');
+  const log = backend.requests();
+  // The backend's log redacts the tokenising call's card fields; no other request carries them.
+  expect(log.filter((entry) => JSON.stringify(entry).includes('4242424242424242'))).toEqual([]);
+  const consults = log
+    .map((entry) => entry.path)
+    .filter((path) => /promos\/consult|cards-temporaries/.test(path));
+  expect(consults).toEqual(['/api/v1/customers/promos/consult', '/api/v3/customer/cards-temporaries']);
+  expect(log.find((entry) => entry.path.endsWith('/customers/promos/consult'))?.body).toEqual({
+    bin_number: '42424242',
+    promo_id: 14,
+  });
+
+  // Reopened on the promotion view, whose back arrow leads to the first super type.
+  await openPicker(page);
+  await byTestId(page, 'payment-picker-header-back').click();
+  await choiceIs(page, 'card / single');
+
+  // A bank's plan: the first plan is chosen as soon as the plans show.
+  await pickSuperType(page, 2, 'bank-payment / cuscatlan-payment / Cuscatlán 3 cuotas');
+  await pickType(page, 2);
+  await choiceIs(page, 'bank-payment / promerica-payment / Promerica 3 cuotas');
+  await byTestId(page, 'sub-option-1').click();
+  await choiceIs(page, 'bank-payment / promerica-payment / Promerica 6 cuotas');
+  await confirm(page);
+  expect(await firstLine(page)).toBe('Banco Promerica - Promerica 6 cuotas');
+
+  // A transfer account: another account is chosen; the card shows its number.
+  await openPicker(page);
+  await pickSuperType(page, 3, 'bank-transfer / bank-transfer');
+  await byTestId(page, 'bank-account-1').click();
+  await confirm(page);
+  expect(await byTestId(page, 'payment-card-account-number').last().textContent()).toBe('300-765432-1');
+
+  // The super types that only describe themselves.
+  for (const [index, slug, name] of [
+    [4, 'cash-payment', 'Efectivo'],
+    [5, 'paypal / paypal', 'PayPal'],
+    [6, 'cryptocurrency / cryptocurrency', 'Criptomonedas'],
+    [8, 'xmas-deals', 'Ofertas navideñas'],
+    [9, 'business-cheque', 'Cheque empresarial'],
+  ] as const) {
+    await openPicker(page);
+    await pickSuperType(page, index, slug);
+    await byTestId(page, 'picker-super-description').waitFor({ state: 'visible' });
+    await confirm(page);
+    expect(await firstLine(page)).toBe(name);
+  }
+
+  // Pay-later: Ana has yet to give her document, so the bar asks for it instead of confirming.
+  await openPicker(page);
+  await pickSuperType(page, 7, 'zentrova-pay / buy_now_pay_later');
+  await byTestId(page, 'pay-later-customer-data').waitFor({ state: 'visible' });
+  expect(await byTestId(page, 'payment-picker-panel').getByText('Guardar').count()).toBe(1);
+  await byTestId(page, 'payment-picker-backdrop').click({ position: { x: 10, y: 10 } });
+  await byTestId(page, 'payment-picker-panel').waitFor({ state: 'detached' });
+});
