@@ -154,3 +154,26 @@ test('the payment picker walks every super type and confirms a choice in each', 
   await byTestId(page, 'payment-picker-backdrop').click({ position: { x: 10, y: 10 } });
   await byTestId(page, 'payment-picker-panel').waitFor({ state: 'detached' });
 });
+
+test('the coupon sheet shows the backend verdict on an expired, unknown and valid code', async ({
+  page,
+  url,
+}) => {
+  await openCheckoutGallery(page, url);
+  await byTestId(page, 'open-apply-coupon').click();
+  const sheet = byTestId(page, 'modal-apply-coupon-panel');
+  await sheet.waitFor({ state: 'visible' });
+  const tryCode = async (code: string, message: string) => {
+    await byTestId(page, 'apply-coupon-field-field').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(code, { delay: 10 });
+    await sheet.getByText('Validar cupón').click();
+    await byTestId(page, 'apply-coupon-message').getByText(message).waitFor({ state: 'visible' });
+  };
+  await tryCode('VENCIDO2023', 'El cupón ya expiró.');
+  await tryCode('NOEXISTE', 'El cupón no existe.');
+  await tryCode('BIENVENIDA10', '10 % de descuento en tu primera compra');
+  expect(await sheet.getByText('Aplicado').count()).toBe(1);
+  expect(await sheet.getByText('Ver terminos del cupón').count()).toBe(1);
+});
