@@ -157,4 +157,26 @@ describe('ModalCheckoutPaymentMethod', () => {
     fireEvent.press(screen.getByText('Confirmar selección'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('empties the fast card form when the sheet closes', () => {
+    http = fakeTransport({});
+    const props = {
+      superPaymentMethodsTypesSelected: card,
+      paymentMethods: typeItems,
+      paymentMethodSelected: quotes,
+    };
+    const view = renderInStore(
+      <ModalCheckoutPaymentMethod visible superPaymentMethodsTypes={supers} {...props} />,
+      store,
+    );
+    fireEvent.changeText(screen.getByTestId('card-form-number-field'), '4242424242424242');
+    fireEvent.changeText(screen.getByTestId('card-form-cvv-field'), '123');
+    view.rerender(
+      <ModalCheckoutPaymentMethod visible={false} superPaymentMethodsTypes={supers} {...props} />,
+    );
+    expect(screen.queryByTestId('fast-card')).toBeNull();
+    view.rerender(<ModalCheckoutPaymentMethod visible superPaymentMethodsTypes={supers} {...props} />);
+    expect(screen.getByTestId('card-form-number-field').props.value).toBe('');
+    expect(screen.getByTestId('card-form-cvv-field').props.value).toBe('');
+  });
 });

@@ -157,6 +157,9 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
   const view = pickerView(viewInput);
   const offset = panelOffset(viewInput);
   const blocks = pickerBlocks({ ...viewInput, type, promotionSelected });
+  // The card list reports its form only while it shows; once it leaves, its form is gone too.
+  const storedCardsShown = blocks.some((block) => block.kind === 'storedCards');
+  if (!storedCardsShown && !cardFormClosed) setCardFormClosed(true);
   const barShown = showsPickerBar({ ...viewInput, type, cardFormClosed, quote });
   const bar = pickerBarAction(superType, onboarding.codeSent);
 
