@@ -149,7 +149,9 @@ test('the payment picker walks every super type and confirms a choice in each', 
   // Pay-later: Ana has yet to give her document, so the bar asks for it instead of confirming.
   await openPicker(page);
   await pickSuperType(page, 7, 'zentrova-pay / buy_now_pay_later');
-  await byTestId(page, 'pay-later-customer-data').waitFor({ state: 'visible' });
+  await byTestId(page, 'payment-picker-panel')
+    .getByTestId('pay-later-customer-data')
+    .waitFor({ state: 'visible' });
   expect(await byTestId(page, 'payment-picker-panel').getByText('Guardar').count()).toBe(1);
   await byTestId(page, 'payment-picker-backdrop').click({ position: { x: 10, y: 10 } });
   await byTestId(page, 'payment-picker-panel').waitFor({ state: 'detached' });
