@@ -74,7 +74,7 @@ export function ForgotPassword() {
             title={texts.forgot_password_mail_title}
             placeholder={texts.forgot_password_mail_placeholder}
             value={email}
-            onChangeValue={setEmail as (value: never) => void}
+            onChangeValue={setEmail}
             mode="lightWithTextBlack"
             keyboardType="email-address"
             customContainerStyle={styles.field}

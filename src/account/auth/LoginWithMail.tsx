@@ -59,7 +59,7 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
           title={texts.login_email_title}
           placeholder={texts.login_email_placeholder}
           value={email}
-          onChangeValue={setEmail as (value: never) => void}
+          onChangeValue={setEmail}
           mode="light"
           keyboardType="email-address"
           customContainerStyle={authStyles.field}
@@ -69,7 +69,7 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
           title={texts.login_password_title}
           placeholder={texts.login_password_placeholder}
           value={password}
-          onChangeValue={setPassword as (value: never) => void}
+          onChangeValue={setPassword}
           mode="light"
           secureTextEntry
           customContainerStyle={authStyles.field}

@@ -47,7 +47,7 @@ export function ResetPassword() {
           title={texts.reset_password_new_password_title}
           placeholder={texts.reset_password_new_password_placeholder}
           value={password}
-          onChangeValue={setPassword as (value: never) => void}
+          onChangeValue={setPassword}
           mode="lightWithTextBlack"
           secureTextEntry
           customContainerStyle={styles.field}
@@ -57,7 +57,7 @@ export function ResetPassword() {
           title={texts.reset_password_confirm_password_title}
           placeholder={texts.reset_password_confirm_password_placeholder}
           value={confirmPassword}
-          onChangeValue={setConfirmPassword as (value: never) => void}
+          onChangeValue={setConfirmPassword}
           mode="lightWithTextBlack"
           secureTextEntry
           customContainerStyle={styles.field}

@@ -118,7 +118,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_name_title}
           placeholder={texts.signup_name_placeholder}
           value={name}
-          onChangeValue={setName as (value: never) => void}
+          onChangeValue={setName}
           mode="light"
           autoCapitalize="words"
           customContainerStyle={authStyles.field}
@@ -128,7 +128,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_lastname_title}
           placeholder={texts.signup_lastname_placeholder}
           value={lastName}
-          onChangeValue={setLastName as (value: never) => void}
+          onChangeValue={setLastName}
           mode="light"
           autoCapitalize="words"
           customContainerStyle={authStyles.field}
@@ -138,7 +138,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_email_title}
           placeholder={texts.signup_email_placeholder}
           value={email}
-          onChangeValue={setEmail as (value: never) => void}
+          onChangeValue={setEmail}
           mode="light"
           keyboardType="email-address"
           customContainerStyle={authStyles.field}
@@ -148,7 +148,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_password_title}
           placeholder={texts.signup_password_placeholder}
           value={password}
-          onChangeValue={setPassword as (value: never) => void}
+          onChangeValue={setPassword}
           mode="light"
           secureTextEntry
           customContainerStyle={authStyles.field}

@@ -55,7 +55,7 @@ export function SectionCardForm({
         title={`*${texts.checkout_add_card_name_title}`}
         placeholder={texts.checkout_add_card_name_placeholder}
         value={name}
-        onChangeValue={onChangeName as (value: never) => void}
+        onChangeValue={onChangeName}
         autoCapitalize="words"
         testID="card-form-name"
       />
@@ -65,7 +65,7 @@ export function SectionCardForm({
           title={`*${texts.checkout_add_card_number_title}`}
           placeholder={texts.checkout_add_card_number_placeholder}
           value={number}
-          onChangeValue={onChangeNumber as (value: never) => void}
+          onChangeValue={onChangeNumber}
           maskType="card"
           keyboardType="number-pad"
           testID="card-form-number"
@@ -77,7 +77,7 @@ export function SectionCardForm({
           title={`*${texts.checkout_add_card_exp_date_title}`}
           placeholder={texts.checkout_add_card_exp_date_placeholder}
           value={expirationDate}
-          onChangeValue={onChangeexpirationDate as (value: never) => void}
+          onChangeValue={onChangeexpirationDate}
           maskType="date"
           keyboardType="number-pad"
           customContainerStyle={styles.half}
@@ -89,7 +89,7 @@ export function SectionCardForm({
             title={texts.checkout_add_card_cvv_title}
             placeholder={texts.checkout_add_card_cvv_placeholder}
             value={cvv}
-            onChangeValue={onChangeCvv as (value: never) => void}
+            onChangeValue={onChangeCvv}
             maskType="cvv"
             keyboardType="number-pad"
             secureTextEntry

@@ -81,11 +81,11 @@ export function outlineChipKey(taxonomy: Partial<Taxonomy> | null | undefined): 
 
 /** A tag chip as the strip draws it. */
 export interface TagChip extends SectionContent {
-  name?: string;
-  icon?: string;
+  name?: string | null;
+  icon?: string | null;
 }
 
-export function tagChips(section: { contents?: SectionContent[] } | undefined): TagChip[] {
+export function tagChips(section: { contents?: SectionContent[] | null } | undefined): TagChip[] {
   const contents = Array.isArray(section?.contents) ? section.contents : [];
   return contents.map((content) => ({ ...content, name: content.title, icon: content.image }));
 }
@@ -95,7 +95,7 @@ export function chipTaxonomy(
   chip: Pick<TagChip, 'taxonomies' | 'taxonomy'> | undefined,
 ): Taxonomy | undefined {
   const first = Array.isArray(chip?.taxonomies) ? chip.taxonomies[0] : undefined;
-  return first ?? chip?.taxonomy;
+  return first ?? chip?.taxonomy ?? undefined;
 }
 
 export interface FeedFilters {

@@ -1,13 +1,13 @@
 import qs from 'qs';
 
-import { dispatchRequest } from '@/core/http';
+import { dispatchRequest, type BaseName } from '@/core/http';
 
 import type { ApiResponse } from './types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Base names the wrappers use; the HTTP client maps each to its configured URL. */
-export type BaseName = 'core' | 'helper-search' | 'ztv-pay';
+export type { BaseName };
 
 export type ApiVersion = number | string;
 

@@ -1,9 +1,10 @@
 import type { EnvironmentConfig } from '@/core/config';
 
-export type BaseName = 'core' | 'helper-search' | 'tracking' | 'ip' | 'ztv-pay' | (string & {});
+/** The services the app talks to, each at the base URL of its configuration key. */
+export type BaseName = 'core' | 'helper-search' | 'tracking' | 'ip' | 'ztv-pay';
 
-/** The configuration key that gives each base's URL; every unknown name is the pay service. */
-export function baseUrlKey(base: string): string {
+/** The configuration key that gives each base's URL; a name from outside the types is the pay service. */
+export function baseUrlKey(base: BaseName): string {
   switch (base) {
     case 'core':
       return 'CURRENT_URL';
@@ -18,7 +19,7 @@ export function baseUrlKey(base: string): string {
   }
 }
 
-export function baseUrl(config: EnvironmentConfig | undefined, base: string): string {
+export function baseUrl(config: EnvironmentConfig | undefined, base: BaseName): string {
   const value = config?.[baseUrlKey(base)];
   return typeof value === 'string' ? value : '';
 }

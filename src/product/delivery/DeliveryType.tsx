@@ -112,7 +112,7 @@ export function DeliveryType({ route }: DeliveryTypeProps) {
         data={entriesOf(states)}
         value={selectedStates}
         mode="lightWithTextBlack"
-        onChangeValue={onPickState as (value: never) => void}
+        onChangeValue={onPickState}
         testID="delivery-type-state"
       />
       {locations.length > 0 ? (
@@ -121,7 +121,7 @@ export function DeliveryType({ route }: DeliveryTypeProps) {
           data={entriesOf(locations)}
           value={selectedLocations}
           mode="lightWithTextBlack"
-          onChangeValue={onPickLocation as (value: never) => void}
+          onChangeValue={onPickLocation}
           testID="delivery-type-location"
         />
       ) : null}

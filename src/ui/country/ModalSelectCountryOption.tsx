@@ -161,7 +161,7 @@ export function ModalSelectCountryOption({
               }))}
               value={chosen?.id ?? ''}
               placeholder={CURRENCY_PLACEHOLDER}
-              onChangeValue={((value: unknown) => onChangeCurrency(currencyById(item, value), item)) as never}
+              onChangeValue={(value: unknown) => onChangeCurrency(currencyById(item, value), item)}
               testID={`currency-picker-${item.alpha_2_code}`}
             />
           </View>

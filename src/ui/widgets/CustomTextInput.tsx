@@ -31,23 +31,17 @@ import {
   type MaskType,
 } from './masks';
 
-export interface PickerEntry {
+export interface PickerEntry<T = unknown> {
   label: string;
-  value: unknown;
+  value: T;
 }
 
 export type InputMode = 'light' | 'lightWithTextBlack' | 'gray' | (string & {});
 
-export interface CustomTextInputProps {
-  value?: unknown;
-  /** Plain and masked fields: the text (shaped by the pattern). Pickers: the value and its index, 1 for the first entry. */
-  onChangeValue?: (value: never, index: number) => void;
+interface FieldProps {
   title?: string;
   placeholder?: string;
   mode?: InputMode;
-  maskType?: MaskType | null;
-  data?: readonly PickerEntry[] | null;
-  withValueSet?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   secureTextEntry?: boolean;
@@ -62,6 +56,28 @@ export interface CustomTextInputProps {
   customArrowStyle?: StyleProp<ImageStyle>;
   testID?: string;
 }
+
+/** A plain or masked text field: it hands the text, shaped by the mask. */
+export interface TextFieldProps extends FieldProps {
+  value?: string | number | null;
+  maskType?: MaskType | null;
+  data?: undefined;
+  withValueSet?: undefined;
+  /** The index is always 0: it keeps the one signature of the field's change. */
+  onChangeValue?: (text: string, index: 0) => void;
+}
+
+/** A picker: it hands the chosen entry's value and its index, 1 for the first entry ('' and 0 for the placeholder). */
+export interface PickerFieldProps<T> extends FieldProps {
+  data: readonly PickerEntry<T>[];
+  value?: T | null;
+  maskType?: undefined;
+  /** Shows the entry equal to `value` (default) rather than the last one tapped. */
+  withValueSet?: boolean;
+  onChangeValue?: (value: T | '', index: number) => void;
+}
+
+export type CustomTextInputProps<T = unknown> = TextFieldProps | PickerFieldProps<T>;
 
 type CountryState = { countryCode?: string; countryList?: readonly unknown[] } | undefined;
 
@@ -81,9 +97,8 @@ const sameValue = (a: unknown, b: unknown) =>
   a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b));
 
 /** The one form field of the app: masked, picker or plain, with an optional title. */
-export function CustomTextInput(props: CustomTextInputProps) {
-  const { title, mode, maskType, data, customContainerStyle, testID = 'custom-text-input' } = props;
-  const kind = maskType ? 'masked' : data ? 'picker' : 'plain';
+export function CustomTextInput<T>(props: CustomTextInputProps<T>) {
+  const { title, mode, customContainerStyle, testID = 'custom-text-input' } = props;
   return (
     <View style={[styles.container, customContainerStyle]} testID={testID}>
       {title ? (
@@ -91,14 +106,12 @@ export function CustomTextInput(props: CustomTextInputProps) {
           {title}
         </Text>
       ) : null}
-      {kind === 'masked' ? (
-        maskType === 'phone' ? (
-          <PhoneField {...props} testID={testID} />
-        ) : (
-          <MaskedField {...props} testID={testID} />
-        )
-      ) : kind === 'picker' ? (
-        <PickerField {...props} data={data ?? []} testID={testID} />
+      {props.data ? (
+        <PickerField {...props} testID={testID} />
+      ) : props.maskType === 'phone' ? (
+        <PhoneField {...props} testID={testID} />
+      ) : props.maskType ? (
+        <MaskedField {...props} testID={testID} />
       ) : (
         <PlainField {...props} testID={testID} />
       )}
@@ -114,7 +127,7 @@ function boxStyle(mode: InputMode | undefined): StyleProp<ViewStyle> {
   ];
 }
 
-function fieldProps(props: CustomTextInputProps): Partial<TextInputProps> {
+function fieldProps(props: FieldProps): Partial<TextInputProps> {
   return {
     placeholder: props.placeholder,
     keyboardType: props.keyboardType ?? 'default',
@@ -128,17 +141,16 @@ function fieldProps(props: CustomTextInputProps): Partial<TextInputProps> {
   };
 }
 
-function emit(props: CustomTextInputProps, value: unknown, index = 0) {
-  (props.onChangeValue as ((value: unknown, index: number) => void) | undefined)?.(value, index);
-}
+const textOf = (value: TextFieldProps['value']) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
-function PlainField(props: CustomTextInputProps) {
+function PlainField(props: TextFieldProps) {
   const editable = props.editable ?? true;
   return (
     <TextInput
       {...fieldProps(props)}
-      value={typeof props.value === 'string' ? props.value : props.value == null ? '' : String(props.value)}
-      onChangeText={(text) => emit(props, text)}
+      value={textOf(props.value)}
+      onChangeText={(text) => props.onChangeValue?.(text, 0)}
       editable={editable}
       multiline={props.isTextArea ?? false}
       textAlignVertical={props.isTextArea ? 'top' : 'center'}
@@ -154,32 +166,27 @@ function PlainField(props: CustomTextInputProps) {
   );
 }
 
-function MaskedField(props: CustomTextInputProps) {
+function MaskedField(props: TextFieldProps) {
   const country = useSelector((state: { country?: CountryState }) => state.country);
   const mask = maskFor(props.maskType ?? '', selectedCountry(country));
-  const text = typeof props.value === 'string' ? props.value : props.value == null ? '' : String(props.value);
+  const text = textOf(props.value);
   return (
     <TextInput
       {...fieldProps(props)}
       value={applyMask(text, mask)}
-      onChangeText={(typed) => emit(props, applyMask(typed, mask))}
+      onChangeText={(typed) => props.onChangeValue?.(applyMask(typed, mask), 0)}
       style={[boxStyle(props.mode), styles.text, props.customInputStyle]}
       testID={`${props.testID}-field`}
     />
   );
 }
 
-function PhoneField(props: CustomTextInputProps) {
+function PhoneField(props: TextFieldProps) {
   const country = useSelector((state: { country?: CountryState }) => state.country);
   const selected = selectedCountry(country);
   const codes = areaCodesOf(country);
   // The field keeps its own number; later changes of `value` do not reach it.
-  const [own, setOwn] = useState(() =>
-    stripAreaCodes(
-      typeof props.value === 'string' ? props.value : props.value == null ? '' : String(props.value),
-      codes,
-    ),
-  );
+  const [own, setOwn] = useState(() => stripAreaCodes(textOf(props.value), codes));
   const areaCode = props.areaCode ?? (typeof selected?.area_code === 'string' ? selected.area_code : '');
   const numberMask = selected
     ? countryPattern(typeof selected.mask === 'string' ? selected.mask : '')
@@ -195,7 +202,7 @@ function PhoneField(props: CustomTextInputProps) {
   const onChangeText = (typed: string) => {
     if (!numberMask) {
       setOwn(stripAreaCodes(typed, codes));
-      emit(props, typed);
+      props.onChangeValue?.(typed, 0);
       return;
     }
     let numberText: string;
@@ -204,7 +211,7 @@ function PhoneField(props: CustomTextInputProps) {
     else numberText = phoneNumberPart(typed, codes, numberMask);
     const handed = shape(numberText);
     setOwn(handed === '' ? '' : applyMask(numberText, numberMask));
-    emit(props, handed);
+    props.onChangeValue?.(handed, 0);
   };
 
   const shown = numberMask ? shape(phoneNumberPart(own, codes, numberMask)) : own;
@@ -219,9 +226,10 @@ function PhoneField(props: CustomTextInputProps) {
   );
 }
 
-function PickerField(props: CustomTextInputProps & { data: readonly PickerEntry[] }) {
+function PickerField<T>(props: PickerFieldProps<T>) {
   const { data, value, placeholder, mode, withValueSet = true } = props;
-  const entries = useMemo<PickerEntry[]>(
+  // The placeholder is the first entry: choosing it hands ''.
+  const entries = useMemo<PickerEntry<T | ''>[]>(
     () => [{ label: placeholder ?? '', value: '' }, ...data],
     [data, placeholder],
   );
@@ -238,7 +246,7 @@ function PickerField(props: CustomTextInputProps & { data: readonly PickerEntry[
   const choose = (index: number) => {
     setChoice(index);
     setOpen(false);
-    emit(props, entries[index].value, index);
+    props.onChangeValue?.(entries[index].value, index);
   };
 
   return (

@@ -99,7 +99,7 @@ export function SectionWriteComment({ value, onChangeText = noop }: SectionWrite
       <Title>{strings.es.reviews_write}</Title>
       <CustomTextInput
         value={value}
-        onChangeValue={(text: never) => onChangeText(text as string)}
+        onChangeValue={(text: string) => onChangeText(text as string)}
         placeholder={strings.es.reviews_write_placeholder}
         mode="light"
         isTextArea

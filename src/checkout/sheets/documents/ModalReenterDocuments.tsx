@@ -97,7 +97,7 @@ export function ModalReenterDocuments({
       maskType="dui"
       mode="lightWithTextBlack"
       value={duiValue ?? ''}
-      onChangeValue={(text: never) => onChangeDui(text)}
+      onChangeValue={(text: string) => onChangeDui(text)}
       testID={testID}
     />
   );
@@ -108,7 +108,7 @@ export function ModalReenterDocuments({
         title="Número de NIT"
         mode="lightWithTextBlack"
         value={nitValue ?? ''}
-        onChangeValue={(text: never) => {
+        onChangeValue={(text: string) => {
           if ((text as string).length <= GT_NIT_MAX_LENGTH) onChangeNit(text);
         }}
         testID="documents-nit"
@@ -120,7 +120,7 @@ export function ModalReenterDocuments({
         maskType="NIT"
         mode="lightWithTextBlack"
         value={nitValue ?? ''}
-        onChangeValue={(text: never) => onChangeNit(text)}
+        onChangeValue={(text: string) => onChangeNit(text)}
         testID="documents-nit"
       />
     );
@@ -179,7 +179,7 @@ export function ModalReenterDocuments({
               mode="lightWithTextBlack"
               autoCapitalize="words"
               value={nameValue ?? ''}
-              onChangeValue={(text: never) => onChangeName(text)}
+              onChangeValue={(text: string) => onChangeName(text)}
               testID="documents-name"
             />
             <Reason entry={requiredName} testID="documents-name-message" />
@@ -194,7 +194,7 @@ export function ModalReenterDocuments({
               areaCode={typeof areaCode === 'string' ? areaCode : undefined}
               mode="lightWithTextBlack"
               value={phoneValue ?? ''}
-              onChangeValue={(text: never) => onChangePhone(text)}
+              onChangeValue={(text: string) => onChangePhone(text)}
               testID="documents-phone"
             />
             <Reason entry={requiredPhone} testID="documents-phone-message" />

@@ -174,7 +174,7 @@ function PeriodPicker({
       placeholder="Cantidad de cuotas"
       data={periods.map((period) => ({ label: period.name ?? '', value: period.id }))}
       value={hasId(selected) ? selected?.id : ''}
-      onChangeValue={(_value: never, position: number) => onChange(position - 1)}
+      onChangeValue={(_value: unknown, position: number) => onChange(position - 1)}
       testID="pay-later-periods"
     />
   );
@@ -250,7 +250,7 @@ export function SectionPayPayment({
             maskType="dui"
             mode="lightWithTextBlack"
             value={duiValue}
-            onChangeValue={(text: never) => onChangeDui(text)}
+            onChangeValue={(text: string) => onChangeDui(text)}
             testID="pay-later-dui"
           />
         ) : null}
@@ -263,7 +263,7 @@ export function SectionPayPayment({
             areaCode={areaCode}
             mode="lightWithTextBlack"
             value={phoneValue}
-            onChangeValue={(text: never) => onChangePhone(text)}
+            onChangeValue={(text: string) => onChangePhone(text)}
             testID="pay-later-phone"
           />
         ) : null}
@@ -287,7 +287,7 @@ export function SectionPayPayment({
               maskType="code"
               mode="lightWithTextBlack"
               value={codeValue}
-              onChangeValue={(text: never) => onChangeCode?.(text)}
+              onChangeValue={(text: string) => onChangeCode?.(text)}
               testID="pay-later-code"
             />
           </>

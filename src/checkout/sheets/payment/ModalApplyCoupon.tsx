@@ -99,7 +99,7 @@ export function ModalApplyCoupon({
           title={texts.cart_new_coupon}
           placeholder={texts.refear_code_input_placeholder}
           value={code}
-          onChangeValue={((text: string) => setCode(text)) as (value: never) => void}
+          onChangeValue={(text: string) => setCode(text)}
           autoCapitalize="none"
           keyboardType="default"
           testID="apply-coupon-field"

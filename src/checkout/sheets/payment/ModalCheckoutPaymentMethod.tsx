@@ -240,7 +240,7 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
       case 'installmentsView': {
         const logo =
           textOf(paymentMethod?.image) || textOf((paymentMethod?.provider as { image?: string })?.image);
-        const items: PickerEntry[] = (installments ?? []).map((option) => ({
+        const items: PickerEntry<Id>[] = (installments ?? []).map((option) => ({
           label: `${option.quota} meses`,
           value: option.id,
         }));
@@ -256,7 +256,7 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
                 data={items}
                 placeholder={strings.es.cart_checkout_paymeny_installments_mont}
                 withValueSet={false}
-                onChangeValue={(value: never) => onChangeInstallments(value)}
+                onChangeValue={(value) => onChangeInstallments(value)}
                 testID="picker-installments-months"
               />
             </View>
@@ -331,7 +331,7 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
                 data={paymentMethods as PickerEntry[]}
                 placeholder={paymentMethodPlaceholder}
                 withValueSet={false}
-                onChangeValue={(value: never, index) => onChangePaymentMethod(value, index)}
+                onChangeValue={(value, index) => onChangePaymentMethod(value, index)}
                 testID="picker-types"
               />
             </View>

@@ -227,7 +227,7 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
                 withValueSet={false}
                 mode="lightWithTextBlack"
                 onFocus={() => report(eventsNames.DROP_DOWN_QUOTES)}
-                onChangeValue={onPickPeriod as (value: never) => void}
+                onChangeValue={onPickPeriod}
                 testID="detail-pay-later-periods"
               />
             </View>
