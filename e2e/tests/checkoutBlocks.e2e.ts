@@ -140,3 +140,37 @@ test('a business-credit row answers while open and stays inert once paid', async
     await byTestId(page, 'checkout-gallery-credits').getByText('Atrasado: 15 de marzo, 2024').count(),
   ).toBe(3);
 });
+
+test('pay-later onboarding saves a phone, sends one code per tap and validates it', async ({
+  page,
+  url,
+  backend,
+}) => {
+  const ana = customerById(backend.state, 101);
+  if (ana) {
+    ana.dui = '01234567-8';
+    ana.phone_number = '';
+  }
+  await openGallery(page, url);
+  const live = byTestId(page, 'gallery-pay-later-live');
+  const bar = byTestId(page, 'gallery-pay-later-bar');
+  await byTestId(page, 'gallery-pay-later-load').click();
+  await live.getByText('Número de celular').waitFor({ timeout: 10000 });
+  expect(await bar.textContent()).toBe('Guardar');
+  await live.locator('[data-testid="pay-later-phone-field"]').click();
+  await page.keyboard.type('70009999');
+  await bar.click();
+  await captionWith(page, 'veredicto 2');
+  expect(await bar.textContent()).toBe('Enviar código');
+
+  await bar.dblclick();
+  await live.getByText('Ingresa código').waitFor();
+  const sent = backend.requests().filter((entry) => entry.path.endsWith('/phone-number-verifcation'));
+  expect(sent.map((entry) => entry.body)).toEqual([{ phone_number: '+503 7000 9999' }]);
+  expect(await bar.textContent()).toBe('Validar código');
+  await live.locator('[data-testid="pay-later-code-field"]').click();
+  await page.keyboard.type('123456');
+  await bar.click();
+  await captionWith(page, 'veredicto 3');
+  expect(await bar.textContent()).toBe('Confirmar selección');
+});

@@ -143,6 +143,9 @@ export default defineRoutes('core', {
       const data = body(ctx);
       const refusal = validateChanges(ctx, data, customer);
       if (refusal) return refusal;
+      // A new number has to be verified again before the pay-later product takes it.
+      if ('phone_number' in data && data.phone_number !== customer.phone_number)
+        customer.phone_verified = false;
       for (const field of CHANGEABLE) {
         if (field in data) (customer as unknown as Record<string, unknown>)[field] = data[field];
       }
