@@ -248,22 +248,22 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
           : spec.input === 'day'
             ? DAYS
             : null;
-    return (
-      <CustomTextInput
-        key={name}
-        title={spec.title}
-        mode="lightWithTextBlack"
-        value={form[name].value}
-        placeholder={spec.placeholder}
-        data={options}
-        maskType={MASKS[spec.input] ?? null}
-        keyboardType={KEYBOARDS[spec.input]}
-        autoCapitalize={spec.input === 'text' ? 'sentences' : 'none'}
-        onChangeValue={(value: unknown) =>
-          onChangeValue(name, typeof value === 'string' ? value : String(value ?? ''))
-        }
-        testID={`business-field-${name}`}
-      />
+    const shared = {
+      title: spec.title,
+      mode: 'lightWithTextBlack' as const,
+      placeholder: spec.placeholder,
+      keyboardType: KEYBOARDS[spec.input],
+      autoCapitalize: spec.input === 'text' ? ('sentences' as const) : ('none' as const),
+      testID: `business-field-${name}`,
+    };
+    const mask = MASKS[spec.input] ?? null;
+    const hand = (value: unknown) =>
+      onChangeValue(name, typeof value === 'string' ? value : String(value ?? ''));
+    // A mask makes a text field even where there are options, as the field itself decides.
+    return options && !mask ? (
+      <CustomTextInput key={name} {...shared} value={form[name].value} data={options} onChangeValue={hand} />
+    ) : (
+      <CustomTextInput key={name} {...shared} value={form[name].value} maskType={mask} onChangeValue={hand} />
     );
   };
 

@@ -61,7 +61,7 @@ interface FieldProps {
 export interface TextFieldProps extends FieldProps {
   value?: string | number | null;
   maskType?: MaskType | null;
-  data?: undefined;
+  data?: null;
   withValueSet?: undefined;
   /** The index is always 0: it keeps the one signature of the field's change. */
   onChangeValue?: (text: string, index: 0) => void;
@@ -106,12 +106,12 @@ export function CustomTextInput<T>(props: CustomTextInputProps<T>) {
           {title}
         </Text>
       ) : null}
-      {props.data ? (
-        <PickerField {...props} testID={testID} />
-      ) : props.maskType === 'phone' ? (
+      {props.maskType === 'phone' ? (
         <PhoneField {...props} testID={testID} />
       ) : props.maskType ? (
         <MaskedField {...props} testID={testID} />
+      ) : props.data ? (
+        <PickerField {...props} testID={testID} />
       ) : (
         <PlainField {...props} testID={testID} />
       )}
