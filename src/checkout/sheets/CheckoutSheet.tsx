@@ -61,6 +61,8 @@ export interface CheckoutSheetProps {
   /** The backdrop's tap, when it differs from the close button's (defaults to `onClose`). */
   onBackdrop?: () => void;
   onBack?: () => void;
+  /** A tap outside a control closes the keyboard (default true). */
+  keyboardDismiss?: boolean;
   /** Under the content: usually the sheet's `SectionBottomButton`. */
   footer?: ReactNode;
   panelStyle?: StyleProp<ViewStyle>;
@@ -77,6 +79,7 @@ export function CheckoutSheet({
   onClose,
   onBackdrop = onClose,
   onBack,
+  keyboardDismiss,
   footer,
   panelStyle,
   children,
@@ -87,6 +90,7 @@ export function CheckoutSheet({
       visible={visible}
       travel={travel}
       onBackdropPress={onBackdrop}
+      keyboardDismiss={keyboardDismiss}
       panelStyle={[{ height: resize(panelHeight, 'h') }, panelStyle]}
       testID={testID}
     >

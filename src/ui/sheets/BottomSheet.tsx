@@ -33,6 +33,8 @@ export interface BottomSheetProps {
   onBackdropPress?: () => void;
   backdropWhen?: 'always' | 'whenOpen';
   panelStyle?: StyleProp<ViewStyle>;
+  /** A tap on the sheet outside a control closes the keyboard (default true). */
+  keyboardDismiss?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -48,6 +50,7 @@ export function BottomSheet({
   onBackdropPress,
   backdropWhen = 'always',
   panelStyle,
+  keyboardDismiss = true,
   children,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
@@ -91,7 +94,7 @@ export function BottomSheet({
   return (
     <Modal transparent visible={mounted} animationType="none" onRequestClose={onBackdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined} enabled={isIOS()}>
-        <DismissKeyboard>
+        <DismissKeyboard enabled={keyboardDismiss}>
           <View style={styles.fill} testID={testID}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
               <Pressable

@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 
 /** A tap on the form's blank space closes the keyboard (native; the browser twin leaves taps alone). */
-export function DismissKeyboard({ children }: { children: ReactElement }) {
+export function DismissKeyboard({ children, enabled = true }: { children: ReactElement; enabled?: boolean }) {
+  // Switched off, the wrapper stays so that the form below keeps its state.
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={enabled ? Keyboard.dismiss : undefined} accessible={false}>
       {children}
     </TouchableWithoutFeedback>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import type { AppStore } from '@/core/store';
 import { deferred, instantAnimations } from '@/core/testing/async';
@@ -178,5 +179,29 @@ describe('ModalCheckoutPaymentMethod', () => {
     view.rerender(<ModalCheckoutPaymentMethod visible superPaymentMethodsTypes={supers} {...props} />);
     expect(screen.getByTestId('card-form-number-field').props.value).toBe('');
     expect(screen.getByTestId('card-form-cvv-field').props.value).toBe('');
+  });
+
+  it('closes the keyboard on a tap outside a control, but not while pay-later is chosen', () => {
+    http = fakeTransport({});
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const view = renderInStore(
+      <ModalCheckoutPaymentMethod
+        visible
+        superPaymentMethodsTypes={supers}
+        superPaymentMethodsTypesSelected={paypal}
+      />,
+      store,
+    );
+    fireEvent.press(screen.getByTestId('payment-picker'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <ModalCheckoutPaymentMethod
+        visible
+        superPaymentMethodsTypes={supers}
+        superPaymentMethodsTypesSelected={node(6, 'zentrova-pay')}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('payment-picker'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

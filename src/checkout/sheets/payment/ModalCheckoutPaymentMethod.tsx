@@ -14,6 +14,7 @@ import { CustomTextInput, type PickerEntry } from '@/ui/widgets/CustomTextInput'
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import type { CheckoutCard, PaymentSubOption } from '../../checkoutTypes';
+import { paymentTypes } from '../../paymentTypes';
 import { CheckoutSheet } from '../CheckoutSheet';
 import { ModalWebView } from '../ModalWebView';
 import type { PayLaterQuote } from '../payLater/payLaterRules';
@@ -355,6 +356,7 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
         }}
         onBackdrop={onClose}
         onBack={view === 'tree' ? undefined : () => onChangeSuperPaymentMethod(0)}
+        keyboardDismiss={superType?.slug !== paymentTypes.ZTV_PAY}
         footer={
           barShown ? (
             <SectionBottomButton
