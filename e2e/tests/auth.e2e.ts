@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitUntil } from '../harness';
+import { typeInto } from '../typing';
 
 // Signing in from the profile tab, by e-mail and by Google, as a customer would.
 
@@ -41,8 +42,10 @@ test('signing in by e-mail lands on the tab bar signed in', async ({ page, url, 
   await openSignIn(page);
   await page.locator(id('login-email')).click();
   await page.locator(id('login-with-mail')).waitFor({ state: 'visible' });
-  await page.locator(id('login-mail-email-field')).fill(ANA.email);
-  await page.locator(id('login-mail-password-field')).fill(ANA.password);
+  await typeInto(page.locator(id('login-mail-email-field')), ANA.email);
+  await typeInto(page.locator(id('login-mail-password-field')), ANA.password);
+  expect(await page.locator(id('login-mail-email-field')).inputValue()).toBe(ANA.email);
+  expect(await page.locator(id('login-mail-password-field')).inputValue()).toBe(ANA.password);
   await page.locator(id('login-mail-submit')).click();
 
   await expectSignedIn(page);
@@ -67,8 +70,8 @@ test('a wrong password shows the server text and stays on the form', async ({ pa
   await startAsNewVisitor(page, url);
   await openSignIn(page);
   await page.locator(id('login-email')).click();
-  await page.locator(id('login-mail-email-field')).fill(ANA.email);
-  await page.locator(id('login-mail-password-field')).fill('equivocada');
+  await typeInto(page.locator(id('login-mail-email-field')), ANA.email);
+  await typeInto(page.locator(id('login-mail-password-field')), 'equivocada');
   await page.locator(id('login-mail-submit')).click();
 
   await page.getByText('Las credenciales no coinciden con nuestros registros.').first().waitFor();

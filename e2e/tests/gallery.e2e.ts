@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expect, test } from '../harness';
+import { retype } from '../typing';
 
 const OUTPUT = join(__dirname, '..', 'output', 'gallery');
 
@@ -86,10 +87,10 @@ test('masks what is typed', async ({ page, url }) => {
   await openGallery(page, url);
   const cardField = page.locator('input[value="4242 4242 4242 4242"]');
   await cardField.scrollIntoViewIfNeeded();
-  await cardField.fill('12345678123456789');
+  await retype(cardField, '12345678123456789');
   expect(await inputValues(page)).toContain('1234 5678 1234 5678');
   const phone = page.locator('input[value="+503 7777-8888"]');
-  await phone.fill('+503 5555-12345');
+  await retype(phone, '+503 5555-12345');
   expect(await inputValues(page)).toContain('+503 5555-1234');
 
   // The picker opens its list in a sheet, the empty entry first.

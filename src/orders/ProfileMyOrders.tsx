@@ -25,6 +25,7 @@ import {
   colors,
   CustomSpinner,
   EmptyStateWithCharacter,
+  KEYBOARD_DISMISS_MODE,
   LoadFailure,
   resize,
   SearchBar,
@@ -285,7 +286,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           testID="orders-list"
           sections={data}
           keyExtractor={(_, index) => String(index)}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={0.3}

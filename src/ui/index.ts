@@ -7,7 +7,7 @@ export { CustomImage, type CustomImageProps, type ImageSource } from './widgets/
 export { CustomButton, type CustomButtonProps, type ButtonMode } from './widgets/CustomButton';
 export { HeaderIcon, type HeaderIconProps, type HeaderIconColor } from './widgets/HeaderIcon';
 export { SearchBar, type SearchBarProps } from './widgets/SearchBar';
-export { DismissKeyboard } from './widgets/DismissKeyboard';
+export { DismissKeyboard, KEYBOARD_DISMISS_MODE } from './widgets/DismissKeyboard';
 export { CustomList, type CustomListProps } from './widgets/CustomList';
 export { EmptyStateLists, type EmptyStateListsProps } from './widgets/EmptyStateLists';
 export {

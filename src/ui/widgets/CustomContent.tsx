@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isIOS } from '@/platform/os';
 
 import { resize } from '../layout';
+import { KEYBOARD_DISMISS_MODE } from './DismissKeyboard';
 
 export interface CustomContentProps {
   children?: ReactNode;
@@ -40,7 +41,7 @@ export function CustomContent({
           testID={testID}
           style={[styles.fill, customStyle]}
           contentContainerStyle={[styles.content, customContainerStyle]}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           bounces={bounces}
           showsVerticalScrollIndicator={showsVerticalScrollIndicator}
           onScrollEndDrag={onEnd}

@@ -13,6 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../colors';
 import { resize } from '../layout';
 
+import { KEYBOARD_DISMISS_MODE } from './DismissKeyboard';
+
 export interface CustomListProps<T> {
   data?: readonly T[] | null;
   renderItem?: ListRenderItem<T>;
@@ -91,7 +93,7 @@ export function CustomList<T>({
         columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
         bounces={bounces}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps ? 'always' : 'never'}
-        keyboardDismissMode={keyboardShouldPersistTaps ? 'none' : 'on-drag'}
+        keyboardDismissMode={keyboardShouldPersistTaps ? 'none' : KEYBOARD_DISMISS_MODE}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
         scrollEnabled={scrollEnabled}

@@ -10,3 +10,6 @@ export function DismissKeyboard({ children, enabled = true }: { children: ReactE
     </TouchableWithoutFeedback>
   );
 }
+
+/** How a scroll view closes the keyboard: when the customer drags it. */
+export const KEYBOARD_DISMISS_MODE = 'on-drag' as const;
