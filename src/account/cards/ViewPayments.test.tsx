@@ -196,6 +196,25 @@ describe('the list', () => {
     expect(screen.getByTestId('cell-card-1')).toBeTruthy();
   });
 
+  it('shows a failed first load as the failure state, not "no cards", and loads on "Reintentar"', async () => {
+    api.list.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'Servicio no disponible' })));
+    await renderView();
+    expect(screen.getByTestId('payments-failure')).toBeTruthy();
+    expect(screen.queryByText('No tienes tarjetas agregadas')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Reintentar'));
+    });
+    expect(screen.queryByTestId('payments-failure')).toBeNull();
+    expect(screen.getByTestId('cell-card-1')).toBeTruthy();
+  });
+
+  it('drops entries that are not cards and draws a field of the wrong type as missing', async () => {
+    cards = [{ ...cards[0], name: { text: 'Ana' }, last_four_digits: 4242 } as never, null as never];
+    await renderView();
+    expect(screen.getAllByTestId(/^cell-card-\d+$/)).toHaveLength(1);
+    expect(screen.getByTestId('cell-card-0-number')).toHaveTextContent('**** • 3/27');
+  });
+
   it('makes a tapped card the default and tells the host which one the server now marks', async () => {
     const host = await renderView();
     cards = [

@@ -25,6 +25,7 @@ import { CustomContent } from '@/ui/widgets/CustomContent';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import {
@@ -110,6 +111,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
   const reenterCard = props.reenterCard === true;
 
   /** Loads the list; resolves with the cards now held (the previous ones after a failure). */
+  const [failed, setFailed] = useState(false);
   const getPaymentsMethods = useCallback(async (withSpinner: boolean): Promise<PaymentCard[]> => {
     if (withSpinner) setLoading(true);
     try {
@@ -125,8 +127,12 @@ export function ViewPayments(props: ViewPaymentsProps) {
       ErrorMessage(failure);
       setLoading(false);
       setFirstLoadDone(true);
+      // With no cards on screen, the failure state: not "no saved cards".
+      if (dataRef.current.length === 0) setFailed(true);
       propsRef.current.onLoadingModal?.(false);
+      return dataRef.current;
     }
+    setFailed(false);
     return dataRef.current;
   }, []);
 
@@ -361,12 +367,16 @@ export function ViewPayments(props: ViewPaymentsProps) {
           />
         )}
         emptyState={
-          <EmptyStateWithCharacter
-            imageType="blue"
-            title={texts.empty_state_payment_title}
-            description={texts.empty_state_payment_desctiption}
-            customStyle={styles.emptyState}
-          />
+          failed ? (
+            <LoadFailure onRetry={() => void getPaymentsMethods(true)} testID="payments-failure" />
+          ) : (
+            <EmptyStateWithCharacter
+              imageType="blue"
+              title={texts.empty_state_payment_title}
+              description={texts.empty_state_payment_desctiption}
+              customStyle={styles.emptyState}
+            />
+          )
         }
         footer={
           <TouchableOpacity

@@ -1,4 +1,5 @@
 import type { StoredCard } from '@/core/api/types';
+import { readNumeric, readOptionalText, readRecords, readText } from '@/core/read';
 
 /** A stored card as the list and the checkout read it: the record plus the four names they use. */
 export interface PaymentCard extends StoredCard {
@@ -18,8 +19,22 @@ export function mapStoredCard(card: StoredCard): PaymentCard {
   };
 }
 
+const optionalText = (value: unknown) => readOptionalText(value) ?? undefined;
+
+/** The cards of a reply: records only, with the drawn fields of the type they are drawn as. */
 export function mapStoredCards(cards: unknown): PaymentCard[] {
-  return Array.isArray(cards) ? (cards as StoredCard[]).filter(Boolean).map(mapStoredCard) : [];
+  return readRecords(cards).map((card) =>
+    mapStoredCard({
+      ...card,
+      token: readText(card.token),
+      name: optionalText(card.name),
+      brand: optionalText(card.brand),
+      last_four_digits: optionalText(card.last_four_digits),
+      is_default: card.is_default === true,
+      exp_month: readNumeric(card.exp_month),
+      exp_year: readNumeric(card.exp_year),
+    } as StoredCard),
+  );
 }
 
 export function defaultCard(cards: readonly PaymentCard[]): PaymentCard | undefined {

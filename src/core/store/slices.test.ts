@@ -216,4 +216,10 @@ describe('reducers', () => {
     expect(after).toEqual({ ...before, countryCode: 'GT' });
     expect(before.countryCode).toBe('SV');
   });
+
+  it('keeps a profile whose drawn texts are of the wrong type without them', () => {
+    const profile = { id: 7, first_name: { text: 'Ana' }, last_name: 'Martínez', email: 3, photo_url: null };
+    const after = run('user', [{ type: 'SET_USER', payload: { profile } }]) as { profile: object };
+    expect(after.profile).toEqual({ id: 7, last_name: 'Martínez', photo_url: null });
+  });
 });

@@ -1,5 +1,7 @@
 import { INITIAL_ENVIRONMENT } from '@/core/config';
 
+import { isRecord, readOptionalText } from '@/core/read';
+
 import * as T from './actionTypes';
 import type { AppAction, GuestCart, SliceKey, SliceStates } from './types';
 
@@ -44,10 +46,6 @@ export const initialStates: SliceStates = {
   orli: { isFirstTime: true, id: null },
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The payload's top-level fields laid over the state; anything but a record changes nothing. */
 function merge<S>(state: S, payload: unknown): S {
   return isRecord(payload) ? { ...state, ...payload } : state;
@@ -74,6 +72,27 @@ function sliceReducer<K extends SliceKey>(key: K, handlers: Handlers<K>): SliceR
 }
 
 const mergeIt = <S>(state: S, payload: unknown) => merge(state, payload);
+
+// The profile's texts that screens and the tab bar draw.
+const PROFILE_TEXTS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone_number',
+  'dui',
+  'photo_url',
+  'referral_code',
+];
+
+/** A profile from the backend as the store keeps it: a drawn text that is not a text is left out. */
+function readProfile(profile: unknown): unknown {
+  if (!isRecord(profile)) return profile;
+  const read: Record<string, unknown> = { ...profile };
+  for (const field of PROFILE_TEXTS) {
+    if (field in read && read[field] !== null && readOptionalText(read[field]) === null) delete read[field];
+  }
+  return read;
+}
 const initialIt = <S>(_state: S, _payload: unknown, initial: S) => initial;
 const unchanged = <S>(state: S) => state;
 
@@ -86,7 +105,13 @@ export const reducers: { [K in SliceKey]: SliceReducer<K> } = {
     [T.DESTROY_SESSION]: (_state, _payload, initial) => ({ ...initial, isFirstTime: false }),
   }),
   user: sliceReducer('user', {
-    [T.SET_USER]: mergeIt,
+    [T.SET_USER]: (state, payload) =>
+      merge(
+        state,
+        isRecord(payload) && 'profile' in payload
+          ? { ...payload, profile: readProfile(payload.profile) }
+          : payload,
+      ),
     [T.REMOVE_USER]: initialIt,
   }),
   searchMode: sliceReducer('searchMode', {

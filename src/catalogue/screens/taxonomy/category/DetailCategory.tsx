@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -7,6 +7,7 @@ import { category } from '@/core/api/catalogue';
 import type { CategoryPage } from '@/core/api/types';
 import type { ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
+import { readText } from '@/core/read';
 import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
@@ -16,6 +17,7 @@ import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 
 import { shareWebPath } from '../shareLink';
 import { sectionsOfCategory, viewAllFilterKey } from './categoryModel';
@@ -38,6 +40,15 @@ export function DetailCategory({ route, navigation }: DetailCategoryProps) {
   const [data, setData] = useState<PageSection[]>([]);
   const [loading, setLoading] = useState(true);
   const loadCount = useRef(0);
+  // The page could not be loaded: the failure state, not "nothing here yet".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryOnFocus(navigation, failed, retry);
 
   // Another taxonomy is loaded anew: its name until its page has come, and no page of the old one.
   const shownKey = JSON.stringify([slug, name, isSubcategory]);
@@ -60,13 +71,15 @@ export function DetailCategory({ route, navigation }: DetailCategoryProps) {
         if (load !== loadCount.current) return;
         setAllData(page);
         setData(sections);
+        setFailed(false);
       } catch {
         if (load !== loadCount.current) return;
         setData([]);
+        setFailed(true);
       }
       setLoading(false);
     })();
-  }, [name, slug, isSubcategory]);
+  }, [name, slug, isSubcategory, attempt]);
 
   const onPressViewMore = () => {
     navigationRequester(dispatch)('SearchGeneralResult', {
@@ -81,7 +94,7 @@ export function DetailCategory({ route, navigation }: DetailCategoryProps) {
   return (
     <View style={styles.screen} testID="detail-category">
       <CustomHeader
-        title={allData.name || categoryName}
+        title={readText(allData.name) || readText(categoryName)}
         backgroundColor="blue"
         textColor="white"
         iconsColor="white"
@@ -106,12 +119,16 @@ export function DetailCategory({ route, navigation }: DetailCategoryProps) {
             />
           )}
           emptyState={
-            <EmptyStateWithCharacter
-              withLargeArrow
-              imageType="yellow"
-              title={strings.es.empty_state_category_detail_title}
-              description={strings.es.empty_state_category_detail_desctiption}
-            />
+            failed ? (
+              <LoadFailure onRetry={retry} testID="detail-category-failure" />
+            ) : (
+              <EmptyStateWithCharacter
+                withLargeArrow
+                imageType="yellow"
+                title={strings.es.empty_state_category_detail_title}
+                description={strings.es.empty_state_category_detail_desctiption}
+              />
+            )
           }
         />
       )}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -97,16 +97,28 @@ describe('DetailCategory', () => {
     ]);
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('500'))],
-    ['a record without page', () => Promise.resolve(pageReply({ name: 'Cocina' }))],
-    ['a page without sections', () => Promise.resolve(pageReply({ name: 'Cocina', page: {} }))],
-  ])('shows the empty state with its arrow after %s', async (_case, reply) => {
-    jest.mocked(category).mockImplementation(reply as never);
+  it('shows the empty state with its arrow after a page without sections', async () => {
+    jest.mocked(category).mockResolvedValue(pageReply({ name: 'Cocina', page: {} }) as never);
     renderInStore(<DetailCategory route={{ params: { info: { slug: 'cocina', name: 'Cocina' } } }} />);
     await settle();
     expect(screen.getByText('Aun no hay secciones en esta categoria')).toBeTruthy();
     expect(screen.getByTestId('empty-state-arrow')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('500'))],
+    ['a record without page', () => Promise.resolve(pageReply({ name: { text: 'Cocina' } }))],
+  ])('shows the failure state after %s, and loads again on "Reintentar"', async (_case, reply) => {
+    jest.mocked(category).mockImplementation(reply as never);
+    renderInStore(<DetailCategory route={{ params: { info: { slug: 'cocina', name: 'Cocina' } } }} />);
+    await settle();
+    expect(screen.getByTestId('detail-category-failure')).toBeTruthy();
+    expect(screen.queryByText('Aun no hay secciones en esta categoria')).toBeNull();
+    jest.mocked(category).mockResolvedValue(pageReply({ name: 'Cocina', page: { sections: [] } }) as never);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await settle();
+    expect(category).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Aun no hay secciones en esta categoria')).toBeTruthy();
   });
 
   it('shares a sub-category under the categories path', async () => {
