@@ -11,6 +11,12 @@ export interface FaultRule {
   body?: unknown;
   /** Answer a truncated JSON text. */
   malformed?: boolean;
+  /**
+   * Fields of the real answer to replace: a dotted path ("data.name", "data.0.price") to the value
+   * it gets; "*" stands for every entry of a list or record ("data.*.name"). Paths that are not
+   * there change nothing.
+   */
+  set?: Record<string, unknown>;
   /** How many matching requests it hits; every one when left out. */
   times?: number;
 }
@@ -61,4 +67,21 @@ export class Faults {
 /** Whether the fault replaces the answer, beyond delaying it. */
 export function answersItself(fault: FaultRule): boolean {
   return fault.status !== undefined || fault.body !== undefined || fault.malformed === true;
+}
+
+/** The real answer with the fault's fields replaced (a copy; the state is never touched). */
+export function withFieldFaults(body: unknown, set: Record<string, unknown>): unknown {
+  let copy = body === undefined ? undefined : (JSON.parse(JSON.stringify(body)) as unknown);
+  for (const [path, value] of Object.entries(set)) copy = replaceAt(copy, path.split('.'), value);
+  return copy;
+}
+
+function replaceAt(target: unknown, keys: string[], value: unknown): unknown {
+  if (keys.length === 0) return value;
+  if (target === null || typeof target !== 'object') return target;
+  const [key, ...rest] = keys;
+  const holder = target as Record<string, unknown>;
+  const names = key === '*' ? Object.keys(holder) : Object.hasOwn(holder, key) ? [key] : [];
+  for (const name of names) holder[name] = replaceAt(holder[name], rest, value);
+  return target;
 }

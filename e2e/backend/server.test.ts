@@ -209,6 +209,20 @@ describe('fault injection', () => {
     expect(response.status).toBe(200);
   });
 
+  it('replaces fields of the real answer, "*" in every entry, and leaves missing paths alone', async () => {
+    backend.fault({
+      path: '/api/v1/health',
+      set: { 'data.status': { text: 'ok' }, 'nothing.here': 1, '*.version': null },
+      times: 1,
+    });
+    const faulty = await call('/api/v1/health', { headers: APP_HEADERS });
+    expect(faulty.status).toBe(200);
+    expect(await faulty.json()).toEqual({ data: { status: { text: 'ok' }, version: null, signedIn: false } });
+    expect(await (await call('/api/v1/health', { headers: APP_HEADERS })).json()).toMatchObject({
+      data: { status: 'ok', version: 1 },
+    });
+  });
+
   it.each<[Record<string, unknown>, string]>([
     [{ path: 'api/v1/health' }, 'a path not starting with /'],
     [{ path: '/api/v1/health', times: 0 }, 'times of 0'],

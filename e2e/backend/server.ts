@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import qs, { type ParsedQs } from 'qs';
 
 import { checkAppHeaders, findBase, findLeakedHeader, isApiPath, type BaseDef } from './bases';
-import { answersItself, Faults, type FaultRule } from './faults';
+import { answersItself, Faults, withFieldFaults, type FaultRule } from './faults';
 import { deepMerge, remoteConfig, seedState } from './fixtures';
 import { Reply } from './reply';
 import { compileRoutes, findRoute, type CompiledRoute } from './router';
@@ -51,6 +51,8 @@ export interface Backend {
   requests(): LoggedRequest[];
   collected(): CollectedCall[];
   fault(rule: FaultRule): void;
+  /** Every fault off; the state and everything else stay. */
+  clearFaults(): void;
   /** Overrides remote configuration keys as the service holds them ("PROD_BASE_URL"); null removes a key. */
   setConfig(values: Record<string, string | null>): void;
   /** Merges data into the state: objects merge key by key, null removes a key. */
@@ -329,6 +331,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       sendJson(res, 500, { message: `Fixture handler failed: ${String(error)}` });
       return;
     }
+    if (fault?.set) {
+      if (result instanceof Reply)
+        result = new Reply(result.status, withFieldFaults(result.body, fault.set), result.headers);
+      else result = withFieldFaults(result, fault.set);
+    }
     if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
     else if (result === undefined) sendJson(res, 204, undefined);
     else sendJson(res, 200, result);
@@ -476,6 +483,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     requests: () => log,
     collected: () => collected,
     fault: (rule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
     setConfig,
     seed: (patch) => deepMerge(state, patch),
   };

@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+
+import type { FaultRule } from '../backend/faults';
+import { expect, test, waitUntil, type TestArgs } from '../harness';
+import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+
+// Faulty replies on the main screens: never a white page, a failure never drawn as "nothing
+// here" or as a spinner that never ends, and "Reintentar" brings the screen back once the
+// backend answers again. A small table: the guard of the suite, not every screen × fault.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+// Screens under the one on top stay in the page, hidden.
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+// The root ignores a navigation request within 700 ms of the previous one.
+const NAVIGATION_LOCK_MS = 700;
+
+// What counts as a screen still loading.
+const SPINNERS = [
+  'custom-spinner',
+  'screen-loading',
+  'home-spinner',
+  'view-search-spinner',
+  'detail-product-spinner',
+  'addresses-loading',
+  'payments-spinner',
+  'orli-typing',
+];
+
+type Fault = { name: string; rule: (path: string) => FaultRule };
+
+const textToObject = (fields: string[]): Fault => ({
+  name: 'a text turned into an object',
+  rule: (path) => ({ method: 'GET', path, set: Object.fromEntries(fields.map((f) => [f, { text: 'x' }])) }),
+});
+const listToNull = (fields: string[]): Fault => ({
+  name: 'a list turned into null',
+  rule: (path) => ({ method: 'GET', path, set: Object.fromEntries(fields.map((f) => [f, null])) }),
+});
+const serverError: Fault = { name: 'a 500', rule: (path) => ({ method: 'GET', path, status: 500 }) };
+const malformed: Fault = {
+  name: 'a malformed body',
+  rule: (path) => ({ method: 'GET', path, status: 200, malformed: true }),
+};
+
+interface Screen {
+  name: string;
+  /** The request the faults hit. */
+  path: string;
+  signedIn: boolean;
+  /** Opens the screen from a fresh start. */
+  open: (page: Page, url: string, backend: TestArgs['backend']) => Promise<void>;
+  /** Shown once the screen has drawn its content. */
+  drawn: string;
+  faults: Fault[];
+}
+
+async function openProfileRow(page: Page, url: string, row: string) {
+  await page.goto(url);
+  await byTestId(page, 'tab-ProfileStack').click();
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await byTestId(page, row).click();
+}
+
+const link = (url: string, target: string) => `${url}/?link=${encodeURIComponent(target)}`;
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    path: '/api/:version/general/pages/home-v2',
+    signedIn: false,
+    open: (page, url) => page.goto(url).then(() => undefined),
+    drawn: 'home-feed',
+    faults: [
+      serverError,
+      textToObject(['data.sections.*.title', 'data.sections.*.contents.*.title']),
+      listToNull(['data.sections.*.contents']),
+    ],
+  },
+  {
+    name: 'search results',
+    path: '/search/:version/algolia/search',
+    signedIn: false,
+    open: (page, url) => page.goto(link(url, 'zentrovaapp://sv/search/k=olla')).then(() => undefined),
+    drawn: 'cell-product',
+    faults: [
+      { ...serverError, rule: (path) => ({ path, status: 500 }) },
+      { ...textToObject([]), rule: (path) => ({ path, set: { 'hits.*.name': { text: 'x' } } }) },
+    ],
+  },
+  {
+    name: 'product',
+    path: '/api/:version/products/:product/variations/:variation',
+    signedIn: false,
+    open: (page, url) =>
+      page.goto(link(url, 'zentrovaapp://sv/p/smartphone-orbe-x5/6/601')).then(() => undefined),
+    drawn: 'detail-product-scroll',
+    faults: [textToObject(['data.product_variation.name', 'data.product_variation.brand']), malformed],
+  },
+  {
+    name: 'orders',
+    path: '/api/:version/customers/profile/orders',
+    signedIn: true,
+    open: (page, url) => openProfileRow(page, url, 'profile-option-orders'),
+    drawn: 'orders-list',
+    faults: [serverError, textToObject(['data.*.order_number', 'data.*.shipments.*.status.name'])],
+  },
+  {
+    name: 'addresses',
+    path: '/api/:version/customers/addresses',
+    signedIn: true,
+    open: (page, url) => openProfileRow(page, url, 'profile-row-ProfileAddress'),
+    drawn: 'address-row-0',
+    faults: [serverError, textToObject(['data.*.name', 'data.*.address'])],
+  },
+  {
+    name: 'profile',
+    path: '/api/:version/customers/profile',
+    signedIn: true,
+    open: async (page, url) => {
+      await page.goto(url);
+      await byTestId(page, 'tab-ProfileStack').click();
+    },
+    drawn: 'profile-hub',
+    faults: [textToObject(['data.name', 'data.last_name', 'data.email'])],
+  },
+  {
+    name: 'Orli chat',
+    path: '/api/:version/customer/chatbot/*',
+    signedIn: false,
+    open: async (page, url, backend) => {
+      backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
+      await page.goto(url);
+      await byTestId(page, 'tab-OrliStack').click();
+    },
+    drawn: 'orli-list',
+    faults: [serverError],
+  },
+];
+
+async function visibleSpinners(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const id of SPINNERS) if (await byTestId(page, id).first().isVisible()) shown.push(id);
+  return shown;
+}
+
+async function failureShown(page: Page): Promise<boolean> {
+  return page.getByText('Reintentar', { exact: true }).first().isVisible();
+}
+
+async function runCase(screen: Screen, fault: Fault, { page, url, backend, pageErrors }: TestArgs) {
+  if (screen.signedIn) await seedSignedInCustomer(page);
+  else await seedReturningGuest(page);
+  backend.fault(fault.rule(screen.path));
+  await screen.open(page, url, backend);
+
+  // Settled: drawn, or the failure state, and no spinner left.
+  await waitUntil(
+    async () =>
+      ((await shown(page, screen.drawn).isVisible()) || (await failureShown(page))) &&
+      (await visibleSpinners(page)).length === 0,
+    { timeoutMs: 15000, message: `${screen.name} to settle under ${fault.name}` },
+  );
+  expect(pageErrors).toEqual([]);
+  const text = await page.evaluate(() => document.body.innerText.trim());
+  expect(text.length > 0).toBe(true);
+
+  if (await failureShown(page)) {
+    backend.clearFaults();
+    await page.getByText('Reintentar', { exact: true }).first().click();
+    await shown(page, screen.drawn).waitFor({ state: 'visible', timeout: 15000 });
+  }
+  expect(pageErrors).toEqual([]);
+}
+
+for (const screen of SCREENS) {
+  for (const fault of screen.faults) {
+    test(
+      `${screen.name} with ${fault.name} draws something and recovers`,
+      (args) => runCase(screen, fault, args),
+      {
+        allowPageErrors: true,
+        timeoutMs: 30000,
+      },
+    );
+  }
+}
