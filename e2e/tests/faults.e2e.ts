@@ -105,6 +105,48 @@ const SCREENS: Screen[] = [
     faults: [serverError, textToObject(['data.*.order_number', 'data.*.shipments.*.status.name'])],
   },
   {
+    name: 'order detail',
+    path: '/api/:version/customers/profile/orders/:order',
+    signedIn: true,
+    open: async (page, url) => {
+      await openProfileRow(page, url, 'profile-option-orders');
+      await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+      await page.locator('[data-testid^="order-view-"]:visible').first().click();
+    },
+    drawn: 'order-summary',
+    faults: [
+      malformed,
+      textToObject(['data.order_number', 'data.shipments.*.products.*.product_variation.name']),
+    ],
+  },
+  {
+    name: 'cards',
+    path: '/api/:version/customers/payment-methods',
+    signedIn: true,
+    open: (page, url) => openProfileRow(page, url, 'profile-row-ProfilePayments'),
+    drawn: 'cell-card-0',
+    faults: [serverError],
+  },
+  {
+    name: 'cart',
+    path: '/api/:version/customers/shopping-cart',
+    signedIn: true,
+    open: async (page, url) => {
+      await page.goto(url);
+      await byTestId(page, 'tab-CartStack').click();
+    },
+    drawn: 'cart-detail',
+    faults: [textToObject(['data.items.*.name', 'data.items.*.brand', 'data.shipments.*.*.name'])],
+  },
+  {
+    name: 'category',
+    path: '/api/:version/categories/:slug',
+    signedIn: false,
+    open: (page, url) => page.goto(link(url, 'zentrovaapp://sv/categories/cocina')).then(() => undefined),
+    drawn: 'detail-category',
+    faults: [listToNull(['data.page.sections']), serverError],
+  },
+  {
     name: 'addresses',
     path: '/api/:version/customers/addresses',
     signedIn: true,
@@ -147,7 +189,8 @@ async function failureShown(page: Page): Promise<boolean> {
   return page.getByText('Reintentar', { exact: true }).first().isVisible();
 }
 
-async function runCase(screen: Screen, fault: Fault, { page, url, backend, pageErrors }: TestArgs) {
+// A page error fails the test by itself (the harness).
+async function runCase(screen: Screen, fault: Fault, { page, url, backend }: TestArgs) {
   if (screen.signedIn) await seedSignedInCustomer(page);
   else await seedReturningGuest(page);
   backend.fault(fault.rule(screen.path));
@@ -160,7 +203,6 @@ async function runCase(screen: Screen, fault: Fault, { page, url, backend, pageE
       (await visibleSpinners(page)).length === 0,
     { timeoutMs: 15000, message: `${screen.name} to settle under ${fault.name}` },
   );
-  expect(pageErrors).toEqual([]);
   const text = await page.evaluate(() => document.body.innerText.trim());
   expect(text.length > 0).toBe(true);
 
@@ -169,7 +211,6 @@ async function runCase(screen: Screen, fault: Fault, { page, url, backend, pageE
     await page.getByText('Reintentar', { exact: true }).first().click();
     await shown(page, screen.drawn).waitFor({ state: 'visible', timeout: 15000 });
   }
-  expect(pageErrors).toEqual([]);
 }
 
 for (const screen of SCREENS) {
@@ -177,10 +218,7 @@ for (const screen of SCREENS) {
     test(
       `${screen.name} with ${fault.name} draws something and recovers`,
       (args) => runCase(screen, fault, args),
-      {
-        allowPageErrors: true,
-        timeoutMs: 30000,
-      },
+      { timeoutMs: 30000 },
     );
   }
 }
