@@ -179,3 +179,18 @@ test('the coupon sheet shows the backend verdict on an expired, unknown and vali
   expect(await sheet.getByText('Aplicado').count()).toBe(1);
   expect(await sheet.getByText('Ver terminos del cupón').count()).toBe(1);
 });
+
+test('the picker shows Guatemala its own transfer accounts and promotions', async ({ page, url }) => {
+  await openCheckoutGallery(page, url);
+  await choiceIs(page, 'card / single');
+  await byTestId(page, 'picker-country-GT').click();
+  await openPicker(page);
+  await pickSuperType(page, 3, 'bank-transfer / bank-transfer');
+  expect(await byTestId(page, 'bank-account-0').textContent()).toContain('Banco Industrial');
+  expect(await byTestId(page, 'bank-account-1').textContent()).toContain('900-112233-0');
+  await pickSuperType(page, 1, 'promos / black-deals');
+  await byTestId(page, 'picker-types-picker').click();
+  const options = await byTestId(page, 'picker-types-options').textContent();
+  expect(options?.includes('Martes Banco Industrial')).toBe(true);
+  expect(options?.includes('10 % con Banco Agrícola')).toBe(false);
+});
