@@ -204,4 +204,27 @@ describe('ModalCheckoutPaymentMethod', () => {
     fireEvent.press(screen.getByTestId('payment-picker'));
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('hides its bar while the card list adds a card, and forgets that form once the list leaves', async () => {
+    http = fakeTransport({ 'GET /customers/payment-methods': () => ({ status: 200, body: { data: [] } }) });
+    const props = {
+      superPaymentMethodsTypes: supers,
+      superPaymentMethodsTypesSelected: card,
+      paymentMethods: typeItems,
+    };
+    const view = renderInStore(
+      <ModalCheckoutPaymentMethod visible {...props} paymentMethodSelected={single} />,
+      store,
+    );
+    await act(async () => undefined);
+    const confirmShown = () => screen.queryAllByText('Confirmar selección').length;
+    expect(confirmShown()).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('payments-add')));
+    expect(confirmShown()).toBe(0);
+
+    view.rerender(<ModalCheckoutPaymentMethod visible {...props} paymentMethodSelected={quotes} />);
+    view.rerender(<ModalCheckoutPaymentMethod visible {...props} paymentMethodSelected={single} />);
+    await act(async () => undefined);
+    expect(confirmShown()).toBe(1);
+  });
 });
