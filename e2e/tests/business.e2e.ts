@@ -165,3 +165,72 @@ test('a customer applies for a business account through the five steps', async (
   expect((body.commercial_references as unknown as unknown[]).length).toBe(2);
   expect(body.general_information.phone_number).toBe('22223333');
 });
+
+const CARLOS_TOKEN = 'fixture-token-carlos';
+// The root ignores a navigation request that comes within 700 ms of the previous one.
+const NAVIGATION_LOCK_MS = 700;
+
+test('a business customer opens the profile, repays an instalment and pages the credit history', async ({
+  page,
+  url,
+  backend,
+}) => {
+  backend.seed({ sessions: { [CARLOS_TOKEN]: { customerId: 102, email: 'carlos.perez@example.com' } } });
+  await seedCustomer(page, CARLOS_TOKEN, 'GT', 'GTQ');
+  await page.goto(url);
+  await page.locator(id('tab-ProfileStack')).click();
+  await page.locator(id('profile-option-bussines')).click();
+  await page.locator(id('business-profile')).waitFor({ state: 'visible' });
+  expect(await page.locator(id('header-title')).last().textContent()).toBe('Ferretería El Roble');
+  expect(await page.locator(id('cell-pay-credits')).count()).toBe(5);
+
+  // The overdue instalment goes to the checkout in its credit mode (after the root's navigation lock).
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await page.locator(id('cell-pay-credits')).first().click();
+  await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator(id('payment-card-edit')).click();
+  await page.locator(id('payment-picker')).waitFor({ state: 'visible' });
+  await page.locator(id('super-type-2')).click();
+  await page
+    .locator(`${id('payment-picker')} ${id('bottom-bar-first')}`)
+    .getByText('Confirmar selección')
+    .click();
+  await page.locator(id('payment-picker')).waitFor({ state: 'hidden' });
+  const confirm = page.locator(`${id('checkout')} ${id('bottom-bar-first')}`);
+  await confirm.getByText('Confirmar y pagar').waitFor({ state: 'visible' });
+  await confirm.click();
+
+  // Repaid: the checkout goes back and the business screen shows the instalment as paid.
+  await page.locator(id('checkout')).waitFor({ state: 'detached', timeout: 15000 });
+  const repayment = backend
+    .requests()
+    .find((request) => request.path === '/api/v1/customer-business/order/pay-customer-credits');
+  expect(repayment?.status).toBe(200);
+  expect((repayment?.body as Record<string, unknown>).customer_credit_id).toBe(801);
+  await waitUntil(
+    async () => ((await page.locator(id('cell-pay-credits')).first().textContent()) ?? '').includes('Pagado'),
+    { message: 'the repaid instalment', timeoutMs: 10000 },
+  );
+
+  // The whole history, 15 a page.
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await page.locator(id('business-see-all')).click();
+  await page.locator(id('credits-history-list')).waitFor({ state: 'visible' });
+  const pagesAsked = () =>
+    backend
+      .requests()
+      .filter(
+        (request) => request.path === '/api/v1/customer-business/credits' && request.query.per_page === '15',
+      )
+      .map((request) => Number(request.query.page));
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page, 'credits-history-list');
+      return pagesAsked().includes(3);
+    },
+    { message: 'page 3 of the history', timeoutMs: 10000 },
+  );
+  await waitUntil(async () => (await page.getByText('Q1,937.50').count()) > 0, { message: 'rows' });
+  // Every page came once, none twice at the same time.
+  expect(pagesAsked().slice(0, 3)).toEqual([1, 2, 3]);
+});

@@ -133,8 +133,12 @@ export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
     import('@/business/application/SignInBussines').then((m) => m.SignInBussines),
   ),
   Credits: lazyScreen(() => import('@/business/credits/Credits').then((m) => m.Credits)),
-  ProfileBusiness: PendingScreen,
-  ProfileCreditsHistory: PendingScreen,
+  ProfileBusiness: lazyScreen(() =>
+    import('@/business/profile/ProfileBusiness').then((m) => m.ProfileBusiness),
+  ),
+  ProfileCreditsHistory: lazyScreen(() =>
+    import('@/business/profile/ProfileCreditsHistory').then((m) => m.ProfileCreditsHistory),
+  ),
   ProfilePay: PendingScreen,
   ListCreditsDetail: PendingScreen,
   UpdateToBussinesTour: lazyScreen(() =>

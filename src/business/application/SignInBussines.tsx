@@ -33,6 +33,7 @@ import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
 import { BackHeader } from '../BackHeader';
+import { useFirstLoad } from '../useFirstLoad';
 import { Pager, type PagerHandle } from '../Pager';
 import {
   DAYS,
@@ -130,23 +131,13 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
     setLoadingForm(false);
   }, []);
 
-  useEffect(() => {
-    const mount = async () => {
-      await getFormData();
-    };
-    void mount();
-  }, [getFormData]);
-
   // No picked picture outlives the form.
   useEffect(() => {
     photosShown.current = photos;
   }, [photos]);
   useEffect(() => () => photosShown.current.forEach((photo) => imagePicker.discard(photo.uri)), []);
 
-  const retryOptions = () => {
-    setLoadingForm(true);
-    void getFormData();
-  };
+  const retryOptions = useFirstLoad(getFormData, setLoadingForm);
 
   const onChangeValue = (name: string, value: string, referenceIndex?: number) => {
     if (referenceIndex === undefined) {

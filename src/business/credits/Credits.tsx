@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -18,6 +18,7 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
 import { BackHeader } from '../BackHeader';
+import { useFirstLoad } from '../useFirstLoad';
 import { CellCredits } from './CellCredits';
 import { parseCredit, type CreditRow } from './parseCredit';
 
@@ -89,17 +90,7 @@ export function Credits({ navigation }: CreditsProps) {
     setLoading(false);
   }, [getAllCredits, getProfile]);
 
-  useEffect(() => {
-    const mount = async () => {
-      await firstLoad();
-    };
-    void mount();
-  }, [firstLoad]);
-
-  const retry = () => {
-    setLoading(true);
-    void firstLoad();
-  };
+  const retry = useFirstLoad(firstLoad, setLoading);
 
   const loadMoreCredits = async () => {
     const { currentPage, lastPage } = counters.current;

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { deferred } from '@/core/testing/async';
+import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { useAllPlatformFakes } from '@/platform/testing';
+
+import { ProfileCreditsHistory } from './ProfileCreditsHistory';
+
+type Reply = { status: number; body?: unknown };
+
+const credit = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  amount: 100,
+  status: 'Pendiente',
+  is_paid: false,
+  is_due: false,
+  is_canceled: false,
+  payment_expiration_date: '15 de junio, 2024',
+  ...extra,
+});
+const page = (ids: number[]): FakeReply => ({ status: 200, body: { data: ids.map((id) => credit(id)) } });
+
+let transport: ReturnType<typeof fakeTransport>;
+let answer: (request: SeenRequest) => FakeReply;
+
+beforeEach(() => {
+  useAllPlatformFakes();
+  answer = () => page([]);
+  transport = fakeTransport({
+    'GET /products/recents': () => ({ status: 200, body: { data: [] } }),
+    'GET /customer-business/credits': (request) => answer(request),
+  });
+});
+afterEach(async () => {
+  await act(async () => undefined);
+  transport.restore();
+});
+
+const flush = async () => {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+};
+const pagesAsked = () =>
+  transport.seen.filter((r) => r.path === '/customer-business/credits').map((r) => Number(r.params.page));
+const list = () => screen.UNSAFE_getByType(FlatList);
+const ids = () => (list().props.data as { id: number }[]).map((row) => row.id);
+const endReached = async () => {
+  act(() => list().props.onEndReached());
+  await flush();
+};
+
+async function draw(onRefreshView?: () => void) {
+  const store = await testStore({ profile: { id: 102 } });
+  renderInStore(
+    <ProfileCreditsHistory
+      navigation={{ goBack: jest.fn() }}
+      route={{ params: { onRefreshView } } as never}
+    />,
+    store,
+  );
+  await flush();
+  return store;
+}
+
+describe('ProfileCreditsHistory', () => {
+  it('appends pages of 15, drops repeated ids and asks past the end again without changing the list', async () => {
+    answer = (request) =>
+      ({ '1': page([1, 2, 3]), '2': page([3, 4]) })[String(request.params.page)] ?? page([]);
+    await draw();
+    expect(transport.seen.find((r) => r.path === '/customer-business/credits')?.params).toMatchObject({
+      page: '1',
+      per_page: '15',
+    });
+    await endReached();
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    await endReached();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 3, 3]);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps one page out: an end of list while a page loads asks nothing', async () => {
+    const held = deferred<Reply>();
+    answer = (request) => (request.params.page === '1' ? page([1]) : held.promise);
+    await draw();
+    await endReached();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2]);
+    held.resolve(page([2]) as Reply);
+    await flush();
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('asks a failed page again at the next end of the list', async () => {
+    let fail = true;
+    answer = (request) => {
+      if (request.params.page === '1') return page([1]);
+      if (fail) {
+        fail = false;
+        return { status: 500, body: {} };
+      }
+      return page([2]);
+    };
+    await draw();
+    await endReached();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('a refresh after a repayment reloads page 1 over a page still out and reloads the opener', async () => {
+    const held = deferred<Reply>();
+    let repaid = false;
+    answer = (request) => {
+      if (request.params.page === '1') return repaid ? page([1, 2]) : page([1]);
+      return held.promise;
+    };
+    const onRefreshView = jest.fn();
+    const store = await draw(onRefreshView);
+    fireEvent.press(screen.getByTestId('cell-pay-credits'));
+    const { screen: asked, params } = store.getState().navigation as {
+      screen: string;
+      params: { isForPayCredits: boolean; creditInfo: { id: number }; onRefreshView: () => void };
+    };
+    expect(asked).toBe('Checkout');
+    expect(params.isForPayCredits).toBe(true);
+    expect(params.creditInfo.id).toBe(1);
+    await endReached();
+    repaid = true;
+    await act(async () => params.onRefreshView());
+    await flush();
+    held.resolve(page([9]) as Reply);
+    await flush();
+    expect(onRefreshView).toHaveBeenCalledTimes(1);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('refreshes its own list when opened without a callback', async () => {
+    answer = () => page([1]);
+    const store = await draw();
+    fireEvent.press(screen.getByTestId('cell-pay-credits'));
+    const params = store.getState().navigation.params as { onRefreshView: () => void };
+    await act(async () => params.onRefreshView());
+    await flush();
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('shows a failure with "Reintentar" when the first page fails', async () => {
+    answer = () => ({ status: 500, body: {} });
+    await draw();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    answer = () => page([1]);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(ids()).toEqual([1]);
+  });
+
+  it.each([
+    ['paid', { is_paid: true, status: 'Pagado' }],
+    ['cancelled', { is_canceled: true, status: 'Cancelado' }],
+  ])('a %s instalment opens nothing', async (_case, fields) => {
+    answer = () => ({ status: 200, body: { data: [credit(1, fields)] } });
+    const store = await draw();
+    fireEvent.press(screen.getByTestId('cell-pay-credits'));
+    expect(store.getState().navigation.screen).toBeFalsy();
+  });
+});

@@ -1,0 +1,100 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { arrayUnique } from '@/catalogue/search/arrayUnique';
+import { CellPayCredits } from '@/checkout/sheets/credits/CellPayCredits';
+import { getCreditList } from '@/core/api/business';
+import type { BusinessCredit } from '@/core/api/types';
+import { usePageQuery } from '@/core/load';
+import { useNavigate, type ScreenRoute } from '@/core/navigation';
+import { readRecords } from '@/core/read';
+import { colors } from '@/ui/colors';
+import { CustomList } from '@/ui/widgets/CustomList';
+import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
+
+import { BackHeader } from '../BackHeader';
+import { useFirstLoad } from '../useFirstLoad';
+
+export const HISTORY_PAGE_SIZE = 15;
+
+export interface ProfileCreditsHistoryProps {
+  navigation?: { goBack?: () => void };
+  route?: ScreenRoute<'ProfileCreditsHistory'>;
+}
+
+/** Every instalment of the business credit line, 15 a page, one page request at a time. */
+export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHistoryProps) {
+  const navigate = useNavigate();
+  const pages = usePageQuery();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [data, setData] = useState<BusinessCredit[]>([]);
+  // The last page that brought rows, read when a load starts.
+  const currentPage = useRef(0);
+  const onRefreshView = route?.params?.onRefreshView;
+
+  /** A reset asks page 1 in place of whatever is out; otherwise the next page, unless one is out. */
+  const onGetCredits = useCallback(
+    async (reset = false) => {
+      const page = reset ? 1 : currentPage.current + 1;
+      const ask = (signal: AbortSignal) => getCreditList(page, HISTORY_PAGE_SIZE, signal);
+      const outcome = await (reset ? pages.start(ask) : pages.next(ask));
+      if (outcome.status === 'failed') {
+        if (reset) setFailed(true);
+        return;
+      }
+      if (outcome.status !== 'loaded') return;
+      setFailed(false);
+      const rows = readRecords(outcome.value.data?.data) as unknown as BusinessCredit[];
+      // An empty page changes nothing: the end of the history is asked again later.
+      if (rows.length === 0) return;
+      setData((shown) => arrayUnique(reset ? rows : [...shown, ...rows]));
+      currentPage.current = page;
+    },
+    [pages],
+  );
+
+  const firstLoad = useCallback(async () => {
+    await onGetCredits(true);
+    setLoading(false);
+  }, [onGetCredits]);
+
+  const retry = useFirstLoad(firstLoad, setLoading);
+
+  // Called by the checkout after a repayment: this list and the business screen reload.
+  const onRefresh = useCallback(() => {
+    setLoading(true);
+    const reload = onGetCredits(true);
+    onRefreshView?.();
+    void reload.then(() => setLoading(false));
+  }, [onGetCredits, onRefreshView]);
+
+  const onPressPay = (credit: BusinessCredit) =>
+    navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: onRefresh });
+
+  const body = () => {
+    if (loading) return <CustomSpinner />;
+    if (failed && data.length === 0) return <LoadFailure onRetry={retry} />;
+    return (
+      <CustomList<BusinessCredit>
+        testID="credits-history-list"
+        data={data}
+        onRefresh={null}
+        onEndReached={() => void onGetCredits(false)}
+        renderItem={({ item }) => <CellPayCredits {...item} onPress={() => onPressPay(item)} />}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="credits-history">
+      <BackHeader title="Historial de créditos" navigation={navigation} textColor="black" />
+      {body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+});
