@@ -99,7 +99,11 @@ export function CardProductOrderDetail({
                 testID={`${testID}-buy-again`}
               >
                 {loadingBuyNow ? (
-                  <ActivityIndicator color={colors.black} testID={`${testID}-buy-again-spinner`} />
+                  <ActivityIndicator
+                    accessibilityLabel="Cargando"
+                    color={colors.black}
+                    testID={`${testID}-buy-again-spinner`}
+                  />
                 ) : (
                   <Text allowFontScaling={false} style={styles.lightTitle}>
                     {strings.es.order_detail_buy_again}

@@ -326,7 +326,12 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           )}
           ListFooterComponent={
             loadingMore ? (
-              <ActivityIndicator color="rgba(0,0,0,.5)" style={styles.more} testID="orders-more" />
+              <ActivityIndicator
+                accessibilityLabel="Cargando"
+                color="rgba(0,0,0,.5)"
+                style={styles.more}
+                testID="orders-more"
+              />
             ) : null
           }
         />

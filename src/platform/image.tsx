@@ -53,7 +53,8 @@ export function CachedImage({
           contentFit={FIT[resizeMode]}
           transition={transition}
           cachePolicy="memory-disk"
-          accessibilityLabel={accessibilityLabel}
+          // No name means a decorative picture: an empty alt keeps it out of what a reader says.
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoadStart={() => setLoading(true)}
           onLoad={() => {
             setLoading(false);
@@ -67,6 +68,7 @@ export function CachedImage({
       ) : null}
       {showActivityIndicator && url && loading ? (
         <ActivityIndicator
+          accessibilityLabel="Cargando"
           style={StyleSheet.absoluteFill}
           testID={testID ? `${testID}-loading` : undefined}
         />

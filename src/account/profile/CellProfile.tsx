@@ -192,7 +192,12 @@ export function CellProfile({
   const middle =
     type === 'switch' ? (
       loading ? (
-        <ActivityIndicator size="small" color={colors.spinner} testID={`${testID}-switch-loading`} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="small"
+          color={colors.spinner}
+          testID={`${testID}-switch-loading`}
+        />
       ) : (
         <Switch
           value={switchValue}
@@ -211,7 +216,12 @@ export function CellProfile({
       testID={`${testID}-button`}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.spinner} testID={`${testID}-button-loading`} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          size="small"
+          color={colors.spinner}
+          testID={`${testID}-button-loading`}
+        />
       ) : (
         <Text allowFontScaling={false} style={[styles.rightButtonText, isButtonRed && styles.redText]}>
           {hasText(titleRightButton) ? titleRightButton : strings.es.single_edit}

@@ -161,7 +161,12 @@ export function Credits({ navigation }: CreditsProps) {
         stickyHeaderIndices={[1]}
         ListFooterComponent={
           loadMore ? (
-            <ActivityIndicator color={colors.spinner} style={styles.more} testID="credits-more" />
+            <ActivityIndicator
+              accessibilityLabel="Cargando"
+              color={colors.spinner}
+              style={styles.more}
+              testID="credits-more"
+            />
           ) : null
         }
         refreshControl={<RefreshControl refreshing={refreshRequest} onRefresh={() => void onRefreshList()} />}

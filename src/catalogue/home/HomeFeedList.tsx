@@ -87,6 +87,7 @@ export const HomeFeedList = memo(function HomeFeedList({
       ListFooterComponent={
         loadingMore ? (
           <ActivityIndicator
+            accessibilityLabel="Cargando"
             size="small"
             color="rgba(0,0,0,.5)"
             style={styles.footer}

@@ -408,6 +408,7 @@ export function ViewSearch({
             footer={
               loadingMore ? (
                 <ActivityIndicator
+                  accessibilityLabel="Cargando"
                   size="small"
                   color="rgba(0,0,0,.5)"
                   style={styles.footer}

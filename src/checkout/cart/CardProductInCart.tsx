@@ -270,7 +270,12 @@ export function CardProductInCart(props: CardProductInCartProps) {
       {onlyContent ? null : (
         <View style={styles.counterRow}>
           {busy ? (
-            <ActivityIndicator size="small" color={colors.primary} testID="cart-line-busy" />
+            <ActivityIndicator
+              accessibilityLabel="Cargando"
+              size="small"
+              color={colors.primary}
+              testID="cart-line-busy"
+            />
           ) : (
             <>
               <SectionCounter count={quantity} onChange={(qty) => void onChangeCount(qty)} />

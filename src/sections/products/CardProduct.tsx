@@ -206,7 +206,12 @@ export function CardProductView(props: CardProductProps & StoreProps) {
             </View>
             <View>
               {busy ? (
-                <ActivityIndicator size="small" color={BLUE} testID="card-product-busy" />
+                <ActivityIndicator
+                  accessibilityLabel="Cargando"
+                  size="small"
+                  color={BLUE}
+                  testID="card-product-busy"
+                />
               ) : withRemoveFromList ? (
                 <Pressable onPress={onPressRemoveFromList} testID="card-product-remove">
                   <Text allowFontScaling={false} style={[styles.remove, { color: mark ? RED : BLUE }]}>

@@ -193,7 +193,12 @@ export function CellProductView(props: CellProductProps & StoreProps) {
             testID="cell-product-add"
           >
             {busy ? (
-              <ActivityIndicator size="small" color={BLUE} testID="cell-product-busy" />
+              <ActivityIndicator
+                accessibilityLabel="Cargando"
+                size="small"
+                color={BLUE}
+                testID="cell-product-busy"
+              />
             ) : (
               <Image source={sectionIcons.cart} resizeMode="contain" style={styles.cartIcon} />
             )}

@@ -112,7 +112,7 @@ export function BottomTabBarCom({ state, navigation, insets }: BottomTabBarProps
 
   return (
     <View style={isSearchMode ? styles.searchMode : undefined} testID="bottom-tab-bar">
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {state.routes.map((tab, index) => {
           if (isTabHidden(tab.name, visibility)) {
             return <View key={tab.key} style={styles.hidden} testID={`tab-hidden-${tab.name}`} />;

@@ -175,6 +175,7 @@ export function ModalSelectCountryOption({
       visible={onScreen}
       animationType="fade"
       transparent
+      accessibilityLabel={TITLE}
       // The first-run sheet has no way out but a choice.
       onRequestClose={isFirstTime ? noop : onClose}
     >
@@ -206,7 +207,12 @@ export function ModalSelectCountryOption({
             contentContainerStyle={styles.listContent}
             header={
               <View style={styles.heading}>
-                <Image source={headerIcons.logo} resizeMode="contain" style={styles.logo} />
+                <Image
+                  source={headerIcons.logo}
+                  resizeMode="contain"
+                  style={styles.logo}
+                  accessibilityLabel="Zentrova"
+                />
                 <Text allowFontScaling={false} style={styles.title}>
                   {TITLE}
                 </Text>

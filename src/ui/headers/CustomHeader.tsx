@@ -385,7 +385,7 @@ export function CustomHeader({
           {withCloseSession ? (
             loggingOut ? (
               <View style={styles.spinnerSlot} testID="header-logging-out">
-                <ActivityIndicator size="small" color="rgba(0,0,0,.5)" />
+                <ActivityIndicator accessibilityLabel="Cargando" size="small" color="rgba(0,0,0,.5)" />
               </View>
             ) : (
               <HeaderIcon

@@ -116,7 +116,12 @@ export function CustomButton({
       ) : null}
       <View style={styles.middle}>
         {loading ? (
-          <ActivityIndicator size="small" color={spinnerColor} testID="button-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Cargando"
+            size="small"
+            color={spinnerColor}
+            testID="button-loading"
+          />
         ) : (
           <>
             {mode === 'paypal' ? (

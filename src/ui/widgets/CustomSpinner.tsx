@@ -13,7 +13,7 @@ export interface CustomSpinnerProps {
 export function CustomSpinner({ size, customStyle, testID = 'custom-spinner' }: CustomSpinnerProps) {
   return (
     <View style={[styles.box, customStyle]} testID={testID}>
-      <ActivityIndicator size={size} color={colors.spinner} />
+      <ActivityIndicator accessibilityLabel="Cargando" size={size} color={colors.spinner} />
     </View>
   );
 }

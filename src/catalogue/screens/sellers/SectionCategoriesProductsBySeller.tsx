@@ -96,6 +96,7 @@ export function SectionCategoriesProductsBySeller({
       footer={
         more && list.length > 0 ? (
           <ActivityIndicator
+            accessibilityLabel="Cargando"
             size="small"
             color="rgba(0,0,0,.5)"
             style={styles.more}

@@ -43,7 +43,12 @@ export function SectionTypeOrder({
         </Text>
         {showEdit ? (
           loading ? (
-            <ActivityIndicator size="small" color={colors.primary} testID="section-type-order-loading" />
+            <ActivityIndicator
+              accessibilityLabel="Cargando"
+              size="small"
+              color={colors.primary}
+              testID="section-type-order-loading"
+            />
           ) : (
             <Pressable
               accessibilityRole="button"

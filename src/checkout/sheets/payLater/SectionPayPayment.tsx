@@ -321,7 +321,12 @@ export function SectionPayPayment({
         </Text>
         <PeriodPicker periods={periods} selected={grandChildrensSelected} onChange={onChangeGrandChildrens} />
         {loadingCart ? (
-          <ActivityIndicator color={colors.primary} style={styles.spinner} testID="pay-later-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Cargando"
+            color={colors.primary}
+            style={styles.spinner}
+            testID="pay-later-loading"
+          />
         ) : chosen ? (
           <View testID="pay-later-detail">
             <Text allowFontScaling={false} style={styles.heading}>

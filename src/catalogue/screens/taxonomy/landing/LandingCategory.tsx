@@ -109,6 +109,7 @@ export function LandingCategory({ route }: LandingCategoryProps) {
           footer={
             state.loadMore ? (
               <ActivityIndicator
+                accessibilityLabel="Cargando"
                 size="small"
                 color={colors.primary}
                 style={styles.footer}
