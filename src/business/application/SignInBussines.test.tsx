@@ -150,6 +150,39 @@ describe('SignInBussines', () => {
     expect(screen.getByTestId('business-step')).toHaveTextContent('Paso 2 de 5');
   });
 
+  it('going back a page keeps every value', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('business-back'));
+    expect(screen.getByTestId('business-step')).toHaveTextContent('Paso 1 de 5');
+    fillPage1();
+    await next();
+    await settle(1);
+    type('legalRepresentativeFullName', 'Ana Martínez');
+    fireEvent.press(screen.getByTestId('business-back'));
+    await settle(0);
+    expect(screen.getByTestId('business-step')).toHaveTextContent('Paso 1 de 5');
+    expect(screen.getByTestId('business-field-taxAddress-field').props.value).toBe('Calle 1');
+    expect(screen.getByTestId('business-field-legalRepresentativeFullName-field').props.value).toBe(
+      'Ana Martínez',
+    );
+  });
+
+  it('renumbers the references after one is removed', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('business-reference-add'));
+    fireEvent.changeText(
+      screen.getByTestId('business-reference-2-commercialReferencesBusinessName-field'),
+      'Tercera',
+    );
+    fireEvent.press(screen.getByTestId('business-reference-remove-0'));
+    expect(screen.getByText('Referencia 2')).toBeTruthy();
+    expect(screen.queryByText('Referencia 3')).toBeNull();
+    expect(
+      screen.getByTestId('business-reference-1-commercialReferencesBusinessName-field').props.value,
+    ).toBe('Tercera');
+    expect(screen.queryByTestId('business-reference-remove-0')).toBeNull();
+  });
+
   it('stops at an empty field without asking the backend', async () => {
     await draw();
     await next();
