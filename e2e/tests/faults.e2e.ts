@@ -222,3 +222,42 @@ for (const screen of SCREENS) {
     );
   }
 }
+
+test('a home reply whose lists hold 5,000 items keeps the page responsive', async ({
+  page,
+  url,
+  backend,
+}) => {
+  const many = (make: (id: number) => object) => Array.from({ length: 5000 }, (_, index) => make(index + 1));
+  const banner = (id: number) => ({
+    id,
+    title: `Banner ${id}`,
+    image: `${url}/api/v1/fixture-images/banner-9001.svg`,
+  });
+  backend.fault({
+    method: 'GET',
+    path: '/api/:version/general/pages/home-v2',
+    set: { 'data.sections.0.contents': many(banner), 'data.sections.1.contents': many(banner) },
+  });
+  await page.context().addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await seedReturningGuest(page);
+  await page.goto(url);
+  await shown(page, 'home-feed').waitFor({ state: 'visible', timeout: 20000 });
+  const drawnAt = await page.evaluate(() => performance.now());
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(2000);
+  const slow = await page.evaluate(
+    (after) =>
+      (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter(
+        (task) => task.start + task.duration > after && task.duration > 200,
+      ),
+    drawnAt,
+  );
+  expect(slow).toEqual([]);
+});

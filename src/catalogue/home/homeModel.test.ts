@@ -1,6 +1,13 @@
 import type { Department } from '@/core/api/types';
 
-import { departmentsOf, homeFeedQuery, homeTabs, outlineChipKey, tagChipKey } from './homeModel';
+import {
+  departmentsOf,
+  homeFeedQuery,
+  homeTabs,
+  MAX_DEPARTMENT_TABS,
+  outlineChipKey,
+  tagChipKey,
+} from './homeModel';
 
 const dep = (id: number, fields: Partial<Department> = {}): Department =>
   ({ id, name: `D${id}`, slug: `d${id}`, categories: [], active: true, ...fields }) as Department;
@@ -23,6 +30,13 @@ describe('homeTabs', () => {
 
   it('gives just "Inicio" for an empty menu', () => {
     expect(homeTabs([])).toEqual([{ id: 'all', name: 'Inicio' }]);
+  });
+
+  it('keeps the first departments of a menu of thousands, ordered ones first', () => {
+    const menu = [...Array.from({ length: 5000 }, (_, index) => dep(index + 10)), dep(1, { order: 0 })];
+    const tabs = homeTabs(menu);
+    expect(tabs).toHaveLength(MAX_DEPARTMENT_TABS + 1);
+    expect(tabs.slice(0, 3).map((tab) => tab.id)).toEqual(['all', 1, 10]);
   });
 });
 

@@ -21,11 +21,14 @@ export function allTab(): HomeTab {
   return { id: ALL_TAB_ID, name: strings.es.bottom_tab_bar_home };
 }
 
+/** Each tab is a page of the home's pager: a menu of thousands must not make thousands of pages. */
+export const MAX_DEPARTMENT_TABS = 30;
+
 const hasOrder = (department: Department) => department.order !== undefined && department.order !== null;
 
 /**
  * "Inicio", then the active departments: those with an order first, by ascending order, then the
- * others; ties keep the menu's order.
+ * others; ties keep the menu's order. At most `MAX_DEPARTMENT_TABS` departments.
  */
 export function homeTabs(menu: readonly Department[]): HomeTab[] {
   const active = menu.filter((department) => department?.active === true);
@@ -35,7 +38,7 @@ export function homeTabs(menu: readonly Department[]): HomeTab[] {
     if (hasOrder(b)) return 1;
     return 0;
   });
-  return [allTab(), ...(sorted as HomeTab[])];
+  return [allTab(), ...(sorted.slice(0, MAX_DEPARTMENT_TABS) as HomeTab[])];
 }
 
 /** The menu as the `categories` slice holds it: a list once loaded, a record before. */

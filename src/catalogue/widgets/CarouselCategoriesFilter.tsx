@@ -101,6 +101,9 @@ const CarouselCell = memo(function CarouselCell({ item, index, small, flat, sele
   );
 });
 
+/** The wrapping grid is drawn whole: it shows at most this many (the row scrolls a virtual list). */
+export const MAX_GRID_ITEMS = 60;
+
 /**
  * Taxonomies as round pictures with their names, in a scrolling row or a wrapping grid. A tap is
  * reported to analytics before the caller hears of it.
@@ -133,7 +136,7 @@ export function CarouselCategoriesFilter<T extends CarouselItem>({
   if (flat) {
     return (
       <View style={styles.grid} testID="taxonomy-carousel">
-        {data.map((item, index) => (
+        {data.slice(0, MAX_GRID_ITEMS).map((item, index) => (
           <View key={index}>{cell(item, index)}</View>
         ))}
       </View>

@@ -33,8 +33,10 @@ export interface SectionFiltersProps {
 type Picker = 'local' | 'sort' | 'department' | 'brand' | 'rating';
 
 const noop = () => undefined;
+// A reply's facets may name thousands of values; the picker offers the first ones.
+const MAX_FACET_OPTIONS = 100;
 const asOptions = (names: readonly string[]): FilterOption[] =>
-  names.map((name) => ({ label: name, value: name }));
+  names.slice(0, MAX_FACET_OPTIONS).map((name) => ({ label: name, value: name }));
 
 const SORT_OPTIONS: FilterOption[] = [{ label: strings.es.filters_sort_price_asc, value: PRICE_ASC_SORT }];
 const LOCAL_OPTIONS: FilterOption[] = [{ label: strings.es.filters_local, value: LOCAL }];

@@ -112,6 +112,9 @@ const ENTRY_POINT = 'DetailProduct';
 const noop = () => undefined;
 
 /** The product page: one variation with its pictures, price, delivery, options, details and reviews. */
+// The page shows the first reviews; the reviews screen lists them all.
+const REVIEWS_ON_PAGE = 3;
+
 export function DetailProduct({ route, navigation }: DetailProductProps) {
   const params = route?.params ?? {};
   const routeProductId = params.productId;
@@ -266,9 +269,9 @@ export function DetailProduct({ route, navigation }: DetailProductProps) {
 
   const getReviews = useCallback(async (productId: Id | undefined) => {
     try {
-      const list = (await fetchReviews(productId ?? '', 3)).data?.data;
+      const list = (await fetchReviews(productId ?? '', REVIEWS_ON_PAGE)).data?.data;
       const buckets = (await fetchReviewsData(productId ?? '')).data;
-      setReviews(Array.isArray(list) ? list : []);
+      setReviews(Array.isArray(list) ? list.slice(0, REVIEWS_ON_PAGE) : []);
       setReviewsData(Array.isArray(buckets) ? buckets : []);
       setLoadingReviews(false);
     } catch {

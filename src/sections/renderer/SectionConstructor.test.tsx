@@ -7,7 +7,7 @@ import { reducers } from '@/core/store/slices';
 
 import * as T from '../sectionTypes';
 import type { PageSection } from '../types';
-import { SectionConstructor, SectionConstructorView } from './SectionConstructor';
+import { MAX_SECTION_ITEMS, SectionConstructor, SectionConstructorView } from './SectionConstructor';
 import { sectionComponents, type SectionComponents } from './registry';
 
 jest.mock('./registry', () => {
@@ -162,6 +162,24 @@ describe('SectionConstructor props and taps', () => {
     if ('navigation' in props) expect(props.navigation).toBe(rendererProps.navigation);
     if ('isEndTimer' in props) expect(props.isEndTimer).toBe(false);
     if ('customStyle' in props) expect(props.customStyle).toBe(rendererProps.customStyle);
+  });
+
+  it('hands a section of thousands of items only the first 40, and the same record while within bounds', () => {
+    const many = {
+      component: T.GRID_WITH_PRODUCTS,
+      contents: Array.from({ length: 5000 }, (_, id) => ({ id })),
+    };
+    const { rerender } = draw(many);
+    const cut = drawnProps().data as PageSection;
+    expect(cut.contents).toHaveLength(MAX_SECTION_ITEMS);
+    expect(cut.contents?.[0]).toBe(many.contents[0]);
+    rerender(<SectionConstructorView section={many} dispatch={jest.fn()} />);
+    expect(drawnProps().data).toBe(cut);
+
+    stubs.GridWithProducts.mockClear();
+    const few = { component: T.GRID_WITH_PRODUCTS, contents: many.contents.slice(0, 3) };
+    draw(few);
+    expect(drawnProps().data).toBe(few);
   });
 
   it('gives banner carousels the default timer props', () => {

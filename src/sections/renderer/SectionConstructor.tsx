@@ -55,6 +55,26 @@ interface Row {
 
 const noop = () => undefined;
 
+/**
+ * The most items a section draws: more than any section can show on a phone, few enough that a
+ * reply with thousands of them keeps the page responsive.
+ */
+export const MAX_SECTION_ITEMS = 40;
+
+const boundedSections = new WeakMap<PageSection, PageSection>();
+
+/** The section with its contents cut to what is drawn; the same record while it is within bounds. */
+function bounded(section: PageSection): PageSection {
+  const contents = section.contents;
+  if (!Array.isArray(contents) || contents.length <= MAX_SECTION_ITEMS) return section;
+  let cut = boundedSections.get(section);
+  if (!cut) {
+    cut = { ...section, contents: contents.slice(0, MAX_SECTION_ITEMS) };
+    boundedSections.set(section, cut);
+  }
+  return cut;
+}
+
 function draw(Drawn: SectionComponent | null, props: SectionComponentProps): ReactNode {
   return Drawn ? <Drawn {...props} /> : null;
 }
@@ -248,7 +268,7 @@ export function SectionConstructorView({
   onEnd = noop,
   navigation = {},
 }: SectionConstructorViewProps) {
-  const data: PageSection = section && typeof section === 'object' ? section : {};
+  const data = bounded(section && typeof section === 'object' ? section : {});
   if (!data.component) return null;
   const row = rowFor(data.component);
   if (!row) return null;

@@ -21,6 +21,8 @@ const noop = () => undefined;
 const GREEN = '#16A34A';
 
 /** One review: stars, text, photos, author, date and the verified-purchase mark. */
+const MAX_REVIEW_PHOTOS = 10;
+
 export function CardReview({
   customer = { first_name: '' },
   rating = 0,
@@ -33,7 +35,8 @@ export function CardReview({
   onPressImage = noop,
   testID = 'card-review',
 }: CardReviewProps) {
-  const photos = Array.isArray(images) ? images : [];
+  // A strip of a review's first photos; the viewer is opened from one of them.
+  const photos = Array.isArray(images) ? images.slice(0, MAX_REVIEW_PHOTOS) : [];
   const photoStyle = full ? styles.photoFull : styles.photo;
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.card} testID={testID}>
