@@ -42,6 +42,7 @@ export function AuthBackButton({ navigation }: { navigation: AuthNavigation }) {
   return (
     <HeaderIcon
       icon={headerIcons.back}
+      label="Regresar"
       iconColor="white"
       position="left"
       onPress={() => {

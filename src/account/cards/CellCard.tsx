@@ -35,7 +35,7 @@ export function CellCard({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       onPress={onPress}
       style={[styles.row, selected && styles.rowSelected]}
       testID={testID}

@@ -99,6 +99,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
         </TouchableOpacity>
       ) : null}
       <FlatList
+        accessibilityRole="tablist"
         ref={list}
         horizontal
         data={data}

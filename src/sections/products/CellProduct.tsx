@@ -181,6 +181,8 @@ export function CellProductView(props: CellProductProps & StoreProps) {
       disabled={!enable}
       onPress={onPressCell}
       style={[styles.cell, customStyles]}
+      // Named by the product; no role of its own, since its cart button lies inside it.
+      accessibilityLabel={name ?? undefined}
       testID="cell-product"
     >
       <View style={styles.picture}>
@@ -190,6 +192,7 @@ export function CellProductView(props: CellProductProps & StoreProps) {
             onPress={onPressAddToCart}
             style={styles.cartButton}
             accessibilityRole="button"
+            accessibilityLabel={name ? `Agregar ${name} al carrito` : 'Agregar al carrito'}
             testID="cell-product-add"
           >
             {busy ? (

@@ -199,6 +199,7 @@ export function CustomHeader({
       position="left"
       customIconStyle={onPressClose ? styles.closeIcon : undefined}
       onPress={onPressBack}
+      label={onPressClose ? 'Cerrar' : 'Regresar'}
       testID={onPressClose ? 'header-close' : 'header-back'}
     />
   );
@@ -317,6 +318,7 @@ export function CustomHeader({
             <View testID="header-bell-box">
               <HeaderIcon
                 icon={headerIcons.bell}
+                label="Notificaciones"
                 iconColor={iconsColor}
                 customIconStyle={styles.bellIcon}
                 onPress={() => navigate('Notifications')}
@@ -334,6 +336,7 @@ export function CustomHeader({
           {onPressShare ? (
             <HeaderIcon
               icon={headerIcons.share}
+              label="Compartir"
               iconColor={sideIconsColor}
               onPress={onPressShare}
               testID="header-share"
@@ -342,6 +345,7 @@ export function CustomHeader({
           {onPressLike ? (
             <HeaderIcon
               icon={isLike ? headerIcons.heartFilled : headerIcons.heart}
+              label={isLike ? 'Quitar de favoritos' : 'Agregar a favoritos'}
               iconColor={isLike ? 'red' : sideIconsColor}
               onPress={onPressLike}
               testID={isLike ? 'header-like-filled' : 'header-like'}
@@ -350,6 +354,7 @@ export function CustomHeader({
           {withSearch ? (
             <HeaderIcon
               icon={headerIcons.search}
+              label="Buscar"
               iconColor={iconsColor}
               onPress={focusSearch}
               testID="header-search"
@@ -358,6 +363,7 @@ export function CustomHeader({
           {onPressFilter ? (
             <HeaderIcon
               icon={headerIcons.filter}
+              label="Filtrar"
               iconColor={iconsColor}
               onPress={onPressFilter}
               testID="header-filter"
@@ -366,6 +372,7 @@ export function CustomHeader({
           {onPressPlus ? (
             <HeaderIcon
               icon={headerIcons.plus}
+              label="Agregar"
               iconColor={iconsColor}
               onPress={onPressPlus}
               testID="header-plus"
@@ -377,6 +384,7 @@ export function CustomHeader({
           {onPressMore ? (
             <HeaderIcon
               icon={headerIcons.more}
+              label="Más opciones"
               iconColor={iconsColor}
               onPress={onPressMore}
               testID="header-more"

@@ -143,6 +143,7 @@ export function SearchHeader({
             position="left"
             customIconStyle={light ? styles.darkIcon : undefined}
             onPress={() => (searchMode ? closeSearch() : goBack())}
+            label="Regresar"
             testID="search-header-back"
           />
         ) : null}
@@ -256,6 +257,7 @@ export function SearchHeader({
             {onPressShare ? (
               <HeaderIcon
                 icon={headerIcons.share}
+                label="Compartir"
                 iconColor={light ? 'black' : 'white'}
                 customIconStyle={light ? styles.darkIcon : undefined}
                 onPress={onShare}

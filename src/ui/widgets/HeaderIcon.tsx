@@ -20,6 +20,8 @@ export interface HeaderIconProps {
   position?: 'left' | 'center' | 'right';
   customIconStyle?: StyleProp<ImageStyle>;
   onPress?: () => void;
+  /** What the button does, for an icon without text ("Regresar", "Compartir"…). */
+  label?: string;
   testID?: string;
 }
 
@@ -44,13 +46,14 @@ export function HeaderIcon({
   position = 'right',
   customIconStyle = {},
   onPress = () => undefined,
+  label,
   testID,
 }: HeaderIconProps) {
   const look = LOOKS[iconColor] ?? {};
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text ?? undefined}
+      accessibilityLabel={label ?? text ?? undefined}
       onPress={onPress}
       testID={testID}
       style={[styles.slot, text ? styles.wide : null, { justifyContent: JUSTIFY[position] ?? 'flex-end' }]}
