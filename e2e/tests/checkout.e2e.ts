@@ -1,22 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test, waitUntil, type TestArgs } from '../harness';
+import { expect, test, waitUntil } from '../harness';
 import { openAsReturningGuest, seedSignedInCustomer } from '../seed';
+import {
+  ANA,
+  checkoutReady,
+  completePurchase,
+  confirm,
+  confirmButton,
+  expectOrderDetail,
+  id,
+  NAVIGATION_LOCK_MS,
+  openCheckout,
+  orderCalls,
+  typeInto,
+} from './checkoutSteps';
 
 // The checkout, end to end: from the cart to the order the backend recorded.
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
-const ANA = { email: 'ana.martinez@example.com', password: 'Zentrova2024!' };
-// The root ignores a navigation request that comes within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
-
-type Backend = TestArgs['backend'];
-
-const paths = (backend: Backend) => backend.requests().map((request) => `${request.method} ${request.path}`);
-const orderCalls = (backend: Backend) =>
-  backend
-    .requests()
-    .filter((request) => request.method === 'POST' && request.path.endsWith('/customers/orders'));
 
 /** What the device keeps under a slice's key, once written. */
 const kept = (page: Page, slice: string) =>
@@ -47,42 +47,6 @@ async function addFromLink(page: Page, url: string, link: string, variationId: n
   await waitUntil(async () => (await kept(page, 'shopCart')).includes(`${variationId}`), {
     message: `the line ${variationId} kept in the guest cart`,
   });
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.locator(id(testId)).click();
-  await page.keyboard.type(text);
-}
-
-/** Opens the cart tab and presses "Completar compra". */
-async function completePurchase(page: Page): Promise<void> {
-  await page.locator(id('tab-CartStack')).click();
-  await page.locator(id('cart-detail')).waitFor({ state: 'visible' });
-  await page.locator(id('bottom-bar-first')).getByText('Completar compra').waitFor({ state: 'visible' });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
-  await page.locator(id('bottom-bar-first')).last().click();
-}
-
-/** The checkout is open with its first quote: the bottom button takes taps. */
-async function checkoutReady(page: Page, backend: Backend): Promise<void> {
-  await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(`${id('checkout')} ${id('order-summary')}`).waitFor({ state: 'visible' });
-  await waitUntil(() => paths(backend).some((path) => path === 'GET /api/v3/customer/checkout'), {
-    message: 'the first quote',
-  });
-}
-
-const confirmButton = (page: Page) => page.locator(`${id('checkout')} ${id('bottom-bar-first')}`);
-
-/** The order detail in its success form, and the order the backend recorded for it. */
-async function expectOrderDetail(page: Page, backend: Backend) {
-  await page.locator(id('order-success-banner')).waitFor({ state: 'visible', timeout: 20000 });
-  const created = orderCalls(backend).filter((call) => call.status === 201);
-  expect(created).toHaveLength(1);
-  const orders = backend.state.orders as Record<string, { order_number: string; payment_type_id: number }[]>;
-  const recorded = orders['101'][0];
-  await page.getByText(recorded.order_number).first().waitFor({ state: 'visible' });
-  return recorded;
 }
 
 test('a guest fills the cart, signs in, and pays the merged cart with the stored card', async ({
@@ -118,10 +82,9 @@ test('a guest fills the cart, signs in, and pays the merged cart with the stored
   await confirmButton(page).getByText('Confirmar y pagar').waitFor({ state: 'visible' });
   await confirmButton(page).click();
 
-  const recorded = await expectOrderDetail(page, backend);
+  const { body, recorded } = await expectOrderDetail(page, backend);
   expect(recorded.payment_type_id).toBe(11);
-  const [call] = orderCalls(backend);
-  const body = call.body as Record<string, unknown>;
+  await page.getByText(recorded.order_number).first().waitFor({ state: 'visible' });
   expect(body.payment_method_type_id).toBe(11);
   expect(body.type).toBe('delivery');
   expect(typeof body.customer_address_id).toBe('number');
@@ -131,15 +94,67 @@ test('a guest fills the cart, signs in, and pays the merged cart with the stored
 });
 
 test('three taps on the confirm button in one task make one order', async ({ page, url, backend }) => {
-  await seedSignedInCustomer(page);
-  await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
-  await completePurchase(page);
-  await checkoutReady(page, backend);
+  await openCheckout(page, url, backend);
   await confirmButton(page).getByText('Confirmar y pagar').waitFor({ state: 'visible' });
   await confirmButton(page).evaluate((button) => {
     for (let tap = 0; tap < 3; tap += 1) (button as HTMLElement).click();
   });
   await expectOrderDetail(page, backend);
   expect(orderCalls(backend)).toHaveLength(1);
+});
+
+test('an unpaid pay-later order is paid now from its detail', async ({ page, url, backend }) => {
+  await seedSignedInCustomer(page);
+  await page.goto(url);
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  const message = {
+    messageId: 'm-pay-now',
+    notification: { title: 'Tu cuota vence pronto', body: 'Paga tu cuota de ZTV Pay.' },
+    data: { order_id: '1008', order_number: 'ZTV-240514-0008', total: '$50.00' },
+  };
+  await waitUntil(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
+    message: 'the tap handler to be installed',
+  });
+  await page.locator(id('summary-pay-now')).waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await page.locator(id('summary-pay-now')).click();
+  await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator(id('header-title')).getByText('Procesar pago').first().waitFor({ state: 'visible' });
+  await confirm(page, backend);
+
+  const { body } = await expectOrderDetail(page, backend, '/customers/order/pay-later');
+  expect(body.order_id).toBe(1008);
+  expect(orderCalls(backend)).toHaveLength(0);
+  const account = (
+    backend.state.payLater as Record<
+      string,
+      { orders: { order_id: number; installments: { status: string }[] }[] }
+    >
+  )['101'];
+  const paid = account.orders
+    .find((order) => order.order_id === 1008)
+    ?.installments.map((item) => item.status);
+  expect(paid).toEqual(['paid', 'paid', 'pending']);
+});
+
+test('a refusal that asks for a document is answered in its sheet and the order placed again', async ({
+  page,
+  url,
+  backend,
+}) => {
+  backend.state.documentRefusals = ['customer_name_required'];
+  await openCheckout(page, url, backend);
+  await confirm(page, backend);
+  const sheet = id('modal-reenter-documents');
+  await page
+    .locator(sheet)
+    .getByText('Dato requerido (customer_name_required).')
+    .waitFor({ state: 'visible' });
+  await typeInto(page, 'documents-name-field', 'Ana Martínez', sheet);
+  await page.locator(id('documents-save')).click();
+
+  const { body } = await expectOrderDetail(page, backend);
+  expect(body.name).toBe('Ana Martínez');
+  const refused = orderCalls(backend).filter((call) => call.status === 422);
+  expect(refused).toHaveLength(1);
 });

@@ -189,11 +189,11 @@ function quote(ctx: RequestContext, choices: Record<string, unknown>) {
     const groupId = group[0].entry.seller ? `seller-${group[0].entry.seller.id}` : 'zentrova';
     const options = groupOptions(ctx, group[0].entry);
     const asked = selected.find((item) => String(item.shipment_group_id) === groupId);
-    const chosen = pickup
-      ? undefined
-      : (options.find((option) => String(option.id) === String(asked?.delivery_type_id)) ?? options[0]);
+    // Picked up, a group keeps its way (its dates) but costs no delivery.
+    const chosen =
+      options.find((option) => String(option.id) === String(asked?.delivery_type_id)) ?? options[0];
     const quantity = group.reduce((sum, item) => sum + item.quantity, 0);
-    if (chosen) {
+    if (chosen && !pickup) {
       shipping += chosen.price;
       const row = summary.get(chosen.name) ?? { name: chosen.name, quantity: 0, total: 0 };
       summary.set(chosen.name, {

@@ -1,0 +1,219 @@
+import type { Page } from 'playwright-core';
+
+import { storedCards } from '../backend/routes/paymentMethods';
+import { customerById } from '../backend/routes/profile';
+import { expect, test, waitUntil } from '../harness';
+import {
+  ANA,
+  chooseSuperType,
+  chooseType,
+  closePaymentSheet,
+  confirm,
+  consultCard,
+  expectOrderDetail,
+  id,
+  openCheckout,
+  openPaymentSheet,
+  paymentSheet,
+  quotesSettled,
+  typeInto,
+  type Backend,
+} from './checkoutSteps';
+
+// One order per further way to pay, each chosen on the checkout's own sheets and ending on the
+// order detail with the order the backend recorded.
+
+type Body = Record<string, unknown>;
+type Check = (value: unknown) => boolean;
+const text: Check = (value) => typeof value === 'string' && value !== '';
+const num: Check = (value) => typeof value === 'number';
+
+/** Each expected field equals the record's, or passes its check. */
+function expectFields(record: unknown, expected: Body): void {
+  const actual = (record ?? {}) as Body;
+  for (const [field, wanted] of Object.entries(expected)) {
+    const ok = typeof wanted === 'function' ? (wanted as Check)(actual[field]) : undefined;
+    if (ok === undefined) expect({ [field]: actual[field] }).toEqual({ [field]: wanted });
+    else expect({ [field]: ok, value: actual[field] }).toEqual({ [field]: true, value: actual[field] });
+  }
+}
+
+interface PaymentCase {
+  name: string;
+  /** Backend state the case starts from. */
+  arrange?: (backend: Backend) => void;
+  choose: (page: Page, backend: Backend) => Promise<void>;
+  /** The bottom button's title once chosen. */
+  button?: string | null;
+  /** Pays on the payment page first. */
+  page?: boolean;
+  expectBody: Body;
+  expectOrder?: Body;
+}
+
+async function payOnPage(page: Page): Promise<void> {
+  const frame = page.frameLocator(`${id('modal-web-view-page')} iframe`);
+  await frame.locator('#confirmar').click({ timeout: 20000 });
+}
+
+const superOnly = (name: string) => async (page: Page) => {
+  await openPaymentSheet(page);
+  await chooseSuperType(page, name);
+  await closePaymentSheet(page);
+};
+
+const CASES: PaymentCase[] = [
+  {
+    name: 'card instalments',
+    choose: async (page, backend) => {
+      await openPaymentSheet(page);
+      await chooseType(page, 2);
+      await consultCard(page, backend);
+      await paymentSheet(page).locator(id('picker-installments')).waitFor({ state: 'visible' });
+      await paymentSheet(page).locator(id('picker-installments-months-picker')).click();
+      await page.locator(id('picker-installments-months-option-2')).click();
+      await closePaymentSheet(page);
+    },
+    expectBody: { payment_method_type_id: 12, pay_in_installments: true, installment_count: 6 },
+    expectOrder: { payment_type_id: 12, installments: 6 },
+  },
+  {
+    name: 'card points',
+    choose: async (page, backend) => {
+      await openPaymentSheet(page);
+      await chooseType(page, 3);
+      await consultCard(page, backend);
+      await paymentSheet(page).locator(id('fast-card-points')).waitFor({ state: 'visible' });
+      await paymentSheet(page).locator(id('fast-card')).getByText('Aplicar').click();
+      await paymentSheet(page).locator(id('super-types')).waitFor({ state: 'hidden' });
+    },
+    expectBody: { payment_method_type_id: 13, use_points: true },
+    expectOrder: { payment_type_id: 13 },
+  },
+  {
+    name: 'a bank transfer',
+    choose: async (page) => {
+      await openPaymentSheet(page);
+      await chooseSuperType(page, 'Transferencia bancaria');
+      await paymentSheet(page).locator(id('bank-account-0')).click();
+      await closePaymentSheet(page);
+    },
+    button: 'Confirmar Orden',
+    expectBody: { payment_method_type_id: 21 },
+    expectOrder: { payment_type_id: 21 },
+  },
+  { name: 'cash', choose: superOnly('Efectivo'), expectBody: { payment_method_type_id: 3 } },
+  {
+    name: 'a business cheque',
+    choose: superOnly('Cheque empresarial'),
+    expectBody: { payment_method_type_id: 10 },
+  },
+  {
+    name: 'a bank plan',
+    choose: async (page) => {
+      await openPaymentSheet(page);
+      await chooseSuperType(page, 'Pago con tu banco');
+      await chooseType(page, 1);
+      await paymentSheet(page).locator(id('sub-option-1')).click();
+      await closePaymentSheet(page);
+    },
+    expectBody: { payment_method_type_id: 222 },
+    expectOrder: { payment_type_id: 222 },
+  },
+  {
+    name: 'a bank promotion',
+    choose: async (page, backend) => {
+      await openPaymentSheet(page);
+      await chooseSuperType(page, 'Promociones bancarias');
+      await chooseType(page, 1);
+      await consultCard(page, backend);
+      await paymentSheet(page).locator(id('picker-promotion')).waitFor({ state: 'visible' });
+      await closePaymentSheet(page);
+    },
+    expectBody: { promo_id: 14, bin_number: '42424242' },
+  },
+  {
+    name: 'PayPal through its page',
+    choose: superOnly('PayPal'),
+    button: null,
+    page: true,
+    expectBody: { order_number: text },
+  },
+  {
+    name: 'a 3-D Secure card through the bank’s page',
+    arrange: (backend) => {
+      for (const card of storedCards(backend.state, ANA.id)) {
+        card.is_default = card.token === 'card_ana_mc';
+        card.require_reenter_card = false;
+      }
+    },
+    choose: async () => undefined,
+    page: true,
+    expectBody: { transaction_id: text, order_number: text },
+    expectOrder: { payment_type_id: 11, card: 'card_ana_mc' },
+  },
+  {
+    name: 'cryptocurrency',
+    choose: superOnly('Criptomonedas'),
+    button: 'Confirmar Orden',
+    expectBody: { payment_method_type_id: 51 },
+  },
+  {
+    name: 'store credits that cover the whole order',
+    arrange: (backend) => {
+      customerById(backend.state, ANA.id)!.credit_balance = 5000;
+    },
+    choose: async (page, backend) => {
+      await page.locator(id('payment-card-credits-add')).click();
+      await page.locator(id('apply-credits-row')).click();
+      await quotesSettled(backend);
+      await page.locator(id('modal-apply-credits')).getByText('Confirmar selección').click();
+    },
+    expectBody: { use_credits: true },
+    expectOrder: { discount_type: 'credits' },
+  },
+  {
+    name: 'pick-up at a warehouse',
+    choose: async (page) => {
+      await page.locator(id('checkout')).getByText('Pickup', { exact: true }).click();
+    },
+    expectBody: { type: 'pickup', warehouse_id: num },
+    expectOrder: { type: 'pickup' },
+  },
+  {
+    name: 'a coupon',
+    choose: async (page, backend) => {
+      await page.locator(id('payment-card-coupon-add')).click();
+      await typeInto(page, 'apply-coupon-field-field', 'BIENVENIDA10', id('modal-apply-coupon'));
+      await page.locator(id('modal-apply-coupon')).getByText('Validar cupón').click();
+      await page.locator(id('apply-coupon-message')).waitFor({ state: 'visible' });
+      await quotesSettled(backend);
+      await page.locator(id('modal-apply-coupon-header-close')).click();
+    },
+    expectBody: { code: 'BIENVENIDA10' },
+    expectOrder: { discount_code: 'BIENVENIDA10' },
+  },
+];
+
+for (const payment of CASES) {
+  test(`pays with ${payment.name} and lands on the order the backend recorded`, async ({
+    page,
+    url,
+    backend,
+  }) => {
+    payment.arrange?.(backend);
+    await openCheckout(page, url, backend);
+    await payment.choose(page, backend);
+    await confirm(page, backend, payment.button);
+    if (payment.page) {
+      await payOnPage(page);
+      await waitUntil(() => backend.requests().some((r) => r.path.endsWith('/customers/orders')), {
+        timeoutMs: 15000,
+        message: 'the order after the page',
+      });
+    }
+    const { body, recorded } = await expectOrderDetail(page, backend);
+    expectFields(body, payment.expectBody);
+    if (payment.expectOrder) expectFields(recorded, payment.expectOrder);
+  });
+}

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+
+import type { StoredOrder } from '../backend/routes/checkout';
+import { expect, waitUntil, type TestArgs } from '../harness';
+import { seedSignedInCustomer } from '../seed';
+
+// Steps the checkout's browser tests share: from the cart to the order the backend recorded.
+
+export const id = (testId: string) => `[data-testid="${testId}"]`;
+export const ANA = { email: 'ana.martinez@example.com', password: 'Zentrova2024!', id: 101 };
+// The root ignores a navigation request that comes within 700 ms of the previous one.
+export const NAVIGATION_LOCK_MS = 700;
+
+export type Backend = TestArgs['backend'];
+type Body = Record<string, unknown>;
+
+export const paths = (backend: Backend) =>
+  backend.requests().map((request) => `${request.method} ${request.path}`);
+
+/** Every order-creating call (the regular orders and the pay-later payment). */
+export const orderCalls = (backend: Backend, path = '/customers/orders') =>
+  backend.requests().filter((request) => request.method === 'POST' && request.path.endsWith(path));
+
+export const ordersOf = (backend: Backend, customerId = ANA.id) =>
+  ((backend.state.orders ?? {}) as Record<string, StoredOrder[]>)[String(customerId)] ?? [];
+
+/** Types into a field with the keyboard once it has the focus (a sheet may still be sliding in). */
+export async function typeInto(page: Page, testId: string, text: string, scope = 'body'): Promise<void> {
+  const field = page.locator(scope).locator(id(testId)).first();
+  await waitUntil(
+    async () => {
+      await field.click();
+      return field.evaluate((element) => element === document.activeElement);
+    },
+    { message: `the focus in ${testId}` },
+  );
+  await page.keyboard.type(text);
+}
+
+/** Opens the cart tab and presses "Completar compra". */
+export async function completePurchase(page: Page): Promise<void> {
+  await page.locator(id('tab-CartStack')).click();
+  await page.locator(id('cart-detail')).waitFor({ state: 'visible' });
+  await page.locator(id('bottom-bar-first')).getByText('Completar compra').waitFor({ state: 'visible' });
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await page.locator(id('bottom-bar-first')).last().click();
+}
+
+/** The checkout is open with its first quote, and the bar takes taps. */
+export async function checkoutReady(page: Page, backend: Backend): Promise<void> {
+  await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator(`${id('checkout')} ${id('order-summary')}`).waitFor({ state: 'visible' });
+  await waitUntil(() => paths(backend).some((path) => path === 'GET /api/v3/customer/checkout'), {
+    message: 'the first quote',
+  });
+}
+
+/** Ana, signed in with her seeded cart, on the checkout. */
+export async function openCheckout(page: Page, url: string, backend: Backend): Promise<void> {
+  await seedSignedInCustomer(page);
+  await page.goto(url);
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await completePurchase(page);
+  await checkoutReady(page, backend);
+}
+
+/** The checkout's own bottom button (the sheets keep theirs further down the tree). */
+export const confirmButton = (page: Page) =>
+  page.locator(`${id('checkout')} ${id('bottom-bar-first')}`).first();
+
+/** Waits until no quote is out, then presses the bottom button. */
+export async function confirm(
+  page: Page,
+  backend: Backend,
+  title: string | null = 'Confirmar y pagar',
+): Promise<void> {
+  await quotesSettled(backend);
+  // The PayPal-styled button shows the brand instead of a title.
+  if (title) await confirmButton(page).getByText(title).waitFor({ state: 'visible' });
+  await confirmButton(page).click();
+}
+
+/** Every quote asked so far has been answered. */
+export async function quotesSettled(backend: Backend): Promise<void> {
+  const asked = () => backend.requests().filter((r) => r.path === '/api/v3/customer/checkout');
+  let seen = -1;
+  await waitUntil(
+    async () => {
+      const now = asked().length;
+      const stable = now === seen;
+      seen = now;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return stable;
+    },
+    { message: 'the quotes to settle' },
+  );
+}
+
+export const paymentSheet = (page: Page) => page.locator(id('payment-picker'));
+
+export async function openPaymentSheet(page: Page): Promise<void> {
+  await page.locator(id('payment-card-edit')).click();
+  await paymentSheet(page).locator(id('super-types')).waitFor({ state: 'visible' });
+}
+
+export async function chooseSuperType(page: Page, name: string): Promise<void> {
+  await paymentSheet(page).locator(id('super-types')).getByRole('tab', { name, exact: true }).click();
+}
+
+/** The type picker's entry at a position counted from 1 (0 is the placeholder). */
+export async function chooseType(page: Page, position: number): Promise<void> {
+  await paymentSheet(page).locator(id('picker-types-picker')).click();
+  await page.locator(id(`picker-types-option-${position}`)).click();
+}
+
+/** The sheet's own bar: it closes the sheet once the choice is complete. */
+export async function closePaymentSheet(page: Page): Promise<void> {
+  await paymentSheet(page).locator(id('bottom-bar-first')).last().click();
+  await paymentSheet(page).locator(id('super-types')).waitFor({ state: 'hidden' });
+}
+
+/** Types a card into the quick card form and asks the bank about it. */
+export async function consultCard(page: Page, backend: Backend, number = '4242424242424242'): Promise<void> {
+  const form = `${id('payment-picker')} ${id('fast-card')}`;
+  await page.locator(form).waitFor({ state: 'visible' });
+  // Choosing the type asks the default card and a quote; the form is typed once they are back.
+  await quotesSettled(backend);
+  await typeInto(page, 'card-form-name-field', 'Ana Martinez', form);
+  await typeInto(page, 'card-form-number-field', number, form);
+  await typeInto(page, 'card-form-expiration-field', '1230', form);
+  await typeInto(page, 'card-form-cvv-field', '123', form);
+  await page.locator(form).getByText('Consultar').click();
+}
+
+/** The order detail in its success form, and the one order the backend recorded for it. */
+export async function expectOrderDetail(page: Page, backend: Backend, path = '/customers/orders') {
+  await page.locator(id('order-success-banner')).waitFor({ state: 'visible', timeout: 20000 });
+  const created = orderCalls(backend, path).filter((call) => call.status === 201 || call.status === 200);
+  expect(created).toHaveLength(1);
+  const body = created[0].body as Body;
+  return { body, recorded: ordersOf(backend)[0] };
+}
