@@ -207,8 +207,9 @@ for (const payment of CASES) {
     await confirm(page, backend, payment.button);
     if (payment.page) {
       await payOnPage(page);
+      // The fixture's return address is the web build itself: the frame loads the whole app first.
       await waitUntil(() => backend.requests().some((r) => r.path.endsWith('/customers/orders')), {
-        timeoutMs: 15000,
+        timeoutMs: 40000,
         message: 'the order after the page',
       });
     }
