@@ -69,7 +69,9 @@ type IdleHandle = { cancel(): void };
 function whenIdle(run: () => void): IdleHandle {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle === 'function') {
-    const id = idle(run, { timeout: 3000 });
+    // No deadline: on a slow phone the downloads wait for a quiet moment rather than compete with
+    // the start-up for the main thread.
+    const id = idle(run);
     return { cancel: () => globalThis.cancelIdleCallback?.(id) };
   }
   const timer = setTimeout(run, 200);
@@ -91,9 +93,19 @@ export function preloadScreensWhenIdle(): () => void {
       if (!stopped) handle = whenIdle(next);
     });
   };
-  handle = whenIdle(next);
+  // In the browser the first download waits for the page's own load (its pictures and fonts).
+  const page = typeof document === 'undefined' ? undefined : document;
+  const begin = () => {
+    if (!stopped) handle = whenIdle(next);
+  };
+  if (page && page.readyState !== 'complete' && typeof window !== 'undefined') {
+    window.addEventListener('load', begin, { once: true });
+  } else {
+    begin();
+  }
   return () => {
     stopped = true;
     handle?.cancel();
+    if (typeof window !== 'undefined') window.removeEventListener?.('load', begin);
   };
 }
