@@ -147,9 +147,21 @@ describe('HomeV2', () => {
       page: 0,
     });
     expect(screen.getAllByTestId('cell')).toHaveLength(1);
-    // The department next to "Inicio" is built at once, the others not yet.
+    // The department next to "Inicio" is built once the feed has answered, the others not yet.
     expect(views.map((view) => view.defaultFilter?.value)).toContain('Dep 3');
     expect(views.map((view) => view.defaultFilter?.value)).not.toContain('Dep 1');
+  });
+
+  it('builds the department next to "Inicio" only after the feed has answered', async () => {
+    const feedReply = deferred<unknown>();
+    jest.mocked(searchHome).mockReturnValue(feedReply.promise as never);
+    setup();
+    await settle();
+    expect(screen.getByTestId('home-feed')).toBeTruthy();
+    expect(views).toHaveLength(0);
+    await act(async () => feedReply.resolve({ data: { hits: [{ id: 1, name: 'Olla' }] } }));
+    await settle();
+    expect(views.map((view) => view.defaultFilter?.value)).toEqual(['Dep 3']);
   });
 
   it('waits for the service addresses of a first launch before it loads', async () => {

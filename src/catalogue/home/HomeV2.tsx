@@ -277,8 +277,12 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   );
 
   // The lazy rule: a department page is built once it is selected or next to the selected tab.
+  // While "Inicio" waits for its feed's first answer its neighbour waits too, so the home draws first.
   const selectedIndex = screens.findIndex((screen) => screen.id === selectedView);
-  const near = [screens[selectedIndex]?.id, screens[selectedIndex + 1]?.id, screens[selectedIndex - 1]?.id];
+  const homeFirst = selectedIndex <= 0 && (loading || feedState.loadingProducts);
+  const near = homeFirst
+    ? [screens[selectedIndex]?.id]
+    : [screens[selectedIndex]?.id, screens[selectedIndex + 1]?.id, screens[selectedIndex - 1]?.id];
   const built = [...loadScreens];
   for (const id of near) if (id !== undefined && !built.includes(id)) built.push(id);
   // Kept in state so that a built page stays built after the selection moves on.
