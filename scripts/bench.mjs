@@ -11,7 +11,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-// Seeded the way the browser tests seed a returning guest, which is the way the app stores.
+// Seeded the way the browser tests seed a returning guest, which is the way the app stores; the
+// measured returning starts then use what the app itself stored on that guest's launch.
 import { seedReturningGuest } from '../e2e/seed.ts';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, exportWeb, findChromium as findChromiumPath, run } from './lib.mjs';
@@ -143,8 +144,33 @@ function watchStart(target) {
   requestAnimationFrame(frame);
 }
 
+/**
+ * A returning guest's device: the storage the app itself left after one launch by a guest who had
+ * chosen a country and seen the tour, the configuration it fetched included. Read once per bench.
+ */
+async function returningGuestStorage(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await seedReturningGuest(page);
+    await page.goto(url);
+    await page.locator(FEED_CELL).first().waitFor({ state: 'attached', timeout: 60_000 });
+    // The store is written a moment after each change.
+    await page.waitForTimeout(1_500);
+    return await page.evaluate(() =>
+      Object.fromEntries(
+        Array.from({ length: window.localStorage.length }, (_, index) => window.localStorage.key(index)).map(
+          (key) => [key, window.localStorage.getItem(key)],
+        ),
+      ),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /** One cold start in a fresh context: time to the target's text, FCP, longest task before it, JS fetched. */
-async function measureStart(browser, url, target, { seed = false } = {}) {
+async function measureStart(browser, url, target, { storage } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -152,7 +178,10 @@ async function measureStart(browser, url, target, { seed = false } = {}) {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
     });
-    if (seed) await seedReturningGuest(page);
+    if (storage)
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, storage);
     await page.addInitScript(watchStart, target);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.textAt !== undefined, null, { timeout: 60_000 });
@@ -372,6 +401,7 @@ async function main() {
   const appServer = await startBackend(DIST);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+    const storage = await returningGuestStorage(browser, appServer.url);
     const floorRuns = [];
     const tourRuns = [];
     const homeRuns = [];
@@ -381,7 +411,7 @@ async function main() {
         floorRuns.push(await measureStart(browser, floorServer.url, FLOOR_TEXT));
       const measureApp = async () => {
         tourRuns.push(await measureStart(browser, appServer.url, TOUR_TEXT));
-        homeRuns.push(await measureStart(browser, appServer.url, HOME_SECTION_TEXT, { seed: true }));
+        homeRuns.push(await measureStart(browser, appServer.url, HOME_SECTION_TEXT, { storage }));
       };
       if (index % 2 === 0) {
         await measureFloor();
