@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIconCard } from '@/account/cards/CustomIconCard';
 import type { PaymentCard } from '@/account/cards/storedCards';
@@ -12,10 +12,11 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomTextInput, type PickerEntry } from '@/ui/widgets/CustomTextInput';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
+import { BottomSheet, SHEET_ANIMATION_MS } from '@/ui/sheets/BottomSheet';
 
 import type { CheckoutCard, PaymentSubOption } from '../../checkoutTypes';
 import { paymentTypes } from '../../paymentTypes';
-import { CheckoutSheet } from '../CheckoutSheet';
+import { SheetHeader } from '../CheckoutSheet';
 import { ModalWebView } from '../ModalWebView';
 import type { PayLaterQuote } from '../payLater/payLaterRules';
 import { SectionPayPayment } from '../payLater/SectionPayPayment';
@@ -162,6 +163,23 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
   const storedCardsShown = blocks.some((block) => block.kind === 'storedCards');
   if (!storedCardsShown && !cardFormClosed) setCardFormClosed(true);
   const barShown = showsPickerBar({ ...viewInput, type, cardFormClosed, quote });
+
+  // The panel shows 675 units less the offset; while open, a new offset slides it in 300 ms.
+  const targetHeight = resize(PICKER_PANEL_HEIGHT - offset, 'h');
+  const [panelHeight] = useState(() => new Animated.Value(targetHeight));
+  useEffect(() => {
+    if (!visible) {
+      panelHeight.setValue(targetHeight);
+      return;
+    }
+    const slide = Animated.timing(panelHeight, {
+      toValue: targetHeight,
+      duration: SHEET_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, targetHeight, panelHeight]);
   const bar = pickerBarAction(superType, onboarding.codeSent);
 
   const onPressBar = () => {
@@ -346,19 +364,32 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
 
   return (
     <>
-      <CheckoutSheet
+      <BottomSheet
         visible={visible}
-        title={pickerTitle(showReenterCard, view)}
-        panelHeight={PICKER_PANEL_HEIGHT - offset}
         travel={PICKER_PANEL_HEIGHT}
-        onClose={() => {
-          if (!busy) onClose();
-        }}
-        onBackdrop={onClose}
-        onBack={view === 'tree' ? undefined : () => onChangeSuperPaymentMethod(0)}
+        onBackdropPress={onClose}
         keyboardDismiss={superType?.slug !== paymentTypes.ZTV_PAY}
-        footer={
-          barShown ? (
+        testID="payment-picker"
+      >
+        <Animated.View style={{ height: panelHeight }}>
+          <SheetHeader
+            title={pickerTitle(showReenterCard, view)}
+            onClose={() => {
+              if (!busy) onClose();
+            }}
+            onBack={view === 'tree' ? undefined : () => onChangeSuperPaymentMethod(0)}
+            testID="payment-picker-header"
+          />
+          <View style={styles.grow}>
+            {listsItself || fastCardShown ? (
+              <View style={styles.grow}>{body}</View>
+            ) : (
+              <ScrollView keyboardShouldPersistTaps="handled" testID="payment-picker-scroll">
+                {body}
+              </ScrollView>
+            )}
+          </View>
+          {barShown ? (
             <SectionBottomButton
               type="single"
               square
@@ -366,18 +397,9 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
               loadingButton={busy}
               onPressFirstButton={onPressBar}
             />
-          ) : null
-        }
-        testID="payment-picker"
-      >
-        {listsItself || fastCardShown ? (
-          <View style={styles.grow}>{body}</View>
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="handled" testID="payment-picker-scroll">
-            {body}
-          </ScrollView>
-        )}
-      </CheckoutSheet>
+          ) : null}
+        </Animated.View>
+      </BottomSheet>
       <ModalWebView {...onboarding.webView} />
     </>
   );
