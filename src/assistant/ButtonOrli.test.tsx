@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { registerEvents } from '@/core/analytics';
 
 import { ButtonOrli } from './ButtonOrli';
-import { makeChatStore } from './testStore';
+import { makeChatStore } from '@/core/testing/chat';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

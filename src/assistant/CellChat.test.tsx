@@ -5,7 +5,7 @@ import { onAddToCart } from '@/core/cart';
 
 import { CellChat } from './CellChat';
 import type { ChatItem, ChatProduct } from './messages';
-import { makeChatStore } from './testStore';
+import { makeChatStore } from '@/core/testing/chat';
 
 jest.mock('@/core/cart', () => ({ onAddToCart: jest.fn() }));
 

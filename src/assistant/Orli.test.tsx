@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ListMessage, SendMessage } from '@/core/api/chat';
 
 import { Orli } from './Orli';
-import { makeChatStore } from './testStore';
+import { makeChatStore } from '@/core/testing/chat';
 
 jest.mock('@/core/api/chat', () => ({ ListMessage: jest.fn(), SendMessage: jest.fn() }));
 jest.mock('@/ui/headers', () => ({ SearchHeader: () => null }));

@@ -6,7 +6,7 @@ import { ListMessage } from '@/core/api/chat';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { Orli } from './Orli';
-import { makeChatStore } from './testStore';
+import { makeChatStore } from '@/core/testing/chat';
 
 jest.mock('@/core/api/chat', () => ({ ListMessage: jest.fn(), SendMessage: jest.fn() }));
 jest.mock('@/core/api', () => ({

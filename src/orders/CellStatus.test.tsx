@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import { CellStatus } from './CellStatus';
 

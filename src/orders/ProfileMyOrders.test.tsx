@@ -10,7 +10,7 @@ import { useFakeClipboard } from '@/platform/clipboard';
 import { useFakeToast } from '@/platform/toast';
 
 import { ProfileMyOrders } from './ProfileMyOrders';
-import { line, order, shipment } from './testData';
+import { line, order, shipment } from '@/core/testing/orders';
 
 jest.mock('@/core/api/checkout', () => ({ myOrders: jest.fn() }));
 jest.mock('@/core/analytics', () => ({

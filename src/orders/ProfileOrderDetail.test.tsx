@@ -12,7 +12,7 @@ import { useFakeLinks } from '@/platform/links';
 import { useFakeToast } from '@/platform/toast';
 
 import { ProfileOrderDetail, type ProfileOrderDetailParams } from './ProfileOrderDetail';
-import { line, order, shipment, usd } from './testData';
+import { line, order, shipment, usd } from '@/core/testing/orders';
 
 jest.mock('@/core/api/checkout', () => ({ orderDetail: jest.fn() }));
 jest.mock('@/core/cart', () => ({ onAddToCart: jest.fn(async () => undefined) }));

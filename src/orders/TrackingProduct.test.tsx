@@ -7,10 +7,10 @@ import type { Order, OrderStatus } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { createAppStore } from '@/core/store';
 import { resize } from '@/ui';
-import { renderWithState } from '@/ui/testUtils';
+import { renderWithState } from '@/core/testing/render';
 
 import { shipmentHeader } from './records';
-import { line, order, shipment } from './testData';
+import { line, order, shipment } from '@/core/testing/orders';
 import { SectionTrackingProgressBar } from './trackingSections';
 import { TrackingProduct } from './TrackingProduct';
 

@@ -7,7 +7,7 @@ import {
   readTitle,
   type OrderHeaderInfo,
 } from './records';
-import { line, order, shipment, usd } from './testData';
+import { line, order, shipment, usd } from '@/core/testing/orders';
 
 describe('statusLook', () => {
   it.each([

@@ -20,7 +20,7 @@ import {
   renderIn,
   shownMessages,
   type StoreSetup,
-} from './testUtils';
+} from '@/core/testing/addresses';
 
 jest.mock('@/core/api/addresses', () => ({
   ...jest.requireActual('@/core/api/addresses'),

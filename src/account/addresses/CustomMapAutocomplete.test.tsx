@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useFakePlaces, type FakePlaces } from '@/platform/places';
 
 import { CustomMapAutocomplete } from './CustomMapAutocomplete';
-import { addressStore, renderIn } from './testUtils';
+import { addressStore, renderIn } from '@/core/testing/addresses';
 
 let places: FakePlaces;
 const suggestion = { place_id: 'p-1', description: 'Metrocentro, San Salvador' };

@@ -4,7 +4,7 @@ import { addresses, setDefaultAddress } from '@/core/api';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { ProfileAddress } from './ProfileAddress';
-import { address, addressStore, flush, ok, renderIn } from './testUtils';
+import { address, addressStore, flush, ok, renderIn } from '@/core/testing/addresses';
 
 jest.mock('@/core/api/addresses', () => ({
   ...jest.requireActual('@/core/api/addresses'),

@@ -6,7 +6,16 @@ import { RELOAD_PAYMENT_PAGE, type AppStore } from '@/core/store';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
-import { address, addressStore, deferred, flush, ok, refused, renderIn, shownMessages } from './testUtils';
+import {
+  address,
+  addressStore,
+  deferred,
+  flush,
+  ok,
+  refused,
+  renderIn,
+  shownMessages,
+} from '@/core/testing/addresses';
 import { ViewAddress, type ViewAddressProps } from './ViewAddress';
 
 jest.mock('@/core/api/addresses', () => ({

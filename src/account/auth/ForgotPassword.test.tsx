@@ -12,7 +12,7 @@ import {
   renderScreen,
   shownMessages,
   type FakeNavigation,
-} from './authTestUtils';
+} from '@/core/testing/auth';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
 

@@ -16,7 +16,7 @@ import {
   requested,
   shownMessages,
   type FakeNavigation,
-} from './authTestUtils';
+} from '@/core/testing/auth';
 import { Login } from './Login';
 
 jest.mock('@/core/api', () => ({

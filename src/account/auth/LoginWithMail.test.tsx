@@ -15,7 +15,7 @@ import {
   requested,
   shownMessages,
   type FakeNavigation,
-} from './authTestUtils';
+} from '@/core/testing/auth';
 import { LoginWithMail } from './LoginWithMail';
 
 jest.mock('@/core/api', () => ({

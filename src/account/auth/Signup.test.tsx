@@ -15,7 +15,7 @@ import {
   requested,
   shownMessages,
   type FakeNavigation,
-} from './authTestUtils';
+} from '@/core/testing/auth';
 import { isNonEmptyBody, Signup } from './Signup';
 
 jest.mock('@/core/api', () => ({

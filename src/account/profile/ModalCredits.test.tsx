@@ -7,7 +7,7 @@ import type { AppStore } from '@/core/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { ModalCredits, referralLines, referralMessage, referralShareText } from './ModalCredits';
-import { flush, instantSlides, ok, profileStore } from './testUtils';
+import { flush, instantAnimations, ok, profileStore } from '@/core/testing/profile';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), textToRefer: jest.fn() }));
 
@@ -46,7 +46,7 @@ function drawSheet(visible: boolean, onClose = jest.fn()) {
 
 beforeEach(async () => {
   fakes = useAllPlatformFakes();
-  instantSlides();
+  instantAnimations();
   referRequest.mockReset();
   referRequest.mockImplementation(() => ok(REFERRAL));
   store = await profileStore();

@@ -8,7 +8,15 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { Profile } from './Profile';
 import { optionCards } from './SectionOptionsProfile';
-import { ANA, fakeNavigation, flush, instantSlides, ok, profileStore, renderScreen } from './testUtils';
+import {
+  ANA,
+  fakeNavigation,
+  flush,
+  instantAnimations,
+  ok,
+  profileStore,
+  renderScreen,
+} from '@/core/testing/profile';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -50,7 +58,7 @@ const sentEvents = () => events.mock.calls.map(([event]) => event.nameEvent);
 
 beforeEach(() => {
   fakes = useAllPlatformFakes();
-  instantSlides();
+  instantAnimations();
   profileRequest.mockReset();
   referRequest.mockReset();
   referRequest.mockImplementation(() => ok({ texts: [] }));

@@ -23,13 +23,13 @@ import {
   fakeNavigation,
   flush,
   httpFailure,
-  instantSlides,
+  instantAnimations,
   ok,
   profileStore,
   renderScreen,
   shownMessages,
   type FakeNavigation,
-} from './testUtils';
+} from '@/core/testing/profile';
 
 let mockMixpanel: { reset: jest.Mock } | null = null;
 
@@ -124,7 +124,7 @@ async function edit(field: string, first: string, second?: string) {
 
 beforeEach(() => {
   fakes = useAllPlatformFakes();
-  instantSlides();
+  instantAnimations();
   Object.values(api).forEach((mock) => mock.mockReset());
   events.mockClear();
   mockMixpanel = { reset: jest.fn() };

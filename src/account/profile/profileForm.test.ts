@@ -1,7 +1,7 @@
 import { validator } from '@/ui/validation/validator';
 
 import { bodyFor, formFromProfile, formToCheck, initialForm, reportedData, shownPhone } from './profileForm';
-import { ANA, COUNTRIES } from './testUtils';
+import { ANA, COUNTRIES } from '@/core/testing/profile';
 
 const SV = { countryCode: 'SV', countryList: COUNTRIES };
 

@@ -7,7 +7,7 @@ import { SET_SETTINGS, type AppStore } from '@/core/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert';
 
 import { CardProductInCart, type CardProductInCartProps } from './CardProductInCart';
-import { deferred, flush, money, renderInStore, storeWith } from './testHelpers';
+import { deferred, flush, money, renderInStore, storeWith } from '@/core/testing/cart';
 
 jest.mock('@/core/api/cart', () => ({
   ...jest.requireActual('@/core/api/cart'),

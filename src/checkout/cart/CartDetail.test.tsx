@@ -6,7 +6,7 @@ import { EDIT_SHOPPING_CART, INIT_SESSION, SET_SETTINGS, type AppStore } from '@
 import { useFakeAlert } from '@/platform/alert';
 
 import { CartDetail } from './CartDetail';
-import { deferred, flush, line, money, renderInStore, storeWith } from './testHelpers';
+import { deferred, flush, line, money, renderInStore, storeWith } from '@/core/testing/cart';
 
 jest.mock('@/core/api/cart', () => ({
   ...jest.requireActual('@/core/api/cart'),

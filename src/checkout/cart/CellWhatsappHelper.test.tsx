@@ -6,7 +6,7 @@ import { SET_CONFIG, SET_COUNTRY, type AppStore } from '@/core/store';
 import { useFakeLinks, type FakeLinks } from '@/platform/links';
 
 import { CellWhatsappHelper } from './CellWhatsappHelper';
-import { flush, renderInStore, storeWith } from './testHelpers';
+import { flush, renderInStore, storeWith } from '@/core/testing/cart';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

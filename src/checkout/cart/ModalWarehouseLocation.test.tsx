@@ -4,7 +4,7 @@ import { Animated, Image } from 'react-native';
 import { useFakeLinks } from '@/platform/links';
 import { MapView } from '@/platform/mapView';
 import { resize } from '@/ui/layout';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import { ModalWarehouseLocation } from './ModalWarehouseLocation';
 

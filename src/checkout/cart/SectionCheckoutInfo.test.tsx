@@ -10,7 +10,7 @@ import { useFakeToast } from '@/platform/toast';
 import { SectionCheckoutInfo, type SectionCheckoutInfoProps } from './SectionCheckoutInfo';
 import { PICKUP_PHONE } from './SummaryDelivery';
 import { cardLogoBrand } from './SummaryPaymentBlocks';
-import { flush, money, renderInStore, storeWith } from './testHelpers';
+import { flush, money, renderInStore, storeWith } from '@/core/testing/cart';
 
 let store: AppStore;
 

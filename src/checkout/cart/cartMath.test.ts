@@ -1,5 +1,5 @@
 import { applyGuestChange, isOutOfStock, parseGuestCart, unitCount } from './cartMath';
-import { line, money } from './testHelpers';
+import { line, money } from '@/core/testing/cart';
 
 const guestCart = (lines = [line(1, 2, 10.5), line(2, 1, 4)]) => ({
   id: 'Offline',

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 /** A promise the test settles by hand, to hold a reply back or to let replies cross. */
@@ -21,4 +22,13 @@ export function instantAnimations() {
         reset: () => undefined,
       }) as unknown as Animated.CompositeAnimation,
   );
+}
+
+/** Lets pending replies and what they set off settle: `rounds` turns of the promise queue, each inside act. */
+export async function flush(rounds = 3) {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
 }

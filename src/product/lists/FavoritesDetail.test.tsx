@@ -15,7 +15,7 @@ import { useFakeAlert, type FakeAlert } from '@/platform/alert';
 import { useFakeToast, type FakeToast } from '@/platform/toast';
 
 import { FavoritesDetail } from './FavoritesDetail';
-import { flush, instantSlides } from './testHelpers';
+import { flush, instantAnimations } from '@/core/testing/lists';
 
 jest.mock('@/core/api/lists', () => ({
   lists: jest.fn(),
@@ -84,7 +84,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   alert = useFakeAlert();
   toast = useFakeToast();
-  instantSlides();
+  instantAnimations();
 });
 afterEach(() => jest.restoreAllMocks());
 

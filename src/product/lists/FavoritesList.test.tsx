@@ -6,7 +6,7 @@ import { createAppStore } from '@/core/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert';
 
 import { FavoritesList } from './FavoritesList';
-import { flush, instantSlides } from './testHelpers';
+import { flush, instantAnimations } from '@/core/testing/lists';
 
 jest.mock('@/core/api/lists', () => ({ lists: jest.fn(), createList: jest.fn() }));
 
@@ -52,7 +52,7 @@ beforeEach(() => {
   listsRequest.mockReset();
   createRequest.mockReset();
   alert = useFakeAlert();
-  instantSlides();
+  instantAnimations();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lists, type FavouriteList } from '@/core/api';
 
 import { ModalListSelect, type ModalListSelectProps } from './ModalListSelect';
-import { flush, instantSlides } from './testHelpers';
+import { flush, instantAnimations } from '@/core/testing/lists';
 
 jest.mock('@/core/api/lists', () => ({ lists: jest.fn() }));
 
@@ -46,7 +46,7 @@ const tileNames = () =>
 
 beforeEach(() => {
   listsRequest.mockReset();
-  instantSlides();
+  instantAnimations();
 });
 afterEach(() => jest.restoreAllMocks());
 

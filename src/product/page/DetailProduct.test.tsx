@@ -32,7 +32,7 @@ import { SectionBottomButton } from '@/ui';
 
 import { DetailProduct, type DetailProductParams } from './DetailProduct';
 import { ModalSelectColorOption } from './options/ModalSelectColorOption';
-import { deferred, flush, instantAnimations, money } from './testHelpers';
+import { deferred, flush, instantAnimations, money } from '@/core/testing/product';
 
 jest.mock('@/core/api/catalogue', () => ({
   ...jest.requireActual('@/core/api/catalogue'),

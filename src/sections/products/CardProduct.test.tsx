@@ -6,7 +6,7 @@ import { addProductToList, removeProductToList } from '@/core/api/lists';
 import { CHANGE_PRODUCT_STATE } from '@/core/store';
 import { reducers } from '@/core/store/slices';
 import { ModalMessageButton } from '@/ui/sheets/ModalMessageButton';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import { CardProduct, type CardProductProps } from './CardProduct';
 import { CellChip, SAME_DAY_MESSAGE } from './CellChip';

@@ -8,7 +8,7 @@ import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
 import type { DeliveryOption } from '@/core/api/types';
 import { reducers } from '@/core/store/slices';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import { CellProduct } from './CellProduct';
 import { CellStars } from './CellStars';

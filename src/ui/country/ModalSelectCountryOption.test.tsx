@@ -6,7 +6,7 @@ import type { CountryRecord } from '@/core/api/types';
 import { SET_COUNTRY, SET_SETTINGS, type CountrySelection } from '@/core/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
-import { advance, renderInStore, restoredStore } from '../headers/testUtils';
+import { advance, renderInStore, restoredStore } from '@/core/testing/headers';
 
 import { ModalSelectCountryOption } from './ModalSelectCountryOption';
 

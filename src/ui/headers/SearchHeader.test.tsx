@@ -17,10 +17,10 @@ import {
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { resize } from '../layout';
-import { flat } from '../testUtils';
+import { flat } from '@/core/testing/render';
 
 import { SearchHeader } from './SearchHeader';
-import { advance, flushPromises, renderInStore, restoredStore } from './testUtils';
+import { advance, flushPromises, renderInStore, restoredStore } from '@/core/testing/headers';
 
 jest.mock('@/core/api', () => ({
   getRecentProduct: jest.fn(),

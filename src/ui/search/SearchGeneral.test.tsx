@@ -9,7 +9,7 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resize } from '../layout';
-import { flat } from '../testUtils';
+import { flat } from '@/core/testing/render';
 
 import { SearchGeneral } from './SearchGeneral';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Modal } from 'react-native';
 
 import { resize } from '../layout';
-import { flat, renderWithState } from '../testUtils';
+import { flat, renderWithState } from '@/core/testing/render';
 import { editFormHeight, ModalEditForm } from './ModalEditForm';
 import { ModalImageViewer, viewerUrls } from './ModalImageViewer';
 import { ModalMessageButton } from './ModalMessageButton';

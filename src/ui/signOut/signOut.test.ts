@@ -23,7 +23,7 @@ import { setSentryImplementation } from '@/platform/sentry';
 import { setSocialSignInImplementation } from '@/platform/socialSignIn';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
-import { restoredStore } from '../headers/testUtils';
+import { restoredStore } from '@/core/testing/headers';
 
 import { onCloseSession, onPressLogout, SIGN_OUT_STEP_TIMEOUT_MS, type SignOutContext } from './signOut';
 

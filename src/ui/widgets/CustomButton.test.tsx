@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flat } from '../testUtils';
+import { flat } from '@/core/testing/render';
 import { CustomButton } from './CustomButton';
 
 const box = () => flat(screen.getByTestId('button').props.style);

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CachedImage } from '@/platform/image';
 
 import { icons } from '../icons';
-import { flat } from '../testUtils';
+import { flat } from '@/core/testing/render';
 import { CustomImage } from './CustomImage';
 
 describe('CustomImage', () => {

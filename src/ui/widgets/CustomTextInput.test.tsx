@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithState } from '../testUtils';
+import { renderWithState } from '@/core/testing/render';
 import { CustomTextInput } from './CustomTextInput';
 
 const countries = [

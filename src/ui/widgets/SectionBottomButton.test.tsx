@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 import { setOS } from '@/platform/os';
 
 import { resize } from '../layout';
-import { flat } from '../testUtils';
+import { flat } from '@/core/testing/render';
 import { savingLine, SectionBottomButton } from './SectionBottomButton';
 
 const money = (amount: unknown, symbol = '$') => ({ converted: { amount: amount as number, symbol } });

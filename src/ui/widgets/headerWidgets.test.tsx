@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { icons } from '../icons';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD } from '../layout';
-import { flat } from '../testUtils';
+import { flat } from '@/core/testing/render';
 import { HeaderIcon } from './HeaderIcon';
 import { SearchBar } from './SearchBar';
 

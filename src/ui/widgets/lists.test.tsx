@@ -3,7 +3,7 @@ import { FlatList, Image, ScrollView, Text } from 'react-native';
 
 import { useFakeToast } from '@/platform/toast';
 
-import { flat } from '../testUtils';
+import { flat } from '@/core/testing/render';
 import { CustomContent } from './CustomContent';
 import { CustomList } from './CustomList';
 import { CustomSpinner } from './CustomSpinner';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderWithState } from '../testUtils';
+import { renderWithState } from '@/core/testing/render';
 import { NO_DELIVERY_FALLBACK, NoDeliveryTypes } from './NoDeliveryTypes';
 import { SectionCounter } from './SectionCounter';
 

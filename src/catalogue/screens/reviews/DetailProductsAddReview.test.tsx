@@ -11,7 +11,7 @@ import { selectImage } from '@/ui/media/selectImage';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { DetailProductsAddReview, type DetailProductsAddReviewParams } from './DetailProductsAddReview';
-import { deferred, flush, instantSlides } from './testHelpers';
+import { deferred, flush, instantAnimations } from '@/core/testing/reviews';
 
 jest.mock('@/core/api/reviews', () => ({ addReview: jest.fn() }));
 jest.mock('@/core/api/uploads', () => ({ uploadsImages: jest.fn() }));
@@ -73,7 +73,7 @@ beforeEach(() => {
   events.mockClear();
   setOS('ios');
   alert = useFakeAlert();
-  instantSlides();
+  instantAnimations();
 });
 afterEach(() => {
   setOS(null);

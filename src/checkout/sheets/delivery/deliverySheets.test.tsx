@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { address, addressStore, flush, ok, renderIn } from '@/account/addresses/testUtils';
+import { address, addressStore, flush, ok, renderIn } from '@/core/testing/addresses';
 import { addresses, setDefaultAddress } from '@/core/api';
 import type { Warehouse } from '@/core/api/types';
 import { instantAnimations } from '@/core/testing/async';

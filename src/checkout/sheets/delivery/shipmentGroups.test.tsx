@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { ShipmentGroupTitle } from '@/checkout/checkoutTypes';
 import type { DeliveryOption } from '@/core/api/types';
-import { renderWithState } from '@/ui/testUtils';
+import { renderWithState } from '@/core/testing/render';
 
 import { deliveryWindow } from './deliveryWindow';
 import { SectionSelectDeliveryType } from './SectionSelectDeliveryType';

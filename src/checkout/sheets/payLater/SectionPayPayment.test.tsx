@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { addressStore, flush, renderIn } from '@/account/addresses/testUtils';
+import { addressStore, flush, renderIn } from '@/core/testing/addresses';
 import { SET_CONFIG } from '@/core/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 

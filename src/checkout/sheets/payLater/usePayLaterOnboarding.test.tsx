@@ -10,7 +10,7 @@ import {
   refused,
   renderIn,
   shownMessages,
-} from '@/account/addresses/testUtils';
+} from '@/core/testing/addresses';
 import { registerEvents } from '@/core/analytics';
 import { phoneNumberSendCode, phoneNumberValidateCode, updateProfile } from '@/core/api';
 import { SET_CONFIG, SET_COUNTRY, store as appStore, type AppStore } from '@/core/store';

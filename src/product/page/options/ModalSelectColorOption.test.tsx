@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { getAllDeliveryTypesByVariation, type DeliveryOption } from '@/core/api';
 import { createAppStore, SET_COUNTRY, type AppStore } from '@/core/store';
 
-import { flush, instantAnimations } from '../testHelpers';
+import { flush, instantAnimations } from '@/core/testing/product';
 import type { Combination } from '../variationMatching';
 import { ModalSelectColorOption } from './ModalSelectColorOption';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { cuotesBanks, type BankInstallments } from '@/core/api';
 import { createAppStore, type AppStore } from '@/core/store';
 
-import { deferred, flush, instantAnimations, money } from '../testHelpers';
+import { deferred, flush, instantAnimations, money } from '@/core/testing/product';
 import { ModalBankInstallments, type ModalBankInstallmentsProps } from './ModalBankInstallments';
 
 jest.mock('@/core/api/catalogue', () => ({

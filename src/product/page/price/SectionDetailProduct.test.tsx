@@ -5,7 +5,7 @@ import { registerEvents } from '@/core/analytics';
 import { cuotesBanks } from '@/core/api';
 import { createAppStore, SET_COUNTRY } from '@/core/store';
 
-import { flush, instantAnimations, money } from '../testHelpers';
+import { flush, instantAnimations, money } from '@/core/testing/product';
 import { SectionDetailProduct, type SectionDetailProductProps } from './SectionDetailProduct';
 
 jest.mock('@/core/api/catalogue', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerEvents } from '@/core/analytics';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 import { resize, width } from '@/ui/layout';
 
 import * as T from '../../sectionTypes';
@@ -11,7 +11,7 @@ import { CarouselSlider } from './CarouselSlider';
 import { parseEndDate, shownNumbers, timeLeftUntil } from '../../countdown';
 import { Pager } from './Pager';
 import { SectionTimerBlackFriday } from './SectionTimerBlackFriday';
-import { drawSection, drawWith, scrolledTo } from './testing';
+import { drawSection, drawWith, scrolledTo } from '@/core/testing/blocks';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registerEvents } from '@/core/analytics';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import * as T from '../../sectionTypes';
 import type { PageSection, SectionContent } from '../../types';
@@ -9,7 +9,7 @@ import { CardCommercial } from './CardCommercial';
 import { SectionGridCategories } from './SectionGridCategories';
 import { SectionMorePopular } from './SectionMorePopular';
 import { SectionOnlyText } from './SectionOnlyText';
-import { drawSection, drawWith, takesTouches } from './testing';
+import { drawSection, drawWith, takesTouches } from '@/core/testing/blocks';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ErrorMessage } from '@/core/errors';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import * as T from '../../sectionTypes';
 import type { PageSection, SectionContent } from '../../types';
 import { CarouselCategoriesList } from './CarouselCategoriesList';
 import { CarouselSwipableCardsExplore } from './CarouselSwipableCardsExplore';
 import { SectionPreferredBrands } from './SectionPreferredBrands';
-import { drawSection, takesTouches } from './testing';
+import { drawSection, takesTouches } from '@/core/testing/blocks';
 
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
 

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { registerEvents } from '@/core/analytics';
 import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import * as T from '../../sectionTypes';
 import type { PageSection, SectionContent } from '../../types';
 import { GridWithProducts } from './GridWithProducts';
 import { SectionProductsGrid } from './SectionProductsGrid';
-import { drawSection, drawWith, usd } from './testing';
+import { drawSection, drawWith, usd } from '@/core/testing/blocks';
 
 jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
 jest.mock('@/core/analytics', () => ({

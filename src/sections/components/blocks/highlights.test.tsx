@@ -1,14 +1,14 @@
 import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
 import { registerEvents } from '@/core/analytics';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import * as T from '../../sectionTypes';
 import type { PageSection, SectionContent } from '../../types';
 import { CarouselHiglights } from './CarouselHiglights';
 import { SectionHotDeals } from './SectionHotDeals';
 import { SectionLifeStyleProducts } from './SectionLifeStyleProducts';
-import { drawSection, takesTouches, usd } from './testing';
+import { drawSection, takesTouches, usd } from '@/core/testing/blocks';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

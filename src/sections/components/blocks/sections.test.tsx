@@ -8,7 +8,7 @@ import {
 
 import * as T from '../../sectionTypes';
 import type { PageSection } from '../../types';
-import { drawSection } from './testing';
+import { drawSection } from '@/core/testing/blocks';
 
 // The root each type draws, by test id.
 const ROOTS: [string, string][] = [

@@ -2,18 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { setImageSizeReader } from '@/platform/image';
 import { resize } from '@/ui/layout';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection } from '../testing';
+import { drawSection } from '@/core/testing/showcases';
 import { SectionBrandsAccordion } from './SectionBrandsAccordion';
 import { SectionBrandsImage } from './SectionBrandsImage';
 import { SectionBrandsImageList } from './SectionBrandsImageList';
 import { SectionBrandsNewArrival } from './SectionBrandsNewArrival';
 import { SectionStyleOptions } from './SectionStyleOptions';
 
-jest.mock('@/ui/widgets/CustomImage', () => ({ CustomImage: jest.requireActual('../testing').ImageStub }));
+jest.mock('@/ui/widgets/CustomImage', () => ({
+  CustomImage: jest.requireActual('@/core/testing/showcases').ImageStub,
+}));
 
 const pic = (name: string) => `https://cdn.zentrova.test/${name}.png`;
 const pictures = (count: number) =>

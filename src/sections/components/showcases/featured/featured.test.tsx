@@ -6,13 +6,15 @@ import { ErrorMessage } from '@/core/errors';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection, drawWithState, usd } from '../testing';
+import { drawSection, drawWithState, usd } from '@/core/testing/showcases';
 import { SectionExploreHome } from './SectionExploreHome';
 import { pickIndex, SectionFeatured } from './SectionFeatured';
 import { SectionFeaturedBrand } from './SectionFeaturedBrand';
 import { SectionFeaturedHeader } from './SectionFeaturedHeader';
 
-jest.mock('@/ui/widgets/CustomImage', () => ({ CustomImage: jest.requireActual('../testing').ImageStub }));
+jest.mock('@/ui/widgets/CustomImage', () => ({
+  CustomImage: jest.requireActual('@/core/testing/showcases').ImageStub,
+}));
 jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

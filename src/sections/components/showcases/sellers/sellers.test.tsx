@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registerEvents } from '@/core/analytics';
-import { flat } from '@/ui/testUtils';
+import { flat } from '@/core/testing/render';
 
 import { CellProductView } from '../../../products/CellProduct';
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { defaultState, drawSection, drawWithState, usd } from '../testing';
+import { defaultState, drawSection, drawWithState, usd } from '@/core/testing/showcases';
 import { SectionCategorySeller } from './SectionCategorySeller';
 import { SectionContainer } from './SectionContainer';
 import { SectionDiscoverSeller } from './SectionDiscoverSeller';

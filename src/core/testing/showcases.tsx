@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { CustomImageProps } from '@/ui/widgets/CustomImage';
-import { renderWithState } from '@/ui/testUtils';
+import { renderWithState } from '@/core/testing/render';
 
-import { SectionConstructorView } from '../../renderer/SectionConstructor';
-import type { PageSection } from '../../types';
+import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
+import type { PageSection } from '@/sections/types';
 
 /** Stands in for `CustomImage`: its address as the label, its box style, its test id. */
 export function ImageStub({ source, customStyle, testID }: CustomImageProps) {

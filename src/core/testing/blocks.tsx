@@ -2,10 +2,10 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithState } from '@/ui/testUtils';
+import { renderWithState } from '@/core/testing/render';
 
-import { SectionConstructorView } from '../../renderer/SectionConstructor';
-import type { PageSection } from '../../types';
+import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
+import type { PageSection } from '@/sections/types';
 
 export const usd = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
 

@@ -1,11 +1,10 @@
-import { act } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
-import type { Review } from './reviewModel';
+import type { Review } from '@/catalogue/screens/reviews/reviewModel';
 
-export { deferred, instantAnimations as instantSlides } from '@/core/testing/async';
+export { deferred, flush, instantAnimations } from '@/core/testing/async';
 
 export function review(id: number, overrides: Partial<Review> = {}): Review {
   return {
@@ -22,15 +21,6 @@ export function review(id: number, overrides: Partial<Review> = {}): Review {
 
 export function reviewList(from: number, count: number): Review[] {
   return Array.from({ length: count }, (_, index) => review(from + index));
-}
-
-/** Lets pending replies and what they set off settle. */
-export async function flush(rounds = 3) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
 }
 
 /** The width of the picture box inside a photo button. */

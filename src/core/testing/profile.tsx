@@ -9,7 +9,7 @@ import { ERROR_ALERT_TITLE } from '@/core/errors';
 import { createAppStore, SET_COUNTRY, SET_USER, type AppAction, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
-export { deferred, instantAnimations as instantSlides } from '@/core/testing/async';
+export { deferred, flush, instantAnimations } from '@/core/testing/async';
 
 export const COUNTRIES = [
   { id: 1, name: 'El Salvador', alpha_2_code: 'SV', area_code: '503', mask: '####-####' },
@@ -76,15 +76,6 @@ export function renderScreen(ui: ReactElement, store: AppStore, navigation: Fake
     </Provider>
   );
   return render(ui, { wrapper });
-}
-
-/** Lets pending replies and what they set off settle. */
-export async function flush(rounds = 3) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
 }
 
 /** Every text shown with `ErrorMessage` so far: "Zentrova" alerts on iOS, plain toasts on Android. */
