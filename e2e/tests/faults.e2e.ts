@@ -261,3 +261,17 @@ test('a home reply whose lists hold 5,000 items keeps the page responsive', asyn
   );
   expect(slow).toEqual([]);
 });
+
+test('the home loads again once the network is back, without a reload of the page', async ({ page, url }) => {
+  await seedReturningGuest(page);
+  // The network is gone for the app's own requests: they fail before any answer.
+  const cut = (route: { abort: () => Promise<void> }) => route.abort();
+  await page.route('**/api/**', cut);
+  await page.goto(url);
+  await shown(page, 'home-failure').waitFor({ state: 'visible', timeout: 20000 });
+  expect(await visibleSpinners(page)).toEqual([]);
+
+  await page.unroute('**/api/**', cut);
+  await page.getByText('Reintentar', { exact: true }).first().click();
+  await shown(page, 'home-feed').waitFor({ state: 'visible', timeout: 20000 });
+});
