@@ -1,4 +1,5 @@
 import type { Department, SectionContent, Taxonomy } from '@/core/api/types';
+import { readOptionalText, readRecords, readText } from '@/core/read';
 import { strings } from '@/core/strings';
 
 import { wrappedFilters } from '../search/filters';
@@ -38,7 +39,10 @@ export function homeTabs(menu: readonly Department[]): HomeTab[] {
     if (hasOrder(b)) return 1;
     return 0;
   });
-  return [allTab(), ...(sorted.slice(0, MAX_DEPARTMENT_TABS) as HomeTab[])];
+  const tabs = sorted
+    .slice(0, MAX_DEPARTMENT_TABS)
+    .map((department) => ({ ...department, name: readText(department.name) }));
+  return [allTab(), ...(tabs as HomeTab[])];
 }
 
 /** The menu as the `categories` slice holds it: a list once loaded, a record before. */
@@ -89,8 +93,11 @@ export interface TagChip extends SectionContent {
 }
 
 export function tagChips(section: { contents?: SectionContent[] | null } | undefined): TagChip[] {
-  const contents = Array.isArray(section?.contents) ? section.contents : [];
-  return contents.map((content) => ({ ...content, name: content.title, icon: content.image }));
+  return (readRecords(section?.contents) as SectionContent[]).map((content) => ({
+    ...content,
+    name: readText(content.title),
+    icon: readOptionalText(content.image) ?? undefined,
+  }));
 }
 
 /** The taxonomy a tag chip filters the feed by: its first taxonomy, else its own. */

@@ -1,5 +1,6 @@
-import { applyGuestChange, isOutOfStock, parseGuestCart, unitCount } from './cartMath';
 import { line, money } from '@/core/testing/cart';
+
+import { applyGuestChange, fromServerCart, isOutOfStock, parseGuestCart, unitCount } from './cartMath';
 
 const guestCart = (lines = [line(1, 2, 10.5), line(2, 1, 4)]) => ({
   id: 'Offline',
@@ -74,5 +75,36 @@ describe('cart reading', () => {
   it('keeps a stored cart as it is', () => {
     const stored = { ...guestCart(), subtotal: money(3) };
     expect(parseGuestCart(JSON.stringify(stored))).toEqual(stored);
+  });
+});
+
+describe('fromServerCart', () => {
+  it('reads each line as the cards draw it: wrong types show as missing, non-records are dropped', () => {
+    const shown = fromServerCart({
+      id: 'carrito-1',
+      items: [
+        {
+          id: 1,
+          name: { text: 'Olla' },
+          brand: 7,
+          quantity: '2',
+          error: { text: 'x' },
+          discount_limit: { message: [] },
+        },
+        null,
+        'x',
+      ],
+    } as never);
+    expect(shown.product_variations).toEqual([
+      expect.objectContaining({
+        id: 1,
+        name: '',
+        brand: undefined,
+        quantity: 2,
+        error: null,
+        discount_limit: { message: '' },
+      }),
+    ]);
+    expect(unitCount(shown)).toBe(2);
   });
 });

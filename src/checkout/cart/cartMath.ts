@@ -1,6 +1,8 @@
-import type { CartLine, Money, ServerCart } from '@/core/api/types';
+import type { CartLine, Money, ProductVariation, ServerCart } from '@/core/api/types';
 import { fromCents, parseAmount, toCents } from '@/core/cart';
+import { isRecord, readNumeric, readOptionalText, readText } from '@/core/read';
 import { EMPTY_GUEST_CART, type GuestCart } from '@/core/store';
+import { readProductHits } from '@/sections/products/productHit';
 
 /** What the cart screen shows: a guest cart or the server cart with its lines copied to `product_variations`. */
 export type ShownCart = {
@@ -55,7 +57,19 @@ export function parseGuestCart(text: unknown): GuestCart {
 
 /** The server cart as the screen keeps it: the same record with its `items` also as `product_variations`. */
 export function fromServerCart(data: ServerCart): ShownCart {
-  return { ...data, product_variations: data.items };
+  // Each line read as the cards draw it: a field of the wrong type shows as missing.
+  return { ...data, product_variations: readProductHits(data.items).map(readCartLine) };
+}
+
+function readCartLine(hit: ProductVariation): CartLine {
+  const line = hit as unknown as Record<string, unknown>;
+  const limit = isRecord(line.discount_limit) ? line.discount_limit : null;
+  return {
+    ...line,
+    quantity: readNumeric(line.quantity) ?? 0,
+    error: readOptionalText(line.error),
+    discount_limit: limit && { ...limit, message: readText(limit.message) },
+  } as unknown as CartLine;
 }
 
 /**
