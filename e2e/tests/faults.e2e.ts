@@ -26,10 +26,16 @@ const SPINNERS = [
   'orli-typing',
 ];
 
-type Fault = { name: string; rule: (path: string) => FaultRule };
+type Fault = {
+  name: string;
+  rule: (path: string) => FaultRule;
+  /** The screen draws its content: the readers take the wrong field, no failure state at all. */
+  draws?: boolean;
+};
 
 const textToObject = (fields: string[]): Fault => ({
   name: 'a text turned into an object',
+  draws: true,
   rule: (path) => ({ method: 'GET', path, set: Object.fromEntries(fields.map((f) => [f, { text: 'x' }])) }),
 });
 const listToNull = (fields: string[]): Fault => ({
@@ -205,6 +211,7 @@ async function runCase(screen: Screen, fault: Fault, { page, url, backend }: Tes
   );
   const text = await page.evaluate(() => document.body.innerText.trim());
   expect(text.length > 0).toBe(true);
+  if (fault.draws) expect(await shown(page, screen.drawn).isVisible()).toBe(true);
 
   if (await failureShown(page)) {
     backend.clearFaults();
