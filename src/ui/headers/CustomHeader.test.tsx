@@ -18,6 +18,8 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 import { resize } from '../layout';
 import { flat } from '@/core/testing/render';
 
+import { ModalSelectCountryOption } from '../country/ModalSelectCountryOption';
+import { SearchGeneral } from '../search/SearchGeneral';
 import { CustomHeader } from './CustomHeader';
 import { advance, flushPromises, renderInStore, restoredStore } from '@/core/testing/headers';
 
@@ -76,6 +78,21 @@ async function renderHeader(props: Props, { signedIn = false, profile, countries
 }
 
 const noop = () => undefined;
+
+describe('CustomHeader parts', () => {
+  it.each<[string, Props, boolean, boolean]>([
+    ['a plain title bar', { title: 'Mis pedidos', withBack: true }, false, false],
+    ['a bar with its search', { title: 'Mis pedidos', withSearch: true }, true, false],
+    ['a bar with the bottom search', { withSearchBottom: true }, true, false],
+    ['a bar with the fixed search', { withFixedSearch: true }, true, false],
+    ['a bar with the country flag', { withCountrySelect: true }, false, true],
+    ['the profile bar', { isProfile: true }, false, true],
+  ])('%s mounts the search overlay: %p, the country sheet: %p', async (_case, props, search, sheet) => {
+    const view = await renderHeader(props, { countries: [SV, GT] });
+    expect(view.UNSAFE_queryAllByType(SearchGeneral)).toHaveLength(search ? 1 : 0);
+    expect(view.UNSAFE_queryAllByType(ModalSelectCountryOption)).toHaveLength(sheet ? 1 : 0);
+  });
+});
 
 describe('CustomHeader variants', () => {
   it.each<[string, Props, Setup, string[], string[]]>([

@@ -184,6 +184,9 @@ export function CustomHeader({
   const payDue = withPayHeader && currentUser?.zentrova_pay?.in_due === true;
   const titleWide = withSearch && onPressShare ? resize(180) : resize(253);
   const openCountryPicker = () => setCountryPicker(true);
+  // The search overlay and the country sheet are mounted only by a header that offers them.
+  const offersSearch = withSearch || withSearchBottom || withFixedSearch;
+  const offersCountry = countryChoice && (isProfile || withCountrySelect);
 
   const onPressBack = () => {
     if (onPressClose) onPressClose();
@@ -222,42 +225,12 @@ export function CustomHeader({
   );
 
   const profileBlock = isProfile ? (
-    <View style={styles.profileBlock} testID="header-profile">
-      <View>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.greeting} testID="header-greeting">
-          {`Hola, ${(currentUser?.first_name ?? '').split(' ')[0]}`}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.email}>
-          {currentUser?.email ?? ''}
-        </Text>
-      </View>
-      <View style={styles.profileRight}>
-        {!withBack ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => navigate('ProfileDetail')}
-            testID="header-profile-photo"
-          >
-            <CustomImage
-              source={
-                currentUser?.photo_url ? { uri: currentUser.photo_url } : headerIcons.profilePlaceholder
-              }
-              resizeMode="cover"
-              customStyle={[styles.photo, !currentUser?.photo_url && styles.transparent]}
-              testID={currentUser?.photo_url ? 'header-photo' : 'header-photo-placeholder'}
-            />
-          </TouchableOpacity>
-        ) : null}
-        {countryChoice ? (
-          <FlagButton
-            image={flagImage}
-            large
-            onPress={openCountryPicker}
-            style={withBack ? styles.flagAfterBack : styles.flagAfterPhoto}
-          />
-        ) : null}
-      </View>
-    </View>
+    <ProfileBlock
+      withBack={withBack}
+      flagImage={countryChoice ? flagImage : null}
+      onPressPhoto={() => navigate('ProfileDetail')}
+      onPressFlag={openCountryPicker}
+    />
   ) : null;
 
   return (
@@ -470,33 +443,96 @@ export function CustomHeader({
           </Animated.View>
         </Animated.View>
       ) : null}
-      <ModalSelectCountryOption visible={countryPicker} onClose={() => setCountryPicker(false)} />
-      <SearchGeneral
-        show={searchMode}
-        valueToSearch={customValueToSearch ? customValueToSearch : searchText}
-        submitEditing={submitted}
-        onCloseSearch={closeSearch}
-        withTimingInClose={withFixedSearch}
-        navigation={navigation}
-      />
+      {offersCountry ? (
+        <ModalSelectCountryOption visible={countryPicker} onClose={() => setCountryPicker(false)} />
+      ) : null}
+      {offersSearch ? (
+        <SearchGeneral
+          show={searchMode}
+          valueToSearch={customValueToSearch ? customValueToSearch : searchText}
+          submitEditing={submitted}
+          onCloseSearch={closeSearch}
+          withTimingInClose={withFixedSearch}
+          navigation={navigation}
+        />
+      ) : null}
       {payDue ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <PayBanner
           onPress={() =>
             navigate('PayCreditsCheckout', { info: { uuid: currentUser?.zentrova_pay?.order_id } })
           }
-          style={styles.banner}
-          testID="header-pay-banner"
-        >
-          <Text allowFontScaling={false} style={styles.bannerText}>
-            {PAY_BANNER_TEXT}
-          </Text>
-          <Text allowFontScaling={false} style={[styles.bannerText, styles.bannerLink]}>
-            {PAY_BANNER_LINK}
-          </Text>
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
+  );
+}
+
+/** The profile tab's greeting and e-mail, the photo (a tap opens the personal data) and the flag. */
+function ProfileBlock({
+  withBack,
+  flagImage,
+  onPressPhoto,
+  onPressFlag,
+}: {
+  withBack: boolean;
+  /** Null when the store sells in one country only: no flag then. */
+  flagImage: string | undefined | null;
+  onPressPhoto: () => void;
+  onPressFlag: () => void;
+}) {
+  const currentUser = useSelector((state: RootState) => state.user.profile);
+  return (
+    <View style={styles.profileBlock} testID="header-profile">
+      <View>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.greeting} testID="header-greeting">
+          {`Hola, ${(currentUser?.first_name ?? '').split(' ')[0]}`}
+        </Text>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.email}>
+          {currentUser?.email ?? ''}
+        </Text>
+      </View>
+      <View style={styles.profileRight}>
+        {!withBack ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onPressPhoto} testID="header-profile-photo">
+            <CustomImage
+              source={
+                currentUser?.photo_url ? { uri: currentUser.photo_url } : headerIcons.profilePlaceholder
+              }
+              resizeMode="cover"
+              customStyle={[styles.photo, !currentUser?.photo_url && styles.transparent]}
+              testID={currentUser?.photo_url ? 'header-photo' : 'header-photo-placeholder'}
+            />
+          </TouchableOpacity>
+        ) : null}
+        {flagImage !== null ? (
+          <FlagButton
+            image={flagImage}
+            large
+            onPress={onPressFlag}
+            style={withBack ? styles.flagAfterBack : styles.flagAfterPhoto}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The pending pay-later payment's red band under the bar. */
+function PayBanner({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.banner}
+      testID="header-pay-banner"
+    >
+      <Text allowFontScaling={false} style={styles.bannerText}>
+        {PAY_BANNER_TEXT}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.bannerText, styles.bannerLink]}>
+        {PAY_BANNER_LINK}
+      </Text>
+    </TouchableOpacity>
   );
 }
 
