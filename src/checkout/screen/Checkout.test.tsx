@@ -93,7 +93,10 @@ it('prices a delivery-type choice of a group by sending every group’s choice',
 
 it('shows the credit mode without a count, with its explanation and a one-item summary', async () => {
   await open(
-    { isForPayCredits: true, creditInfo: { id: 9, amount: usd(40) } as never },
+    {
+      isForPayCredits: true,
+      creditInfo: { id: 9, amount: usd(40), status: 'Pendiente', is_paid: false } as never,
+    },
     {
       'GET /customer-business/checkout/payment-method-types': () => ({ status: 200, body: { data: [] } }),
       'GET /customer-business/order/total-credits/9': () => ({
@@ -105,6 +108,9 @@ it('shows the credit mode without a count, with its explanation and a one-item s
   expect(screen.getByTestId('header-title')).toHaveTextContent('Procesar pago');
   expect(screen.queryByTestId('header-subtitle')).toBeNull();
   expect(screen.getByText('Al pagar tu crédito...')).toBeTruthy();
+  // The instalment it repays, without a second way to pay it.
+  expect(screen.getByTestId('cell-pay-credits')).toBeTruthy();
+  expect(screen.queryByTestId('cell-pay-credits-pay')).toBeNull();
   expect(screen.queryByText('Detalles de envío')).toBeNull();
   expect(screen.getByTestId('order-summary')).toBeTruthy();
 });

@@ -29,6 +29,7 @@ import { ModalCheckoutLocation } from '../sheets/delivery/ModalCheckoutLocation'
 import { ModalSelectWarehouse } from '../sheets/delivery/ModalSelectWarehouse';
 import { EstimatedDelivery, SectionSellerShipment } from '../sheets/delivery/SectionSellerShipment';
 import { SectionTypeOrder } from '../sheets/delivery/SectionTypeOrder';
+import { CellPayCredits, type CellPayCreditsProps } from '../sheets/credits/CellPayCredits';
 import { ModalReenterDocuments } from '../sheets/documents/ModalReenterDocuments';
 import { CellPaymentMethodOptions } from '../sheets/payment/CellPaymentMethodOptions';
 import { ModalCheckoutPaymentMethod } from '../sheets/payment/ModalCheckoutPaymentMethod';
@@ -69,11 +70,11 @@ export function Checkout({ route, navigation }: CheckoutProps) {
   const warning = !!state.superPaymentMethodsTypesSelected?.error || bar.disabled;
 
   // A regular checkout lists the quote's sections; the pay-now mode the order's lines; the credit
-  // mode only its explanation (the instalment is the summary's one item).
+  // mode the instalment it repays.
   const sections: CheckoutSection[] =
     mode === 'regular'
       ? state.productsLegacy
-      : [{ title: '', data: mode === 'payNow' ? state.products.filter((g) => g.data.length) : [] }];
+      : [{ title: '', data: state.products.filter((g) => g.data.length) }];
 
   const onPressBottom = () => {
     if (bar.disabled) return;
@@ -130,6 +131,14 @@ export function Checkout({ route, navigation }: CheckoutProps) {
           isPickup={state.isPickup}
           onChangeDeliveryType={(group, option) => void model.onChangeDeliveryType(group, option)}
         />
+      );
+    if (mode === 'credit')
+      return (
+        <View style={styles.group}>
+          {item.data.map((row, index) => (
+            <CellPayCredits key={`${row.id}-${index}`} {...(row as CellPayCreditsProps)} showPay={false} />
+          ))}
+        </View>
       );
     // The order being paid now: its lines, as they were bought.
     return (
