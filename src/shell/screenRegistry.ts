@@ -8,7 +8,6 @@ import { HomeV2 } from '@/catalogue/home/HomeV2';
 
 import { lazyScreen } from './lazyScreen';
 import { ForceUpdate } from './screens/ForceUpdate';
-import { PendingScreen } from './screens/PendingScreen';
 import { Tour } from './screens/Tour';
 
 /** What a navigator hands every screen: its route, with that route's parameters, and itself. */
@@ -41,8 +40,7 @@ export type ScreenRouteName = Exclude<
 >;
 
 // What each screen route shows; the compiler checks that every screen reads its route's params.
-// A screen that is not built yet shows `PendingScreen`; each one is replaced here by its real
-// component when it lands. Only the screens a start can open first (forced update, tour, home)
+// Only the screens a start can open first (forced update, tour, home)
 // are in the start-up bundle; every other screen is a `lazyScreen` with a literal `import()`, so
 // the web export splits it off.
 export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
@@ -128,7 +126,9 @@ export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   ProfileMyOrders: lazyScreen(() => import('@/orders/ProfileMyOrders').then((m) => m.ProfileMyOrders)),
   TrackingProduct: lazyScreen(() => import('@/orders/TrackingProduct').then((m) => m.TrackingProduct)),
   // Business accounts, credits and pay-later
-  PayCreditsCheckout: PendingScreen,
+  PayCreditsCheckout: lazyScreen(() =>
+    import('@/business/payLater/PayCreditsCheckout').then((m) => m.PayCreditsCheckout),
+  ),
   SignInBussines: lazyScreen(() =>
     import('@/business/application/SignInBussines').then((m) => m.SignInBussines),
   ),
@@ -139,8 +139,10 @@ export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   ProfileCreditsHistory: lazyScreen(() =>
     import('@/business/profile/ProfileCreditsHistory').then((m) => m.ProfileCreditsHistory),
   ),
-  ProfilePay: PendingScreen,
-  ListCreditsDetail: PendingScreen,
+  ProfilePay: lazyScreen(() => import('@/business/payLater/ProfilePay').then((m) => m.ProfilePay)),
+  ListCreditsDetail: lazyScreen(() =>
+    import('@/business/payLater/ListCreditsDetail').then((m) => m.ListCreditsDetail),
+  ),
   UpdateToBussinesTour: lazyScreen(() =>
     import('@/business/tour/UpdateToBussinesTour').then((m) => m.UpdateToBussinesTour),
   ),

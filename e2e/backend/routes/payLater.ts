@@ -15,7 +15,7 @@ import {
   slot,
 } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
-import { currentCustomer, customerById, type CustomerFixture } from './profile';
+import { customerById, type CustomerFixture } from './profile';
 
 // ZTV Pay, the store's pay-later product: the customer's standing, the financed purchases and
 // the payment of their installments.
@@ -42,19 +42,23 @@ interface PayLaterCustomer {
   orders: PayLaterOrderFixture[];
 }
 
-function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
-  const all = slot(
+function accounts(state: BackendState): Record<string, PayLaterCustomer> {
+  return slot(
     state,
     'payLater',
     () => loadFixture<{ customers: Record<string, PayLaterCustomer> }>('pay-later/pay-later.json').customers,
   );
-  return all[String(customerId)];
+}
+
+function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
+  return accounts(state)[String(customerId)];
 }
 
 /** Amounts of the stats fixture are dollars; every one goes out as Money. */
 function statsRecord(ctx: RequestContext, stats: Record<string, unknown>): unknown {
   const convert = (value: unknown, key: string): unknown => {
-    if (typeof value === 'number' && /amount$/.test(key)) return money(value, ctx);
+    if (typeof value === 'number' && /amount$/.test(key) && key !== 'progress_amount')
+      return money(value, ctx);
     if (key === 'value' && typeof value === 'number') return money(value, ctx);
     if (Array.isArray(value)) return value.map((item) => convert(item, ''));
     if (value && typeof value === 'object') {
@@ -65,8 +69,67 @@ function statsRecord(ctx: RequestContext, stats: Record<string, unknown>): unkno
   return convert(stats, '');
 }
 
+const SETTLED = new Set(['paid', 'complete', 'cancel']);
+
 function current(order: PayLaterOrderFixture): Installment | undefined {
-  return order.installments.find((installment) => installment.status !== 'paid');
+  return order.installments.find((installment) => !SETTLED.has(installment.status));
+}
+
+/** Pays the instalment due now: the order, the customer's standing and the pending banner follow. */
+function payCurrent(
+  state: BackendState,
+  customerId: number,
+  order: PayLaterOrderFixture,
+): Installment | undefined {
+  const next = current(order);
+  if (!next) return undefined;
+  next.status = 'paid';
+  order.total_pending_amount = Math.max(0, order.total_pending_amount - next.amount);
+  order.status = current(order) ? 'active' : 'paid';
+  const stats = accountOf(state, customerId)?.stats as Record<string, unknown> | undefined;
+  if (stats) {
+    const less = (value: unknown) => Math.max(0, (typeof value === 'number' ? value : 0) - next.amount);
+    stats.total_pending_amount = less(stats.total_pending_amount);
+    stats.available_credit_amount = (Number(stats.available_credit_amount) || 0) + next.amount;
+    const open = stats.current_order as Record<string, unknown> | null | undefined;
+    if (open) open.total_pending_amount = less(open.total_pending_amount);
+  }
+  const customer = customerById(state, customerId);
+  if (customer && customer.zentrova_pay.order_id === order.uuid) customer.zentrova_pay.in_due = false;
+  return next;
+}
+
+/** The customer and order a payment page is for, found by the order's uuid. */
+function orderByUuid(state: BackendState, uuid: string) {
+  for (const [customerId, account] of Object.entries(accounts(state))) {
+    const order = account.orders.find((item) => item.uuid === uuid);
+    if (order) return { customerId: Number(customerId), order };
+  }
+  return undefined;
+}
+
+function installmentPage(ctx: RequestContext) {
+  const found = orderByUuid(ctx.state, ctx.params.uuid);
+  const next = found ? current(found.order) : undefined;
+  if (!found || !next) return htmlReply(404, '<p>No hay cuotas pendientes.</p>');
+  const pay = `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(found.order.uuid)}/pagar`;
+  return htmlReply(
+    200,
+    `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago de cuota</title></head>` +
+      `<body><h1>Pago de cuota</h1><p>Cuota ${next.number} de ${found.order.installments.length}: ` +
+      `$${next.amount.toFixed(2)}</p><a id="pagar" href="${escapeHtml(pay)}">Pagar cuota</a></body></html>`,
+  );
+}
+
+/** Pays and sends the page to the store's return address, built from the configuration only. */
+function payInstallmentPage(ctx: RequestContext) {
+  const found = orderByUuid(ctx.state, ctx.params.uuid);
+  if (!found || !payCurrent(ctx.state, found.customerId, found.order)) {
+    return htmlReply(404, '<p>No hay cuotas pendientes.</p>');
+  }
+  const base = ctx.config.PROD_BASE_WEB_URL?.replaceAll('{origin}', ctx.origin) ?? `${ctx.origin}/`;
+  const query = `order=${encodeURIComponent(found.order.uuid)}`;
+  return reply(302, '', { Location: `${base}zentrova-pay/cuota-pagada?${query}` });
 }
 
 function rowOf(ctx: RequestContext, order: PayLaterOrderFixture) {
@@ -196,6 +259,8 @@ function sendCreditPage(ctx: RequestContext) {
 export default defineRoutes('core', {
   'GET /ztv-pay-pages/:kind': { appHeaders: false, handler: creditPageHtml },
   'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, handler: sendCreditPage },
+  'GET /ztv-pay-pages/cuotas/:uuid': { appHeaders: false, handler: installmentPage },
+  'GET /ztv-pay-pages/cuotas/:uuid/pagar': { appHeaders: false, handler: payInstallmentPage },
   'GET /customers/zentrova-pay/stats': {
     auth: 'required',
     handler: (ctx) => {
@@ -228,7 +293,7 @@ export default defineRoutes('core', {
           ...installment,
           amount: money(installment.amount, ctx),
         })),
-        payment_url: `${ctx.origin}/api/v1/payment-pages/fac?transaction_id=cuota-${order.uuid}`,
+        payment_url: `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(order.uuid)}`,
         zentrova_order: store ? orderRecord(ctx, store) : null,
       });
     },
@@ -266,13 +331,8 @@ export default defineRoutes('core', {
       if (!findPaymentType(ctx.state, request.payment_method_type_id)) {
         return invalid({ payment_method_type_id: ['Selecciona un método de pago.'] });
       }
-      const next = current(order);
+      const next = payCurrent(ctx.state, customerIdOf(ctx), order);
       if (!next) return reply(422, { message: 'Esta compra ya está pagada.' });
-      next.status = 'paid';
-      order.total_pending_amount = Math.max(0, order.total_pending_amount - next.amount);
-      order.status = current(order) ? 'active' : 'paid';
-      const customer = currentCustomer(ctx);
-      if (customer.zentrova_pay.order_id === order.uuid) customer.zentrova_pay.in_due = false;
       const store = findOrder(ctx.state, customerIdOf(ctx), order.order_id);
       return ok({
         id: order.order_id,

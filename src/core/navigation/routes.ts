@@ -269,7 +269,7 @@ export interface RouteParams {
   ProfileBusiness: None;
   ProfileCreditsHistory: { onRefreshView?: () => void };
   ProfilePay: None;
-  ListCreditsDetail: None;
+  ListCreditsDetail: { productId?: number | string | null };
   UpdateToBussinesTour: None;
   Wallet: None;
   WalletTransactionHistory: None;

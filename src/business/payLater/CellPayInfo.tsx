@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
+
+import { showAmount } from './payLaterRules';
+
+export const NO_INSTALMENTS_TITLE = 'Sin cuotas pendientes';
+
+export interface CellPayInfoProps {
+  isEmpty?: boolean;
+  title?: string;
+  amount?: unknown;
+  description?: string;
+}
+
+/** The pending-amount card of the pay-later page: what is left to pay, or that nothing is. */
+export function CellPayInfo({ isEmpty = false, title, amount, description }: CellPayInfoProps) {
+  if (isEmpty) {
+    return (
+      <View style={[styles.card, styles.row]} testID="cell-pay-info-empty">
+        <View style={styles.check} accessible={false} importantForAccessibility="no-hide-descendants">
+          <Text allowFontScaling={false} style={styles.checkMark}>
+            ✓
+          </Text>
+        </View>
+        <View style={styles.flex}>
+          <Text allowFontScaling={false} style={styles.title}>
+            {NO_INSTALMENTS_TITLE}
+          </Text>
+          <Text allowFontScaling={false} style={styles.description}>
+            No tienes ninguna cuota pendiente, crea una nueva orden y sube de nivel.
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card} testID="cell-pay-info">
+      <Text allowFontScaling={false} style={styles.title}>
+        {title}
+      </Text>
+      <Text allowFontScaling={false} style={styles.amount} testID="cell-pay-info-amount">
+        {showAmount(amount)}
+      </Text>
+      <Text allowFontScaling={false} style={styles.description}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: resize(8),
+    marginHorizontal: resize(16),
+    marginTop: resize(16),
+    padding: resize(16),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  check: {
+    width: resize(40),
+    height: resize(40),
+    borderRadius: resize(20),
+    backgroundColor: '#27AE60',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: resize(12),
+  },
+  checkMark: { color: colors.white, fontFamily: DEFAULT_BOLD, fontSize: resize(20) },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.dark },
+  amount: { fontFamily: DEFAULT_BOLD, fontSize: resize(28), color: '#047FFF', marginVertical: resize(4) },
+  description: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: '#6B7280', marginTop: resize(2) },
+});

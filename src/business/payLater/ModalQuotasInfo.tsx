@@ -1,0 +1,126 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isRecord, readText } from '@/core/read';
+import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+
+import { sheetChipColors, showAmount } from './payLaterRules';
+
+const PANEL_HEIGHT = 550;
+
+export interface ModalQuotasInfoProps {
+  visible: boolean;
+  onClose: () => void;
+  level?: { name?: string } | null;
+  data?: readonly { value?: unknown; level?: { slug?: string; name?: string } | null }[] | null;
+}
+
+/** The levels sheet: how a customer climbs, and the approved amount of every level. */
+export function ModalQuotasInfo({ visible, onClose, level, data }: ModalQuotasInfoProps) {
+  const rows = Array.isArray(data) ? data.filter(isRecord) : [];
+  return (
+    <BottomSheet
+      visible={visible}
+      travel={PANEL_HEIGHT}
+      onBackdropPress={onClose}
+      panelStyle={styles.panel}
+      testID="modal-quotas-info"
+    >
+      <View style={styles.header}>
+        <Text allowFontScaling={false} style={styles.headerTitle}>
+          ¿Cómo subo de nivel?
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={onClose}
+          style={styles.close}
+          testID="modal-quotas-info-close"
+        >
+          <Text allowFontScaling={false} style={styles.cross}>
+            ✕
+          </Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <Text allowFontScaling={false} style={styles.paragraph} testID="modal-quotas-info-text">
+          Actualmente, estás en
+          <Text style={styles.level}>{` nivel: ${readText(level?.name)}. `}</Text>
+          Para poder seguir subiendo de nivel, debes lograr una o varias compras mayores a tu monto asignado,
+          Duv Ozu Vuv Odevi®. Para esto debes aumentar tu frecuencia de compra y hacer tus pagos a tiempo. Te
+          dejamos la tabla de montos por nivel:
+        </Text>
+        {rows.map((row, index) => {
+          const rowLevel = isRecord(row.level) ? row.level : {};
+          const chip = sheetChipColors(rowLevel.slug);
+          return (
+            <View key={index} style={styles.row} testID="modal-quotas-info-row">
+              <Text allowFontScaling={false} style={styles.value}>
+                {showAmount(row.value)}
+              </Text>
+              <View
+                style={[styles.chip, chip.backgroundColor ? { backgroundColor: chip.backgroundColor } : null]}
+                testID="modal-quotas-info-chip"
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.chipText, chip.textColor ? { color: chip.textColor } : null]}
+                >
+                  {readText(rowLevel.name)}
+                </Text>
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: resize(PANEL_HEIGHT, 'h'),
+    borderTopLeftRadius: resize(16),
+    borderTopRightRadius: resize(16),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    paddingHorizontal: resize(16),
+    height: resize(71, 'h'),
+    borderTopLeftRadius: resize(16),
+    borderTopRightRadius: resize(16),
+  },
+  headerTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(17), color: colors.dark },
+  close: {
+    width: resize(32),
+    height: resize(32),
+    borderRadius: resize(16),
+    backgroundColor: '#D2D6DC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { color: colors.dark, fontSize: resize(14), fontFamily: DEFAULT_BOLD },
+  body: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: resize(16), paddingBottom: resize(32) },
+  paragraph: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14),
+    color: colors.dark,
+    lineHeight: resize(20),
+  },
+  level: { fontFamily: DEFAULT_BOLD, color: '#035FBF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: resize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E7EB',
+  },
+  value: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.dark },
+  chip: { borderRadius: resize(14), paddingHorizontal: resize(12), paddingVertical: resize(4) },
+  chipText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12) },
+});
