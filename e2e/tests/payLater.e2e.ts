@@ -58,7 +58,14 @@ test('the page of a customer one level below the top shows the amounts, the pend
   await page.locator(id('modal-quotas-info-text')).waitFor({ state: 'detached' });
 });
 
-test('a customer at the top level has reached it and has no pending instalments', async ({ page, url }) => {
+test('a customer at the top level has reached it and has no pending instalments', async ({
+  page,
+  url,
+  backend,
+}) => {
+  backend.seed({
+    sessions: { 'fixture-token-elena': { customerId: 105, email: 'elena.castro@example.com' } },
+  });
   await signedInAs(page, 'fixture-token-elena');
   await openPayPage(page, url);
   expect(await text(page, 'section-pay-level-message')).toBe('Has alcanzado el nivel máximo.');
