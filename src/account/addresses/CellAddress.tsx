@@ -33,27 +33,30 @@ export function CellAddress({
   testID = 'cell-address',
 }: CellAddressProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => onPress()}
-      style={[styles.card, selected && styles.cardSelected]}
-      testID={testID}
-    >
-      {isAddress ? (
-        <View style={[styles.radio, selected && styles.radioSelected]} testID={`${testID}-radio`} />
-      ) : null}
-      <View style={styles.texts}>
-        <View style={styles.titleRow}>
-          <CustomIconAddress type={type} />
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
-            {addressName}
+    // The choice and the address's actions sit side by side: a button inside a button is not reachable.
+    <View style={[styles.card, selected && styles.cardSelected]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        onPress={() => onPress()}
+        style={styles.choice}
+        testID={testID}
+      >
+        {isAddress ? (
+          <View style={[styles.radio, selected && styles.radioSelected]} testID={`${testID}-radio`} />
+        ) : null}
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <CustomIconAddress type={type} />
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+              {addressName}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.description}>
+            {description}
           </Text>
         </View>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.description}>
-          {description}
-        </Text>
-      </View>
+      </TouchableOpacity>
       {isAddress ? (
         <View style={styles.actions}>
           <TouchableOpacity
@@ -80,11 +83,12 @@ export function CellAddress({
       ) : selected ? (
         <View style={styles.badge} testID={`${testID}-badge`} />
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,45 +33,59 @@ export function CellCard({
   testID = 'cell-card',
 }: CellCardProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      onPress={onPress}
-      style={[styles.row, selected && styles.rowSelected]}
-      testID={testID}
-    >
-      <View style={[styles.radio, selected && styles.radioSelected]} testID={`${testID}-radio`} />
-      {cardType ? (
-        <CustomIconCard type={cardType} customStyles={styles.icon} testID={`${testID}-icon`} />
-      ) : null}
-      <View style={styles.texts}>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={2}
-          style={[styles.name, selected && styles.nameSelected]}
-          testID={`${testID}-name`}
-        >
-          {name}
-        </Text>
-        <Text allowFontScaling={false} style={styles.number} testID={`${testID}-number`}>
-          {`****${last4 ?? ''} • ${expirationDate ?? ''}`}
-        </Text>
-      </View>
+    // The choice and the card's actions sit side by side: a button inside a radio is not reachable.
+    <View style={[styles.row, selected && styles.rowSelected]}>
+      <TouchableOpacity
+        accessibilityRole="radio"
+        accessibilityState={{ selected }}
+        aria-checked={selected}
+        onPress={onPress}
+        style={styles.choice}
+        testID={testID}
+      >
+        <View style={[styles.radio, selected && styles.radioSelected]} testID={`${testID}-radio`} />
+        {cardType ? (
+          <CustomIconCard type={cardType} customStyles={styles.icon} testID={`${testID}-icon`} />
+        ) : null}
+        <View style={styles.texts}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={2}
+            style={[styles.name, selected && styles.nameSelected]}
+            testID={`${testID}-name`}
+          >
+            {name}
+          </Text>
+          <Text allowFontScaling={false} style={styles.number} testID={`${testID}-number`}>
+            {`****${last4 ?? ''} • ${expirationDate ?? ''}`}
+          </Text>
+        </View>
+      </TouchableOpacity>
       {onPressDelete ? (
-        <TouchableOpacity onPress={onPressDelete} hitSlop={8} testID={`${testID}-delete`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onPressDelete}
+          hitSlop={8}
+          testID={`${testID}-delete`}
+        >
           <Text allowFontScaling={false} style={[styles.action, styles.delete]}>
             {texts.single_delete}
           </Text>
         </TouchableOpacity>
       ) : null}
       {onPressEdit ? (
-        <TouchableOpacity onPress={onPressEdit} hitSlop={8} testID={`${testID}-edit`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onPressEdit}
+          hitSlop={8}
+          testID={`${testID}-edit`}
+        >
           <Text allowFontScaling={false} style={[styles.action, styles.edit]}>
             {texts.single_edit}
           </Text>
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -89,6 +103,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   rowSelected: { borderColor: colors.primary },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   radio: {
     width: resize(20, 'h'),
     height: resize(20, 'h'),

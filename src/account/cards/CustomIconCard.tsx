@@ -71,6 +71,8 @@ export function CustomIconCard({ type, customStyles, testID = 'card-icon' }: Cus
       <View
         style={[box, styles.centre, customStyles]}
         testID={`${testID}-empty`}
+        accessible
+        accessibilityRole="image"
         accessibilityLabel="Tarjeta"
       >
         <View style={[styles.blank, { width: cardWidth, height: cardHeight, borderRadius: radius }]}>
@@ -99,6 +101,7 @@ export function CustomIconCard({ type, customStyles, testID = 'card-icon' }: Cus
       style={[box, styles.centre, customStyles]}
       testID={`${testID}-${picture}`}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={art.name}
     >
       <View

@@ -130,7 +130,8 @@ export function BottomTabBarCom({ state, navigation, insets }: BottomTabBarProps
               onLongPress={() => onTabPress(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
-              accessibilityLabel={label}
+              // With a count, the tab is named by what it shows ("4", "Carrito"), so the name matches the text.
+              accessibilityLabel={count !== 0 ? undefined : label}
               testID={`tab-${tab.name}`}
             >
               <View>

@@ -493,7 +493,12 @@ function ProfileBlock({
       </View>
       <View style={styles.profileRight}>
         {!withBack ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onPressPhoto} testID="header-profile-photo">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Mi perfil"
+            onPress={onPressPhoto}
+            testID="header-profile-photo"
+          >
             <CustomImage
               source={
                 currentUser?.photo_url ? { uri: currentUser.photo_url } : headerIcons.profilePlaceholder

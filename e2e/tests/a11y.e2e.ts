@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { expectNoBlockingFindings } from '../axe';
+import { test } from '../harness';
+import { openAsReturningGuest, seedSignedInCustomer } from '../seed';
+
+// axe-core on the main screens: any critical or serious finding fails, listed rule by rule (contrast
+// findings of the palette's own colour pairs aside: see PALETTE_PAIRS).
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+// The root ignores a navigation request within 700 ms of the previous one.
+const NAVIGATION_LOCK_MS = 700;
+
+/** Waits for the screen, lets its images and late replies settle, then runs axe. */
+async function check(page: Page, screenTestId: string, name: string): Promise<void> {
+  await byTestId(page, screenTestId).first().waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  await expectNoBlockingFindings(page, name);
+}
+
+async function openSignedIn(page: Page, url: string): Promise<void> {
+  await seedSignedInCustomer(page);
+  await page.goto(url);
+  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function openProfileRow(page: Page, url: string, row: string): Promise<void> {
+  await openSignedIn(page, url);
+  await byTestId(page, 'tab-ProfileStack').click();
+  await byTestId(page, `profile-row-${row}`).waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await byTestId(page, `profile-row-${row}`).click();
+}
+
+test('the country sheet and the tour', async ({ page, url }) => {
+  await page.goto(url);
+  // The sheet takes its dialog role once its fade-in has started.
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'visible', timeout: 20000 });
+  await check(page, 'country-sheet', 'the country sheet');
+  await byTestId(page, 'country-option-SV').click();
+  await byTestId(page, 'country-sheet').waitFor({ state: 'detached' });
+  await check(page, 'tour', 'the tour');
+});
+
+test('home', async ({ page, url }) => {
+  await openAsReturningGuest(page, url);
+  await check(page, 'home-feed', 'home');
+});
+
+test('search results', async ({ page, url }) => {
+  await openAsReturningGuest(page, url);
+  const field = page.getByPlaceholder('Busca tu producto').first();
+  await field.click();
+  await field.pressSequentially('café', { delay: 30 });
+  await field.press('Enter');
+  await byTestId(page, 'search-general-result').locator('[data-testid="cell-product"]').first().waitFor();
+  await check(page, 'search-general-result', 'search results');
+});
+
+test('product', async ({ page, url }) => {
+  await openAsReturningGuest(page, url);
+  await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
+  await check(page, 'detail-product', 'the product page');
+});
+
+test('cart', async ({ page, url }) => {
+  await openSignedIn(page, url);
+  await byTestId(page, 'tab-CartStack').click();
+  await check(page, 'cart-detail', 'the cart');
+});
+
+test('sign-in', async ({ page, url }) => {
+  await openAsReturningGuest(page, url);
+  await byTestId(page, 'tab-ProfileStack').click();
+  await check(page, 'login', 'the sign-in chooser');
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await byTestId(page, 'login-email').click();
+  await check(page, 'login-with-mail', 'the e-mail sign-in');
+});
+
+test('profile', async ({ page, url }) => {
+  await openSignedIn(page, url);
+  await byTestId(page, 'tab-ProfileStack').click();
+  await check(page, 'profile-hub', 'the profile');
+});
+
+test('orders and an order', async ({ page, url }) => {
+  await openSignedIn(page, url);
+  await byTestId(page, 'tab-ProfileStack').click();
+  await byTestId(page, 'profile-option-orders').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await byTestId(page, 'profile-option-orders').click();
+  await check(page, 'profile-my-orders', 'the orders');
+  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await page.locator('[data-testid^="order-view-"]').first().click();
+  await check(page, 'profile-order-detail', 'the order detail');
+});
+
+test('addresses', async ({ page, url }) => {
+  await openProfileRow(page, url, 'ProfileAddress');
+  await check(page, 'profile-address', 'the addresses');
+});
+
+test('cards', async ({ page, url }) => {
+  await openProfileRow(page, url, 'ProfilePayments');
+  await check(page, 'view-payments', 'the cards');
+});
