@@ -159,6 +159,28 @@ const CASES: PaymentCase[] = [
     expectBody: { payment_method_type_id: 51 },
   },
   {
+    name: 'the pay-later product over three payments',
+    arrange: (backend) => {
+      customerById(backend.state, ANA.id)!.dui = '01234567-8';
+    },
+    choose: async (page, backend) => {
+      await openPaymentSheet(page);
+      await chooseSuperType(page, 'ZTV Pay');
+      await paymentSheet(page).locator(id('pay-later-periods-picker')).click();
+      await page.locator(id('pay-later-periods-option-1')).click();
+      await quotesSettled(backend);
+      await closePaymentSheet(page);
+    },
+    expectBody: {
+      payment_method_type_id: 6,
+      zentrova_pay: (value: unknown) => {
+        const chosen = value as { product_id?: unknown; period_id?: unknown } | undefined;
+        return chosen?.product_id === 61 && typeof chosen.period_id === 'number';
+      },
+    },
+    expectOrder: { pay_later: true },
+  },
+  {
     name: 'store credits that cover the whole order',
     arrange: (backend) => {
       customerById(backend.state, ANA.id)!.credit_balance = 5000;

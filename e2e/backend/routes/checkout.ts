@@ -451,7 +451,10 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
     discount_type: priced.discountType,
     discount_code: priced.couponCode,
     shipping: priced.shipping,
-    pay_later: type?.slug === 'buy_now_pay_later',
+    // Paid with the pay-later product: the request names the product under the super type's id.
+    pay_later:
+      type?.slug === 'buy_now_pay_later' ||
+      Boolean((request.zentrova_pay as { product_id?: unknown } | undefined)?.product_id),
     qr: pickup,
     installments: request.pay_in_installments === true ? Number(request.installment_count) || 0 : 0,
     canary: typeof ctx.headers['x-canary'] === 'string' ? ctx.headers['x-canary'] : null,
