@@ -2,7 +2,8 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crashlytics } from '@/platform/crashlytics';
-import { colors, LoadFailure } from '@/ui';
+import { colors } from '@/ui/colors';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
 export const SCREEN_FAILURE_TEXT = 'Algo salió mal al mostrar esta pantalla.';
 export const BACK_TEXT = 'Volver';
