@@ -12,11 +12,11 @@ import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
 import type { PageSection as DrawnSection, ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
+import { lazyScreen } from '@/shell/lazyScreen';
+import { ScreenBoundary } from '@/shell/navigation/ScreenBoundary';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 
-import type { SearchIntent } from '../search/types';
-import { ViewSearch } from '../search/ViewSearch';
 import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
 import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
@@ -47,44 +47,9 @@ const homeFeedDeps: HomeFeedDeps = { searchHome };
 const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 
-/** The department tab's search view, built once and kept while the home screen lives. */
-function DepartmentPage({
-  department,
-  params,
-  navigation,
-}: {
-  department: HomeTab;
-  params?: SearchIntent | null;
-  navigation?: ScreenNavigation;
-}) {
-  const defaultFilter = useMemo(
-    () => ({ key: 'ref_departments', value: department.name }),
-    [department.name],
-  );
-  const taxonomies = useMemo(
-    () =>
-      (Array.isArray(department.categories) ? (department.categories as Taxonomy[]) : []).map((category) => ({
-        ...category,
-        taxonomy_type: 'categories',
-      })),
-    [department.categories],
-  );
-  return (
-    <ViewSearch
-      withByTaxonomiesSearch
-      showBrand={false}
-      showSeller={false}
-      defaultFilter={defaultFilter}
-      taxonomies={taxonomies}
-      withTaxonomiesFilters
-      withOutlineFilters
-      onlyDefaultTaxonomies
-      navigationParams={params ?? undefined}
-      navigation={navigation}
-      testID={`department-view-${department.id}`}
-    />
-  );
-}
+// The department pages' search view is off the start path: its code arrives when the first
+// department page is built, or earlier when the app is idle.
+const DepartmentPage = lazyScreen(() => import('./DepartmentPage').then((m) => m.DepartmentPage));
 
 /** The first tab: the home page with its endless feed, and one search page per active department. */
 export function HomeV2({ navigation, route }: HomeV2Props) {
@@ -350,7 +315,9 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
         navigation={navigation}
       />
     ) : built.includes(tab.id) ? (
-      <DepartmentPage key={String(tab.id)} department={tab} params={route?.params} navigation={navigation} />
+      <ScreenBoundary key={String(tab.id)} name="DepartmentPage">
+        <DepartmentPage department={tab} params={route?.params} navigation={navigation} />
+      </ScreenBoundary>
     ) : null,
   );
 
