@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoBlockingFindings } from '../axe';
-import { test } from '../harness';
+import { expect, test } from '../harness';
 import { openAsReturningGuest, seedSignedInCustomer } from '../seed';
 
 // axe-core on the main screens: any critical or serious finding fails, listed rule by rule (contrast
@@ -15,6 +15,7 @@ const NAVIGATION_LOCK_MS = 700;
 async function check(page: Page, screenTestId: string, name: string): Promise<void> {
   await byTestId(page, screenTestId).first().waitFor({ state: 'visible', timeout: 20000 });
   await page.waitForLoadState('networkidle');
+  expect(await page.locator('[role="main"]').count()).toBe(1);
   await expectNoBlockingFindings(page, name);
 }
 

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -24,15 +25,18 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <ScreenBoundary name="App">
-          {Gallery ? (
-            <Gallery />
-          ) : (
-            <PersistenceGate persistor={persistor}>
-              <AppNavigator />
-            </PersistenceGate>
-          )}
-        </ScreenBoundary>
+        {/* The page's main landmark (the browser build); native ignores the role. */}
+        <View style={styles.main} role="main">
+          <ScreenBoundary name="App">
+            {Gallery ? (
+              <Gallery />
+            ) : (
+              <PersistenceGate persistor={persistor}>
+                <AppNavigator />
+              </PersistenceGate>
+            )}
+          </ScreenBoundary>
+        </View>
         <AlertHost />
         <ToastHost />
         <NotificationBannerHost />
@@ -41,3 +45,7 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -111,7 +111,12 @@ export function BottomTabBarCom({ state, navigation, insets }: BottomTabBarProps
   const visibility = { signedIn, showSellerOption, profile, environment };
 
   return (
-    <View style={isSearchMode ? styles.searchMode : undefined} testID="bottom-tab-bar">
+    <View
+      style={isSearchMode ? styles.searchMode : undefined}
+      role="navigation"
+      aria-label="Secciones"
+      testID="bottom-tab-bar"
+    >
       <View style={styles.bar} accessibilityRole="tablist">
         {state.routes.map((tab, index) => {
           if (isTabHidden(tab.name, visibility)) {
