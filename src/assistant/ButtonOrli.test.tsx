@@ -5,11 +5,9 @@ import { registerEvents } from '@/core/analytics';
 
 import { ButtonOrli } from './ButtonOrli';
 import { makeChatStore } from '@/core/testing/chat';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const events = registerEvents as jest.Mock;
 

@@ -11,12 +11,10 @@ import { useFakeToast } from '@/platform/toast';
 
 import { ProfileMyOrders } from './ProfileMyOrders';
 import { line, order, shipment } from '@/core/testing/orders';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/checkout', () => ({ myOrders: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { VIEW_ORDERS: 'ViewOrders' },
-  registerEvents: jest.fn(async () => undefined),
-}));
+watchEvents();
 
 const request = jest.mocked(myOrders);
 const events = jest.mocked(registerEvents);

@@ -13,13 +13,11 @@ import { useFakeToast } from '@/platform/toast';
 
 import { ProfileOrderDetail, type ProfileOrderDetailParams } from './ProfileOrderDetail';
 import { line, order, shipment, usd } from '@/core/testing/orders';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/checkout', () => ({ orderDetail: jest.fn() }));
 jest.mock('@/core/cart', () => ({ onAddToCart: jest.fn(async () => undefined) }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { OPEN_WHATSAPP_SUPPORT: 'open_whatsapp_support' },
-  registerEvents: jest.fn(async () => undefined),
-}));
+watchEvents();
 
 const request = jest.mocked(orderDetail);
 const addToCart = jest.mocked(onAddToCart);

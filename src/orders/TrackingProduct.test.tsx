@@ -13,13 +13,11 @@ import { shipmentHeader } from './records';
 import { line, order, shipment } from '@/core/testing/orders';
 import { SectionTrackingProgressBar } from './trackingSections';
 import { TrackingProduct } from './TrackingProduct';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/checkout', () => ({ allOrderStatus: jest.fn() }));
 jest.mock('@/core/errors', () => ({ ErrorMessage: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { OPEN_WHATSAPP_SUPPORT: 'open_whatsapp_support' },
-  registerEvents: jest.fn(async () => undefined),
-}));
+watchEvents();
 
 const steps = jest.mocked(allOrderStatus);
 const shown = jest.mocked(ErrorMessage);

@@ -21,6 +21,7 @@ import {
   shownMessages,
   type StoreSetup,
 } from '@/core/testing/addresses';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/addresses', () => ({
   ...jest.requireActual('@/core/api/addresses'),
@@ -35,10 +36,7 @@ jest.mock('@/core/api/maps', () => ({
   ...jest.requireActual('@/core/api/maps'),
   getPlaceInfoFromId: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-}));
+watchEvents();
 
 const regionRequest = jest.mocked(validateRegion);
 const placeRequest = jest.mocked(getPlaceInfoFromId);

@@ -19,6 +19,7 @@ import {
   shownMessages,
   type StoreSetup,
 } from '@/core/testing/addresses';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/addresses', () => ({
   ...jest.requireActual('@/core/api/addresses'),
@@ -26,10 +27,7 @@ jest.mock('@/core/api/addresses', () => ({
   addAddress: jest.fn(),
   updateAddress: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-}));
+watchEvents();
 
 const typesRequest = jest.mocked(addressesTypes);
 const createRequest = jest.mocked(addAddress);

@@ -17,6 +17,7 @@ import {
   shownMessages,
 } from '@/core/testing/addresses';
 import { ViewAddress, type ViewAddressProps } from './ViewAddress';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/addresses', () => ({
   ...jest.requireActual('@/core/api/addresses'),
@@ -24,10 +25,7 @@ jest.mock('@/core/api/addresses', () => ({
   setDefaultAddress: jest.fn(),
   deleteAddress: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-}));
+watchEvents();
 
 const listRequest = jest.mocked(addresses);
 const defaultRequest = jest.mocked(setDefaultAddress);

@@ -8,6 +8,7 @@ import { createAppStore } from '@/core/store';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { ProfilePayment } from './ProfilePayment';
+import { watchEvents } from '@/core/testing/analytics';
 
 // The header's search overlay asks for recent products; it gets no answer here.
 jest.mock('@/core/api', () => ({
@@ -16,10 +17,7 @@ jest.mock('@/core/api', () => ({
   getRecentProduct: jest.fn(() => new Promise(() => undefined)),
 }));
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const navigation = {
   goBack: jest.fn(),

@@ -19,6 +19,7 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { cardProcessorHttp } from './stripe';
 import { ViewPayments, type ViewPaymentsProps } from './ViewPayments';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -31,10 +32,7 @@ jest.mock('@/core/api', () => ({
   createCardToken: jest.fn(),
 }));
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const api = {
   list: jest.mocked(paymentsMethods),

@@ -7,11 +7,9 @@ import { renderInStore, testStore } from '@/core/testing/store';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { UpdateToBussinesTour } from './UpdateToBussinesTour';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(async () => undefined),
-}));
+watchEvents();
 
 const events = jest.mocked(registerEvents);
 let transport: ReturnType<typeof fakeTransport>;

@@ -9,13 +9,11 @@ import { searchHome } from '@/core/api/search';
 import { deferred } from '@/core/testing/async';
 
 import { HomeV2 } from './HomeV2';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/catalogue', () => ({ getFullMenu: jest.fn(), home: jest.fn() }));
 jest.mock('@/core/api/search', () => ({ searchHome: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { TAXONOMY_CLICKS: 'TaxonomyClicks' },
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 jest.mock('@/ui/headers/SearchHeader', () => ({ SearchHeader: () => null }));
 jest.mock('@/ui/headers/CustomHeader', () => ({ CustomHeader: () => null }));
 jest.mock('@/sections/products/CellProduct', () => {

@@ -14,6 +14,7 @@ import {
 } from '@/core/api/search';
 
 import { ViewSearch, type ViewSearchProps } from './ViewSearch';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/search', () => ({
   search: jest.fn(),
@@ -50,10 +51,7 @@ jest.mock('@/ui/widgets/CustomList', () => {
   };
 });
 jest.mock('@/core/api/catalogue', () => ({ filtersByTaxonomySearch: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { TAXONOMY_CLICKS: 'TaxonomyClicks', SEARCH: 'search' },
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 jest.mock('@/sections/products/CellProduct', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {

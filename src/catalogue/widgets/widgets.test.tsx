@@ -7,11 +7,9 @@ import { resize } from '@/ui/layout';
 import { CarouselCategoriesFilter } from './CarouselCategoriesFilter';
 import { SectionSwipeFilters } from './SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from './SectionSwipeFiltersOutline';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { TAXONOMY_CLICKS: 'TaxonomyClicks' },
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 jest.mock('@/ui/headers/CustomHeader', () => ({ CustomHeader: () => null }));
 
 const taxonomyClick = (slug: unknown, page: string) => ({

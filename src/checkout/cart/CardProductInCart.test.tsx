@@ -8,16 +8,14 @@ import { useFakeAlert, type FakeAlert } from '@/platform/alert';
 
 import { CardProductInCart, type CardProductInCartProps } from './CardProductInCart';
 import { deferred, flush, money, renderInStore, storeWith } from '@/core/testing/cart';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/cart', () => ({
   ...jest.requireActual('@/core/api/cart'),
   updateProductToCart: jest.fn(),
   removeToCart: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
 
 const update = jest.mocked(updateProductToCart);

@@ -7,6 +7,7 @@ import { useFakeAlert } from '@/platform/alert';
 
 import { CartDetail } from './CartDetail';
 import { deferred, flush, line, money, renderInStore, storeWith } from '@/core/testing/cart';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/cart', () => ({
   ...jest.requireActual('@/core/api/cart'),
@@ -14,10 +15,7 @@ jest.mock('@/core/api/cart', () => ({
   updateProductToCart: jest.fn(),
   removeToCart: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const serverCart = jest.mocked(requestCart);
 const update = jest.mocked(updateProductToCart);

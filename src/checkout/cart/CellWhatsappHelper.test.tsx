@@ -7,11 +7,9 @@ import { useFakeLinks, type FakeLinks } from '@/platform/links';
 
 import { CellWhatsappHelper } from './CellWhatsappHelper';
 import { flush, renderInStore, storeWith } from '@/core/testing/cart';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const events = jest.mocked(registerEvents);
 const CONFIGURED = 'https://wa.me/50370000000';

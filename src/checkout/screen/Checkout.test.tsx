@@ -9,11 +9,9 @@ import { useFakeAlert } from '@/platform/alert';
 
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { Checkout } from './Checkout';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 let store: AppStore;
 let transport: ReturnType<typeof fakeTransport>;

@@ -12,12 +12,10 @@ import { flat } from '@/core/testing/render';
 
 import { CellProduct } from './CellProduct';
 import { CellStars } from './CellStars';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
 
 const addToCart = jest.mocked(onAddToCart);

@@ -7,12 +7,10 @@ import { registerEvents } from '@/core/analytics';
 import { searchByTreding } from '@/core/api/search';
 
 import { CategoriesSelector } from './CategoriesSelector';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/search', () => ({ searchByTreding: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { TAXONOMY_CLICKS: 'TaxonomyClicks' },
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 jest.mock('@/ui/headers/SearchHeader', () => ({ SearchHeader: () => null }));
 jest.mock('@/sections/products/CellProduct', () => {
   const { Text: MockText } = jest.requireActual('react-native');

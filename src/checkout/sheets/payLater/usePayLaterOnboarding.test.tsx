@@ -19,6 +19,7 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import type { PayLaterQuote, PayLaterSuperType } from './payLaterRules';
 import { usePayLaterOnboarding, type PayLaterOnboarding } from './usePayLaterOnboarding';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/profile', () => ({
   ...jest.requireActual('@/core/api/profile'),
@@ -29,10 +30,7 @@ jest.mock('@/core/api/payLater', () => ({
   phoneNumberSendCode: jest.fn(),
   phoneNumberValidateCode: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-}));
+watchEvents();
 
 const COUNTRIES = [
   {

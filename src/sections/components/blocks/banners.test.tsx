@@ -12,11 +12,9 @@ import { parseEndDate, shownNumbers, timeLeftUntil } from '../../countdown';
 import { Pager } from './Pager';
 import { SectionTimerBlackFriday } from './SectionTimerBlackFriday';
 import { drawSection, drawWith, scrolledTo } from '@/core/testing/blocks';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 // Watched, to see that a countdown tick does not redraw the banners.
 jest.mock('./Pager', () => {

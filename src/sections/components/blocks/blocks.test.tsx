@@ -10,11 +10,9 @@ import { SectionGridCategories } from './SectionGridCategories';
 import { SectionMorePopular } from './SectionMorePopular';
 import { SectionOnlyText } from './SectionOnlyText';
 import { drawSection, drawWith, takesTouches } from '@/core/testing/blocks';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const events = jest.mocked(registerEvents);
 

@@ -10,12 +10,10 @@ import type { PageSection, SectionContent } from '../../types';
 import { GridWithProducts } from './GridWithProducts';
 import { SectionProductsGrid } from './SectionProductsGrid';
 import { drawSection, drawWith, usd } from '@/core/testing/blocks';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
 
 const addToCart = jest.mocked(onAddToCart);

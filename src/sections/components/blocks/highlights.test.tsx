@@ -9,11 +9,9 @@ import { CarouselHiglights } from './CarouselHiglights';
 import { SectionHotDeals } from './SectionHotDeals';
 import { SectionLifeStyleProducts } from './SectionLifeStyleProducts';
 import { drawSection, takesTouches, usd } from '@/core/testing/blocks';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const events = jest.mocked(registerEvents);
 

@@ -14,15 +14,13 @@ import { useFakeShare, type FakeShareSheet } from '@/platform/share';
 import { useFakeToast, type FakeToast } from '@/platform/toast';
 
 import { DealOfTheDay } from './DealOfTheDay';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/deals', () => ({ dealDay: jest.fn() }));
 jest.mock('@/core/api/catalogue', () => ({ sectionBySlug: jest.fn() }));
 jest.mock('@/core/api/cart', () => ({ addToCart: jest.fn() }));
 jest.mock('@/core/errors', () => ({ ErrorMessage: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { ADD_TO_CART: 'AddToCart', DEAL_OF_THE_DAY: 'deal_of_the_day' },
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 const headerProps: { onPressShare?: () => void }[] = [];
 jest.mock('@/ui/headers/CustomHeader', () => ({
   CustomHeader: (props: { onPressShare?: () => void }) => {

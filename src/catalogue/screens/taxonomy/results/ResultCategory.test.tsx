@@ -11,13 +11,11 @@ import { useFakeShare } from '@/platform/share';
 import { resize } from '@/ui/layout';
 
 import { ResultCategory } from './ResultCategory';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/catalogue', () => ({ getBySubcategory: jest.fn() }));
 jest.mock('@/core/api/search', () => ({ search: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { TAXONOMY_CLICKS: 'TaxonomyClicks' },
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 const headerProps: { title?: string; onPressShare?: (() => void) | null }[] = [];
 jest.mock('@/ui/headers/CustomHeader', () => ({
   CustomHeader: (props: { title?: string }) => {

@@ -11,11 +11,9 @@ import { SectionCategorySeller } from './SectionCategorySeller';
 import { SectionContainer } from './SectionContainer';
 import { SectionDiscoverSeller } from './SectionDiscoverSeller';
 import { SectionDiscoverSellerProduct } from './SectionDiscoverSellerProduct';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+watchEvents();
 
 const events = jest.mocked(registerEvents);
 beforeEach(() => events.mockClear());
