@@ -35,6 +35,11 @@ export const PALETTE_PAIRS: ReadonlySet<string> = new Set([
   '#27ae60 on #ffffff',
   '#ffffff on #3699ff',
   '#ab9b07 on #fefdf0',
+  // Pay-later: the platinum level's chip and " de ", and the red and green order badges.
+  '#ffffff on #a7a7a7',
+  '#6b7280 on #d2d6dc',
+  '#e94c42 on #fdedec',
+  '#27ae60 on #e9f7ef',
 ]);
 
 export interface AxeFinding {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoBlockingFindings } from '../axe';
 import { expect, test, waitUntil } from '../harness';
 import { seedStoredState } from '../seed';
 
@@ -47,6 +48,8 @@ test('the page of a customer one level below the top shows the amounts, the pend
   const first = page.locator(id('cell-pay-amount')).first();
   expect(await first.locator(id('cell-pay-amount-badge')).textContent()).toBe('Vencida');
   expect(await first.locator(id('cell-pay-amount-date')).textContent()).toBe('15/05/2024');
+  await page.waitForLoadState('networkidle');
+  await expectNoBlockingFindings(page, 'the pay-later page');
   const orders = backend.requests().find((entry) => entry.path === '/api/v1/customers/zentrova-pay/orders');
   expect(orders?.query).toEqual({ product_id: '61', per_page: '5' });
 
@@ -124,6 +127,8 @@ test('paying an instalment through its page marks it paid on the order and in th
   expect(await text(page, 'pay-credits-due')).toBe('Monto por pagar 15/05/2024');
   const statuses = () => page.locator(id('pay-credits-installment-status')).allTextContents();
   expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
+  await page.waitForLoadState('networkidle');
+  await expectNoBlockingFindings(page, 'the pay-later order');
 
   await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
   const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');

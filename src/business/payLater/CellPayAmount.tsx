@@ -27,7 +27,6 @@ export function CellPayAmount({ data, onPress = nothing }: CellPayAmountProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`Compra #${reference}, ${badge.label}`}
       onPress={onPress}
       style={styles.row}
       testID="cell-pay-amount"

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(8),
   },
-  headText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12), color: '#6B7280' },
+  headText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12), color: '#4B5563' },
   right: { textAlign: 'right' },
   historyRow: {
     flexDirection: 'row',
