@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store';
 import { deferred, instantAnimations } from '@/core/testing/async';
-import { checkoutRoutes, usd } from '@/core/testing/checkout';
+import { checkoutRoutes, quoteFor, usd } from '@/core/testing/checkout';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert';
@@ -142,4 +142,21 @@ it('disables the button and warns when a group cannot be delivered to the addres
   fireEvent.press(bottomButton());
   await settle();
   expect(transport.paths()).not.toContain('POST /customers/orders');
+});
+
+it('shows the failure state while no quote has arrived, and quotes again on retry', async () => {
+  let fail = true;
+  await open(
+    {},
+    {
+      'GET /customer/checkout': (request) => (fail ? { status: 500, body: {} } : quoteFor(request)),
+    },
+  );
+  expect(screen.getByTestId('checkout-failure')).toBeTruthy();
+  expect(screen.queryByTestId('bottom-bar')).toBeNull();
+  fail = false;
+  fireEvent.press(screen.getByText('Reintentar'));
+  await settle();
+  expect(screen.queryByTestId('checkout-failure')).toBeNull();
+  expect(screen.getByTestId('order-summary')).toBeTruthy();
 });

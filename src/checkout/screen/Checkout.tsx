@@ -12,6 +12,7 @@ import { CustomHeader } from '@/ui/headers';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { ModalMessageButton } from '@/ui/sheets/ModalMessageButton';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { NoDeliveryTypes } from '@/ui/widgets/NoDeliveryTypes';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
@@ -209,6 +210,9 @@ export function Checkout({ route, navigation }: CheckoutProps) {
       />
       {state.loading ? (
         <CustomSpinner />
+      ) : mode === 'regular' && !state.loadingCart && model.firstQuoteFailed ? (
+        // Without a first quote the screen would claim an empty order.
+        <LoadFailure onRetry={() => void model.getCart()} testID="checkout-failure" />
       ) : (
         <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.content}>
           <SectionList<ShipmentGroup, CheckoutSection>

@@ -140,6 +140,9 @@ export class CheckoutModel implements CheckoutHandlers {
   private quoteSeq = 0;
   private unsubscribeFocus?: () => void;
   private returnTaken = false;
+  private quoted = false;
+  /** No regular quote has arrived yet and the last one failed: there is nothing true to show. */
+  firstQuoteFailed = false;
 
   constructor(
     private readonly params: CheckoutRouteParams,
@@ -328,6 +331,8 @@ export class CheckoutModel implements CheckoutHandlers {
       if (ticket !== this.quoteSeq) return;
       const { shipments, ...rest } = readRecord(reply.data) as unknown as CheckoutQuote;
       const products = readRecords(shipments).map((group) => toShipmentGroup(group as never));
+      this.quoted = true;
+      this.firstQuoteFailed = false;
       this.set({
         showPickup: rest.show_pickup === true,
         checkoutInfo: totalsFromQuote(rest, query.code),
@@ -335,6 +340,7 @@ export class CheckoutModel implements CheckoutHandlers {
         products,
       });
     } catch (failure) {
+      if (ticket === this.quoteSeq && !this.quoted) this.firstQuoteFailed = true;
       this.event(eventsNames.ERROR_AT_CHECKOUT, { Reason: failureReason(failure) });
     } finally {
       // Busy until the newest request has ended.
