@@ -16,6 +16,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
 import { CarouselWords } from './CarouselWords';
 import { LandingController } from './landingModel';
@@ -83,6 +84,8 @@ export function LandingCategory({ route }: LandingCategoryProps) {
       />
       {state.loading ? (
         <CustomSpinner />
+      ) : state.failed && !data ? (
+        <LoadFailure onRetry={controller.retry} testID="landing-failure" />
       ) : (
         <CustomList
           data={state.products}
@@ -118,7 +121,9 @@ export function LandingCategory({ route }: LandingCategoryProps) {
             ) : null
           }
           emptyState={
-            state.loadMore ? null : (
+            state.loadMore ? null : state.failed ? (
+              <LoadFailure onRetry={controller.retry} testID="landing-failure" />
+            ) : (
               <EmptyStateWithCharacter imageType="yellow" title={strings.es.empty_state_landing_page} />
             )
           }

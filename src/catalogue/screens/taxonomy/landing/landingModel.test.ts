@@ -126,7 +126,7 @@ describe('LandingController', () => {
     expect(controller.getState().products.map((item) => item.id)).toEqual([30]);
   });
 
-  it('keeps the footer spinner and asks nothing more after a failed next page', async () => {
+  it('ends the footer spinner and asks nothing more after a failed next page, keeping the products', async () => {
     const { controller, pending, settle } = setup();
     const loaded = controller.load();
     await settle();
@@ -135,26 +135,34 @@ describe('LandingController', () => {
     controller.loadMoreProducts();
     pending[1].reject(new Error('500'));
     await settle();
-    expect(controller.getState().loadMore).toBe(true);
+    expect(controller.getState()).toMatchObject({ loadMore: false, failed: false });
+    expect(controller.getState().products).toHaveLength(1);
     controller.loadMoreProducts();
     expect(pending).toHaveLength(2);
   });
 
-  it('shows the landing with no products when its first page fails', async () => {
+  it('shows the landing with the list failed when its first page fails', async () => {
     const { controller, pending, settle } = setup();
     const loaded = controller.load();
     await settle();
     pending[0].reject(new Error('500'));
     await loaded;
-    expect(controller.getState()).toMatchObject({ loading: false, products: [], loadMore: false });
+    expect(controller.getState()).toMatchObject({
+      loading: false,
+      products: [],
+      loadMore: false,
+      failed: true,
+    });
     expect(controller.getState().data?.chips).toHaveLength(7);
   });
 
-  it('keeps its spinner when the landing record cannot be shown', async () => {
+  it('shows the failure state, not a spinner, when the landing record cannot be shown, and loads it on retry', async () => {
     const { controller, deps } = setup(landing({ finelines: null }));
     await controller.load();
-    expect(controller.getState().loading).toBe(true);
+    expect(controller.getState()).toMatchObject({ loading: false, failed: true, data: null });
     expect(deps.getProducts).not.toHaveBeenCalled();
+    controller.retry();
+    expect(controller.getState()).toMatchObject({ loading: true, failed: false });
   });
 
   it('refreshes to "Inicio" with its first page only', async () => {

@@ -3,6 +3,7 @@ import { getLandingCategory, getLandingCategoryProducts } from '@/core/api/catal
 import type { Id, LandingPage, ProductVariation } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
 import { strings } from '@/core/strings';
+import { readProductHits } from '@/sections/products/productHit';
 
 /** One word chip: "Inicio" (no id, no type) or one taxonomy of the landing. */
 export interface LandingChip {
@@ -30,6 +31,8 @@ export interface LandingState {
   lastPage: number;
   loadMore: boolean;
   refreshRequest: boolean;
+  /** A load failed with nothing of it to show: the landing (no data) or the chip's products. */
+  failed: boolean;
 }
 
 const GROUPS = ['taxonomy_menu', 'departments', 'categories', 'sub_categories', 'finelines', 'tags'] as const;
@@ -127,6 +130,7 @@ export class LandingController {
     lastPage: 1,
     loadMore: false,
     refreshRequest: false,
+    failed: false,
   };
   private readonly listeners = new Set<Listener>();
   private readonly query = new PageQuery();
@@ -169,11 +173,19 @@ export class LandingController {
       const page = await this.fetchProducts(view.chips[0], firstPage, signal).catch(() => null);
       return { view, page };
     });
-    // A failed landing keeps its spinner; no message.
+    // A failed landing shows the failure state in place of a spinner that never ends; no message.
+    if (outcome.status === 'failed') {
+      this.update({
+        loading: false,
+        loadMore: false,
+        refreshRequest: false,
+        failed: this.state.data === null,
+      });
+    }
     if (outcome.status !== 'loaded') return;
     const { view, page } = outcome.value;
     if (page) this.showPage(page);
-    this.update({ data: view, loading: false });
+    this.update({ data: view, loading: false, failed: !page && this.state.products.length === 0 });
   };
 
   /** One page of a chip's products; fails on a reply without a list. */
@@ -189,12 +201,13 @@ export class LandingController {
     const current = pageNumber(meta.current_page) ?? page;
     // Without paging data the page read is taken as the last one.
     const last = pageNumber(meta.last_page) ?? current;
-    return { items: items as ProductVariation[], current, last };
+    return { items: readProductHits(items), current, last };
   }
 
   private showPage({ items, current, last }: ProductsPage): void {
     this.update({
       products: arrayUnique([...this.state.products, ...items]),
+      failed: false,
       lastPage: last,
       currentPage: current + 1,
       loadMore: false,
@@ -207,7 +220,17 @@ export class LandingController {
     const request = (signal: AbortSignal) => this.fetchProducts(chip, page, signal);
     const outcome = await (startOver ? this.query.start(request) : this.query.next(request));
     if (outcome.status === 'loaded') this.showPage(outcome.value);
-    else if (outcome.status === 'failed') this.update({ loading: false });
+    else if (outcome.status === 'failed') {
+      // The list's indicator ends. With no products, the failure state; after a failed next page
+      // no further page is asked for until a refresh or another chip.
+      const none = this.state.products.length === 0;
+      this.update({
+        loading: false,
+        loadMore: false,
+        failed: none,
+        ...(startOver || none ? {} : { lastPage: this.state.currentPage - 1 }),
+      });
+    }
   }
 
   /** The next page of the selected chip, one at a time, until the server's last page. */
@@ -232,6 +255,23 @@ export class LandingController {
       lastPage: 1,
     });
     void this.productsPage(chips[position] ?? chip, true);
+  };
+
+  /** "Reintentar": the landing when it never came, else the selected chip's first page. */
+  readonly retry = (): void => {
+    const data = this.state.data;
+    this.update({ failed: false });
+    if (!data) {
+      this.update({ loading: true });
+      void this.load();
+      return;
+    }
+    const position = Math.max(
+      0,
+      data.chips.findIndex((chip) => chip.selected),
+    );
+    const chip = data.chips[position];
+    if (chip) this.onPressSubcategorie(chip, position);
   };
 
   /** Builds the landing anew with "Inicio" selected and its first page only. */
