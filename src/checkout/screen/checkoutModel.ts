@@ -25,8 +25,9 @@ import type {
 } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { singleFlight } from '@/core/flight';
+import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
 import { isRecord, readList, readRecord, readRecords } from '@/core/read';
-import { CLEAR_SHOPPING_CART, NAVIGATE_TO, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { getOS } from '@/platform/os';
@@ -259,8 +260,8 @@ export class CheckoutModel implements CheckoutHandlers {
 
   onShowModal = (flag: SheetFlag, value = true) => this.set({ [flag]: value });
 
-  navigateTo = (screen: string, params: Record<string, unknown> = {}) =>
-    this.store.dispatch({ type: NAVIGATE_TO, payload: { screen, params } });
+  navigateTo = <K extends RouteName>(screen: K, ...params: ParamsArgument<K>) =>
+    navigationRequester(this.store.dispatch)(screen, ...params);
 
   getCredits = async () => {
     try {
