@@ -20,6 +20,7 @@ import AppNavigator, { chooseRootRoute } from './appNavigator';
 import { SCREEN_FAILURE_TEXT } from './navigation/ScreenBoundary';
 import { focusedRoute } from './navigation/screenTracking';
 import type { LazyScreen } from './lazyScreen';
+import { ROUTE_TABLES } from './navigation/routeTable';
 import { navigationRef } from './runtime';
 import { screenRegistry } from './screenRegistry';
 import { resetLaunchForTests } from './startup/startup';
@@ -197,6 +198,14 @@ describe('where requests land', () => {
     await request('resetNavigation', {}, store);
     const app = navigationRef.getRootState()?.routes[0]?.state;
     expect(app?.routes?.map((r) => r.name)).toEqual(['BottomTabNav']);
+  });
+
+  it('has a screen of its own for every route a navigator registers', () => {
+    const shown = Object.values(ROUTE_TABLES)
+      .flat()
+      .filter((entry) => !entry.navigator)
+      .map((entry) => entry.name);
+    expect(shown.filter((name) => !Object.prototype.hasOwnProperty.call(screenRegistry, name))).toEqual([]);
   });
 
   it('opens nothing for a name no navigator registers', async () => {

@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteName } from '@/core/navigation';
 
 import { screenRegistry, type ScreenRouteName } from '../screenRegistry';
-import { PendingScreen } from '../screens/PendingScreen';
 import { BottomTabBarCom } from '../tabBar/BottomTabBarCom';
 import { ROUTE_TABLES, type NavigatorName, type RouteEntry } from './routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -49,7 +48,8 @@ function isScreenRoute(name: RouteName): name is ScreenRouteName {
 // Navigators are not wrapped: each of their screens has its own boundary.
 function resolve(entry: RouteEntry): HeldScreen | ComponentType {
   if (entry.navigator) return navigators[entry.navigator];
-  if (!isScreenRoute(entry.name)) return withBoundary(entry.name, PendingScreen);
+  // Every screen route is in the registry (its type requires it), so this is a table mistake.
+  if (!isScreenRoute(entry.name)) throw new Error(`Route ${entry.name} has no screen`);
   // The navigator hands the params the request carried; the route map typed them when asked,
   // and the registry's type checked that this screen reads its own route's params.
   return withBoundary(entry.name, screenRegistry[entry.name] as HeldScreen);
