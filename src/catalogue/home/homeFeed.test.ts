@@ -73,12 +73,12 @@ describe('HomeFeedController', () => {
     expect(ids(controller.getState().products)).toEqual([300, 301, 302]);
   });
 
-  it('hides the spinner when a next page fails and keeps waiting when a first page fails', async () => {
+  it('hides the spinner when a first or a next page fails, asking no next page after a failed first one', async () => {
     const { controller, calls } = harness();
     let done = controller.onSearch();
     calls[0].reply.reject(new Error('500'));
     await done;
-    expect(controller.getState()).toMatchObject({ loadingProducts: true, loadingMore: true });
+    expect(controller.getState()).toMatchObject({ loadingProducts: true, loadingMore: false });
     await controller.onLoadMore();
     expect(calls).toHaveLength(1);
 

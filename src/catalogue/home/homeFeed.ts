@@ -1,5 +1,6 @@
 import type { ProductVariation } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
+import { readProductHits } from '@/sections/products/productHit';
 
 import { arrayUnique } from '../search/arrayUnique';
 import { changeFacetFilters, DEFAULT_SORT } from '../search/filters';
@@ -86,10 +87,10 @@ export class HomeFeedController {
     this.update({ loadingMore: true, loadingProducts: true });
     const query = homeFeedQuery(this.state, this.country, 0);
     const outcome = await this.query.start((signal) => this.deps.searchHome(query, signal));
-    // A failed first page keeps the footer spinner until the next first page.
+    // A failed first page ends the footer spinner; no next page is asked until the next first page.
+    if (outcome.status === 'failed') this.update({ loadingMore: false });
     if (outcome.status !== 'loaded') return;
-    const reply = outcome.value;
-    const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
+    const hits = readProductHits(outcome.value.data?.hits);
     this.update({ products: hits, currentPage: 0, loadingProducts: false });
   };
 
@@ -100,7 +101,7 @@ export class HomeFeedController {
     const outcome = await this.query.next((signal) => this.deps.searchHome(query, signal));
     if (outcome.status === 'failed') this.update({ loadingMore: false });
     if (outcome.status !== 'loaded') return;
-    const hits = Array.isArray(outcome.value.data?.hits) ? outcome.value.data.hits : [];
+    const hits = readProductHits(outcome.value.data?.hits);
     if (hits.length === 0) this.update({ loadingMore: false });
     else this.update({ products: arrayUnique([...this.state.products, ...hits]), currentPage: page });
   };
