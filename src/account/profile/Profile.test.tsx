@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
 import { profile as fetchProfile, textToRefer } from '@/core/api';
 import type { CustomerProfile } from '@/core/api/types';
 import { SET_CONFIG, SET_COUNTRY, type AppStore } from '@/core/store';
@@ -17,20 +16,20 @@ import {
   profileStore,
   renderScreen,
 } from '@/core/testing/profile';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   profile: jest.fn(),
   textToRefer: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(async () => undefined),
-}));
-
 const profileRequest = jest.mocked(fetchProfile);
 const referRequest = jest.mocked(textToRefer);
-const events = jest.mocked(registerEvents);
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+beforeEach(() => {
+  events = watchEvents();
+});
 
 const ACTIVE_BUSINESS = { business: { status: { slug: 'active' } } };
 const CONFIG = {

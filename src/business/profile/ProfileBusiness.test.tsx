@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SUPPORT_CHAT_GT } from '@/account/profile/outsideLinks';
-import { registerEvents } from '@/core/analytics';
 import { SET_CONFIG, SET_COUNTRY } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { instantAnimations } from '@/core/testing/async';
@@ -10,12 +9,13 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { isSafeChatLink } from './supportChat';
 import { ProfileBusiness } from './ProfileBusiness';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(async () => undefined),
-}));
-const events = jest.mocked(registerEvents);
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+beforeEach(() => {
+  events = watchEvents();
+});
 
 const usd = (amount: number) => ({
   default: { amount },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { eventsNames, registerEvents } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics';
 import { deferred, instantAnimations } from '@/core/testing/async';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
@@ -8,12 +8,13 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 import { CellPaymentMethodOptions } from './CellPaymentMethodOptions';
 import { ModalApplyCoupon } from './ModalApplyCoupon';
 import { ModalApplyCredits } from './ModalApplyCredits';
+import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
-const events = jest.mocked(registerEvents);
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+beforeEach(() => {
+  events = watchEvents();
+});
 
 const money = (amount: number) => ({
   default: { amount },

@@ -1,23 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { registerEvents } from '@/core/analytics';
 import { cuotesBanks } from '@/core/api';
 import { createAppStore, SET_COUNTRY } from '@/core/store';
 
 import { flush, instantAnimations, money } from '@/core/testing/product';
 import { SectionDetailProduct, type SectionDetailProductProps } from './SectionDetailProduct';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/catalogue', () => ({
   ...jest.requireActual('@/core/api/catalogue'),
   cuotesBanks: jest.fn(),
 }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
-
-const events = jest.mocked(registerEvents);
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+beforeEach(() => {
+  events = watchEvents();
+});
 const banksRequest = jest.mocked(cuotesBanks);
 
 const base: SectionDetailProductProps = {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
 import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
 
@@ -11,18 +10,19 @@ import { SectionExploreHome } from './SectionExploreHome';
 import { pickIndex, SectionFeatured } from './SectionFeatured';
 import { SectionFeaturedBrand } from './SectionFeaturedBrand';
 import { SectionFeaturedHeader } from './SectionFeaturedHeader';
+import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/ui/widgets/CustomImage', () => ({
   CustomImage: jest.requireActual('@/core/testing/showcases').ImageStub,
 }));
 jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
 
-const events = jest.mocked(registerEvents);
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+beforeEach(() => {
+  events = watchEvents();
+});
 const addToCart = jest.mocked(onAddToCart);
 
 const pic = (name: string) => `https://cdn.zentrova.test/${name}.png`;
