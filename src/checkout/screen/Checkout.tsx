@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import type { PaymentType } from '@/core/api/types';
+import type { ScreenRoute } from '@/core/navigation';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
@@ -21,7 +22,6 @@ import { SectionCheckoutInfo } from '../cart/SectionCheckoutInfo';
 import {
   parseSectionTitle,
   type CheckoutCard,
-  type CheckoutRouteParams,
   type CheckoutSection,
   type ShipmentGroup,
 } from '../checkoutTypes';
@@ -49,7 +49,7 @@ const CREDIT_TEXT =
   'Estás abonando al reintegro de tu monto asignado y de esta forma evitarás que tu cuenta caiga en mora. ¡Puedes seguir comprando todo lo que siempre quisiste para tu negocio!';
 
 export interface CheckoutProps {
-  route?: { params?: CheckoutRouteParams };
+  route?: ScreenRoute<'Checkout'>;
   navigation?: CheckoutNavigation;
 }
 
