@@ -93,3 +93,18 @@ export async function waitUntil<T>(
     await new Promise((done) => setTimeout(done, 50));
   }
 }
+
+// The root ignores a navigation request that comes within 700 ms of the previous one.
+export const NAVIGATION_LOCK_MS = 700;
+
+/**
+ * Waits out the root's navigation lock on the page's own clock: a page timer set now fires after
+ * the lock's release timer, however late a busy machine runs them, where a wait in the runner
+ * can end before the page has reopened the lock and the next tap is dropped.
+ */
+export async function afterNavigationLock(page: Page): Promise<void> {
+  await page.evaluate(
+    (ms) => new Promise<void>((done) => window.setTimeout(done, ms)),
+    NAVIGATION_LOCK_MS + 100,
+  );
+}

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, expect, test, waitUntil } from '../harness';
 import { seedStoredState } from '../seed';
+import { openProfileOption } from './profileSteps';
 
 // The business account, its application form and the store credits, driven as a customer would.
 
@@ -30,9 +31,7 @@ async function scrollToEnd(page: Page, testId: string) {
 
 test('the store-credits screen pages its movements', async ({ page, url, backend }) => {
   await seedCustomer(page, 'fixture-token-ana');
-  await page.goto(url);
-  await page.locator(id('tab-ProfileStack')).click();
-  await page.locator(id('profile-option-credits')).click();
+  await openProfileOption(page, url, 'credits');
   await page.locator(id('credits-list')).waitFor({ state: 'visible' });
   await page.locator(id('credit-row-937')).waitFor({ state: 'visible' });
 
@@ -167,8 +166,6 @@ test('a customer applies for a business account through the five steps', async (
 });
 
 const CARLOS_TOKEN = 'fixture-token-carlos';
-// The root ignores a navigation request that comes within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
 
 test('a business customer opens the profile, repays an instalment and pages the credit history', async ({
   page,
@@ -177,15 +174,13 @@ test('a business customer opens the profile, repays an instalment and pages the 
 }) => {
   backend.seed({ sessions: { [CARLOS_TOKEN]: { customerId: 102, email: 'carlos.perez@example.com' } } });
   await seedCustomer(page, CARLOS_TOKEN, 'GT', 'GTQ');
-  await page.goto(url);
-  await page.locator(id('tab-ProfileStack')).click();
-  await page.locator(id('profile-option-bussines')).click();
+  await openProfileOption(page, url, 'bussines', 'header');
   await page.locator(id('business-profile')).waitFor({ state: 'visible' });
   expect(await page.locator(id('header-title')).last().textContent()).toBe('Ferretería El Roble');
   expect(await page.locator(id('cell-pay-credits')).count()).toBe(5);
 
-  // The overdue instalment goes to the checkout in its credit mode (after the root's navigation lock).
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  // The overdue instalment goes to the checkout in its credit mode (once the root's navigation lock reopens).
+  await afterNavigationLock(page);
   await page.locator(id('cell-pay-credits')).first().click();
   await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
   await page.locator(id('payment-card-edit')).click();
@@ -213,7 +208,7 @@ test('a business customer opens the profile, repays an instalment and pages the 
   );
 
   // The whole history, 15 a page.
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator(id('business-see-all')).click();
   await page.locator(id('credits-history-list')).waitFor({ state: 'visible' });
   const pagesAsked = () =>

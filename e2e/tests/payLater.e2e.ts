@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoBlockingFindings } from '../axe';
-import { expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, expect, test, waitUntil } from '../harness';
 import { seedStoredState } from '../seed';
+import { openProfileOption } from './profileSteps';
 
 // The pay-later product: its page, the list of financed purchases and paying an instalment.
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const SECURE_TOKEN_KEY = 'zentrova.secure.zentrova.auth.token';
-// The root ignores a navigation request that comes within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
 
 async function signedInAs(page: Page, token: string) {
   await seedStoredState(
@@ -23,9 +22,7 @@ async function signedInAs(page: Page, token: string) {
 }
 
 async function openPayPage(page: Page, url: string) {
-  await page.goto(url);
-  await page.locator(id('tab-ProfileStack')).click();
-  await page.locator(id('profile-option-pay')).click();
+  await openProfileOption(page, url, 'pay');
   await page.locator(id('profile-pay-body')).waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -78,7 +75,7 @@ test('a customer at the top level has reached it and has no pending instalments'
 test('the orders list pages 15 at a time and opens an order', async ({ page, url, backend }) => {
   await signedInAs(page, 'fixture-token-ana');
   await openPayPage(page, url);
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator(id('profile-pay-more')).click();
   const list = page.locator(id('list-credits-detail'));
   await list.waitFor({ state: 'visible' });
@@ -105,7 +102,7 @@ test('the orders list pages 15 at a time and opens an order', async ({ page, url
   );
   expect(pagesAsked()[1]?.page).toBe('2');
 
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await list.locator(id('cell-pay-amount')).nth(16).scrollIntoViewIfNeeded();
   await list.locator(id('cell-pay-amount')).nth(16).click();
   await page.locator(id('pay-credits-reference')).waitFor({ state: 'visible', timeout: 20000 });
@@ -119,7 +116,7 @@ test('paying an instalment through its page marks it paid on the order and in th
 }) => {
   await signedInAs(page, 'fixture-token-ana');
   await openPayPage(page, url);
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   // The header's pending-payment banner opens the overdue order.
   await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
   await page.locator(id('pay-credits-reference')).waitFor({ state: 'visible', timeout: 20000 });
@@ -145,7 +142,7 @@ test('paying an instalment through its page marks it paid on the order and in th
   expect(reloads.length > 1).toBe(true);
 
   // Leaving reloads the profile: the banner goes, and a new list shows the order as active.
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator(`${id('pay-credits')} ${id('header-back')}`).click();
   await waitUntil(
     async () => (await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).count()) === 0,
@@ -154,7 +151,7 @@ test('paying an instalment through its page marks it paid on the order and in th
       timeoutMs: 15000,
     },
   );
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator(id('profile-pay-more')).click();
   const row = page.locator(`${id('list-credits-detail')} ${id('cell-pay-amount')}`).first();
   await row.waitFor({ state: 'visible' });
