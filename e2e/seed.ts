@@ -53,19 +53,28 @@ export async function openAsReturningGuest(page: Page, url: string): Promise<voi
   await page.locator('[data-testid="home-feed"]').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/** A signed-in customer (Ana, the fixture session) who has chosen El Salvador and seen the tour. */
-export async function seedSignedInCustomer(page: Page): Promise<void> {
-  await page.context().addInitScript(() => {
-    if (window.sessionStorage.getItem('e2e-seeded')) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    window.localStorage.setItem('zentrova.secure.zentrova.auth.token', 'Bearer fixture-token-ana');
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({ authorize: true, isFirstTime: false }),
-        country: JSON.stringify({ countryCode: 'SV', currencyCode: 'USD', countrySelected: true }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
+/**
+ * A signed-in customer who has chosen a country and seen the tour: Ana (the fixture session) in El
+ * Salvador unless told otherwise.
+ */
+export async function seedSignedInCustomer(
+  page: Page,
+  { token = 'fixture-token-ana', countryCode = 'SV' }: { token?: string; countryCode?: string } = {},
+): Promise<void> {
+  await page.context().addInitScript(
+    ({ session, country }) => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      window.localStorage.setItem('zentrova.secure.zentrova.auth.token', `Bearer ${session}`);
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          auth: JSON.stringify({ authorize: true, isFirstTime: false }),
+          country: JSON.stringify({ countryCode: country, currencyCode: 'USD', countrySelected: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { session: token, country: countryCode },
+  );
 }

@@ -1,19 +1,24 @@
 import type { Page } from 'playwright-core';
 
+import { cartOf } from '../backend/routes/cart';
 import { storedCards } from '../backend/routes/paymentMethods';
 import { customerById } from '../backend/routes/profile';
 import { expect, test, waitUntil } from '../harness';
+import { seedSignedInCustomer } from '../seed';
 import {
   ANA,
+  checkoutReady,
   chooseSuperType,
   chooseType,
   closePaymentSheet,
+  completePurchase,
   confirm,
   consultCard,
   expectOrderDetail,
   id,
   openCheckout,
   openPaymentSheet,
+  ordersOf,
   paymentSheet,
   quotesSettled,
   typeInto,
@@ -240,3 +245,21 @@ for (const payment of CASES) {
     if (payment.expectOrder) expectFields(recorded, payment.expectOrder);
   });
 }
+
+test('a business customer in Guatemala pays with a business cheque', async ({ page, url, backend }) => {
+  const CARLOS = 102;
+  backend.state.sessions['fixture-token-carlos'] = { customerId: CARLOS, email: 'carlos.perez@example.com' };
+  cartOf(backend.state, CARLOS).push({ id: 1401, quantity: 1 });
+  await seedSignedInCustomer(page, { token: 'fixture-token-carlos', countryCode: 'GT' });
+  await page.goto(url);
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
+  await completePurchase(page);
+  await checkoutReady(page, backend);
+  await superOnly('Cheque empresarial')(page);
+  await confirm(page, backend);
+
+  await page.locator(id('order-success-banner')).waitFor({ state: 'visible', timeout: 20000 });
+  const [recorded] = ordersOf(backend, CARLOS);
+  expectFields(recorded, { payment_type_id: 10, address_id: 5101 });
+});
