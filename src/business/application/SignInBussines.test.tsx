@@ -16,6 +16,7 @@ let fakes: PlatformFakes;
 let transport: ReturnType<typeof fakeTransport>;
 let validate: (request: SeenRequest) => FakeReply;
 let uploads: number;
+let profileReply: () => FakeReply;
 const realUploadAdapter = uploadHttp.defaults.adapter;
 
 beforeEach(() => {
@@ -23,6 +24,10 @@ beforeEach(() => {
   instantAnimations();
   validate = () => OK;
   uploads = 0;
+  profileReply = () => ({
+    status: 200,
+    body: { data: { id: 101, first_name: 'Ana', business: { status: { slug: 'in_review' } } } },
+  });
   transport = fakeTransport({
     'GET /products/recents': () => ({ status: 200, body: { data: [] } }),
     'GET /taxpayers-types': () => ({ status: 200, body: { data: { '1': 'Pequeño', '2': 'Mediano' } } }),
@@ -32,10 +37,7 @@ beforeEach(() => {
     }),
     'POST /customer-business-rules/validate': (request) => validate(request),
     'POST /customer-business': () => ({ status: 201, body: { message: 'Recibimos tu solicitud.' } }),
-    'GET /customers/profile': () => ({
-      status: 200,
-      body: { data: { id: 101, first_name: 'Ana', business: { status: { slug: 'in_review' } } } },
-    }),
+    'GET /customers/profile': () => profileReply(),
   });
   const upload: Transport = async (config) => {
     uploads += 1;
@@ -104,6 +106,59 @@ function fillPage1() {
   type('phone', '+503 2222 3333');
   pick('taxPayerTypes', 2);
   type('taxAddress', 'Calle 1');
+}
+
+function fillPage2() {
+  type('legalRepresentativeFullName', 'Ana Martínez');
+  type('legalRepresentativeNit', '06140101901012');
+  type('legalRepresentativeDui', '012345678');
+  type('legalRepresentativeEmail', 'ana@example.com');
+}
+
+function fillReferences() {
+  for (const index of [0, 1]) {
+    for (const [name, text] of [
+      ['commercialReferencesBusinessName', `Empresa ${index}`],
+      ['commercialReferencesAddress', 'San Salvador'],
+      ['commercialReferencesPhoneNumber', '+503 7000 000' + index],
+      ['commercialReferencesContactName', 'Luisa'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId(`business-reference-${index}-${name}-field`), text);
+    }
+  }
+}
+
+function fillPage4() {
+  for (const [prefix, who] of [
+    ['businessPurchasingContact', 'Marta'],
+    ['businessPaymentsContact', 'Pedro'],
+  ]) {
+    type(`${prefix}Name`, who);
+    type(`${prefix}Email`, `${who.toLowerCase()}@example.com`);
+    type(`${prefix}JobDescription`, 'Encargado');
+    type(`${prefix}PhoneNumber`, '+503 7000 1111');
+  }
+}
+
+async function fillPage5() {
+  pick('paymentInformationPaymentDay', 5);
+  pick('paymentInformationPaymentMethodType', 1);
+  fakes.imagePicker.result = { canceled: false, assets: [{ uri: 'file:///tmp/nit.png' }] };
+  for (let photo = 0; photo < 2; photo += 1) {
+    fireEvent.press(screen.getByTestId('business-photos-add'));
+    await act(async () => fakes.alert.press('Libreria'));
+    await flush();
+  }
+}
+
+/** Fills every page and stops on page 5 before "Completar". */
+async function reachCompletar() {
+  for (const [index, fill] of [fillPage1, fillPage2, fillReferences, fillPage4].entries()) {
+    fill();
+    await next();
+    await settle(index + 1);
+  }
+  await fillPage5();
 }
 
 describe('SignInBussines', () => {
@@ -195,10 +250,7 @@ describe('SignInBussines', () => {
     fillPage1();
     await next();
     await settle(1);
-    type('legalRepresentativeFullName', 'Ana Martínez');
-    type('legalRepresentativeNit', '06140101901012');
-    type('legalRepresentativeDui', '012345678');
-    type('legalRepresentativeEmail', 'ana@example.com');
+    fillPage2();
     await next();
     await settle(2);
     // A fifth reference is refused; a third one can go again.
@@ -210,38 +262,14 @@ describe('SignInBussines', () => {
     fireEvent.press(screen.getByTestId('business-reference-remove-3'));
     fireEvent.press(screen.getByTestId('business-reference-remove-2'));
     expect(screen.queryByTestId('business-reference-remove-0')).toBeNull();
-    for (const index of [0, 1]) {
-      for (const [name, text] of [
-        ['commercialReferencesBusinessName', `Empresa ${index}`],
-        ['commercialReferencesAddress', 'San Salvador'],
-        ['commercialReferencesPhoneNumber', '+503 7000 000' + index],
-        ['commercialReferencesContactName', 'Luisa'],
-      ]) {
-        fireEvent.changeText(screen.getByTestId(`business-reference-${index}-${name}-field`), text);
-      }
-    }
+    fillReferences();
     await next();
     await settle(3);
-    for (const [prefix, who] of [
-      ['businessPurchasingContact', 'Marta'],
-      ['businessPaymentsContact', 'Pedro'],
-    ]) {
-      type(`${prefix}Name`, who);
-      type(`${prefix}Email`, `${who.toLowerCase()}@example.com`);
-      type(`${prefix}JobDescription`, 'Encargado');
-      type(`${prefix}PhoneNumber`, '+503 7000 1111');
-    }
+    fillPage4();
     await next();
     await settle(4);
     expect(screen.getByTestId('business-next')).toHaveTextContent('Completar');
-    pick('paymentInformationPaymentDay', 5);
-    pick('paymentInformationPaymentMethodType', 1);
-    fakes.imagePicker.result = { canceled: false, assets: [{ uri: 'file:///tmp/nit.png' }] };
-    for (let photo = 0; photo < 2; photo += 1) {
-      fireEvent.press(screen.getByTestId('business-photos-add'));
-      await act(async () => fakes.alert.press('Libreria'));
-      await flush();
-    }
+    await fillPage5();
     await next();
     expect(uploads).toBe(1);
     const application = transport.seen.find((r) => r.method === 'POST' && r.path === '/customer-business');
@@ -263,6 +291,30 @@ describe('SignInBussines', () => {
       params: { successBusiness: true },
     });
     expect(fakes.imagePicker.callsTo('discard')).toHaveLength(2);
+  });
+
+  it('after a failed profile reload, "Completar" again only reloads the profile', async () => {
+    const store = await draw();
+    await reachCompletar();
+    profileReply = () => ({ status: 500, body: { message: 'Servicio no disponible' } });
+    await next();
+    expect(shownMessages()).toContain('Servicio no disponible');
+    expect(screen.getByTestId('business-next')).toHaveTextContent('Completar');
+    expect(store.getState().navigation.screen).not.toBe('resetNavigation');
+
+    profileReply = () => ({
+      status: 200,
+      body: { data: { id: 101, business: { status: { slug: 'in_review' } } } },
+    });
+    await next();
+    expect(uploads).toBe(1);
+    expect(transport.seen.filter((r) => r.method === 'POST' && r.path === '/customer-business')).toHaveLength(
+      1,
+    );
+    expect(store.getState().navigation).toMatchObject({
+      screen: 'resetNavigation',
+      params: { successBusiness: true },
+    });
   });
 
   it('covers the form while the option lists load and offers them again after a failure', async () => {

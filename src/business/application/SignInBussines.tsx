@@ -116,6 +116,8 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
   const pager = useRef<PagerHandle | null>(null);
   const scroll = useRef<ScrollView | null>(null);
   const photosShown = useRef<PickedImage[]>([]);
+  // Set once the backend has taken the application: its photos are gone from the form by then.
+  const accepted = useRef(false);
 
   const getFormData = useCallback(async () => {
     try {
@@ -189,6 +191,21 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
         ? { nameEvent: eventsNames.FORM_COMPLETE }
         : { nameEvent: eventsNames.FORM_NEXT, params: { step: page } },
     );
+    const finish = async () => {
+      const reply = await fetchProfile();
+      dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+      navigate('resetNavigation', { successBusiness: true });
+    };
+    if (page === PAGES && accepted.current) {
+      // Only the profile reload failed: another "Completar" neither sends the application twice
+      // nor stops at the photos it no longer holds.
+      try {
+        await finish();
+      } catch (error) {
+        ErrorMessage(error);
+      }
+      return;
+    }
     const checked = stepBody({
       page,
       form,
@@ -211,12 +228,11 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
       const sent = photos;
       const upload = await uploadsImages(sent.map((photo) => ({ ...photo })));
       await UpdateToBusiness({ ...checked.body, attachments: upload.data?.data });
+      accepted.current = true;
       // The pictures are with the backend now; nothing of them stays here.
       sent.forEach((photo) => imagePicker.discard(photo.uri));
       setPhotos([]);
-      const reply = await fetchProfile();
-      dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
-      navigate('resetNavigation', { successBusiness: true });
+      await finish();
     } catch (error) {
       // Page and everything entered stay for another try.
       ErrorMessage(error);
