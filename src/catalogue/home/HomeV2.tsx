@@ -9,7 +9,7 @@ import { searchHome } from '@/core/api/search';
 import type { Department, PageSection, Taxonomy } from '@/core/api/types';
 import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
-import type { PageSection as DrawnSection, ScreenNavigation } from '@/sections/types';
+import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { lazyScreen } from '@/shell/lazyScreen';
@@ -260,7 +260,7 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       ...data.map((section, index) => (
         <SectionConstructor
           key={`section-${index}`}
-          section={section as DrawnSection}
+          section={section}
           isEndTimer={isEndTimer}
           onEnd={reloadPage}
           navigation={navigation}
