@@ -6,7 +6,7 @@ import { sellersPage } from '@/core/api/catalogue';
 import type { PageSection } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
-import type { PageSection as DrawnSection, ScreenNavigation } from '@/sections/types';
+import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { CustomList } from '@/ui/widgets/CustomList';
@@ -158,11 +158,7 @@ export function Sellers({ navigation, route }: SellersProps) {
         onRefresh={null}
         withSafeArea={false}
         renderItem={({ item }) => (
-          <SectionConstructor
-            section={item as DrawnSection}
-            isEndTimer={IS_END_TIMER}
-            navigation={navigation}
-          />
+          <SectionConstructor section={item} isEndTimer={IS_END_TIMER} navigation={navigation} />
         )}
       />
     ) : built.includes(page.id) ? (
