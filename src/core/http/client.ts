@@ -20,8 +20,13 @@ export interface RequestDescription {
   signal?: AbortSignal;
 }
 
-/** The app's one HTTP client: no time-out, no retry; every failure passes the filter. */
-export const httpClient = create();
+/**
+ * The app's one HTTP client: no time-out, no retry; every failure passes the filter. The app signs
+ * requests with its token and keeps no cookie session, so it sends no XSRF cookie: reading one
+ * (asynchronously, through the browser's cookie store) held every same-origin request back by tens
+ * of milliseconds while the app starts.
+ */
+export const httpClient = create({ withXSRFToken: false });
 httpClient.interceptors.response.use(undefined, failureFilter);
 
 let lastController: AbortController | null = null;
