@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoBlockingFindings } from '../axe';
-import { expect, test } from '../harness';
+import { afterNavigationLock, expect, test } from '../harness';
 import { openAsReturningGuest, seedSignedInCustomer } from '../seed';
 
 // axe-core on the main screens: any critical or serious finding fails, listed rule by rule (contrast
 // findings of the palette's own colour pairs aside: see PALETTE_PAIRS).
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-// The root ignores a navigation request within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
 
 /** Waits for the screen, lets its images and late replies settle, then runs axe. */
 async function check(page: Page, screenTestId: string, name: string): Promise<void> {
@@ -29,7 +27,7 @@ async function openProfileRow(page: Page, url: string, row: string): Promise<voi
   await openSignedIn(page, url);
   await byTestId(page, 'tab-ProfileStack').click();
   await byTestId(page, `profile-row-${row}`).waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, `profile-row-${row}`).click();
 }
 
@@ -74,7 +72,7 @@ test('sign-in', async ({ page, url }) => {
   await openAsReturningGuest(page, url);
   await byTestId(page, 'tab-ProfileStack').click();
   await check(page, 'login', 'the sign-in chooser');
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, 'login-email').click();
   await check(page, 'login-with-mail', 'the e-mail sign-in');
 });
@@ -89,10 +87,10 @@ test('orders and an order', async ({ page, url }) => {
   await openSignedIn(page, url);
   await byTestId(page, 'tab-ProfileStack').click();
   await byTestId(page, 'profile-option-orders').waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, 'profile-option-orders').click();
   await check(page, 'profile-my-orders', 'the orders');
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator('[data-testid^="order-view-"]').first().click();
   await check(page, 'profile-order-detail', 'the order detail');
 });

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test } from '../harness';
+import { afterNavigationLock, expect, test } from '../harness';
 import { seedSignedInCustomer } from '../seed';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-// The root ignores a navigation request within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
 
 test('the address picker settles: its map is still and a screenshot is taken', async ({ page, url }) => {
   await seedSignedInCustomer(page);
@@ -13,10 +11,10 @@ test('the address picker settles: its map is still and a screenshot is taken', a
   await page.context().setGeolocation({ latitude: 13.7, longitude: -89.2 });
   await page.goto(url);
   await byTestId(page, 'tab-ProfileStack').click();
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.getByText('Mis direcciones').first().click();
   await byTestId(page, 'addresses-new').waitFor();
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, 'addresses-new').click();
   await page.getByText('Buscar dirección').first().waitFor();
   await byTestId(page, 'map-view').waitFor({ state: 'visible', timeout: 15000 });

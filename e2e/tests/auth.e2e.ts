@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, expect, test, waitUntil } from '../harness';
 import { typeInto } from '../typing';
 
 // Signing in from the profile tab, by e-mail and by Google, as a customer would.
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ANA = { email: 'ana.martinez@example.com', password: 'Zentrova2024!' };
-// The root ignores a navigation request that comes within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
 
 /** A fresh start: the first-run country sheet, then every page of the tour, then the tab bar. */
 async function startAsNewVisitor(page: Page, url: string): Promise<void> {
@@ -27,7 +25,7 @@ async function startAsNewVisitor(page: Page, url: string): Promise<void> {
 async function openSignIn(page: Page): Promise<void> {
   await page.locator(id('tab-ProfileStack')).click();
   await page.locator(id('login')).waitFor({ state: 'visible' });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
 }
 
 async function expectSignedIn(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, expect, test, waitUntil } from '../harness';
 import { openAsReturningGuest, seedSignedInCustomer } from '../seed';
 import {
   ANA,
@@ -10,7 +10,6 @@ import {
   confirmButton,
   expectOrderDetail,
   id,
-  NAVIGATION_LOCK_MS,
   openCheckout,
   orderCalls,
   typeInto,
@@ -62,7 +61,7 @@ test('a guest fills the cart, signs in, and pays the merged cart with the stored
   // "Completar compra" sends the guest to sign in; the session start merges the two carts.
   await completePurchase(page);
   await page.locator(id('login')).waitFor({ state: 'visible' });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator(id('login-email')).click();
   await page.locator(id('login-with-mail')).waitFor({ state: 'visible' });
   await typeInto(page, 'login-mail-email-field', ANA.email);
@@ -116,7 +115,7 @@ test('an unpaid pay-later order is paid now from its detail', async ({ page, url
     message: 'the tap handler to be installed',
   });
   await page.locator(id('summary-pay-now')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator(id('summary-pay-now')).click();
   await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
   await page.locator(id('header-title')).getByText('Procesar pago').first().waitFor({ state: 'visible' });

@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import type { StoredOrder } from '../backend/routes/checkout';
-import { expect, waitUntil, type TestArgs } from '../harness';
+import { afterNavigationLock, expect, waitUntil, type TestArgs } from '../harness';
 import { seedSignedInCustomer } from '../seed';
 
 // Steps the checkout's browser tests share: from the cart to the order the backend recorded.
 
 export const id = (testId: string) => `[data-testid="${testId}"]`;
 export const ANA = { email: 'ana.martinez@example.com', password: 'Zentrova2024!', id: 101 };
-// The root ignores a navigation request that comes within 700 ms of the previous one.
-export const NAVIGATION_LOCK_MS = 700;
 
 export type Backend = TestArgs['backend'];
 type Body = Record<string, unknown>;
@@ -42,7 +40,7 @@ export async function completePurchase(page: Page): Promise<void> {
   await page.locator(id('tab-CartStack')).click();
   await page.locator(id('cart-detail')).waitFor({ state: 'visible' });
   await page.locator(id('bottom-bar-first')).getByText('Completar compra').waitFor({ state: 'visible' });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await page.locator(id('bottom-bar-first')).last().click();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../backend/faults';
-import { expect, test, waitUntil, type TestArgs } from '../harness';
+import { afterNavigationLock, expect, test, waitUntil, type TestArgs } from '../harness';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 
 // Faulty replies on the main screens: never a white page, a failure never drawn as "nothing
@@ -11,8 +11,6 @@ import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 // Screens under the one on top stay in the page, hidden.
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-// The root ignores a navigation request within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
 
 // What counts as a screen still loading.
 const SPINNERS = [
@@ -63,7 +61,7 @@ interface Screen {
 async function openProfileRow(page: Page, url: string, row: string) {
   await page.goto(url);
   await byTestId(page, 'tab-ProfileStack').click();
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, row).click();
 }
 
@@ -116,7 +114,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page, url) => {
       await openProfileRow(page, url, 'profile-option-orders');
-      await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+      await afterNavigationLock(page);
       await page.locator('[data-testid^="order-view-"]:visible').first().click();
     },
     drawn: 'order-summary',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test } from '../harness';
+import { afterNavigationLock, expect, test } from '../harness';
 import { seedSignedInCustomer } from '../seed';
 import { typeInto } from '../typing';
 
@@ -8,15 +8,13 @@ import { typeInto } from '../typing';
 // takes the click (or the focus between keys) loses letters, as "Escalón" once left "ón".
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-// The root ignores a navigation request within 700 ms of the previous one.
-const NAVIGATION_LOCK_MS = 700;
 
 async function openProfileRow(page: Page, url: string, row: string): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(url);
   await byTestId(page, 'tab-ProfileStack').click();
   await byTestId(page, `profile-row-${row}`).waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, `profile-row-${row}`).click();
 }
 
@@ -35,7 +33,7 @@ test('the sign-in form keeps the typed e-mail and password', async ({ page, url 
   for (let index = 0; index < pages; index += 1) await byTestId(page, `tour-next-${index}`).click();
   await byTestId(page, 'tab-ProfileStack').click();
   await byTestId(page, 'login').waitFor({ state: 'visible' });
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, 'login-email').click();
   await typeAndKeep(page, 'login-mail-email-field', 'ana.escalón@example.com');
   await typeAndKeep(page, 'login-mail-password-field', 'Zentrova 2024!');
@@ -46,7 +44,7 @@ test('the address search and the address form keep the typed text', async ({ pag
   await page.context().setGeolocation({ latitude: 13.7034, longitude: -89.2357 });
   await openProfileRow(page, url, 'ProfileAddress');
   await byTestId(page, 'addresses-new').waitFor();
-  await page.waitForTimeout(NAVIGATION_LOCK_MS + 100);
+  await afterNavigationLock(page);
   await byTestId(page, 'addresses-new').click();
   await typeAndKeep(page, 'map-search-input', 'Escalón');
   await byTestId(page, 'map-search-item-0').click();
