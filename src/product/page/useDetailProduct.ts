@@ -1,0 +1,576 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { eventsNames, registerEvents } from '@/core/analytics';
+import {
+  addProductToList,
+  productVariationDetailOptimized,
+  removeProductToList,
+  reviews as fetchReviews,
+  reviewsData as fetchReviewsData,
+  type DeliveryOption,
+  type FavouriteList,
+  type Id,
+  type Review,
+  type ReviewRatingBucket,
+} from '@/core/api';
+import { onAddToCart, type CartProduct } from '@/core/cart';
+import { ErrorMessage } from '@/core/errors';
+import type { ScreenRoute } from '@/core/navigation';
+import { navigationRequester } from '@/core/navigation';
+import {
+  EDIT_SHOPPING_CART_MODAL,
+  EDIT_SHOPPING_CART_MODAL_TEXT,
+  type AppAction,
+  type RootState,
+} from '@/core/store';
+import { strings } from '@/core/strings';
+import { alert } from '@/platform/alert';
+import { share } from '@/platform/share';
+import { lookupDeliveryTypes } from '@/product/delivery';
+import { useRetryOnFocus } from '@/ui';
+
+import {
+  acceptsCount,
+  baseAmount,
+  buildProductData,
+  objectIDs,
+  sameId,
+  shareLink,
+  shareMessage,
+  specsOf,
+  viewedRecord,
+  type DetailReply,
+  type OptionGroup,
+  type OptionValue,
+  type ProductData,
+  type Specs,
+} from './productModel';
+import { removeHtmlTags } from './removeHtmlTags';
+import { availableOptions, bestCombination, type Combination, type OptionPair } from './variationMatching';
+
+interface ViewerInfo {
+  images: readonly unknown[];
+  visible: boolean;
+  initialIndex: number;
+}
+
+interface ColorSheet {
+  visible: boolean;
+  variationKey: string | null;
+}
+
+/** Everything the product page draws, and what its async steps read back as it is now. */
+export interface DetailState {
+  loading: boolean;
+  // The product could not be loaded: the failure state, not an empty page "not available".
+  failed: boolean;
+  loadingOptions: boolean;
+  loadingVariations: boolean;
+  loadingDeliveryTypes: boolean;
+  loadingReviews: boolean;
+  loadingAddToCard: boolean;
+  // A variation choice is waiting for its reply.
+  choosing: boolean;
+  productData: ProductData;
+  // The search attribution; it ends with the first option choice.
+  queryID: string | null;
+  variations: OptionGroup[];
+  combinations: Combination[];
+  selectCombination: OptionPair[];
+  deliveryTypes: DeliveryOption[];
+  deliveryDetail: Partial<DeliveryOption>;
+  reviews: Review[];
+  reviewsData: ReviewRatingBucket[];
+  count: number;
+  specs: Specs;
+  showProduct: boolean;
+  modalViewerInfo: ViewerInfo;
+  modalColorOption: ColorSheet;
+  modalAddToListInfo: { visible: boolean };
+}
+
+type Patch = Partial<DetailState> | ((state: DetailState) => Partial<DetailState>);
+
+export interface DetailStore {
+  get: () => DetailState;
+  set: (patch: Patch) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function initialDetailState(queryID: string | null): DetailState {
+  return {
+    loading: true,
+    failed: false,
+    loadingOptions: true,
+    loadingVariations: false,
+    loadingDeliveryTypes: true,
+    loadingReviews: true,
+    loadingAddToCard: false,
+    choosing: false,
+    productData: {},
+    queryID,
+    variations: [],
+    combinations: [],
+    selectCombination: [],
+    deliveryTypes: [],
+    deliveryDetail: {},
+    reviews: [],
+    reviewsData: [],
+    count: 1,
+    specs: { details: '', specs: [] },
+    showProduct: false,
+    modalViewerInfo: { images: [], visible: false, initialIndex: 0 },
+    modalColorOption: { visible: false, variationKey: null },
+    modalAddToListInfo: { visible: false },
+  };
+}
+
+/**
+ * The page's one state object. Writes apply at once, so an async step that reads `get()` after an
+ * await sees the page as it is now, not as it was drawn when the step began.
+ */
+export function createDetailStore(initial: DetailState): DetailStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set: (patch) => {
+      const next = typeof patch === 'function' ? patch(state) : patch;
+      if (Object.keys(next).length === 0) return;
+      state = { ...state, ...next };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Past this vertical offset (in points, not scaled) the bottom bar shows the product strip. */
+const SHOW_PRODUCT_OFFSET = 300;
+/** The colour sheet is removed this long after it starts to slide out. */
+const COLOR_SHEET_REMOVE_MS = 500;
+const ENTRY_POINT = 'DetailProduct';
+// The page shows the first reviews; the reviews screen lists them all.
+const REVIEWS_ON_PAGE = 3;
+
+/** The product page's state and handlers; the screen draws what this returns. */
+export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined, navigation: unknown) {
+  const params = route?.params ?? {};
+  const routeProductId = params.productId;
+
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const appStore = useStore<RootState>();
+  const profile = useSelector((state: RootState) => state.user?.profile);
+  const authorize = useSelector((state: RootState) => state.auth?.authorize === true);
+  const productInfo = useSelector((state: RootState) => state.productState?.productInfo);
+  const baseWebUrl = useSelector((state: RootState) => state.environment?.BASE_WEB_URL);
+  const maxQuantity = useSelector((state: RootState) => state.settings?.maxQuantityShoppingCart);
+
+  const [store] = useState(() => createDetailStore(initialDetailState(params.queryID ?? null)));
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const { get, set } = store;
+
+  // The latest option choice; an earlier choice's reply no longer changes the page.
+  const choiceRef = useRef(0);
+  const colorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
+
+  const getProductData = useCallback(
+    async (
+      productId: Id | undefined,
+      variationId: Id | undefined,
+      firstTime = false,
+      wanted: () => boolean = () => true,
+    ) => {
+      let detail: DetailReply | undefined;
+      try {
+        const reply = await productVariationDetailOptimized(productId ?? '', variationId ?? '', firstTime);
+        detail = reply?.data?.data as DetailReply | undefined;
+      } catch {
+        return false;
+      }
+      // A reply without its variation is no record to show.
+      if (!detail?.product_variation || typeof detail.product_variation !== 'object') return false;
+      if (!wanted()) return false;
+      const variation = detail.product_variation;
+
+      if (firstTime) {
+        const seller = variation.seller;
+        const queryID = get().queryID;
+        if (queryID) {
+          void registerEvents({
+            nameEvent: eventsNames.SEARCH_CLICK_PRODUCT,
+            params: {
+              index: params.index,
+              eventName: 'click_on_product_after_search',
+              queryID,
+              objectIDs: objectIDs(variation.id),
+              positions: [params.position],
+            },
+          });
+        }
+        void registerEvents({
+          nameEvent: eventsNames.VIEW_PRODUCT_DETAIL,
+          params: {
+            entryPoint: appStore.getState().screens?.prevScreen ?? null,
+            ItemBrand: variation.brand,
+            ItemName: variation.name,
+            ItemCost: baseAmount(variation.price),
+            ItemRating: variation.rating,
+            ProductId: productId,
+            VariationId: variation.id,
+            Seller: seller?.name ?? null,
+            BusinessLine: variation.business_line?.slug ?? null,
+            SellerId: seller?.id ?? null,
+          },
+          extraParams: { productData: viewedRecord(detail), profile: appStore.getState().user?.profile },
+        });
+      }
+
+      set({
+        productData: buildProductData(detail, productId),
+        selectCombination: Array.isArray(variation.variations) ? variation.variations : [],
+        ...(firstTime
+          ? {
+              variations: Array.isArray(detail.variations) ? detail.variations : [],
+              combinations: Array.isArray(detail.combinations) ? detail.combinations : [],
+            }
+          : {}),
+        loadingOptions: false,
+        loadingVariations: false,
+        specs: specsOf(variation, removeHtmlTags),
+      });
+      return true;
+    },
+    [appStore, get, set, params.index, params.position],
+  );
+
+  /**
+   * Shows a given list (from the delivery-options screen, for the variation it was opened for), or
+   * loads the options of the variation on the page. A reply for a variation the page no longer
+   * shows is dropped.
+   */
+  const getDeliveryTypes = useCallback(
+    async (list?: DeliveryOption[] | null, useRouteFastest = true, forVariation?: Id) => {
+      if (list) {
+        if (forVariation === undefined || sameId(forVariation, get().productData.id))
+          set({ deliveryTypes: list });
+        return;
+      }
+      if (params.fastestDeliveryType && useRouteFastest) set({ deliveryTypes: [params.fastestDeliveryType] });
+      const variationId = get().productData.id;
+      try {
+        const found = await lookupDeliveryTypes(variationId);
+        if (!sameId(variationId, get().productData.id)) return;
+        set({
+          deliveryTypes: found.options,
+          deliveryDetail: found.options[0] ?? {},
+          loadingDeliveryTypes: false,
+        });
+      } catch {
+        // Silent: the options shown stay.
+      }
+    },
+    [get, set, params.fastestDeliveryType],
+  );
+
+  const getReviews = useCallback(
+    async (productId: Id | undefined) => {
+      try {
+        const list = (await fetchReviews(productId ?? '', REVIEWS_ON_PAGE)).data?.data;
+        const buckets = (await fetchReviewsData(productId ?? '')).data;
+        set({
+          reviews: Array.isArray(list) ? list.slice(0, REVIEWS_ON_PAGE) : [],
+          reviewsData: Array.isArray(buckets) ? buckets : [],
+          loadingReviews: false,
+        });
+      } catch {
+        // The reviews block stays hidden.
+      }
+    },
+    [set],
+  );
+
+  const open = useCallback(async () => {
+    const shown = await getProductData(routeProductId, params.combinationId, true);
+    set({ loading: false });
+    if (!shown) {
+      set({ failed: true });
+      return;
+    }
+    set({ failed: false });
+    void getDeliveryTypes(undefined, true);
+    void getReviews(routeProductId);
+    // The route's product, read once per open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const retry = useCallback(() => {
+    set({ failed: false, loading: true });
+    void open();
+  }, [open, set]);
+  useRetryOnFocus(navigation, state.failed, retry);
+
+  useEffect(() => {
+    const first = async () => {
+      await open();
+    };
+    void first();
+    return () => {
+      if (colorTimer.current) clearTimeout(colorTimer.current);
+    };
+    // Loaded once, when the page opens; focus does not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A heart toggled on a product card elsewhere is followed here.
+  useEffect(() => {
+    const info = productInfo as { id?: unknown; is_favorite?: unknown } | undefined;
+    if (!info || !sameId(info.id, get().productData.id)) return;
+    set((now) => ({ productData: { ...now.productData, is_favorite: Boolean(info.is_favorite) } }));
+  }, [get, set, productInfo]);
+
+  const onChangeCount = (next: number) => {
+    if (acceptsCount(next, profile, maxQuantity)) set({ count: next });
+  };
+
+  const onPressAddToCart = async () => {
+    // A second tap before the first has redrawn the button adds nothing twice.
+    if (get().loadingAddToCard) return;
+    set({ loadingAddToCard: true });
+    const now = get();
+    try {
+      await onAddToCart(
+        now.productData as CartProduct,
+        now.count,
+        dispatch,
+        now.queryID,
+        ENTRY_POINT,
+        navigation,
+        profile ?? {},
+      );
+    } catch (error) {
+      ErrorMessage(error);
+    } finally {
+      set({ loadingAddToCard: false });
+    }
+  };
+
+  const onShowModalLists = (visible = false) => set({ modalAddToListInfo: { visible } });
+
+  const onAddToList = () => {
+    if (!authorize) {
+      navigate('AuthStack');
+      return;
+    }
+    onShowModalLists(true);
+  };
+
+  const onAddToListConfirm = async (list: FavouriteList, noneLeft: boolean) => {
+    const record = get().productData;
+    set({ productData: { ...record, is_favorite: !noneLeft } });
+    onShowModalLists(false);
+    const variationId = record.id;
+    if (variationId === undefined) return;
+    try {
+      if (list.in_list) {
+        await removeProductToList(list.id, variationId);
+        return;
+      }
+      const queryID = get().queryID;
+      void registerEvents(
+        queryID
+          ? {
+              nameEvent: eventsNames.SEARCH_ADD_LIST_DIRECT,
+              params: {
+                eventName: 'add_product_to_list_after_search',
+                queryID,
+                objectIDs: objectIDs(variationId),
+              },
+            }
+          : {
+              nameEvent: eventsNames.SEARCH_ADD_LIST,
+              params: { eventName: 'add_product_to_list', objectIDs: objectIDs(variationId) },
+            },
+      );
+      await addProductToList({ list_id: list.id, product_variation_id: variationId });
+      void registerEvents({
+        nameEvent: eventsNames.ADD_TO_WISH_LIST,
+        params: {
+          listName: list.name,
+          productBrand: record.brand,
+          productName: record.name,
+          productID: record.productId,
+          productVariationId: variationId,
+          productPrice: baseAmount(record.price),
+          Seller: record.seller?.name,
+        },
+      });
+    } catch {
+      // Not reported: the heart keeps what the customer gave it.
+    }
+  };
+
+  const onPressShare = async () => {
+    const record = get().productData;
+    const link = shareLink(baseWebUrl, record.slug, routeProductId, record.id);
+    try {
+      await share.open({ message: shareMessage(record.name, link) });
+    } catch (error) {
+      alert.show(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    void registerEvents({
+      nameEvent: eventsNames.SHARE_PRODUCT,
+      params: {
+        ItemBrand: record.brand,
+        ItemName: record.name,
+        ProductId: record.productId,
+        VariationId: record.id,
+      },
+    });
+  };
+
+  const onPressImage = (visible = true, initialIndex = 0, images: readonly unknown[] = []) =>
+    set({ modalViewerInfo: { images, visible, initialIndex } });
+
+  const onCloseImage = () => set((now) => ({ modalViewerInfo: { ...now.modalViewerInfo, visible: false } }));
+
+  const onPressCarouselImage = (index: number) => {
+    const record = get().productData;
+    onPressImage(true, index, record.images ?? []);
+    void registerEvents({
+      nameEvent: eventsNames.CONSULT_IMAGES,
+      params: {
+        ItemBrand: record.brand,
+        ItemName: record.name,
+        ProductId: record.productId,
+        VariationId: record.id,
+      },
+    });
+  };
+
+  const onPressBrand = () =>
+    navigate('SearchGeneralResult', {
+      filter: { value: get().productData.brand, key: 'brand' },
+      showBrandFilter: false,
+    });
+
+  const onPressSeller = () => {
+    const seller = get().productData.seller;
+    if (seller) navigate('LandingSellers', { info: seller });
+  };
+
+  const onPressHelpDelivery = () =>
+    alert.show(strings.es.delivery_tooltip_title, strings.es.delivery_tooltip_description);
+
+  const onPressViewAllReviews = () =>
+    navigate('DetailProductsReviews', {
+      productData: get().productData,
+      productId: routeProductId,
+      queryID: get().queryID,
+    });
+
+  const onPressReview = (review: Review) => navigate('DetailProductsDetailReview', { info: review });
+
+  const onPressAddReview = () => {
+    if (!authorize) {
+      navigate('AuthStack');
+      return;
+    }
+    navigate('DetailProductsAddReview', {
+      productId: routeProductId,
+      productData: get().productData,
+      queryID: get().queryID,
+    });
+  };
+
+  const getVariationsDisables = (key: string) =>
+    availableOptions(key, state.selectCombination, state.combinations);
+
+  const onSelectColorOption = async (option: OptionValue) => {
+    // Whatever follows, the search attribution ends with a choice.
+    set({ loadingVariations: true, queryID: null });
+    const now = get();
+    const found = bestCombination(option, now.selectCombination, now.combinations);
+    if (!found) {
+      dispatch({ type: EDIT_SHOPPING_CART_MODAL_TEXT, payload: strings.es.cart_product_invalid });
+      dispatch({ type: EDIT_SHOPPING_CART_MODAL, payload: true });
+      if (!get().choosing) set({ loadingVariations: false });
+      return;
+    }
+    const mine = ++choiceRef.current;
+    const latest = () => mine === choiceRef.current;
+    set({ choosing: true });
+    const variationId = found.product_variation_id;
+    const loaded = await getProductData(routeProductId, variationId, false, latest);
+    if (latest()) set(loaded ? { choosing: false } : { choosing: false, loadingVariations: false });
+    void registerEvents({
+      nameEvent: eventsNames.SEARCH_CHANGE_VARIATION,
+      params: { eventName: 'click_on_product_variation', objectIDs: objectIDs(variationId) },
+    });
+    await getDeliveryTypes(undefined, false);
+  };
+
+  const onPressColorOption = (visible = true, variationKey: string | null = null) => {
+    if (colorTimer.current) clearTimeout(colorTimer.current);
+    colorTimer.current = null;
+    if (visible) {
+      set({ modalColorOption: { visible: true, variationKey } });
+      return;
+    }
+    set((now) => ({ modalColorOption: { ...now.modalColorOption, visible: false } }));
+    colorTimer.current = setTimeout(() => {
+      colorTimer.current = null;
+      set((now) =>
+        now.modalColorOption.visible ? {} : { modalColorOption: { visible: false, variationKey: null } },
+      );
+    }, COLOR_SHEET_REMOVE_MS);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event?.nativeEvent?.contentOffset?.y;
+    if (typeof y === 'number') set({ showProduct: y > SHOW_PRODUCT_OFFSET });
+  };
+
+  const onPressDeliveryTypes = () => {
+    const record = get().productData;
+    const forVariation = record.id;
+    navigate('DeliveryType', {
+      productData: record,
+      getDeliveryTypes: (list: DeliveryOption[]) => void getDeliveryTypes(list, true, forVariation),
+    });
+  };
+
+  return {
+    state,
+    authorize,
+    fromOrder: params.isFromOrderDetail === true,
+    retry,
+    onChangeCount,
+    onPressAddToCart,
+    onShowModalLists,
+    onAddToList,
+    onAddToListConfirm,
+    onPressShare,
+    onPressImage,
+    onCloseImage,
+    onPressCarouselImage,
+    onPressBrand,
+    onPressSeller,
+    onPressHelpDelivery,
+    onPressViewAllReviews,
+    onPressReview,
+    onPressAddReview,
+    getVariationsDisables,
+    onSelectColorOption,
+    onPressColorOption,
+    onScrollEnd,
+    onPressDeliveryTypes,
+  };
+}
