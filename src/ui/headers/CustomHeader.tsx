@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Pressable,
@@ -21,23 +20,25 @@ import { strings } from '@/core/strings';
 
 import { colors } from '../colors';
 import { ModalSelectCountryOption } from '../country/ModalSelectCountryOption';
-import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '../layout';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
 import { SearchGeneral } from '../search/SearchGeneral';
-import { useSignOut } from '../signOut/useSignOut';
 import { CustomImage } from '../widgets/CustomImage';
 import { HeaderIcon, type HeaderIconColor } from '../widgets/HeaderIcon';
 import { SearchBar } from '../widgets/SearchBar';
 
+import { FlagButton } from './FlagButton';
+import { HeaderActions } from './HeaderActions';
+import { HeaderBack } from './HeaderBack';
 import { headerIcons } from './headerIcons';
 import {
   hasCountryChoice,
-  notificationBadge,
   SEARCH_ANIMATION_MS,
   selectedCountry,
   useHeaderNavigation,
   useSearchMode,
   useSubmitSignal,
 } from './headerState';
+import { HeaderTitle } from './HeaderTitle';
 
 export type HeaderBackground = 'white' | 'blue' | 'darkBlue' | (string & {});
 export type HeaderTextColor = 'white' | 'blue' | 'lightBlue' | (string & {});
@@ -90,8 +91,6 @@ const TEXT_COLORS: Record<string, string> = {
 };
 const SUBTITLE_DEFAULT = '#023973';
 const BANNER_RED = '#E94C42';
-const BADGE_RED = '#F7423D';
-const FLAG_BLUE = '#0472E6';
 
 const BAR_HEIGHT = resize(60, 'h');
 const PROFILE_BAR_HEIGHT = resize(100, 'h');
@@ -133,10 +132,8 @@ export function CustomHeader({
   withPayHeader = true,
 }: CustomHeaderProps) {
   const currentUser = useSelector((state: RootState) => state.user.profile);
-  const authorize = useSelector((state: RootState) => state.auth.authorize === true);
   const country = useSelector((state: RootState) => state.country);
   const { navigation, navigate, goBack } = useHeaderNavigation();
-  const { loggingOut, onCloseSession } = useSignOut();
 
   const [countryPicker, setCountryPicker] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -180,7 +177,6 @@ export function CustomHeader({
   const sideIconsColor = rigthIconsColor ?? iconsColor;
   const countryChoice = hasCountryChoice(country);
   const flagImage = selectedCountry(country)?.image;
-  const badge = notificationBadge(currentUser?.total_notifications);
   const payDue = withPayHeader && currentUser?.zentrova_pay?.in_due === true;
   const titleWide = withSearch && onPressShare ? resize(180) : resize(253);
   const openCountryPicker = () => setCountryPicker(true);
@@ -196,15 +192,7 @@ export function CustomHeader({
   };
 
   const backButton = (
-    <HeaderIcon
-      icon={onPressClose ? headerIcons.close : headerIcons.back}
-      iconColor={iconsColor}
-      position="left"
-      customIconStyle={onPressClose ? styles.closeIcon : undefined}
-      onPress={onPressBack}
-      label={onPressClose ? 'Cerrar' : 'Regresar'}
-      testID={onPressClose ? 'header-close' : 'header-back'}
-    />
+    <HeaderBack close={Boolean(onPressClose)} iconColor={iconsColor} onPress={onPressBack} />
   );
 
   const searchFieldProps = {
@@ -257,126 +245,31 @@ export function CustomHeader({
           {withBack && !isProfile ? backButton : null}
         </View>
         {!withFixedSearch ? (
-          <View style={styles.middle} pointerEvents="box-none">
-            {title ? (
-              <Text
-                allowFontScaling={false}
-                numberOfLines={2}
-                style={[styles.title, { width: titleWide, color: titleColor }]}
-                testID="header-title"
-              >
-                {title}
-              </Text>
-            ) : null}
-            {subTitle ? (
-              <Text
-                allowFontScaling={false}
-                style={[styles.subtitle, { color: subTitleColor }]}
-                testID="header-subtitle"
-              >
-                {subTitle}
-              </Text>
-            ) : null}
-          </View>
+          <HeaderTitle
+            title={title}
+            subTitle={subTitle}
+            color={titleColor}
+            subtitleColor={subTitleColor}
+            width={titleWide}
+          />
         ) : null}
-        <View style={[styles.right, withCloseSession && styles.rightRaised]}>
-          {withCountrySelect && !isProfile && countryChoice ? (
-            <FlagButton
-              image={flagImage}
-              onPress={openCountryPicker}
-              style={authorize ? styles.flagPulled : undefined}
-            />
-          ) : null}
-          {withNotifications && authorize ? (
-            <View testID="header-bell-box">
-              <HeaderIcon
-                icon={headerIcons.bell}
-                label="Notificaciones"
-                iconColor={iconsColor}
-                customIconStyle={styles.bellIcon}
-                onPress={() => navigate('Notifications')}
-                testID="header-bell"
-              />
-              {badge ? (
-                <View style={styles.badge} pointerEvents="none" testID="header-badge">
-                  <Text allowFontScaling={false} style={styles.badgeText}>
-                    {badge}
-                  </Text>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          {onPressShare ? (
-            <HeaderIcon
-              icon={headerIcons.share}
-              label="Compartir"
-              iconColor={sideIconsColor}
-              onPress={onPressShare}
-              testID="header-share"
-            />
-          ) : null}
-          {onPressLike ? (
-            <HeaderIcon
-              icon={isLike ? headerIcons.heartFilled : headerIcons.heart}
-              label={isLike ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-              iconColor={isLike ? 'red' : sideIconsColor}
-              onPress={onPressLike}
-              testID={isLike ? 'header-like-filled' : 'header-like'}
-            />
-          ) : null}
-          {withSearch ? (
-            <HeaderIcon
-              icon={headerIcons.search}
-              label="Buscar"
-              iconColor={iconsColor}
-              onPress={focusSearch}
-              testID="header-search"
-            />
-          ) : null}
-          {onPressFilter ? (
-            <HeaderIcon
-              icon={headerIcons.filter}
-              label="Filtrar"
-              iconColor={iconsColor}
-              onPress={onPressFilter}
-              testID="header-filter"
-            />
-          ) : null}
-          {onPressPlus ? (
-            <HeaderIcon
-              icon={headerIcons.plus}
-              label="Agregar"
-              iconColor={iconsColor}
-              onPress={onPressPlus}
-              testID="header-plus"
-            />
-          ) : null}
-          {onPressQr ? (
-            <HeaderIcon icon={headerIcons.qr} iconColor={iconsColor} onPress={onPressQr} testID="header-qr" />
-          ) : null}
-          {onPressMore ? (
-            <HeaderIcon
-              icon={headerIcons.more}
-              label="Más opciones"
-              iconColor={iconsColor}
-              onPress={onPressMore}
-              testID="header-more"
-            />
-          ) : null}
-          {withCloseSession ? (
-            loggingOut ? (
-              <View style={styles.spinnerSlot} testID="header-logging-out">
-                <ActivityIndicator accessibilityLabel="Cargando" size="small" color="rgba(0,0,0,.5)" />
-              </View>
-            ) : (
-              <HeaderIcon
-                text={strings.es.profile_detail_close_session}
-                iconColor="red"
-                onPress={onCloseSession}
-                testID="header-close-session"
-              />
-            )
-          ) : null}
+        <HeaderActions
+          iconsColor={iconsColor}
+          sideIconsColor={sideIconsColor}
+          flagImage={withCountrySelect && !isProfile && countryChoice ? flagImage : null}
+          onPressFlag={openCountryPicker}
+          withNotifications={withNotifications}
+          onPressBell={() => navigate('Notifications')}
+          onPressShare={onPressShare}
+          onPressLike={onPressLike}
+          isLike={isLike}
+          onPressSearch={withSearch ? focusSearch : null}
+          onPressFilter={onPressFilter}
+          onPressPlus={onPressPlus}
+          onPressQr={onPressQr}
+          onPressMore={onPressMore}
+          withCloseSession={withCloseSession}
+        >
           {withFixedSearch ? (
             <SearchBar
               {...searchFieldProps}
@@ -387,7 +280,7 @@ export function CustomHeader({
               testID="header-fixed-search"
             />
           ) : null}
-        </View>
+        </HeaderActions>
         {withSearch ? (
           <Animated.View
             pointerEvents={searchMode ? 'auto' : 'none'}
@@ -541,36 +434,6 @@ function PayBanner({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The selected country's flag with its small arrow; a tap opens the country picker. */
-function FlagButton({
-  image,
-  large = false,
-  onPress,
-  style,
-}: {
-  image: string | undefined;
-  large?: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="País"
-      onPress={onPress}
-      style={[styles.flagButton, large && styles.flagButtonLarge, style]}
-      testID="header-flag"
-    >
-      <CustomImage
-        source={image ? { uri: image } : null}
-        resizeMode="contain"
-        customStyle={styles.flagImage}
-      />
-      <Image source={headerIcons.smallArrow} resizeMode="contain" style={styles.flagArrow} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { zIndex: 10 },
   safeArea: { zIndex: 30 },
@@ -589,32 +452,7 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   leftFixed: { flex: 0, width: resize(50) },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-  right: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    zIndex: 1,
-    height: '100%',
-  },
-  rightRaised: { zIndex: 3 },
   logo: { width: resize(182, 'h'), height: resize(29, 'h') },
-  closeIcon: { width: resize(20, 'h'), height: resize(20, 'h') },
-  title: {
-    fontFamily: DEFAULT_BOLD,
-    fontSize: resize(17, 'h'),
-    letterSpacing: 0.015,
-    lineHeight: resize(22, 'h'),
-    textAlign: 'center',
-  },
-  subtitle: {
-    width: resize(265),
-    fontFamily: DEFAULT_REGULAR,
-    fontSize: resize(12, 'h'),
-    lineHeight: resize(16, 'h'),
-    textAlign: 'center',
-  },
   profileBlock: {
     width: '100%',
     height: '100%',
@@ -628,42 +466,8 @@ const styles = StyleSheet.create({
   profileRight: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: resize(40, 'h'), height: resize(40, 'h'), borderRadius: resize(20, 'h') },
   transparent: { backgroundColor: 'transparent' },
-  flagButton: {
-    height: resize(30, 'h'),
-    width: resize(60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: FLAG_BLUE,
-    padding: 4,
-    borderRadius: 6,
-    zIndex: 5,
-  },
-  flagButtonLarge: { height: resize(40, 'h'), width: resize(70) },
   flagAfterPhoto: { marginLeft: resize(8) },
   flagAfterBack: { marginLeft: resize(-110) },
-  flagPulled: { marginRight: resize(-14) },
-  flagImage: { width: '60%', height: '100%', backgroundColor: 'transparent' },
-  flagArrow: {
-    width: resize(15),
-    height: resize(15),
-    tintColor: colors.disabledBlueText,
-    transform: [{ rotate: '90deg' }],
-  },
-  bellIcon: { width: resize(24, 'h'), height: resize(24, 'h') },
-  badge: {
-    position: 'absolute',
-    top: resize(7, 'h'),
-    right: resize(-5),
-    width: resize(20, 'h'),
-    height: resize(20, 'h'),
-    borderRadius: resize(10, 'h'),
-    backgroundColor: BADGE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: resize(10, 'h'), fontFamily: DEFAULT_SEMIBOLD },
-  spinnerSlot: { width: resize(100), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
   fixedField: { width: resize(300) },
   overlayRow: {
     ...StyleSheet.absoluteFill,
