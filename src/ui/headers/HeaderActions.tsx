@@ -61,6 +61,13 @@ export function HeaderActions({
   const authorize = useSelector((state: RootState) => state.auth.authorize === true);
   const { loggingOut, onCloseSession } = useSignOut();
   const badge = notificationBadge(currentUser?.total_notifications);
+  const plainButtons = [
+    { onPress: onPressSearch, icon: headerIcons.search, label: 'Buscar', testID: 'header-search' },
+    { onPress: onPressFilter, icon: headerIcons.filter, label: 'Filtrar', testID: 'header-filter' },
+    { onPress: onPressPlus, icon: headerIcons.plus, label: 'Agregar', testID: 'header-plus' },
+    { onPress: onPressQr, icon: headerIcons.qr, label: undefined, testID: 'header-qr' },
+    { onPress: onPressMore, icon: headerIcons.more, label: 'Más opciones', testID: 'header-more' },
+  ];
 
   return (
     <View style={[styles.right, withCloseSession && styles.rightRaised]}>
@@ -108,45 +115,18 @@ export function HeaderActions({
           testID={isLike ? 'header-like-filled' : 'header-like'}
         />
       ) : null}
-      {onPressSearch ? (
-        <HeaderIcon
-          icon={headerIcons.search}
-          label="Buscar"
-          iconColor={iconsColor}
-          onPress={onPressSearch}
-          testID="header-search"
-        />
-      ) : null}
-      {onPressFilter ? (
-        <HeaderIcon
-          icon={headerIcons.filter}
-          label="Filtrar"
-          iconColor={iconsColor}
-          onPress={onPressFilter}
-          testID="header-filter"
-        />
-      ) : null}
-      {onPressPlus ? (
-        <HeaderIcon
-          icon={headerIcons.plus}
-          label="Agregar"
-          iconColor={iconsColor}
-          onPress={onPressPlus}
-          testID="header-plus"
-        />
-      ) : null}
-      {onPressQr ? (
-        <HeaderIcon icon={headerIcons.qr} iconColor={iconsColor} onPress={onPressQr} testID="header-qr" />
-      ) : null}
-      {onPressMore ? (
-        <HeaderIcon
-          icon={headerIcons.more}
-          label="Más opciones"
-          iconColor={iconsColor}
-          onPress={onPressMore}
-          testID="header-more"
-        />
-      ) : null}
+      {plainButtons.map((button) =>
+        button.onPress ? (
+          <HeaderIcon
+            key={button.testID}
+            icon={button.icon}
+            label={button.label}
+            iconColor={iconsColor}
+            onPress={button.onPress}
+            testID={button.testID}
+          />
+        ) : null,
+      )}
       {withCloseSession ? (
         loggingOut ? (
           <View style={styles.spinnerSlot} testID="header-logging-out">
