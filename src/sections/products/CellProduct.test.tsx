@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -222,6 +222,18 @@ describe('CellProduct taps', () => {
     rerender(<Provider store={store}>{cellFor(variation, { onPress, enable: false })}</Provider>);
     fireEvent.press(screen.getByTestId('cell-product'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(store.getState().navigation.screen).toBe('');
+  });
+
+  it('is a button named by the product, with its cart button beside it and not inside', async () => {
+    const { store } = drawCell(variation, { onPress: jest.fn() });
+    const cell = screen.getByRole('button', { name: 'Café molido Apaneca 454 g' });
+    const add = screen.getByRole('button', { name: 'Agregar Café molido Apaneca 454 g al carrito' });
+    expect(cell).toBe(screen.getByTestId('cell-product'));
+    expect(within(cell).queryByTestId('cell-product-add')).toBeNull();
+
+    await act(async () => fireEvent.press(add));
+    expect(addToCart).toHaveBeenCalledTimes(1);
     expect(store.getState().navigation.screen).toBe('');
   });
 

@@ -176,88 +176,91 @@ export function CellProductView(props: CellProductProps & StoreProps) {
     }
   };
 
+  // The cart button lies over the cell as its sibling, so neither button sits inside the other.
   return (
-    <Pressable
-      disabled={!enable}
-      onPress={onPressCell}
-      style={[styles.cell, customStyles]}
-      // Named by the product; no role of its own, since its cart button lies inside it.
-      accessibilityLabel={name ?? undefined}
-      testID="cell-product"
-    >
-      <View style={styles.picture}>
-        <CustomImage source={image ? { uri: image } : null} customStyle={styles.image} />
-        {inStock ? (
-          <Pressable
-            onPress={onPressAddToCart}
-            style={styles.cartButton}
-            accessibilityRole="button"
-            accessibilityLabel={name ? `Agregar ${name} al carrito` : 'Agregar al carrito'}
-            testID="cell-product-add"
-          >
-            {busy ? (
-              <ActivityIndicator
-                accessibilityLabel="Cargando"
-                size="small"
-                color={BLUE}
-                testID="cell-product-busy"
-              />
-            ) : (
-              <Image source={sectionIcons.cart} resizeMode="contain" style={styles.cartIcon} />
-            )}
-          </Pressable>
-        ) : null}
-        {badge ? (
-          <View style={styles.discount} testID="cell-product-discount">
-            <Text allowFontScaling={false} style={styles.discountText}>
-              {badge}
-            </Text>
-          </View>
-        ) : null}
-        {label && label.name ? (
-          <View style={[styles.delivery, { backgroundColor: label.color }]} testID="cell-product-delivery">
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[styles.deliveryText, { color: label.text_color }]}
-            >
-              {label.name}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        <CellStars rate={rating} totalRates={totalReviews} />
-        {showBrand ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
-            {strings.es.product_cell_brand_prefix}
-            <Text style={styles.blue}>{brand}</Text>
-          </Text>
-        ) : null}
-        {showSeller ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
-            {strings.es.product_seller_prefix}
-            <Text style={styles.blue}>{sellerName}</Text>
-          </Text>
-        ) : null}
-        <Text allowFontScaling={false} style={[styles.stock, { color: inStock ? GREEN : RED }]}>
-          {stockText(inStock, in_stock_by_country)}
-        </Text>
-        {inStock && price !== null && price !== undefined ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.price}>
-            {`${formatMultiPrice(price)}  `}
-            {isReduced(previousPrice, price) ? (
-              <Text style={styles.previousPrice} testID="cell-product-previous-price">
-                {formatMultiPrice(previousPrice)}
+    <View style={[styles.cell, customStyles]}>
+      <Pressable
+        disabled={!enable}
+        onPress={onPressCell}
+        style={styles.body}
+        accessibilityRole="button"
+        accessibilityLabel={name ?? undefined}
+        testID="cell-product"
+      >
+        <View style={styles.picture}>
+          <CustomImage source={image ? { uri: image } : null} customStyle={styles.image} />
+          {badge ? (
+            <View style={styles.discount} testID="cell-product-discount">
+              <Text allowFontScaling={false} style={styles.discountText}>
+                {badge}
               </Text>
-            ) : null}
+            </View>
+          ) : null}
+          {label && label.name ? (
+            <View style={[styles.delivery, { backgroundColor: label.color }]} testID="cell-product-delivery">
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                style={[styles.deliveryText, { color: label.text_color }]}
+              >
+                {label.name}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+            {name}
           </Text>
-        ) : null}
-      </View>
-    </Pressable>
+          <CellStars rate={rating} totalRates={totalReviews} />
+          {showBrand ? (
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
+              {strings.es.product_cell_brand_prefix}
+              <Text style={styles.blue}>{brand}</Text>
+            </Text>
+          ) : null}
+          {showSeller ? (
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
+              {strings.es.product_seller_prefix}
+              <Text style={styles.blue}>{sellerName}</Text>
+            </Text>
+          ) : null}
+          <Text allowFontScaling={false} style={[styles.stock, { color: inStock ? GREEN : RED }]}>
+            {stockText(inStock, in_stock_by_country)}
+          </Text>
+          {inStock && price !== null && price !== undefined ? (
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.price}>
+              {`${formatMultiPrice(price)}  `}
+              {isReduced(previousPrice, price) ? (
+                <Text style={styles.previousPrice} testID="cell-product-previous-price">
+                  {formatMultiPrice(previousPrice)}
+                </Text>
+              ) : null}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {inStock ? (
+        <Pressable
+          onPress={onPressAddToCart}
+          style={styles.cartButton}
+          accessibilityRole="button"
+          accessibilityLabel={name ? `Agregar ${name} al carrito` : 'Agregar al carrito'}
+          testID="cell-product-add"
+        >
+          {busy ? (
+            <ActivityIndicator
+              accessibilityLabel="Cargando"
+              size="small"
+              color={BLUE}
+              testID="cell-product-busy"
+            />
+          ) : (
+            <Image source={sectionIcons.cart} resizeMode="contain" style={styles.cartIcon} />
+          )}
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -267,14 +270,18 @@ function mapState(state: RootState) {
 
 export const CellProduct = connect(mapState)(CellProductView);
 
+const PICTURE_HEIGHT = resize(131, 'height');
+
 const styles = StyleSheet.create({
-  cell: { width: resize(187), backgroundColor: '#FFFFFF', paddingBottom: resize(10) },
-  picture: { width: '100%', height: resize(131, 'height') },
+  cell: { width: resize(187), backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: resize(10) },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   image: { width: '100%', height: '100%' },
   cartButton: {
     position: 'absolute',
     right: resize(8),
-    bottom: resize(8),
+    // Over the picture's bottom corner, as when it lay inside the picture.
+    top: PICTURE_HEIGHT - resize(8) - resize(36),
     width: resize(36),
     height: resize(36),
     borderRadius: resize(18),
