@@ -158,92 +158,72 @@ export function CardProductView(props: CardProductProps & StoreProps) {
   const listMode = onPressChangeList !== null && onPressChangeList !== undefined;
 
   return (
-    // The list buttons lie over the card as its siblings, so no button sits inside another.
-    <View style={styles.card} testID="card-product-frame">
-      <Pressable
-        disabled={busy}
-        onPress={() => onPress()}
-        style={styles.body}
-        accessibilityRole="button"
-        accessibilityLabel={name ?? undefined}
-        testID="card-product"
-      >
-        <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
-        <View style={styles.texts}>
-          {isSameDayDelivery ? <CellChip type="sameDay" customStyle={styles.chip} /> : null}
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-            {name}
+    <Pressable disabled={busy} onPress={() => onPress()} style={styles.card} testID="card-product">
+      <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
+      <View style={styles.texts}>
+        {isSameDayDelivery ? <CellChip type="sameDay" customStyle={styles.chip} /> : null}
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+          {name}
+        </Text>
+        <CellStars rate={rating} totalRates={String(total_review ?? 0)} />
+        <Text allowFontScaling={false} style={styles.origin}>
+          {strings.es.product_card_brand_prefix}
+          <Text style={styles.blue}>{brand}</Text>
+          {' \n'}
+          {strings.es.product_seller_prefix}
+          <Text style={styles.blue}>{seller ? (seller.name ?? '') : strings.es.product_store_seller}</Text>
+        </Text>
+        {outOfStock ? (
+          <Text allowFontScaling={false} style={styles.stock}>
+            {inStockByCountry
+              ? strings.es.detail_product_out_of_stock_2
+              : strings.es.product_not_sold_in_country}
           </Text>
-          <CellStars rate={rating} totalRates={String(total_review ?? 0)} />
-          <Text allowFontScaling={false} style={styles.origin}>
-            {strings.es.product_card_brand_prefix}
-            <Text style={styles.blue}>{brand}</Text>
-            {' \n'}
-            {strings.es.product_seller_prefix}
-            <Text style={styles.blue}>{seller ? (seller.name ?? '') : strings.es.product_store_seller}</Text>
-          </Text>
-          {outOfStock ? (
-            <Text allowFontScaling={false} style={styles.stock}>
-              {inStockByCountry
-                ? strings.es.detail_product_out_of_stock_2
-                : strings.es.product_not_sold_in_country}
+        ) : null}
+        {hasPrice ? (
+          <View style={styles.prices}>
+            <Text allowFontScaling={false} style={styles.price}>
+              {formatMultiPrice(price)}
             </Text>
-          ) : null}
-          {hasPrice ? (
-            <View style={styles.prices}>
-              <Text allowFontScaling={false} style={styles.price}>
-                {formatMultiPrice(price)}
+            {isReduced(save, price) ? (
+              <Text allowFontScaling={false} style={styles.save} testID="card-product-save">
+                {formatMultiPrice(save)}
               </Text>
-              {isReduced(save, price) ? (
-                <Text allowFontScaling={false} style={styles.save} testID="card-product-save">
-                  {formatMultiPrice(save)}
-                </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {listMode ? (
+          <View style={styles.listRow}>
+            <View>
+              {!busy && mark ? (
+                <Pressable onPress={() => onPressChangeList()} style={styles.move} testID="card-product-move">
+                  <Text allowFontScaling={false} style={styles.moveText}>
+                    {strings.es.single_move}
+                  </Text>
+                  <Image source={sectionIcons.arrow_right} resizeMode="contain" style={styles.moveArrow} />
+                </Pressable>
               ) : null}
             </View>
-          ) : null}
-          {listMode ? <View style={styles.listSpace} /> : null}
-        </View>
-      </Pressable>
-      {listMode ? (
-        <View style={styles.listRow}>
-          <View>
-            {!busy && mark ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => onPressChangeList()}
-                style={styles.move}
-                testID="card-product-move"
-              >
-                <Text allowFontScaling={false} style={styles.moveText}>
-                  {strings.es.single_move}
-                </Text>
-                <Image source={sectionIcons.arrow_right} resizeMode="contain" style={styles.moveArrow} />
-              </Pressable>
-            ) : null}
+            <View>
+              {busy ? (
+                <ActivityIndicator
+                  accessibilityLabel="Cargando"
+                  size="small"
+                  color={BLUE}
+                  testID="card-product-busy"
+                />
+              ) : withRemoveFromList ? (
+                <Pressable onPress={onPressRemoveFromList} testID="card-product-remove">
+                  <Text allowFontScaling={false} style={[styles.remove, { color: mark ? RED : BLUE }]}>
+                    {mark ? strings.es.favorites_remove : strings.es.favorites_undo}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
           </View>
-          <View>
-            {busy ? (
-              <ActivityIndicator
-                accessibilityLabel="Cargando"
-                size="small"
-                color={BLUE}
-                testID="card-product-busy"
-              />
-            ) : withRemoveFromList ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={onPressRemoveFromList}
-                testID="card-product-remove"
-              >
-                <Text allowFontScaling={false} style={[styles.remove, { color: mark ? RED : BLUE }]}>
-                  {mark ? strings.es.favorites_remove : strings.es.favorites_undo}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
-      ) : null}
-    </View>
+        ) : null}
+      </View>
+    </Pressable>
   );
 }
 
@@ -253,18 +233,15 @@ function mapState(state: RootState) {
 
 export const CardProduct = connect(mapState)(CardProductView);
 
-const PICTURE = resize(135, 'height');
-const PAD_VERTICAL = resize(12);
-const PAD_HORIZONTAL = resize(5);
-const TEXTS_WIDTH = resize(230);
-const TEXTS_GAP = resize(10);
-const LIST_ROW_HEIGHT = resize(36);
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  body: { flexDirection: 'row', paddingVertical: PAD_VERTICAL, paddingHorizontal: PAD_HORIZONTAL },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: resize(8) },
-  texts: { width: TEXTS_WIDTH, marginLeft: TEXTS_GAP },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: resize(12),
+    paddingHorizontal: resize(5),
+  },
+  picture: { width: resize(135, 'height'), height: resize(135, 'height'), borderRadius: resize(8) },
+  texts: { width: resize(230), marginLeft: resize(10) },
   chip: { marginBottom: resize(6) },
   name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: '#1F2937', marginBottom: resize(4) },
   origin: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280', marginTop: resize(4) },
@@ -279,21 +256,15 @@ const styles = StyleSheet.create({
     color: '#9CA3AF',
     textDecorationLine: 'line-through',
   },
-  // Keeps the room the list buttons take at the foot of the texts.
-  listSpace: { height: resize(10) + LIST_ROW_HEIGHT },
   listRow: {
-    position: 'absolute',
-    left: PAD_HORIZONTAL + PICTURE + TEXTS_GAP,
-    bottom: PAD_VERTICAL,
-    width: TEXTS_WIDTH,
-    height: LIST_ROW_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    marginTop: resize(10),
   },
   move: {
     width: resize(81),
-    height: LIST_ROW_HEIGHT,
+    height: resize(36),
     borderWidth: 1,
     borderColor: BLUE,
     borderRadius: resize(8),

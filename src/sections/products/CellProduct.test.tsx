@@ -225,9 +225,9 @@ describe('CellProduct taps', () => {
     expect(store.getState().navigation.screen).toBe('');
   });
 
-  it('is a button named by the product, with its cart button beside it and not inside', async () => {
+  it('is a button named first by the product, with its cart button beside it and not inside', async () => {
     const { store } = drawCell(variation, { onPress: jest.fn() });
-    const cell = screen.getByRole('button', { name: 'Café molido Apaneca 454 g' });
+    const cell = screen.getByRole('button', { name: /^Café molido Apaneca 454 g\b/ });
     const add = screen.getByRole('button', { name: 'Agregar Café molido Apaneca 454 g al carrito' });
     expect(cell).toBe(screen.getByTestId('cell-product'));
     expect(within(cell).queryByTestId('cell-product-add')).toBeNull();

@@ -183,30 +183,12 @@ export function CellProductView(props: CellProductProps & StoreProps) {
         disabled={!enable}
         onPress={onPressCell}
         style={styles.body}
+        // Named by its texts, the product's name first: a label of the name alone would hide the rest.
         accessibilityRole="button"
-        accessibilityLabel={name ?? undefined}
         testID="cell-product"
       >
         <View style={styles.picture}>
           <CustomImage source={image ? { uri: image } : null} customStyle={styles.image} />
-          {badge ? (
-            <View style={styles.discount} testID="cell-product-discount">
-              <Text allowFontScaling={false} style={styles.discountText}>
-                {badge}
-              </Text>
-            </View>
-          ) : null}
-          {label && label.name ? (
-            <View style={[styles.delivery, { backgroundColor: label.color }]} testID="cell-product-delivery">
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                style={[styles.deliveryText, { color: label.text_color }]}
-              >
-                {label.name}
-              </Text>
-            </View>
-          ) : null}
         </View>
         <View style={styles.texts}>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
@@ -239,6 +221,25 @@ export function CellProductView(props: CellProductProps & StoreProps) {
             </Text>
           ) : null}
         </View>
+        {/* Over the picture, but after the texts so the cell's name starts with the product's. */}
+        {badge ? (
+          <View style={styles.discount} testID="cell-product-discount">
+            <Text allowFontScaling={false} style={styles.discountText}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
+        {label && label.name ? (
+          <View style={[styles.delivery, { backgroundColor: label.color }]} testID="cell-product-delivery">
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.deliveryText, { color: label.text_color }]}
+            >
+              {label.name}
+            </Text>
+          </View>
+        ) : null}
       </Pressable>
       {inStock ? (
         <Pressable
@@ -274,6 +275,7 @@ const PICTURE_HEIGHT = resize(131, 'height');
 
 const styles = StyleSheet.create({
   cell: { width: resize(187), backgroundColor: '#FFFFFF' },
+  // The badges' offsets are the picture's: it lies at the body's top left.
   body: { paddingBottom: resize(10) },
   picture: { width: '100%', height: PICTURE_HEIGHT },
   image: { width: '100%', height: '100%' },
