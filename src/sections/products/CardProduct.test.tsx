@@ -176,6 +176,9 @@ describe('CardProduct list mode', () => {
     expect(props.onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('card-product'));
     expect(props.onPress).toHaveBeenCalledTimes(1);
+    // The list row's controls are buttons named by their texts.
+    expect(card(0).getByRole('button', { name: 'Mover' })).toBeTruthy();
+    expect(card(0).getByRole('button', { name: 'Remover de lista' })).toBeTruthy();
   });
 
   it.each([

@@ -196,7 +196,12 @@ export function CardProductView(props: CardProductProps & StoreProps) {
           <View style={styles.listRow}>
             <View>
               {!busy && mark ? (
-                <Pressable onPress={() => onPressChangeList()} style={styles.move} testID="card-product-move">
+                <Pressable
+                  onPress={() => onPressChangeList()}
+                  style={styles.move}
+                  accessibilityRole="button"
+                  testID="card-product-move"
+                >
                   <Text allowFontScaling={false} style={styles.moveText}>
                     {strings.es.single_move}
                   </Text>
@@ -213,7 +218,11 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                   testID="card-product-busy"
                 />
               ) : withRemoveFromList ? (
-                <Pressable onPress={onPressRemoveFromList} testID="card-product-remove">
+                <Pressable
+                  onPress={onPressRemoveFromList}
+                  accessibilityRole="button"
+                  testID="card-product-remove"
+                >
                   <Text allowFontScaling={false} style={[styles.remove, { color: mark ? RED : BLUE }]}>
                     {mark ? strings.es.favorites_remove : strings.es.favorites_undo}
                   </Text>
