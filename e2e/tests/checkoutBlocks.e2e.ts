@@ -94,40 +94,41 @@ test('the documents sheet offers DUI for a NIT in El Salvador and takes 15 chara
   expect(await panel.getByText('Selecciona un tipo de documento').count()).toBe(0);
 });
 
-test('pay-later onboarding saves the DUI, then a credit page returns to the checkout and lifts the step', async ({
-  page,
-  url,
-  backend,
-}) => {
-  await openGallery(page, url);
-  const live = byTestId(page, 'gallery-pay-later-live');
-  await byTestId(page, 'gallery-pay-later-load').click();
-  await live.getByText('Número de Documento (DUI)').waitFor({ timeout: 10000 });
-  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Guardar');
-  await live.locator('[data-testid="pay-later-dui-field"]').click();
-  await page.keyboard.type('012345678');
-  await byTestId(page, 'gallery-pay-later-bar').click();
-  await captionWith(page, 'veredicto 2');
-  const saved = backend
-    .requests()
-    .filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/profile'));
-  expect(saved.map((entry) => entry.body)).toEqual([{ dui: '01234567-8' }]);
-  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
+test(
+  'pay-later onboarding saves the DUI, then a credit page returns to the checkout and lifts the step',
+  async ({ page, url, backend }) => {
+    await openGallery(page, url);
+    const live = byTestId(page, 'gallery-pay-later-live');
+    await byTestId(page, 'gallery-pay-later-load').click();
+    await live.getByText('Número de Documento (DUI)').waitFor({ timeout: 10000 });
+    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Guardar');
+    await live.locator('[data-testid="pay-later-dui-field"]').click();
+    await page.keyboard.type('012345678');
+    await byTestId(page, 'gallery-pay-later-bar').click();
+    await captionWith(page, 'veredicto 2');
+    const saved = backend
+      .requests()
+      .filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/profile'));
+    expect(saved.map((entry) => entry.body)).toEqual([{ dui: '01234567-8' }]);
+    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
 
-  const ana = customerById(backend.state, 101);
-  if (ana) ana.zentrova_pay.credit_error = 'burofax_process';
-  await byTestId(page, 'gallery-pay-later-load').click();
-  await captionWith(page, 'veredicto 3');
-  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Solicitar');
-  await byTestId(page, 'gallery-pay-later-bar').click();
-  const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
-  await frame.locator('#enviar').click({ timeout: 15000 });
-  await byTestId(page, 'modal-web-view-page').waitFor({ state: 'detached', timeout: 15000 });
-  await captionWith(page, 'veredicto 4');
-  expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
-  const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
-  expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });
-});
+    const ana = customerById(backend.state, 101);
+    if (ana) ana.zentrova_pay.credit_error = 'burofax_process';
+    await byTestId(page, 'gallery-pay-later-load').click();
+    await captionWith(page, 'veredicto 3');
+    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Solicitar');
+    await byTestId(page, 'gallery-pay-later-bar').click();
+    const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
+    await frame.locator('#enviar').click({ timeout: 15000 });
+    // The fixture's return address is the web build itself: the frame loads the whole app first.
+    await byTestId(page, 'modal-web-view-page').waitFor({ state: 'detached', timeout: 40000 });
+    await captionWith(page, 'veredicto 4');
+    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
+    const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
+    expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });
+  },
+  { timeoutMs: 120_000 },
+);
 
 test('a business-credit row answers while open and stays inert once paid', async ({ page, url }) => {
   await openGallery(page, url);

@@ -109,52 +109,53 @@ test('the orders list pages 15 at a time and opens an order', async ({ page, url
   expect(await text(page, 'pay-credits-reference')).toBe('#ZP-000215');
 });
 
-test('paying an instalment through its page marks it paid on the order and in the list', async ({
-  page,
-  url,
-  backend,
-}) => {
-  await signedInAs(page, 'fixture-token-ana');
-  await openPayPage(page, url);
-  await afterNavigationLock(page);
-  // The header's pending-payment banner opens the overdue order.
-  await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
-  await page.locator(id('pay-credits-reference')).waitFor({ state: 'visible', timeout: 20000 });
-  expect(await text(page, 'pay-credits-reference')).toBe('#ZP-000123');
-  expect(await text(page, 'pay-credits-due')).toBe('Monto por pagar 15/05/2024');
-  const statuses = () => page.locator(id('pay-credits-installment-status')).allTextContents();
-  expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
-  await page.waitForLoadState('networkidle');
-  await expectNoBlockingFindings(page, 'the pay-later order');
+test(
+  'paying an instalment through its page marks it paid on the order and in the list',
+  async ({ page, url, backend }) => {
+    await signedInAs(page, 'fixture-token-ana');
+    await openPayPage(page, url);
+    await afterNavigationLock(page);
+    // The header's pending-payment banner opens the overdue order.
+    await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
+    await page.locator(id('pay-credits-reference')).waitFor({ state: 'visible', timeout: 20000 });
+    expect(await text(page, 'pay-credits-reference')).toBe('#ZP-000123');
+    expect(await text(page, 'pay-credits-due')).toBe('Monto por pagar 15/05/2024');
+    const statuses = () => page.locator(id('pay-credits-installment-status')).allTextContents();
+    expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
+    await page.waitForLoadState('networkidle');
+    await expectNoBlockingFindings(page, 'the pay-later order');
 
-  await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
-  const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
-  await frame.locator('#pagar').click({ timeout: 15000 });
-  await page.locator(id('modal-web-view-page')).waitFor({ state: 'detached', timeout: 15000 });
-  await waitUntil(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
-    message: 'the paid instalment',
-    timeoutMs: 15000,
-  });
-  expect(await text(page, 'pay-credits-pending')).toBe('$50.00');
-  const reloads = backend
-    .requests()
-    .filter((entry) => entry.path.endsWith('/zentrova-pay/orders/9b1d6f2e-4c1a-4e7b-9a52-3f0d8c2a1b77'));
-  expect(reloads.length > 1).toBe(true);
-
-  // Leaving reloads the profile: the banner goes, and a new list shows the order as active.
-  await afterNavigationLock(page);
-  await page.locator(`${id('pay-credits')} ${id('header-back')}`).click();
-  await waitUntil(
-    async () => (await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).count()) === 0,
-    {
-      message: 'the banner gone',
+    await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
+    const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
+    await frame.locator('#pagar').click({ timeout: 15000 });
+    // The fixture's return address is the web build itself: the frame loads the whole app first.
+    await page.locator(id('modal-web-view-page')).waitFor({ state: 'detached', timeout: 40000 });
+    await waitUntil(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
+      message: 'the paid instalment',
       timeoutMs: 15000,
-    },
-  );
-  await afterNavigationLock(page);
-  await page.locator(id('profile-pay-more')).click();
-  const row = page.locator(`${id('list-credits-detail')} ${id('cell-pay-amount')}`).first();
-  await row.waitFor({ state: 'visible' });
-  expect(await row.locator(id('cell-pay-amount-badge')).textContent()).toBe('Activa');
-  expect(await row.locator(id('cell-pay-amount-date')).textContent()).toBe('15/06/2024');
-});
+    });
+    expect(await text(page, 'pay-credits-pending')).toBe('$50.00');
+    const reloads = backend
+      .requests()
+      .filter((entry) => entry.path.endsWith('/zentrova-pay/orders/9b1d6f2e-4c1a-4e7b-9a52-3f0d8c2a1b77'));
+    expect(reloads.length > 1).toBe(true);
+
+    // Leaving reloads the profile: the banner goes, and a new list shows the order as active.
+    await afterNavigationLock(page);
+    await page.locator(`${id('pay-credits')} ${id('header-back')}`).click();
+    await waitUntil(
+      async () => (await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).count()) === 0,
+      {
+        message: 'the banner gone',
+        timeoutMs: 15000,
+      },
+    );
+    await afterNavigationLock(page);
+    await page.locator(id('profile-pay-more')).click();
+    const row = page.locator(`${id('list-credits-detail')} ${id('cell-pay-amount')}`).first();
+    await row.waitFor({ state: 'visible' });
+    expect(await row.locator(id('cell-pay-amount-badge')).textContent()).toBe('Activa');
+    expect(await row.locator(id('cell-pay-amount-date')).textContent()).toBe('15/06/2024');
+  },
+  { timeoutMs: 120_000 },
+);
