@@ -108,3 +108,30 @@ export async function afterNavigationLock(page: Page): Promise<void> {
     NAVIGATION_LOCK_MS + 100,
   );
 }
+
+/**
+ * Clicks a link of a page inside a frame until `done` holds: a click that lands while the frame's
+ * first document is being replaced is lost, so it is given again while the link is still there.
+ */
+export async function clickInFrameUntil(
+  page: Page,
+  frameSelector: string,
+  linkSelector: string,
+  done: () => boolean | Promise<boolean>,
+  { timeoutMs = 40000, message = 'the frame to move on' }: { timeoutMs?: number; message?: string } = {},
+): Promise<void> {
+  const link = page.frameLocator(frameSelector).locator(linkSelector);
+  await link.waitFor({ state: 'visible', timeout: 20000 });
+  let lastClick = 0;
+  await waitUntil(
+    async () => {
+      if (await done()) return true;
+      if (Date.now() - lastClick > 8000 && (await link.count().catch(() => 0)) > 0) {
+        lastClick = Date.now();
+        await link.click({ timeout: 1000 }).catch(() => undefined);
+      }
+      return false;
+    },
+    { timeoutMs, message },
+  );
+}

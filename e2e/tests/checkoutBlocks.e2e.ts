@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { customerById } from '../backend/routes/profile';
-import { expect, test, waitUntil } from '../harness';
+import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 
 // The checkout's delivery, documents and pay-later blocks on their gallery page, against the fixture backend.
@@ -118,10 +118,13 @@ test(
     await captionWith(page, 'veredicto 3');
     expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Solicitar');
     await byTestId(page, 'gallery-pay-later-bar').click();
-    const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
-    await frame.locator('#enviar').click({ timeout: 15000 });
-    // The fixture's return address is the web build itself: the frame loads the whole app first.
-    await byTestId(page, 'modal-web-view-page').waitFor({ state: 'detached', timeout: 40000 });
+    await clickInFrameUntil(
+      page,
+      '[data-testid="modal-web-view-page"] iframe',
+      '#enviar',
+      async () => (await byTestId(page, 'modal-web-view-page').count()) === 0,
+      { message: 'the credit page to close' },
+    );
     await captionWith(page, 'veredicto 4');
     expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
     const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test, waitUntil } from '../harness';
+import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
 import { seedSignedInCustomer } from '../seed';
 
 // The checkout's sheets on their gallery page, against the fixture backend.
@@ -17,12 +17,13 @@ async function openCheckoutGallery(page: Page, url: string): Promise<void> {
 test('the payment web view follows a stand-in page to its return address', async ({ page, url }) => {
   await openCheckoutGallery(page, url);
   await byTestId(page, 'open-web-view-paypal').click();
-  const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
-  await frame.locator('#confirmar').click();
-  await waitUntil(async () => (await page.getByText(/checkout\/paypal\?token=/).count()) > 0, {
-    timeoutMs: 15000,
-    message: 'the return address',
-  });
+  await clickInFrameUntil(
+    page,
+    '[data-testid="modal-web-view-page"] iframe',
+    '#confirmar',
+    async () => (await page.getByText(/checkout\/paypal\?token=/).count()) > 0,
+    { message: 'the return address' },
+  );
   const caption = await page.getByText(/Última dirección/).textContent();
   expect(caption?.includes('PayerID=FIXTUREPAYER')).toBe(true);
   await byTestId(page, 'header-close').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoBlockingFindings } from '../axe';
-import { afterNavigationLock, expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, clickInFrameUntil, expect, test, waitUntil } from '../harness';
 import { seedStoredState } from '../seed';
 import { openProfileOption } from './profileSteps';
 
@@ -126,10 +126,13 @@ test(
     await expectNoBlockingFindings(page, 'the pay-later order');
 
     await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
-    const frame = page.frameLocator('[data-testid="modal-web-view-page"] iframe');
-    await frame.locator('#pagar').click({ timeout: 15000 });
-    // The fixture's return address is the web build itself: the frame loads the whole app first.
-    await page.locator(id('modal-web-view-page')).waitFor({ state: 'detached', timeout: 40000 });
+    await clickInFrameUntil(
+      page,
+      '[data-testid="modal-web-view-page"] iframe',
+      '#pagar',
+      async () => (await page.locator(id('modal-web-view-page')).count()) === 0,
+      { message: 'the payment page to close' },
+    );
     await waitUntil(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
       message: 'the paid instalment',
       timeoutMs: 15000,
