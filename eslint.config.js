@@ -33,9 +33,33 @@ const httpPaths = [
   { name: 'axios', message: 'Only src/core/http talks to axios; use its client and signals.' },
 ];
 
+// The platform fakes are for tests: app code never imports one, so none reaches a build.
+const fakePatternRules = [
+  {
+    group: ['**/*.fake', '@/platform/*.fake'],
+    message: 'Fakes are for tests: import them from tests and the testing helpers only.',
+  },
+];
+const testCode = [
+  'src/**/*.test.{ts,tsx}',
+  'src/core/testing/**',
+  'src/platform/testing/**',
+  'src/**/*.fake.{ts,tsx}',
+];
+
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 const vendorPathRules = vendorPaths.map((name) => ({ name, message: vendorMessage }));
 const vendorPatternRules = [{ group: vendorPatterns, message: vendorMessage }];
+
+// One rule per scope, with the fakes restricted too outside test code (the later block wins there).
+const restrictImports = (scope, paths, patterns) => [
+  { ...scope, rules: { 'no-restricted-imports': restrictedImports(paths, patterns) } },
+  {
+    ...scope,
+    ignores: [...(scope.ignores ?? []), ...testCode],
+    rules: { 'no-restricted-imports': restrictedImports(paths, [...patterns, ...fakePatternRules]) },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,25 +72,22 @@ module.exports = defineConfig([
     files: ['src/ui/fontFiles.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
+  ...restrictImports(
+    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/core/http/**'] },
+    [...vendorPathRules, ...httpPaths, ...barrelPaths],
+    vendorPatternRules,
+  ),
+  ...restrictImports(
+    { files: ['src/core/http/**/*.{ts,tsx}'] },
+    [...vendorPathRules, ...barrelPaths],
+    vendorPatternRules,
+  ),
+  ...restrictImports({ files: ['src/platform/**/*.{ts,tsx}'] }, [...httpPaths, ...barrelPaths], []),
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/http/**'],
-    rules: {
-      'no-restricted-imports': restrictedImports(
-        [...vendorPathRules, ...httpPaths, ...barrelPaths],
-        vendorPatternRules,
-      ),
-    },
-  },
-  {
-    files: ['src/core/http/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrictedImports([...vendorPathRules, ...barrelPaths], vendorPatternRules),
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports([...httpPaths, ...barrelPaths], []) },
+    // A module's Jest default requires its fake inline, where a production build folds it away.
+    files: ['src/platform/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.fake$'] }] },
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.setup.ts'],

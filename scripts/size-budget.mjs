@@ -100,8 +100,8 @@ function contributors(files) {
     .sort((a, b) => b.raw - a.raw);
 }
 
-// Development pages and test helpers never ship, in any chunk.
-const DEV_ONLY = /\/gallery\/|\.test\.|\/(core|platform)\/testing\//;
+// Development pages, test helpers and the platform fakes never ship, in any chunk.
+const DEV_ONLY = /\/gallery\/|\.test\.|\.fake\.|\/(core|platform)\/testing\//;
 
 function devOnlySources(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');

@@ -6,8 +6,8 @@ import { registerEvents } from '@/core/analytics';
 import { myOrders } from '@/core/api/checkout';
 import type { Order } from '@/core/api/types';
 import { createAppStore } from '@/core/store';
-import { useFakeClipboard } from '@/platform/clipboard';
-import { useFakeToast } from '@/platform/toast';
+import { useFakeClipboard } from '@/platform/clipboard.fake';
+import { useFakeToast } from '@/platform/toast.fake';
 
 import { ProfileMyOrders } from './ProfileMyOrders';
 import { line, order, shipment } from '@/core/testing/orders';

@@ -7,9 +7,9 @@ import { orderDetail } from '@/core/api/checkout';
 import type { Order } from '@/core/api/types';
 import { onAddToCart } from '@/core/cart';
 import { createAppStore } from '@/core/store';
-import { useFakeClipboard } from '@/platform/clipboard';
-import { useFakeLinks } from '@/platform/links';
-import { useFakeToast } from '@/platform/toast';
+import { useFakeClipboard } from '@/platform/clipboard.fake';
+import { useFakeLinks } from '@/platform/links.fake';
+import { useFakeToast } from '@/platform/toast.fake';
 
 import { ProfileOrderDetail, type ProfileOrderDetailParams } from './ProfileOrderDetail';
 import { line, order, shipment, usd } from '@/core/testing/orders';

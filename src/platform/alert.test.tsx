@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alert, AlertHost, useFakeAlert } from './alert';
+import { alert, AlertHost } from './alert';
+import { useFakeAlert } from './alert.fake';
 
 describe('in-app alert', () => {
   it('draws the title, message and every button, and runs only the pressed button handler', () => {

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Alert as NativeAlert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from './internal/env';
+import { hostQueue, type AlertQueue } from './internal/alertQueue';
 import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
@@ -34,46 +35,6 @@ export interface ShownAlert {
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 // ---- in-app dialog (browser default and test fake) -----------------------------------------
-
-type Listener = () => void;
-
-/** The queue the in-app host draws: the first alert is on screen, the others wait their turn. */
-class AlertQueue {
-  private items: ShownAlert[] = [];
-  private listeners = new Set<Listener>();
-
-  subscribe = (l: Listener) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-
-  current = (): ShownAlert | null => this.items[0] ?? null;
-
-  all = (): ShownAlert[] => [...this.items];
-
-  push(alert: ShownAlert) {
-    this.items = [...this.items, alert];
-    this.emit();
-  }
-
-  /** Closes the alert on screen; its handler runs after it has gone. */
-  close(run?: () => void) {
-    this.items = this.items.slice(1);
-    this.emit();
-    run?.();
-  }
-
-  reset() {
-    this.items = [];
-    this.emit();
-  }
-
-  private emit() {
-    this.listeners.forEach((l) => l());
-  }
-}
-
-const hostQueue = new AlertQueue();
 
 export interface InAppAlert extends AlertApi, Recorder {
   /** The alert on screen, or null. */
@@ -139,7 +100,9 @@ function createNativeAlert(): AlertApi {
 // React Native's own alert does nothing in a browser: there the in-app dialog is the default.
 const seam = switchable<AlertApi>(
   () => (isWeb() ? createInAppAlert() : createNativeAlert()),
-  createInAppAlert,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./alert.fake') as typeof import('./alert.fake')).createFakeAlert()
+    : undefined,
 );
 
 export const alert: AlertApi = seam.proxy;
@@ -147,18 +110,6 @@ export const alert: AlertApi = seam.proxy;
 export function setAlertImplementation(impl: AlertApi | null): void {
   seam.set(impl);
 }
-
-export type FakeAlert = InAppAlert;
-
-/** Installs a fresh in-app alert (drawn by <AlertHost/> when mounted) and returns it. */
-export function useFakeAlert(): FakeAlert {
-  hostQueue.reset();
-  const fake = createInAppAlert();
-  seam.set(fake);
-  return fake;
-}
-
-export const createFakeAlert = createInAppAlert;
 
 /** Draws the in-app alerts; the root mounts it once, beside the navigator. */
 export function AlertHost() {

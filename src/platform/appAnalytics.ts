@@ -1,7 +1,5 @@
-import { collectingClient, recordingClient, type MethodKinds } from './internal/vendorService';
-import type { Recorder } from './internal/recorder';
+import { vendorClient, type MethodKinds } from './internal/vendorService';
 import { switchable } from './internal/switchable';
-import { isWeb } from './internal/env';
 
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -16,33 +14,23 @@ export interface AppAnalytics {
   setUserId(id: string | null): Promise<void>;
 }
 
-const kinds: MethodKinds<AppAnalytics> = {
+export const appAnalyticsMethods: MethodKinds<AppAnalytics> = {
   logEvent: 'async',
   logLogin: 'async',
   logSignUp: 'async',
   setUserId: 'async',
 };
 
-export type FakeAppAnalytics = AppAnalytics & Recorder;
-
-export function createFakeAppAnalytics(): FakeAppAnalytics {
-  return recordingClient<AppAnalytics>(kinds);
-}
-
 // Native: the Firebase Analytics SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<AppAnalytics>(
-  () => (isWeb() ? collectingClient<AppAnalytics>('appAnalytics', kinds) : createFakeAppAnalytics()),
-  createFakeAppAnalytics,
+  () => vendorClient<AppAnalytics>('appAnalytics', appAnalyticsMethods),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./appAnalytics.fake') as typeof import('./appAnalytics.fake')).createFakeAppAnalytics()
+    : undefined,
 );
 
 export const appAnalytics: AppAnalytics = seam.proxy;
 
 export function setAppAnalyticsImplementation(impl: AppAnalytics | null): void {
   seam.set(impl);
-}
-
-export function useFakeAppAnalytics(): FakeAppAnalytics {
-  const fake = createFakeAppAnalytics();
-  seam.set(fake);
-  return fake;
 }

@@ -1,6 +1,5 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 export interface Clipboard {
@@ -19,46 +18,16 @@ function createExpoClipboard(): Clipboard {
   };
 }
 
-export interface FakeClipboard extends Clipboard, Recorder {
-  text: string;
-  failWith(error: Error | null): void;
-}
-
-export function createFakeClipboard(): FakeClipboard {
-  const rec = createRecorder();
-  let failure: Error | null = null;
-  const fake: FakeClipboard = {
-    text: '',
-    failWith(error) {
-      failure = error;
-    },
-    async setString(text) {
-      rec.record('setString', [text]);
-      if (failure) throw failure;
-      fake.text = text;
-    },
-    async getString() {
-      rec.record('getString', []);
-      return fake.text;
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  };
-  return fake;
-}
-
 // expo-clipboard serves both native and the browser.
-const seam = switchable<Clipboard>(createExpoClipboard, createFakeClipboard);
+const seam = switchable<Clipboard>(
+  createExpoClipboard,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./clipboard.fake') as typeof import('./clipboard.fake')).createFakeClipboard()
+    : undefined,
+);
 
 export const clipboard: Clipboard = seam.proxy;
 
 export function setClipboardImplementation(impl: Clipboard | null): void {
   seam.set(impl);
-}
-
-export function useFakeClipboard(): FakeClipboard {
-  const fake = createFakeClipboard();
-  seam.set(fake);
-  return fake;
 }

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from './image';
 import { MapView, Marker, type MapViewHandle, type Region } from './mapView';
-import { PlaceAutocomplete, useFakePlaces } from './places';
+import { PlaceAutocomplete } from './places';
+import { useFakePlaces } from './places.fake';
 import { WebView } from './webView';
 
 const start: Region = { latitude: 13.7, longitude: -89.2, latitudeDelta: 0.005, longitudeDelta: 0.005 };

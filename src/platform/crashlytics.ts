@@ -1,7 +1,5 @@
-import { collectingClient, recordingClient, type MethodKinds } from './internal/vendorService';
-import type { Recorder } from './internal/recorder';
+import { vendorClient, type MethodKinds } from './internal/vendorService';
 import { switchable } from './internal/switchable';
-import { isWeb } from './internal/env';
 
 /** Crash reporting, first service (Firebase Crashlytics). */
 export interface Crashlytics {
@@ -13,7 +11,7 @@ export interface Crashlytics {
   log(message: string): void;
 }
 
-const kinds: MethodKinds<Crashlytics> = {
+export const crashlyticsMethods: MethodKinds<Crashlytics> = {
   setUserId: 'async',
   setAttribute: 'async',
   setAttributes: 'async',
@@ -21,26 +19,16 @@ const kinds: MethodKinds<Crashlytics> = {
   log: 'sync',
 };
 
-export type FakeCrashlytics = Crashlytics & Recorder;
-
-export function createFakeCrashlytics(): FakeCrashlytics {
-  return recordingClient<Crashlytics>(kinds);
-}
-
 // Native: the Crashlytics SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<Crashlytics>(
-  () => (isWeb() ? collectingClient<Crashlytics>('crashlytics', kinds) : createFakeCrashlytics()),
-  createFakeCrashlytics,
+  () => vendorClient<Crashlytics>('crashlytics', crashlyticsMethods),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./crashlytics.fake') as typeof import('./crashlytics.fake')).createFakeCrashlytics()
+    : undefined,
 );
 
 export const crashlytics: Crashlytics = seam.proxy;
 
 export function setCrashlyticsImplementation(impl: Crashlytics | null): void {
   seam.set(impl);
-}
-
-export function useFakeCrashlytics(): FakeCrashlytics {
-  const fake = createFakeCrashlytics();
-  seam.set(fake);
-  return fake;
 }

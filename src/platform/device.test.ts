@@ -1,4 +1,5 @@
-import { compareVersions, device, isVersionHigher, useFakeDevice } from './device';
+import { compareVersions, device, isVersionHigher } from './device';
+import { useFakeDevice } from './device.fake';
 import { setOS } from './os';
 
 describe('version comparison', () => {

@@ -88,49 +88,18 @@ export function createDevice(source: () => DeviceFacts): Device {
   return device;
 }
 
-export interface FakeDevice extends Device {
-  /** Change what the fake device reports. */
-  set(facts: Partial<DeviceFacts>): void;
-}
-
-export const FAKE_DEVICE_FACTS: DeviceFacts = {
-  bundleId: 'com.zentrova.app',
-  appVersion: '1.0.0',
-  appName: 'Zentrova',
-  brand: 'Apple',
-  modelName: 'iPhone 12',
-  modelId: 'iPhone13,2',
-  osVersion: '17.0',
-};
-
-export function createFakeDevice(facts: Partial<DeviceFacts> = {}): FakeDevice {
-  let current: DeviceFacts = { ...FAKE_DEVICE_FACTS, ...facts };
-  return Object.assign(
-    createDevice(() => current),
-    {
-      set(next: Partial<DeviceFacts>) {
-        current = { ...current, ...next };
-      },
-    },
-  );
-}
-
 let cached: DeviceFacts | null = null;
 const seam = switchable<Device>(
   () => createDevice(() => (cached ??= readFacts())),
-  () => createFakeDevice(),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./device.fake') as typeof import('./device.fake')).createFakeDevice()
+    : undefined,
 );
 
 export const device: Device = seam.proxy;
 
 export function setDeviceImplementation(impl: Device | null): void {
   seam.set(impl);
-}
-
-export function useFakeDevice(facts: Partial<DeviceFacts> = {}): FakeDevice {
-  const fake = createFakeDevice(facts);
-  seam.set(fake);
-  return fake;
 }
 
 function segments(version: string): number[] {

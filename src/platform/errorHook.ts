@@ -62,37 +62,15 @@ function createWebHook(): ErrorHook {
   };
 }
 
-export interface FakeErrorHook extends ErrorHook {
-  /** Raises an uncaught error as the system would. */
-  trigger(error: unknown, isFatal?: boolean): void;
-}
-
-export function createFakeErrorHook(): FakeErrorHook {
-  let current: ScriptErrorHandler | null = null;
-  return {
-    setHandler(handler) {
-      current = handler;
-    },
-    getHandler: () => current,
-    trigger(error, isFatal = false) {
-      current?.(error, isFatal);
-    },
-  };
-}
-
 const seam = switchable<ErrorHook>(
   () => (isWeb() ? createWebHook() : createNativeHook()),
-  createFakeErrorHook,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./errorHook.fake') as typeof import('./errorHook.fake')).createFakeErrorHook()
+    : undefined,
 );
 
 export const errorHook: ErrorHook = seam.proxy;
 
 export function setErrorHookImplementation(impl: ErrorHook | null): void {
   seam.set(impl);
-}
-
-export function useFakeErrorHook(): FakeErrorHook {
-  const fake = createFakeErrorHook();
-  seam.set(fake);
-  return fake;
 }

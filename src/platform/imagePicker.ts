@@ -1,6 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 export interface PickerOptions {
@@ -76,45 +75,15 @@ function createExpoPicker(): ImagePicker {
   };
 }
 
-export interface FakeImagePicker extends ImagePicker, Recorder {
-  /** What the next launch answers (default: cancelled). */
-  result: PickerResult;
-}
-
-export function createFakeImagePicker(
-  result: PickerResult = { canceled: true, assets: [] },
-): FakeImagePicker {
-  const rec = createRecorder();
-  const fake: FakeImagePicker = {
-    result,
-    async launchCamera(o) {
-      rec.record('launchCamera', [o]);
-      return fake.result;
-    },
-    async launchImageLibrary(o) {
-      rec.record('launchImageLibrary', [o]);
-      return fake.result;
-    },
-    discard(uri) {
-      rec.record('discard', [uri]);
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  };
-  return fake;
-}
-
-const seam = switchable<ImagePicker>(createExpoPicker, () => createFakeImagePicker());
+const seam = switchable<ImagePicker>(
+  createExpoPicker,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./imagePicker.fake') as typeof import('./imagePicker.fake')).createFakeImagePicker()
+    : undefined,
+);
 
 export const imagePicker: ImagePicker = seam.proxy;
 
 export function setImagePickerImplementation(impl: ImagePicker | null): void {
   seam.set(impl);
-}
-
-export function useFakeImagePicker(result?: PickerResult): FakeImagePicker {
-  const fake = createFakeImagePicker(result);
-  seam.set(fake);
-  return fake;
 }

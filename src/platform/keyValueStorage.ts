@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createMemoryStorage, type MemoryStorage } from './internal/memoryStorage';
 import { switchable } from './internal/switchable';
 
 /** The device's key-value storage, in the shape redux-persist expects of a storage engine. */
@@ -19,12 +18,6 @@ function createAsyncStorage(): KeyValueStorage {
   };
 }
 
-export type FakeKeyValueStorage = MemoryStorage;
-
-export function createFakeKeyValueStorage(initial: Record<string, string> = {}): FakeKeyValueStorage {
-  return createMemoryStorage(initial);
-}
-
 // Jest's setup already mocks AsyncStorage, so the real engine is the default there too.
 const seam = switchable<KeyValueStorage>(createAsyncStorage);
 
@@ -32,10 +25,4 @@ export const keyValueStorage: KeyValueStorage = seam.proxy;
 
 export function setKeyValueStorageImplementation(impl: KeyValueStorage | null): void {
   seam.set(impl);
-}
-
-export function useFakeKeyValueStorage(initial: Record<string, string> = {}): FakeKeyValueStorage {
-  const fake = createFakeKeyValueStorage(initial);
-  seam.set(fake);
-  return fake;
 }

@@ -1,4 +1,5 @@
-import { createWebLinks, links, useFakeLinks } from './links';
+import { createWebLinks, links } from './links';
+import { useFakeLinks } from './links.fake';
 
 describe('links in the browser build', () => {
   const win = globalThis as unknown as Window & { location?: { search: string; origin: string } };

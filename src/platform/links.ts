@@ -61,13 +61,18 @@ export interface LinksDriver {
   canOpen: boolean;
 }
 
-export type FakeLinks = Links & LinksDriver & Recorder;
+/** Links in memory, driven from outside: the browser default and the tests' fake. */
+export type MemoryLinks = Links & LinksDriver & Recorder;
 
-function createMemoryLinks(initialURL: string | null, openExternal?: (url: string) => void): FakeLinks {
+/** Without `openExternal`, outside URLs are only recorded. */
+export function createMemoryLinks(
+  initialURL: string | null,
+  openExternal?: (url: string) => void,
+): MemoryLinks {
   const rec = createRecorder();
   const listeners = new Set<(e: LinkEvent) => void>();
   const opened: string[] = [];
-  const links: FakeLinks = {
+  const links: MemoryLinks = {
     initialURL,
     opened,
     canOpen: true,
@@ -115,7 +120,7 @@ function createMemoryLinks(initialURL: string | null, openExternal?: (url: strin
 declare global {
   interface Window {
     /** Test driver of the browser build's links: open(url), initialURL, opened. */
-    __zentrovaLinks?: FakeLinks;
+    __zentrovaLinks?: MemoryLinks;
   }
 }
 
@@ -124,7 +129,7 @@ declare global {
  * link into the app); later links come from `window.__zentrovaLinks.open(url)`; external URLs
  * open in a new tab.
  */
-export function createWebLinks(): FakeLinks {
+export function createWebLinks(): MemoryLinks {
   const win = browserWindow();
   let initial: string | null = null;
   try {
@@ -139,23 +144,15 @@ export function createWebLinks(): FakeLinks {
 
 const seam = switchable<Links>(
   () => (isWeb() ? createWebLinks() : createNativeLinks()),
-  () => createMemoryLinks(null),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./links.fake') as typeof import('./links.fake')).createFakeLinks()
+    : undefined,
 );
 
 if (isWeb()) seam.current();
 
 export const links: Links = seam.proxy;
 
-export function createFakeLinks(initialURL: string | null = null): FakeLinks {
-  return createMemoryLinks(initialURL);
-}
-
 export function setLinksImplementation(impl: Links | null): void {
   seam.set(impl);
-}
-
-export function useFakeLinks(initialURL: string | null = null): FakeLinks {
-  const fake = createFakeLinks(initialURL);
-  seam.set(fake);
-  return fake;
 }

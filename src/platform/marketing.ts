@@ -1,5 +1,5 @@
 import { collect } from './collector';
-import { createRecorder, type Recorder } from './internal/recorder';
+import { createRecorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 import { isWeb } from './internal/env';
 
@@ -20,9 +20,8 @@ export interface Marketing {
   resetProfile(): void;
 }
 
-type Sink = (method: string, args: unknown[]) => void;
-
-function createClient(sink: Sink): Marketing {
+/** The client over a sink that gets every call: the collector, a recorder. */
+export function createMarketingClient(sink: (method: string, args: unknown[]) => void): Marketing {
   let initialized = false;
   return {
     initialize(apiKey) {
@@ -38,32 +37,19 @@ function createClient(sink: Sink): Marketing {
   };
 }
 
-export type FakeMarketing = Marketing & Recorder;
-
-export function createFakeMarketing(): FakeMarketing {
-  const rec = createRecorder();
-  return Object.assign(createClient(rec.record), {
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  });
-}
-
 // Native: the marketing SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<Marketing>(
   () =>
-    isWeb() ? createClient((method, args) => collect('marketing', method, args)) : createFakeMarketing(),
-  createFakeMarketing,
+    createMarketingClient(
+      isWeb() ? (method, args) => collect('marketing', method, args) : createRecorder().record,
+    ),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./marketing.fake') as typeof import('./marketing.fake')).createFakeMarketing()
+    : undefined,
 );
 
 export const marketing: Marketing = seam.proxy;
 
 export function setMarketingImplementation(impl: Marketing | null): void {
   seam.set(impl);
-}
-
-export function useFakeMarketing(): FakeMarketing {
-  const fake = createFakeMarketing();
-  seam.set(fake);
-  return fake;
 }

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { browserWindow, isWeb } from './internal/env';
-import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 /** One suggestion as the place-autocomplete web service returns it. */
@@ -62,39 +61,17 @@ function createHttpPlaces(): Places {
   };
 }
 
-export interface FakePlaces extends Places, Recorder {
-  /** What autocomplete answers, by typed text; anything else gives []. */
-  suggestions: Record<string, PlaceSuggestion[]>;
-}
-
-export function createFakePlaces(suggestions: Record<string, PlaceSuggestion[]> = {}): FakePlaces {
-  const rec = createRecorder();
-  const fake: FakePlaces = {
-    suggestions,
-    baseUrl: () => 'https://maps.test',
-    async autocomplete(input, query) {
-      rec.record('autocomplete', [input, query]);
-      return fake.suggestions[input] ?? [];
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  };
-  return fake;
-}
-
-const seam = switchable<Places>(createHttpPlaces, () => createFakePlaces());
+const seam = switchable<Places>(
+  createHttpPlaces,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./places.fake') as typeof import('./places.fake')).createFakePlaces()
+    : undefined,
+);
 
 export const places: Places = seam.proxy;
 
 export function setPlacesImplementation(impl: Places | null): void {
   seam.set(impl);
-}
-
-export function useFakePlaces(suggestions?: Record<string, PlaceSuggestion[]>): FakePlaces {
-  const fake = createFakePlaces(suggestions);
-  seam.set(fake);
-  return fake;
 }
 
 export interface PlaceAutocompleteProps {

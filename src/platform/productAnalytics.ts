@@ -1,5 +1,5 @@
 import { collect } from './collector';
-import { createRecorder, type Recorder } from './internal/recorder';
+import { createRecorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 import { isWeb } from './internal/env';
 
@@ -26,9 +26,10 @@ export interface ProductAnalytics {
   create(token: string, trackAutomaticEvents: boolean): ProductAnalyticsClient;
 }
 
-type Sink = (method: string, args: unknown[]) => void;
-
-function createFactory(sink: Sink, onClient?: (client: ProductAnalyticsClient) => void): ProductAnalytics {
+/** Instances over a sink that gets every call, `create` included: the collector, a recorder. */
+export function createProductAnalyticsFactory(
+  sink: (method: string, args: unknown[]) => void,
+): ProductAnalytics {
   return {
     create(token, trackAutomaticEvents) {
       sink('create', [token, trackAutomaticEvents]);
@@ -45,53 +46,7 @@ function createFactory(sink: Sink, onClient?: (client: ProductAnalyticsClient) =
         registerSuperProperties: (properties) => sink('registerSuperProperties', [properties]),
         unregisterSuperProperty: (name) => sink('unregisterSuperProperty', [name]),
       };
-      onClient?.(client);
       return client;
-    },
-  };
-}
-
-export interface FakeProductAnalytics extends ProductAnalytics, Recorder {
-  /** Every instance made so far. */
-  readonly clients: ProductAnalyticsClient[];
-  /** Super properties as registered and unregistered so far. */
-  readonly superProperties: EventProperties;
-  /** The last identified id, or null after reset. */
-  readonly distinctId: string | null;
-  readonly people: EventProperties;
-}
-
-export function createFakeProductAnalytics(): FakeProductAnalytics {
-  const rec = createRecorder();
-  const clients: ProductAnalyticsClient[] = [];
-  const state = { superProperties: {} as EventProperties, distinctId: null as string | null, people: {} };
-  const sink: Sink = (method, args) => {
-    rec.record(method, args);
-    if (method === 'registerSuperProperties') Object.assign(state.superProperties, args[0]);
-    if (method === 'unregisterSuperProperty') delete state.superProperties[args[0] as string];
-    if (method === 'identify') state.distinctId = args[0] as string;
-    if (method === 'setPeople') Object.assign(state.people, args[0]);
-    if (method === 'reset') {
-      state.distinctId = null;
-      state.superProperties = {};
-      state.people = {};
-    }
-  };
-  const factory = createFactory(sink, (c) => clients.push(c));
-  return {
-    ...factory,
-    clients,
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-    get superProperties() {
-      return state.superProperties;
-    },
-    get distinctId() {
-      return state.distinctId;
-    },
-    get people() {
-      return state.people;
     },
   };
 }
@@ -100,20 +55,19 @@ export function createFakeProductAnalytics(): FakeProductAnalytics {
 // Web: every call, `create` included, is posted to the collector as it is made.
 const seam = switchable<ProductAnalytics>(
   () =>
-    isWeb()
-      ? createFactory((method, args) => collect('productAnalytics', method, args))
-      : createFakeProductAnalytics(),
-  createFakeProductAnalytics,
+    createProductAnalyticsFactory(
+      isWeb() ? (method, args) => collect('productAnalytics', method, args) : createRecorder().record,
+    ),
+  process.env.NODE_ENV === 'test'
+    ? () =>
+        (
+          require('./productAnalytics.fake') as typeof import('./productAnalytics.fake')
+        ).createFakeProductAnalytics()
+    : undefined,
 );
 
 export const productAnalytics: ProductAnalytics = seam.proxy;
 
 export function setProductAnalyticsImplementation(impl: ProductAnalytics | null): void {
   seam.set(impl);
-}
-
-export function useFakeProductAnalytics(): FakeProductAnalytics {
-  const fake = createFakeProductAnalytics();
-  seam.set(fake);
-  return fake;
 }

@@ -1,6 +1,7 @@
 import { createDefaultPush } from './impl/push.web';
 import { setOS } from './os';
-import { push, useFakePush, type NotificationEvent, type PushMessage } from './push';
+import { push, type NotificationEvent, type PushMessage } from './push';
+import { useFakePush } from './push.fake';
 
 const win = globalThis as unknown as Window;
 

@@ -1,4 +1,3 @@
-import { createMemoryPush, type MemoryPush } from './internal/memoryPush';
 import { isWeb } from './internal/env';
 import { switchable } from './internal/switchable';
 import type { Push } from './pushTypes';
@@ -15,20 +14,18 @@ export type {
 } from './pushTypes';
 export type { PushDriver } from './internal/memoryPush';
 
-/** In-memory push: records calls; drive it with deliver(), tap(), setInitialNotification(), token, permissions. */
-export type FakePush = MemoryPush;
-
-export function createFakePush(options?: { token?: string | null; apnsToken?: string | null }): FakePush {
-  return createMemoryPush(options);
-}
-
 // Loaded only when used, so Jest never loads the native notifications module.
 function createDefaultPush(): Push {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('./impl/push') as typeof import('./impl/push')).createDefaultPush();
 }
 
-const seam = switchable<Push>(createDefaultPush, () => createFakePush());
+const seam = switchable<Push>(
+  createDefaultPush,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./push.fake') as typeof import('./push.fake')).createFakePush()
+    : undefined,
+);
 
 // The browser's driver must exist before the app first asks for push, so tests can prepare it.
 if (isWeb()) seam.current();
@@ -37,10 +34,4 @@ export const push: Push = seam.proxy;
 
 export function setPushImplementation(impl: Push | null): void {
   seam.set(impl);
-}
-
-export function useFakePush(options?: { token?: string | null; apnsToken?: string | null }): FakePush {
-  const fake = createFakePush(options);
-  seam.set(fake);
-  return fake;
 }

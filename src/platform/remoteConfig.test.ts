@@ -1,4 +1,5 @@
-import { createHttpRemoteConfig, normaliseValues, remoteConfig, useFakeRemoteConfig } from './remoteConfig';
+import { createHttpRemoteConfig, normaliseValues, remoteConfig } from './remoteConfig';
+import { useFakeRemoteConfig } from './remoteConfig.fake';
 
 function reply(status: number, body: unknown) {
   return { ok: status >= 200 && status < 300, status, json: async () => body } as Response;

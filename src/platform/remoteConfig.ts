@@ -1,5 +1,4 @@
 import { browserWindow, isWeb } from './internal/env';
-import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 export type RemoteValues = Record<string, string>;
@@ -32,7 +31,8 @@ export function normaliseValues(body: unknown): RemoteValues {
   return out;
 }
 
-function createStore(load: () => Promise<RemoteValues>): RemoteConfig {
+/** The service's fetched and active values over a loader of the latest ones. */
+export function createRemoteConfigStore(load: () => Promise<RemoteValues>): RemoteConfig {
   let fetched: RemoteValues | null = null;
   let active: RemoteValues = {};
   return {
@@ -68,7 +68,7 @@ export function remoteConfigUrl(): string | null {
 
 /** Fetches a JSON object of key → text over HTTP. */
 export function createHttpRemoteConfig(url: () => string | null = remoteConfigUrl): RemoteConfig {
-  return createStore(async () => {
+  return createRemoteConfigStore(async () => {
     const target = url();
     if (!target) throw new Error('No remote configuration address');
     const reply = await fetch(target, { headers: { Accept: 'application/json' }, cache: 'no-store' });
@@ -77,63 +77,20 @@ export function createHttpRemoteConfig(url: () => string | null = remoteConfigUr
   });
 }
 
-export interface FakeRemoteConfig extends RemoteConfig, Recorder {
-  /** What the next fetch() gets. */
-  setValues(values: RemoteValues): void;
-  /** Makes the next fetches reject with this error (null: succeed again). */
-  failWith(error: Error | null): void;
-}
-
-export function createFakeRemoteConfig(values: RemoteValues = {}): FakeRemoteConfig {
-  const rec = createRecorder();
-  let next: RemoteValues = { ...values };
-  let failure: Error | null = null;
-  const store = createStore(async () => {
-    if (failure) throw failure;
-    return { ...next };
-  });
-  const wrap =
-    <A extends unknown[], R>(name: string, fn: (...args: A) => R) =>
-    (...args: A): R => {
-      rec.record(name, args);
-      return fn(...args);
-    };
-  return {
-    reset: wrap('reset', store.reset),
-    fetch: wrap('fetch', store.fetch),
-    activate: wrap('activate', store.activate),
-    ensureInitialized: wrap('ensureInitialized', store.ensureInitialized),
-    getAll: wrap('getAll', store.getAll),
-    setValues(v) {
-      next = { ...v };
-    },
-    failWith(error) {
-      failure = error;
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  };
-}
-
 // Native: the remote-configuration SDK plugs in here; without it, a configured URL is fetched
 // over HTTP, and with no URL the configuration stays empty.
 const seam = switchable<RemoteConfig>(
   () =>
     isWeb() || process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL
       ? createHttpRemoteConfig()
-      : createFakeRemoteConfig(),
-  () => createFakeRemoteConfig(),
+      : createRemoteConfigStore(async () => ({})),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./remoteConfig.fake') as typeof import('./remoteConfig.fake')).createFakeRemoteConfig()
+    : undefined,
 );
 
 export const remoteConfig: RemoteConfig = seam.proxy;
 
 export function setRemoteConfigImplementation(impl: RemoteConfig | null): void {
   seam.set(impl);
-}
-
-export function useFakeRemoteConfig(values: RemoteValues = {}): FakeRemoteConfig {
-  const fake = createFakeRemoteConfig(values);
-  seam.set(fake);
-  return fake;
 }

@@ -1,5 +1,5 @@
 import { collect } from './collector';
-import { createRecorder, type Recorder } from './internal/recorder';
+import { createRecorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 import { isWeb } from './internal/env';
 
@@ -24,9 +24,10 @@ export interface SearchAnalytics {
   convertedObjectIDs(payload: SearchInsightsPayload): void;
 }
 
-type Sink = (method: string, args: unknown[]) => void;
-
-function createClient(sink: Sink): SearchAnalytics {
+/** The client over a sink that gets every call: the collector, a recorder. */
+export function createSearchAnalyticsClient(
+  sink: (method: string, args: unknown[]) => void,
+): SearchAnalytics {
   let initialized = false;
   const event = (method: string) => (payload: SearchInsightsPayload) => sink(method, [payload]);
   return {
@@ -42,34 +43,22 @@ function createClient(sink: Sink): SearchAnalytics {
   };
 }
 
-export type FakeSearchAnalytics = SearchAnalytics & Recorder;
-
-export function createFakeSearchAnalytics(): FakeSearchAnalytics {
-  const rec = createRecorder();
-  return Object.assign(createClient(rec.record), {
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  });
-}
-
 // Native: the insights SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<SearchAnalytics>(
   () =>
-    isWeb()
-      ? createClient((method, args) => collect('searchAnalytics', method, args))
-      : createFakeSearchAnalytics(),
-  createFakeSearchAnalytics,
+    createSearchAnalyticsClient(
+      isWeb() ? (method, args) => collect('searchAnalytics', method, args) : createRecorder().record,
+    ),
+  process.env.NODE_ENV === 'test'
+    ? () =>
+        (
+          require('./searchAnalytics.fake') as typeof import('./searchAnalytics.fake')
+        ).createFakeSearchAnalytics()
+    : undefined,
 );
 
 export const searchAnalytics: SearchAnalytics = seam.proxy;
 
 export function setSearchAnalyticsImplementation(impl: SearchAnalytics | null): void {
   seam.set(impl);
-}
-
-export function useFakeSearchAnalytics(): FakeSearchAnalytics {
-  const fake = createFakeSearchAnalytics();
-  seam.set(fake);
-  return fake;
 }

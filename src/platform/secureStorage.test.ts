@@ -1,5 +1,6 @@
 import { createSecureStorage } from './impl/secureStorage.web';
-import { secureStorage, useFakeSecureStorage } from './secureStorage';
+import { secureStorage } from './secureStorage';
+import { useFakeSecureStorage } from './secureStorage.fake';
 
 function memoryLocalStorage(): Storage {
   const items = new Map<string, string>();

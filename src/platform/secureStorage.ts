@@ -1,5 +1,4 @@
 import { createSecureStorage } from './impl/secureStorage';
-import { createMemoryStorage, type MemoryStorage } from './internal/memoryStorage';
 import { switchable } from './internal/switchable';
 
 /** Storage for sensitive values (the device keychain / keystore on native). */
@@ -9,22 +8,16 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export type FakeSecureStorage = MemoryStorage;
-
-export function createFakeSecureStorage(initial: Record<string, string> = {}): FakeSecureStorage {
-  return createMemoryStorage(initial);
-}
-
-const seam = switchable<SecureStorage>(createSecureStorage, () => createFakeSecureStorage());
+const seam = switchable<SecureStorage>(
+  createSecureStorage,
+  process.env.NODE_ENV === 'test'
+    ? () =>
+        (require('./secureStorage.fake') as typeof import('./secureStorage.fake')).createFakeSecureStorage()
+    : undefined,
+);
 
 export const secureStorage: SecureStorage = seam.proxy;
 
 export function setSecureStorageImplementation(impl: SecureStorage | null): void {
   seam.set(impl);
-}
-
-export function useFakeSecureStorage(initial: Record<string, string> = {}): FakeSecureStorage {
-  const fake = createFakeSecureStorage(initial);
-  seam.set(fake);
-  return fake;
 }

@@ -1,5 +1,5 @@
 import { collect } from './collector';
-import { createRecorder, type Recorder } from './internal/recorder';
+import { createRecorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 import { isWeb } from './internal/env';
 
@@ -27,9 +27,8 @@ export interface Sentry {
   captureException(error: unknown): void;
 }
 
-type Sink = (method: string, args: unknown[]) => void;
-
-function createClient(sink: Sink): Sentry {
+/** The client over a sink that gets every call: the collector, a recorder. */
+export function createSentryClient(sink: (method: string, args: unknown[]) => void): Sentry {
   return {
     init: (options) => sink('init', [options]),
     // The container itself is not data: only the fact is reported.
@@ -39,63 +38,17 @@ function createClient(sink: Sink): Sentry {
   };
 }
 
-export interface FakeSentry extends Sentry, Recorder {
-  readonly user: SentryUser | null;
-  readonly options: SentryOptions | null;
-  readonly navigationContainer: unknown;
-}
-
-export function createFakeSentry(): FakeSentry {
-  const rec = createRecorder();
-  const state = {
-    user: null as SentryUser | null,
-    options: null as SentryOptions | null,
-    container: undefined as unknown,
-  };
-  const client = createClient(rec.record);
-  return {
-    ...client,
-    init(options) {
-      state.options = options;
-      client.init(options);
-    },
-    registerNavigationContainer(container) {
-      state.container = container;
-      client.registerNavigationContainer(container);
-    },
-    setUser(user) {
-      state.user = user;
-      client.setUser(user);
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-    get user() {
-      return state.user;
-    },
-    get options() {
-      return state.options;
-    },
-    get navigationContainer() {
-      return state.container;
-    },
-  };
-}
-
 // Native: the Sentry SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<Sentry>(
-  () => (isWeb() ? createClient((method, args) => collect('sentry', method, args)) : createFakeSentry()),
-  createFakeSentry,
+  () =>
+    createSentryClient(isWeb() ? (method, args) => collect('sentry', method, args) : createRecorder().record),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./sentry.fake') as typeof import('./sentry.fake')).createFakeSentry()
+    : undefined,
 );
 
 export const sentry: Sentry = seam.proxy;
 
 export function setSentryImplementation(impl: Sentry | null): void {
   seam.set(impl);
-}
-
-export function useFakeSentry(): FakeSentry {
-  const fake = createFakeSentry();
-  seam.set(fake);
-  return fake;
 }

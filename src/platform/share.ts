@@ -1,7 +1,6 @@
 import { Share } from 'react-native';
 
 import { browserWindow, isWeb } from './internal/env';
-import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 export interface ShareContent {
@@ -53,50 +52,15 @@ function createWebShare(): ShareSheet {
   };
 }
 
-export interface FakeShareSheet extends ShareSheet, Recorder {
-  readonly shared: ShareContent[];
-  /** Makes the next opens reject (null: succeed). */
-  failWith(error: Error | null): void;
-  /** What the next opens answer (default "shared"). */
-  result: ShareResult;
-}
-
-export function createFakeShare(): FakeShareSheet {
-  const rec = createRecorder();
-  const shared: ShareContent[] = [];
-  let failure: Error | null = null;
-  const fake: FakeShareSheet = {
-    shared,
-    result: { action: 'shared' },
-    failWith(error) {
-      failure = error;
-    },
-    async open(content) {
-      rec.record('open', [content]);
-      if (failure) throw failure;
-      shared.push(content);
-      return fake.result;
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  };
-  return fake;
-}
-
 const seam = switchable<ShareSheet>(
   () => (isWeb() ? createWebShare() : createNativeShare()),
-  createFakeShare,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./share.fake') as typeof import('./share.fake')).createFakeShare()
+    : undefined,
 );
 
 export const share: ShareSheet = seam.proxy;
 
 export function setShareImplementation(impl: ShareSheet | null): void {
   seam.set(impl);
-}
-
-export function useFakeShare(): FakeShareSheet {
-  const fake = createFakeShare();
-  seam.set(fake);
-  return fake;
 }

@@ -1,7 +1,5 @@
-import { collectingClient, recordingClient, type MethodKinds } from './internal/vendorService';
-import type { Recorder } from './internal/recorder';
+import { vendorClient, type MethodKinds } from './internal/vendorService';
 import { switchable } from './internal/switchable';
-import { isWeb } from './internal/env';
 
 /** Social app events (the social network's app-events SDK). */
 export interface SocialEvents {
@@ -10,28 +8,18 @@ export interface SocialEvents {
   initializeSdk(): Promise<void>;
 }
 
-const kinds: MethodKinds<SocialEvents> = { logEvent: 'sync', initializeSdk: 'async' };
-
-export type FakeSocialEvents = SocialEvents & Recorder;
-
-export function createFakeSocialEvents(): FakeSocialEvents {
-  return recordingClient<SocialEvents>(kinds);
-}
+export const socialEventsMethods: MethodKinds<SocialEvents> = { logEvent: 'sync', initializeSdk: 'async' };
 
 // Native: the social SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<SocialEvents>(
-  () => (isWeb() ? collectingClient<SocialEvents>('socialEvents', kinds) : createFakeSocialEvents()),
-  createFakeSocialEvents,
+  () => vendorClient<SocialEvents>('socialEvents', socialEventsMethods),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./socialEvents.fake') as typeof import('./socialEvents.fake')).createFakeSocialEvents()
+    : undefined,
 );
 
 export const socialEvents: SocialEvents = seam.proxy;
 
 export function setSocialEventsImplementation(impl: SocialEvents | null): void {
   seam.set(impl);
-}
-
-export function useFakeSocialEvents(): FakeSocialEvents {
-  const fake = createFakeSocialEvents();
-  seam.set(fake);
-  return fake;
 }

@@ -68,7 +68,7 @@ export interface SocialSignInScript {
   googleSignedIn: boolean;
 }
 
-export interface FakeSocialSignIn extends SocialSignIn, Recorder {
+export interface ScriptedSocialSignIn extends SocialSignIn, Recorder {
   readonly script: SocialSignInScript;
 }
 
@@ -82,7 +82,7 @@ function settle(outcome: ScriptedOutcome): string {
  * Providers answered from a script: the fake in tests, the browser default (driven through
  * `window.__zentrovaSocialSignIn`) and the native stand-in until the providers' SDKs plug in.
  */
-export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> = {}): FakeSocialSignIn {
+export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> = {}): ScriptedSocialSignIn {
   const rec = createRecorder();
   const s: SocialSignInScript = {
     google: 'cancel',
@@ -152,7 +152,7 @@ export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> =
 declare global {
   interface Window {
     /** Test driver of the browser build's social sign-in: set `script.google = { token }` etc. */
-    __zentrovaSocialSignIn?: FakeSocialSignIn;
+    __zentrovaSocialSignIn?: ScriptedSocialSignIn;
   }
 }
 
@@ -163,7 +163,9 @@ const seam = switchable<SocialSignIn>(
     if (isWeb() && typeof window !== 'undefined') window.__zentrovaSocialSignIn = scripted;
     return scripted;
   },
-  () => createScriptedSocialSignIn(),
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./socialSignIn.fake') as typeof import('./socialSignIn.fake')).createFakeSocialSignIn()
+    : undefined,
 );
 
 if (isWeb()) seam.current();
@@ -172,10 +174,4 @@ export const socialSignIn: SocialSignIn = seam.proxy;
 
 export function setSocialSignInImplementation(impl: SocialSignIn | null): void {
   seam.set(impl);
-}
-
-export function useFakeSocialSignIn(script: Partial<SocialSignInScript> = {}): FakeSocialSignIn {
-  const fake = createScriptedSocialSignIn(script);
-  seam.set(fake);
-  return fake;
 }

@@ -1,6 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 export interface Splash {
@@ -21,41 +20,16 @@ function createExpoSplash(): Splash {
   };
 }
 
-export interface FakeSplash extends Splash, Recorder {
-  readonly visible: boolean;
-}
-
-export function createFakeSplash(): FakeSplash {
-  const rec = createRecorder();
-  let visible = true;
-  return {
-    get visible() {
-      return visible;
-    },
-    async preventAutoHide() {
-      rec.record('preventAutoHide', []);
-    },
-    hide(options) {
-      rec.record('hide', options === undefined ? [] : [options]);
-      visible = false;
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  };
-}
-
 // expo-splash-screen serves native and does nothing in the browser.
-const seam = switchable<Splash>(createExpoSplash, createFakeSplash);
+const seam = switchable<Splash>(
+  createExpoSplash,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./splash.fake') as typeof import('./splash.fake')).createFakeSplash()
+    : undefined,
+);
 
 export const splash: Splash = seam.proxy;
 
 export function setSplashImplementation(impl: Splash | null): void {
   seam.set(impl);
-}
-
-export function useFakeSplash(): FakeSplash {
-  const fake = createFakeSplash();
-  seam.set(fake);
-  return fake;
 }

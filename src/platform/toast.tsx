@@ -1,6 +1,5 @@
 import Toast from 'react-native-toast-message';
 
-import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 export type ToastType = 'success' | 'error' | 'info';
@@ -29,42 +28,18 @@ function createToastMessage(): ToastApi {
   };
 }
 
-export interface FakeToast extends ToastApi, Recorder {
-  /** Every toast shown, in order. */
-  readonly shown: ToastOptions[];
-}
-
-export function createFakeToast(): FakeToast {
-  const rec = createRecorder();
-  const shown: ToastOptions[] = [];
-  return {
-    shown,
-    show(options) {
-      rec.record('show', [options]);
-      shown.push(options);
-    },
-    hide() {
-      rec.record('hide', []);
-    },
-    calls: rec.calls,
-    callsTo: rec.callsTo,
-    clear: rec.clear,
-  };
-}
-
 // react-native-toast-message serves native and the browser; it needs <ToastHost/> mounted.
-const seam = switchable<ToastApi>(createToastMessage, createFakeToast);
+const seam = switchable<ToastApi>(
+  createToastMessage,
+  process.env.NODE_ENV === 'test'
+    ? () => (require('./toast.fake') as typeof import('./toast.fake')).createFakeToast()
+    : undefined,
+);
 
 export const toast: ToastApi = seam.proxy;
 
 export function setToastImplementation(impl: ToastApi | null): void {
   seam.set(impl);
-}
-
-export function useFakeToast(): FakeToast {
-  const fake = createFakeToast();
-  seam.set(fake);
-  return fake;
 }
 
 /** Draws the toasts; the root mounts it once, last, so toasts sit above every screen. */

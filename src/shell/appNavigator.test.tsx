@@ -10,11 +10,11 @@ import {
   SET_MAINTENANCE_MODE,
   type AppStore,
 } from '@/core/store';
-import { useFakeCrashlytics } from '@/platform/crashlytics';
+import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 import { setOS } from '@/platform/os';
-import { useFakeLinks } from '@/platform/links';
-import { useFakeRemoteConfig } from '@/platform/remoteConfig';
-import { useFakeTracking } from '@/platform/tracking';
+import { useFakeLinks } from '@/platform/links.fake';
+import { useFakeRemoteConfig } from '@/platform/remoteConfig.fake';
+import { useFakeTracking } from '@/platform/tracking.fake';
 
 import AppNavigator, { chooseRootRoute } from './appNavigator';
 import { SCREEN_FAILURE_TEXT } from './navigation/ScreenBoundary';

@@ -1,4 +1,4 @@
-import { useFakeCrashlytics } from '@/platform/crashlytics';
+import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 
 import { errorHandler, resetErrorHandlerState, setCurrentScreenName } from './errorHandler';
 

@@ -6,7 +6,7 @@ import type { AxiosResponse } from 'axios';
 import * as api from '@/core/api';
 import { httpClient, setHttpStore } from '@/core/http';
 import { createAppStore, type AppStore } from '@/core/store';
-import { useFakeDevice } from '@/platform/device';
+import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';

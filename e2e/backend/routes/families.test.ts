@@ -4,7 +4,7 @@ import { get, request } from 'node:http';
 import * as api from '@/core/api';
 import { httpClient, setHttpStore } from '@/core/http';
 import { createAppStore, type AppStore } from '@/core/store';
-import { useFakeDevice } from '@/platform/device';
+import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';

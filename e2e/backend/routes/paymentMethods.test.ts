@@ -4,7 +4,7 @@ import * as api from '@/core/api';
 import type { PaymentType } from '@/core/api/types';
 import { httpClient, setHttpStore } from '@/core/http';
 import { createAppStore, type AppStore } from '@/core/store';
-import { useFakeDevice } from '@/platform/device';
+import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';

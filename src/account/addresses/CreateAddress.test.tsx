@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { registerEvents } from '@/core/analytics';
 import { addressesTypes, getPlaceInfoFromId, validateRegion, warehouse, type Address } from '@/core/api';
 import { RELOAD_PAYMENT_PAGE, type AppStore } from '@/core/store';
-import { positionAt } from '@/platform/geolocation';
+import { positionAt } from '@/platform/geolocation.fake';
 import { MapView } from '@/platform/mapView';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';

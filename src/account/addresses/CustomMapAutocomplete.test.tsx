@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useFakePlaces, type FakePlaces } from '@/platform/places';
+import { useFakePlaces, type FakePlaces } from '@/platform/places.fake';
 
 import { CustomMapAutocomplete } from './CustomMapAutocomplete';
 import { addressStore, renderIn } from '@/core/testing/addresses';

@@ -1,4 +1,4 @@
-import { useFakeLinks, type FakeLinks } from '@/platform/links';
+import { useFakeLinks, type FakeLinks } from '@/platform/links.fake';
 
 import { openOnboardingPage, openSupportChat, supportChatLink } from './outsideLinks';
 

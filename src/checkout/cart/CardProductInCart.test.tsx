@@ -4,7 +4,7 @@ import { registerEvents } from '@/core/analytics';
 import { removeToCart, updateProductToCart } from '@/core/api/cart';
 import { ErrorMessage } from '@/core/errors';
 import { SET_SETTINGS, type AppStore } from '@/core/store';
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 
 import { CardProductInCart, type CardProductInCartProps } from './CardProductInCart';
 import { deferred, flush, money, renderInStore, storeWith } from '@/core/testing/cart';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cart as requestCart, updateProductToCart } from '@/core/api/cart';
 import type { CartLine } from '@/core/api/types';
 import { EDIT_SHOPPING_CART, INIT_SESSION, SET_SETTINGS, type AppStore } from '@/core/store';
-import { useFakeAlert } from '@/platform/alert';
+import { useFakeAlert } from '@/platform/alert.fake';
 
 import { CartDetail } from './CartDetail';
 import { deferred, flush, line, money, renderInStore, storeWith } from '@/core/testing/cart';

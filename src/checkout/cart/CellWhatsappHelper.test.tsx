@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SUPPORT_CHAT_GT, SUPPORT_CHAT_HN } from '@/account/profile/outsideLinks';
 import { registerEvents } from '@/core/analytics';
 import { SET_CONFIG, SET_COUNTRY, type AppStore } from '@/core/store';
-import { useFakeLinks, type FakeLinks } from '@/platform/links';
+import { useFakeLinks, type FakeLinks } from '@/platform/links.fake';
 
 import { CellWhatsappHelper } from './CellWhatsappHelper';
 import { flush, renderInStore, storeWith } from '@/core/testing/cart';

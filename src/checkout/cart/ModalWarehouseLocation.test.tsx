@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Image } from 'react-native';
 
-import { useFakeLinks } from '@/platform/links';
+import { useFakeLinks } from '@/platform/links.fake';
 import { MapView } from '@/platform/mapView';
 import { resize } from '@/ui/layout';
 import { flat } from '@/core/testing/render';

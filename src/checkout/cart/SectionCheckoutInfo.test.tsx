@@ -3,9 +3,9 @@ import { Modal } from 'react-native';
 
 import { SET_COUNTRY, type AppStore } from '@/core/store';
 import { instantAnimations } from '@/core/testing/async';
-import { useFakeClipboard } from '@/platform/clipboard';
+import { useFakeClipboard } from '@/platform/clipboard.fake';
 import { MapView } from '@/platform/mapView';
-import { useFakeToast } from '@/platform/toast';
+import { useFakeToast } from '@/platform/toast.fake';
 
 import { SectionCheckoutInfo, type SectionCheckoutInfoProps } from './SectionCheckoutInfo';
 import { PICKUP_PHONE } from './SummaryDelivery';

@@ -5,7 +5,7 @@ import { deferred, instantAnimations } from '@/core/testing/async';
 import { checkoutRoutes, quoteFor, usd } from '@/core/testing/checkout';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
-import { useFakeAlert } from '@/platform/alert';
+import { useFakeAlert } from '@/platform/alert.fake';
 
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { Checkout } from './Checkout';

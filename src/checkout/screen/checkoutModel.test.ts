@@ -13,7 +13,7 @@ import {
 } from '@/core/testing/checkout';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
-import { useFakeAlert } from '@/platform/alert';
+import { useFakeAlert } from '@/platform/alert.fake';
 
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { CheckoutModel } from './checkoutModel';

@@ -1,8 +1,8 @@
 import { INIT_SESSION, SET_COUNTRY, SET_USER, DESTROY_SESSION, REMOVE_USER, store } from '@/core/store';
-import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics';
-import { useFakeProductAnalytics, type FakeProductAnalytics } from '@/platform/productAnalytics';
-import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics';
-import { useFakeSocialEvents, type FakeSocialEvents } from '@/platform/socialEvents';
+import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
+import { useFakeProductAnalytics, type FakeProductAnalytics } from '@/platform/productAnalytics.fake';
+import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
+import { useFakeSocialEvents, type FakeSocialEvents } from '@/platform/socialEvents.fake';
 
 import { eventsNames as E, type EventName } from './eventsNames';
 import { registerEvents } from './hub';

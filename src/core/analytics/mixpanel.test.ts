@@ -1,10 +1,10 @@
 import { SET_CONFIG, store } from '@/core/store';
 import type { CustomerProfile } from '@/core/api/types';
-import { useFakeAppAnalytics } from '@/platform/appAnalytics';
-import { useFakeCrashlytics } from '@/platform/crashlytics';
-import { useFakeProductAnalytics } from '@/platform/productAnalytics';
-import { useFakeSearchAnalytics } from '@/platform/searchAnalytics';
-import { useFakeSocialEvents } from '@/platform/socialEvents';
+import { useFakeAppAnalytics } from '@/platform/appAnalytics.fake';
+import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
+import { useFakeProductAnalytics } from '@/platform/productAnalytics.fake';
+import { useFakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
+import { useFakeSocialEvents } from '@/platform/socialEvents.fake';
 
 import * as analytics from './index';
 

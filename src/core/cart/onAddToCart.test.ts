@@ -13,10 +13,10 @@ import {
   store,
 } from '@/core/store';
 import { mixpanelStartInstance } from '@/core/analytics';
-import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics';
-import { useFakeProductAnalytics, type FakeProductAnalytics } from '@/platform/productAnalytics';
-import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics';
-import { useFakeSocialEvents } from '@/platform/socialEvents';
+import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
+import { useFakeProductAnalytics, type FakeProductAnalytics } from '@/platform/productAnalytics.fake';
+import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
+import { useFakeSocialEvents } from '@/platform/socialEvents.fake';
 import { setOS } from '@/platform/os';
 
 import { onAddToCart, type CartProduct } from './onAddToCart';

@@ -1,6 +1,6 @@
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
-import { useFakeToast, type FakeToast } from '@/platform/toast';
+import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 
 import { ErrorMessage, failureReason } from './index';
 

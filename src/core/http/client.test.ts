@@ -5,11 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { isAxiosError } from 'axios';
 
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
-import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics';
-import { useFakeDevice } from '@/platform/device';
-import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing';
+import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
+import { useFakeDevice } from '@/platform/device.fake';
+import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
 import { setOS } from '@/platform/os';
-import { useFakeSentry, type FakeSentry } from '@/platform/sentry';
+import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
 
 import {
   CANCEL_MESSAGE,

@@ -26,21 +26,3 @@ export function createRecorder(): Recorder & { record(method: string, args: unkn
     },
   };
 }
-
-/**
- * A recorder that also implements the listed methods of an interface by recording them and
- * returning what `results` gives (a promise of undefined by default for async methods).
- */
-export function recordingMethods<T extends object>(
-  rec: ReturnType<typeof createRecorder>,
-  methods: { [K in keyof T]?: 'sync' | 'async' },
-): T {
-  const out: Record<string, unknown> = {};
-  for (const [name, kind] of Object.entries(methods)) {
-    out[name] = (...args: unknown[]) => {
-      rec.record(name, args);
-      return kind === 'async' ? Promise.resolve() : undefined;
-    };
-  }
-  return out as T;
-}

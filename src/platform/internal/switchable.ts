@@ -11,6 +11,8 @@ export interface Switchable<T extends object> {
 /**
  * One seam per facility: callers hold `proxy` forever, tests swap what is behind it.
  * The default is built lazily so that importing a module never touches a native module.
+ * `makeJestDefault` requires the module's fake, behind `process.env.NODE_ENV === 'test' ? … : undefined`
+ * written inline: a production build folds that to undefined and drops the require, so no fake ships.
  */
 export function switchable<T extends object>(makeDefault: () => T, makeJestDefault?: () => T): Switchable<T> {
   let override: T | null = null;

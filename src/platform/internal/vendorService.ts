@@ -1,4 +1,5 @@
 import { collect, type CollectorService } from '../collector';
+import { isWeb } from './env';
 import { createRecorder, type Recorder } from './recorder';
 
 export type MethodKinds<T> = { [K in keyof T]: 'sync' | 'async' };
@@ -33,4 +34,9 @@ export function recordingClient<T extends object>(kinds: MethodKinds<T>): T & Re
     };
   }
   return out as T & Recorder;
+}
+
+/** The default outside Jest: the collector in the browser, the in-memory recorder on native. */
+export function vendorClient<T extends object>(service: CollectorService, kinds: MethodKinds<T>): T {
+  return isWeb() ? collectingClient(service, kinds) : recordingClient(kinds);
 }

@@ -11,8 +11,8 @@ import {
   type FavouriteList,
 } from '@/core/api';
 import { createAppStore } from '@/core/store';
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
-import { useFakeToast, type FakeToast } from '@/platform/toast';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
+import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 
 import { FavoritesDetail } from './FavoritesDetail';
 import { flush, instantAnimations } from '@/core/testing/lists';

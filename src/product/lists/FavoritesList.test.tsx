@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createList, lists, type FavouriteList } from '@/core/api';
 import { createAppStore } from '@/core/store';
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 
 import { FavoritesList } from './FavoritesList';
 import { flush, instantAnimations } from '@/core/testing/lists';

@@ -25,9 +25,9 @@ import {
   SET_USER,
   type AppStore,
 } from '@/core/store';
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
-import { useFakeShare, type FakeShareSheet } from '@/platform/share';
+import { useFakeShare, type FakeShareSheet } from '@/platform/share.fake';
 import { SectionBottomButton } from '@/ui';
 
 import { DetailProduct, type DetailProductParams } from './DetailProduct';

@@ -1,7 +1,7 @@
 import * as analytics from '@/core/analytics';
 import * as api from '@/core/api';
 import { createAppStore, SET_COUNTRY, type CountryRecord } from '@/core/store';
-import { useFakeLinks, type FakeLinks } from '@/platform/links';
+import { useFakeLinks, type FakeLinks } from '@/platform/links.fake';
 
 import { registeredRouteNames } from '../navigation/routeTable';
 import { createShellRuntime, type ShellNavigationRef } from '../runtime';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as api from '@/core/api';
 import { createAppStore, type AppStore } from '@/core/store';
-import { useFakeAlert } from '@/platform/alert';
+import { useFakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
 
 import { ModalRefearCode } from './ModalRefearCode';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useFakeCrashlytics } from '@/platform/crashlytics';
+import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 
 import { BACK_TEXT, SCREEN_FAILURE_TEXT, ScreenBoundary } from './ScreenBoundary';
 

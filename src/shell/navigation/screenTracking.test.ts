@@ -1,5 +1,5 @@
 import * as analytics from '@/core/analytics';
-import { useFakeCrashlytics } from '@/platform/crashlytics';
+import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 
 import { getCurrentScreenName } from '../errorHandler';
 import { getNameScreen } from './pageNames';

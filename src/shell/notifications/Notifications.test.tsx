@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import * as api from '@/core/api';
 import type { NotificationItem } from '@/core/api/types';
 import { createAppStore, SET_USER } from '@/core/store';
-import { createFakePush, setPushImplementation } from '@/platform/push';
+import { setPushImplementation } from '@/platform/push';
+import { createFakePush } from '@/platform/push.fake';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { Notifications, type InboxNavigation } from './Notifications';

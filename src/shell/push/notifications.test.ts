@@ -1,9 +1,9 @@
 import * as analytics from '@/core/analytics';
 import * as api from '@/core/api';
 import { createAppStore, INIT_SESSION, SET_COUNTRY } from '@/core/store';
-import type { FakeMarketing } from '@/platform/marketing';
+import type { FakeMarketing } from '@/platform/marketing.fake';
 import { setOS } from '@/platform/os';
-import type { FakePush } from '@/platform/push';
+import type { FakePush } from '@/platform/push.fake';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { createShellRuntime, type ShellNavigationRef } from '../runtime';

@@ -1,6 +1,6 @@
 import type { CountryRecord } from '@/core/store';
 import { setOS } from '@/platform/os';
-import { useFakePush, type FakePush } from '@/platform/push';
+import { useFakePush, type FakePush } from '@/platform/push.fake';
 
 import { moveCountryTopics, subscribeStartTopics } from './topics';
 

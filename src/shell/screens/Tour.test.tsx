@@ -3,8 +3,9 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/core/store';
 import { setOS } from '@/platform/os';
-import { useFakeSocialEvents } from '@/platform/socialEvents';
-import { useFakeTracking, type TrackingStatus } from '@/platform/tracking';
+import { useFakeSocialEvents } from '@/platform/socialEvents.fake';
+import { type TrackingStatus } from '@/platform/tracking';
+import { useFakeTracking } from '@/platform/tracking.fake';
 
 import { Tour } from './Tour';
 

@@ -1,6 +1,6 @@
 import * as api from '@/core/api';
 import { createAppStore, type CountrySelection } from '@/core/store';
-import { useFakePush } from '@/platform/push';
+import { useFakePush } from '@/platform/push.fake';
 
 import * as links from '../links/handleUrl';
 import { createShellRuntime } from '../runtime';

@@ -1,15 +1,15 @@
 import * as api from '@/core/api';
 import * as analytics from '@/core/analytics';
 import { createAppStore } from '@/core/store';
-import { useFakeDevice } from '@/platform/device';
-import { useFakeLinks, type FakeLinks } from '@/platform/links';
-import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing';
+import { useFakeDevice } from '@/platform/device.fake';
+import { useFakeLinks, type FakeLinks } from '@/platform/links.fake';
+import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
 import { setOS } from '@/platform/os';
-import { useFakePush, type FakePush } from '@/platform/push';
-import { useFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteConfig';
-import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics';
-import { useFakeSentry, type FakeSentry } from '@/platform/sentry';
-import { useFakeSplash, type FakeSplash } from '@/platform/splash';
+import { useFakePush, type FakePush } from '@/platform/push.fake';
+import { useFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteConfig.fake';
+import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
+import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
+import { useFakeSplash, type FakeSplash } from '@/platform/splash.fake';
 
 import * as links from '../links/handleUrl';
 import { setVisibleRoute } from '../navigation/sensitiveScreens';

@@ -1,5 +1,5 @@
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
-import { useFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
+import { useFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker.fake';
 import { setOS } from '@/platform/os';
 
 import { selectImage } from './selectImage';

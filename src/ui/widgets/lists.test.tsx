@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Image, ScrollView, Text } from 'react-native';
 
-import { useFakeToast } from '@/platform/toast';
+import { useFakeToast } from '@/platform/toast.fake';
 
 import { flat } from '@/core/testing/render';
 import { CustomContent } from './CustomContent';

@@ -5,7 +5,7 @@ import { registerEvents } from '@/core/analytics';
 import { addReview } from '@/core/api/reviews';
 import { uploadsImages } from '@/core/api/uploads';
 import { createAppStore } from '@/core/store';
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
 import { selectImage } from '@/ui/media/selectImage';
 import { CustomImage } from '@/ui/widgets/CustomImage';

@@ -1,10 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import {
-  setCrashlyticsImplementation,
-  useFakeCrashlytics,
-  type FakeCrashlytics,
-} from '@/platform/crashlytics';
+import { setCrashlyticsImplementation } from '@/platform/crashlytics';
+import { useFakeCrashlytics, type FakeCrashlytics } from '@/platform/crashlytics.fake';
 
 import * as T from '../../sectionTypes';
 import type { PageSection } from '../../types';

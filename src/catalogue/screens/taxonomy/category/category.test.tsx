@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { category, pageByTaxonomy } from '@/core/api/catalogue';
-import { useFakeAlert } from '@/platform/alert';
-import { useFakeShare } from '@/platform/share';
+import { useFakeAlert } from '@/platform/alert.fake';
+import { useFakeShare } from '@/platform/share.fake';
 
 import { DetailCategory } from './DetailCategory';
 import { PageCategory } from './PageCategory';

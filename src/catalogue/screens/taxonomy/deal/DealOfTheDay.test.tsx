@@ -8,10 +8,10 @@ import { addToCart } from '@/core/api/cart';
 import { sectionBySlug } from '@/core/api/catalogue';
 import { dealDay } from '@/core/api/deals';
 import { ErrorMessage } from '@/core/errors';
-import { useFakeAlert, type FakeAlert } from '@/platform/alert';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
-import { useFakeShare, type FakeShareSheet } from '@/platform/share';
-import { useFakeToast, type FakeToast } from '@/platform/toast';
+import { useFakeShare, type FakeShareSheet } from '@/platform/share.fake';
+import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 
 import { DealOfTheDay } from './DealOfTheDay';
 import { watchEvents } from '@/core/testing/analytics';

@@ -7,7 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { registerEvents } from '@/core/analytics';
 import { getBySubcategory } from '@/core/api/catalogue';
 import { search } from '@/core/api/search';
-import { useFakeShare } from '@/platform/share';
+import { useFakeShare } from '@/platform/share.fake';
 import { resize } from '@/ui/layout';
 
 import { ResultCategory } from './ResultCategory';

@@ -1,0 +1,14 @@
+import { createMemoryStorage, type MemoryStorage } from './internal/memoryStorage';
+import { setSecureStorageImplementation } from './secureStorage';
+
+export type FakeSecureStorage = MemoryStorage;
+
+export function createFakeSecureStorage(initial: Record<string, string> = {}): FakeSecureStorage {
+  return createMemoryStorage(initial);
+}
+
+export function useFakeSecureStorage(initial: Record<string, string> = {}): FakeSecureStorage {
+  const fake = createFakeSecureStorage(initial);
+  setSecureStorageImplementation(fake);
+  return fake;
+}
