@@ -6,6 +6,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// Modules run when first used rather than all at start, as React Native's own template does.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The transform cache does not know the public build settings Babel inlines (EXPO_PUBLIC_*): key it
 // by them, so a build never reuses a module made under other settings (the gallery switch, above
 // all) and the cache need not be cleared on every export.

@@ -2,12 +2,17 @@ import { Asset } from 'expo-asset';
 
 const declared = new Set<string>();
 
+// The glyphs the web files hold (scripts/web-fonts.sh makes them): other characters draw in the
+// system face instead of fetching a file that lacks them.
+export const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+
 /**
  * One face for the browser: text shows at once in the system face and swaps to this one when its
  * file arrives; the browser fetches the file only once some text on the page uses the face.
  */
 export function fontFaceRule(family: string, uri: string): string {
-  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${LATIN_RANGE}}`;
 }
 
 function declareFaces(map: Record<string, number>): void {

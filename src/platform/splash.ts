@@ -1,6 +1,5 @@
-import * as SplashScreen from 'expo-splash-screen';
-
 import { switchable } from './internal/switchable';
+import { createSplashScreen } from './impl/splashScreen';
 
 export interface Splash {
   /** Keeps the splash up until hide(); call at load time. */
@@ -8,21 +7,9 @@ export interface Splash {
   hide(options?: { fade?: boolean; duration?: number }): void;
 }
 
-function createExpoSplash(): Splash {
-  return {
-    async preventAutoHide() {
-      await SplashScreen.preventAutoHideAsync();
-    },
-    hide({ fade = true, duration = 300 } = {}) {
-      SplashScreen.setOptions({ fade, duration });
-      SplashScreen.hide();
-    },
-  };
-}
-
-// expo-splash-screen serves native and does nothing in the browser.
+// expo-splash-screen on the phones; in the browser the page's own splash.
 const seam = switchable<Splash>(
-  createExpoSplash,
+  createSplashScreen,
   process.env.NODE_ENV === 'test'
     ? () => (require('./splash.fake') as typeof import('./splash.fake')).createFakeSplash()
     : undefined,

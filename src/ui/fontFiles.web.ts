@@ -1,4 +1,4 @@
-// The browser build ships the same faces as woff2, well under half the bytes.
+// The browser build ships the same faces as woff2, Latin glyphs only (scripts/web-fonts.sh).
 export const fontFiles = {
   bold: require('../assets/fonts/Roboto-Bold.woff2'),
   medium: require('../assets/fonts/Roboto-Medium.woff2'),

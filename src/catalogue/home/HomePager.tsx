@@ -86,7 +86,9 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
     );
     if (measured !== widthRef.current) {
       widthRef.current = measured;
-      scroll.current?.scrollTo({ x: lastPage.current * measured, y: 0, animated: false });
+      // On the first page the offset stays 0; a scroll would only make the browser lay out early.
+      if (lastPage.current > 0)
+        scroll.current?.scrollTo({ x: lastPage.current * measured, y: 0, animated: false });
     }
   };
 

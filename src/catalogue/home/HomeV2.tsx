@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { getFullMenu, home } from '@/core/api/catalogue';
 import { searchHome } from '@/core/api/search';
 import type { Department, PageSection, Taxonomy } from '@/core/api/types';
 import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
@@ -21,6 +20,7 @@ import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
 import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
 import { HomeFeedList } from './HomeFeedList';
+import { homeReplies } from './homePrefetch';
 import {
   ALL_TAB_ID,
   chipTaxonomy,
@@ -78,15 +78,21 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
 
   const pager = useRef<HomePagerHandle>(null);
   // Read by handlers that the sections and timers call between renders.
-  const latest = useRef({ isEndTimer: true, screens: [] as HomeTab[], tags: [] as TagChip[], selectedTag });
+  const latest = useRef({
+    isEndTimer: true,
+    screens: [] as HomeTab[],
+    tags: [] as TagChip[],
+    selectedTag,
+    countryCode,
+  });
   useEffect(() => {
-    latest.current = { ...latest.current, screens, tags, selectedTag };
-  }, [screens, tags, selectedTag]);
+    latest.current = { ...latest.current, screens, tags, selectedTag, countryCode };
+  }, [screens, tags, selectedTag, countryCode]);
 
   const getPage = useCallback(async () => {
     try {
-      // Asked together: neither needs the other's answer.
-      const [menuReply, pageReply] = await Promise.all([getFullMenu(), home()]);
+      // Asked together (at start-up, when the device is set up): neither needs the other's answer.
+      const [menuReply, pageReply] = await homeReplies(latest.current.countryCode);
       const menu = menuReply.data?.data;
       const sections = pageReply.data?.data?.sections;
       if (!Array.isArray(menu) || !Array.isArray(sections)) throw new Error('Unexpected home page');

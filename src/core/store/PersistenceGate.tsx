@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 export interface PersistenceGateProps {
   persistor: Persistor;
@@ -9,9 +8,22 @@ export interface PersistenceGateProps {
 
 /** Draws nothing until every record (and every secret) has been restored. */
 export function PersistenceGate({ persistor, children }: PersistenceGateProps) {
-  return (
-    <PersistGate persistor={persistor} loading={null}>
-      {children}
-    </PersistGate>
-  );
+  const [ready, setReady] = useState(() => persistor.getState().bootstrapped);
+  useEffect(() => {
+    if (ready) return undefined;
+    let open = true;
+    const check = () => {
+      if (!open || !persistor.getState().bootstrapped) return;
+      open = false;
+      // As a transition the first screen is drawn in slices, so the page answers input meanwhile.
+      startTransition(() => setReady(true));
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [persistor, ready]);
+  return ready ? children : null;
 }

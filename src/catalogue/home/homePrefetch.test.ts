@@ -1,0 +1,62 @@
+import type { RootState } from '@/core/store';
+import { fakeTransport } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
+
+import { homeReplies, prefetchHome } from './homePrefetch';
+
+const stateWith = (environment: Record<string, string>, countryCode = 'SV') =>
+  ({ environment, country: { countryCode } }) as unknown as RootState;
+const CONFIGURED = { CURRENT_URL: 'http://core/api/v1', HELPER_PRODUCT: 'http://search/v1' };
+const HOME = ['GET /customer/full-menu', 'GET /general/pages/home-v2'];
+
+let transport: ReturnType<typeof fakeTransport>;
+let pages = 0;
+beforeEach(async () => {
+  // The requests' base addresses come from the app's store.
+  await testStore();
+  pages = 0;
+  transport = fakeTransport({
+    'GET /customer/full-menu': () => ({ status: 200, body: { data: [] } }),
+    'GET /general/pages/home-v2': () => ({ status: 200, body: { data: { sections: [], page: ++pages } } }),
+  });
+});
+afterEach(() => transport.restore());
+
+describe('the home asked for at start-up', () => {
+  it('serves the first load of the same country once, while it is fresh', async () => {
+    prefetchHome(stateWith(CONFIGURED), 1_000);
+    const [, page] = await homeReplies('SV', 5_000);
+    expect(page.data.data).toEqual({ sections: [], page: 1 });
+    expect(transport.paths()).toEqual(HOME);
+    // Taken once: a later load (a refresh, "Reintentar") asks again.
+    const [, again] = await homeReplies('SV', 5_500);
+    expect(again.data.data).toEqual({ sections: [], page: 2 });
+    expect(transport.paths()).toHaveLength(4);
+  });
+
+  it.each([
+    [
+      'a first launch, before its configuration',
+      stateWith({ CURRENT_URL: 'http://core/api/v1' }),
+      'SV',
+      1_500,
+      1,
+    ],
+    ['a device without a country', stateWith(CONFIGURED, ''), 'SV', 1_500, 1],
+    ['another country chosen meanwhile', stateWith(CONFIGURED, 'SV'), 'GT', 1_500, 2],
+    ['answers too old to show', stateWith(CONFIGURED, 'SV'), 'SV', 11_000, 2],
+  ])('asks afresh for %s', async (_case, state, country, at, asked) => {
+    prefetchHome(state, 1_000);
+    const [, page] = await homeReplies(country, at);
+    // The load's own answer, never the early one.
+    expect(page.data.data).toEqual({ sections: [], page: asked });
+    expect(transport.paths().filter((path) => path === HOME[1])).toHaveLength(asked);
+  });
+
+  it('hands a failed early answer to the load, which shows it as failed', async () => {
+    transport.restore();
+    transport = fakeTransport({ 'GET /customer/full-menu': () => ({ status: 500, body: {} }) });
+    prefetchHome(stateWith(CONFIGURED), 1_000);
+    await expect(homeReplies('SV', 1_200)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,16 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { Splash } from '../splash';
+
+/** The phones' own splash screen. */
+export function createSplashScreen(): Splash {
+  return {
+    async preventAutoHide() {
+      await SplashScreen.preventAutoHideAsync();
+    },
+    hide({ fade = true, duration = 300 } = {}) {
+      SplashScreen.setOptions({ fade, duration });
+      SplashScreen.hide();
+    },
+  };
+}
