@@ -11,6 +11,12 @@ import { NotificationBannerHost } from '@/platform/notificationBanner';
 import { ToastHost } from '@/platform/toast';
 import { fontMap } from '@/ui/fonts';
 
+// Modules run when first used; these facilities install their browser drivers (window globals
+// for links, notifications and social sign-in) as they load, so they load with the app.
+import '@/platform/links';
+import '@/platform/push';
+import '@/platform/socialSignIn';
+
 import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
 import { ScreenBoundary } from './navigation/ScreenBoundary';

@@ -7,8 +7,10 @@ import { registerEvents } from '@/core/analytics';
 import { getFullMenu, home } from '@/core/api/catalogue';
 import { searchHome } from '@/core/api/search';
 import { deferred } from '@/core/testing/async';
+import { layOutList } from '@/core/testing/lists';
 
 import { HomeV2 } from './HomeV2';
+import { prefetchHome } from './homePrefetch';
 import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/core/api/catalogue', () => ({ getFullMenu: jest.fn(), home: jest.fn() }));
@@ -119,6 +121,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('HomeV2', () => {
+  it('draws the answers asked for at start-up in its first frame, and asks no second time', async () => {
+    prefetchHome({ environment: CONFIGURED, country: { countryCode: 'SV' } } as never);
+    await settle();
+    const { dispatch } = setup();
+    // No spinner frame: the sections and tabs are there from the first drawing.
+    expect(screen.queryByTestId('home-spinner')).toBeNull();
+    expect(screen.getByText('Dep 3')).toBeTruthy();
+    expect(sectionProps.length).toBeGreaterThan(0);
+    await settle();
+    expect([jest.mocked(home).mock.calls.length, jest.mocked(getFullMenu).mock.calls.length]).toEqual([1, 1]);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'SET_CATEGORIES', payload: { categories: menu } });
+    expect(feedQuery()).toMatchObject({ valueName: 'Ollas', page: 0 });
+    layOutList('home-feed');
+    expect(screen.getAllByTestId('cell')).toHaveLength(1);
+  });
+
   it('asks for the menu and the page together, and opens on "Inicio" with the feed of the default chip', async () => {
     const menuReply = deferred<unknown>();
     jest.mocked(getFullMenu).mockReturnValue(menuReply.promise as never);
@@ -144,6 +162,7 @@ describe('HomeV2', () => {
       hitsPerPage: 16,
       page: 0,
     });
+    layOutList('home-feed');
     expect(screen.getAllByTestId('cell')).toHaveLength(1);
     // The department next to "Inicio" is built once the feed has answered, the others not yet.
     expect(views.map((view) => view.defaultFilter?.value)).toContain('Dep 3');
@@ -170,12 +189,14 @@ describe('HomeV2', () => {
     await act(async () => void store.dispatch({ type: 'SET_ENVIRONMENT', payload: CONFIGURED }));
     await settle();
     expect(getFullMenu).toHaveBeenCalledTimes(1);
+    layOutList('home-feed');
     expect(screen.getAllByTestId('cell')).toHaveLength(1);
   });
 
   it('filters the feed by the chip key of each row', async () => {
     setup();
     await settle();
+    layOutList('home-feed');
     fireEvent.press(screen.getByTestId('home-outline-chip-1'));
     await settle();
     expect(feedQuery()).toMatchObject({ valueType: 'tag', valueName: 'Verano' });
@@ -188,12 +209,15 @@ describe('HomeV2', () => {
     fireEvent.press(screen.getByTestId('home-tags-tab-0'));
     await settle();
     expect(feedQuery()).toMatchObject({ valueType: 'ref_sub_categories', valueName: 'Ollas' });
+    // The outline row is back: the list lays it out.
+    layOutList('home-feed');
     expect(screen.getByTestId('home-outline-chip-0').props.accessibilityState.selected).toBe(true);
   });
 
   it('merges a next feed page without drawing the sections again', async () => {
     setup();
     await settle();
+    layOutList('home-feed');
     const renders = sectionProps.length;
     jest.mocked(searchHome).mockResolvedValue({ data: { hits: [{ id: 2, name: 'Mesa' }] } } as never);
     await act(async () => screen.getByTestId('home-feed').props.onEndReached());

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { searchHome } from '@/core/api/search';
-import type { Department, PageSection, Taxonomy } from '@/core/api/types';
+import type { PageSection, Taxonomy } from '@/core/api/types';
 import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
 import type { ScreenNavigation } from '@/sections/types';
@@ -20,15 +20,14 @@ import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
 import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
 import { HomeFeedList } from './HomeFeedList';
-import { homeReplies } from './homePrefetch';
+import { arrivedHome, dropEarlyHome, homeReplies } from './homePrefetch';
 import {
   ALL_TAB_ID,
   chipTaxonomy,
-  HOME_INFINITE_SCROLL,
-  homeTabs,
   outlineChipKey,
+  readHome,
   tagChipKey,
-  tagChips,
+  type HomeContent,
   type HomeTab,
   type TagChip,
 } from './homeModel';
@@ -62,26 +61,35 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   const feedState = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
   useEffect(() => feed.setCountry({ countryCode, currencyCode }), [feed, countryCode, currencyCode]);
 
-  const [data, setData] = useState<PageSection[]>([]);
-  const [screens, setScreens] = useState<HomeTab[]>([]);
+  // Answers asked for at start-up that are already here are drawn in the first frame.
+  const [early] = useState(() => {
+    const replies = arrivedHome(countryCode);
+    try {
+      return replies ? readHome(...replies) : null;
+    } catch {
+      return null;
+    }
+  });
+  const [data, setData] = useState<PageSection[]>(early?.sections ?? []);
+  const [screens, setScreens] = useState<HomeTab[]>(early?.tabs ?? []);
   const [selectedView, setSelectedView] = useState<HomeTab['id']>(ALL_TAB_ID);
   const [loadScreens, setLoadScreens] = useState<HomeTab['id'][]>([]);
-  const [tags, setTags] = useState<TagChip[]>([]);
-  const [selectedTag, setSelectedTag] = useState<TagChip['id'] | null>(null);
-  const [selectedFilter, setSelectedFilter] = useState<Taxonomy['id'] | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [tags, setTags] = useState<TagChip[]>(early?.chips ?? []);
+  const [selectedTag, setSelectedTag] = useState<TagChip['id'] | null>(early?.chipId ?? null);
+  const [selectedFilter, setSelectedFilter] = useState<Taxonomy['id'] | null>(early?.filterId ?? null);
+  const [loading, setLoading] = useState(!early);
   const [isEndTimer, setIsEndTimer] = useState(true);
   const [isFocus, setIsFocus] = useState(true);
   // The first page load failed and nothing is on screen: the failure state, not an empty page.
   const [failed, setFailed] = useState(false);
-  const hasPage = useRef(false);
+  const hasPage = useRef(Boolean(early));
 
   const pager = useRef<HomePagerHandle>(null);
   // Read by handlers that the sections and timers call between renders.
   const latest = useRef({
     isEndTimer: true,
-    screens: [] as HomeTab[],
-    tags: [] as TagChip[],
+    screens: early?.tabs ?? [],
+    tags: early?.chips ?? [],
     selectedTag,
     countryCode,
   });
@@ -89,51 +97,53 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
     latest.current = { ...latest.current, screens, tags, selectedTag, countryCode };
   }, [screens, tags, selectedTag, countryCode]);
 
+  // What a page drawn sets off: its feed, and the menu for the rest of the app.
+  const followPage = useCallback(
+    (page: HomeContent) => {
+      feed.update({ facetFilters: page.facetFilters, filters: '' });
+      void feed.onSearch();
+      dispatch({ type: SET_CATEGORIES, payload: { categories: page.menu } });
+      hasPage.current = true;
+    },
+    [dispatch, feed],
+  );
+
+  const showPage = useCallback(
+    (page: HomeContent) => {
+      setData(page.sections);
+      setScreens(page.tabs);
+      setTags(page.chips);
+      setSelectedTag(page.chipId);
+      setSelectedFilter(page.filterId);
+      latest.current = { ...latest.current, screens: page.tabs, tags: page.chips, selectedTag: page.chipId };
+      followPage(page);
+      setFailed(false);
+    },
+    [followPage],
+  );
+
   const getPage = useCallback(async () => {
     try {
       // Asked together (at start-up, when the device is set up): neither needs the other's answer.
-      const [menuReply, pageReply] = await homeReplies(latest.current.countryCode);
-      const menu = menuReply.data?.data;
-      const sections = pageReply.data?.data?.sections;
-      if (!Array.isArray(menu) || !Array.isArray(sections)) throw new Error('Unexpected home page');
-      const infinite = sections.find((section) => section?.component === HOME_INFINITE_SCROLL);
-      const chips = tagChips(infinite);
-      const defaultChip = chips[0];
-      if (defaultChip && !Array.isArray(defaultChip.taxonomies))
-        throw new Error('Tag chip without taxonomies');
-      const defaultOutline = defaultChip?.taxonomies?.[0];
-      const tabs = homeTabs(menu as Department[]);
-      setData(sections);
-      setScreens(tabs);
-      setTags(chips);
-      setSelectedTag(defaultChip?.id ?? null);
-      setSelectedFilter(defaultOutline?.id ?? null);
-      latest.current = {
-        ...latest.current,
-        screens: tabs,
-        tags: chips,
-        selectedTag: defaultChip?.id ?? null,
-      };
-
-      const taxonomy = defaultOutline ?? defaultChip?.taxonomy;
-      const name = taxonomy?.name;
-      feed.update({ facetFilters: name ? [`${tagChipKey(taxonomy)}:${name}`] : [], filters: '' });
-      void feed.onSearch();
-      dispatch({ type: SET_CATEGORIES, payload: { categories: menu } });
-      hasPage.current = true;
-      setFailed(false);
+      showPage(readHome(...(await homeReplies(latest.current.countryCode))));
     } catch {
       // A refresh of a page already shown keeps it, silently.
       if (!hasPage.current) setFailed(true);
     }
-  }, [dispatch, feed]);
+  }, [showPage]);
+
+  useEffect(() => {
+    if (!early) return;
+    dropEarlyHome();
+    followPage(early);
+  }, [early, followPage]);
 
   // The first load waits for the service addresses: on a first launch they come with the remote
   // configuration, and a load without them could only fail and leave the page empty.
   const configured = useSelector(
     (state: RootState) => Boolean(state.environment.CURRENT_URL) && Boolean(state.environment.HELPER_PRODUCT),
   );
-  const started = useRef(false);
+  const started = useRef(Boolean(early));
   const alive = useRef(true);
   useEffect(() => {
     if (!configured || started.current) return;

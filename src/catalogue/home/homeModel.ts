@@ -1,4 +1,4 @@
-import type { Department, SectionContent, Taxonomy } from '@/core/api/types';
+import type { Department, PageSection, SectionContent, Taxonomy } from '@/core/api/types';
 import { readOptionalText, readRecords, readText } from '@/core/read';
 import { strings } from '@/core/strings';
 
@@ -132,4 +132,42 @@ export function homeFeedQuery(
   query.hitsPerPage = HITS_PER_PAGE;
   query.page = page;
   return query;
+}
+
+/** The home as drawn from its menu and page replies. */
+export interface HomeContent {
+  menu: Department[];
+  sections: PageSection[];
+  tabs: HomeTab[];
+  chips: TagChip[];
+  chipId: TagChip['id'] | null;
+  filterId: Taxonomy['id'] | null;
+  /** The feed's first filter: the default chip's first outline, else its own taxonomy. */
+  facetFilters: string[];
+}
+
+/** Reads the menu and page replies; throws on a reply the home cannot draw. */
+export function readHome(
+  menuReply: { data?: { data?: unknown } },
+  pageReply: { data?: { data?: { sections?: unknown } } },
+): HomeContent {
+  const menu = menuReply.data?.data;
+  const sections = pageReply.data?.data?.sections;
+  if (!Array.isArray(menu) || !Array.isArray(sections)) throw new Error('Unexpected home page');
+  const infinite = (sections as PageSection[]).find((section) => section?.component === HOME_INFINITE_SCROLL);
+  const chips = tagChips(infinite);
+  const defaultChip = chips[0];
+  if (defaultChip && !Array.isArray(defaultChip.taxonomies)) throw new Error('Tag chip without taxonomies');
+  const defaultOutline = defaultChip?.taxonomies?.[0];
+  const taxonomy = defaultOutline ?? defaultChip?.taxonomy;
+  const name = taxonomy?.name;
+  return {
+    menu: menu as Department[],
+    sections: sections as PageSection[],
+    tabs: homeTabs(menu as Department[]),
+    chips,
+    chipId: defaultChip?.id ?? null,
+    filterId: defaultOutline?.id ?? null,
+    facetFilters: name ? [`${tagChipKey(taxonomy)}:${name}`] : [],
+  };
 }

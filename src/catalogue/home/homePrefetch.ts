@@ -1,14 +1,17 @@
 import { getFullMenu, home } from '@/core/api/catalogue';
 import type { RootState } from '@/core/store';
 
-type HomeReplies = Promise<[Awaited<ReturnType<typeof getFullMenu>>, Awaited<ReturnType<typeof home>>]>;
+type Replies = [Awaited<ReturnType<typeof getFullMenu>>, Awaited<ReturnType<typeof home>>];
 
 // Older than this, the home was not the first screen: its first load asks again.
 const FRESH_MS = 10_000;
 
-let early: { replies: HomeReplies; countryCode: string; at: number } | null = null;
+let early: { replies: Promise<Replies>; countryCode: string; at: number; arrived?: Replies } | null = null;
 
-const ask = (): HomeReplies => Promise.all([getFullMenu(), home()]);
+const ask = (): Promise<Replies> => Promise.all([getFullMenu(), home()]);
+
+const usable = (countryCode: string, now: number) =>
+  early && early.countryCode === countryCode && now - early.at < FRESH_MS ? early : null;
 
 /**
  * Asks for the home's menu and page as soon as the stored state is back, so the answers travel
@@ -19,16 +22,30 @@ export function prefetchHome(state: RootState, now = Date.now()) {
   const { CURRENT_URL, HELPER_PRODUCT } = state.environment;
   const { countryCode } = state.country;
   if (!CURRENT_URL || !HELPER_PRODUCT || !countryCode) return;
-  const replies = ask();
-  // Whoever takes the answers handles a failure; one nobody takes must not be reported as unhandled.
-  replies.catch(() => undefined);
-  early = { replies, countryCode, at: now };
+  const entry: NonNullable<typeof early> = { replies: ask(), countryCode, at: now };
+  // Whoever takes the answers handles a failure; answers nobody takes must not be reported as unhandled.
+  entry.replies.then(
+    (replies) => {
+      entry.arrived = replies;
+    },
+    () => undefined,
+  );
+  early = entry;
+}
+
+/** The early answers when they have already arrived, for the home's first drawing; nothing is taken. */
+export function arrivedHome(countryCode: string, now = Date.now()): Replies | null {
+  return usable(countryCode, now)?.arrived ?? null;
 }
 
 /** The home's menu and page: the early answers once, when they are for this country and fresh. */
-export function homeReplies(countryCode: string, now = Date.now()): HomeReplies {
-  const taken = early;
+export function homeReplies(countryCode: string, now = Date.now()): Promise<Replies> {
+  const taken = usable(countryCode, now);
   early = null;
-  if (taken && taken.countryCode === countryCode && now - taken.at < FRESH_MS) return taken.replies;
-  return ask();
+  return taken ? taken.replies : ask();
+}
+
+/** Forgets the early answers: the home drew them. */
+export function dropEarlyHome() {
+  early = null;
 }

@@ -59,9 +59,13 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
     entries.current = data;
   }, [data]);
 
+  const mounted = useRef(false);
   useEffect(() => {
     const index = entries.current.findIndex((entry) => sameId(entry.id, selectedItem));
-    if (index < 0) return;
+    const first = !mounted.current;
+    mounted.current = true;
+    // A new strip already shows its first entry: scrolling there would only make the page lay out early.
+    if (index < 0 || (first && index === 0)) return;
     try {
       list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
     } catch {

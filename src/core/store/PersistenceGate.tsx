@@ -8,14 +8,15 @@ export interface PersistenceGateProps {
 
 /** Draws nothing until every record (and every secret) has been restored. */
 export function PersistenceGate({ persistor, children }: PersistenceGateProps) {
-  const [ready, setReady] = useState(() => persistor.getState().bootstrapped);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return undefined;
     let open = true;
     const check = () => {
       if (!open || !persistor.getState().bootstrapped) return;
       open = false;
-      // As a transition the first screen is drawn in slices, so the page answers input meanwhile.
+      // Always as a transition, even when the records were back before the first frame: the first
+      // screen is drawn in slices, so the page keeps answering meanwhile.
       startTransition(() => setReady(true));
     };
     const unsubscribe = persistor.subscribe(check);
