@@ -53,10 +53,22 @@ describe('the home asked for at start-up', () => {
     expect(transport.paths().filter((path) => path === HOME[1])).toHaveLength(asked);
   });
 
-  it('hands a failed early answer to the load, which shows it as failed', async () => {
+  it.each([
+    ['fails the load when its own request fails too', 2, 'failed'],
+    ['serves the load from its own request when that one answers', 1, 'served'],
+  ])('asks again after failed early answers, and %s', async (_case, failures, outcome) => {
+    let menuCalls = 0;
     transport.restore();
-    transport = fakeTransport({ 'GET /customer/full-menu': () => ({ status: 500, body: {} }) });
+    transport = fakeTransport({
+      'GET /customer/full-menu': () => ({ status: ++menuCalls <= failures ? 500 : 200, body: { data: [] } }),
+      'GET /general/pages/home-v2': () => ({ status: 200, body: { data: { sections: [] } } }),
+    });
     prefetchHome(stateWith(CONFIGURED), 1_000);
-    await expect(homeReplies('SV', 1_200)).rejects.toThrow();
+    const load = homeReplies('SV', 1_200).then(
+      () => 'served',
+      () => 'failed',
+    );
+    expect(await load).toBe(outcome);
+    expect(menuCalls).toBe(2);
   });
 });

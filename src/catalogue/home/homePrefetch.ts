@@ -38,11 +38,14 @@ export function arrivedHome(countryCode: string, now = Date.now()): Replies | nu
   return usable(countryCode, now)?.arrived ?? null;
 }
 
-/** The home's menu and page: the early answers once, when they are for this country and fresh. */
+/**
+ * The home's menu and page: the early answers once, when they are for this country and fresh. Early
+ * answers that failed are asked for again: the load then fails or succeeds on its own request.
+ */
 export function homeReplies(countryCode: string, now = Date.now()): Promise<Replies> {
   const taken = usable(countryCode, now);
   early = null;
-  return taken ? taken.replies : ask();
+  return taken ? taken.replies.catch(ask) : ask();
 }
 
 /** Forgets the early answers: the home drew them. */
