@@ -14,7 +14,7 @@ function ScreenFallback() {
 
 /**
  * A screen kept out of the start-up bundle: `load` must call `import()` with a literal path so
- * the web export puts the screen in a chunk of its own (native builds keep one bundle and resolve
+ * the web export puts that module in a chunk of its own (native builds keep one bundle and resolve
  * at once). Registered screens are fetched when the app is idle, so a tap rarely waits.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {

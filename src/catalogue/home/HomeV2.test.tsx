@@ -122,6 +122,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('HomeV2', () => {
   it('draws the answers asked for at start-up in its first frame, and asks no second time', async () => {
+    const feedReply = deferred<unknown>();
+    jest.mocked(searchHome).mockReturnValue(feedReply.promise as never);
     prefetchHome({ environment: CONFIGURED, country: { countryCode: 'SV' } } as never);
     await settle();
     const { dispatch } = setup();
@@ -130,6 +132,11 @@ describe('HomeV2', () => {
     expect(screen.getByText('Dep 3')).toBeTruthy();
     expect(sectionProps.length).toBeGreaterThan(0);
     await settle();
+    // The home still comes first: its neighbour waits for the feed's first answer.
+    expect(views).toHaveLength(0);
+    await act(async () => feedReply.resolve({ data: { hits: [{ id: 1, name: 'Olla' }] } }));
+    await settle();
+    expect(views.map((view) => view.defaultFilter?.value)).toEqual(['Dep 3']);
     expect([jest.mocked(home).mock.calls.length, jest.mocked(getFullMenu).mock.calls.length]).toEqual([1, 1]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'SET_CATEGORIES', payload: { categories: menu } });
     expect(feedQuery()).toMatchObject({ valueName: 'Ollas', page: 0 });

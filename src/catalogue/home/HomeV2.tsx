@@ -48,7 +48,7 @@ const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
 
 // The department pages' search view is off the start path: its code arrives when the first
 // department page is built, or earlier when the app is idle.
-const DepartmentPage = lazyScreen(() => import('./DepartmentPage').then((m) => m.DepartmentPage));
+const DepartmentPage = lazyScreen(() => import('@/shell/lazyBrowse').then((m) => m.DepartmentPage));
 
 /** The first tab: the home page with its endless feed, and one search page per active department. */
 export function HomeV2({ navigation, route }: HomeV2Props) {
@@ -56,10 +56,6 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   const countryCode = useSelector((state: RootState) => state.country.countryCode);
   const currencyCode = useSelector((state: RootState) => state.country.currencyCode);
   const bottomBarScreen = useSelector((state: RootState) => state.bottomBar.screen);
-
-  const [feed] = useState(() => new HomeFeedController({ countryCode, currencyCode }, homeFeedDeps));
-  const feedState = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
-  useEffect(() => feed.setCountry({ countryCode, currencyCode }), [feed, countryCode, currencyCode]);
 
   // Answers asked for at start-up that are already here are drawn in the first frame.
   const [early] = useState(() => {
@@ -70,6 +66,15 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       return null;
     }
   });
+  const [feed] = useState(() => {
+    const controller = new HomeFeedController({ countryCode, currencyCode }, homeFeedDeps);
+    // Its first page is asked for as the first frame is shown: until it answers, the home comes first.
+    if (early) controller.update({ loadingMore: true, loadingProducts: true });
+    return controller;
+  });
+  const feedState = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  useEffect(() => feed.setCountry({ countryCode, currencyCode }), [feed, countryCode, currencyCode]);
+
   const [data, setData] = useState<PageSection[]>(early?.sections ?? []);
   const [screens, setScreens] = useState<HomeTab[]>(early?.tabs ?? []);
   const [selectedView, setSelectedView] = useState<HomeTab['id']>(ALL_TAB_ID);
