@@ -5,10 +5,16 @@ import { join } from 'node:path';
 import { fontFaceRule, LATIN_RANGE, useFontFaces } from './fonts.web';
 
 describe('web fonts', () => {
-  it('never holds the first frame, declares each face once and swaps it in when its file arrives', () => {
+  it('never holds the first frame, declares each face once after it and swaps it in when its file arrives', () => {
+    jest.useFakeTimers();
     const map = { 'Roboto-Regular': require('../assets/fonts/Roboto-Regular.ttf') };
     expect(useFontFaces(map)).toBe(true);
+    // Nothing asked for while the first screen is being drawn.
+    expect(document.head.querySelectorAll('style')).toHaveLength(0);
+    jest.runOnlyPendingTimers();
     expect(useFontFaces(map)).toBe(true);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
     const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent ?? '');
     const faces = rules.join('\n').match(/@font-face/g) ?? [];
     expect(faces).toHaveLength(1);

@@ -29,8 +29,22 @@ function declareFaces(map: Record<string, number>): void {
   document.head.appendChild(style);
 }
 
-/** Declares the faces and never holds the first frame: the web draws in the system face meanwhile. */
+// Time the first screen has to be drawn before the faces are declared anyway.
+const DECLARE_BY_MS = 1_500;
+
+/** Runs once the page has drawn and gone quiet, or after a while on a page that never does. */
+function whenDrawn(run: () => void): void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: DECLARE_BY_MS });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Never holds the first frame: the web draws in the system face, and the faces are declared once
+ * the first screen is drawn, so their files do not take a slow network from the scripts and
+ * pictures that screen waits for.
+ */
 export function useFontFaces(map: Record<string, number>): boolean {
-  declareFaces(map);
+  if (!Object.keys(map).every((family) => declared.has(family))) whenDrawn(() => declareFaces(map));
   return true;
 }
