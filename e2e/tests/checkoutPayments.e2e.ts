@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { cartOf } from '../backend/routes/cart';
 import { storedCards } from '../backend/routes/paymentMethods';
 import { customerById } from '../backend/routes/profile';
-import { expect, test, waitUntil } from '../harness';
+import { clickInFrameUntil, expect, test } from '../harness';
 import { seedSignedInCustomer } from '../seed';
 import {
   ANA,
@@ -54,11 +54,6 @@ interface PaymentCase {
   page?: boolean;
   expectBody: Body;
   expectOrder?: Body;
-}
-
-async function payOnPage(page: Page): Promise<void> {
-  const frame = page.frameLocator(`${id('modal-web-view-page')} iframe`);
-  await frame.locator('#confirmar').click({ timeout: 20000 });
 }
 
 const superOnly = (name: string) => async (page: Page) => {
@@ -223,27 +218,30 @@ const CASES: PaymentCase[] = [
 ];
 
 for (const payment of CASES) {
-  test(`pays with ${payment.name} and lands on the order the backend recorded`, async ({
-    page,
-    url,
-    backend,
-  }) => {
-    payment.arrange?.(backend);
-    await openCheckout(page, url, backend);
-    await payment.choose(page, backend);
-    await confirm(page, backend, payment.button);
-    if (payment.page) {
-      await payOnPage(page);
-      // The fixture's return address is the web build itself: the frame loads the whole app first.
-      await waitUntil(() => backend.requests().some((r) => r.path.endsWith('/customers/orders')), {
-        timeoutMs: 40000,
-        message: 'the order after the page',
-      });
-    }
-    const { body, recorded } = await expectOrderDetail(page, backend);
-    expectFields(body, payment.expectBody);
-    if (payment.expectOrder) expectFields(recorded, payment.expectOrder);
-  });
+  test(
+    `pays with ${payment.name} and lands on the order the backend recorded`,
+    async ({ page, url, backend }) => {
+      payment.arrange?.(backend);
+      await openCheckout(page, url, backend);
+      await payment.choose(page, backend);
+      await confirm(page, backend, payment.button);
+      if (payment.page) {
+        // The fixture's return address is the web build itself: the frame loads the whole app first.
+        // A click that lands while the stand-in page is still settling is lost: it is given again.
+        await clickInFrameUntil(
+          page,
+          `${id('modal-web-view-page')} iframe`,
+          '#confirmar',
+          () => backend.requests().some((r) => r.path.endsWith('/customers/orders')),
+          { timeoutMs: 60000, message: 'the order after the page' },
+        );
+      }
+      const { body, recorded } = await expectOrderDetail(page, backend);
+      expectFields(body, payment.expectBody);
+      if (payment.expectOrder) expectFields(recorded, payment.expectOrder);
+    },
+    payment.page ? { timeoutMs: 120_000 } : {},
+  );
 }
 
 test('a business customer in Guatemala pays with a business cheque', async ({ page, url, backend }) => {
