@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-const declared = new Set<string>();
+// Faces already asked for: each is declared once.
+const asked = new Set<string>();
 
 // The glyphs the web files hold (scripts/web-fonts.sh makes them): other characters draw in the
 // system face instead of fetching a file that lacks them.
@@ -17,13 +18,9 @@ export function fontFaceRule(family: string, uri: string): string {
 
 function declareFaces(map: Record<string, number>): void {
   if (typeof document === 'undefined') return;
-  const rules: string[] = [];
-  for (const [family, source] of Object.entries(map)) {
-    if (declared.has(family)) continue;
-    declared.add(family);
-    rules.push(fontFaceRule(family, Asset.fromModule(source).uri));
-  }
-  if (rules.length === 0) return;
+  const rules = Object.entries(map).map(([family, source]) =>
+    fontFaceRule(family, Asset.fromModule(source).uri),
+  );
   const style = document.createElement('style');
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
@@ -45,6 +42,11 @@ function whenDrawn(run: () => void): void {
  * pictures that screen waits for.
  */
 export function useFontFaces(map: Record<string, number>): boolean {
-  if (!Object.keys(map).every((family) => declared.has(family))) whenDrawn(() => declareFaces(map));
+  const fresh = Object.fromEntries(Object.entries(map).filter(([family]) => !asked.has(family)));
+  const families = Object.keys(fresh);
+  if (families.length > 0) {
+    families.forEach((family) => asked.add(family));
+    whenDrawn(() => declareFaces(fresh));
+  }
   return true;
 }
