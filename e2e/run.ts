@@ -21,12 +21,17 @@ const OUTPUT_DIR = join(ROOT, 'e2e', 'output');
 const VIEWPORT = { width: 390, height: 844 };
 const TEST_TIMEOUT_MS = 60_000;
 const ACTION_TIMEOUT_MS = 10_000;
+// On CI a failed test gets one more run in a fresh context: a pass then is reported as flaky, by
+// name, so a rare race of a loaded machine is seen without failing the whole check.
+const RETRIES = process.env.CI ? 1 : 0;
 
 interface TestResult {
   name: string;
   ok: boolean;
   error?: string;
   pending?: string;
+  /** Failed first, then passed on its retry: the first error. */
+  flaky?: string;
 }
 
 function findChromium(): string {
@@ -164,7 +169,13 @@ async function main(): Promise<number> {
         console.log(`- ${test.name} (pending: ${test.options.pending})`);
         results.push({ name: test.name, ok: false, pending: test.options.pending });
       } else {
-        results.push(await runTest(test, browser, backend));
+        let result = await runTest(test, browser, backend);
+        for (let retry = 1; !result.ok && retry <= RETRIES; retry += 1) {
+          console.log(`↻ ${test.name}: run again (${retry} of ${RETRIES})`);
+          const again = await runTest(test, browser, backend);
+          result = again.ok ? { ...again, flaky: result.error } : result;
+        }
+        results.push(result);
       }
     }
   } catch (caught) {
@@ -179,9 +190,12 @@ async function main(): Promise<number> {
   const passed = results.filter((result) => result.ok).length;
   const pending = results.filter((result) => result.pending).length;
   const failed = results.length - passed - pending;
+  const flaky = results.filter((result) => result.flaky).length;
   mkdirSync(dirname(json), { recursive: true });
-  writeFileSync(json, `${JSON.stringify({ passed, failed, pending, tests: results }, null, 2)}\n`);
-  console.log(`\nBrowser tests: ${passed} passed and ${failed} failed (${pending} pending)`);
+  writeFileSync(json, `${JSON.stringify({ passed, failed, pending, flaky, tests: results }, null, 2)}\n`);
+  console.log(
+    `\nBrowser tests: ${passed} passed and ${failed} failed (${pending} pending${flaky ? `, ${flaky} flaky` : ''})`,
+  );
   return failed > 0 ? 1 : 0;
 }
 

@@ -9,6 +9,14 @@ import { ensureChromium, ensureDependencies, exportWeb, root, run, timed } from 
 let passed = 0;
 let failed = 0;
 const problems = [];
+// Named again at the end, where a log cut to its last lines still shows them.
+const failures = [];
+const flakes = [];
+const firstLine = (text) =>
+  String(text ?? '')
+    .trim()
+    .split('\n')[0]
+    .slice(0, 200);
 
 /** A timed step that counts as one failure when it fails. */
 function step(name, work) {
@@ -62,6 +70,14 @@ timed('jest (empty cache)', () => {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
   const ok = !jest.numFailedTests && !jest.numRuntimeErrorTestSuites;
   if (!ok) problems.push('jest');
+  for (const suite of jest.testResults ?? []) {
+    const file = suite.name.replace(`${root}/`, '');
+    const tests = (suite.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of tests)
+      failures.push(`jest ${file} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    if (suite.status === 'failed' && tests.length === 0)
+      failures.push(`jest ${file}: ${firstLine(suite.message)}`);
+  }
   return ok;
 });
 
@@ -79,6 +95,10 @@ if (haveBrowser && step('web export', () => exportWeb({ EXPO_PUBLIC_GALLERY: '1'
     }
     passed += e2e.passed;
     failed += e2e.failed;
+    for (const test of e2e.tests ?? []) {
+      if (!test.ok && !test.pending) failures.push(`browser ${test.name}: ${firstLine(test.error)}`);
+      if (test.flaky) flakes.push(`browser ${test.name}: ${firstLine(test.flaky)}`);
+    }
     if (e2e.failed) problems.push('browser suite');
     return !e2e.failed;
   });
@@ -88,6 +108,9 @@ if (haveBrowser && step('web export', () => exportWeb({ EXPO_PUBLIC_GALLERY: '1'
 step('size budget', () => run(process.execPath, ['scripts/size-budget.mjs']));
 
 console.log(`\nAll steps: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+if (flakes.length)
+  console.log(`Passed only on a second run:\n${flakes.map((line) => `  ${line}`).join('\n')}`);
+if (failures.length) console.log(`Failed tests:\n${failures.map((line) => `  ${line}`).join('\n')}`);
 if (problems.length) console.log(`Failed: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
