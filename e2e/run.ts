@@ -173,7 +173,8 @@ async function main(): Promise<number> {
         for (let retry = 1; !result.ok && retry <= RETRIES; retry += 1) {
           console.log(`↻ ${test.name}: run again (${retry} of ${RETRIES})`);
           const again = await runTest(test, browser, backend);
-          result = again.ok ? { ...again, flaky: result.error } : result;
+          // A second failure is reported as itself, so its error matches the screenshot it left.
+          result = again.ok ? { ...again, flaky: result.error } : again;
         }
         results.push(result);
       }
