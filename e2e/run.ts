@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -55,7 +55,10 @@ function findTestFiles(dir: string): string[] {
     .flatMap((entry) => {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) return findTestFiles(path);
-      return entry.name.endsWith('.e2e.ts') ? [path] : [];
+      // Files moved to @playwright/test run there (playwright.config.ts).
+      return entry.name.endsWith('.e2e.ts') && readFileSync(path, 'utf8').includes("'../harness'")
+        ? [path]
+        : [];
     })
     .sort();
 }
