@@ -1,4 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -10,11 +9,6 @@ import { OUTPUT_DIR, ROOT } from './e2e/paths';
 const lib = (): Promise<typeof import('./scripts/lib.mjs')> =>
   import(pathToFileURL(join(ROOT, 'scripts', 'lib.mjs')).href);
 
-// While the suite moves over, the files still on the old harness run there (e2e/run.ts).
-const onOldHarness = readdirSync(join(ROOT, 'e2e', 'tests'))
-  .filter((file) => file.endsWith('.e2e.ts'))
-  .filter((file) => readFileSync(join(ROOT, 'e2e', 'tests', file), 'utf8').includes("'../harness'"));
-
 // The machine is shared with other work and CI has a time limit: a few workers, each with its own backend.
 const workers = Number(process.env.E2E_WORKERS ?? 3);
 
@@ -25,13 +19,13 @@ export default (async () => {
   return defineConfig({
     testDir: 'e2e/tests',
     testMatch: '**/*.e2e.ts',
-    testIgnore: onOldHarness.map((file) => `**/${file}`),
     globalSetup: './e2e/globalSetup.ts',
     outputDir: join(OUTPUT_DIR, 'results'),
     fullyParallel: true,
     workers,
     timeout: 60_000,
-    expect: { timeout: 10_000 },
+    // toPass blocks wait as long as an assertion, not until the test's own time runs out.
+    expect: { timeout: 10_000, toPass: { timeout: 10_000 } },
     // On CI a failed test gets one more run: a pass then is reported as flaky, by name.
     retries: process.env.CI ? 1 : 0,
     forbidOnly: Boolean(process.env.CI),
@@ -48,7 +42,8 @@ export default (async () => {
       viewport: { width: 390, height: 844 },
       actionTimeout: 10_000,
       navigationTimeout: 30_000,
-      trace: 'retain-on-failure',
+      // Every failure leaves a trace; on CI only the retry records one, so passing tests pay nothing for it.
+      trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
       screenshot: 'only-on-failure',
     },
   });

@@ -193,7 +193,7 @@ async function failureShown(page: Page): Promise<boolean> {
   return page.getByText('Reintentar', { exact: true }).first().isVisible();
 }
 
-// A page error fails the test by itself (the harness).
+// A page error fails the test by itself (the context fixture in base.ts).
 async function runCase(screen: Screen, fault: Fault, { page, url, backend }: TestArgs) {
   if (screen.signedIn) await seedSignedInCustomer(page);
   else await seedReturningGuest(page);
