@@ -153,10 +153,11 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string): Pr
   createReadStream(file).pipe(res);
 }
 
-/** The store's web pages that payment pages return to: checkout results and pay-later instalments. */
-const RETURN_PAGE = /^\/(checkout|zentrova-pay)(\/|$)/;
-
-/** Serves the web build, with the app's index.html for any other path so deep links load the app. */
+/**
+ * Serves the web build, with the app's index.html for any other path so deep links load the app.
+ * The store's return pages (checkout results, pay-later instalments) are that page too: shown in
+ * the app's own web-view frame it tells the app its address and stops (public/index.html).
+ */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -171,14 +172,6 @@ export async function serveStatic(
   }
   if (BUILD_DIRS.some((dir) => pathname.startsWith(dir))) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-    return;
-  }
-  if (RETURN_PAGE.test(pathname)) {
-    // Payment pages send the customer back to the store's web site; a plain page stands in for it, so
-    // the app's web view sees the return at once instead of the whole app loading in its frame.
-    res
-      .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
-      .end('<!doctype html><html lang="es"><title>Zentrova</title><p>Volviendo a la app…</p></html>');
     return;
   }
   const index = join(root, 'index.html');

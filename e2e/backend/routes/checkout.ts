@@ -403,7 +403,7 @@ function pendingPayments(
 export function paymentPageFor(ctx: RequestContext, kind: string, request: Record<string, unknown>) {
   const transaction = nextId('tx_');
   pendingPayments(ctx.state)[transaction] = { customerId: customerIdOf(ctx), request };
-  return { url: `${ctx.origin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
+  return { url: `${ctx.pagesOrigin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
 }
 
 /** The request a payment page's return stands for; the return's own fields win. */
@@ -721,7 +721,7 @@ export default defineRoutes('core', {
       return order ? ok(orderRecord(ctx, order)) : notFound('La orden no existe.');
     },
   },
-  'GET /payment-pages/:kind': { appHeaders: false, handler: paymentPage },
+  'GET /payment-pages/:kind': { appHeaders: false, page: true, handler: paymentPage },
   'POST /customers/checkout': { auth: 'required', handler: (ctx) => ok(quote(ctx, body(ctx)).record) },
   'POST /customers/create/charge': {
     auth: 'required',
