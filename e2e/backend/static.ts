@@ -174,6 +174,16 @@ export async function serveStatic(
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
+  if (pathname.startsWith('/ztv-pay/')) {
+    // The pay service's own site (its onboarding and terms page), on the pages' origin.
+    res
+      .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
+      .end(
+        '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Zentrova Pay</title></head>' +
+          '<body><h1>Zentrova Pay</h1><p>Términos y condiciones del crédito (página de prueba).</p></body></html>',
+      );
+    return;
+  }
   const index = join(root, 'index.html');
   const info = await stat(index).catch(() => null);
   if (!info?.isFile()) {

@@ -103,8 +103,6 @@ export function WebViewImpl({
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-    // report reads refs only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLoad = () => {
@@ -117,7 +115,7 @@ export function WebViewImpl({
     <View style={[styles.box, style]} testID={testID}>
       <iframe
         // A new page is a new frame: the sandbox is read when the frame first navigates.
-        key={`${sandbox} ${src}`}
+        key={sandbox}
         ref={frame}
         src={src}
         sandbox={sandbox}
