@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { storedCards } from '../backend/routes/paymentMethods';
 import { startBackend, type Backend } from '../backend/server';
-import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, clickInFrameUntil, expect, test, waitUntil } from '../harness';
 import { seedSignedInCustomer } from '../seed';
 import {
   ANA,
@@ -20,6 +20,7 @@ import {
   openPaymentSheet,
   orderCalls,
 } from './checkoutSteps';
+import { openProfileOption } from './profileSteps';
 
 // Outside pages on the production web build (no gallery, no development base), as a customer meets
 // them: over https as in production, and on the loopback stand-in that `npm start` serves.
@@ -212,6 +213,35 @@ test(
       });
       const { body } = await expectOrderDetail(page, backend);
       expect(typeof body.transaction_id).toBe('string');
+    });
+  },
+  { timeoutMs: 300_000 },
+);
+
+test(
+  'the production build on its loopback stand-in (npm start) pays an instalment on its page',
+  async ({ page }) => {
+    await withProductionBackend(async (backend) => {
+      await seedSignedInCustomer(page);
+      await openProfileOption(page, backend.url, 'pay');
+      await page.locator(id('profile-pay-body')).waitFor({ state: 'visible', timeout: 20000 });
+      await afterNavigationLock(page);
+      await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
+      await page.locator(id('pay-credits-reference')).waitFor({ state: 'visible', timeout: 20000 });
+      const statuses = () => page.locator(id('pay-credits-installment-status')).allTextContents();
+      expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
+      await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
+      await clickInFrameUntil(
+        page,
+        FRAME,
+        '#pagar',
+        async () => (await page.locator(id('modal-web-view-page')).count()) === 0,
+        { message: 'the instalment page to close' },
+      );
+      await waitUntil(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
+        message: 'the paid instalment',
+        timeoutMs: 15000,
+      });
     });
   },
   { timeoutMs: 300_000 },
