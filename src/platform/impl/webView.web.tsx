@@ -114,7 +114,7 @@ export function WebViewImpl({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
-        // A new page is a new frame: the sandbox is read when the frame first navigates.
+        // Another sandbox is another frame: the browser reads the attribute only as the frame navigates.
         key={sandbox}
         ref={frame}
         src={src}
