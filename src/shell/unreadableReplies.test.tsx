@@ -54,7 +54,7 @@ const screens: ScreenCase[] = [
     name: 'cards',
     route: 'GET /customers/payment-methods',
     key: 'data',
-    draw: () => <ViewPayments />,
+    draw: () => <ViewPayments onSavePaymentMethod={() => undefined} />,
     empty: 'No tienes tarjetas agregadas',
   },
   // The chat's empty state is a conversation without a single message.
