@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
+import { seedSignedInCustomer } from '../seed';
+import {
+  chooseSuperType,
+  closePaymentSheet,
+  confirm,
+  expectOrderDetail,
+  id,
+  openCheckout,
+  openPaymentSheet,
+  paymentSheet,
+  type Backend,
+} from './checkoutSteps';
+
+// What the fixture backend records of a purchase is what the order detail then shows, and a double
+// tap on a product's cart button adds it once.
+
+/** The order summary's block, once the order detail has drawn it. */
+async function summaryBlock(page: Page, testId: string): Promise<string> {
+  const block = page.locator(`${id('profile-order-detail')} ${id(testId)}`).first();
+  await block.waitFor({ state: 'attached', timeout: 20000 });
+  await block.scrollIntoViewIfNeeded();
+  return (await block.textContent()) ?? '';
+}
+
+test('a bank-transfer order shows the account to pay to under "Realizar pago"', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openCheckout(page, url, backend);
+  await openPaymentSheet(page);
+  await chooseSuperType(page, 'Transferencia bancaria');
+  await paymentSheet(page).locator(id('bank-account-1')).click();
+  await closePaymentSheet(page);
+  await confirm(page, backend, 'Confirmar Orden');
+  const { body } = await expectOrderDetail(page, backend);
+  expect(body.payment_method_type_id).toBe(23);
+
+  const text = await summaryBlock(page, 'summary-bank-transfer');
+  expect(text).toContain('Realizar pago');
+  expect(text).toContain('300-765432-1');
+  expect(text).toContain('A nombre de Zentrova, S.A. de C.V.');
+  expect(text).toContain('Cuenta de ahorro');
+});
+
+test(
+  'a PayPal order names the payer its page returned',
+  async ({ page, url, backend }) => {
+    await openCheckout(page, url, backend);
+    await openPaymentSheet(page);
+    await chooseSuperType(page, 'PayPal');
+    await closePaymentSheet(page);
+    await confirm(page, backend, null);
+    // The fixture's return address is the web build itself: a click lost while the page settles is given again.
+    await clickInFrameUntil(
+      page,
+      `${id('modal-web-view-page')} iframe`,
+      '#confirmar',
+      () => backend.requests().some((r) => r.path.endsWith('/customers/orders')),
+      { timeoutMs: 60000, message: 'the order after the page' },
+    );
+    await expectOrderDetail(page, backend);
+
+    const text = await summaryBlock(page, 'summary-paypal');
+    expect(text).toContain('Carla Méndez');
+    expect(text).toContain('carla.mendez@example.com');
+  },
+  { timeoutMs: 120_000 },
+);
+
+const adds = (backend: Backend) =>
+  backend.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/customers/shopping-cart'));
+
+test('a double tap on a cell’s cart button adds the product once', async ({ page, url, backend }) => {
+  await seedSignedInCustomer(page);
+  await page.goto(url);
+  const button = page.locator(`${id('home-feed')} ${id('cell-product-add')}`).first();
+  await button.waitFor({ state: 'visible', timeout: 20000 });
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the cart button has no box');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+  // A double tap whose second half lands once the first add has answered and the cell has let go
+  // (here within a few milliseconds), as a finger's second tap does 60 to 100 ms after the first.
+  await page.mouse.click(x, y);
+  await waitUntil(() => adds(backend).some((r) => r.status === 200), { message: 'the add to answer' });
+  await page.locator(`${id('home-feed')} ${id('cell-product-busy')}`).waitFor({ state: 'detached' });
+  await page.mouse.click(x, y);
+  // Well past a double tap, a single add has gone out.
+  await page.waitForTimeout(600);
+  expect(adds(backend)).toHaveLength(1);
+
+  // A later, deliberate tap adds again.
+  await page.mouse.click(x, y);
+  await waitUntil(() => adds(backend).length === 2, { message: 'the second add' });
+});
