@@ -2,15 +2,21 @@ import type { Page } from 'playwright-core';
 
 import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
 import { seedSignedInCustomer } from '../seed';
+import { cartOf } from '../backend/routes/cart';
 import {
   chooseSuperType,
+  chooseType,
+  checkoutReady,
   closePaymentSheet,
+  completePurchase,
   confirm,
+  consultCard,
   expectOrderDetail,
   id,
   openCheckout,
   openPaymentSheet,
   paymentSheet,
+  quotesSettled,
   type Backend,
 } from './checkoutSteps';
 
@@ -70,6 +76,79 @@ test(
   },
   { timeoutMs: 120_000 },
 );
+
+test('an order paid with a card consulted for a promotion names its brand and last four', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openCheckout(page, url, backend);
+  await openPaymentSheet(page);
+  await chooseSuperType(page, 'Promociones bancarias');
+  await chooseType(page, 1);
+  await consultCard(page, backend);
+  await paymentSheet(page).locator(id('picker-promotion')).waitFor({ state: 'visible' });
+  await closePaymentSheet(page);
+  await confirm(page, backend);
+  await expectOrderDetail(page, backend);
+
+  const text = await summaryBlock(page, 'summary-card');
+  expect(text).toContain('Visa *4242');
+  expect(text).not.toContain('No tienes tarjetas agregadas');
+});
+
+/** The amount of a summary row ("$12.50" in "-$12.50"), in cents. */
+async function rowCents(page: Page, testId: string): Promise<number> {
+  const text =
+    (await page
+      .locator(`${id('checkout')} ${id(testId)}`)
+      .first()
+      .textContent()) ?? '';
+  const figure = /\$([\d,]+\.\d{2})/.exec(text)?.[1] ?? 'NaN';
+  return Math.round(Number(figure.replaceAll(',', '')) * 100);
+}
+
+test('the Christmas deals take off the total the discount they claim', async ({ page, url, backend }) => {
+  await openCheckout(page, url, backend);
+  await quotesSettled(backend);
+  const before = await rowCents(page, 'summary-total');
+  await openPaymentSheet(page);
+  await chooseSuperType(page, 'Ofertas navideñas');
+  await closePaymentSheet(page);
+  await quotesSettled(backend);
+  await page
+    .locator(`${id('checkout')} ${id('summary-discount')}`)
+    .first()
+    .waitFor({ state: 'visible' });
+  const items = await rowCents(page, 'summary-items');
+  const discount = await rowCents(page, 'summary-discount');
+  expect(discount).toBe(Math.round(items * 0.1));
+  expect(await rowCents(page, 'summary-total')).toBe(before - discount);
+});
+
+test('Guatemala is offered its own payment tree: no Cuscatlán plans, no ZTV Pay', async ({
+  page,
+  url,
+  backend,
+}) => {
+  const CARLOS = 102;
+  backend.state.sessions['fixture-token-carlos'] = { customerId: CARLOS, email: 'carlos.perez@example.com' };
+  cartOf(backend.state, CARLOS).push({ id: 1401, quantity: 1 });
+  await seedSignedInCustomer(page, { token: 'fixture-token-carlos', countryCode: 'GT' });
+  await page.goto(url);
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await completePurchase(page);
+  await checkoutReady(page, backend);
+  await openPaymentSheet(page);
+  const strip = paymentSheet(page).locator(id('super-types'));
+  await strip.getByRole('tab', { name: 'Transferencia bancaria', exact: true }).waitFor();
+  expect(await strip.getByRole('tab', { name: 'ZTV Pay', exact: true }).count()).toBe(0);
+  await chooseSuperType(page, 'Pago con tu banco');
+  await paymentSheet(page).locator(id('picker-types-picker')).click();
+  const options = (await page.locator(id('picker-types-options')).textContent()) ?? '';
+  expect(options).toContain('Banco Promerica');
+  expect(options).not.toContain('Banco Cuscatlán');
+});
 
 const adds = (backend: Backend) =>
   backend.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/customers/shopping-cart'));
