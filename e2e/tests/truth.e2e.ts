@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
 import { seedSignedInCustomer } from '../seed';
 import { cartOf } from '../backend/routes/cart';
+import { customerById } from '../backend/routes/profile';
 import {
   chooseSuperType,
   chooseType,
@@ -19,6 +20,7 @@ import {
   quotesSettled,
   type Backend,
 } from './checkoutSteps';
+import { openProfileOption } from './profileSteps';
 
 // What the fixture backend records of a purchase is what the order detail then shows, and a double
 // tap on a product's cart button adds it once.
@@ -148,6 +150,66 @@ test('Guatemala is offered its own payment tree: no Cuscatlán plans, no ZTV Pay
   const options = (await page.locator(id('picker-types-options')).textContent()) ?? '';
   expect(options).toContain('Banco Promerica');
   expect(options).not.toContain('Banco Cuscatlán');
+});
+
+test("the checkout's pay-later panel and the pay-later page tell the same credit", async ({
+  page,
+  url,
+  backend,
+}) => {
+  customerById(backend.state, 101)!.dui = '01234567-8';
+  await openCheckout(page, url, backend);
+  await openPaymentSheet(page);
+  await chooseSuperType(page, 'ZTV Pay');
+  const panel = paymentSheet(page).locator(id('pay-later-available-0'));
+  await panel.waitFor({ state: 'visible' });
+  const offered = ((await panel.textContent()) ?? '').trim();
+
+  await openProfileOption(page, url, 'pay');
+  const level = page.locator(id('section-pay-level-amounts')).last();
+  await level.waitFor({ state: 'visible', timeout: 20000 });
+  expect(((await level.textContent()) ?? '').trim()).toBe(offered);
+  expect(offered).toBe('$850.00 de $1,000.00');
+});
+
+test("a customer's first address in Guatemala is the checkout's default there", async ({
+  page,
+  url,
+  backend,
+}) => {
+  customerById(backend.state, 101)!.country = 'GT';
+  const saved = await fetch(`${url}/api/v2/customers/addresses`, {
+    method: 'POST',
+    headers: {
+      Platform: 'ios',
+      'Custom-User-Agent': '{}',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer fixture-token-ana',
+      Country: 'GT',
+      Currency: 'USD',
+    },
+    body: JSON.stringify({
+      name: 'Zona 10',
+      address: 'Avenida La Reforma 12-01',
+      latitude: 14.6,
+      longitude: -90.51,
+      type: 'HOME',
+      active: true,
+    }),
+  });
+  expect(saved.status).toBe(201);
+
+  await seedSignedInCustomer(page, { countryCode: 'GT' });
+  await page.goto(url);
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await completePurchase(page);
+  await checkoutReady(page, backend);
+  const place = page.locator(`${id('checkout')} ${id('section-type-order-place')}`).first();
+  await waitUntil(async () => ((await place.textContent()) ?? '').includes('Zona 10'), {
+    message: 'the Guatemalan address as the default',
+    timeoutMs: 10000,
+  });
 });
 
 const adds = (backend: Backend) =>
