@@ -131,7 +131,7 @@ describe('an unreadable profile reply', () => {
     ['a page of HTML', '<html><body>Service Unavailable</body></html>'],
     ['a list at the root', [stored]],
     ['a list where the record belongs', { data: [stored] }],
-    ['a record without its id', { data: { first_name: null } }],
+    ['an empty record', { data: {} }],
   ])('(%s) keeps the stored profile and its balance', async (_fault, body) => {
     transport = fakeTransport({
       'GET /customers/profile/credits': () => ({

@@ -94,7 +94,7 @@ function readProfile(profile: unknown): unknown {
   return read;
 }
 function isProfile(profile: unknown): boolean {
-  return isRecord(profile) && (typeof profile.id === 'number' || typeof profile.id === 'string');
+  return isRecord(profile) && Object.keys(profile).length > 0;
 }
 
 const initialIt = <S>(_state: S, _payload: unknown, initial: S) => initial;
@@ -111,7 +111,7 @@ export const reducers: { [K in SliceKey]: SliceReducer<K> } = {
   user: sliceReducer('user', {
     [T.SET_USER]: (state, payload) => {
       if (!isRecord(payload) || !('profile' in payload)) return merge(state, payload);
-      // An unreadable profile reply (no record, no id) never replaces the stored one.
+      // An unreadable profile reply (no record, or an empty one) never replaces the stored one.
       const { profile, ...rest } = payload;
       if (isProfile(profile)) return merge(state, { ...rest, profile: readProfile(profile) });
       return Object.keys(rest).length > 0 ? merge(state, rest) : state;
