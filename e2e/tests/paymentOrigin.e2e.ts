@@ -2,11 +2,11 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { storedCards } from '../backend/routes/paymentMethods';
 import { startBackend, type Backend } from '../backend/server';
-import { afterNavigationLock, clickInFrameUntil, expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import {
   ANA,
@@ -61,6 +61,9 @@ async function withProductionBackend(work: (backend: Backend) => Promise<void>):
   }
 }
 
+// One worker runs this file's tests in turn, so the production export above is made once.
+test.describe.configure({ mode: 'default' });
+
 const STORE = 'https://tienda.zentrova.test';
 // The fixture addresses outside pages on its sibling origin: pagos.<host>.
 const PAGES = 'https://pagos.tienda.zentrova.test';
@@ -100,7 +103,7 @@ async function openCheckoutAt(page: Page, origin: string, backend: Backend): Pro
   }
   await seedSignedInCustomer(page);
   await page.goto(`${origin}/`);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 30000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30000 });
   await completePurchase(page);
   await checkoutReady(page, backend);
 }
@@ -133,116 +136,118 @@ const HOSTILE_MARKUP = `<!doctype html><html lang="es"><head><meta charset="utf-
   document.getElementById('intentos').textContent = JSON.stringify(seen);
 </script></body></html>`;
 
-test(
-  'markup of a 3-D Secure reply runs on no origin of the app, and its return places one order',
-  async ({ page, context }) => {
-    await withProductionBackend(async (backend) => {
-      await serveOverHttps(context, backend);
-      backend.state.paymentMarkup = HOSTILE_MARKUP;
-      await openCheckoutAt(page, STORE, backend);
-      const title = await page.title();
-      await confirm(page, backend);
+test('markup of a 3-D Secure reply runs on no origin of the app, and its return places one order', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(async (backend) => {
+    await serveOverHttps(context, backend);
+    backend.state.paymentMarkup = HOSTILE_MARKUP;
+    await openCheckoutAt(page, STORE, backend);
+    const title = await page.title();
+    await confirm(page, backend);
 
-      const tried = page.frameLocator(FRAME).locator('#intentos');
-      await waitUntil(async () => ((await tried.textContent().catch(() => '')) ?? '').startsWith('{'), {
-        timeoutMs: 20000,
+    const tried = page.frameLocator(FRAME).locator('#intentos');
+    await expect
+      .poll(async () => ((await tried.textContent().catch(() => '')) ?? '').startsWith('{'), {
+        timeout: 20000,
         message: 'the markup to run',
-      });
-      const seen = JSON.parse((await tried.textContent()) ?? '{}') as Record<string, string>;
-      // Its origin is opaque: no storage, no cookies, nothing of the app's window.
-      for (const name of ['storage', 'session', 'cookie', 'parentStorage', 'parentTitle'])
-        expect({ [name]: seen[name]?.startsWith('bloqueado') }).toEqual({ [name]: true });
-      expect(seen.sandbox).toMatch(/^bloqueado/);
-      expect(JSON.stringify(seen)).not.toContain('fixture-token-ana');
-      expect(seen.popup).not.toBe('abierta');
-      expect(await page.title()).toBe(title);
-      expect(page.url().startsWith(STORE)).toBe(true);
-      expect(context.pages()).toHaveLength(1);
-      expect(typeof (await page.locator(FRAME).getAttribute('sandbox'))).toBe('string');
+      })
+      .toBeTruthy();
+    const seen = JSON.parse((await tried.textContent()) ?? '{}') as Record<string, string>;
+    // Its origin is opaque: no storage, no cookies, nothing of the app's window.
+    for (const name of ['storage', 'session', 'cookie', 'parentStorage', 'parentTitle'])
+      expect({ [name]: seen[name]?.startsWith('bloqueado') }).toEqual({ [name]: true });
+    expect(seen.sandbox).toMatch(/^bloqueado/);
+    expect(JSON.stringify(seen)).not.toContain('fixture-token-ana');
+    expect(seen.popup).not.toBe('abierta');
+    expect(await page.title()).toBe(title);
+    expect(page.url().startsWith(STORE)).toBe(true);
+    expect(context.pages()).toHaveLength(1);
+    expect(typeof (await page.locator(FRAME).getAttribute('sandbox'))).toBe('string');
 
-      await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
-        message: 'the order after the page',
-      });
-      const { body } = await expectOrderDetail(page, backend);
-      expect(typeof body.transaction_id === 'string' && body.transaction_id.startsWith('tx_')).toBe(true);
-      expect(body.transaction_id).not.toBe('tx_forjado');
-      expect(orderCalls(backend)).toHaveLength(1);
-      expect(page.url().startsWith(STORE)).toBe(true);
+    await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
+      message: 'the order after the page',
     });
-  },
-  { timeoutMs: 300_000 },
-);
+    const { body } = await expectOrderDetail(page, backend);
+    expect(typeof body.transaction_id === 'string' && body.transaction_id.startsWith('tx_')).toBe(true);
+    expect(body.transaction_id).not.toBe('tx_forjado');
+    expect(orderCalls(backend)).toHaveLength(1);
+    expect(page.url().startsWith(STORE)).toBe(true);
+  });
+});
 
-test(
-  'a provider page over https keeps its own origin and hands its return to the app once',
-  async ({ page, context }) => {
-    await withProductionBackend(async (backend) => {
-      await serveOverHttps(context, backend);
-      await openCheckoutAt(page, STORE, backend);
-      await openPaymentSheet(page);
-      await chooseSuperType(page, 'PayPal');
-      await closePaymentSheet(page);
-      await confirm(page, backend, null);
-      const src = await page.locator(FRAME).getAttribute('src');
-      expect(src?.startsWith(`${PAGES}/api/v1/payment-pages/paypal?`)).toBe(true);
-      await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
-        message: 'the order after the page',
-      });
-      const { body } = await expectOrderDetail(page, backend);
-      expect(typeof body.token_paypal).toBe('string');
-      expect(orderCalls(backend)).toHaveLength(1);
+test('a provider page over https keeps its own origin and hands its return to the app once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(async (backend) => {
+    await serveOverHttps(context, backend);
+    await openCheckoutAt(page, STORE, backend);
+    await openPaymentSheet(page);
+    await chooseSuperType(page, 'PayPal');
+    await closePaymentSheet(page);
+    await confirm(page, backend, null);
+    const src = await page.locator(FRAME).getAttribute('src');
+    expect(src?.startsWith(`${PAGES}/api/v1/payment-pages/paypal?`)).toBe(true);
+    await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
+      message: 'the order after the page',
     });
-  },
-  { timeoutMs: 300_000 },
-);
+    const { body } = await expectOrderDetail(page, backend);
+    expect(typeof body.token_paypal).toBe('string');
+    expect(orderCalls(backend)).toHaveLength(1);
+  });
+});
 
-test(
-  'the production build on its loopback stand-in (npm start) shows the payment pages',
-  async ({ page }) => {
-    await withProductionBackend(async (backend) => {
-      await openCheckoutAt(page, backend.url, backend);
-      await confirm(page, backend);
-      // The stand-in pages are http on the server's other loopback name, and are shown.
-      const src = await page.locator(FRAME).getAttribute('src', { timeout: 20000 });
-      expect(
-        src?.startsWith(`${backend.url.replace('127.0.0.1', 'localhost')}/api/v1/payment-pages/fac?`),
-      ).toBe(true);
-      expect(await page.locator(id('modal-web-view-refused')).count()).toBe(0);
-      await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
-        message: 'the order after the page',
-      });
-      const { body } = await expectOrderDetail(page, backend);
-      expect(typeof body.transaction_id).toBe('string');
+test('the production build on its loopback stand-in (npm start) shows the payment pages', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(async (backend) => {
+    await openCheckoutAt(page, backend.url, backend);
+    await confirm(page, backend);
+    // The stand-in pages are http on the server's other loopback name, and are shown.
+    const src = await page.locator(FRAME).getAttribute('src', { timeout: 20000 });
+    expect(
+      src?.startsWith(`${backend.url.replace('127.0.0.1', 'localhost')}/api/v1/payment-pages/fac?`),
+    ).toBe(true);
+    await expect(page.getByTestId('modal-web-view-refused')).toHaveCount(0);
+    await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
+      message: 'the order after the page',
     });
-  },
-  { timeoutMs: 300_000 },
-);
+    const { body } = await expectOrderDetail(page, backend);
+    expect(typeof body.transaction_id).toBe('string');
+  });
+});
 
-test(
-  'the production build on its loopback stand-in (npm start) pays an instalment on its page',
-  async ({ page }) => {
-    await withProductionBackend(async (backend) => {
-      await seedSignedInCustomer(page);
-      await openProfileOption(page, backend.url, 'pay');
-      await page.locator(id('profile-pay-body')).waitFor({ state: 'visible', timeout: 20000 });
-      await afterNavigationLock(page);
-      await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
-      await page.locator(id('pay-credits-reference')).waitFor({ state: 'visible', timeout: 20000 });
-      const statuses = () => page.locator(id('pay-credits-installment-status')).allTextContents();
-      expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
-      await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
-      await clickInFrameUntil(
-        page,
-        FRAME,
-        '#pagar',
-        async () => (await page.locator(id('modal-web-view-page')).count()) === 0,
-        { message: 'the instalment page to close' },
-      );
-      await waitUntil(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
+test('the production build on its loopback stand-in (npm start) pays an instalment on its page', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(async (backend) => {
+    await seedSignedInCustomer(page);
+    await openProfileOption(page, backend.url, 'pay');
+    await expect(page.getByTestId('profile-pay-body')).toBeVisible({ timeout: 20000 });
+    await afterNavigationLock(page);
+    await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
+    await expect(page.getByTestId('pay-credits-reference')).toBeVisible({ timeout: 20000 });
+    const statuses = () => page.getByTestId('pay-credits-installment-status').allTextContents();
+    expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
+    await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
+    await clickInFrameUntil(
+      page,
+      FRAME,
+      '#pagar',
+      async () => (await page.getByTestId('modal-web-view-page').count()) === 0,
+      { message: 'the instalment page to close' },
+    );
+    await expect
+      .poll(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
         message: 'the paid instalment',
-        timeoutMs: 15000,
-      });
-    });
-  },
-  { timeoutMs: 300_000 },
-);
+        timeout: 15000,
+      })
+      .toBeTruthy();
+  });
+});
