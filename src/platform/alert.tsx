@@ -98,12 +98,7 @@ function createNativeAlert(): AlertApi {
 }
 
 // React Native's own alert does nothing in a browser: there the in-app dialog is the default.
-const seam = switchable<AlertApi>(
-  () => (isWeb() ? createInAppAlert() : createNativeAlert()),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./alert.fake') as typeof import('./alert.fake')).createFakeAlert()
-    : undefined,
-);
+const seam = switchable<AlertApi>(() => (isWeb() ? createInAppAlert() : createNativeAlert()), 'alert');
 
 export const alert: AlertApi = seam.proxy;
 

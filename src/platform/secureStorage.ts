@@ -8,13 +8,7 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-const seam = switchable<SecureStorage>(
-  createSecureStorage,
-  process.env.NODE_ENV === 'test'
-    ? () =>
-        (require('./secureStorage.fake') as typeof import('./secureStorage.fake')).createFakeSecureStorage()
-    : undefined,
-);
+const seam = switchable<SecureStorage>(createSecureStorage, 'secureStorage');
 
 export const secureStorage: SecureStorage = seam.proxy;
 

@@ -8,12 +8,7 @@ export interface Splash {
 }
 
 // expo-splash-screen on the phones; in the browser the page's own splash.
-const seam = switchable<Splash>(
-  createSplashScreen,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./splash.fake') as typeof import('./splash.fake')).createFakeSplash()
-    : undefined,
-);
+const seam = switchable<Splash>(createSplashScreen, 'splash');
 
 export const splash: Splash = seam.proxy;
 

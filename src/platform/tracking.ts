@@ -12,12 +12,7 @@ export interface Tracking {
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
 }
 
-const seam = switchable<Tracking>(
-  createPlatformTracking,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./tracking.fake') as typeof import('./tracking.fake')).createFakeTracking()
-    : undefined,
-);
+const seam = switchable<Tracking>(createPlatformTracking, 'tracking');
 
 export const tracking: Tracking = seam.proxy;
 

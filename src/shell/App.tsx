@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { prefetchHome } from '@/catalogue/home/homePrefetch';
+import { bindTransport } from '@/core/session';
 import { PersistenceGate, persistor, store, storeRestored } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
@@ -21,6 +22,8 @@ import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
 import { ScreenBoundary } from './navigation/ScreenBoundary';
 
+// Every request is signed from the app's store and its failures act on it.
+bindTransport(store);
 const fonts = fontMap();
 // Decided once at load: the page's address does not change while the app runs.
 const Gallery = galleryScreen();

@@ -16,6 +16,7 @@ import { marketing } from '@/platform/marketing';
 import { os } from '@/platform/os';
 import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
+import { quietly } from '@/core/errors/quietly';
 
 /** How long after a new social account's sign-in the referral-code prompt opens. */
 export const REFERRAL_PROMPT_DELAY_MS = 2000;
@@ -135,17 +136,6 @@ export async function requestUserPermission(wasSignedIn: boolean): Promise<void>
     await addFCMToken(token);
   } catch {
     // No token this time.
-  }
-}
-
-function quietly(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
-  } catch {
-    // An outside client that fails must not keep the customer from signing in.
   }
 }
 

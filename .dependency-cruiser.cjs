@@ -1,0 +1,65 @@
+/** The layers of README's "How the code is arranged", held by `npm test` (scripts/test.mjs). */
+const features = 'src/(catalogue|product|account|checkout|orders|business|assistant)/';
+
+/** A rule that keeps `from` off every folder in `to`. */
+const below = (name, from, to, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No module reaches itself again through its imports, at run time or for types.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    below(
+      'platform-stays-at-the-bottom',
+      '^src/platform/',
+      '^src/(core|ui|sections|shell|catalogue|product|account|checkout|orders|business|assistant)/',
+      'The platform seams know nothing of the app.',
+    ),
+    below(
+      'core-below-ui',
+      '^src/core/',
+      '^src/(ui|sections|shell|catalogue|product|account|checkout|orders|business|assistant)/',
+      'Core (data, store, routes, loads, test helpers) uses only the platform.',
+    ),
+    below(
+      'ui-below-sections',
+      '^src/ui/',
+      '^src/(sections|shell|catalogue|product|account|checkout|orders|business|assistant)/',
+      'The kit uses only core and the platform.',
+    ),
+    below(
+      'sections-below-features',
+      '^src/sections/',
+      '^src/(shell|catalogue|product|account|checkout|orders|business|assistant)/',
+      'Server-driven blocks use the kit, core and the platform.',
+    ),
+    below('features-below-shell', `^${features}`, '^src/shell/', 'Features never reach into the shell.'),
+    below(
+      'app-off-the-backend',
+      '^src/',
+      '^e2e/',
+      'The app talks to the fixture backend over HTTP only.',
+    ),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+  },
+};
