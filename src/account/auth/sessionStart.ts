@@ -1,14 +1,18 @@
 import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
 import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
-import type { CartLine, CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
+import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
+  guestCartFromServer,
   INIT_SESSION,
+  readGuestCart,
   SET_COUNTRY,
   SET_USER,
+  writeGuestCart,
   type AppAction,
+  type GuestCart,
   type RootState,
 } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -75,18 +79,10 @@ export function selectedCountryId(state: RootState): number | undefined {
 export function mergeRequest(
   cartText: unknown,
 ): { product_variations: { id: number; quantity: number }[] } | null {
-  if (typeof cartText !== 'string') return null;
-  let cart: unknown;
-  try {
-    cart = JSON.parse(cartText);
-  } catch {
-    return null;
-  }
-  if (!isRecord(cart)) return null;
-  const lines = cart.product_variations ?? [];
-  if (!Array.isArray(lines)) return null;
+  const cart = readGuestCart(cartText);
+  if (!cart) return null;
   return {
-    product_variations: lines.filter(isRecord).map((line) => ({
+    product_variations: (cart.product_variations as unknown[]).filter(isRecord).map((line) => ({
       id: line.id as number,
       quantity: Number(line.quantity),
     })),
@@ -94,12 +90,8 @@ export function mergeRequest(
 }
 
 /** The merge reply's cart as the store keeps it: the shipment groups' lines flattened into one list. */
-export function mergedCart(record: unknown): Record<string, unknown> | null {
-  if (!isRecord(record)) return null;
-  const { shipments, ...rest } = record;
-  const groups = Array.isArray(shipments) ? shipments : [];
-  const lines: CartLine[] = groups.flatMap((group: unknown) => (Array.isArray(group) ? group : [group]));
-  return { ...rest, product_variations: lines };
+export function mergedCart(record: unknown): GuestCart | null {
+  return guestCartFromServer(record);
 }
 
 /** Sends the stored cart's lines to the server cart and keeps the reply; never fails. */
@@ -109,7 +101,7 @@ export async function combineShoppingCarts(store: SessionStore): Promise<void> {
     if (!request) return;
     const reply = await combineCartsOffline(request);
     const cart = mergedCart(reply.data?.data);
-    if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) });
+    if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
   } catch {
     // The store keeps the cart it had until the cart screen reads the server's.
   }

@@ -13,12 +13,15 @@ import {
 import {
   CLEAR_PROPERTIES,
   EDIT_SHOPPING_CART,
+  guestCartFromServer,
   SET_ANON_USER,
   SET_CONFIG,
   SET_COUNTRY,
   SET_SETTINGS,
   SET_USER,
   SET_UTMS,
+  writeGuestCart,
+  type GuestCart,
 } from '@/core/store';
 import { device, isVersionHigher } from '@/platform/device';
 import { links } from '@/platform/links';
@@ -219,18 +222,8 @@ export async function getSettings(runtime: ShellRuntime): Promise<void> {
 }
 
 /** The server cart in the form the store keeps: its lines under `product_variations`. */
-export function signedInCartForm(serverCart: ServerCart): Record<string, unknown> {
-  const { shipments, ...rest } = serverCart;
-  let lines: unknown[] = [];
-  if (Array.isArray(serverCart.items)) lines = serverCart.items;
-  else if (Array.isArray(shipments)) {
-    lines = shipments.flatMap((shipment: unknown) => {
-      if (Array.isArray(shipment)) return shipment;
-      const grouped = (shipment as { product_variations?: unknown } | null)?.product_variations;
-      return Array.isArray(grouped) ? grouped : [];
-    });
-  }
-  return { ...rest, product_variations: lines };
+export function signedInCartForm(serverCart: ServerCart): GuestCart {
+  return guestCartFromServer(serverCart) ?? { product_variations: [] };
 }
 
 /** Refreshes a signed-in customer's profile and server cart. */
@@ -242,7 +235,7 @@ export async function updateUserInformation(runtime: ShellRuntime): Promise<void
     const fresh = profileReply.data.data;
     runtime.store.dispatch({
       type: EDIT_SHOPPING_CART,
-      payload: JSON.stringify(signedInCartForm(cartReply.data.data)),
+      payload: writeGuestCart(signedInCartForm(cartReply.data.data)),
     });
     runtime.store.dispatch({ type: SET_USER, payload: { profile: fresh } });
     const selection: Record<string, string> = {};
