@@ -1,16 +1,8 @@
 import { createPlatformTracking } from './impl/tracking';
 import { switchable } from './internal/switchable';
+import type { Tracking } from './trackingTypes';
 
-/** The iOS app-tracking permission, in the words the app reasons with. */
-export type TrackingStatus = 'not-determined' | 'authorized' | 'denied' | 'restricted' | 'unavailable';
-
-export interface Tracking {
-  getStatus(): Promise<TrackingStatus>;
-  /** Asks the customer; answers the resulting status. */
-  request(): Promise<TrackingStatus>;
-  /** The social SDK's advertiser-tracking flag. */
-  setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
-}
+export type { Tracking, TrackingStatus } from './trackingTypes';
 
 const seam = switchable<Tracking>(createPlatformTracking, 'tracking');
 

@@ -1,5 +1,5 @@
-import { countryList, maxQuantityShoppingCart, profile, cart, showSellerOption } from '@/core/api';
-import type { CustomerProfile, ServerCart } from '@/core/api/types';
+import { countryList, maxQuantityShoppingCart, showSellerOption } from '@/core/api';
+import type { CustomerProfile } from '@/core/api/types';
 import { mixpanel, mixpanelSetUser, mixpanelStartInstance } from '@/core/analytics';
 import {
   PRODUCTION_APP_IDS,
@@ -12,16 +12,11 @@ import {
 } from '@/core/config';
 import {
   CLEAR_PROPERTIES,
-  EDIT_SHOPPING_CART,
-  guestCartFromServer,
   SET_ANON_USER,
   SET_CONFIG,
   SET_COUNTRY,
   SET_SETTINGS,
-  SET_USER,
   SET_UTMS,
-  writeGuestCart,
-  type GuestCart,
 } from '@/core/store';
 import { device, isVersionHigher } from '@/platform/device';
 import { links } from '@/platform/links';
@@ -34,11 +29,17 @@ import { splash } from '@/platform/splash';
 import { uuidv4 } from '@/platform/uuid';
 
 import { handleUrl } from '../links/handleUrl';
-import { campaignParams, getAllUrlParams, utmsText, type UrlParamValue } from '../links/urlParams';
+import { campaignParams, getAllUrlParams } from '../links/urlParams';
 import { screenshotAllowed } from '../navigation/sensitiveScreens';
 import { requestUserPermission, setNotificationAction } from '../push/notifications';
 import { subscribeCountryTopic, subscribeStartTopics } from '../push/topics';
 import type { ShellRuntime } from '../runtime';
+
+import { validateUtms } from '../links/utms';
+import { updateUserInformation } from './refresh';
+
+export { validateUtms } from '../links/utms';
+export { signedInCartForm, updateUserInformation } from './refresh';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -60,17 +61,6 @@ function start(step: () => unknown): void {
   } catch {
     // ignored: see above
   }
-}
-
-/** Stores the launch link's campaign parameters as one text. */
-export async function validateUtms(
-  runtime: ShellRuntime,
-  params: Record<string, UrlParamValue>,
-): Promise<void> {
-  runtime.store.dispatch({
-    type: SET_UTMS,
-    payload: { value: utmsText(params), readyToDispatchTracking: true },
-  });
 }
 
 // setUp runs once per launch, also where the root's effects run twice.
@@ -218,32 +208,6 @@ export async function getSettings(runtime: ShellRuntime): Promise<void> {
     });
   } catch {
     // Nothing is stored unless both answered.
-  }
-}
-
-/** The server cart in the form the store keeps: its lines under `product_variations`. */
-export function signedInCartForm(serverCart: ServerCart): GuestCart {
-  return guestCartFromServer(serverCart) ?? { product_variations: [] };
-}
-
-/** Refreshes a signed-in customer's profile and server cart. */
-export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
-  if (!signedIn(runtime)) return;
-  try {
-    const profileReply = await profile();
-    const cartReply = await cart();
-    const fresh = profileReply.data.data;
-    runtime.store.dispatch({
-      type: EDIT_SHOPPING_CART,
-      payload: writeGuestCart(signedInCartForm(cartReply.data.data)),
-    });
-    runtime.store.dispatch({ type: SET_USER, payload: { profile: fresh } });
-    const selection: Record<string, string> = {};
-    if (fresh?.currency?.slug) selection.currencyCode = fresh.currency.slug;
-    if (fresh?.country?.alpha_2_code) selection.countryCode = fresh.country.alpha_2_code;
-    if (Object.keys(selection).length > 0) runtime.store.dispatch({ type: SET_COUNTRY, payload: selection });
-  } catch {
-    // Shown values stay until the next refresh.
   }
 }
 
