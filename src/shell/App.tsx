@@ -20,7 +20,7 @@ import '@/platform/socialSignIn';
 
 import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
-import { ScreenBoundary } from './navigation/ScreenBoundary';
+import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
 // Every request is signed from the app's store and its failures act on it.
 bindTransport(store);
