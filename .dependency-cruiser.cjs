@@ -1,6 +1,10 @@
 /** The layers of README's "How the code is arranged", held by `npm test` (scripts/test.mjs). */
 const features = 'src/(catalogue|product|account|checkout|orders|business|assistant)/';
 
+// Test helpers: the platform fakes and their installer, core's helpers, a feature's fixtures.
+const TEST_HELPERS = '\\.fake\\.tsx?$|/testing/|/testing\\.tsx?$';
+const TEST_CODE = `\\.test\\.tsx?$|${TEST_HELPERS}`;
+
 /** A rule that keeps `from` off every folder in `to`. */
 const below = (name, from, to, comment) => ({
   name,
@@ -44,12 +48,20 @@ module.exports = {
       'Server-driven blocks use the kit, core and the platform.',
     ),
     below('features-below-shell', `^${features}`, '^src/shell/', 'Features never reach into the shell.'),
-    below(
-      'app-off-the-backend',
-      '^src/',
-      '^e2e/',
-      'The app talks to the fixture backend over HTTP only.',
-    ),
+    {
+      name: 'app-off-the-backend',
+      comment: 'The app talks to the fixture backend over HTTP only; tests may start it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: '^e2e/' },
+    },
+    {
+      name: 'no-test-code-in-the-app',
+      comment: 'Fakes, fixtures and test helpers are for tests (and the gallery pages) only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `${TEST_CODE}|/gallery/` },
+      to: { path: TEST_HELPERS },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -60,6 +60,7 @@ describe('the size budget', () => {
     ['a gallery page in a chunk loaded later', '/app/src/checkout/gallery/CheckoutGallery.tsx'],
     ['the kit gallery', '/app/src/ui/gallery/Gallery.tsx'],
     ['a test helper', '/app/src/core/testing/render.tsx'],
+    ['the fixtures of a feature', '/app/src/checkout/testing.ts'],
     ['a platform fake', '/app/src/platform/clipboard.fake.ts'],
     ['the platform fakes installer', '/app/src/platform/testing/fakes.ts'],
     ['a test file', '/app/src/checkout/cart/cartMath.test.ts'],
