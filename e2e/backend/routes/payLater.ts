@@ -2,7 +2,7 @@ import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
-import { findOrder, orderRecord, paymentPageFor, resumedRequest, returnKindOf } from './checkout';
+import { orderRecord, paymentPageFor, resumedRequest, returnKindOf } from './checkout';
 import {
   body,
   customerIdOf,
@@ -15,7 +15,10 @@ import {
   slot,
 } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
-import { customerById, type CustomerFixture } from './profile';
+import { customerById } from './profile';
+import { creditPage, findOrder, type CustomerFixture } from './records';
+
+export { payLaterRefusal, shortCreditPage } from './records';
 
 // ZTV Pay, the store's pay-later product: the customer's standing, the financed purchases and
 // the payment of their installments.
@@ -161,52 +164,6 @@ const CREDIT_PAGES: Record<string, { code: string; title: string }> = {
   aumento: { code: 'insufficient_credit_burofax_process', title: 'Aumento de crédito' },
   apelacion: { code: 'burofax_request_appeal', title: 'Revisión de tu solicitud' },
 };
-
-const REFUSAL_TEXTS: Record<string, { title: string; message: string }> = {
-  burofax_process: {
-    title: 'Solicita tu crédito',
-    message: 'Completa tu solicitud para comprar ahora y pagar después.',
-  },
-  insufficient_credit_burofax_process: {
-    title: 'Tu crédito no alcanza',
-    message: 'Solicita un aumento de tu monto para continuar con esta compra.',
-  },
-  burofax_request_appeal: {
-    title: 'Tu solicitud fue rechazada',
-    message: 'Puedes pedir que revisemos tu solicitud otra vez.',
-  },
-};
-
-const DENIED_TEXTS = {
-  title: 'No pudimos aprobar tu crédito',
-  message: 'Por ahora no puedes usar Zentrova Pay.',
-};
-
-function creditPage(ctx: RequestContext, kind: string): string {
-  return `${ctx.origin}/api/v1/ztv-pay-pages/${kind}`;
-}
-
-/** The pay-later super type's `error` and `texts` for this customer, or null when no step is pending. */
-export function payLaterRefusal(ctx: RequestContext, customer: CustomerFixture | undefined) {
-  const stored = customer?.zentrova_pay.credit_error;
-  const code =
-    stored !== undefined ? stored : customer?.zentrova_pay.has_credits_assigned ? null : 'burofax_process';
-  if (!code) return null;
-  const increase = code === 'insufficient_credit_burofax_process';
-  return {
-    error: {
-      code,
-      burofax_request_url: creditPage(ctx, increase ? 'aumento' : 'solicitud'),
-      appeal_url: `${creditPage(ctx, 'apelacion')}?case=${customer?.id ?? 0}`,
-    },
-    texts: REFUSAL_TEXTS[code] ?? DENIED_TEXTS,
-  };
-}
-
-/** The short-credit page the quote names, for the customer asking. */
-export function shortCreditPage(ctx: RequestContext): string {
-  return `${creditPage(ctx, 'aumento')}?case=${customerIdOf(ctx)}`;
-}
 
 const escapeHtml = (text: string) =>
   text.replace(

@@ -16,7 +16,7 @@ import {
   slot,
   withOrigin,
 } from './fixtureData';
-import { payLaterRefusal } from './payLater';
+import { payLaterRefusal } from './records';
 import { currentCustomer } from './profile';
 import { luhn } from '../luhn';
 
