@@ -10,6 +10,7 @@ import {
   forceUpdateVersion,
   sentryRate,
 } from '@/core/config';
+import { quietly } from '@/core/errors/quietly';
 import {
   CLEAR_PROPERTIES,
   SET_ANON_USER,
@@ -51,18 +52,6 @@ function storedProfile(runtime: ShellRuntime): CustomerProfile | undefined {
   return runtime.store.getState().user.profile;
 }
 
-/** Runs a step that is started and not waited for: its failure stays its own. */
-function start(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
-  } catch {
-    // ignored: see above
-  }
-}
-
 // setUp runs once per launch, also where the root's effects run twice.
 let launched = false;
 
@@ -83,20 +72,20 @@ export async function setUp(runtime: ShellRuntime): Promise<void> {
   try {
     const launchLink = await links.getInitialURL();
     if (launchLink) {
-      start(() => validateUtms(runtime, campaignParams(getAllUrlParams(launchLink))));
+      quietly(() => validateUtms(runtime, campaignParams(getAllUrlParams(launchLink))));
     } else {
       runtime.store.dispatch({ type: SET_UTMS, payload: { readyToDispatchTracking: true } });
     }
     if (!runtime.store.getState().anonUser.user?.id) {
       runtime.store.dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
     }
-    start(() => getConfigs(runtime));
+    quietly(() => getConfigs(runtime));
     subscribeStartTopics();
   } catch {
     // The start-up ends here; the app still shows.
   } finally {
     // A failed local step must not leave the customer in front of the splash screen.
-    start(() => splash.hide({ fade: true }));
+    quietly(() => splash.hide({ fade: true }));
   }
 }
 
@@ -140,17 +129,17 @@ export async function getConfigs(runtime: ShellRuntime): Promise<void> {
 
     await getCountryInfo(runtime);
 
-    start(() => getSettings(runtime));
-    start(() => requestUserPermission(runtime));
-    start(() => setNotificationAction(runtime));
-    start(() => updateUserInformation(runtime));
-    start(() => setupSentry(runtime, config));
-    start(() => validateMixpanelProperties(runtime, config));
+    quietly(() => getSettings(runtime));
+    quietly(() => requestUserPermission(runtime));
+    quietly(() => setNotificationAction(runtime));
+    quietly(() => updateUserInformation(runtime));
+    quietly(() => setupSentry(runtime, config));
+    quietly(() => validateMixpanelProperties(runtime, config));
 
     installLinkListener(runtime);
 
     const launchLink = await links.getInitialURL();
-    if (launchLink) start(() => handleUrl(runtime, { url: launchLink }, 'launch'));
+    if (launchLink) quietly(() => handleUrl(runtime, { url: launchLink }, 'launch'));
   } catch {
     // A failed awaited step ends the chain for this launch.
   }
@@ -161,7 +150,7 @@ export function installLinkListener(runtime: ShellRuntime): void {
   runtime.wantsLinkListener = true;
   if (!runtime.mounted || runtime.linkSubscriptions.length > 0) return;
   runtime.linkSubscriptions.push(
-    links.addListener(({ url }) => start(() => handleUrl(runtime, { url }, 'listener'))),
+    links.addListener(({ url }) => quietly(() => handleUrl(runtime, { url }, 'listener'))),
   );
 }
 
