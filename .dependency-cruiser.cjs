@@ -49,6 +49,13 @@ module.exports = {
     ),
     below('features-below-shell', `^${features}`, '^src/shell/', 'Features never reach into the shell.'),
     {
+      name: 'transport-knows-no-store',
+      comment: 'The HTTP client knows no store, navigator or session: the shell binds them at start.',
+      severity: 'error',
+      from: { path: '^src/core/http/', pathNot: TEST_CODE },
+      to: { path: '^src/core/(store|navigation|session|api|analytics|cart|load)/' },
+    },
+    {
       name: 'app-off-the-backend',
       comment: 'The app talks to the fixture backend over HTTP only; tests may start it.',
       severity: 'error',
