@@ -1,61 +1,24 @@
-import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
 import { orderRecord, paymentPageFor, resumedRequest, returnKindOf } from './checkout';
-import {
-  body,
-  customerIdOf,
-  invalid,
-  money,
-  notFound,
-  paged,
-  queryNumber,
-  queryText,
-  slot,
-} from './fixtureData';
+import { body, customerIdOf, invalid, money, notFound, paged, queryNumber, queryText } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
 import { customerById } from './profile';
-import { creditPage, findOrder, type CustomerFixture } from './records';
+import {
+  accountOf,
+  accounts,
+  creditPage,
+  findOrder,
+  type CustomerFixture,
+  type Installment,
+  type PayLaterOrderFixture,
+} from './records';
 
-export { payLaterRefusal, shortCreditPage } from './records';
+export { creditFigures, payLaterRefusal, recordPayLaterOrder, shortCreditPage } from './records';
 
 // ZTV Pay, the store's pay-later product: the customer's standing, the financed purchases and
 // the payment of their installments.
-
-interface Installment {
-  number: number;
-  amount: number;
-  expired_at: string;
-  status: string;
-}
-
-interface PayLaterOrderFixture {
-  uuid: string;
-  reference_number: string;
-  status: string;
-  order_id: number;
-  total_amount: number;
-  total_pending_amount: number;
-  installments: Installment[];
-}
-
-interface PayLaterCustomer {
-  stats: Record<string, unknown>;
-  orders: PayLaterOrderFixture[];
-}
-
-function accounts(state: BackendState): Record<string, PayLaterCustomer> {
-  return slot(
-    state,
-    'payLater',
-    () => loadFixture<{ customers: Record<string, PayLaterCustomer> }>('pay-later/pay-later.json').customers,
-  );
-}
-
-function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
-  return accounts(state)[String(customerId)];
-}
 
 /** Amounts of the stats fixture are dollars; every one goes out as Money. */
 function statsRecord(ctx: RequestContext, stats: Record<string, unknown>): unknown {

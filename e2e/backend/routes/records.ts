@@ -1,6 +1,6 @@
 import { loadFixture } from '../fixtures';
 import type { BackendState, RequestContext } from '../types';
-import { customerIdOf, slot } from './fixtureData';
+import { customerIdOf, nextId, slot } from './fixtureData';
 
 // The records several route files read: customers, orders, favourites and the pay-later standing.
 // Route files import from here, never from one another, so none of them needs another to load.
@@ -64,6 +64,10 @@ export interface StoredOrder {
   warehouse_id?: number;
   payment_type_id: number;
   card?: string;
+  /** The card paid with, stored or typed: what the order detail names. */
+  payment_card?: { brand: string; last_four: string };
+  /** The PayPal payer its page returned. */
+  payer?: { email: string; metadata: { first_name: string; last_name: string } };
   discount: number;
   discount_type: string | null;
   discount_code: string | null;
@@ -171,4 +175,88 @@ export function payLaterRefusal(ctx: RequestContext, customer: CustomerFixture |
 /** The short-credit page the quote names, for the customer asking. */
 export function shortCreditPage(ctx: RequestContext): string {
   return `${creditPage(ctx, 'aumento')}?case=${customerIdOf(ctx)}`;
+}
+
+// Pay-later accounts: their credit and financed purchases, which checkout adds to.
+
+export interface Installment {
+  number: number;
+  amount: number;
+  expired_at: string;
+  status: string;
+}
+
+export interface PayLaterOrderFixture {
+  uuid: string;
+  reference_number: string;
+  status: string;
+  order_id: number;
+  total_amount: number;
+  total_pending_amount: number;
+  installments: Installment[];
+}
+
+export interface PayLaterCustomer {
+  stats: Record<string, unknown>;
+  orders: PayLaterOrderFixture[];
+}
+
+export function accounts(state: BackendState): Record<string, PayLaterCustomer> {
+  return slot(
+    state,
+    'payLater',
+    () => loadFixture<{ customers: Record<string, PayLaterCustomer> }>('pay-later/pay-later.json').customers,
+  );
+}
+
+export function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
+  return accounts(state)[String(customerId)];
+}
+
+/** The customer's credit as the pay-later page tells it; undefined without an account. */
+export function creditFigures(
+  state: BackendState,
+  customerId: number,
+): { available: number; approved: number } | undefined {
+  const stats = accountOf(state, customerId)?.stats;
+  if (!stats) return undefined;
+  return {
+    available: Number(stats.available_credit_amount) || 0,
+    approved: Number(stats.approved_credit_amount) || 0,
+  };
+}
+
+/** A purchase financed at checkout: listed on the pay-later page with the amounts its panel showed. */
+export function recordPayLaterOrder(
+  state: BackendState,
+  customerId: number,
+  order: {
+    order_id: number;
+    order_number: string;
+    total_amount: number;
+    installments: { amount: number; expired_at: string }[];
+  },
+): void {
+  const account = accountOf(state, customerId);
+  if (!account) return;
+  account.orders.unshift({
+    uuid: nextId('zp-'),
+    reference_number: `ZP-${order.order_number.slice(-4)}`,
+    status: 'active',
+    order_id: order.order_id,
+    total_amount: order.total_amount,
+    total_pending_amount: order.total_amount,
+    installments: order.installments.map((installment, index) => ({
+      number: index + 1,
+      amount: installment.amount,
+      expired_at: installment.expired_at,
+      status: 'pending',
+    })),
+  });
+  const stats = account.stats as Record<string, unknown>;
+  stats.available_credit_amount = Math.max(
+    0,
+    (Number(stats.available_credit_amount) || 0) - order.total_amount,
+  );
+  stats.total_pending_amount = (Number(stats.total_pending_amount) || 0) + order.total_amount;
 }

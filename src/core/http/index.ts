@@ -2,7 +2,7 @@ export { CANCEL_REASON, dispatchRequest, handleCancelRequest, httpClient } from 
 export type { RequestDescription } from './client';
 export { bindRequestContext, requestContext, setFailureListener } from './context';
 export type { FailureKind, FailureListener, RequestContext } from './context';
-export { CANCEL_MESSAGE } from './failure';
+export { CANCEL_MESSAGE, isNotFound } from './failure';
 export type { ApiError, ApiErrorBody } from './failure';
 export { encodePlainParams } from './params';
 export type { BaseName } from './url';
