@@ -350,11 +350,31 @@ function pendingPayments(
   return slot(state, 'pendingPayments', () => ({}));
 }
 
-/** Starts a payment page: the page sends the customer back to the web site with the result. */
+/** The store's return address a payment page ends on, with the result the app reads from it. */
+function returnAddress(ctx: RequestContext, kind: string, transaction: string, orderNumber: string): string {
+  const base = ctx.config.PROD_BASE_WEB_URL ?? `${ctx.origin}/`;
+  const query =
+    kind === 'paypal'
+      ? `token=${encodeURIComponent(transaction)}&PayerID=FIXTUREPAYER&orderID=${encodeURIComponent(orderNumber)}`
+      : `transaction_id=${encodeURIComponent(transaction)}&order_number=${encodeURIComponent(orderNumber)}`;
+  return `${base}checkout/${kind}?${query}`;
+}
+
+/**
+ * Starts a payment page: the page sends the customer back to the web site with the result. With
+ * `paymentMarkup` in the state, the page comes as that markup (`html_response`), each "{return}"
+ * in it replaced by the return address, as a bank's 3-D Secure reply may.
+ */
 export function paymentPageFor(ctx: RequestContext, kind: string, request: Record<string, unknown>) {
   const transaction = nextId('tx_');
   pendingPayments(ctx.state)[transaction] = { customerId: customerIdOf(ctx), request };
-  return { url: `${ctx.origin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
+  const markup = ctx.state.paymentMarkup;
+  if (typeof markup === 'string') {
+    const orderNumber = String(request.order_number ?? `PRE-${transaction.slice(-6)}`);
+    const target = returnAddress(ctx, kind, transaction, orderNumber).replace(/[<>"']/g, '');
+    return { html_response: markup.replaceAll('{return}', target.replace(/&/g, '&amp;')) };
+  }
+  return { url: `${ctx.pagesOrigin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
 }
 
 /** The request a payment page's return stands for; the return's own fields win. */
@@ -605,13 +625,8 @@ function paymentPage(ctx: RequestContext) {
   const kind = ctx.params.kind;
   const transaction = queryText(ctx, 'transaction_id') ?? '';
   const pending = pendingPayments(ctx.state)[transaction];
-  const base = ctx.config.PROD_BASE_WEB_URL ?? `${ctx.origin}/`;
   const orderNumber = String(pending?.request.order_number ?? `PRE-${transaction.slice(-6)}`);
-  const query =
-    kind === 'paypal'
-      ? `token=${encodeURIComponent(transaction)}&PayerID=FIXTUREPAYER&orderID=${encodeURIComponent(orderNumber)}`
-      : `transaction_id=${encodeURIComponent(transaction)}&order_number=${encodeURIComponent(orderNumber)}`;
-  const target = `${base}checkout/${kind}?${query}`;
+  const target = returnAddress(ctx, kind, transaction, orderNumber);
   const safeTarget = target.replace(/[<>"']/g, '');
   const html =
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago</title></head><body>` +
@@ -699,7 +714,7 @@ export default defineRoutes('core', {
       return order ? ok(orderRecord(ctx, order)) : notFound('La orden no existe.');
     },
   },
-  'GET /payment-pages/:kind': { appHeaders: false, handler: paymentPage },
+  'GET /payment-pages/:kind': { appHeaders: false, page: true, handler: paymentPage },
   'POST /customers/checkout': { auth: 'required', handler: (ctx) => ok(quote(ctx, body(ctx)).record) },
   'POST /customers/create/charge': {
     auth: 'required',

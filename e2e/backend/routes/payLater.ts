@@ -78,7 +78,7 @@ function installmentPage(ctx: RequestContext) {
   const found = orderByUuid(ctx.state, ctx.params.uuid);
   const next = found ? current(found.order) : undefined;
   if (!found || !next) return htmlReply(404, '<p>No hay cuotas pendientes.</p>');
-  const pay = `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(found.order.uuid)}/pagar`;
+  const pay = `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(found.order.uuid)}/pagar`;
   return htmlReply(
     200,
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago de cuota</title></head>` +
@@ -177,10 +177,10 @@ function sendCreditPage(ctx: RequestContext) {
 }
 
 export default defineRoutes('core', {
-  'GET /ztv-pay-pages/:kind': { appHeaders: false, handler: creditPageHtml },
-  'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, handler: sendCreditPage },
-  'GET /ztv-pay-pages/cuotas/:uuid': { appHeaders: false, handler: installmentPage },
-  'GET /ztv-pay-pages/cuotas/:uuid/pagar': { appHeaders: false, handler: payInstallmentPage },
+  'GET /ztv-pay-pages/:kind': { appHeaders: false, page: true, handler: creditPageHtml },
+  'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, page: true, handler: sendCreditPage },
+  'GET /ztv-pay-pages/cuotas/:uuid': { appHeaders: false, page: true, handler: installmentPage },
+  'GET /ztv-pay-pages/cuotas/:uuid/pagar': { appHeaders: false, page: true, handler: payInstallmentPage },
   'GET /customers/zentrova-pay/stats': {
     auth: 'required',
     handler: (ctx) => {
@@ -213,7 +213,7 @@ export default defineRoutes('core', {
           ...installment,
           amount: money(installment.amount, ctx),
         })),
-        payment_url: `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(order.uuid)}`,
+        payment_url: `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(order.uuid)}`,
         zentrova_order: store ? orderRecord(ctx, store) : null,
       });
     },

@@ -152,7 +152,7 @@ const DENIED_TEXTS = {
 };
 
 export function creditPage(ctx: RequestContext, kind: string): string {
-  return `${ctx.origin}/api/v1/ztv-pay-pages/${kind}`;
+  return `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/${kind}`;
 }
 
 /** The pay-later super type's `error` and `texts` for this customer, or null when no step is pending. */
