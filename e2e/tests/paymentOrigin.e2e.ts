@@ -50,13 +50,18 @@ function productionBuild(): Promise<void> {
 }
 
 /** A fixture backend of its own that serves the production build. */
-async function withProductionBackend(work: (backend: Backend) => Promise<void>): Promise<void> {
+async function withProductionBackend(
+  work: (backend: Backend) => Promise<void>,
+  { routedBy }: { routedBy?: BrowserContext } = {},
+): Promise<void> {
   await productionBuild();
   const backend = await startBackend({ port: 0, staticDir: BUILD });
   try {
     backend.reset();
     await work(backend);
   } finally {
+    // Routes to it go first: a late request of the page (a beacon) would find it closed and fail the test.
+    await routedBy?.unrouteAll({ behavior: 'ignoreErrors' });
     await backend.close();
   }
 }
@@ -141,41 +146,44 @@ test('markup of a 3-D Secure reply runs on no origin of the app, and its return 
   context,
 }) => {
   test.setTimeout(300_000);
-  await withProductionBackend(async (backend) => {
-    await serveOverHttps(context, backend);
-    backend.state.paymentMarkup = HOSTILE_MARKUP;
-    await openCheckoutAt(page, STORE, backend);
-    const title = await page.title();
-    await confirm(page, backend);
+  await withProductionBackend(
+    async (backend) => {
+      await serveOverHttps(context, backend);
+      backend.state.paymentMarkup = HOSTILE_MARKUP;
+      await openCheckoutAt(page, STORE, backend);
+      const title = await page.title();
+      await confirm(page, backend);
 
-    const tried = page.frameLocator(FRAME).locator('#intentos');
-    await expect
-      .poll(async () => ((await tried.textContent().catch(() => '')) ?? '').startsWith('{'), {
-        timeout: 20000,
-        message: 'the markup to run',
-      })
-      .toBeTruthy();
-    const seen = JSON.parse((await tried.textContent()) ?? '{}') as Record<string, string>;
-    // Its origin is opaque: no storage, no cookies, nothing of the app's window.
-    for (const name of ['storage', 'session', 'cookie', 'parentStorage', 'parentTitle'])
-      expect({ [name]: seen[name]?.startsWith('bloqueado') }).toEqual({ [name]: true });
-    expect(seen.sandbox).toMatch(/^bloqueado/);
-    expect(JSON.stringify(seen)).not.toContain('fixture-token-ana');
-    expect(seen.popup).not.toBe('abierta');
-    expect(await page.title()).toBe(title);
-    expect(page.url().startsWith(STORE)).toBe(true);
-    expect(context.pages()).toHaveLength(1);
-    expect(typeof (await page.locator(FRAME).getAttribute('sandbox'))).toBe('string');
+      const tried = page.frameLocator(FRAME).locator('#intentos');
+      await expect
+        .poll(async () => ((await tried.textContent().catch(() => '')) ?? '').startsWith('{'), {
+          timeout: 20000,
+          message: 'the markup to run',
+        })
+        .toBeTruthy();
+      const seen = JSON.parse((await tried.textContent()) ?? '{}') as Record<string, string>;
+      // Its origin is opaque: no storage, no cookies, nothing of the app's window.
+      for (const name of ['storage', 'session', 'cookie', 'parentStorage', 'parentTitle'])
+        expect({ [name]: seen[name]?.startsWith('bloqueado') }).toEqual({ [name]: true });
+      expect(seen.sandbox).toMatch(/^bloqueado/);
+      expect(JSON.stringify(seen)).not.toContain('fixture-token-ana');
+      expect(seen.popup).not.toBe('abierta');
+      expect(await page.title()).toBe(title);
+      expect(page.url().startsWith(STORE)).toBe(true);
+      expect(context.pages()).toHaveLength(1);
+      expect(typeof (await page.locator(FRAME).getAttribute('sandbox'))).toBe('string');
 
-    await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
-      message: 'the order after the page',
-    });
-    const { body } = await expectOrderDetail(page, backend);
-    expect(typeof body.transaction_id === 'string' && body.transaction_id.startsWith('tx_')).toBe(true);
-    expect(body.transaction_id).not.toBe('tx_forjado');
-    expect(orderCalls(backend)).toHaveLength(1);
-    expect(page.url().startsWith(STORE)).toBe(true);
-  });
+      await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
+        message: 'the order after the page',
+      });
+      const { body } = await expectOrderDetail(page, backend);
+      expect(typeof body.transaction_id === 'string' && body.transaction_id.startsWith('tx_')).toBe(true);
+      expect(body.transaction_id).not.toBe('tx_forjado');
+      expect(orderCalls(backend)).toHaveLength(1);
+      expect(page.url().startsWith(STORE)).toBe(true);
+    },
+    { routedBy: context },
+  );
 });
 
 test('a provider page over https keeps its own origin and hands its return to the app once', async ({
@@ -183,22 +191,25 @@ test('a provider page over https keeps its own origin and hands its return to th
   context,
 }) => {
   test.setTimeout(300_000);
-  await withProductionBackend(async (backend) => {
-    await serveOverHttps(context, backend);
-    await openCheckoutAt(page, STORE, backend);
-    await openPaymentSheet(page);
-    await chooseSuperType(page, 'PayPal');
-    await closePaymentSheet(page);
-    await confirm(page, backend, null);
-    const src = await page.locator(FRAME).getAttribute('src');
-    expect(src?.startsWith(`${PAGES}/api/v1/payment-pages/paypal?`)).toBe(true);
-    await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
-      message: 'the order after the page',
-    });
-    const { body } = await expectOrderDetail(page, backend);
-    expect(typeof body.token_paypal).toBe('string');
-    expect(orderCalls(backend)).toHaveLength(1);
-  });
+  await withProductionBackend(
+    async (backend) => {
+      await serveOverHttps(context, backend);
+      await openCheckoutAt(page, STORE, backend);
+      await openPaymentSheet(page);
+      await chooseSuperType(page, 'PayPal');
+      await closePaymentSheet(page);
+      await confirm(page, backend, null);
+      const src = await page.locator(FRAME).getAttribute('src');
+      expect(src?.startsWith(`${PAGES}/api/v1/payment-pages/paypal?`)).toBe(true);
+      await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
+        message: 'the order after the page',
+      });
+      const { body } = await expectOrderDetail(page, backend);
+      expect(typeof body.token_paypal).toBe('string');
+      expect(orderCalls(backend)).toHaveLength(1);
+    },
+    { routedBy: context },
+  );
 });
 
 test('the production build on its loopback stand-in (npm start) shows the payment pages', async ({
