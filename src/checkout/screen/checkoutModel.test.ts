@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
 import type { AppStore } from '@/core/store';
 import { deferred } from '@/core/testing/async';
 import {
@@ -11,6 +10,7 @@ import {
   usd,
   VISA_CARD as VISA,
 } from '@/core/testing/checkout';
+import { watchEvents } from '@/core/testing/analytics';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
@@ -18,12 +18,7 @@ import { useFakeAlert } from '@/platform/alert.fake';
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { CheckoutModel } from './checkoutModel';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
-
-const events = jest.mocked(registerEvents);
+const events = watchEvents();
 const sent = (name: string) => events.mock.calls.map(([event]) => event).filter((e) => e.nameEvent === name);
 
 let store: AppStore;
@@ -54,6 +49,7 @@ async function mounted(params: CheckoutRouteParams = {}) {
   return model;
 }
 
+const lastQuote = () => transport.seen.filter((r) => r.path === '/customer/checkout').at(-1);
 const count = (path: string) => transport.paths().filter((entry) => entry === path).length;
 const orders = () => transport.seen.filter((r) => r.method === 'POST' && r.path === '/customers/orders');
 
@@ -222,7 +218,7 @@ describe('payment changes', () => {
       paymentTypeSelected: { id: 12 },
       paymentMethod: { id: 'card_visa' },
     });
-    expect(transport.seen.at(-1)?.params).toMatchObject({ payment_method_type_id: 12 });
+    expect(lastQuote()?.params).toMatchObject({ payment_method_type_id: 12 });
   });
 
   it('drops the coupon with a refusal message, or the fallback without a reply message', async () => {
@@ -248,7 +244,7 @@ describe('payment changes', () => {
       text: 'Cupón aplicado',
       tyc: 'T',
     });
-    expect(transport.seen.at(-1)?.params).toMatchObject({ code: 'AHORRA' });
+    expect(lastQuote()?.params).toMatchObject({ code: 'AHORRA' });
     expect(model.state.checkoutInfo.coupon).toMatchObject({ code: 'AHORRA' });
   });
 
@@ -270,7 +266,7 @@ describe('payment changes', () => {
     store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'SV' } } as never);
     await model.onChageIsPickup(true);
     expect(model.state).toMatchObject({ isPickup: true, warehouse: { id: 2 } });
-    expect(transport.seen.at(-1)?.params).toMatchObject({ delivery_type: 'pickup' });
+    expect(lastQuote()?.params).toMatchObject({ delivery_type: 'pickup' });
     model.onChangeWarehouse('1');
     expect(model.state.warehouse?.id).toBe(1);
     await model.onChageIsPickup(false);
@@ -509,7 +505,7 @@ describe('pay-now and credit modes', () => {
     expect(sent('Checkout-BusinessCredits')).toHaveLength(1);
     expect(sent('begin_checkout')).toHaveLength(0);
     await model.onPressConfirmPay();
-    expect(transport.seen.at(-1)?.body).toEqual({
+    expect(transport.seen.filter((r) => r.method === 'POST').at(-1)?.body).toEqual({
       payment_method_type_id: 11,
       payment_method_id: 'card_visa',
       customer_credit_id: 9,

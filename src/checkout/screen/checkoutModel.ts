@@ -7,10 +7,10 @@ import {
   previewOrderCredits,
 } from '@/core/api/business';
 import { optimizeCheckoutDetail, optimizeStoreOrder, previewOrder, verifyCoupon } from '@/core/api/checkout';
+import { PageQuery } from '@/core/load';
 import { getCheckoutTotals, previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
 import { paymentMethodsTypes, paymentsMethods, type PaymentTypesQuery } from '@/core/api/paymentMethods';
 import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
-import type { QueryParams } from '@/core/api/request';
 import { warehouse as loadWarehouses } from '@/core/api/settings';
 import type {
   Address,
@@ -18,15 +18,15 @@ import type {
   CustomerProfile,
   DeliveryOption,
   Id,
+  Money,
   OrderRequest,
   PaymentType,
   StoredCard,
-  Warehouse,
 } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { singleFlight } from '@/core/flight';
-import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
-import { isRecord, readList, readRecord, readRecords } from '@/core/read';
+import { navigationRequester, resetTo, type ParamsArgument, type RouteName } from '@/core/navigation';
+import { isRecord, readRecord } from '@/core/read';
 import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
@@ -61,7 +61,37 @@ import {
   orderForm,
 } from './orderRequest';
 import { developmentWebBase } from '../sheets/webViewAddress';
+import {
+  accepts,
+  attemptReducer,
+  isPaying,
+  isRunning,
+  type AttemptEvent,
+  type AttemptPhase,
+} from './attempt';
 import { parsePaymentReturn, returnKind } from './paymentReturn';
+import {
+  failureText,
+  findPlacedOrder,
+  mayHaveMadeOrder,
+  NO_PAYMENT_TYPE,
+  NO_PRICE,
+  ORDER_NOT_MADE,
+  ORDER_UNCONFIRMED,
+  PAYMENT_UNCONFIRMED,
+} from './placing';
+import {
+  creditLine,
+  orderPlace,
+  readCards,
+  readCreatedOrder,
+  readDefaultAddress,
+  readPaymentTypes,
+  readPreviewPage,
+  readQuote,
+  readTotals,
+  readWarehouses,
+} from './replies';
 import { buildPayNowQuery, buildQuoteQuery, slugOf } from './quoteQuery';
 import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 
@@ -138,11 +168,12 @@ export class CheckoutModel implements CheckoutHandlers {
   private listeners = new Set<() => void>();
   private alive = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private quoteSeq = 0;
+  private readonly quotes = new PageQuery();
   private unsubscribeFocus?: () => void;
   private returnTaken = false;
-  private quoted = false;
-  /** No regular quote has arrived yet and the last one failed: there is nothing true to show. */
+  /** The last regular quote was readable: the screen shows a price the order may be confirmed at. */
+  private priced = false;
+  /** The last regular quote failed or was not one: there is nothing true to show or confirm. */
   firstQuoteFailed = false;
 
   constructor(
@@ -179,6 +210,7 @@ export class CheckoutModel implements CheckoutHandlers {
   /** The screen left: timers and the focus listener go; late replies change nothing. */
   dispose() {
     this.alive = false;
+    this.quotes.dispose();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.unsubscribeFocus?.();
@@ -253,9 +285,9 @@ export class CheckoutModel implements CheckoutHandlers {
   private takeOrderAddress() {
     const order = this.params.orderInfo;
     if (!order || !isRecord(order.address)) return;
-    const copy = { ...order.address, address: order.address.detail } as unknown;
-    if (order.type === 'pickup') this.set({ warehouse: copy as Warehouse, isPickup: true });
-    else this.set({ addressToShipping: copy as Address });
+    const place = orderPlace(order.address);
+    if (order.type === 'pickup') this.set({ warehouse: place, isPickup: true });
+    else this.set({ addressToShipping: place });
   }
 
   onShowModal = (flag: SheetFlag, value = true) => this.set({ [flag]: value });
@@ -277,8 +309,7 @@ export class CheckoutModel implements CheckoutHandlers {
   getDefaultAddress = async () => {
     try {
       const reply = await addresses(true);
-      const found = readRecords(reply.data.data).find((entry) => entry.active === 1);
-      this.set({ addressToShipping: (found as unknown as Address) ?? null });
+      this.set({ addressToShipping: readDefaultAddress(reply.data) });
     } catch {
       // The address stays as it was.
     }
@@ -314,39 +345,43 @@ export class CheckoutModel implements CheckoutHandlers {
 
   registerPayCredits() {
     this.event(eventsNames.VIEW_PAY_CREDITS, {
-      EstimatedTotalAmount: formatMultiPrice(this.state.checkoutInfo.total as never),
+      EstimatedTotalAmount: formatMultiPrice(this.state.checkoutInfo.total),
     });
   }
 
   // ---- quotes ---------------------------------------------------------------------------------
 
-  /** The quote of the screen's mode. Only the newest request's reply is applied. */
+  /** The quote of the screen's mode. A newer request aborts the older one; only its reply is applied. */
   getCart = async (): Promise<void> => {
     if (this.mode === 'payNow') return this.getBuyNowPayLaterCheckoutInfo();
     if (this.mode === 'credit') return this.getIsForPayCreditsInfo();
-    const ticket = ++this.quoteSeq;
     this.set({ loadingCart: true });
     const query = buildQuoteQuery(this.state);
-    try {
-      const reply = await optimizeCheckoutDetail(query as unknown as QueryParams);
-      if (ticket !== this.quoteSeq) return;
-      const { shipments, ...rest } = readRecord(reply.data) as unknown as CheckoutQuote;
-      const products = readRecords(shipments).map((group) => toShipmentGroup(group as never));
-      this.quoted = true;
-      this.firstQuoteFailed = false;
-      this.set({
-        showPickup: rest.show_pickup === true,
-        checkoutInfo: totalsFromQuote(rest, query.code),
-        productsLegacy: toSections(products),
-        products,
-      });
-    } catch (failure) {
-      if (ticket === this.quoteSeq && !this.quoted) this.firstQuoteFailed = true;
-      this.event(eventsNames.ERROR_AT_CHECKOUT, { Reason: failureReason(failure) });
-    } finally {
-      // Busy until the newest request has ended.
-      if (ticket === this.quoteSeq) this.set({ loadingCart: false });
+    const outcome = await this.quotes.start(async (signal) => {
+      const quote = readQuote((await optimizeCheckoutDetail(query, signal)).data);
+      // A reply that is not a quote fails as a 500 does: nothing true to show or confirm.
+      if (!quote) throw new Error('unreadable quote');
+      return quote;
+    });
+    if (outcome.status === 'stale' || outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      this.priced = false;
+      this.firstQuoteFailed = true;
+      this.event(eventsNames.ERROR_AT_CHECKOUT, { Reason: failureReason(outcome.error) });
+      this.set({ loadingCart: false });
+      return;
     }
+    const { shipments, ...rest } = outcome.value;
+    const products = shipments.map(toShipmentGroup);
+    this.priced = true;
+    this.firstQuoteFailed = false;
+    this.set({
+      showPickup: rest.show_pickup === true,
+      checkoutInfo: totalsFromQuote(rest, query.code),
+      productsLegacy: toSections(products),
+      products,
+      loadingCart: false,
+    });
   };
 
   getPayBuyNowPayLaterInfo = () => {
@@ -369,35 +404,38 @@ export class CheckoutModel implements CheckoutHandlers {
   };
 
   getBuyNowPayLaterCheckoutInfo = async () => {
-    const ticket = ++this.quoteSeq;
     this.set({ loadingCart: true });
-    try {
-      const reply = await getCheckoutTotals(this.params.orderInfo?.id ?? null, buildPayNowQuery(this.state));
-      if (ticket !== this.quoteSeq) return;
-      const totals = readRecord(reply.data.data);
+    const outcome = await this.quotes.start(async (signal) =>
+      readTotals(
+        (await getCheckoutTotals(this.params.orderInfo?.id ?? null, buildPayNowQuery(this.state), signal))
+          .data,
+      ),
+    );
+    if (outcome.status === 'stale' || outcome.status === 'skipped') return;
+    // A failed load keeps the previous totals.
+    if (outcome.status === 'loaded' && outcome.value.total) {
+      const totals = outcome.value;
       this.set({
         checkoutInfo: {
           ...this.state.checkoutInfo,
-          installmentTotal: totals.monthly_payment as never,
-          points: totals.points as never,
-          total: totals.total as never,
+          installmentTotal: totals.monthly_payment,
+          points: totals.points,
+          total: totals.total,
         },
       });
-    } catch {
-      // The previous totals stay.
-    } finally {
-      if (ticket === this.quoteSeq) this.set({ loadingCart: false });
     }
+    this.set({ loadingCart: false });
   };
 
   getIsForPayCreditsInfo = async () => {
     const credit = this.params.creditInfo;
     try {
       const reply = await getCreditData(credit?.id ?? null);
-      const totals = readRecord(reply.data.data);
+      const { total } = readTotals(reply.data);
+      if (!total) return;
       this.set({
-        checkoutInfo: { total: totals.total as never },
-        products: [{ title: '', data: [{ ...credit, count: 1 } as unknown as ShipmentLine] }],
+        checkoutInfo: { total },
+        products: [{ title: '', data: [creditLine(credit)] }],
       });
     } catch {
       // The previous state stays.
@@ -424,7 +462,7 @@ export class CheckoutModel implements CheckoutHandlers {
         this.mode === 'credit'
           ? await paymentMethodsTypesCredits()
           : await paymentMethodsTypes(this.paymentTypesQuery());
-      const list = readRecords(reply.data.data) as unknown as PaymentType[];
+      const list = readPaymentTypes(reply.data);
       this.set({ superPaymentMethodsTypes: [...list] });
       if (reselect) {
         const chosen = this.state.superPaymentMethodsTypesSelected;
@@ -544,17 +582,14 @@ export class CheckoutModel implements CheckoutHandlers {
   getDefaultPaymentMethods = async (keep = false) => {
     try {
       const reply = await paymentsMethods(this.state.showPoints);
-      const cards = readRecords(reply.data.data).map((card) => toCheckoutCard(card as unknown as StoredCard));
-      this.getAllPaymentMethods(cards, keep);
+      this.getAllPaymentMethods(readCards(reply.data).map(toCheckoutCard), keep);
     } catch {
-      // The card stays; a choice that wanted a quote still gets one.
-      if (!keep) void this.getCart();
+      // A failed card load changes nothing: the card and the quote stay as they were.
     }
   };
 
   getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => {
-    const chosen = readList(cards).find((card) => (card as CheckoutCard).default === true) as
-      CheckoutCard | undefined;
+    const chosen = cards.find((card) => card.default === true);
     this.set({ paymentMethod: chosen ?? null, usePoints: false });
     if (!keep) this.onChangePaymentInstallments(false);
   };
@@ -593,10 +628,12 @@ export class CheckoutModel implements CheckoutHandlers {
     void this.getCart();
   };
 
-  onSyncCard = (reply: { data?: Partial<CheckoutCard> }) => {
+  onSyncCard = (reply: unknown) => {
     const card = this.state.paymentMethod;
     if (card)
-      this.set({ paymentMethod: { ...card, ...readRecord(reply?.data), require_reenter_card: false } });
+      this.set({
+        paymentMethod: { ...card, ...readRecord(readRecord(reply).data), require_reenter_card: false },
+      });
     this.set({ visibleSelectPaymentMethod: false });
     this.later(CARD_SYNC_DELAY_MS, () => {
       this.set({ showReenterCard: false });
@@ -607,6 +644,7 @@ export class CheckoutModel implements CheckoutHandlers {
   /** The payment sheet closed: a card re-entry ends shortly after, and so does the attempt. */
   onClosePaymentSheet = () => {
     const reentry = this.state.showReenterCard;
+    if (this.phase === 'cardReentry') this.move({ type: 'cancel' });
     this.set({ visibleSelectPaymentMethod: false, paying: false });
     if (reentry) this.later(CARD_SYNC_DELAY_MS, () => this.set({ showReenterCard: false }));
   };
@@ -689,7 +727,7 @@ export class CheckoutModel implements CheckoutHandlers {
     this.set({ loadingIsPickup: true });
     try {
       const reply = await loadWarehouses();
-      const list = readRecords(reply.data.data) as unknown as Warehouse[];
+      const list = readWarehouses(reply.data);
       this.set({
         isPickup: true,
         warehouse: list.find((entry) => entry.is_default === true) ?? null,
@@ -717,7 +755,7 @@ export class CheckoutModel implements CheckoutHandlers {
         String(title.groupId) === String(groupTitle.groupId) ? option.id : title.deliveryTypeSelected?.id;
       return [
         typeId === undefined || typeId === null
-          ? ({ shipment_group_id: title.groupId } as never)
+          ? { shipment_group_id: title.groupId }
           : { shipment_group_id: title.groupId, delivery_type_id: typeId },
       ];
     });
@@ -744,17 +782,44 @@ export class CheckoutModel implements CheckoutHandlers {
 
   // ---- placing the order ----------------------------------------------------------------------
 
+  /** Where the order attempt is; `paying` and the sheets follow it. */
+  phase: AttemptPhase = 'idle';
+  private returnQueued = false;
+  private attemptOut = false;
+
+  private move(event: AttemptEvent) {
+    if (!accepts(this.phase, event.type)) return;
+    this.phase = attemptReducer(this.phase, event);
+    this.set({ paying: isPaying(this.phase) });
+  }
+
   /** One attempt at a time from the first tap: calls while one runs share it. */
-  onPressConfirmPay = singleFlight(() => this.placeOrder());
+  onPressConfirmPay = singleFlight(async () => {
+    this.attemptOut = true;
+    try {
+      // A payment return reported while a request was out is taken once that request has ended.
+      do {
+        this.returnQueued = false;
+        await this.placeOrder();
+      } while (this.returnQueued && this.alive && accepts(this.phase, 'confirm'));
+    } finally {
+      this.attemptOut = false;
+    }
+  });
 
   private async placeOrder() {
+    if (this.phase === 'unknown') return this.findOut();
+    if (!accepts(this.phase, 'confirm')) return;
+    this.move({ type: 'confirm' });
     this.event(eventsNames.ATTEMPT_PLACE_ORDER);
-    this.set({ paying: true });
     try {
-      await validator(orderForm(this.state, this.mode));
       const state = this.state;
+      if (!state.superPaymentMethodsTypesSelected) throw NO_PAYMENT_TYPE;
+      if (this.mode === 'regular' && !this.priced) throw NO_PRICE;
+      await validator(orderForm(state, this.mode));
       const body = buildOrderRequest(state, { mode: this.mode, params: this.params, os: getOS() });
       if (needsCardReentry(state)) {
+        this.move({ type: 'needCard' });
         this.set({ showReenterCard: true, visibleSelectPaymentMethod: true });
         return;
       }
@@ -768,8 +833,7 @@ export class CheckoutModel implements CheckoutHandlers {
         const orderNumber =
           this.mode === 'payNow' ? { order_number: this.params.orderInfo?.order_number } : {};
         const reply = await preview({ ...orderNumber, ...body });
-        const page = readRecord(reply.data);
-        this.openPaymentPage(page.url || page.html_response);
+        this.openPaymentPage(readPreviewPage(reply.data));
         return;
       }
       if (needsPayNowCryptoPage(state, this.mode)) {
@@ -781,9 +845,10 @@ export class CheckoutModel implements CheckoutHandlers {
         return;
       }
       const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
+      this.move({ type: 'create' });
       if (this.mode === 'credit') {
         await payCredits(request);
-        this.set({ paying: false });
+        this.move({ type: 'created' });
         this.params.onRefreshView?.();
         this.navigation.goBack?.();
         return;
@@ -793,8 +858,22 @@ export class CheckoutModel implements CheckoutHandlers {
         this.mode === 'payNow'
           ? await storeOrderPayLater(request)
           : await optimizeStoreOrder(request, canary, internal);
-      await this.finishOrder(readRecord(readRecord(reply.data).data));
+      const created = readCreatedOrder(reply.data);
+      if (!created) {
+        this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: 'unreadable order' });
+        this.move({ type: 'lost' });
+        await this.findOut();
+        return;
+      }
+      this.move({ type: 'created' });
+      await this.finishOrder(created);
     } catch (failure) {
+      if (this.phase === 'creating' && mayHaveMadeOrder(failure)) {
+        this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
+        this.move({ type: 'lost' });
+        await this.findOut();
+        return;
+      }
       this.onOrderFailure(failure);
     }
   }
@@ -804,28 +883,50 @@ export class CheckoutModel implements CheckoutHandlers {
     // A preview without a page is a failed attempt, not an empty sheet.
     if (!shown) throw new Error('preview without a page');
     this.returnTaken = false;
+    this.move({ type: 'pageOpened' });
     this.set({ webViewPaymentInformation: shown, webViewPaymentVisible: true });
   }
 
+  /**
+   * The creation may have made an order that its reply does not name: the server cart and the
+   * orders tell. Until they do, no new order is asked.
+   */
+  private async findOut() {
+    this.set({ loadingCart: true, showErrorMessage: false });
+    const outcome = this.mode === 'regular' ? await findPlacedOrder(buildQuoteQuery(this.state)) : 'unclear';
+    if (!this.alive) return;
+    this.set({ loadingCart: false });
+    if (typeof outcome === 'object') {
+      this.move({ type: 'found' });
+      await this.finishOrder(outcome);
+      return;
+    }
+    if (outcome === 'notMade') {
+      this.move({ type: 'notMade' });
+      this.set({
+        webViewSuccessfulPaymentData: null,
+        errorMessageText: ORDER_NOT_MADE,
+        showErrorMessage: true,
+      });
+      return;
+    }
+    this.set({
+      errorMessageText: this.mode === 'payNow' ? PAYMENT_UNCONFIRMED : ORDER_UNCONFIRMED,
+      showErrorMessage: true,
+    });
+  }
+
   /** The order exists: whatever fails from here on, the cart is cleared and its detail opens. */
-  private async finishOrder(created: Record<string, unknown>) {
+  private async finishOrder(created: { id: Id; order_number: string; total: Money | undefined }) {
     const profile = await this.refreshProfile();
     this.set({ paying: false, loadingCart: false });
     this.store.dispatch({ type: CLEAR_SHOPPING_CART });
     if (profile) this.store.dispatch({ type: SET_USER, payload: { profile } });
-    this.navigation.reset?.({
-      index: 0,
-      routes: [
-        {
-          name: 'ProfileOrderDetail',
-          params: {
-            orderNumber: created.order_number,
-            total: created.total,
-            orderId: created.id,
-            isFromCheckout: true,
-          },
-        },
-      ],
+    resetTo(this.navigation, 'ProfileOrderDetail', {
+      orderNumber: created.order_number,
+      total: created.total,
+      orderId: created.id,
+      isFromCheckout: true,
     });
   }
 
@@ -851,19 +952,21 @@ export class CheckoutModel implements CheckoutHandlers {
     const body = readRecord(readRecord(readRecord(failure).response).data);
     const documents = requiredDocumentsFrom(body.errors);
     if (documents) {
+      this.move({ type: 'needDocuments' });
       this.set({
         requiredDocuments: documents,
         modalTitle: typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE,
         showReenterDocumentsModal: true,
+        paying: true,
       });
       return;
     }
-    const text = ErrorMessage(failure, false) || (typeof body.message === 'string' ? body.message : '');
+    this.move({ type: 'refused' });
     this.set({
       webViewSuccessfulPaymentData: null,
       paying: false,
       loadingCart: false,
-      errorMessageText: text,
+      errorMessageText: failureText(failure),
       showErrorMessage: true,
     });
   }
@@ -885,7 +988,8 @@ export class CheckoutModel implements CheckoutHandlers {
     await this.onPressConfirmPay();
   };
 
-  onCloseDocuments = () =>
+  onCloseDocuments = () => {
+    this.move({ type: 'cancel' });
     this.set({
       showReenterDocumentsModal: false,
       phone: null,
@@ -894,12 +998,16 @@ export class CheckoutModel implements CheckoutHandlers {
       requiredDocuments: { ...NO_REQUIRED_DOCUMENTS },
       paying: false,
     });
+  };
 
   onChangeDocumentOption = () => this.set({ NIT: null, dui: null });
 
   onChangeDocument = (field: 'NIT' | 'dui' | 'phone' | 'name', value: string) => this.set({ [field]: value });
 
-  closeErrorMessage = () => this.set({ showErrorMessage: false });
+  closeErrorMessage = () => {
+    if (this.phase === 'failed') this.move({ type: 'cancel' });
+    this.set({ showErrorMessage: false });
+  };
 
   // ---- payment page ---------------------------------------------------------------------------
 
@@ -917,14 +1025,18 @@ export class CheckoutModel implements CheckoutHandlers {
     // A page may report the same address more than once: the order is placed once.
     this.returnTaken = true;
     this.set({ webViewPaymentVisible: false, webViewSuccessfulPaymentData: fields });
-    void this.onPressConfirmPay();
+    // While a request of the attempt is out, the return is taken as soon as it ends.
+    if (this.attemptOut || isRunning(this.phase)) this.returnQueued = true;
+    else void this.onPressConfirmPay();
   };
 
-  onClosePaymentPage = () =>
+  onClosePaymentPage = () => {
+    if (this.phase === 'paymentPage') this.move({ type: 'cancel' });
     this.set({
       webViewPaymentVisible: false,
       webViewPaymentInformation: null,
       paying: false,
       loadingCart: false,
     });
+  };
 }
