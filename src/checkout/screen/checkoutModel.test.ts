@@ -5,6 +5,7 @@ import { deferred } from '@/core/testing/async';
 import {
   CHECKOUT_TREE as TREE,
   checkoutRoutes,
+  orderDetailReset,
   quoteFor,
   SECURE_CARD as SECURE,
   usd,
@@ -290,15 +291,7 @@ describe('placing the order', () => {
     });
     expect(dispatch.mock.calls.map(([action]) => action.type)).toContain('CLEAR_SHOPPING_CART');
     expect(navigation.reset).toHaveBeenCalledTimes(1);
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [
-        {
-          name: 'ProfileOrderDetail',
-          params: { orderNumber: 'ZTV-900', total: usd(25), orderId: 900, isFromCheckout: true },
-        },
-      ],
-    });
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(900, 'ZTV-900', usd(25)));
   });
 
   it('opens the order detail even when the profile reload after the order fails', async () => {

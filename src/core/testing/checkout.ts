@@ -105,3 +105,11 @@ export function checkoutRoutes(extra: Record<string, FakeRoute> = {}): Record<st
     ...extra,
   };
 }
+
+/** The stack reset that opens a placed order's detail from the checkout. */
+export function orderDetailReset(orderId: number, orderNumber: string, total: unknown) {
+  return {
+    index: 0,
+    routes: [{ name: 'ProfileOrderDetail', params: { orderNumber, total, orderId, isFromCheckout: true } }],
+  };
+}
