@@ -74,6 +74,7 @@ import {
   failureText,
   findPlacedOrder,
   mayHaveMadeOrder,
+  NO_AMOUNT,
   NO_PAYMENT_TYPE,
   NO_PRICE,
   ORDER_NOT_MADE,
@@ -82,6 +83,7 @@ import {
 } from './placing';
 import {
   creditLine,
+  isMoney,
   orderPlace,
   readCards,
   readCreatedOrder,
@@ -816,6 +818,8 @@ export class CheckoutModel implements CheckoutHandlers {
       const state = this.state;
       if (!state.superPaymentMethodsTypesSelected) throw NO_PAYMENT_TYPE;
       if (this.mode === 'regular' && !this.priced) throw NO_PRICE;
+      // An unpaid order is paid only at an amount the customer was shown.
+      if (this.mode === 'payNow' && !isMoney(state.checkoutInfo.total)) throw NO_AMOUNT;
       await validator(orderForm(state, this.mode));
       const body = buildOrderRequest(state, { mode: this.mode, params: this.params, os: getOS() });
       if (needsCardReentry(state)) {

@@ -346,3 +346,46 @@ describe('money rules', () => {
     expect(model.state.checkoutInfo).toMatchObject({ total: usd(38), installmentTotal: usd(9.5) });
   });
 });
+
+describe('paying an unpaid pay-later order', () => {
+  const order = (extra: Record<string, unknown> = {}) => ({
+    id: 70,
+    order_number: 'ZTV-70',
+    shipments: [
+      { seller: { name: 'Sol' }, products: [{ id: 1, quantity: 3, name: 'Taza', price: usd(10) }] },
+      { seller: null, product_variations: [{ id: 2, quantity: 1, name: { x: 1 } }] },
+    ],
+    total: usd(40),
+    ...extra,
+  });
+
+  it('shows the order’s lines, from `products` or `product_variations`, and its total before paying', async () => {
+    routes['POST /customers/order/pay-later'] = () => ({
+      status: 200,
+      body: { data: { id: 70, order_number: 'ZTV-70', total: usd(40) } },
+    });
+    const model = await mounted({
+      isBuyNowPayLater: true,
+      orderNumber: 'ZTV-70',
+      orderInfo: order() as never,
+    });
+    expect(
+      model.state.products.map((group) => group.data.map((line) => [line.id, line.count, line.name])),
+    ).toEqual([[[1, 3, 'Taza']], [[2, 1, undefined]]]);
+    expect(model.state.checkoutInfo.total).toEqual(usd(40));
+    await model.onPressConfirmPay();
+    expect(posts('/customers/order/pay-later')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(40)));
+  });
+
+  it('pays nothing when the order carries no amount to show', async () => {
+    const model = await mounted({
+      isBuyNowPayLater: true,
+      orderNumber: 'ZTV-70',
+      orderInfo: order({ total: '40' }) as never,
+    });
+    await model.onPressConfirmPay();
+    expect(posts('/customers/order/pay-later')).toHaveLength(0);
+    expect(model.state).toMatchObject({ showErrorMessage: true, paying: false });
+  });
+});

@@ -8,6 +8,7 @@ import type { QuoteQuery } from '../checkoutTypes';
 
 export const NO_PAYMENT_TYPE = 'Elige un método de pago para continuar.';
 export const NO_PRICE = 'Aún no tenemos el precio de tu orden. Toca "Reintentar" para cargarlo de nuevo.';
+export const NO_AMOUNT = 'No pudimos cargar el monto de tu orden. Vuelve a abrirla para intentarlo de nuevo.';
 export const ORDER_UNCONFIRMED =
   'No pudimos confirmar si tu orden se realizó. Revisa "Mis órdenes" antes de intentarlo de nuevo, o toca el botón para comprobarlo otra vez.';
 export const PAYMENT_UNCONFIRMED =
