@@ -163,7 +163,13 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
   // The card list reports its form only while it shows; once it leaves, its form is gone too.
   const storedCardsShown = blocks.some((block) => block.kind === 'storedCards');
   if (!storedCardsShown && !cardFormClosed) setCardFormClosed(true);
-  const barShown = showsPickerBar({ ...viewInput, type, cardFormClosed, quote });
+  const barShown = showsPickerBar({
+    ...viewInput,
+    type,
+    cardFormClosed,
+    reenterCard: showReenterCard && storedCardsShown,
+    quote,
+  });
 
   // The panel shows 675 units less the offset; while open, a new offset slides it in 300 ms.
   const targetHeight = resize(PICKER_PANEL_HEIGHT - offset, 'h');
