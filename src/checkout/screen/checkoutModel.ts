@@ -73,6 +73,7 @@ import { parsePaymentReturn, returnKind } from './paymentReturn';
 import {
   failureText,
   findPlacedOrder,
+  failureBody,
   mayHaveMadeOrder,
   NO_AMOUNT,
   NO_PAYMENT_TYPE,
@@ -878,6 +879,8 @@ export class CheckoutModel implements CheckoutHandlers {
         await this.findOut();
         return;
       }
+      // A refusal may answer a request sent again by the network after the first made the order.
+      if (this.phase === 'creating' && (await this.refusedAfterOrder(failure))) return;
       this.onOrderFailure(failure);
     }
   }
@@ -918,6 +921,18 @@ export class CheckoutModel implements CheckoutHandlers {
       errorMessageText: this.mode === 'payNow' ? PAYMENT_UNCONFIRMED : ORDER_UNCONFIRMED,
       showErrorMessage: true,
     });
+  }
+
+  /** A creation refused while the server cart has gone and an order stands: that order is opened. */
+  private async refusedAfterOrder(failure: unknown): Promise<boolean> {
+    if (this.mode !== 'regular' || requiredDocumentsFrom(readRecord(failureBody(failure)).errors))
+      return false;
+    const outcome = await findPlacedOrder(buildQuoteQuery(this.state));
+    if (!this.alive || typeof outcome !== 'object') return false;
+    this.move({ type: 'lost' });
+    this.move({ type: 'found' });
+    await this.finishOrder(outcome);
+    return true;
   }
 
   /** The order exists: whatever fails from here on, the cart is cleared and its detail opens. */

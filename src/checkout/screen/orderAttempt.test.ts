@@ -110,6 +110,21 @@ describe('a creation reply that does not name an order', () => {
     expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
   });
 
+  it('opens the order when a request sent again is refused because the first one made it', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = () => {
+      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+      return { status: 422, body: { message: 'Tu carrito está vacío.' } };
+    };
+    routes['GET /customers/profile/orders'] = () => ({
+      status: 200,
+      body: { data: [{ id: 901, order_number: 'ZTV-901', total: usd(25) }] },
+    });
+    await model.onPressConfirmPay();
+    expect(model.state.showErrorMessage).toBe(false);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+  });
+
   it('says it could not confirm when nothing tells, and a retry checks again instead of ordering', async () => {
     const model = await mounted();
     routes['POST /customers/orders'] = () => ({ status: 502, body: '<html>Bad gateway</html>' });

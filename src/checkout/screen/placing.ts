@@ -19,6 +19,9 @@ export const PAYMENT_FAILED =
 
 const statusOf = (failure: unknown) => readRecord(readRecord(failure).response).status;
 
+/** The body of a failed request's reply, when it had one. */
+export const failureBody = (failure: unknown) => readRecord(readRecord(failure).response).data;
+
 /**
  * A creation failure after which the order may still exist: no answer at all (cut network,
  * timeout) or a server error. A refusal (4xx) made no order.
