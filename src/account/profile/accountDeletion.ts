@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { eventsNames, mixpanel, registerEvents } from '@/core/analytics';
 import { deleteAccount, removeFCMToken } from '@/core/api';
-import { navigationRequester } from '@/core/navigation';
+import { navigationRequester, resetTo } from '@/core/navigation';
 import { CLEAR_SHOPPING_CART, DESTROY_SESSION, REMOVE_USER, type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
@@ -71,7 +71,7 @@ export async function handleDeleteAccount(context: AccountDeletionContext): Prom
   let reset = false;
   if (navigation) {
     try {
-      navigation.reset({ index: 0, routes: [{ name: TAB_BAR_ROUTE }] });
+      resetTo(navigation, TAB_BAR_ROUTE);
       reset = true;
     } catch {
       reset = false;

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 import { mixpanel, eventsNames, registerEvents } from '@/core/analytics';
 import { removeFCMToken } from '@/core/api';
 import type { CustomerProfile } from '@/core/api/types';
-import { navigationRequester } from '@/core/navigation';
+import { navigationRequester, resetTo } from '@/core/navigation';
 import {
   CLEAR_SHOPPING_CART,
   DESTROY_SESSION,
@@ -100,7 +100,7 @@ export function destroySession({
   let reset = false;
   if (navigation) {
     try {
-      navigation.reset({ index: 0, routes: [{ name: TAB_BAR_ROUTE }] });
+      resetTo(navigation, TAB_BAR_ROUTE);
       reset = true;
     } catch {
       reset = false;
