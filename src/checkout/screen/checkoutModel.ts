@@ -38,7 +38,6 @@ import {
   EMPTY_COUPON,
   initialCheckoutState,
   NO_REQUIRED_DOCUMENTS,
-  parseGroupTitle,
   type CheckoutCard,
   type CheckoutHandlers,
   type CheckoutMode,
@@ -69,6 +68,7 @@ import {
   type AttemptEvent,
   type AttemptPhase,
 } from './attempt';
+import { deliveriesWith, promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { parsePaymentReturn, returnKind } from './paymentReturn';
 import {
   failureText,
@@ -119,10 +119,6 @@ export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isBuyNowPayLater) return 'payNow';
   return 'regular';
 }
-
-/** Two tree nodes are the same node only when both id and type agree. */
-const sameNode = (list: PaymentType[], node: PaymentType) =>
-  list.find((entry) => entry.id === node.id && entry.type === node.type) ?? node;
 
 function toCheckoutCard(card: StoredCard): CheckoutCard {
   return {
@@ -491,42 +487,20 @@ export class CheckoutModel implements CheckoutHandlers {
     subOption: PaymentSubOption | null = null,
     keepCard = false,
   ) => {
-    const list = this.state.superPaymentMethodsTypes;
-    const parent = list[index];
-    if (!parent) return;
-    const payLater = slugOf(parent) === paymentTypes.ZTV_PAY;
-    const children = (payLater ? parent.products : parent.childrens) ?? [];
-    this.set({
-      superPaymentMethodsTypesSelected: sameNode(list, parent),
-      paymentMethodsTypes: children,
-      paymentTypeSelected: children[0] ?? (payLater ? {} : null),
-      grandChildrenSelected: subOption,
-      ...(resetExtras ? { usePoints: false, useCredits: false } : {}),
-      isPaymentInstallments: false,
-      installmentSelected: '',
-      ...(keepCard ? {} : { paymentMethod: null }),
-      promotionSelected: null,
-      isPaymentPromotion: false,
-    });
+    const patch = superTypeChosen(this.state, index, { resetExtras, subOption, keepCard });
+    const parent = this.state.superPaymentMethodsTypes[index];
+    if (!patch || !parent) return;
+    this.set(patch);
     if (noQuote) return;
     void this.getCart();
     this.trackPaymentChange({ child: subOption, value: parent.childrens?.[0], parent });
   };
 
   onChangePaymentType = async (pickerIndex: number, loadCards = true) => {
-    const list = this.state.paymentMethodsTypes;
-    const type = list[pickerIndex - 1];
-    if (!type) return;
-    this.set({
-      paymentTypeSelected: sameNode(list, type),
-      usePoints: false,
-      useCredits: false,
-      isPaymentInstallments: false,
-      isPaymentPromotion: false,
-      grandChildrenSelected: null,
-      promotionSelected: null,
-      installmentSelected: '',
-    });
+    const chosen = typeChosen(this.state, pickerIndex);
+    if (!chosen) return;
+    const { type } = chosen;
+    this.set(chosen.patch);
     const parent = this.state.superPaymentMethodsTypesSelected;
     if (slugOf(parent) === paymentTypes.PROMOS) {
       await this.onPressPromotion(type);
@@ -569,14 +543,7 @@ export class CheckoutModel implements CheckoutHandlers {
   }
 
   onPressPromotion = async (promotion: PaymentType) => {
-    this.set({
-      ...(promotion.id !== this.state.promotionSelected?.id ? { promotionSelected: promotion } : {}),
-      couponInfo: { ...EMPTY_COUPON },
-      usePoints: false,
-      useCredits: false,
-      isPaymentInstallments: false,
-      installmentSelected: '',
-    });
+    this.set(promotionChosen(this.state, promotion));
     await this.getDefaultPaymentMethods();
   };
 
@@ -751,17 +718,7 @@ export class CheckoutModel implements CheckoutHandlers {
   };
 
   onChangeDeliveryType = async (groupTitle: ShipmentGroupTitle, option: DeliveryOption) => {
-    const deliveries = this.state.products.flatMap((group) => {
-      const title = parseGroupTitle(group.title);
-      if (!title) return [];
-      const typeId =
-        String(title.groupId) === String(groupTitle.groupId) ? option.id : title.deliveryTypeSelected?.id;
-      return [
-        typeId === undefined || typeId === null
-          ? { shipment_group_id: title.groupId }
-          : { shipment_group_id: title.groupId, delivery_type_id: typeId },
-      ];
-    });
+    const deliveries = deliveriesWith(this.state.products, groupTitle, option);
     this.event(eventsNames.CHANGE_DELIVERY_TYPE, { name: option.name });
     this.set({ deliveries });
     await this.getCart();
