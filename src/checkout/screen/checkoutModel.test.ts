@@ -7,6 +7,7 @@ import {
   checkoutRoutes,
   orderDetailReset,
   quoteFor,
+  settle,
   SECURE_CARD as SECURE,
   usd,
   VISA_CARD as VISA,
@@ -30,12 +31,6 @@ let navigation: { addListener: jest.Mock; reset: jest.Mock; goBack: jest.Mock; f
 function backend(extra: Record<string, FakeRoute> = {}) {
   routes = checkoutRoutes(extra);
   transport = fakeTransport(routes);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 // Every model a test makes leaves with it: its timers go too.

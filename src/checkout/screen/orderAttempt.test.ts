@@ -7,6 +7,7 @@ import {
   checkoutRoutes,
   orderDetailReset,
   quoteFor,
+  settle,
   SECURE_CARD,
   usd,
 } from '@/core/testing/checkout';
@@ -29,12 +30,6 @@ const made: CheckoutModel[] = [];
 function backend(extra: Record<string, FakeRoute> = {}) {
   routes = checkoutRoutes(extra);
   transport = fakeTransport(routes);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 async function mounted(params: CheckoutRouteParams = {}) {

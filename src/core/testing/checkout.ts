@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { PaymentType } from '@/core/api/types';
 import type { FakeRoute, SeenRequest } from '@/core/testing/http';
 
@@ -112,4 +114,11 @@ export function orderDetailReset(orderId: number, orderNumber: string, total: un
     index: 0,
     routes: [{ name: 'ProfileOrderDetail', params: { orderNumber, total, orderId, isFromCheckout: true } }],
   };
+}
+
+/** Lets the fake backend's replies and what they set off run: twenty turns of the event loop, inside act. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 }
