@@ -1,14 +1,8 @@
 import { eventsNames, registerEvents, type EventName } from '@/core/analytics';
 import { addresses } from '@/core/api/addresses';
-import {
-  getCreditData,
-  payCredits,
-  paymentMethodsTypesCredits,
-  previewOrderCredits,
-} from '@/core/api/business';
-import { optimizeCheckoutDetail, optimizeStoreOrder, previewOrder, verifyCoupon } from '@/core/api/checkout';
-import { PageQuery } from '@/core/load';
-import { getCheckoutTotals, previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
+import { getCreditData, paymentMethodsTypesCredits } from '@/core/api/business';
+import { optimizeCheckoutDetail, verifyCoupon } from '@/core/api/checkout';
+import { getCheckoutTotals, previewOrderPayLater } from '@/core/api/payLater';
 import { paymentMethodsTypes, paymentsMethods, type PaymentTypesQuery } from '@/core/api/paymentMethods';
 import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
 import { warehouse as loadWarehouses } from '@/core/api/settings';
@@ -25,6 +19,7 @@ import type {
 } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { singleFlight } from '@/core/flight';
+import { PageQuery } from '@/core/load';
 import { navigationRequester, resetTo, type ParamsArgument, type RouteName } from '@/core/navigation';
 import { isRecord, readRecord } from '@/core/read';
 import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
@@ -53,7 +48,6 @@ import { DOCUMENTS_DEFAULT_TITLE, documentsForm, requiredDocumentsFrom } from '.
 import { paymentTypes } from '../paymentTypes';
 import {
   buildOrderRequest,
-  creationFlags,
   needsCardReentry,
   needsPayNowCryptoPage,
   needsPaymentPage,
@@ -68,6 +62,7 @@ import {
   type AttemptEvent,
   type AttemptPhase,
 } from './attempt';
+import { MODE_STRATEGIES, type ModeStrategy } from './modes';
 import { deliveriesWith, promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { parsePaymentReturn, returnKind } from './paymentReturn';
 import {
@@ -75,16 +70,11 @@ import {
   findPlacedOrder,
   failureBody,
   mayHaveMadeOrder,
-  NO_AMOUNT,
   NO_PAYMENT_TYPE,
-  NO_PRICE,
   ORDER_NOT_MADE,
-  ORDER_UNCONFIRMED,
-  PAYMENT_UNCONFIRMED,
 } from './placing';
 import {
   creditLine,
-  isMoney,
   orderPlace,
   readCards,
   readCreatedOrder,
@@ -164,6 +154,7 @@ const baseAmount = (value: unknown) => {
 export class CheckoutModel implements CheckoutHandlers {
   state: CheckoutState = initialCheckoutState();
   readonly mode: CheckoutMode;
+  private readonly strategy: ModeStrategy;
   private listeners = new Set<() => void>();
   private alive = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -181,6 +172,7 @@ export class CheckoutModel implements CheckoutHandlers {
     private readonly navigation: CheckoutNavigation,
   ) {
     this.mode = modeOf(params);
+    this.strategy = MODE_STRATEGIES[this.mode];
   }
 
   // ---- state --------------------------------------------------------------------------------
@@ -775,9 +767,8 @@ export class CheckoutModel implements CheckoutHandlers {
     try {
       const state = this.state;
       if (!state.superPaymentMethodsTypesSelected) throw NO_PAYMENT_TYPE;
-      if (this.mode === 'regular' && !this.priced) throw NO_PRICE;
-      // An unpaid order is paid only at an amount the customer was shown.
-      if (this.mode === 'payNow' && !isMoney(state.checkoutInfo.total)) throw NO_AMOUNT;
+      const unpriced = this.strategy.unpriced(state, this.priced);
+      if (unpriced) throw unpriced;
       await validator(orderForm(state, this.mode));
       const body = buildOrderRequest(state, { mode: this.mode, params: this.params, os: getOS() });
       if (needsCardReentry(state)) {
@@ -786,15 +777,7 @@ export class CheckoutModel implements CheckoutHandlers {
         return;
       }
       if (needsPaymentPage(state)) {
-        const preview =
-          this.mode === 'credit'
-            ? previewOrderCredits
-            : this.mode === 'payNow'
-              ? previewOrderPayLater
-              : previewOrder;
-        const orderNumber =
-          this.mode === 'payNow' ? { order_number: this.params.orderInfo?.order_number } : {};
-        const reply = await preview({ ...orderNumber, ...body });
+        const reply = await this.strategy.preview(body, this.params);
         this.openPaymentPage(readPreviewPage(reply.data));
         return;
       }
@@ -808,18 +791,14 @@ export class CheckoutModel implements CheckoutHandlers {
       }
       const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
       this.move({ type: 'create' });
-      if (this.mode === 'credit') {
-        await payCredits(request);
+      const reply = await this.strategy.create(request, state);
+      if (!reply) {
+        // A repayment makes no order: its opener shows the new balance.
         this.move({ type: 'created' });
         this.params.onRefreshView?.();
         this.navigation.goBack?.();
         return;
       }
-      const { canary, internal } = creationFlags(state);
-      const reply =
-        this.mode === 'payNow'
-          ? await storeOrderPayLater(request)
-          : await optimizeStoreOrder(request, canary, internal);
       const created = readCreatedOrder(reply.data);
       if (!created) {
         this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: 'unreadable order' });
@@ -857,7 +836,7 @@ export class CheckoutModel implements CheckoutHandlers {
    */
   private async findOut() {
     this.set({ loadingCart: true, showErrorMessage: false });
-    const outcome = this.mode === 'regular' ? await findPlacedOrder(buildQuoteQuery(this.state)) : 'unclear';
+    const outcome = this.strategy.findsOut ? await findPlacedOrder(buildQuoteQuery(this.state)) : 'unclear';
     if (!this.alive) return;
     this.set({ loadingCart: false });
     if (typeof outcome === 'object') {
@@ -875,14 +854,14 @@ export class CheckoutModel implements CheckoutHandlers {
       return;
     }
     this.set({
-      errorMessageText: this.mode === 'payNow' ? PAYMENT_UNCONFIRMED : ORDER_UNCONFIRMED,
+      errorMessageText: this.strategy.unconfirmed,
       showErrorMessage: true,
     });
   }
 
   /** A creation refused while the server cart has gone and an order stands: that order is opened. */
   private async refusedAfterOrder(failure: unknown): Promise<boolean> {
-    if (this.mode !== 'regular' || requiredDocumentsFrom(readRecord(failureBody(failure)).errors))
+    if (!this.strategy.findsOut || requiredDocumentsFrom(readRecord(failureBody(failure)).errors))
       return false;
     const outcome = await findPlacedOrder(buildQuoteQuery(this.state));
     if (!this.alive || typeof outcome !== 'object') return false;
