@@ -2,30 +2,18 @@ import { eventsNames, registerEvents, type EventName } from '@/core/analytics';
 import { addresses } from '@/core/api/addresses';
 import { getCreditData, paymentMethodsTypesCredits } from '@/core/api/business';
 import { optimizeCheckoutDetail, verifyCoupon } from '@/core/api/checkout';
-import { getCheckoutTotals, previewOrderPayLater } from '@/core/api/payLater';
+import { getCheckoutTotals } from '@/core/api/payLater';
 import { paymentMethodsTypes, paymentsMethods, type PaymentTypesQuery } from '@/core/api/paymentMethods';
-import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
+import { profile as loadProfile } from '@/core/api/profile';
 import { warehouse as loadWarehouses } from '@/core/api/settings';
-import type {
-  Address,
-  CheckoutQuote,
-  CustomerProfile,
-  DeliveryOption,
-  Id,
-  Money,
-  OrderRequest,
-  PaymentType,
-  StoredCard,
-} from '@/core/api/types';
+import type { Address, CheckoutQuote, DeliveryOption, Id, PaymentType, StoredCard } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
-import { singleFlight } from '@/core/flight';
 import { PageQuery } from '@/core/load';
-import { navigationRequester, resetTo, type ParamsArgument, type RouteName } from '@/core/navigation';
+import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
 import { isRecord, readRecord } from '@/core/read';
-import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
-import { getOS } from '@/platform/os';
 import { formatMultiPrice } from '@/ui/format';
 import { validator } from '@/ui/validation/validator';
 
@@ -44,43 +32,19 @@ import {
   type ShipmentGroupTitle,
   type ShipmentLine,
 } from '../checkoutTypes';
-import { DOCUMENTS_DEFAULT_TITLE, documentsForm, requiredDocumentsFrom } from '../documentErrors';
+import { documentsForm } from '../documentErrors';
 import { paymentTypes } from '../paymentTypes';
-import {
-  buildOrderRequest,
-  needsCardReentry,
-  needsPayNowCryptoPage,
-  needsPaymentPage,
-  orderForm,
-} from './orderRequest';
 import { developmentWebBase } from '../sheets/webViewAddress';
-import {
-  accepts,
-  attemptReducer,
-  isPaying,
-  isRunning,
-  type AttemptEvent,
-  type AttemptPhase,
-} from './attempt';
-import { MODE_STRATEGIES, type ModeStrategy } from './modes';
+import { type AttemptEvent, type AttemptPhase } from './attempt';
+import { AttemptDriver } from './attemptDriver';
 import { deliveriesWith, promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { parsePaymentReturn, returnKind } from './paymentReturn';
-import {
-  failureText,
-  findPlacedOrder,
-  failureBody,
-  mayHaveMadeOrder,
-  NO_PAYMENT_TYPE,
-  ORDER_NOT_MADE,
-} from './placing';
 import {
   creditLine,
   orderPlace,
   readCards,
-  readCreatedOrder,
   readDefaultAddress,
   readPaymentTypes,
-  readPreviewPage,
   readQuote,
   readTotals,
   readWarehouses,
@@ -136,12 +100,6 @@ function totalsFromQuote(quote: Omit<CheckoutQuote, 'shipments'>, code: string |
   };
 }
 
-/** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */
-function pageOf(value: unknown): { url?: string; html?: string } | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
-}
-
 const baseAmount = (value: unknown) => {
   const amount = readRecord(readRecord(value).default).amount;
   return amount === undefined || amount === null ? '0.0' : amount;
@@ -154,25 +112,25 @@ const baseAmount = (value: unknown) => {
 export class CheckoutModel implements CheckoutHandlers {
   state: CheckoutState = initialCheckoutState();
   readonly mode: CheckoutMode;
-  private readonly strategy: ModeStrategy;
+  private readonly attempt: AttemptDriver;
   private listeners = new Set<() => void>();
-  private alive = true;
+  /** False once the screen has left: late replies change nothing. */
+  alive = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly quotes = new PageQuery();
   private unsubscribeFocus?: () => void;
-  private returnTaken = false;
   /** The last regular quote was readable: the screen shows a price the order may be confirmed at. */
-  private priced = false;
+  priced = false;
   /** The last regular quote failed or was not one: there is nothing true to show or confirm. */
   firstQuoteFailed = false;
 
   constructor(
-    private readonly params: CheckoutRouteParams,
-    private readonly store: CheckoutStore,
-    private readonly navigation: CheckoutNavigation,
+    readonly params: CheckoutRouteParams,
+    readonly store: CheckoutStore,
+    readonly navigation: CheckoutNavigation,
   ) {
     this.mode = modeOf(params);
-    this.strategy = MODE_STRATEGIES[this.mode];
+    this.attempt = new AttemptDriver(this);
   }
 
   // ---- state --------------------------------------------------------------------------------
@@ -184,7 +142,7 @@ export class CheckoutModel implements CheckoutHandlers {
 
   getSnapshot = () => this.state;
 
-  private set(patch: Partial<CheckoutState>) {
+  set(patch: Partial<CheckoutState>) {
     if (!this.alive) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
@@ -208,11 +166,7 @@ export class CheckoutModel implements CheckoutHandlers {
     this.unsubscribeFocus = undefined;
   }
 
-  private event(
-    nameEvent: EventName,
-    params?: Record<string, unknown>,
-    extraParams?: Record<string, unknown>,
-  ) {
+  event(nameEvent: EventName, params?: Record<string, unknown>, extraParams?: Record<string, unknown>) {
     void registerEvents({ nameEvent, params, extraParams }).catch(() => undefined);
   }
 
@@ -735,196 +689,16 @@ export class CheckoutModel implements CheckoutHandlers {
   // ---- placing the order ----------------------------------------------------------------------
 
   /** Where the order attempt is; `paying` and the sheets follow it. */
-  phase: AttemptPhase = 'idle';
-  private returnQueued = false;
-  private attemptOut = false;
+  get phase(): AttemptPhase {
+    return this.attempt.phase;
+  }
 
   private move(event: AttemptEvent) {
-    if (!accepts(this.phase, event.type)) return;
-    this.phase = attemptReducer(this.phase, event);
-    this.set({ paying: isPaying(this.phase) });
+    this.attempt.move(event);
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
-  onPressConfirmPay = singleFlight(async () => {
-    this.attemptOut = true;
-    try {
-      // A payment return reported while a request was out is taken once that request has ended.
-      do {
-        this.returnQueued = false;
-        await this.placeOrder();
-      } while (this.returnQueued && this.alive && accepts(this.phase, 'confirm'));
-    } finally {
-      this.attemptOut = false;
-    }
-  });
-
-  private async placeOrder() {
-    if (this.phase === 'unknown') return this.findOut();
-    if (!accepts(this.phase, 'confirm')) return;
-    this.move({ type: 'confirm' });
-    this.event(eventsNames.ATTEMPT_PLACE_ORDER);
-    try {
-      const state = this.state;
-      if (!state.superPaymentMethodsTypesSelected) throw NO_PAYMENT_TYPE;
-      const unpriced = this.strategy.unpriced(state, this.priced);
-      if (unpriced) throw unpriced;
-      await validator(orderForm(state, this.mode));
-      const body = buildOrderRequest(state, { mode: this.mode, params: this.params, os: getOS() });
-      if (needsCardReentry(state)) {
-        this.move({ type: 'needCard' });
-        this.set({ showReenterCard: true, visibleSelectPaymentMethod: true });
-        return;
-      }
-      if (needsPaymentPage(state)) {
-        const reply = await this.strategy.preview(body, this.params);
-        this.openPaymentPage(readPreviewPage(reply.data));
-        return;
-      }
-      if (needsPayNowCryptoPage(state, this.mode)) {
-        const reply = await previewOrderPayLater({
-          order_id: body.order_id,
-          payment_method_type_id: body.payment_method_type_id,
-        });
-        this.openPaymentPage(readRecord(reply.data).url);
-        return;
-      }
-      const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
-      this.move({ type: 'create' });
-      const reply = await this.strategy.create(request, state);
-      if (!reply) {
-        // A repayment makes no order: its opener shows the new balance.
-        this.move({ type: 'created' });
-        this.params.onRefreshView?.();
-        this.navigation.goBack?.();
-        return;
-      }
-      const created = readCreatedOrder(reply.data);
-      if (!created) {
-        this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: 'unreadable order' });
-        this.move({ type: 'lost' });
-        await this.findOut();
-        return;
-      }
-      this.move({ type: 'created' });
-      await this.finishOrder(created);
-    } catch (failure) {
-      if (this.phase === 'creating' && mayHaveMadeOrder(failure)) {
-        this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
-        this.move({ type: 'lost' });
-        await this.findOut();
-        return;
-      }
-      // A refusal may answer a request sent again by the network after the first made the order.
-      if (this.phase === 'creating' && (await this.refusedAfterOrder(failure))) return;
-      this.onOrderFailure(failure);
-    }
-  }
-
-  private openPaymentPage(page: unknown) {
-    const shown = pageOf(page);
-    // A preview without a page is a failed attempt, not an empty sheet.
-    if (!shown) throw new Error('preview without a page');
-    this.returnTaken = false;
-    this.move({ type: 'pageOpened' });
-    this.set({ webViewPaymentInformation: shown, webViewPaymentVisible: true });
-  }
-
-  /**
-   * The creation may have made an order that its reply does not name: the server cart and the
-   * orders tell. Until they do, no new order is asked.
-   */
-  private async findOut() {
-    this.set({ loadingCart: true, showErrorMessage: false });
-    const outcome = this.strategy.findsOut ? await findPlacedOrder(buildQuoteQuery(this.state)) : 'unclear';
-    if (!this.alive) return;
-    this.set({ loadingCart: false });
-    if (typeof outcome === 'object') {
-      this.move({ type: 'found' });
-      await this.finishOrder(outcome);
-      return;
-    }
-    if (outcome === 'notMade') {
-      this.move({ type: 'notMade' });
-      this.set({
-        webViewSuccessfulPaymentData: null,
-        errorMessageText: ORDER_NOT_MADE,
-        showErrorMessage: true,
-      });
-      return;
-    }
-    this.set({
-      errorMessageText: this.strategy.unconfirmed,
-      showErrorMessage: true,
-    });
-  }
-
-  /** A creation refused while the server cart has gone and an order stands: that order is opened. */
-  private async refusedAfterOrder(failure: unknown): Promise<boolean> {
-    if (!this.strategy.findsOut || requiredDocumentsFrom(readRecord(failureBody(failure)).errors))
-      return false;
-    const outcome = await findPlacedOrder(buildQuoteQuery(this.state));
-    if (!this.alive || typeof outcome !== 'object') return false;
-    this.move({ type: 'lost' });
-    this.move({ type: 'found' });
-    await this.finishOrder(outcome);
-    return true;
-  }
-
-  /** The order exists: whatever fails from here on, the cart is cleared and its detail opens. */
-  private async finishOrder(created: { id: Id; order_number: string; total: Money | undefined }) {
-    const profile = await this.refreshProfile();
-    this.set({ paying: false, loadingCart: false });
-    this.store.dispatch({ type: CLEAR_SHOPPING_CART });
-    if (profile) this.store.dispatch({ type: SET_USER, payload: { profile } });
-    resetTo(this.navigation, 'ProfileOrderDetail', {
-      orderNumber: created.order_number,
-      total: created.total,
-      orderId: created.id,
-      isFromCheckout: true,
-    });
-  }
-
-  private async refreshProfile(): Promise<CustomerProfile | null> {
-    try {
-      const profile = { ...(await loadProfile()).data.data };
-      const stored = this.store.getState().user?.profile;
-      const rangeChanged =
-        JSON.stringify(profile.accumulated_range) !== JSON.stringify(stored?.accumulated_range);
-      const unseen = profile.accumulated_push === false && !!profile.accumulated_range;
-      if (rangeChanged || unseen) {
-        if (profile.accumulated_push === false) await changeAccumulated();
-        profile.accumulated_push = true;
-      }
-      return profile;
-    } catch {
-      return null;
-    }
-  }
-
-  private onOrderFailure(failure: unknown) {
-    this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
-    const body = readRecord(readRecord(readRecord(failure).response).data);
-    const documents = requiredDocumentsFrom(body.errors);
-    if (documents) {
-      this.move({ type: 'needDocuments' });
-      this.set({
-        requiredDocuments: documents,
-        modalTitle: typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE,
-        showReenterDocumentsModal: true,
-        paying: true,
-      });
-      return;
-    }
-    this.move({ type: 'refused' });
-    this.set({
-      webViewSuccessfulPaymentData: null,
-      paying: false,
-      loadingCart: false,
-      errorMessageText: failureText(failure),
-      showErrorMessage: true,
-    });
-  }
+  onPressConfirmPay = () => this.attempt.onPressConfirmPay();
 
   /** The documents sheet's save: checks what was typed, then places the order again with it. */
   onPressSaveModalInfo = async () => {
@@ -967,7 +741,7 @@ export class CheckoutModel implements CheckoutHandlers {
   // ---- payment page ---------------------------------------------------------------------------
 
   onWebViewNavigationStateChange = (navigationState: { url?: string }) => {
-    if (this.returnTaken || !this.state.webViewPaymentVisible) return;
+    if (this.attempt.returnTaken || !this.state.webViewPaymentVisible) return;
     const card = this.state.paymentMethod;
     const isPaypal = this.superSlug === paymentTypes.PAYPAL;
     const fields = parsePaymentReturn(navigationState?.url, {
@@ -978,11 +752,9 @@ export class CheckoutModel implements CheckoutHandlers {
     });
     if (!fields) return;
     // A page may report the same address more than once: the order is placed once.
-    this.returnTaken = true;
+    this.attempt.returnTaken = true;
     this.set({ webViewPaymentVisible: false, webViewSuccessfulPaymentData: fields });
-    // While a request of the attempt is out, the return is taken as soon as it ends.
-    if (this.attemptOut || isRunning(this.phase)) this.returnQueued = true;
-    else void this.onPressConfirmPay();
+    this.attempt.takeReturn();
   };
 
   onClosePaymentPage = () => {
