@@ -108,7 +108,7 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
       const typeId = title.deliveryTypeSelected?.id;
       return [
         typeId === undefined || typeId === null
-          ? ({ shipment_group_id: title.groupId } as never)
+          ? { shipment_group_id: title.groupId }
           : { shipment_group_id: title.groupId, delivery_type_id: typeId },
       ];
     });
