@@ -10,7 +10,7 @@ import {
   settle,
   SECURE_CARD,
   usd,
-} from '@/core/testing/checkout';
+} from '@/checkout/testing';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';

@@ -1,4 +1,4 @@
-import { card, CHECKOUT_TREE, node, stateWith } from '@/core/testing/checkout';
+import { card, CHECKOUT_TREE, node, stateWith } from '@/checkout/testing';
 
 import type { PaymentType } from '@/core/api/types';
 

@@ -4,7 +4,7 @@ import { address, addressStore, flush, renderIn } from '@/core/testing/addresses
 import type { Warehouse } from '@/core/api/types';
 import { instantAnimations } from '@/core/testing/async';
 import { fakeTransport } from '@/core/testing/http';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { SET_CONFIG } from '@/core/store';
 import { useAllPlatformFakes } from '@/platform/testing';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { SET_CONFIG, SET_COUNTRY, store as appStore, type AppStore } from '@/core/store';
 import { addressStore, deferred, flush, renderIn, shownMessages } from '@/core/testing/addresses';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';

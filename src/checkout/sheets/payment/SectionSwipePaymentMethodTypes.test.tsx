@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { node } from '@/core/testing/checkout';
+import { node } from '@/checkout/testing';
 
 import { revealOffset, SectionSwipePaymentMethodTypes } from './SectionSwipePaymentMethodTypes';
 
