@@ -8,7 +8,7 @@ import { failureReason } from '@/core/errors';
 import { singleFlight } from '@/core/flight';
 import { resetTo } from '@/core/navigation';
 import { readRecord } from '@/core/read';
-import { CLEAR_SHOPPING_CART, SET_USER } from '@/core/store';
+import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
 import { getOS } from '@/platform/os';
 import { validator } from '@/ui/validation/validator';
 
@@ -22,7 +22,6 @@ import {
   type AttemptEvent,
   type AttemptPhase,
 } from './attempt';
-import type { CheckoutNavigation, CheckoutStore } from './checkoutModel';
 import { MODE_STRATEGIES, type ModeStrategy } from './modes';
 import {
   buildOrderRequest,
@@ -41,6 +40,17 @@ import {
 } from './placing';
 import { buildQuoteQuery } from './quoteQuery';
 import { readCreatedOrder, readPreviewPage } from './replies';
+
+export interface CheckoutNavigation {
+  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
+  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  goBack?: () => void;
+}
+
+export interface CheckoutStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
 
 /** What the driver needs of the screen's model. */
 export interface AttemptHost {

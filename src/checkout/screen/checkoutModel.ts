@@ -11,7 +11,7 @@ import { ErrorMessage, failureReason } from '@/core/errors';
 import { PageQuery } from '@/core/load';
 import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
 import { isRecord, readRecord } from '@/core/read';
-import { SET_USER, type AppAction, type RootState } from '@/core/store';
+import { SET_USER } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { formatMultiPrice } from '@/ui/format';
@@ -36,7 +36,7 @@ import { documentsForm } from '../documentErrors';
 import { paymentTypes } from '../paymentTypes';
 import { developmentWebBase } from '../sheets/webViewAddress';
 import { type AttemptEvent, type AttemptPhase } from './attempt';
-import { AttemptDriver } from './attemptDriver';
+import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attemptDriver';
 import { deliveriesWith, promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { parsePaymentReturn, returnKind } from './paymentReturn';
 import {
@@ -57,16 +57,7 @@ export const CARD_SYNC_DELAY_MS = 500;
 const COUPON_FALLBACK = 'Código ingresado ha vencido / incorrecto';
 const PICKUP_COUNTRIES = ['sv', 'hn'];
 
-export interface CheckoutNavigation {
-  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
-  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  goBack?: () => void;
-}
-
-export interface CheckoutStore {
-  getState(): RootState;
-  dispatch(action: AppAction): unknown;
-}
+export type { CheckoutNavigation, CheckoutStore } from './attemptDriver';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isForPayCredits) return 'credit';
