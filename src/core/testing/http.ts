@@ -6,6 +6,8 @@ export interface SeenRequest {
   path: string;
   params: Record<string, unknown>;
   body: Record<string, unknown>;
+  /** The request's abort signal (not enumerable, so records still compare by their data). */
+  readonly signal?: AbortSignal;
 }
 
 /** A reply: a status and a body, or a promise of one (to hold it back). */
@@ -40,6 +42,11 @@ export function fakeTransport(routes: Record<string, FakeRoute>) {
       params,
       body: parse(config.data),
     };
+    // As a real transport would, the reply may still come after an abort: the client then rejects it.
+    Object.defineProperty(request, 'signal', {
+      value: config.signal as AbortSignal | undefined,
+      enumerable: false,
+    });
     seen.push(request);
     const route = routes[`${request.method} ${path}`];
     const { status, body } = await (route ? route(request) : { status: 404, body: { message: 'No existe' } });
