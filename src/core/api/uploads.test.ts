@@ -1,17 +1,14 @@
 import type { Transport, TransportRequest } from '@/core/http';
 import { Platform } from 'react-native';
 
+import { INIT_SESSION, SET_CONFIG, store } from '@/core/store';
 import { setOS } from '@/platform/os';
 
 import { uploadHttp, uploadsImages } from './uploads';
 
-jest.mock('@/core/http', () => ({
-  ...jest.requireActual<object>('@/core/http'),
-  dispatchRequest: jest.fn(),
-}));
-
-const mockState = { auth: { token: '' }, environment: { CURRENT_URL: 'https://api.example.test/v1' } };
-jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
+store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.example.test/v1' } });
+const signIn = (token: string) =>
+  store.dispatch({ type: INIT_SESSION, payload: { token, authorize: token !== '' } });
 
 let mockUuidCount = 0;
 jest.mock('@/platform/uuid', () => ({
@@ -41,7 +38,7 @@ function answer(status: number, body: string): Transport {
 
 beforeEach(() => {
   global.FormData = RecordingFormData as unknown as typeof FormData;
-  mockState.auth.token = 'Bearer abc';
+  signIn('Bearer abc');
   seen = undefined;
   setOS('ios');
 });
@@ -86,7 +83,7 @@ describe('uploadsImages', () => {
   });
 
   it('leaves Authorization out while signed out', async () => {
-    mockState.auth.token = '';
+    signIn('');
     uploadHttp.defaults.adapter = answer(200, '{"data":"u"}');
     await uploadsImages([{ uri: 'file:///a.png' }]);
     expect(seen?.headers.toJSON()).toEqual({ 'Content-Type': 'multipart/form-data' });
