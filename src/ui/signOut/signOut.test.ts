@@ -147,19 +147,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The steps of a full sign-out before the local one.
+const BEFORE_LOCAL = [
+  'loggingOut:true',
+  'google.isSignedIn',
+  'google.signOut',
+  'push.getToken',
+  'event:LOGOUT',
+  'removeFCMToken:device-token',
+];
+
 // First: product analytics starts once in a run and stays started.
 describe('before product analytics starts', () => {
   it('signs out in order with product analytics and marketing never started', async () => {
     install({ mixpanelStarted: false, marketingStarted: false });
     await onPressLogout(context());
+    const skipped = ['mixpanel.reset', 'marketing.resetProfile'];
     expect(log).toEqual([
-      'loggingOut:true',
-      'google.isSignedIn',
-      'google.signOut',
-      'push.getToken',
-      'event:LOGOUT',
-      'removeFCMToken:device-token',
-      ...LOCAL_SIGN_OUT.filter((step) => step !== 'mixpanel.reset' && step !== 'marketing.resetProfile'),
+      ...BEFORE_LOCAL,
+      ...LOCAL_SIGN_OUT.filter((step) => !skipped.includes(step)),
       'loggingOut:false',
     ]);
   });
@@ -167,20 +173,7 @@ describe('before product analytics starts', () => {
 
 describe('onPressLogout', () => {
   it.each<[string, Script, string[]]>([
-    [
-      'a Google customer with a push token',
-      {},
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
-    ],
+    ['a Google customer with a push token', {}, [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false']],
     [
       'a customer who never used Google',
       { googleSignedIn: false },
@@ -197,16 +190,7 @@ describe('onPressLogout', () => {
     [
       'a failing Google sign-out',
       { googleFails: true },
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
+      [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false'],
     ],
     [
       'a device without a push token: no removal and no event',
@@ -220,44 +204,17 @@ describe('onPressLogout', () => {
         'loggingOut:false',
       ],
     ],
-    [
-      'the network down',
-      { removal: 'fails' },
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
-    ],
+    ['the network down', { removal: 'fails' }, [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false']],
     [
       'every service reset failing',
       { servicesFail: true },
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
+      [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false'],
     ],
     [
       'marketing never started',
       { marketingStarted: false },
       [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
+        ...BEFORE_LOCAL,
         ...LOCAL_SIGN_OUT.filter((step) => step !== 'marketing.resetProfile'),
         'loggingOut:false',
       ],
