@@ -8,6 +8,7 @@ import {
   customerIdOf,
   invalid,
   money,
+  nextId,
   notFound,
   paged,
   queryNumber,
@@ -52,6 +53,54 @@ function accounts(state: BackendState): Record<string, PayLaterCustomer> {
 
 function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
   return accounts(state)[String(customerId)];
+}
+
+/** The customer's credit as the pay-later page tells it; undefined without an account. */
+export function creditFigures(
+  state: BackendState,
+  customerId: number,
+): { available: number; approved: number } | undefined {
+  const stats = accountOf(state, customerId)?.stats;
+  if (!stats) return undefined;
+  return {
+    available: Number(stats.available_credit_amount) || 0,
+    approved: Number(stats.approved_credit_amount) || 0,
+  };
+}
+
+/** A purchase financed at checkout: listed on the pay-later page with the amounts its panel showed. */
+export function recordPayLaterOrder(
+  state: BackendState,
+  customerId: number,
+  order: {
+    order_id: number;
+    order_number: string;
+    total_amount: number;
+    installments: { amount: number; expired_at: string }[];
+  },
+): void {
+  const account = accountOf(state, customerId);
+  if (!account) return;
+  account.orders.unshift({
+    uuid: nextId('zp-'),
+    reference_number: `ZP-${order.order_number.slice(-4)}`,
+    status: 'active',
+    order_id: order.order_id,
+    total_amount: order.total_amount,
+    total_pending_amount: order.total_amount,
+    installments: order.installments.map((installment, index) => ({
+      number: index + 1,
+      amount: installment.amount,
+      expired_at: installment.expired_at,
+      status: 'pending',
+    })),
+  });
+  const stats = account.stats as Record<string, unknown>;
+  stats.available_credit_amount = Math.max(
+    0,
+    (Number(stats.available_credit_amount) || 0) - order.total_amount,
+  );
+  stats.total_pending_amount = (Number(stats.total_pending_amount) || 0) + order.total_amount;
 }
 
 /** Amounts of the stats fixture are dollars; every one goes out as Money. */
@@ -112,7 +161,7 @@ function installmentPage(ctx: RequestContext) {
   const found = orderByUuid(ctx.state, ctx.params.uuid);
   const next = found ? current(found.order) : undefined;
   if (!found || !next) return htmlReply(404, '<p>No hay cuotas pendientes.</p>');
-  const pay = `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(found.order.uuid)}/pagar`;
+  const pay = `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(found.order.uuid)}/pagar`;
   return htmlReply(
     200,
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago de cuota</title></head>` +
@@ -183,7 +232,7 @@ const DENIED_TEXTS = {
 };
 
 function creditPage(ctx: RequestContext, kind: string): string {
-  return `${ctx.origin}/api/v1/ztv-pay-pages/${kind}`;
+  return `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/${kind}`;
 }
 
 /** The pay-later super type's `error` and `texts` for this customer, or null when no step is pending. */
@@ -257,10 +306,10 @@ function sendCreditPage(ctx: RequestContext) {
 }
 
 export default defineRoutes('core', {
-  'GET /ztv-pay-pages/:kind': { appHeaders: false, handler: creditPageHtml },
-  'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, handler: sendCreditPage },
-  'GET /ztv-pay-pages/cuotas/:uuid': { appHeaders: false, handler: installmentPage },
-  'GET /ztv-pay-pages/cuotas/:uuid/pagar': { appHeaders: false, handler: payInstallmentPage },
+  'GET /ztv-pay-pages/:kind': { appHeaders: false, page: true, handler: creditPageHtml },
+  'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, page: true, handler: sendCreditPage },
+  'GET /ztv-pay-pages/cuotas/:uuid': { appHeaders: false, page: true, handler: installmentPage },
+  'GET /ztv-pay-pages/cuotas/:uuid/pagar': { appHeaders: false, page: true, handler: payInstallmentPage },
   'GET /customers/zentrova-pay/stats': {
     auth: 'required',
     handler: (ctx) => {
@@ -293,7 +342,7 @@ export default defineRoutes('core', {
           ...installment,
           amount: money(installment.amount, ctx),
         })),
-        payment_url: `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(order.uuid)}`,
+        payment_url: `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(order.uuid)}`,
         zentrova_order: store ? orderRecord(ctx, store) : null,
       });
     },

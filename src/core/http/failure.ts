@@ -18,6 +18,12 @@ import { httpStore } from './binding';
 /** What a cancelled request rejects with instead of a failure record. */
 export const CANCEL_MESSAGE = 'User cancel the network request.';
 
+/** The server answered that what was asked for does not exist (a plain 404), not that it could not be reached. */
+export function isNotFound(error: unknown): boolean {
+  const response = (error as { response?: { status?: unknown } } | null)?.response;
+  return typeof response?.status === 'number' && response.status === 404;
+}
+
 /** The reply body of a failure, as the backend sends it. */
 export interface ApiErrorBody {
   errors?: Record<string, string[]> | { error?: string; message?: string }[] | null | false | '';

@@ -1,6 +1,6 @@
 export { CANCEL_REASON, dispatchRequest, handleCancelRequest, httpClient } from './client';
 export type { RequestDescription } from './client';
-export { CANCEL_MESSAGE, setSignOutHooks } from './failure';
+export { CANCEL_MESSAGE, isNotFound, setSignOutHooks } from './failure';
 export type { ApiError, ApiErrorBody, SignOutHooks } from './failure';
 export { httpStore, setHttpStore } from './binding';
 export type { HttpStore } from './binding';
