@@ -126,7 +126,8 @@ describe('the e-mail sign-in', () => {
     await act(async () => {
       fireEvent(field, 'submitEditing');
     });
-    expect(mockedLogin).toHaveBeenCalledWith({ email: 'ana.martinez@example.com', password: 'secreta' });
+    await settle();
+    expect(logins()).toEqual([{ email: 'ana.martinez@example.com', password: 'secreta' }]);
   });
 
   it('hides the password as it is typed', async () => {
