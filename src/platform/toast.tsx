@@ -31,12 +31,7 @@ function createToastMessage(): ToastApi {
 }
 
 // react-native-toast-message serves native and the browser; it needs <ToastHost/> mounted.
-const seam = switchable<ToastApi>(
-  createToastMessage,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./toast.fake') as typeof import('./toast.fake')).createFakeToast()
-    : undefined,
-);
+const seam = switchable<ToastApi>(createToastMessage, 'toast');
 
 export const toast: ToastApi = seam.proxy;
 

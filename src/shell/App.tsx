@@ -4,6 +4,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 
 import { prefetchHome } from '@/catalogue/home/homePrefetch';
+import { bindTransport } from '@/core/session';
 import { PersistenceGate, persistor, store, storeRestored } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
@@ -20,8 +21,10 @@ import '@/platform/socialSignIn';
 
 import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
-import { ScreenBoundary } from './navigation/ScreenBoundary';
+import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
+// Every request is signed from the app's store and its failures act on it.
+bindTransport(store);
 const fonts = fontMap();
 // Decided once, from the address the page was opened with (the app's own screens change it later).
 const Gallery = galleryScreen();

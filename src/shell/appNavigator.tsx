@@ -10,7 +10,7 @@ import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
 
 import { errorHandler } from './errorHandler';
-import { preloadScreensWhenIdle } from './lazyScreen';
+import { preloadScreensWhenIdle } from '@/ui/lazyScreen';
 import { ModalRefearCode } from './modals/ModalRefearCode';
 import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
 import { ModalSuccessBusiness } from './modals/ModalSuccessBusiness';

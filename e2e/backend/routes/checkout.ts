@@ -1,4 +1,3 @@
-import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
@@ -22,53 +21,22 @@ import {
   withOrigin,
 } from './fixtureData';
 import { findPaymentType, orderPaymentType, storedCards, temporaryCard } from './paymentMethods';
-import { creditFigures, recordPayLaterOrder, shortCreditPage } from './payLater';
 import { currentCustomer } from './profile';
+import {
+  creditFigures,
+  findOrder,
+  ordersOf,
+  recordPayLaterOrder,
+  shortCreditPage,
+  type StoredOrder,
+  type StoredOrderLine,
+} from './records';
 import { statusOf, warehouses } from './settings';
 
+export { findOrder, lineStatus, ordersOf } from './records';
+export type { StoredOrder } from './records';
+
 // The checkout quote, coupons, payment pages, order creation and the order history.
-
-interface StoredOrderLine {
-  id: number;
-  variation_id: number;
-  quantity: number;
-  has_review: boolean;
-  history: Record<string, { created_at: string; status: string; description: string }[]>;
-}
-
-interface StoredShipment {
-  code: string;
-  status: string;
-  delivery_option: number;
-  window: string[];
-  completed_date: string | null;
-  lines: StoredOrderLine[];
-}
-
-export interface StoredOrder {
-  id: number;
-  order_number: string;
-  created_at: string;
-  type: 'delivery' | 'pickup';
-  address_id?: number;
-  warehouse_id?: number;
-  payment_type_id: number;
-  card?: string;
-  /** The card paid with, stored or typed: what the order detail names. */
-  payment_card?: { brand: string; last_four: string };
-  /** The PayPal payer its page returned. */
-  payer?: { email: string; metadata: { first_name: string; last_name: string } };
-  discount: number;
-  discount_type: string | null;
-  discount_code: string | null;
-  shipping: number;
-  pay_later: boolean;
-  qr?: boolean;
-  installments?: number;
-  canary?: string | null;
-  version?: number;
-  shipments: StoredShipment[];
-}
 
 interface Coupon {
   code: string;
@@ -91,28 +59,6 @@ interface CheckoutFile {
 
 function file(state: BackendState): CheckoutFile {
   return fixtureSlot<CheckoutFile>(state, 'checkout/checkout.json');
-}
-
-export function ordersOf(state: BackendState, customerId: number): StoredOrder[] {
-  const all = slot(state, 'orders', () => loadFixture<CheckoutFile>('checkout/checkout.json').orders);
-  all[String(customerId)] ??= [];
-  return all[String(customerId)];
-}
-
-export function findOrder(state: BackendState, customerId: number, id: unknown): StoredOrder | undefined {
-  return ordersOf(state, customerId).find(
-    (order) => String(order.id) === String(id) || order.order_number === id,
-  );
-}
-
-/** The status of one order line of the signed-in customer, or undefined. */
-export function lineStatus(ctx: RequestContext, lineId: number): string | undefined {
-  for (const order of ordersOf(ctx.state, customerIdOf(ctx))) {
-    for (const shipment of order.shipments) {
-      if (shipment.lines.some((line) => line.id === lineId)) return shipment.status;
-    }
-  }
-  return undefined;
 }
 
 function couponFor(

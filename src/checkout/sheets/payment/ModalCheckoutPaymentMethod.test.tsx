@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import type { AppStore } from '@/core/store';
 import { deferred, instantAnimations } from '@/core/testing/async';
-import { node } from '@/core/testing/checkout';
+import { node } from '@/checkout/testing';
 import { fakeTransport } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { setOS } from '@/platform/os';
