@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setHttpStore, type Transport, type TransportRequest } from '@/core/http';
+import type { Transport, TransportRequest } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { Provider } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';

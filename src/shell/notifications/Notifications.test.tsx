@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { NotificationItem } from '@/core/api/types';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, SET_CONFIG, SET_USER, type AppStore } from '@/core/store';
 import { settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';

@@ -1,5 +1,5 @@
 import { eventsNames } from '@/core/analytics';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, INIT_SESSION, SET_CONFIG, SET_COUNTRY } from '@/core/store';
 import { watchEvents } from '@/core/testing/analytics';
 import { settle } from '@/core/testing/async';

@@ -1,4 +1,4 @@
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, SET_CONFIG, type CountrySelection } from '@/core/store';
 import { settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
