@@ -47,6 +47,17 @@ const testCode = [
   'src/**/*.fake.{ts,tsx}',
 ];
 
+// Tests fake the backend at the transport (core/testing/http) and the platform at its seams
+// (@/platform/… and their fakes); mocking the app's own modules tests a different app.
+const ownModuleMock = {
+  selector:
+    "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|unstable_mockModule)$/][arguments.0.value=/^(@\\x2F(?!platform\\x2F)|\\.)/]",
+  message:
+    "Don't jest.mock the app's own modules: fake the backend with fakeTransport (core/testing/http), watch analytics with watchEvents().",
+};
+// Test files that still mock app modules, until they move to the transport fake: the list only shrinks.
+const ownModuleMockers = require('./eslint.mockers.json');
+
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 const vendorPathRules = vendorPaths.map((name) => ({ name, message: vendorMessage }));
 const vendorPatternRules = [{ group: vendorPatterns, message: vendorMessage }];
@@ -96,5 +107,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/core/testing/**', 'jest.setup.ts'],
+    ignores: ownModuleMockers,
+    rules: { 'no-restricted-syntax': ['error', ownModuleMock] },
   },
 ]);

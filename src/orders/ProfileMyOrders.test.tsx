@@ -2,48 +2,43 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { registerEvents } from '@/core/analytics';
-import { myOrders } from '@/core/api/checkout';
 import type { Order } from '@/core/api/types';
-import { createAppStore } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
+import { line, order, shipment } from '@/core/testing/orders';
+import { testStore } from '@/core/testing/store';
 import { useFakeClipboard } from '@/platform/clipboard.fake';
 import { useFakeToast } from '@/platform/toast.fake';
 
 import { ProfileMyOrders } from './ProfileMyOrders';
-import { line, order, shipment } from '@/core/testing/orders';
-import { watchEvents } from '@/core/testing/analytics';
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+let answer: (request: SeenRequest) => FakeReply;
 
-jest.mock('@/core/api/checkout', () => ({ myOrders: jest.fn() }));
-watchEvents();
-
-const request = jest.mocked(myOrders);
-const events = jest.mocked(registerEvents);
-
-/** Calls back when the request is aborted. */
-const onAbort = (signal: AbortSignal | null | undefined, callback: () => void) =>
-  signal?.addEventListener('abort', callback);
-const reply = (orders: Order[]) => ({ data: { data: orders } }) as never;
+const reply = (orders: Order[]) => ({ status: 200, body: { data: orders } });
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));
+const offline = () => Promise.reject(new Error('503'));
 
-/** Answers each call from the table, by page; a cancelled call rejects as the client does. */
+/** Answers each request from the table, by page. */
 function answerPages(pages: Record<number, Order[]>) {
-  request.mockImplementation((_search, page = 1, _size, _status, signal) => {
-    return new Promise((resolve, reject) => {
-      onAbort(signal, () => reject(new Error('cancelled')));
-      void Promise.resolve().then(() => resolve(reply(pages[page] ?? [])));
-    });
-  });
+  answer = (request) => reply(pages[Number(request.params.page)] ?? []);
 }
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
+beforeEach(() => {
+  events = watchEvents();
+  answer = () => reply([]);
+  transport = fakeTransport({ 'GET /customers/profile/orders': (request) => answer(request) });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 async function drawScreen() {
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   let onFocus: () => void = () => undefined;
   const navigation = {
@@ -58,29 +53,31 @@ async function drawScreen() {
       <ProfileMyOrders navigation={navigation} />
     </Provider>,
   );
-  await flush();
+  await settle();
   return { dispatch, navigation, focus: () => onFocus() };
 }
 
-const lastCall = () => request.mock.calls[request.mock.calls.length - 1];
+const asked = () => transport.seen.filter((request) => request.path === '/customers/profile/orders');
+/** The last request's search, page, page size and status. */
+const lastCall = () => {
+  const params = asked().at(-1)?.params;
+  return params && [params.search, Number(params.page), Number(params.per_page), params.status];
+};
 const headers = () => screen.queryAllByTestId(/^order-header-/).map((cell) => cell.props.testID);
 // The list draws only its first rows in tests; the sections hold the whole list.
 const sectionCount = () => screen.UNSAFE_getByType(SectionList).props.sections.length;
 const endReached = async () => {
   act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
-  await flush();
+  await settle();
 };
-
-beforeEach(() => {
-  request.mockReset();
-  events.mockClear();
-});
 
 describe('ProfileMyOrders', () => {
   it('shows the empty state without the footer indicator for a customer without orders', async () => {
     answerPages({});
     await drawScreen();
-    expect(request).toHaveBeenCalledWith('', 1, 15, '', expect.anything());
+    expect(asked()).toHaveLength(1);
+    expect(lastCall()).toEqual(['', 1, 15, '']);
+    expect(asked()[0].signal).toBeInstanceOf(AbortSignal);
     expect(screen.getByText('Aún no tienes órdenes')).toBeTruthy();
     expect(screen.queryByTestId('orders-more')).toBeNull();
     expect(events).toHaveBeenCalledWith({ nameEvent: 'ViewOrders', params: { Filter: 'all' } });
@@ -126,7 +123,7 @@ describe('ProfileMyOrders', () => {
     fireEvent.press(screen.getByTestId('order-header-ZTV-7'));
     expect(dispatch).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('order-header-ZTV-7'), 'longPress');
-    await flush();
+    await settle();
     expect(clipboard.text).toBe('ZTV-7');
     expect(toast.shown).toEqual([
       expect.objectContaining({ type: 'success', text: 'El número de pedido se copió correctamente' }),
@@ -155,47 +152,48 @@ describe('ProfileMyOrders', () => {
     const cancelled: string[] = [];
     const answers: (() => void)[] = [];
     // The cancel is noted but the server answers anyway, as one that replied before it took effect.
-    request.mockImplementation((search = '', _page, _size, _status, signal) => {
-      onAbort(signal, () => cancelled.push(search));
+    answer = (request) => {
+      const search = String(request.params.search);
+      request.signal?.addEventListener('abort', () => cancelled.push(search));
       return new Promise((resolve) => {
         answers.push(() => resolve(reply(hits[search] ?? [])));
       });
-    });
+    };
     fireEvent.changeText(screen.getByTestId('orders-search'), 'a');
     fireEvent.changeText(screen.getByTestId('orders-search'), 'ab');
     fireEvent.changeText(screen.getByTestId('orders-search'), 'abc');
-    await flush();
+    await settle();
     expect(cancelled).toEqual(['a', 'ab']);
     // The newest answers first; the earlier ones arrive late and must not show.
     answers.reverse().forEach((answer) => answer());
-    await flush();
+    await settle();
     expect(headers()).toEqual(['order-header-ZTV-4']);
   });
 
   it('empties the list when a search finds nothing', async () => {
     answerPages({ 1: [order(1)] });
     await drawScreen();
-    request.mockResolvedValue(reply([]));
+    answer = () => reply([]);
     fireEvent.changeText(screen.getByTestId('orders-search'), 'zzz');
-    await flush();
+    await settle();
     expect(screen.getByText('Aún no tienes órdenes')).toBeTruthy();
   });
 
   it('reports every tab tap but reloads only for another tab, clearing the search text', async () => {
     answerPages({ 1: [order(1)] });
     await drawScreen();
-    request.mockClear();
+    const before = asked().length;
     events.mockClear();
 
     fireEvent.press(screen.getByTestId('orders-tab-all'));
-    await flush();
+    await settle();
     expect(events).toHaveBeenCalledWith({ nameEvent: 'ViewOrders', params: { Filter: 'all' } });
-    expect(request).not.toHaveBeenCalled();
+    expect(asked()).toHaveLength(before);
 
     fireEvent.changeText(screen.getByTestId('orders-search'), 'tv');
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('orders-tab-completed'));
-    await flush();
+    await settle();
     expect(events).toHaveBeenLastCalledWith({ nameEvent: 'ViewOrders', params: { Filter: 'completed' } });
     expect(lastCall()?.slice(0, 4)).toEqual(['', 1, 15, 'completed']);
     expect(screen.getByTestId('orders-tab-completed').props.accessibilityState).toMatchObject({
@@ -212,13 +210,12 @@ describe('ProfileMyOrders', () => {
       answerPages({ 1: [order(1)] });
       await drawScreen();
       fireEvent.changeText(screen.getByTestId('orders-search'), 'tv');
-      await flush();
+      await settle();
       fireEvent.press(screen.getByTestId('orders-filter-open'));
       fireEvent.press(screen.getByTestId(`orders-filter-option-${value}`));
-      request.mockClear();
       if (closer === 'orders-filter-apply') fireEvent.press(screen.getByTestId('bottom-bar-first'));
       else fireEvent.press(screen.getByTestId(closer));
-      await flush();
+      await settle();
       expect(lastCall()?.slice(0, 4)).toEqual(['tv', 1, 15, value]);
       const active = ['all', 'completed', 'cancelled'].filter(
         (tab) => screen.getByTestId(`orders-tab-${tab}`).props.accessibilityState?.selected,
@@ -233,13 +230,13 @@ describe('ProfileMyOrders', () => {
     await endReached();
     expect(sectionCount()).toBe(30);
     act(() => focus());
-    await flush();
+    await settle();
     expect(lastCall()?.[1]).toBe(1);
     expect(sectionCount()).toBe(15);
   });
 
   it('shows the failure state for a failed first load, then loads on "Reintentar" and on focus', async () => {
-    request.mockRejectedValue(new Error('503'));
+    answer = offline;
     const { focus } = await drawScreen();
     expect(screen.getByTestId('orders-failure')).toBeTruthy();
     expect(screen.queryByText('Aún no tienes órdenes')).toBeNull();
@@ -247,14 +244,14 @@ describe('ProfileMyOrders', () => {
 
     answerPages({ 1: orders(1, 2) });
     fireEvent.press(screen.getByText('Reintentar'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('orders-failure')).toBeNull();
     expect(sectionCount()).toBe(2);
 
     // Orders on screen stay through a failed refresh.
-    request.mockRejectedValue(new Error('503'));
+    answer = offline;
     act(() => focus());
-    await flush();
+    await settle();
     expect(sectionCount()).toBe(2);
     expect(screen.queryByTestId('orders-failure')).toBeNull();
   });

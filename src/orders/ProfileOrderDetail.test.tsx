@@ -1,52 +1,57 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { orderDetail } from '@/core/api/checkout';
 import type { Order } from '@/core/api/types';
-import { onAddToCart } from '@/core/cart';
-import { createAppStore } from '@/core/store';
+import { EDIT_SHOPPING_CART, type AppStore } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { instantAnimations, settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { line, order, shipment, usd } from '@/core/testing/orders';
+import { renderInStore, testStore } from '@/core/testing/store';
 import { useFakeClipboard } from '@/platform/clipboard.fake';
 import { useFakeLinks } from '@/platform/links.fake';
 import { useFakeToast } from '@/platform/toast.fake';
 
 import { ProfileOrderDetail, type ProfileOrderDetailParams } from './ProfileOrderDetail';
-import { line, order, shipment, usd } from '@/core/testing/orders';
-import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/api/checkout', () => ({ orderDetail: jest.fn() }));
-jest.mock('@/core/cart', () => ({ onAddToCart: jest.fn(async () => undefined) }));
-watchEvents();
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+let answer: () => FakeReply;
 
-const request = jest.mocked(orderDetail);
-const addToCart = jest.mocked(onAddToCart);
-const events = jest.mocked(registerEvents);
+const found = (record: Order) => () => ({ status: 200, body: { data: record } });
+const offline = () => Promise.reject(new Error('offline'));
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+beforeEach(() => {
+  events = watchEvents();
+  instantAnimations();
+  answer = offline;
+  transport = fakeTransport({
+    'GET /customers/profile/orders/7': () => answer(),
+    'GET /customers/profile/orders/1007': () => answer(),
   });
-}
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
-async function drawScreen(found: Order | null, params: ProfileOrderDetailParams = {}, countryCode = 'SV') {
-  if (found) request.mockResolvedValue({ data: { data: found } } as never);
-  else request.mockRejectedValue(new Error('offline'));
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+async function drawScreen(record: Order | null, params: ProfileOrderDetailParams = {}, countryCode = 'SV') {
+  answer = record ? found(record) : offline;
+  const store: AppStore = await testStore({ config: { WHATSAPP_NUMBER: 'https://wa.me/50370000000' } });
   store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode } } as never);
-  store.dispatch({ type: 'SET_CONFIG', payload: { WHATSAPP_NUMBER: 'https://wa.me/50370000000' } } as never);
   const dispatch = jest.spyOn(store, 'dispatch');
-  render(
-    <Provider store={store}>
-      <ProfileOrderDetail
-        route={{ params: { orderId: 7, orderNumber: 'ZTV-7', total: usd(68.4), ...params } }}
-      />
-    </Provider>,
+  renderInStore(
+    <ProfileOrderDetail
+      route={{ params: { orderId: 7, orderNumber: 'ZTV-7', total: usd(68.4), ...params } }}
+    />,
+    store,
   );
-  await flush();
+  await settle();
   return { dispatch };
 }
+
+const asked = () => transport.paths().filter((path) => path.startsWith('GET /customers/profile/orders'));
 
 const navigations = (dispatch: jest.SpyInstance) =>
   dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === 'NAVIGATE_TO');
@@ -57,22 +62,10 @@ const sellerOrder = (country: string) =>
     shipments: [shipment('S1', [line(1, {}, { seller: { name: 'Tienda Sol' } }), line(2)])],
   });
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    () =>
-      ({
-        start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
-});
-
 describe('ProfileOrderDetail', () => {
   it('loads the order of the route and titles the header with its number and total', async () => {
     await drawScreen(order(7));
-    expect(request).toHaveBeenCalledWith(7);
+    expect(asked()).toEqual(['GET /customers/profile/orders/7']);
     expect(screen.getByText('Orden ZTV-7')).toBeTruthy();
     expect(screen.getByText('Total de orden $68.40')).toBeTruthy();
     expect(screen.getByTestId('order-line-71')).toBeTruthy();
@@ -80,7 +73,7 @@ describe('ProfileOrderDetail', () => {
 
   it('keeps a pushed total that is already formatted', async () => {
     await drawScreen(order(7), { orderId: '1007', total: '$68.40' });
-    expect(request).toHaveBeenCalledWith('1007');
+    expect(asked()).toEqual(['GET /customers/profile/orders/1007']);
     expect(screen.getByText('Total de orden $68.40')).toBeTruthy();
   });
 
@@ -107,18 +100,21 @@ describe('ProfileOrderDetail', () => {
   });
 
   it('names Zentrova as the seller of the store\u2019s own products and adds one unit to the cart', async () => {
-    await drawScreen(order(7));
+    const { dispatch } = await drawScreen(order(7));
     expect(screen.getAllByText('Zentrova')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('order-line-71-buy-again'));
-    await flush();
-    expect(addToCart).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 710 }),
-      1,
-      expect.any(Function),
-      null,
-      'ProductDetail',
-      null,
-      expect.anything(),
+    await settle();
+    // A guest: the line goes to the cart in the store.
+    const stored = dispatch.mock.calls.map(([action]) => action).filter((a) => a.type === EDIT_SHOPPING_CART);
+    expect(stored).toHaveLength(1);
+    expect(JSON.parse(String(stored[0].payload)).product_variations).toEqual([
+      expect.objectContaining({ id: 710, quantity: 1 }),
+    ]);
+    expect(events).toHaveBeenCalledWith(
+      expect.objectContaining({
+        nameEvent: 'AddProductToCart',
+        params: expect.objectContaining({ EntryPoint: 'ProductDetail', ItemQuantity: 1 }),
+      }),
     );
     expect(screen.queryByTestId('order-line-71-buy-again-spinner')).toBeNull();
   });
@@ -179,7 +175,7 @@ describe('ProfileOrderDetail', () => {
     const toast = useFakeToast();
     await drawScreen(order(7));
     fireEvent(screen.getByTestId('shipment-header-S-7-1'), 'longPress');
-    await flush();
+    await settle();
     expect(clipboard.text).toBe('S-7-1');
     expect(toast.shown[0]).toMatchObject({ text: 'El número de shipment se copió correctamente' });
   });
@@ -191,7 +187,7 @@ describe('ProfileOrderDetail', () => {
     const links = useFakeLinks();
     await drawScreen(order(7), {}, country);
     fireEvent.press(screen.getByTestId('order-line-71-support'));
-    await flush();
+    await settle();
     expect(links.opened).toEqual([link]);
     expect(events).toHaveBeenCalledWith({ nameEvent: 'open_whatsapp_support' });
   });
@@ -203,9 +199,9 @@ describe('ProfileOrderDetail', () => {
     expect(screen.getByTestId('order-detail-failure')).toBeTruthy();
     expect(screen.queryByTestId('order-summary')).toBeNull();
 
-    request.mockResolvedValue({ data: { data: order(7) } } as never);
+    answer = found(order(7));
     fireEvent.press(screen.getByText('Reintentar'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('order-detail-failure')).toBeNull();
     expect(screen.getByTestId('order-line-71')).toBeTruthy();
   });

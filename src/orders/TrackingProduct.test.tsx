@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { allOrderStatus } from '@/core/api/checkout';
 import type { Order, OrderStatus } from '@/core/api/types';
-import { ErrorMessage } from '@/core/errors';
-import { createAppStore } from '@/core/store';
+import { shownMessages } from '@/core/testing/auth';
+import { instantAnimations, settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
 import { resize } from '@/ui';
 import { renderWithState } from '@/core/testing/render';
+import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { shipmentHeader } from './records';
 import { line, order, shipment } from '@/core/testing/orders';
@@ -15,12 +15,11 @@ import { SectionTrackingProgressBar } from './trackingSections';
 import { TrackingProduct } from './TrackingProduct';
 import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/api/checkout', () => ({ allOrderStatus: jest.fn() }));
-jest.mock('@/core/errors', () => ({ ErrorMessage: jest.fn() }));
+// The test files' own spies are restored after each test: the hub is watched again before each.
 watchEvents();
-
-const steps = jest.mocked(allOrderStatus);
-const shown = jest.mocked(ErrorMessage);
+let fakes: PlatformFakes;
+let transport: ReturnType<typeof fakeTransport>;
+let answer: () => FakeReply;
 
 const STEPS = [
   { slug: 'processing-payment', name: 'Procesando pago' },
@@ -29,12 +28,6 @@ const STEPS = [
   { slug: 'on-route', name: 'En ruta' },
   { slug: 'completed', name: 'Completado' },
 ];
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 const history = {
   '2026-05-12': [{ created_at: '2026-05-12T16:30:00Z', status: 'En ruta', description: 'Sale de la bodega' }],
@@ -55,8 +48,7 @@ async function drawScreen({
   country = 'SV',
   fail = false,
 } = {}) {
-  if (fail) steps.mockRejectedValue(new Error('offline'));
-  else steps.mockResolvedValue({ data: { data: STEPS } } as never);
+  answer = fail ? () => Promise.reject(new Error('offline')) : () => ({ status: 200, body: { data: STEPS } });
   const theLine = line(1, { history });
   const theShipment = shipment('S1', [theLine], { status, delivery_dates: dates, completed_date: completed });
   const theOrder = order(7, {
@@ -66,48 +58,47 @@ async function drawScreen({
     ...over,
     shipments: [theShipment],
   });
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   store.dispatch({
     type: 'SET_COUNTRY',
     payload: { countryCode: country, countryList: [{ id: 1, name: country, alpha_2_code: country }] },
   } as never);
   const dispatch = jest.spyOn(store, 'dispatch');
-  render(
-    <Provider store={store}>
-      <TrackingProduct
-        route={{
-          params: {
-            orderInfo: theOrder,
-            shipmentInfo: shipmentHeader(theShipment, theOrder),
-            productInfo: theLine,
-          },
-        }}
-      />
-    </Provider>,
+  renderInStore(
+    <TrackingProduct
+      route={{
+        params: {
+          orderInfo: theOrder,
+          shipmentInfo: shipmentHeader(theShipment, theOrder),
+          productInfo: theLine,
+        },
+      }}
+    />,
+    store,
   );
-  await flush();
+  await settle();
   return { dispatch };
 }
 
 const title = () => screen.getByTestId('tracking-info-title').props.children as string;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    () =>
-      ({
-        start: (done?: (result: { finished: boolean }) => void) => done?.({ finished: true }),
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  fakes = useAllPlatformFakes();
+  instantAnimations();
+  transport = fakeTransport({ 'POST /customers/order-status': () => answer() });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
 });
 
 describe('TrackingProduct', () => {
   it('asks the steps of the line and shows the expected window with the time in this status', async () => {
     await drawScreen();
-    expect(steps).toHaveBeenCalledWith(1);
+    expect(transport.seen.map(({ path, body }) => [path, body])).toEqual([
+      ['/customers/order-status', { shipment_product: 1 }],
+    ]);
     expect(title()).toBe('El producto llegará entre\n12 mayo, 2026 - 14 mayo, 2026');
     expect(screen.getByTestId('tracking-info-hours')).toBeTruthy();
     expect(screen.getByText('Tu paquete va en camino')).toBeTruthy();
@@ -170,9 +161,10 @@ describe('TrackingProduct', () => {
     const dates = screen.getAllByText(/mayo, 2026$/).map((node) => node.props.children);
     expect(dates.indexOf('12 mayo, 2026')).toBeLessThan(dates.indexOf('10 mayo, 2026'));
     fireEvent.press(screen.getByTestId('tracking-history-0-0-help'));
-    expect(shown).toHaveBeenCalledWith('Sale de la bodega');
+    expect(shownMessages(fakes)).toEqual(['Sale de la bodega']);
+    // An entry without a description shows nothing.
     fireEvent.press(screen.getByTestId('tracking-history-1-0-help'));
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shownMessages(fakes)).toEqual(['Sale de la bodega']);
   });
 
   it('opens the product page from the line card', async () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { registerEvents } from '@/core/analytics';
-import { addressesTypes, getPlaceInfoFromId, validateRegion, warehouse, type Address } from '@/core/api';
+import { mapsHttp, type Address } from '@/core/api';
+import type { HttpReply, TransportRequest } from '@/core/http';
 import { RELOAD_PAYMENT_PAGE, type AppStore } from '@/core/store';
 import { positionAt } from '@/platform/geolocation.fake';
 import { MapView } from '@/platform/mapView';
@@ -14,33 +15,35 @@ import {
   address,
   addressStore,
   deferred,
-  flush,
-  ok,
-  refused,
   renderIn,
   shownMessages,
   type StoreSetup,
 } from '@/core/testing/addresses';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 
-jest.mock('@/core/api/addresses', () => ({
-  ...jest.requireActual('@/core/api/addresses'),
-  validateRegion: jest.fn(),
-  addressesTypes: jest.fn(),
-}));
-jest.mock('@/core/api/settings', () => ({
-  ...jest.requireActual('@/core/api/settings'),
-  warehouse: jest.fn(),
-}));
-jest.mock('@/core/api/maps', () => ({
-  ...jest.requireActual('@/core/api/maps'),
-  getPlaceInfoFromId: jest.fn(),
-}));
 watchEvents();
 
-const regionRequest = jest.mocked(validateRegion);
-const placeRequest = jest.mocked(getPlaceInfoFromId);
-const warehouseRequest = jest.mocked(warehouse);
+let transport: ReturnType<typeof fakeTransport>;
+let regionReply: FakeReply;
+let warehouseReply: FakeReply;
+const refused = (body: unknown) => ({ status: 422, body });
+/** The points sent to the region check, in order. */
+const regionChecks = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/addresses/calculate-regions')
+    .map(({ body }) => [body.latitude, body.longitude]);
+
+// The maps web API has its own client: its transport answers the place lookups.
+const mapsBefore = mapsHttp.defaults.adapter;
+let placeIds: unknown[];
+let placeReply: () => Promise<unknown>;
+async function mapsTransport(config: TransportRequest): Promise<HttpReply> {
+  placeIds.push((config.params as Record<string, unknown>)?.place_id);
+  const data = await placeReply();
+  return { data, status: 200, statusText: 'OK', headers: {}, config };
+}
 
 const SERVED = { city: { name: 'Santa Tecla' }, state: { name: 'La Libertad' } };
 
@@ -51,7 +54,7 @@ let navigation: { goBack: jest.Mock };
 async function draw(params: CreateAddressParams = {}, setup: StoreSetup = {}) {
   store = await addressStore(setup);
   renderIn(<CreateAddress route={{ params }} navigation={navigation} />, store);
-  await flush();
+  await settle();
 }
 
 const map = () => screen.getByTestId('map-view');
@@ -68,7 +71,7 @@ const press = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('bottom-bar-first'));
   });
-  await flush();
+  await settle();
 };
 const shownRegion = () => screen.UNSAFE_getByType(MapView).props.initialRegion;
 // The form's header sits in the modal, after the map's own.
@@ -80,11 +83,24 @@ beforeEach(() => {
   fakes = useAllPlatformFakes();
   setOS('android');
   navigation = { goBack: jest.fn() };
-  regionRequest.mockImplementation(() => ok(SERVED));
-  jest.mocked(addressesTypes).mockImplementation(() => ok({ data: { HOME: 'Casa' } }));
+  regionReply = { status: 200, body: SERVED };
+  warehouseReply = { status: 200, body: { data: [] } };
+  transport = fakeTransport({
+    'POST /customers/addresses/calculate-regions': () => regionReply,
+    'GET /customers/address-types': () => ({ status: 200, body: { data: { HOME: 'Casa' } } }),
+    'GET /warehouse-headquarter': () => warehouseReply,
+  });
+  placeIds = [];
+  placeReply = async () => ({ status: 'NOT_FOUND' });
+  mapsHttp.defaults.adapter = mapsTransport;
 });
 
-afterEach(() => setOS(null));
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  mapsHttp.defaults.adapter = mapsBefore;
+  setOS(null);
+});
 
 describe('placing an address on the map', () => {
   it('opens an edited address on its saved point without asking the position, and checks that point', async () => {
@@ -99,7 +115,7 @@ describe('placing an address on the map', () => {
       longitudeDelta: 0.005,
     });
     await press();
-    expect(regionRequest).toHaveBeenCalledWith(13.6801, -89.2405);
+    expect(regionChecks()).toEqual([[13.6801, -89.2405]]);
     expect(screen.getByText('Editar direccion')).toBeTruthy();
   });
 
@@ -123,46 +139,47 @@ describe('placing an address on the map', () => {
     await draw({}, { countries: [{ id: 9, name: 'Sin datos', alpha_2_code: 'SV' }] });
     expect(screen.getByText('No pudimos obtener tu ubicación.')).toBeTruthy();
     await press();
-    expect(regionRequest).not.toHaveBeenCalled();
+    expect(regionChecks()).toEqual([]);
   });
 
   it('sends the centre of the map at the moment of confirming and opens the form with the region values', async () => {
     await draw({ extraParams: { checkoutInfo: { total: 3 }, cartInfo: [] } });
     moveMapTo(13.71, -89.25);
     await press();
-    expect(regionRequest).toHaveBeenCalledWith(13.71, -89.25);
+    expect(regionChecks()).toEqual([[13.71, -89.25]]);
     expect(screen.getByText('Nueva dirección')).toBeTruthy();
     expect(screen.getByTestId('address-form-state-field').props.value).toBe('La Libertad');
   });
 
   it('follows a search pick and a later drag', async () => {
     fakes.places.suggestions = { Multi: [{ place_id: 'place-9', description: 'Multiplaza' }] };
-    placeRequest.mockImplementation(() =>
-      ok({ result: { geometry: { location: { lat: 13.678, lng: -89.253 } } }, status: 'OK' }),
-    );
+    placeReply = async () => ({
+      result: { geometry: { location: { lat: 13.678, lng: -89.253 } } },
+      status: 'OK',
+    });
     await draw();
     fireEvent.changeText(screen.getByTestId('map-search-input'), 'Multi');
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     await act(async () => {
       fireEvent.press(screen.getByTestId('map-search-item-0'));
     });
-    await flush();
-    expect(placeRequest).toHaveBeenCalledWith('place-9');
+    await settle();
+    expect(placeIds).toEqual(['place-9']);
     await press();
-    expect(regionRequest).toHaveBeenLastCalledWith(13.678, -89.253);
+    expect(regionChecks().at(-1)).toEqual([13.678, -89.253]);
 
     fireEvent.press(formBack());
     moveMapTo(13.69, -89.26);
     await press();
-    expect(regionRequest).toHaveBeenLastCalledWith(13.69, -89.26);
+    expect(regionChecks().at(-1)).toEqual([13.69, -89.26]);
   });
 
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
-    ['finds nothing', () => ok({ status: 'NOT_FOUND' })],
+    ['finds nothing', async () => ({ status: 'NOT_FOUND' })],
   ])('keeps the map where it is when the place lookup %s', async (_c, reply) => {
     fakes.places.suggestions = { Multi: [{ place_id: 'place-9', description: 'Multiplaza' }] };
-    placeRequest.mockImplementation(reply as never);
+    placeReply = reply;
     await draw();
     moveMapTo(13.71, -89.25);
     fireEvent.changeText(screen.getByTestId('map-search-input'), 'Multi');
@@ -170,16 +187,15 @@ describe('placing an address on the map', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('map-search-item-0'));
     });
-    await flush();
+    await settle();
+    expect(placeIds).toEqual(['place-9']);
     await press();
-    expect(regionRequest).toHaveBeenCalledWith(13.71, -89.25);
+    expect(regionChecks()).toEqual([[13.71, -89.25]]);
     expect(shownMessages(fakes)).toEqual([]);
   });
 
   it('keeps the customer on the map with the message when the point is not served', async () => {
-    regionRequest.mockImplementation(() =>
-      Promise.reject(refused({ message: 'Esta region no esta disponible por el momento' })),
-    );
+    regionReply = refused({ message: 'Esta region no esta disponible por el momento' });
     await draw();
     await press();
     expect(shownMessages(fakes)).toEqual(['Esta region no esta disponible por el momento']);
@@ -195,14 +211,15 @@ describe('placing an address on the map', () => {
   });
 
   it('makes one region check at a time', async () => {
-    const reply = deferred();
-    regionRequest.mockImplementation(() => reply.promise as never);
+    const reply = deferred<{ status: number; body: unknown }>();
+    regionReply = reply.promise;
     await draw();
     await press();
     expect(screen.getByTestId('button-loading')).toBeTruthy();
     await press();
-    expect(regionRequest).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve({ data: SERVED }));
+    expect(regionChecks()).toHaveLength(1);
+    await act(async () => reply.resolve({ status: 200, body: SERVED }));
+    await settle();
     expect(screen.getByTestId('address-form')).toBeTruthy();
   });
 
@@ -212,9 +229,9 @@ describe('placing an address on the map', () => {
     fireEvent.changeText(screen.getByTestId('address-form-name-field'), 'Casa');
     fireEvent.press(formBack());
     expect(screen.queryByTestId('address-form')).toBeNull();
-    regionRequest.mockImplementation(() => ok({ state: { name: 'Sonsonate' } }));
+    regionReply = { status: 200, body: { state: { name: 'Sonsonate' } } };
     await press();
-    expect(regionRequest).toHaveBeenCalledTimes(2);
+    expect(regionChecks()).toHaveLength(2);
     expect(screen.getByTestId('address-form-name-field').props.value).toBe('');
     expect(screen.getByTestId('address-form-state-field').props.value).toBe('Sonsonate');
   });
@@ -234,7 +251,7 @@ describe('the coverage map', () => {
   const HQ = { id: 1, name: 'Bodega', address: 'Km 5', latitude: '13.70', longitude: '-89.20' };
 
   it('marks the warehouse, has no centre marker and does not follow the map into a point', async () => {
-    warehouseRequest.mockImplementation(() => ok({ data: [HQ] }));
+    warehouseReply = { status: 200, body: { data: [HQ] } };
     fakes.geolocation.result = positionAt(13.8, -89.3);
     await draw({ onlyShow: true });
     expect(screen.getByText('Zonas de cobertura')).toBeTruthy();
@@ -244,12 +261,12 @@ describe('the coverage map', () => {
     expect(shownRegion()).toMatchObject({ latitude: 13.8, longitude: -89.3, latitudeDelta: 0.05 });
     moveMapTo(13.5, -89.5);
     await press();
-    expect(regionRequest).not.toHaveBeenCalled();
+    expect(regionChecks()).toEqual([]);
     expect(screen.queryByTestId('address-form')).toBeNull();
   });
 
   it('re-centres on every "Ubicarme" press, with no busy state in between', async () => {
-    warehouseRequest.mockImplementation(() => ok({ data: [HQ] }));
+    warehouseReply = { status: 200, body: { data: [HQ] } };
     fakes.geolocation.result = positionAt(13.7, -89.2);
     await draw({ onlyShow: true });
     fireEvent(map(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } } });
@@ -267,7 +284,7 @@ describe('the coverage map', () => {
   });
 
   it('opens without the warehouse marker when the warehouses do not load', async () => {
-    warehouseRequest.mockImplementation(() => Promise.reject(refused({})));
+    warehouseReply = refused({});
     await draw({ onlyShow: true });
     expect(screen.getByTestId('map-view')).toBeTruthy();
     expect(screen.queryByTestId('warehouse-marker')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { registerEvents } from '@/core/analytics';
-import { addAddress, addressesTypes, updateAddress, type Address } from '@/core/api';
+import type { Address } from '@/core/api';
 import type { AppStore } from '@/core/store';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
@@ -11,27 +11,27 @@ import {
   address,
   addressStore,
   deferred,
-  flush,
-  ok,
   PROFILE,
-  refused,
   renderIn,
   shownMessages,
   type StoreSetup,
 } from '@/core/testing/addresses';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 
-jest.mock('@/core/api/addresses', () => ({
-  ...jest.requireActual('@/core/api/addresses'),
-  addressesTypes: jest.fn(),
-  addAddress: jest.fn(),
-  updateAddress: jest.fn(),
-}));
 watchEvents();
 
-const typesRequest = jest.mocked(addressesTypes);
-const createRequest = jest.mocked(addAddress);
-const updateRequest = jest.mocked(updateAddress);
+let transport: ReturnType<typeof fakeTransport>;
+let typesReply: FakeReply;
+let createReply: FakeReply;
+let updateReply: FakeReply;
+const refused = (body: unknown) => ({ status: 422, body });
+/** The bodies the screen sent with this method and path. */
+const sent = (key: string) =>
+  transport.seen.filter((request) => `${request.method} ${request.path}` === key).map(({ body }) => body);
+const created = () => sent('POST /customers/addresses');
+const updated = () => sent('PUT /customers/addresses/31');
 
 const TYPES = { HOME: 'Casa', WORK: 'Trabajo', OTHER: 'Otro' };
 const COORDS = { latitude: 13.701, longitude: -89.224 };
@@ -48,7 +48,7 @@ async function draw(props: Partial<CreateAddressFormProps> = {}, setup: StoreSet
     <CreateAddressForm coords={COORDS} autoCompleteInfo={REGION} onClose={onClose} {...props} />,
     store,
   );
-  await flush();
+  await settle();
 }
 
 const field = (name: string) => screen.getByTestId(`address-form-${name}-field`);
@@ -61,7 +61,7 @@ const save = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('bottom-bar-first'));
   });
-  await flush();
+  await settle();
 };
 function fillNewAddress() {
   type('name', 'Casa de mamá');
@@ -77,12 +77,21 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakes = useAllPlatformFakes();
   setOS('android');
-  typesRequest.mockImplementation(() => ok({ data: TYPES }));
-  createRequest.mockImplementation(() => ok({}));
-  updateRequest.mockImplementation(() => ok({}));
+  typesReply = { status: 200, body: { data: TYPES } };
+  createReply = { status: 200, body: {} };
+  updateReply = { status: 200, body: {} };
+  transport = fakeTransport({
+    'GET /customers/address-types': () => typesReply,
+    'POST /customers/addresses': () => createReply,
+    'PUT /customers/addresses/31': () => updateReply,
+  });
 });
 
-afterEach(() => setOS(null));
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  setOS(null);
+});
 
 describe('a new address', () => {
   it('opens with the profile phone, the region department read-only and the types in the reply order', async () => {
@@ -108,17 +117,19 @@ describe('a new address', () => {
     fillNewAddress();
     const before = reloadFlag();
     await save();
-    expect(createRequest).toHaveBeenCalledWith({
-      name: 'Casa de mamá',
-      house_number: '#12',
-      address: 'Colonia Escalón, Calle 3',
-      latitude: 13.701,
-      longitude: -89.224,
-      reference: 'Portón verde',
-      type: 'WORK',
-      phone_number: '+5037000-1234',
-      active: true,
-    });
+    expect(created()).toEqual([
+      {
+        name: 'Casa de mamá',
+        house_number: '#12',
+        address: 'Colonia Escalón, Calle 3',
+        latitude: 13.701,
+        longitude: -89.224,
+        reference: 'Portón verde',
+        type: 'WORK',
+        phone_number: '+5037000-1234',
+        active: true,
+      },
+    ]);
     expect(events()).toEqual([
       {
         nameEvent: 'add_address',
@@ -136,7 +147,7 @@ describe('a new address', () => {
     type('phone', '70009999');
     expect(field('phone').props.value).toBe('+503 7000-9999');
     await save();
-    expect(createRequest.mock.calls[0][0]).toMatchObject({ phone_number: '+5037000-9999' });
+    expect(created()[0]).toMatchObject({ phone_number: '+5037000-9999' });
   });
 
   it.each([
@@ -171,7 +182,7 @@ describe('a new address', () => {
     fill();
     await save();
     expect(shownMessages(fakes)).toEqual([message]);
-    expect(createRequest).not.toHaveBeenCalled();
+    expect(created()).toEqual([]);
     expect(events()).toEqual([
       {
         nameEvent: 'add_address',
@@ -187,7 +198,7 @@ describe('a new address', () => {
     fillNewAddress();
     type('reference', '   ');
     await save();
-    expect(createRequest.mock.calls[0][0]).toMatchObject({ reference: '   ' });
+    expect(created()[0]).toMatchObject({ reference: '   ' });
   });
 
   it('stops at the department when the region check gave none', async () => {
@@ -195,11 +206,11 @@ describe('a new address', () => {
     fillNewAddress();
     await save();
     expect(shownMessages(fakes)).toEqual(['Departamento es requerido']);
-    expect(createRequest).not.toHaveBeenCalled();
+    expect(created()).toEqual([]);
   });
 
   it('offers only the placeholder when the types do not load, so no save gets past the type', async () => {
-    typesRequest.mockImplementation(() => Promise.reject(refused({})));
+    typesReply = refused({});
     await draw();
     fireEvent.press(screen.getByTestId('address-form-type-picker'));
     expect(screen.queryByTestId('address-form-type-option-1')).toBeNull();
@@ -218,7 +229,7 @@ describe('a new address', () => {
     ],
     ['no message', {}, 'error'],
   ])('shows a refused save (%s), reports it and keeps the values', async (_c, body, reason) => {
-    createRequest.mockImplementation(() => Promise.reject(refused(body)));
+    createReply = refused(body);
     await draw();
     fillNewAddress();
     const before = reloadFlag();
@@ -237,15 +248,16 @@ describe('a new address', () => {
   });
 
   it('ignores presses while a save is on its way', async () => {
-    const reply = deferred();
-    createRequest.mockImplementation(() => reply.promise as never);
+    const reply = deferred<{ status: number; body: unknown }>();
+    createReply = reply.promise;
     await draw();
     fillNewAddress();
     await save();
     expect(screen.getByTestId('button-loading')).toBeTruthy();
     await save();
-    expect(createRequest).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve({ data: {} }));
+    expect(created()).toHaveLength(1);
+    await act(async () => reply.resolve({ status: 200, body: {} }));
+    await settle();
     expect(screen.queryByTestId('button-loading')).toBeNull();
   });
 
@@ -294,18 +306,20 @@ describe('editing an address', () => {
   it('puts the full body to the address id with the confirmed point, and reports the edit', async () => {
     await draw({ itemToEdit: stored, extraParams: CHECKOUT });
     await save();
-    expect(updateRequest).toHaveBeenCalledWith(31, {
-      name: 'Oficina',
-      house_number: '5',
-      address: 'Calle Arce',
-      latitude: 13.701,
-      longitude: -89.224,
-      reference: 'Edificio azul',
-      type: 'WORK',
-      phone_number: '+50322223333',
-      active: true,
-    });
-    expect(createRequest).not.toHaveBeenCalled();
+    expect(updated()).toEqual([
+      {
+        name: 'Oficina',
+        house_number: '5',
+        address: 'Calle Arce',
+        latitude: 13.701,
+        longitude: -89.224,
+        reference: 'Edificio azul',
+        type: 'WORK',
+        phone_number: '+50322223333',
+        active: true,
+      },
+    ]);
+    expect(created()).toEqual([]);
     expect(events()).toEqual([
       {
         nameEvent: 'edit_address',
@@ -315,7 +329,7 @@ describe('editing an address', () => {
   });
 
   it('reports a failed edit without a reason', async () => {
-    updateRequest.mockImplementation(() => Promise.reject(refused({ message: 'No encontrada' })));
+    updateReply = refused({ message: 'No encontrada' });
     await draw({ itemToEdit: stored });
     await save();
     expect(shownMessages(fakes)).toEqual(['No encontrada']);
@@ -332,6 +346,6 @@ describe('editing an address', () => {
     expect(shownMessages(fakes)).toEqual(['tipo de ubicación es requerido']);
     pickType(1);
     await save();
-    expect(updateRequest.mock.calls[0][1]).toMatchObject({ type: 'HOME', name: 'Oficina' });
+    expect(updated()[0]).toMatchObject({ type: 'HOME', name: 'Oficina' });
   });
 });

@@ -1,39 +1,44 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { addresses, setDefaultAddress } from '@/core/api';
+import type { Address } from '@/core/api/types';
+import { settle } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { ProfileAddress } from './ProfileAddress';
-import { address, addressStore, flush, ok, renderIn } from '@/core/testing/addresses';
-
-jest.mock('@/core/api/addresses', () => ({
-  ...jest.requireActual('@/core/api/addresses'),
-  addresses: jest.fn(),
-  setDefaultAddress: jest.fn(),
-  deleteAddress: jest.fn(),
-}));
+import { address, addressStore, renderIn } from '@/core/testing/addresses';
 
 const list = [address(1, { active: 1 }), address(2)];
+let book: Address[];
+let transport: ReturnType<typeof fakeTransport>;
 
 async function draw() {
   const store = await addressStore();
   renderIn(<ProfileAddress />, store);
-  await flush();
+  await settle();
   return store;
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
   useAllPlatformFakes();
-  jest.mocked(addresses).mockImplementation(() => ok({ data: list }));
-  jest.mocked(setDefaultAddress).mockImplementation(() => ok({}));
+  book = list;
+  transport = fakeTransport({
+    'GET /customers/addresses': () => ({ status: 200, body: { data: book } }),
+    'GET /customers/addresses/2/default': () => ({ status: 200, body: {} }),
+  });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 
 describe('Mis direcciones', () => {
   it('shows its title and the whole address book', async () => {
     await draw();
     expect(screen.getByText('Mis direcciones')).toBeTruthy();
-    expect(addresses).toHaveBeenCalledWith(false);
+    expect(transport.seen.map(({ path, params }) => [path, params])).toEqual([
+      ['/customers/addresses', { filter_by_country: 'false' }],
+    ]);
     expect(screen.getByText('Lugar 2')).toBeTruthy();
   });
 
@@ -58,11 +63,10 @@ describe('Mis direcciones', () => {
 
   it('changes only the marks when a new default is chosen', async () => {
     const store = await draw();
-    jest
-      .mocked(addresses)
-      .mockImplementation(() => ok({ data: [address(1, { active: 0 }), address(2, { active: 1 })] }));
+    book = [address(1, { active: 0 }), address(2, { active: 1 })];
     fireEvent.press(screen.getByTestId('address-row-1'));
-    await flush();
+    await settle();
+    expect(transport.paths()).toContain('GET /customers/addresses/2/default');
     expect(screen.getByTestId('address-row-1').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('address-row-0').props.accessibilityState.selected).toBe(false);
     expect(store.getState().navigation.screen).not.toBe('CreateAddress');

@@ -1,29 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recoveryPassword } from '@/core/api';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
+import { settle } from '@/core/testing/async';
 import {
   authStore,
   fakeNavigation,
-  httpFailure,
-  ok,
   renderScreen,
   shownMessages,
   type FakeNavigation,
 } from '@/core/testing/auth';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
 
-// The header's search overlay asks for recent products; it gets no answer here.
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  recoveryPassword: jest.fn(),
-  getRecentProduct: jest.fn(() => new Promise(() => undefined)),
-}));
-
-const mockedRecovery = jest.mocked(recoveryPassword);
+let transport: ReturnType<typeof fakeTransport>;
+let recoveryReply: FakeReply;
+/** The bodies of the recovery requests sent. */
+const recoveries = () =>
+  transport.seen.filter((request) => request.path === '/auth/password/email').map(({ body }) => body);
 
 let fakes: PlatformFakes;
 let navigation: FakeNavigation;
@@ -32,6 +28,7 @@ const tap = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settle();
 };
 
 const typeEmail = (text: string) =>
@@ -42,10 +39,18 @@ beforeEach(async () => {
   fakes = useAllPlatformFakes();
   setOS('android');
   navigation = fakeNavigation();
-  mockedRecovery.mockImplementation(() => ok({ message: 'Te enviamos un enlace.' }));
+  recoveryReply = { status: 200, body: { message: 'Te enviamos un enlace.' } };
+  transport = fakeTransport({
+    'POST /auth/password/email': () => recoveryReply,
+    // The header's search overlay asks for recent products; it gets no answer here.
+    'GET /products/recents': () => new Promise(() => undefined),
+  });
 });
 
-afterEach(() => setOS(null));
+afterEach(() => {
+  transport.restore();
+  setOS(null);
+});
 
 async function renderRecovery() {
   renderScreen(<ForgotPassword />, await authStore(), navigation);
@@ -60,14 +65,14 @@ describe('password recovery', () => {
     typeEmail(email);
     await tap('forgot-password-submit');
     expect(shownMessages(fakes)).toEqual([message]);
-    expect(mockedRecovery).not.toHaveBeenCalled();
+    expect(recoveries()).toEqual([]);
   });
 
   it('asks for the link and confirms with the address as typed', async () => {
     await renderRecovery();
     typeEmail('ana.martinez@example.com');
     await tap('forgot-password-submit');
-    expect(mockedRecovery).toHaveBeenCalledWith({ email: 'ana.martinez@example.com' });
+    expect(recoveries()).toEqual([{ email: 'ana.martinez@example.com' }]);
     expect(screen.getByText('¡Excelente! Revisa tu correo')).toBeTruthy();
     expect(screen.getByTestId('forgot-password-address').props.children).toBe(' ana.martinez@example.com ');
   });
@@ -77,22 +82,23 @@ describe('password recovery', () => {
     typeEmail('ana.martinez@example.com');
     await tap('forgot-password-submit');
     await tap('forgot-password-resend-touch');
-    expect(mockedRecovery).toHaveBeenCalledTimes(1);
+    expect(recoveries()).toHaveLength(1);
     expect(screen.getByTestId('forgot-password-email-field').props.value).toBe('ana.martinez@example.com');
 
     await tap('forgot-password-submit');
-    expect(mockedRecovery).toHaveBeenCalledTimes(2);
+    expect(recoveries()).toHaveLength(2);
     await tap('forgot-password-resend-touch');
     typeEmail('carlos@example.com');
     await tap('forgot-password-submit');
-    expect(mockedRecovery).toHaveBeenLastCalledWith({ email: 'carlos@example.com' });
+    expect(recoveries().at(-1)).toEqual({ email: 'carlos@example.com' });
     expect(screen.getByTestId('forgot-password-address')).toHaveTextContent('carlos@example.com');
   });
 
   it('shows a refused address in the server words and stays on the form', async () => {
-    mockedRecovery.mockImplementation(() =>
-      Promise.reject(httpFailure({ errors: { email: ['No encontramos una cuenta con ese correo.'] } })),
-    );
+    recoveryReply = {
+      status: 422,
+      body: { errors: { email: ['No encontramos una cuenta con ese correo.'] } },
+    };
     await renderRecovery();
     typeEmail('nadie@example.com');
     await tap('forgot-password-submit');
@@ -134,7 +140,7 @@ describe('the new-password form', () => {
     fireEvent.changeText(screen.getByTestId('reset-password-confirm-field'), 'nueva123');
     await tap('reset-password-submit');
     expect(shownMessages(fakes)).toEqual([]);
-    expect(mockedRecovery).not.toHaveBeenCalled();
+    expect(recoveries()).toEqual([]);
     expect(screen.getByText('Actualiza tu contraseña')).toBeTruthy();
   });
 });

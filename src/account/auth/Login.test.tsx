@@ -1,38 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { login, profile, socialLogin, combineCartsOffline } from '@/core/api';
 import { SET_CONFIG } from '@/core/store';
 import { setOS, type OsName } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
+import { settle } from '@/core/testing/async';
 import {
-  ANA_PROFILE,
   authStore,
   deferred,
   fakeNavigation,
-  httpFailure,
-  ok,
   renderScreen,
   requested,
+  sessionRoutes,
   shownMessages,
   type FakeNavigation,
 } from '@/core/testing/auth';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { Login } from './Login';
 
-jest.mock('@/core/api', () => ({
-  login: jest.fn(),
-  socialLogin: jest.fn(),
-  profile: jest.fn(),
-  combineCartsOffline: jest.fn(),
-  addFCMToken: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-  mixpanelSetUser: jest.fn(async () => undefined),
-}));
-
-const mockedSocialLogin = jest.mocked(socialLogin);
+const PROVIDERS = ['google', 'facebook', 'apple'];
+let transport: ReturnType<typeof fakeTransport>;
+let socialReply: FakeReply;
+/** The provider sign-ins sent: their body and provider. */
+const socialLogins = () =>
+  transport.seen
+    .filter((request) => request.path.startsWith('/auth/login/'))
+    .map(({ body, path }) => [body, path.split('/').pop()]);
 
 let fakes: PlatformFakes;
 let navigation: FakeNavigation;
@@ -52,20 +45,25 @@ const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settle();
 };
 
 beforeEach(() => {
   jest.clearAllMocks();
   fakes = useAllPlatformFakes();
   navigation = fakeNavigation();
-  mockedSocialLogin.mockImplementation(() =>
-    ok({ token_type: 'Bearer', access_token: 'soc', is_login: true }),
-  );
-  jest.mocked(profile).mockImplementation(() => ok({ data: ANA_PROFILE }));
-  jest.mocked(combineCartsOffline).mockImplementation(() => ok({ data: { quantity_total_items: 0 } }));
+  socialReply = { status: 200, body: { token_type: 'Bearer', access_token: 'soc', is_login: true } };
+  transport = fakeTransport({
+    ...Object.fromEntries(PROVIDERS.map((provider) => [`POST /auth/login/${provider}`, () => socialReply])),
+    ...sessionRoutes(),
+  });
 });
 
-afterEach(() => setOS(null));
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  setOS(null);
+});
 
 describe('the sign-in chooser', () => {
   it.each([
@@ -109,7 +107,7 @@ describe('social sign-in', () => {
       fakes.socialSignIn.script[provider] = { token };
       await renderLogin({ config: { ENABLE_FB_LOGIN_IOS: 'true' } });
       await press(button);
-      expect(mockedSocialLogin).toHaveBeenCalledWith({ token, country_id: 1 }, provider);
+      expect(socialLogins()).toEqual([[{ token, country_id: 1 }, provider]]);
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTabNav' }] });
       expect(screen.queryByTestId('button-loading')).toBeNull();
     },
@@ -144,7 +142,7 @@ describe('social sign-in', () => {
     prepare();
     await renderLogin({ config: { ENABLE_FB_LOGIN_IOS: 'true' } });
     await press(button);
-    expect(mockedSocialLogin).not.toHaveBeenCalled();
+    expect(socialLogins()).toEqual([]);
     expect(shownMessages(fakes)).toEqual([]);
     expect(screen.queryByTestId('button-loading')).toBeNull();
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -152,9 +150,7 @@ describe('social sign-in', () => {
 
   it('shows the backend refusal of a provider token and stays on the screen', async () => {
     fakes.socialSignIn.script.google = { token: 'stale' };
-    mockedSocialLogin.mockImplementation(() =>
-      Promise.reject(httpFailure({ errors: { token: ['No pudimos validar tu cuenta.'] } })),
-    );
+    socialReply = { status: 422, body: { errors: { token: ['No pudimos validar tu cuenta.'] } } };
     await renderLogin();
     await press('login-google');
     expect(shownMessages(fakes)).toEqual(['No pudimos validar tu cuenta.']);
@@ -171,10 +167,11 @@ describe('social sign-in', () => {
     await press('login-facebook');
     expect(screen.getAllByTestId('button-loading')).toHaveLength(1);
     await press('login-google');
-    expect(mockedSocialLogin).toHaveBeenCalledWith({ token: 'g', country_id: 1 }, 'google');
+    expect(socialLogins()).toEqual([[{ token: 'g', country_id: 1 }, 'google']]);
 
     await act(async () => facebookAnswer.resolve({ isCancelled: true }));
-    expect(mockedSocialLogin).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(login)).not.toHaveBeenCalled();
+    await settle();
+    expect(socialLogins()).toHaveLength(1);
+    expect(transport.paths()).not.toContain('POST /auth/login');
   });
 });

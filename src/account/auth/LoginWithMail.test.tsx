@@ -1,36 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { combineCartsOffline, login, profile } from '@/core/api';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
+import { settle } from '@/core/testing/async';
 import {
-  ANA_PROFILE,
   authStore,
   deferred,
   fakeNavigation,
-  httpFailure,
-  ok,
   renderScreen,
   requested,
+  sessionRoutes,
   shownMessages,
   type FakeNavigation,
 } from '@/core/testing/auth';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { LoginWithMail } from './LoginWithMail';
 
-jest.mock('@/core/api', () => ({
-  login: jest.fn(),
-  profile: jest.fn(),
-  combineCartsOffline: jest.fn(),
-  addFCMToken: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-  mixpanelSetUser: jest.fn(async () => undefined),
-}));
-
-const mockedLogin = jest.mocked(login);
+type Reply = { status: number; body: unknown };
+let transport: ReturnType<typeof fakeTransport>;
+let loginReply: () => FakeReply;
+/** The bodies of the sign-in requests sent. */
+const logins = () =>
+  transport.seen.filter((request) => request.path === '/auth/login').map(({ body }) => body);
+const refused = (body: unknown): Reply => ({ status: 422, body });
 
 let fakes: PlatformFakes;
 let navigation: FakeNavigation;
@@ -50,6 +43,7 @@ const submit = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('login-mail-submit'));
   });
+  await settle();
 };
 
 beforeEach(() => {
@@ -57,12 +51,15 @@ beforeEach(() => {
   fakes = useAllPlatformFakes();
   setOS('android');
   navigation = fakeNavigation();
-  mockedLogin.mockImplementation(() => ok({ token_type: 'Bearer', access_token: 'abc' }));
-  jest.mocked(profile).mockImplementation(() => ok({ data: ANA_PROFILE }));
-  jest.mocked(combineCartsOffline).mockImplementation(() => ok({ data: { quantity_total_items: 0 } }));
+  loginReply = () => ({ status: 200, body: { token_type: 'Bearer', access_token: 'abc' } });
+  transport = fakeTransport({ 'POST /auth/login': () => loginReply(), ...sessionRoutes() });
 });
 
-afterEach(() => setOS(null));
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  setOS(null);
+});
 
 describe('the e-mail sign-in', () => {
   it.each([
@@ -76,29 +73,29 @@ describe('the e-mail sign-in', () => {
     type(email, password);
     await submit();
     expect(shownMessages(fakes)).toEqual([message]);
-    expect(mockedLogin).not.toHaveBeenCalled();
+    expect(logins()).toEqual([]);
   });
 
   it('sends the credentials as typed, spins while signing in and ends on the tab bar', async () => {
-    const answer = deferred();
-    mockedLogin.mockImplementation(() => answer.promise as never);
+    const answer = deferred<Reply>();
+    loginReply = () => answer.promise;
     const store = await renderForm();
     type('Ana.Martinez@Example.com', 'Z');
     await submit();
-    expect(mockedLogin).toHaveBeenCalledWith({ email: 'Ana.Martinez@Example.com', password: 'Z' });
+    expect(logins()).toEqual([{ email: 'Ana.Martinez@Example.com', password: 'Z' }]);
     expect(screen.getByTestId('button-loading')).toBeTruthy();
 
-    await act(async () => answer.resolve({ data: { token_type: 'Bearer', access_token: 'abc' } }));
+    await act(async () =>
+      answer.resolve({ status: 200, body: { token_type: 'Bearer', access_token: 'abc' } }),
+    );
+    await settle();
     expect(store.getState().auth).toMatchObject({ authorize: true, token: 'Bearer abc' });
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTabNav' }] });
   });
 
   it('shows a refusal in the server words, stops the spinner and keeps what was typed', async () => {
-    mockedLogin.mockImplementation(() =>
-      Promise.reject(
-        httpFailure({ errors: { email: ['Las credenciales no coinciden con nuestros registros.'] } }),
-      ),
-    );
+    loginReply = () =>
+      refused({ errors: { email: ['Las credenciales no coinciden con nuestros registros.'] } });
     await renderForm();
     type('ana.martinez@example.com', 'equivocada');
     await submit();
@@ -129,7 +126,8 @@ describe('the e-mail sign-in', () => {
     await act(async () => {
       fireEvent(field, 'submitEditing');
     });
-    expect(mockedLogin).toHaveBeenCalledWith({ email: 'ana.martinez@example.com', password: 'secreta' });
+    await settle();
+    expect(logins()).toEqual([{ email: 'ana.martinez@example.com', password: 'secreta' }]);
   });
 
   it('hides the password as it is typed', async () => {
@@ -140,19 +138,22 @@ describe('the e-mail sign-in', () => {
 
 describe('two taps on "Iniciar sesión" in one task', () => {
   it('send one sign-in, and a tap after the reply sends again', async () => {
-    const reply = deferred<Awaited<ReturnType<typeof login>>>();
-    mockedLogin.mockImplementationOnce(() => reply.promise);
+    const reply = deferred<Reply>();
+    const first = reply.promise;
+    loginReply = () => first;
     await renderForm();
     type('ana.martinez@example.com', 'secreto1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-mail-submit'));
       fireEvent.press(screen.getByTestId('login-mail-submit'));
     });
-    expect(mockedLogin).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(logins()).toHaveLength(1);
+    loginReply = () => refused({ message: 'Credenciales incorrectas' });
     await act(async () => {
-      reply.reject(httpFailure({ message: 'Credenciales incorrectas' }));
+      reply.resolve(refused({ message: 'Credenciales incorrectas' }));
     });
     await submit();
-    expect(mockedLogin).toHaveBeenCalledTimes(2);
+    expect(logins()).toHaveLength(2);
   });
 });

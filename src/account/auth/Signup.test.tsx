@@ -1,40 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { combineCartsOffline, login, profile, signUp, validateRefearCode } from '@/core/api';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
+import { settle } from '@/core/testing/async';
 import {
-  ANA_PROFILE,
   authStore,
   deferred,
   fakeNavigation,
-  httpFailure,
-  ok,
   renderScreen,
   requested,
+  sessionRoutes,
   shownMessages,
   type FakeNavigation,
 } from '@/core/testing/auth';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { isNonEmptyBody, Signup } from './Signup';
 
-jest.mock('@/core/api', () => ({
-  signUp: jest.fn(),
-  validateRefearCode: jest.fn(),
-  login: jest.fn(),
-  profile: jest.fn(),
-  combineCartsOffline: jest.fn(),
-  addFCMToken: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-  mixpanelSetUser: jest.fn(async () => undefined),
-}));
-
-const mockedSignUp = jest.mocked(signUp);
-const mockedValidate = jest.mocked(validateRefearCode);
-const mockedLogin = jest.mocked(login);
+type Reply = { status: number; body: unknown };
+let transport: ReturnType<typeof fakeTransport>;
+let signUpReply: FakeReply;
+let validateReply: FakeReply;
+const refused = (body: unknown): Reply => ({ status: 422, body });
+const sent = (key: string) =>
+  transport.seen.filter((request) => `${request.method} ${request.path}` === key).map(({ body }) => body);
+const signUps = () => sent('POST /customers');
+const logins = () => sent('POST /auth/login');
+const validations = () =>
+  transport.seen
+    .filter((request) => request.path.startsWith('/referral/verificate/'))
+    .map(({ path }) => decodeURIComponent(path.split('/').pop() ?? ''));
 
 let fakes: PlatformFakes;
 let navigation: FakeNavigation;
@@ -63,6 +58,7 @@ const tap = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settle();
 };
 
 async function openReferral(code: string) {
@@ -75,14 +71,22 @@ beforeEach(() => {
   fakes = useAllPlatformFakes();
   setOS('android');
   navigation = fakeNavigation();
-  mockedSignUp.mockImplementation(() => ok({ message: 'Tu cuenta fue creada.' }));
-  mockedValidate.mockImplementation(() => ok({ valid: true }));
-  mockedLogin.mockImplementation(() => ok({ token_type: 'Bearer', access_token: 'new' }));
-  jest.mocked(profile).mockImplementation(() => ok({ data: ANA_PROFILE }));
-  jest.mocked(combineCartsOffline).mockImplementation(() => ok({ data: { quantity_total_items: 0 } }));
+  signUpReply = { status: 200, body: { message: 'Tu cuenta fue creada.' } };
+  validateReply = { status: 200, body: { valid: true } };
+  transport = fakeTransport({
+    'POST /customers': () => signUpReply,
+    'GET /referral/verificate/ZTV7-A': () => validateReply,
+    'GET /referral/verificate/NOPE': () => validateReply,
+    'POST /auth/login': () => ({ status: 200, body: { token_type: 'Bearer', access_token: 'new' } }),
+    ...sessionRoutes(),
+  });
 });
 
-afterEach(() => setOS(null));
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  setOS(null);
+});
 
 describe('the sign-up form', () => {
   it.each([
@@ -97,7 +101,7 @@ describe('the sign-up form', () => {
     if (values) fill(values);
     await tap('signup-submit');
     expect(shownMessages(fakes)).toEqual([message]);
-    expect(mockedSignUp).not.toHaveBeenCalled();
+    expect(signUps()).toEqual([]);
   });
 
   it('creates the account in the selected country, signs in with the same credentials and ends on the tab bar', async () => {
@@ -108,29 +112,29 @@ describe('the sign-up form', () => {
     await tap('signup-terms-box');
     await tap('signup-submit');
 
-    expect(mockedSignUp).toHaveBeenCalledWith({
-      first_name: ' Luis ',
-      last_name: 'Pérez',
-      email: 'luis@example.com',
-      password: 'secreto123',
-      country_id: 1,
-      code: null,
-    });
-    expect(mockedLogin).toHaveBeenCalledWith({ email: 'luis@example.com', password: 'secreto123' });
+    expect(signUps()).toEqual([
+      {
+        first_name: ' Luis ',
+        last_name: 'Pérez',
+        email: 'luis@example.com',
+        password: 'secreto123',
+        country_id: 1,
+        code: null,
+      },
+    ]);
+    expect(logins()).toEqual([{ email: 'luis@example.com', password: 'secreto123' }]);
     expect(store.getState().auth.authorize).toBe(true);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTabNav' }] });
   });
 
   it('shows a refused account creation in the server words and keeps the form', async () => {
-    mockedSignUp.mockImplementation(() =>
-      Promise.reject(httpFailure({ errors: { email: ['El correo electrónico ya está registrado.'] } })),
-    );
+    signUpReply = refused({ errors: { email: ['El correo electrónico ya está registrado.'] } });
     await renderSignup();
     fill();
     await tap('signup-terms-box');
     await tap('signup-submit');
     expect(shownMessages(fakes)).toEqual(['El correo electrónico ya está registrado.']);
-    expect(mockedLogin).not.toHaveBeenCalled();
+    expect(logins()).toEqual([]);
     expect(field('signup-email').props.value).toBe('luis@example.com');
     expect(screen.queryByTestId('button-loading')).toBeNull();
   });
@@ -152,7 +156,7 @@ describe('the referral code', () => {
     await openReferral('ZTV7-A');
     await tap('signup-code-button');
 
-    expect(mockedValidate).toHaveBeenCalledWith('ZTV7-A');
+    expect(validations()).toEqual(['ZTV7-A']);
     expect(screen.getByText('El código se ha ingresado exitosamente')).toBeTruthy();
     expect(screen.getByTestId('signup-code').props.editable).toBe(false);
     expect(screen.getByText('Remover')).toBeTruthy();
@@ -162,11 +166,11 @@ describe('the referral code', () => {
     expect(screen.queryByTestId('signup-refear-form')).toBeNull();
     await tap('signup-terms-box');
     await tap('signup-submit');
-    expect(mockedSignUp.mock.calls[0][0]).toMatchObject({ code: 'ZTV7-A' });
+    expect(signUps()[0]).toMatchObject({ code: 'ZTV7-A' });
   });
 
   it('sends null again after "Remover" empties and unlocks the field', async () => {
-    mockedSignUp.mockImplementation(() => Promise.reject(httpFailure({ message: 'Intenta más tarde' })));
+    signUpReply = refused({ message: 'Intenta más tarde' });
     await renderSignup();
     fill();
     await openReferral('ZTV7-A');
@@ -177,7 +181,7 @@ describe('the referral code', () => {
     expect(screen.getByText('Aplicar')).toBeTruthy();
     await tap('signup-terms-box');
     await tap('signup-submit');
-    expect(mockedSignUp.mock.calls[0][0]).toMatchObject({ code: null });
+    expect(signUps()[0]).toMatchObject({ code: null });
   });
 
   it.each([
@@ -185,16 +189,13 @@ describe('the referral code', () => {
     [
       'an empty reply',
       'NOPE',
-      () => mockedValidate.mockImplementation(() => ok('')),
+      () => (validateReply = { status: 200, body: '' }),
       'Cupon de referido invalido',
     ],
     [
       'a refusal',
       'NOPE',
-      () =>
-        mockedValidate.mockImplementation(() =>
-          Promise.reject(httpFailure({ message: 'Código no encontrado' })),
-        ),
+      () => (validateReply = refused({ message: 'Código no encontrado' })),
       'Código no encontrado',
     ],
   ])('reports %s and leaves the code editable', async (_case, code, prepare, message) => {
@@ -208,8 +209,8 @@ describe('the referral code', () => {
   });
 
   it('shares one spinner between the referral check and the sign-up button', async () => {
-    const answer = deferred();
-    mockedValidate.mockImplementation(() => answer.promise as never);
+    const answer = deferred<Reply>();
+    validateReply = answer.promise;
     await renderSignup();
     fill();
     await tap('signup-terms-box');
@@ -218,8 +219,9 @@ describe('the referral code', () => {
     expect(screen.getAllByTestId('button-loading')).toHaveLength(2);
     // The busy sign-up button takes no press.
     await tap('signup-submit');
-    expect(mockedSignUp).not.toHaveBeenCalled();
-    await act(async () => answer.resolve({ data: { valid: true } }));
+    expect(signUps()).toEqual([]);
+    await act(async () => answer.resolve({ status: 200, body: { valid: true } }));
+    await settle();
     expect(screen.queryByTestId('button-loading')).toBeNull();
   });
 

@@ -1,40 +1,41 @@
-import { mixpanelSetUser, registerEvents } from '@/core/analytics';
-import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
+import { setHttpStore } from '@/core/session';
 import {
   createAppStore,
   EDIT_SHOPPING_CART,
   INIT_SESSION,
+  SET_CONFIG,
   SET_COUNTRY,
   SET_USER,
   type AppAction,
   type AppStore,
 } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { mergeRequest, REFERRAL_PROMPT_DELAY_MS, startSession, type SessionRequest } from './sessionStart';
 
-jest.mock('@/core/api', () => ({
-  login: jest.fn(),
-  socialLogin: jest.fn(),
-  profile: jest.fn(),
-  combineCartsOffline: jest.fn(),
-  addFCMToken: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(),
-  mixpanelSetUser: jest.fn(async () => undefined),
-}));
-
-const mocked = {
-  login: jest.mocked(login),
-  socialLogin: jest.mocked(socialLogin),
-  profile: jest.mocked(profile),
-  combine: jest.mocked(combineCartsOffline),
-  addFCMToken: jest.mocked(addFCMToken),
-  registerEvents: jest.mocked(registerEvents),
-  mixpanelSetUser: jest.mocked(mixpanelSetUser),
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+const answers: Record<'login' | 'social' | 'profile' | 'combine', () => FakeReply> = {
+  login: () => ({ status: 0 }),
+  social: () => ({ status: 0 }),
+  profile: () => ({ status: 0 }),
+  combine: () => ({ status: 0 }),
+};
+const sent = (path: string) => transport.seen.filter((request: SeenRequest) => request.path === path);
+const asked = {
+  login: () => sent('/auth/login').map(({ body }) => body),
+  social: () =>
+    transport.seen
+      .filter((request) => request.path.startsWith('/auth/login/'))
+      .map(({ body, path }) => [body, path.split('/').pop()]),
+  profile: () => sent('/customers/profile'),
+  combine: () => sent('/customers/shopping-cart/add').map(({ body }) => body),
+  devices: () => sent('/customers/devices').map(({ body }) => body.token),
 };
 
 const ANA = {
@@ -60,9 +61,8 @@ const GUEST_CART = {
   ],
 };
 
-const reply = <T>(data: T) => Promise.resolve({ data } as never);
-const httpFailure = (body: unknown) =>
-  Object.assign(new Error('Request failed'), { response: { data: body } });
+const reply = (body: unknown) => ({ status: 200, body });
+const httpFailure = (body: unknown) => ({ status: 422, body });
 
 let fakes: PlatformFakes;
 let store: AppStore;
@@ -72,6 +72,8 @@ let resets: { index: number; routes: { name: string }[] }[];
 async function freshStore(actions: AppAction[] = []): Promise<AppStore> {
   const handle = createAppStore({ timeout: 0 });
   await handle.restored;
+  setHttpStore(handle.store);
+  handle.store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   handle.store.dispatch({ type: SET_COUNTRY, payload: { countryList: COUNTRIES } });
   handle.store.dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(GUEST_CART) });
   actions.forEach((action) => handle.store.dispatch(action));
@@ -100,29 +102,37 @@ const EMAIL_REQUEST: SessionRequest = {
   password: 'Zentrova2024!',
 };
 
-/** Lets the merge, which nobody waits for, finish. */
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
 beforeEach(async () => {
   jest.clearAllMocks();
   fakes = useAllPlatformFakes();
   setOS('android');
   log = [];
   resets = [];
-  mocked.login.mockImplementation(() => reply({ token_type: 'Bearer', access_token: 'abc' }));
-  mocked.socialLogin.mockImplementation(() =>
-    reply({ token_type: 'Bearer', access_token: 'soc', is_login: true }),
-  );
-  mocked.profile.mockImplementation(() => reply({ data: ANA }));
-  mocked.combine.mockImplementation(() =>
-    reply({ data: { id: 99, quantity_total_items: 3, shipments: [] } }),
-  );
-  mocked.addFCMToken.mockImplementation(() => reply({}));
+  events = watchEvents();
+  answers.login = () => reply({ token_type: 'Bearer', access_token: 'abc' });
+  answers.social = () => reply({ token_type: 'Bearer', access_token: 'soc', is_login: true });
+  answers.profile = () => reply({ data: ANA });
+  answers.combine = () => reply({ data: { id: 99, quantity_total_items: 3, shipments: [] } });
+  transport = fakeTransport({
+    'POST /auth/login': () => answers.login(),
+    ...Object.fromEntries(
+      ['google', 'facebook', 'apple'].map((provider) => [
+        `POST /auth/login/${provider}`,
+        () => answers.social(),
+      ]),
+    ),
+    'GET /customers/profile': () => answers.profile(),
+    'POST /customers/shopping-cart/add': () => answers.combine(),
+    'POST /customers/devices': () => reply({}),
+  });
   fakes.push.calls.length = 0;
   store = await freshStore();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
   setOS(null);
 });
@@ -131,10 +141,7 @@ describe('the session start, by e-mail', () => {
   it('stores token and profile, takes the profile country, marks the session and goes to the tab bar', async () => {
     await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
 
-    expect(mocked.login).toHaveBeenCalledWith({
-      email: 'ana.martinez@example.com',
-      password: 'Zentrova2024!',
-    });
+    expect(asked.login()).toEqual([{ email: 'ana.martinez@example.com', password: 'Zentrova2024!' }]);
     const state = store.getState();
     expect(state.auth.token).toBe('Bearer abc');
     expect(state.auth.authorize).toBe(true);
@@ -155,16 +162,17 @@ describe('the session start, by e-mail', () => {
 
   it('identifies the customer to analytics, crash reporting and marketing, and reports the login', async () => {
     await run(EMAIL_REQUEST);
-    expect(mocked.mixpanelSetUser).toHaveBeenCalledWith(ANA);
+    expect(fakes.appAnalytics.callsTo('setUserId')).toEqual([['7']]);
+    expect(fakes.crashlytics.callsTo('setUserId')).toEqual([['7']]);
     expect(fakes.sentry.callsTo('setUser')).toEqual([[{ id: 7, email: 'ana.martinez@example.com' }]]);
     expect(fakes.marketing.callsTo('setProfile')).toEqual([
       [{ email: 'ana.martinez@example.com', externalId: '7' }],
     ]);
-    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+    expect(events.mock.calls.map(([event]) => event)).toEqual([
       { nameEvent: 'Login', params: { Method: 'email' } },
     ]);
     // The password reaches neither the events nor the stored state.
-    expect(JSON.stringify(mocked.registerEvents.mock.calls)).not.toContain('Zentrova2024!');
+    expect(JSON.stringify(events.mock.calls)).not.toContain('Zentrova2024!');
     expect(JSON.stringify(store.getState())).not.toContain('Zentrova2024!');
   });
 
@@ -172,7 +180,7 @@ describe('the session start, by e-mail', () => {
     fakes.sentry.setUser = () => {
       throw new Error('SDK down');
     };
-    mocked.registerEvents.mockImplementation(() => {
+    events.mockImplementation(() => {
       throw new Error('hub down');
     });
     await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
@@ -180,7 +188,7 @@ describe('the session start, by e-mail', () => {
   });
 
   it('keeps the selection when the profile names no country or currency', async () => {
-    mocked.profile.mockImplementation(() => reply({ data: { id: 8, email: 'x@example.com' } }));
+    answers.profile = () => reply({ data: { id: 8, email: 'x@example.com' } });
     await run(EMAIL_REQUEST);
     expect(store.getState().country).toMatchObject({ countryCode: 'SV', currencyCode: 'USD' });
   });
@@ -189,19 +197,17 @@ describe('the session start, by e-mail', () => {
 describe('the session start, by a social provider', () => {
   it('sends the provider token with the selected country id', async () => {
     await run({ kind: 'social', provider: 'google', token: 'fixture-google-ana' });
-    expect(mocked.socialLogin).toHaveBeenCalledWith({ token: 'fixture-google-ana', country_id: 1 }, 'google');
-    expect(mocked.login).not.toHaveBeenCalled();
+    expect(asked.social()).toEqual([[{ token: 'fixture-google-ana', country_id: 1 }, 'google']]);
+    expect(asked.login()).toEqual([]);
     expect(store.getState().auth.token).toBe('Bearer soc');
   });
 
   it('reports a new account as a sign-up and opens the referral prompt 2000 ms after signing in', async () => {
     jest.useFakeTimers();
-    mocked.socialLogin.mockImplementation(() =>
-      reply({ token_type: 'Bearer', access_token: 'new', is_login: false }),
-    );
+    answers.social = () => reply({ token_type: 'Bearer', access_token: 'new', is_login: false });
     await run({ kind: 'social', provider: 'facebook', token: 'fixture-new-luis' });
 
-    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+    expect(events.mock.calls.map(([event]) => event)).toEqual([
       {
         nameEvent: 'SignUp',
         params: {
@@ -223,7 +229,7 @@ describe('the session start, by a social provider', () => {
   it('reports a returning account as a login and opens no prompt', async () => {
     jest.useFakeTimers();
     await run({ kind: 'social', provider: 'apple', token: 'fixture-apple-carlos' });
-    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+    expect(events.mock.calls.map(([event]) => event)).toEqual([
       { nameEvent: 'Login', params: { Method: 'apple' } },
     ]);
     jest.advanceTimersByTime(REFERRAL_PROMPT_DELAY_MS * 2);
@@ -239,8 +245,8 @@ describe('the session start after a sign-up', () => {
       password: 'secreto123',
       typed: { name: 'Luis Alberto', lastName: 'Pérez', email: 'luis@example.com' },
     });
-    expect(mocked.login).toHaveBeenCalledWith({ email: 'luis@example.com', password: 'secreto123' });
-    expect(mocked.registerEvents.mock.calls.map(([event]) => event)).toEqual([
+    expect(asked.login()).toEqual([{ email: 'luis@example.com', password: 'secreto123' }]);
+    expect(events.mock.calls.map(([event]) => event)).toEqual([
       {
         nameEvent: 'SignUp',
         params: {
@@ -270,7 +276,7 @@ describe('where the session start ends', () => {
     ['from the business flow, an active account', true, { status: { slug: 'active' } }, ['BottomTabNav']],
     ['from anywhere else', undefined, undefined, ['BottomTabNav']],
   ])('%s', async (_case, isFromBusiness, business, routes) => {
-    mocked.profile.mockImplementation(() => reply({ data: { ...ANA, ...(business ? { business } : {}) } }));
+    answers.profile = () => reply({ data: { ...ANA, ...(business ? { business } : {}) } });
     await run(EMAIL_REQUEST, isFromBusiness);
     expect(resets).toEqual([{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }]);
   });
@@ -283,7 +289,7 @@ describe('where the session start ends', () => {
 
 describe('the cart merge', () => {
   it('sends the stored lines and keeps the server cart with its groups flattened', async () => {
-    mocked.combine.mockImplementation(() =>
+    answers.combine = () =>
       reply({
         data: {
           id: 99,
@@ -297,16 +303,17 @@ describe('the cart merge', () => {
             ],
           ],
         },
-      }),
-    );
+      });
     await run(EMAIL_REQUEST);
     await settle();
-    expect(mocked.combine).toHaveBeenCalledWith({
-      product_variations: [
-        { id: 11, quantity: 2 },
-        { id: 12, quantity: 1 },
-      ],
-    });
+    expect(asked.combine()).toEqual([
+      {
+        product_variations: [
+          { id: 11, quantity: 2 },
+          { id: 12, quantity: 1 },
+        ],
+      },
+    ]);
     expect(JSON.parse(store.getState().shopCart.data)).toEqual({
       id: 99,
       quantity_total_items: 4,
@@ -323,10 +330,10 @@ describe('the cart merge', () => {
     store = await freshStore([
       { type: EDIT_SHOPPING_CART, payload: JSON.stringify({ id: 'Offline', product_variations: [] }) },
     ]);
-    mocked.combine.mockImplementation(() => reply({ data: { id: 5, quantity_total_items: 0 } }));
+    answers.combine = () => reply({ data: { id: 5, quantity_total_items: 0 } });
     await run(EMAIL_REQUEST);
     await settle();
-    expect(mocked.combine).toHaveBeenCalledWith({ product_variations: [] });
+    expect(asked.combine()).toEqual([{ product_variations: [] }]);
     expect(JSON.parse(store.getState().shopCart.data)).toEqual({
       id: 5,
       quantity_total_items: 0,
@@ -335,7 +342,7 @@ describe('the cart merge', () => {
   });
 
   it('keeps the cart it had when the merge fails, and still signs in', async () => {
-    mocked.combine.mockImplementation(() => Promise.reject(httpFailure({ message: 'Error' })));
+    answers.combine = () => httpFailure({ message: 'Error' });
     await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
     await settle();
     expect(JSON.parse(store.getState().shopCart.data)).toEqual(GUEST_CART);
@@ -354,7 +361,7 @@ describe('push permission during the session start', () => {
     await run(EMAIL_REQUEST);
     expect(fakes.push.callsTo('requestPermission')).toHaveLength(1);
     expect(fakes.push.callsTo('getToken')).toHaveLength(1);
-    expect(mocked.addFCMToken).not.toHaveBeenCalled();
+    expect(asked.devices()).toEqual([]);
     expect(fakes.marketing.callsTo('setPushToken')).toEqual([]);
   });
 
@@ -368,7 +375,7 @@ describe('push permission during the session start', () => {
       fakes.push.apnsToken = 'fake-apns';
       store = await freshStore([{ type: INIT_SESSION, payload: { authorize: true, token: 'Bearer old' } }]);
       await run(EMAIL_REQUEST, true);
-      expect(mocked.addFCMToken).toHaveBeenCalledWith('fake-push-token');
+      expect(asked.devices()).toEqual(['fake-push-token']);
       expect(fakes.marketing.callsTo('setPushToken')).toEqual([[marketingToken]]);
       expect(store.getState().auth.token).toBe('Bearer abc');
     },
@@ -379,7 +386,7 @@ describe('push permission during the session start', () => {
     store = await freshStore([{ type: INIT_SESSION, payload: { authorize: true } }]);
     await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
     expect(fakes.push.callsTo('getToken')).toEqual([]);
-    expect(mocked.addFCMToken).not.toHaveBeenCalled();
+    expect(asked.devices()).toEqual([]);
     expect(resets).toHaveLength(1);
   });
 
@@ -387,35 +394,30 @@ describe('push permission during the session start', () => {
     fakes.push.token = null;
     store = await freshStore([{ type: INIT_SESSION, payload: { authorize: true } }]);
     await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
-    expect(mocked.addFCMToken).not.toHaveBeenCalled();
+    expect(asked.devices()).toEqual([]);
   });
 });
 
 describe('a failed session start', () => {
   it('shows the server text of a refused sign-in and stores nothing', async () => {
-    mocked.login.mockImplementation(() =>
-      Promise.reject(
-        httpFailure({ errors: { email: ['Las credenciales no coinciden con nuestros registros.'] } }),
-      ),
-    );
+    answers.login = () =>
+      httpFailure({ errors: { email: ['Las credenciales no coinciden con nuestros registros.'] } });
     await expect(run(EMAIL_REQUEST)).resolves.toBe(false);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual([
       'Las credenciales no coinciden con nuestros registros.',
     ]);
     expect(store.getState().auth).toMatchObject({ authorize: false, token: null });
     expect(resets).toEqual([]);
-    expect(mocked.profile).not.toHaveBeenCalled();
+    expect(asked.profile()).toEqual([]);
   });
 
   it('keeps the new token but stays signed out and on the screen when the profile load fails', async () => {
-    mocked.profile.mockImplementation(() =>
-      Promise.reject(httpFailure({ message: 'Servicio no disponible' })),
-    );
+    answers.profile = () => ({ status: 500, body: { message: 'Servicio no disponible' } });
     await expect(run(EMAIL_REQUEST)).resolves.toBe(false);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Servicio no disponible']);
     expect(store.getState().auth).toMatchObject({ authorize: false, token: 'Bearer abc' });
     expect(store.getState().user.profile).toBeUndefined();
-    expect(mocked.combine).not.toHaveBeenCalled();
+    expect(asked.combine()).toEqual([]);
     expect(resets).toEqual([]);
   });
 
@@ -423,7 +425,7 @@ describe('a failed session start', () => {
     ['no reply at all', () => Promise.reject(new Error('Network Error'))],
     ['a reply without a token', () => reply({ token_type: 'Bearer' })],
   ])('tells the customer something for %s', async (_case, answer) => {
-    mocked.login.mockImplementation(answer as never);
+    answers.login = answer;
     await expect(run(EMAIL_REQUEST)).resolves.toBe(false);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual([
       'No pudimos iniciar tu sesión. Intenta de nuevo.',

@@ -3,21 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { paymentsMethods } from '@/core/api';
-import { createAppStore } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { ProfilePayment } from './ProfilePayment';
-import { watchEvents } from '@/core/testing/analytics';
-
-// The header's search overlay asks for recent products; it gets no answer here.
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  paymentsMethods: jest.fn(),
-  getRecentProduct: jest.fn(() => new Promise(() => undefined)),
-}));
 
 watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
 
 const navigation = {
   goBack: jest.fn(),
@@ -31,23 +26,24 @@ const navigation = {
 beforeEach(async () => {
   jest.clearAllMocks();
   useAllPlatformFakes();
-  jest.mocked(paymentsMethods).mockImplementation(() =>
-    Promise.resolve({
-      data: { data: [{ token: 'card_visa', name: 'Ana', brand: 'visa', last_four_digits: '4242' }] },
-    } as never),
-  );
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await act(async () => {
-    await restored;
+  transport = fakeTransport({
+    'GET /customers/payment-methods': () => ({
+      status: 200,
+      body: { data: [{ token: 'card_visa', name: 'Ana', brand: 'visa', last_four_digits: '4242' }] },
+    }),
+    // The header's search overlay asks for recent products; it gets no answer here.
+    'GET /products/recents': () => new Promise(() => undefined),
   });
+  const store = await testStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
     </Provider>
   );
   render(<ProfilePayment />, { wrapper });
-  await act(async () => undefined);
+  await settle();
 });
+afterEach(() => transport.restore());
 
 const tap = async (testID: string) => {
   await act(async () => {

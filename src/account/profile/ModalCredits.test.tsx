@@ -2,16 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { textToRefer } from '@/core/api';
 import type { AppStore } from '@/core/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { ModalCredits, referralLines, referralMessage, referralShareText } from './ModalCredits';
-import { flush, instantAnimations, ok, profileStore } from '@/core/testing/profile';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { instantAnimations, profileStore } from '@/core/testing/profile';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), textToRefer: jest.fn() }));
-
-const referRequest = jest.mocked(textToRefer);
+let transport: ReturnType<typeof fakeTransport>;
+let referReply: () => FakeReply;
+const referRequests = () => transport.paths().filter((path) => path === 'GET /text-to-refer');
 
 const REFERRAL = {
   texts: [
@@ -47,11 +48,15 @@ function drawSheet(visible: boolean, onClose = jest.fn()) {
 beforeEach(async () => {
   fakes = useAllPlatformFakes();
   instantAnimations();
-  referRequest.mockReset();
-  referRequest.mockImplementation(() => ok(REFERRAL));
+  referReply = () => ({ status: 200, body: REFERRAL });
+  transport = fakeTransport({ 'GET /text-to-refer': () => referReply() });
   store = await profileStore();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('the referral texts', () => {
   it('keep the bold run and share every run followed by a blank, without line breaks', () => {
@@ -71,20 +76,20 @@ describe('the referral texts', () => {
 describe('ModalCredits', () => {
   it('loads once while closed at creation and again every time it opens', async () => {
     const { reopen } = drawSheet(false);
-    await flush();
-    expect(referRequest).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(referRequests()).toHaveLength(1);
     reopen(true);
-    await flush();
-    expect(referRequest).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(referRequests()).toHaveLength(2);
     reopen(false);
     reopen(true);
-    await flush();
-    expect(referRequest).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(referRequests()).toHaveLength(3);
   });
 
   it('shows the lines with the bold piece, the disclaimer, the code and no empty limit text', async () => {
     drawSheet(true);
-    await flush();
+    await settle();
     expect(screen.getByTestId('refer-line-0')).toBeTruthy();
     expect(screen.getByTestId('refer-line-1')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('$5 en créditos ').props.style)).toMatchObject({
@@ -96,31 +101,32 @@ describe('ModalCredits', () => {
   });
 
   it('shows the limit text and no empty disclaimer', async () => {
-    referRequest.mockImplementation(() =>
-      ok({ texts: [], disclaimer: '', limit_credits_reached: 'Alcanzaste el límite de créditos.' }),
-    );
+    referReply = () => ({
+      status: 200,
+      body: { texts: [], disclaimer: '', limit_credits_reached: 'Alcanzaste el límite de créditos.' },
+    });
     drawSheet(true);
-    await flush();
+    await settle();
     expect(screen.queryByTestId('refer-disclaimer')).toBeNull();
     expect(screen.getByTestId('refer-limit').props.children).toBe('Alcanzaste el límite de créditos.');
   });
 
   it('a failed reload keeps the texts of the last load, and still offers the code', async () => {
     const { reopen } = drawSheet(true);
-    await flush();
+    await settle();
     reopen(false);
-    referRequest.mockRejectedValue(new Error('Network Error'));
+    referReply = () => Promise.reject(new Error('Network Error'));
     reopen(true);
-    await flush();
+    await settle();
     expect(screen.getByTestId('refer-line-0')).toBeTruthy();
     expect(screen.getByTestId('refer-share')).toBeTruthy();
   });
 
   it('copies the code, shares conditions and code, closes, and confirms a share', async () => {
     const { onClose } = drawSheet(true);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('refer-share'));
-    await flush();
+    await settle();
     expect(fakes.clipboard.text).toBe('ANAM4821-Z');
     expect(fakes.share.shared).toEqual([
       {
@@ -134,16 +140,16 @@ describe('ModalCredits', () => {
 
   it('a dismissed share sheet closes without a toast; a failed one shows nothing', async () => {
     const { onClose } = drawSheet(true);
-    await flush();
+    await settle();
     fakes.share.result = { action: 'dismissed' };
     fireEvent.press(screen.getByTestId('refer-share'));
-    await flush();
+    await settle();
     expect(onClose).toHaveBeenCalledTimes(1);
 
     fakes.clipboard.failWith(new Error('Refused'));
     fakes.share.failWith(new Error('No share sheet'));
     fireEvent.press(screen.getByTestId('refer-share'));
-    await flush();
+    await settle();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(fakes.toast.shown).toEqual([]);
   });

@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { profile as fetchProfile, textToRefer } from '@/core/api';
 import type { CustomerProfile } from '@/core/api/types';
 import { SET_CONFIG, SET_COUNTRY, type AppStore } from '@/core/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { Profile } from './Profile';
 import { optionCards } from './SectionOptionsProfile';
-import {
-  ANA,
-  fakeNavigation,
-  flush,
-  instantAnimations,
-  ok,
-  profileStore,
-  renderScreen,
-} from '@/core/testing/profile';
+import { ANA, fakeNavigation, instantAnimations, profileStore, renderScreen } from '@/core/testing/profile';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  profile: jest.fn(),
-  textToRefer: jest.fn(),
-}));
-const profileRequest = jest.mocked(fetchProfile);
-const referRequest = jest.mocked(textToRefer);
+let transport: ReturnType<typeof fakeTransport>;
+let profileReply: () => FakeReply;
+const profileRequests = () => transport.paths().filter((path) => path === 'GET /customers/profile');
 // The test files' own spies are restored after each test: the hub is watched again before each.
 let events = watchEvents();
 beforeEach(() => {
@@ -41,10 +30,10 @@ let fakes: PlatformFakes;
 
 async function drawHub(profile: Partial<CustomerProfile> = ANA, params?: { withBack?: boolean }) {
   const store = await profileStore(profile, [{ type: SET_CONFIG, payload: CONFIG }]);
-  profileRequest.mockImplementation(() => ok({ data: store.getState().user.profile }));
+  profileReply = () => ({ status: 200, body: { data: store.getState().user.profile } });
   const navigation = fakeNavigation();
   renderScreen(<Profile navigation={navigation} route={{ params }} />, store, navigation);
-  await flush();
+  await settle();
   return { store, navigation };
 }
 
@@ -58,12 +47,18 @@ const sentEvents = () => events.mock.calls.map(([event]) => event.nameEvent);
 beforeEach(() => {
   fakes = useAllPlatformFakes();
   instantAnimations();
-  profileRequest.mockReset();
-  referRequest.mockReset();
-  referRequest.mockImplementation(() => ok({ texts: [] }));
   events.mockClear();
+  profileReply = () => ({ status: 200, body: { data: ANA } });
+  transport = fakeTransport({
+    'GET /customers/profile': () => profileReply(),
+    'GET /text-to-refer': () => ({ status: 200, body: { texts: [] } }),
+  });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('the option cards', () => {
   it.each<[string, Partial<CustomerProfile>, string[]]>([
@@ -133,7 +128,7 @@ describe('Profile', () => {
   it('the activation card opens the onboarding page outside the app', async () => {
     await drawHub({ ...ANA, zentrova_pay: undefined });
     fireEvent.press(screen.getByTestId('profile-option-active-pay'));
-    await flush();
+    await settle();
     expect(fakes.links.opened).toEqual(['https://pay.example.com/onboarding']);
   });
 
@@ -147,7 +142,7 @@ describe('Profile', () => {
       store.dispatch({ type: SET_COUNTRY, payload: { countryCode } });
     });
     fireEvent.press(screen.getByTestId('profile-option-support'));
-    await flush();
+    await settle();
     expect(fakes.links.opened).toEqual([link]);
     expect(sentEvents()).toEqual(['open_whatsapp_support']);
   });
@@ -156,7 +151,7 @@ describe('Profile', () => {
     const { store } = await drawHub();
     jest.spyOn(fakes.links, 'openURL').mockRejectedValue(new Error('No app for this link'));
     fireEvent.press(screen.getByTestId('profile-option-support'));
-    await flush();
+    await settle();
     expect(sentEvents()).toEqual([]);
     expect(store.getState().navigation.screen).toBe('');
   });
@@ -171,30 +166,30 @@ describe('Profile', () => {
     await drawHub();
     expect(screen.queryByTestId('modal-credits')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-refer-button'));
-    await flush();
+    await settle();
     expect(sentEvents()).toEqual(['ReferFriends']);
     expect(within(screen.getByTestId('modal-credits')).getByText('ANAM4821-Z')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-credits-backdrop'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('modal-credits')).toBeNull();
   });
 
   it('reloads the profile at every focus and follows it; a failed reload keeps the stored one', async () => {
     const { navigation } = await drawHub();
-    expect(profileRequest).toHaveBeenCalledTimes(1);
+    expect(profileRequests()).toHaveLength(1);
 
-    profileRequest.mockImplementation(() => ok({ data: { ...ANA, first_name: 'Sofía María' } }));
+    profileReply = () => ({ status: 200, body: { data: { ...ANA, first_name: 'Sofía María' } } });
     navigation.emit('blur');
     navigation.emit('focus');
-    await flush();
-    expect(profileRequest).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(profileRequests()).toHaveLength(2);
     expect(screen.getByTestId('header-greeting').props.children).toBe('Hola, Sofía');
 
-    profileRequest.mockRejectedValue(new Error('Network Error'));
+    profileReply = () => Promise.reject(new Error('Network Error'));
     navigation.emit('blur');
     navigation.emit('focus');
-    await flush();
-    expect(profileRequest).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(profileRequests()).toHaveLength(3);
     expect(screen.getByTestId('header-greeting').props.children).toBe('Hola, Sofía');
   });
 

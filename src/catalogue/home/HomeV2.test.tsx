@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { registerEvents } from '@/core/analytics';
 import { getFullMenu, home } from '@/core/api/catalogue';
 import { searchHome } from '@/core/api/search';
-import { deferred } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { layOutList } from '@/core/testing/lists';
 
 import { HomeV2 } from './HomeV2';
@@ -93,7 +93,6 @@ function setup(environment: Record<string, string> = CONFIGURED) {
   return { store, dispatch, listeners };
 }
 
-const settle = () => act(async () => undefined);
 const feedQuery = () => jest.mocked(searchHome).mock.calls.at(-1)?.[0];
 const selectedTab = () =>
   [0, 1, 2, 3].findIndex(

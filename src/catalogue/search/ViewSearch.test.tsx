@@ -15,6 +15,7 @@ import {
 
 import { ViewSearch, type ViewSearchProps } from './ViewSearch';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/search', () => ({
   search: jest.fn(),
@@ -114,7 +115,6 @@ function renderView(props: ViewSearchProps) {
   return { dispatch };
 }
 
-const settle = () => act(async () => undefined);
 const lastBody = (endpoint: (typeof endpoints)[number]) => jest.mocked(api[endpoint]).mock.calls.at(-1)?.[0];
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import type { SearchQuery, SearchResult, SearchShortcut } from '@/core/api/types';
 
 import { SearchController, type SearchControllerConfig, type SearchDeps } from './controller';
+import { settle as flush } from '@/core/testing/async';
 
 interface Deferred<T> {
   resolve(value: T): void;
@@ -44,8 +45,6 @@ function harness(config: Partial<SearchControllerConfig> = {}) {
   );
   return { controller, calls, shortcutCalls, report };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SearchController', () => {
   it('stores nothing from a search that a newer one superseded, whatever the order of the replies', async () => {

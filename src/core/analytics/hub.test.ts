@@ -1,4 +1,13 @@
-import { INIT_SESSION, SET_COUNTRY, SET_USER, DESTROY_SESSION, REMOVE_USER, store } from '@/core/store';
+import {
+  INIT_SESSION,
+  SET_CONFIG,
+  SET_COUNTRY,
+  SET_USER,
+  DESTROY_SESSION,
+  REMOVE_USER,
+  store,
+} from '@/core/store';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
 import { useFakeProductAnalytics, type FakeProductAnalytics } from '@/platform/productAnalytics.fake';
 import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
@@ -7,17 +16,14 @@ import { useFakeSocialEvents, type FakeSocialEvents } from '@/platform/socialEve
 import { eventsNames as E, type EventName } from './eventsNames';
 import { registerEvents } from './hub';
 import { mixpanelStartInstance } from './mixpanel';
-import { logKlaviyoEvent } from './relay';
 import type { AnalyticsEvent } from './types';
-
-jest.mock('./relay', () => ({ logKlaviyoEvent: jest.fn(() => Promise.resolve({ data: {} })) }));
-
-const relay = logKlaviyoEvent as jest.Mock;
 
 let app: FakeAppAnalytics;
 let product: FakeProductAnalytics;
 let search: FakeSearchAnalytics;
 let social: FakeSocialEvents;
+let transport: ReturnType<typeof fakeTransport>;
+let relayReply: () => FakeReply;
 
 const OBJECT = 'App\\Models\\ProductVariation::42';
 const money = (amount: unknown, currency = 'GTQ') => ({
@@ -81,17 +87,25 @@ beforeEach(() => {
   tap('search', search, ['init', 'isInitialized']);
   tap('social', social);
   product.clear();
-  relay.mockClear();
-  relay.mockImplementation((...args: unknown[]) => {
-    log.push(['relay', ...args]);
-    return Promise.resolve({ data: {} });
+  relayReply = () => ({ status: 200, body: {} });
+  // The backend's marketing relay, logged in turn with the services.
+  transport = fakeTransport({
+    'POST /customer/events/klaviyo': ({ body }) => {
+      log.push(
+        body.properties === undefined ? ['relay', body.event] : ['relay', body.event, body.properties],
+      );
+      return relayReply();
+    },
   });
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   store.dispatch({
     type: SET_COUNTRY,
     payload: { countryCode: 'SV', countryList: [{ alpha_2_code: 'SV' }] },
   });
   signIn();
 });
+
+afterEach(() => transport.restore());
 
 type Row = [
   keyof typeof E,
@@ -787,12 +801,11 @@ describe('registerEvents around the rows', () => {
   });
 
   it('does not stop a row at a failed relay request', async () => {
-    relay.mockImplementationOnce(() => Promise.reject(new Error('500')));
+    relayReply = () => ({ status: 500, body: { message: 'Error' } });
     await registerEvents({ nameEvent: E.REJECTED_PAYMENT_INFO, params: { Reason: 'r' } });
-    relay.mockImplementationOnce(() => {
-      throw new Error('sync');
-    });
+    relayReply = () => Promise.reject(new Error('offline'));
     await registerEvents({ nameEvent: E.DELIVERY_OPTION });
+    expect(transport.paths()).toEqual(['POST /customer/events/klaviyo', 'POST /customer/events/klaviyo']);
     expect(product.callsTo('track').map(([event]) => event)).toEqual([
       'RejectedPaymentInfo',
       'DeliveryOption',

@@ -1,5 +1,6 @@
 import { SET_CONFIG, store } from '@/core/store';
 import type { CustomerProfile } from '@/core/api/types';
+import { fakeTransport } from '@/core/testing/http';
 import { useFakeAppAnalytics } from '@/platform/appAnalytics.fake';
 import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 import { useFakeProductAnalytics } from '@/platform/productAnalytics.fake';
@@ -8,10 +9,16 @@ import { useFakeSocialEvents } from '@/platform/socialEvents.fake';
 
 import * as analytics from './index';
 
-jest.mock('./relay', () => ({ logKlaviyoEvent: jest.fn(() => Promise.resolve({})) }));
-
 const { eventsNames: E, registerEvents } = analytics;
-const relay = jest.requireMock('./relay').logKlaviyoEvent as jest.Mock;
+
+// The backend's marketing relay.
+let transport: ReturnType<typeof fakeTransport>;
+beforeEach(() => {
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
+  transport = fakeTransport({ 'POST /customer/events/klaviyo': () => ({ status: 200, body: {} }) });
+});
+afterEach(() => transport.restore());
+const relayed = () => transport.seen.map(({ body }) => body.event);
 
 const profile = { id: 31, first_name: 'Ana', last_name: 'Pérez', email: 'ana@correo.sv' } as CustomerProfile;
 
@@ -34,11 +41,7 @@ describe('before product analytics is started', () => {
 
     expect(social.callsTo('logEvent')).toEqual([['Search', { search_string: 'tv' }]]);
     expect(app.callsTo('logEvent')).toEqual([['select_promotion', { creative_slot: 'banner_homepage1' }]]);
-    expect(relay.mock.calls.map(([event]) => event)).toEqual([
-      'delivery_type',
-      'apply_credits',
-      'error_adding_new_card',
-    ]);
+    expect(relayed()).toEqual(['delivery_type', 'apply_credits', 'error_adding_new_card']);
     expect(app.callsTo('logSignUp')).toEqual([]);
   });
 

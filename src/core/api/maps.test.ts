@@ -1,4 +1,5 @@
 import type { Transport, TransportRequest } from '@/core/http';
+import { INIT_SESSION, SET_CONFIG, SET_USER, store } from '@/core/store';
 
 import {
   getPlaceInfoFromCoords,
@@ -8,12 +9,9 @@ import {
   searchAddress,
 } from './maps';
 
-const mockState = {
-  auth: { token: 'Bearer signed-in' },
-  environment: { MAPS_API_KEY: 'maps-key' } as Record<string, string>,
-  user: { profile: { id: 1 } },
-};
-jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
+// Signed in: the app's token must still never reach the maps host.
+store.dispatch({ type: INIT_SESSION, payload: { token: 'Bearer signed-in', authorize: true } });
+store.dispatch({ type: SET_USER, payload: { profile: { id: 1 } } });
 
 let seen: TransportRequest[] = [];
 const ok: Transport = async (config) => {
@@ -35,7 +33,7 @@ const savedBase = process.env.EXPO_PUBLIC_MAPS_API_URL;
 beforeEach(() => {
   seen = [];
   mapsHttp.defaults.adapter = ok;
-  mockState.environment = { MAPS_API_KEY: 'maps-key' };
+  store.dispatch({ type: SET_CONFIG, payload: { MAPS_API_KEY: 'maps-key' } });
   delete process.env.EXPO_PUBLIC_MAPS_API_URL;
 });
 
@@ -75,7 +73,7 @@ describe('maps web API client', () => {
   });
 
   it('still asks with an empty key before the configuration is loaded', async () => {
-    mockState.environment = {};
+    store.dispatch({ type: SET_CONFIG, payload: { MAPS_API_KEY: undefined } });
     await getPlaceInfoFromId('p1');
     expect(wireUrl(seen[0])).toMatch(/\?place_id=p1&key=$/);
   });

@@ -1,7 +1,5 @@
 import { encodeNestedParams, path, seg } from './request';
 
-jest.mock('@/core/http', () => ({ dispatchRequest: jest.fn() }));
-
 describe('nested-bracket query encoding', () => {
   it.each([
     [

@@ -1,34 +1,23 @@
 import type { Transport, TransportRequest } from '@/core/http';
 import { Platform } from 'react-native';
 
+import { INIT_SESSION, SET_CONFIG, store } from '@/core/store';
+import { RecordingFormData, recordFormData } from '@/core/testing/uploads';
 import { setOS } from '@/platform/os';
 
 import { uploadHttp, uploadsImages } from './uploads';
 
-jest.mock('@/core/http', () => ({
-  ...jest.requireActual<object>('@/core/http'),
-  dispatchRequest: jest.fn(),
-}));
-
-const mockState = { auth: { token: '' }, environment: { CURRENT_URL: 'https://api.example.test/v1' } };
-jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
+store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.example.test/v1' } });
+const signIn = (token: string) =>
+  store.dispatch({ type: INIT_SESSION, payload: { token, authorize: token !== '' } });
 
 let mockUuidCount = 0;
 jest.mock('@/platform/uuid', () => ({
   uuidv4: () => `00000000-0000-4000-8000-${String(++mockUuidCount).padStart(12, '0')}`,
 }));
 
-// A FormData that records its parts the way React Native's hands them to the native side.
-class RecordingFormData {
-  readonly [Symbol.toStringTag] = 'FormData';
-  parts: [string, unknown, string | undefined][] = [];
-  append(name: string, value: unknown, fileName?: string) {
-    this.parts.push([name, value, fileName]);
-  }
-}
-
-const realFormData = global.FormData;
 let seen: TransportRequest | undefined;
+let restoreFormData: () => void;
 
 function answer(status: number, body: string): Transport {
   return async (config) => {
@@ -40,14 +29,14 @@ function answer(status: number, body: string): Transport {
 }
 
 beforeEach(() => {
-  global.FormData = RecordingFormData as unknown as typeof FormData;
-  mockState.auth.token = 'Bearer abc';
+  restoreFormData = recordFormData();
+  signIn('Bearer abc');
   seen = undefined;
   setOS('ios');
 });
 
 afterEach(() => {
-  global.FormData = realFormData;
+  restoreFormData();
   setOS(null);
 });
 
@@ -86,7 +75,7 @@ describe('uploadsImages', () => {
   });
 
   it('leaves Authorization out while signed out', async () => {
-    mockState.auth.token = '';
+    signIn('');
     uploadHttp.defaults.adapter = answer(200, '{"data":"u"}');
     await uploadsImages([{ uri: 'file:///a.png' }]);
     expect(seen?.headers.toJSON()).toEqual({ 'Content-Type': 'multipart/form-data' });

@@ -1,29 +1,94 @@
-import { dispatchRequest } from '@/core/http';
+import {
+  encodePlainParams,
+  handleCancelRequest,
+  httpClient,
+  type HttpReply,
+  type Transport,
+  type TransportRequest,
+} from '@/core/http';
+import { REMOVE_USER, SET_CONFIG, SET_USER, store } from '@/core/store';
 
 import * as api from './index';
 import { encodeNestedParams } from './request';
 
-jest.mock('@/core/http', () => ({
-  ...jest.requireActual<object>('@/core/http'),
-  dispatchRequest: jest.fn(() => Promise.resolve({ status: 200, data: {} })),
-}));
-
-const mockState: {
-  auth: { token: string };
-  environment: Record<string, string>;
-  user: { profile?: Record<string, unknown> };
-} = { auth: { token: '' }, environment: {}, user: {} };
-
-jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
 jest.mock('@/platform/uuid', () => ({ uuidv4: () => '00000000-0000-4000-8000-000000000000' }));
 
-const dispatch = dispatchRequest as jest.Mock;
+// Each base at its own host, so the wire address tells the base and the version apart.
+const BASES = {
+  core: ['CURRENT_URL', 'https://core.test/api/v1'],
+  'helper-search': ['HELPER_PRODUCT', 'https://search.test/v2'],
+  'ztv-pay': ['ZTV_PAY_BASE_URL', 'https://pay.test/v1'],
+} as const;
+type Base = keyof typeof BASES;
+const host = (base: Base) => BASES[base][1].replace(/\/v\d+$/, '');
 
+// The transport: every request as it reaches the wire, answered with `answer`.
+let wire: TransportRequest[] = [];
+let answer: (config: TransportRequest) => Promise<HttpReply>;
+const ok = (config: TransportRequest): HttpReply => ({
+  data: { data: [] },
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
+const transport: Transport = async (config) => {
+  wire.push(config);
+  return answer(config);
+};
+
+/** A request as sent: method, whole address with its query, JSON body and the canary header. */
+function sent(config: TransportRequest) {
+  const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+  return {
+    method: String(config.method).toUpperCase(),
+    url: httpClient.getUri(config),
+    data: body,
+    canary: (config.headers as Record<string, unknown>)['x-canary'],
+  };
+}
+const sentAll = () => wire.map(sent);
+
+interface Description {
+  method?: string;
+  url: string;
+  data?: unknown;
+  params?: Record<string, unknown>;
+  paramsSerializer?: (params: Record<string, unknown>) => string;
+}
+
+/** What a wrapper's description on a base and version must look like on the wire. */
+function expected(config: Description, base: string, version: number | string, canary?: 'true' | 'false') {
+  const query = config.params ? (config.paramsSerializer ?? encodePlainParams)(config.params) : '';
+  const joint = config.url.includes('?') ? '&' : '?';
+  return {
+    method: config.method ?? 'GET',
+    url: `${host(base as Base)}/v${version}${config.url}${query ? joint + query : ''}`,
+    data: config.data,
+    canary,
+  };
+}
+
+const configure = (environment: Record<string, string | undefined>) =>
+  store.dispatch({ type: SET_CONFIG, payload: environment });
+const withProfile = (profile: Record<string, unknown> | undefined) => {
+  store.dispatch({ type: REMOVE_USER });
+  if (profile) store.dispatch({ type: SET_USER, payload: { profile } });
+};
+
+const before = httpClient.defaults.adapter;
 beforeEach(() => {
-  dispatch.mockClear();
-  mockState.auth = { token: '' };
-  mockState.environment = {};
-  mockState.user = {};
+  wire = [];
+  answer = async (config) => ok(config);
+  httpClient.defaults.adapter = transport;
+  configure({
+    ...Object.fromEntries(Object.values(BASES)),
+    ORDERS_VERSION: undefined,
+  });
+  withProfile(undefined);
+});
+afterEach(() => {
+  httpClient.defaults.adapter = before;
 });
 
 type Row = [string, () => Promise<unknown>, Record<string, unknown>, string, number | string];
@@ -801,16 +866,19 @@ const rows: Row[] = [
 
 describe('REST wrappers', () => {
   it.each(rows)('%s', async (_name, call, config, base, version) => {
-    const reply = { status: 200, data: { data: [] } };
-    dispatch.mockResolvedValueOnce(reply);
-    await expect(call()).resolves.toBe(reply);
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch).toHaveBeenCalledWith(config, base, version);
+    let reply: HttpReply | undefined;
+    answer = async (request) => (reply = ok(request));
+    const result = await call();
+    expect(result).toBe(reply);
+    expect(sentAll()).toEqual([expected(config as unknown as Description, base, version)]);
   });
 
   it('rejects with the failure of the client, untouched', async () => {
-    const failure = { response: { status: 422, data: { errors: { email: ['Correo inválido'] } } } };
-    dispatch.mockRejectedValueOnce(failure);
+    const failure = Object.assign(new Error('Request failed with status code 422'), {
+      isAxiosError: true,
+      response: { status: 422, data: { errors: { email: ['Correo inválido'] } }, headers: {} },
+    });
+    answer = async () => Promise.reject(failure);
     await expect(api.login({ email: 'x', password: 'y' })).rejects.toBe(failure);
   });
 });
@@ -824,23 +892,23 @@ describe('path values from links and push messages', () => {
     ['../../customers/profile', '/customers/profile/orders/..%2F..%2Fcustomers%2Fprofile'],
   ])('an order id %j stays one segment', async (id, url) => {
     await api.orderDetail(id);
-    expect(dispatch.mock.calls[0][0].url).toBe(url);
+    expect(sentAll()[0].url).toBe(`https://core.test/api/v1${url}`);
   });
 
   it('a referral code with "/" or "?" is the last segment', async () => {
     await api.validateRefearCode('ab/c?d=1');
-    expect(dispatch.mock.calls[0][0].url).toBe('/referral/verificate/ab%2Fc%3Fd%3D1');
+    expect(sentAll()[0].url).toBe('https://core.test/api/v1/referral/verificate/ab%2Fc%3Fd%3D1');
   });
 
   it('a hostile slug cannot leave its own segment', async () => {
     await api.getModelType('x/../../customers/profile', 'departments');
-    expect(dispatch.mock.calls[0][0].url).toBe('/departments/x%2F..%2F..%2Fcustomers%2Fprofile');
+    expect(sentAll()[0].url).toBe('https://core.test/api/v2/departments/x%2F..%2F..%2Fcustomers%2Fprofile');
   });
 
   it('a query value cannot add parameters', async () => {
     await api.lists('7&per_page=1000', 15, 1);
-    expect(dispatch.mock.calls[0][0].url).toBe(
-      '/customers/lists?product_variation_id=7%26per_page%3D1000&per_page=15&page=1',
+    expect(sentAll()[0].url).toBe(
+      'https://core.test/api/v1/customers/lists?product_variation_id=7%26per_page%3D1000&per_page=15&page=1',
     );
   });
 
@@ -852,7 +920,7 @@ describe('path values from links and push messages', () => {
     ['deleteAddress of "."', () => api.deleteAddress('.')],
   ])('%s rejects before any request', async (_name, call) => {
     await expect(call()).rejects.toThrow(TypeError);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(wire).toEqual([]);
   });
 });
 
@@ -868,41 +936,43 @@ describe('search payloads', () => {
     async (_n, fn, method, url, version) => {
       const before = structuredClone(query);
       await fn(query);
-      expect(dispatch).toHaveBeenCalledWith(
-        { method, url, data: { ...query, version: 2 } },
-        'helper-search',
-        version,
-      );
+      expect(sentAll()).toEqual([
+        expected({ method, url, data: { ...query, version: 2 } }, 'helper-search', version),
+      ]);
       expect(query).toEqual(before);
     },
   );
 
   it('searchByTag sends the query nested with version 2', async () => {
     await api.searchByTag({ keyword: 'x', tag: 'Verano' });
-    expect(dispatch).toHaveBeenCalledWith(
-      {
-        method: 'GET',
-        url: '/algolia/tags/search',
-        params: { keyword: 'x', tag: 'Verano', version: 2 },
-        ...nested,
-      },
-      'helper-search',
-      3,
-    );
+    expect(sentAll()).toEqual([
+      expected(
+        {
+          method: 'GET',
+          url: '/algolia/tags/search',
+          params: { keyword: 'x', tag: 'Verano', version: 2 },
+          ...nested,
+        },
+        'helper-search',
+        3,
+      ),
+    ]);
   });
 
   it('searchByTaxonomies sends the query nested as it comes, without version', async () => {
     await api.searchByTaxonomies({ keyword: 'x', department: 'Hogar' });
-    expect(dispatch).toHaveBeenCalledWith(
-      {
-        method: 'GET',
-        url: '/algolia/products-by-taxonomies',
-        params: { keyword: 'x', department: 'Hogar' },
-        ...nested,
-      },
-      'helper-search',
-      3,
-    );
+    expect(sentAll()).toEqual([
+      expected(
+        {
+          method: 'GET',
+          url: '/algolia/products-by-taxonomies',
+          params: { keyword: 'x', department: 'Hogar' },
+          ...nested,
+        },
+        'helper-search',
+        3,
+      ),
+    ]);
   });
 
   it('passes a signal on, and none when there is none', async () => {
@@ -910,9 +980,12 @@ describe('search payloads', () => {
     await api.search({}, token);
     await api.getSuggestion('a');
     await api.myOrders('', 1, 15, '', token);
-    expect(dispatch.mock.calls[0][0].signal).toBe(token);
-    expect(dispatch.mock.calls[1][0]).not.toHaveProperty('signal');
-    expect(dispatch.mock.calls[2][0].signal).toBe(token);
+    expect(wire[0].signal).toBe(token);
+    expect(wire[2].signal).toBe(token);
+    // Without one, the client's own: the one "cancel the latest request" aborts.
+    expect(wire[1].signal).not.toBe(token);
+    handleCancelRequest();
+    expect([wire[1].signal?.aborted, token.aborted]).toEqual([true, false]);
   });
 });
 
@@ -920,13 +993,15 @@ describe('order creation version and canary', () => {
   const body = { type: 'delivery' as const, payment_method_type_id: 2 };
   const config = { method: 'POST', url: '/customers/orders', data: body };
 
+  // The canary header says "true" only for an internal customer's internal order.
   it.each([
-    ['canary, internal', true, true, [2, true, true]],
-    ['canary, not internal', true, false, [2, true, false]],
-  ] as const)('%s goes to version 2 with the canary flag', async (_n, canary, internal, flags) => {
-    mockState.environment = { ORDERS_VERSION: '4' };
+    ['canary, internal', true, true, 'true'],
+    ['canary, not internal', true, false, 'false'],
+  ] as const)('%s goes to version 2 with the canary flag', async (_n, canary, internal, header) => {
+    configure({ ORDERS_VERSION: '4' });
+    withProfile({ id: 1, internal: true });
     await api.optimizeStoreOrder(body, canary, internal);
-    expect(dispatch).toHaveBeenCalledWith(config, 'core', ...flags);
+    expect(sentAll()).toEqual([expected(config, 'core', 2, header)]);
   });
 
   it.each([
@@ -936,23 +1011,29 @@ describe('order creation version and canary', () => {
     ['2.5', 1],
     ['v9/../x', 1],
   ])('without canary it uses ORDERS_VERSION %j as version %d and no canary', async (setting, version) => {
-    mockState.environment = setting === undefined ? {} : { ORDERS_VERSION: setting };
+    configure({ ORDERS_VERSION: setting });
+    withProfile({ id: 1, internal: true });
     await api.optimizeStoreOrder(body, false, true);
-    expect(dispatch).toHaveBeenCalledWith(config, 'core', version, false);
+    expect(sentAll()).toEqual([expected(config, 'core', version)]);
   });
 
   it('reads ORDERS_VERSION at the moment of the call', async () => {
-    mockState.environment = { ORDERS_VERSION: '2' };
+    configure({ ORDERS_VERSION: '2' });
     await api.optimizeStoreOrder(body, false);
-    mockState.environment = { ORDERS_VERSION: '3' };
+    configure({ ORDERS_VERSION: '3' });
     await api.optimizeStoreOrder(body, false);
-    expect(dispatch.mock.calls.map((call) => call[2])).toEqual([2, 3]);
+    expect(sentAll().map((request) => request.url)).toEqual([
+      'https://core.test/api/v2/customers/orders',
+      'https://core.test/api/v3/customers/orders',
+    ]);
   });
 
   it('storeOrder always asks for canary on the configured version', async () => {
-    mockState.environment = { ORDERS_VERSION: '3' };
+    configure({ ORDERS_VERSION: '3' });
+    // Not an internal order, whoever the customer is.
+    withProfile({ id: 1, internal: true });
     await api.storeOrder(body);
-    expect(dispatch).toHaveBeenCalledWith(config, 'core', 3, true, false);
+    expect(sentAll()).toEqual([expected(config, 'core', 3, 'false')]);
   });
 });
 
@@ -963,32 +1044,36 @@ describe('internal customers on card calls', () => {
     ['no profile', undefined, undefined],
   ])(
     'with %s, internal_checkout is the profile flag, replacing the caller one',
-    async (_n, profile, expected) => {
-      mockState.user = { profile };
+    async (_n, profile, flag) => {
+      withProfile(profile);
       await api.optimizedCreateCardToken({ ...card, internal_checkout: 'forged' } as never);
       await api.optimizedGetInstallments({ card_token: 'tt', required_3ds: false });
-      const [tokenCall, installmentsCall] = dispatch.mock.calls;
-      expect(tokenCall).toEqual([
-        {
-          method: 'POST',
-          url: '/customer/cards-temporaries?stored=false',
-          data: { ...card, internal_checkout: expected },
-        },
-        'core',
-        3,
-      ]);
-      expect(installmentsCall).toEqual([
-        {
-          method: 'POST',
-          url: '/customer/payment-methods/installments',
-          data: { card_token: 'tt', required_3ds: false, internal_checkout: expected },
-        },
-        'core',
-        3,
-      ]);
+      const [tokenCall, installmentsCall] = sentAll();
+      expect(tokenCall).toEqual(
+        expected(
+          {
+            method: 'POST',
+            url: '/customer/cards-temporaries?stored=false',
+            data: { ...card, internal_checkout: flag },
+          },
+          'core',
+          3,
+        ),
+      );
+      expect(installmentsCall).toEqual(
+        expected(
+          {
+            method: 'POST',
+            url: '/customer/payment-methods/installments',
+            data: { card_token: 'tt', required_3ds: false, internal_checkout: flag },
+          },
+          'core',
+          3,
+        ),
+      );
       // Absent, not null, when there is no profile.
-      expect(Object.keys(JSON.parse(JSON.stringify(tokenCall[0].data)))).toEqual(
-        expected === undefined ? Object.keys(card) : [...Object.keys(card), 'internal_checkout'],
+      expect(Object.keys(tokenCall.data)).toEqual(
+        flag === undefined ? Object.keys(card) : [...Object.keys(card), 'internal_checkout'],
       );
     },
   );
@@ -1000,12 +1085,15 @@ describe('internal customers on card calls', () => {
     await api.addPaymentMethod({ token_stripe: 'tok', token_temporary: 'tt', public_key: 'pk' });
     await api.syncCard({ token_temporary: 'tt', public_key: 'pk', payment_method_id: 'card_1' });
     await api.updatePaymentMethod({ name: 'Ana', exp_month: '05', exp_year: '30' }, 'card_1');
-    const carrying = dispatch.mock.calls
-      .filter((call) => JSON.stringify(call).includes(card2.number) || JSON.stringify(call).includes('"987"'))
-      .map((call) => call[0].url);
+    const carrying = sentAll()
+      .filter(
+        (request) =>
+          JSON.stringify(request).includes(card2.number) || JSON.stringify(request).includes('"987"'),
+      )
+      .map((request) => request.url);
     expect(carrying).toEqual([
-      '/client/cards-temporaries?stored=false',
-      '/customer/cards-temporaries?stored=true',
+      'https://pay.test/v1/client/cards-temporaries?stored=false',
+      'https://core.test/api/v3/customer/cards-temporaries?stored=true',
     ]);
   });
 });

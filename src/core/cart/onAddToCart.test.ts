@@ -1,5 +1,3 @@
-import { addToCart } from '@/core/api';
-import { ErrorMessage } from '@/core/errors';
 import {
   CLEAR_SHOPPING_CART,
   DESTROY_SESSION,
@@ -7,26 +5,31 @@ import {
   EMPTY_GUEST_CART_TEXT,
   INIT_SESSION,
   REMOVE_PRODUCT,
+  SET_CONFIG,
   SET_SCREEN,
   SET_SETTINGS,
   SET_USER,
   store,
 } from '@/core/store';
 import { mixpanelStartInstance } from '@/core/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
+import { useFakeAlert } from '@/platform/alert.fake';
 import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
 import { useFakeProductAnalytics, type FakeProductAnalytics } from '@/platform/productAnalytics.fake';
 import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
 import { useFakeSocialEvents } from '@/platform/socialEvents.fake';
+import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 import { setOS } from '@/platform/os';
 
 import { onAddToCart, type CartProduct } from './onAddToCart';
 
-jest.mock('@/core/api', () => ({ addToCart: jest.fn() }));
-jest.mock('@/core/errors', () => ({ ErrorMessage: jest.fn() }));
-jest.mock('@/core/analytics/relay', () => ({ logKlaviyoEvent: jest.fn(() => Promise.resolve({})) }));
-
-const serverAdd = addToCart as jest.Mock;
-const shown = ErrorMessage as jest.Mock;
+let transport: ReturnType<typeof fakeTransport>;
+let serverAdd: (request: SeenRequest) => FakeReply;
+let toast: FakeToast;
+/** Every notice shown: toasts on Android, alerts on iOS. */
+let shown: () => string[];
+const added = () => transport.seen.filter((request) => request.path === '/customers/shopping-cart');
 const LIMIT_TEXT = 'La cantidad límite se ha alcanzado.';
 const ADDED_TEXT = 'Producto agregado exitosamente';
 
@@ -61,8 +64,6 @@ function cart() {
   return JSON.parse(store.getState().shopCart.data);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function eventNames(): string[] {
   return product.callsTo('track').map(([name]) => name as string);
 }
@@ -74,6 +75,18 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  serverAdd = () => ({ status: 500, body: {} });
+  transport = fakeTransport({
+    'POST /customers/shopping-cart': (request) => serverAdd(request),
+    'POST /customer/events/klaviyo': () => ({ status: 200, body: {} }),
+  });
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
+  toast = useFakeToast();
+  const alert = useFakeAlert();
+  shown = () => [
+    ...toast.shown.map((options) => String(options.text)),
+    ...alert.callsTo('show').map((args) => String(args[1])),
+  ];
   product.clear();
   app = useFakeAppAnalytics();
   search = useFakeSearchAnalytics();
@@ -85,6 +98,10 @@ beforeEach(() => {
   store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 2 } });
   store.dispatch({ type: SET_SCREEN, payload: { currentScreen: null } });
 });
+afterEach(async () => {
+  await settle();
+  transport.restore();
+});
 
 describe('guest cart', () => {
   it('adds up to the limit, then refuses and leaves the cart as it was', async () => {
@@ -95,11 +112,11 @@ describe('guest cart', () => {
     expect(cart().product_variations[0].quantity).toBe(2);
 
     dispatch.mockClear();
-    shown.mockClear();
+    toast.shown.length = 0;
     await onAddToCart(variation(1), 1, dispatch);
     await settle();
     expect(store.getState().shopCart.data).toBe(before);
-    expect(shown.mock.calls).toEqual([[LIMIT_TEXT]]);
+    expect(shown()).toEqual([LIMIT_TEXT]);
     expect(dispatch).not.toHaveBeenCalled();
   });
 
@@ -110,7 +127,7 @@ describe('guest cart', () => {
   ])('refuses %s', async (_label, limit, quantity) => {
     store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: limit } });
     await onAddToCart(variation(2), quantity, dispatch);
-    expect(shown.mock.calls).toEqual([[LIMIT_TEXT]]);
+    expect(shown()).toEqual([LIMIT_TEXT]);
     expect(store.getState().shopCart.data).toBe(EMPTY_GUEST_CART_TEXT);
     await settle();
     expect(eventNames()).toEqual([]);
@@ -185,14 +202,14 @@ describe('guest cart', () => {
     await onAddToCart(variation(1), quantity as number, dispatch);
     await onAddToCart({}, 1, dispatch);
     expect(dispatch).not.toHaveBeenCalled();
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
   });
 });
 
 describe('confirmation', () => {
   it('shows the toast on Android and sets no notice flag', async () => {
     await onAddToCart(variation(1), 1, dispatch);
-    expect(shown.mock.calls).toEqual([[ADDED_TEXT]]);
+    expect(shown()).toEqual([ADDED_TEXT]);
     expect(store.getState().shopCart.showAlert).toBe(false);
   });
 
@@ -200,7 +217,7 @@ describe('confirmation', () => {
     setOS('ios');
     await onAddToCart(variation(1), 1, dispatch);
     expect(store.getState().shopCart.showAlert).toBe(true);
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
   });
 });
 
@@ -219,43 +236,47 @@ describe('signed in', () => {
   });
 
   it('sends the line to the server and keeps only its new count', async () => {
-    serverAdd.mockResolvedValue({ data: { data: { quantity_total_items: 4, shipments: [[{ id: 1 }]] } } });
+    serverAdd = () => ({
+      status: 200,
+      body: { data: { quantity_total_items: 4, shipments: [[{ id: 1 }]] } },
+    });
     store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 1 } });
     await onAddToCart(variation(1), 3, dispatch);
-    expect(serverAdd).toHaveBeenCalledWith({ product_variation_id: 1, quantity: 3 });
+    expect(added().map((request) => request.body)).toEqual([{ product_variation_id: 1, quantity: 3 }]);
     expect(cart()).toEqual({ ...serverCart, quantity_total_items: 4 });
-    expect(shown.mock.calls).toEqual([[ADDED_TEXT]]);
+    expect(shown()).toEqual([ADDED_TEXT]);
     await settle();
     expect(product.callsTo('track')[0][1]).toMatchObject({ CartSize: 4, ItemQuantity: 3 });
   });
 
   it('shows the server’s refusal and changes nothing', async () => {
-    const refusal = { response: { status: 422, data: { message: 'Sin existencias' } } };
-    serverAdd.mockRejectedValue(refusal);
+    serverAdd = () => ({ status: 422, body: { message: 'Sin existencias' } });
     const before = store.getState().shopCart.data;
     await expect(onAddToCart(variation(1), 1, dispatch)).resolves.toBeUndefined();
     await settle();
-    expect(shown.mock.calls).toEqual([[refusal]]);
+    expect(shown()).toEqual(['Sin existencias']);
     expect(store.getState().shopCart.data).toBe(before);
     expect(dispatch).not.toHaveBeenCalled();
     expect(eventNames()).toEqual([]);
   });
 
   it('keeps the new count even when the stored copy of the server cart cannot be read', async () => {
-    serverAdd.mockResolvedValue({ data: { data: { quantity_total_items: 3 } } });
+    serverAdd = () => ({ status: 200, body: { data: { quantity_total_items: 3 } } });
     store.dispatch({ type: EDIT_SHOPPING_CART, payload: 'not json' });
     await onAddToCart(variation(1), 1, dispatch);
     expect(cart()).toEqual({ product_variations: [], quantity_total_items: 3 });
-    expect(shown.mock.calls).toEqual([[ADDED_TEXT]]);
+    expect(shown()).toEqual([ADDED_TEXT]);
   });
 
   it('does not bring the server cart back after a sign-out during the request', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    serverAdd.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    serverAdd = () => new Promise((resolve) => (answer = resolve));
     const pending = onAddToCart(variation(1), 1, dispatch);
+    await settle();
+    expect(added()).toHaveLength(1);
     store.dispatch({ type: DESTROY_SESSION });
     store.dispatch({ type: CLEAR_SHOPPING_CART });
-    answer({ data: { data: { quantity_total_items: 2 } } });
+    answer({ status: 200, body: { data: { quantity_total_items: 2 } } });
     await pending;
     expect(store.getState().shopCart.data).toBe(EMPTY_GUEST_CART_TEXT);
   });
@@ -269,7 +290,7 @@ describe('signed in', () => {
     ],
     ['without one', null, 'convertedObjectIDs', { eventName: 'add_product_to_shopping_cart' }],
   ])('reports the addition to search analytics %s', async (_label, queryID, kind, fields) => {
-    serverAdd.mockResolvedValue({ data: { data: { quantity_total_items: 2 } } });
+    serverAdd = () => ({ status: 200, body: { data: { quantity_total_items: 2 } } });
     await onAddToCart(variation(42), 1, dispatch, queryID);
     await settle();
     expect(search.callsTo(kind)).toEqual([
@@ -359,7 +380,7 @@ describe('the add-to-cart event', () => {
     product.clients[0].track = boom;
     app.logEvent = boom as never;
     search.convertedObjectIDs = boom;
-    shown.mockImplementation(boom);
+    toast.show = boom;
     await expect(onAddToCart(variation(1), 1, dispatch)).resolves.toBeUndefined();
     await settle();
     expect(cart().product_variations).toHaveLength(1);

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Address } from '@/core/api/types';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, SET_CONFIG, SET_COUNTRY, SET_USER, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
@@ -63,7 +64,7 @@ export interface StoreSetup {
   countries?: unknown[];
 }
 
-/** A restored store, signed in, with the country list and the maps key. */
+/** A restored store bound to the HTTP client, signed in, with the country list and the maps key. */
 export async function addressStore({
   countryCode = 'SV',
   profile = PROFILE,
@@ -75,11 +76,15 @@ export async function addressStore({
     await handle.restored;
   });
   const { store } = handle;
+  setHttpStore(store);
   store.dispatch({
     type: SET_COUNTRY,
     payload: { countryList: countries, countryCode, currencyCode: 'USD' },
   });
-  store.dispatch({ type: SET_CONFIG, payload: { MAPS_API_KEY: mapsKey } });
+  store.dispatch({
+    type: SET_CONFIG,
+    payload: { MAPS_API_KEY: mapsKey, CURRENT_URL: 'https://api.fake.test/api/v1' },
+  });
   store.dispatch({ type: 'INIT_SESSION', payload: { authorize: true, token: 'Bearer t' } });
   if (profile) store.dispatch({ type: SET_USER, payload: { profile } });
   return store;

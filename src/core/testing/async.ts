@@ -32,3 +32,11 @@ export async function flush(rounds = 3) {
     });
   }
 }
+
+/**
+ * Lets a reply through the HTTP client, the fake transport and what it sets off settle. Counted
+ * turns rather than a timer, so it works the same under fake timers.
+ */
+export function settle(rounds = 12) {
+  return flush(rounds);
+}

@@ -4,7 +4,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, EDIT_SHOPPING_CART, SET_COUNTRY, type AppAction, type AppStore } from '@/core/store';
+import { setHttpStore } from '@/core/session';
+import type { FakeRoute } from '@/core/testing/http';
+import {
+  createAppStore,
+  EDIT_SHOPPING_CART,
+  SET_CONFIG,
+  SET_COUNTRY,
+  type AppAction,
+  type AppStore,
+} from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
 export { deferred } from '@/core/testing/async';
@@ -23,11 +32,19 @@ export const ANA_PROFILE = {
   country: { alpha_2_code: 'SV' },
 };
 
-/** A restored store with the country list, an empty guest cart and these actions applied. */
+/**
+ * A restored store bound to the HTTP client (with the fake transport's bases), with the country
+ * list, an empty guest cart and these actions applied.
+ */
 export async function authStore(actions: AppAction[] = []): Promise<AppStore> {
   const handle = createAppStore({ timeout: 0 });
   await act(async () => {
     await handle.restored;
+  });
+  setHttpStore(handle.store);
+  handle.store.dispatch({
+    type: SET_CONFIG,
+    payload: { CURRENT_URL: 'https://api.fake.test/api/v1', HELPER_PRODUCT: 'https://search.fake.test/v2' },
   });
   handle.store.dispatch({ type: SET_COUNTRY, payload: { countryList: COUNTRIES } });
   handle.store.dispatch({
@@ -73,6 +90,15 @@ export function shownMessages(fakes: PlatformFakes): string[] {
 export function requested(store: AppStore) {
   const { screen, params } = store.getState().navigation;
   return { screen, params };
+}
+
+/** The backend of what follows a sign-in: the profile, the cart merge and the device's push token. */
+export function sessionRoutes(record: Record<string, unknown> = ANA_PROFILE): Record<string, FakeRoute> {
+  return {
+    'GET /customers/profile': () => ({ status: 200, body: { data: record } }),
+    'POST /customers/shopping-cart/add': () => ({ status: 200, body: { data: { quantity_total_items: 0 } } }),
+    'POST /customers/devices': () => ({ status: 200, body: {} }),
+  };
 }
 
 export const ok = <T,>(data: T) => Promise.resolve({ data } as never);

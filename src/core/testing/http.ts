@@ -6,6 +6,11 @@ export interface SeenRequest {
   path: string;
   params: Record<string, unknown>;
   body: Record<string, unknown>;
+  // Not enumerable, so that records still compare by the four fields above.
+  /** The whole address as sent, with its base and version (without `params`). */
+  readonly url: string;
+  readonly headers: Record<string, unknown>;
+  readonly signal?: AbortSignal;
 }
 
 /** A reply: a status and a body, or a promise of one (to hold it back). */
@@ -34,12 +39,18 @@ export function fakeTransport(routes: Record<string, FakeRoute>) {
     const path = url.pathname.replace(/^.*?\/v\d+(?=\/)/, '');
     const params: Record<string, unknown> = { ...(config.params as object) };
     url.searchParams.forEach((value, key) => (params[key] = value));
-    const request: SeenRequest = {
+    const request = {
       method: String(config.method).toUpperCase(),
       path,
       params,
       body: parse(config.data),
-    };
+    } as SeenRequest;
+    // As on a real transport, a reply may still come after an abort: the client then rejects it.
+    Object.defineProperties(request, {
+      url: { value: String(config.url) },
+      headers: { value: { ...config.headers } },
+      signal: { value: config.signal ?? undefined },
+    });
     seen.push(request);
     const route = routes[`${request.method} ${path}`];
     const { status, body } = await (route ? route(request) : { status: 404, body: { message: 'No existe' } });

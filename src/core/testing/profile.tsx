@@ -6,7 +6,15 @@ import { Provider } from 'react-redux';
 
 import type { CustomerProfile } from '@/core/api/types';
 import { ERROR_ALERT_TITLE } from '@/core/errors';
-import { createAppStore, SET_COUNTRY, SET_USER, type AppAction, type AppStore } from '@/core/store';
+import { setHttpStore } from '@/core/session';
+import {
+  createAppStore,
+  SET_CONFIG,
+  SET_COUNTRY,
+  SET_USER,
+  type AppAction,
+  type AppStore,
+} from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 
 export { deferred, flush, instantAnimations } from '@/core/testing/async';
@@ -30,7 +38,10 @@ export const ANA: CustomerProfile = {
   credit_balance: { default: { amount: 12.5 }, converted: { amount: 12.5, currency: 'USD', symbol: '$' } },
 } as CustomerProfile;
 
-/** A restored store with the country list, SV selected, Ana signed in and these actions applied. */
+/**
+ * A restored store bound to the HTTP client, with the country list, SV selected, Ana signed in and
+ * these actions applied.
+ */
 export async function profileStore(
   profile: Partial<CustomerProfile> = ANA,
   actions: AppAction[] = [],
@@ -39,6 +50,8 @@ export async function profileStore(
   await act(async () => {
     await handle.restored;
   });
+  setHttpStore(handle.store);
+  handle.store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   handle.store.dispatch({ type: SET_COUNTRY, payload: { countryList: COUNTRIES, countryCode: 'SV' } });
   handle.store.dispatch({ type: SET_USER, payload: { profile } });
   actions.forEach((action) => handle.store.dispatch(action));

@@ -6,6 +6,7 @@ import { deliveryRegion, deliveryTypes, type DeliveryOption } from '@/core/api';
 import { createAppStore } from '@/core/store';
 
 import { DeliveryType } from './DeliveryType';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/catalogue', () => ({
   ...jest.requireActual('@/core/api/catalogue'),
@@ -31,14 +32,6 @@ const option = (id: number, name: string): DeliveryOption => ({
 });
 const options = (list: DeliveryOption[]) => ({ data: { data: list } }) as never;
 
-async function flush() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
 async function drawScreen(variationId: number | null = 601) {
   const { store, restored } = createAppStore({ timeout: 0 });
   await restored;
@@ -48,14 +41,14 @@ async function drawScreen(variationId: number | null = 601) {
       <DeliveryType route={{ params: { productData: { id: variationId }, getDeliveryTypes: handBack } }} />
     </Provider>,
   );
-  await flush();
+  await settle();
   return { handBack };
 }
 
 async function pick(field: string, index: number) {
   fireEvent.press(screen.getByTestId(`${field}-picker`));
   fireEvent.press(screen.getByTestId(`${field}-option-${index}`));
-  await flush();
+  await settle();
 }
 
 const cards = () => screen.queryAllByTestId(/^card-delivery-type-\d+$/);
@@ -161,7 +154,7 @@ describe('DeliveryType', () => {
     expect(regionRequest).toHaveBeenCalledTimes(2);
 
     await act(async () => finish(regions([region(2, 'B', true)])));
-    await flush();
+    await settle();
     expect(screen.getByTestId('delivery-type-list').props.refreshing).toBe(false);
   });
 
@@ -171,7 +164,7 @@ describe('DeliveryType', () => {
     await drawScreen();
 
     await act(async () => screen.getByTestId('delivery-type-list').props.onRefresh());
-    await flush();
+    await settle();
     expect(regionRequest).toHaveBeenLastCalledWith({ state_id: 4, location_id: 40 });
   });
 

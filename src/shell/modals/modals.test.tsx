@@ -1,27 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as api from '@/core/api';
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore, SET_CONFIG, type AppStore } from '@/core/store';
+import { setHttpStore } from '@/core/session';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
 
 import { ModalRefearCode } from './ModalRefearCode';
 import { ModalSuccessAddToShoppingCart } from './ModalSuccessAddToShoppingCart';
 
-jest.mock('@/core/api', () => ({
-  __esModule: true,
-  refearCodeValidation: jest.fn(),
-  profile: jest.fn(),
-}));
-const mockedApi = api as jest.Mocked<typeof api>;
-const reply = <T,>(data: T) => ({ data }) as never;
+let transport: ReturnType<typeof fakeTransport>;
+let referralReply: () => FakeReply;
+let profileReply: () => FakeReply;
+const referralRequests = () =>
+  transport.seen.filter((request) => request.path === '/customers/social-referral').map(({ body }) => body);
 
 const PROFILE = { id: 7, first_name: 'Ana', email: 'ana@example.com' };
 
 async function renderWith(ui: React.ReactElement, initial: Record<string, unknown> = {}): Promise<AppStore> {
   const { store, restored } = createAppStore({ timeout: 0 });
   await restored;
+  setHttpStore(store);
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   for (const [type, payload] of Object.entries(initial)) store.dispatch({ type, payload });
   render(<Provider store={store}>{ui}</Provider>);
   return store;
@@ -30,8 +32,18 @@ async function renderWith(ui: React.ReactElement, initial: Record<string, unknow
 beforeEach(() => {
   jest.clearAllMocks();
   setOS('ios');
+  referralReply = () => ({ status: 200, body: {} });
+  profileReply = () => ({ status: 200, body: { data: PROFILE } });
+  transport = fakeTransport({
+    'POST /customers/social-referral': () => referralReply(),
+    'GET /customers/profile': () => profileReply(),
+  });
 });
-afterEach(() => setOS(null));
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  setOS(null);
+});
 
 describe('the referral prompt', () => {
   const owed = {
@@ -51,13 +63,13 @@ describe('the referral prompt', () => {
   });
 
   it.each(['refear-code-skip', 'refear-code-close'])('declines the code with %s', async (button) => {
-    mockedApi.refearCodeValidation.mockResolvedValue(reply({}));
-    mockedApi.profile.mockResolvedValue(reply({ data: { ...PROFILE, referral_code: 'X' } }));
+    profileReply = () => ({ status: 200, body: { data: { ...PROFILE, referral_code: 'X' } } });
     const store = await renderWith(<ModalRefearCode />, owed);
     await act(async () => {
       fireEvent.press(screen.getByTestId(button));
     });
-    expect(mockedApi.refearCodeValidation).toHaveBeenCalledWith({ skip: true });
+    await settle();
+    expect(referralRequests()).toEqual([{ skip: true }]);
     expect(store.getState().user).toMatchObject({
       showRefearCodeModal: false,
       profile: { referral_code: 'X' },
@@ -72,18 +84,21 @@ describe('the referral prompt', () => {
       fireEvent.press(screen.getByTestId('refear-code-apply'));
     });
     expect(alert.current()?.message ?? alert.current()?.title).toContain('Cupon de referido es requerido');
-    expect(mockedApi.refearCodeValidation).not.toHaveBeenCalled();
+    expect(referralRequests()).toEqual([]);
 
-    let answer: (value: unknown) => void = () => undefined;
-    mockedApi.refearCodeValidation.mockImplementation(() => new Promise((done) => (answer = done)) as never);
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    referralReply = () => new Promise((done) => (answer = done));
     fireEvent.changeText(screen.getByTestId('refear-code-input'), '20257894-A');
     await act(async () => {
       fireEvent.press(screen.getByTestId('refear-code-apply'));
       fireEvent.press(screen.getByTestId('refear-code-skip'));
     });
-    expect(mockedApi.refearCodeValidation.mock.calls).toEqual([[{ skip: false, code: '20257894-A' }]]);
-    mockedApi.profile.mockRejectedValue({ response: { data: { message: 'Código inválido' } } });
-    await act(async () => answer(reply({})));
+    await settle();
+    expect(referralRequests()).toEqual([{ skip: false, code: '20257894-A' }]);
+    profileReply = () => ({ status: 422, body: { message: 'Código inválido' } });
+    await act(async () => answer({ status: 200, body: {} }));
+    await settle();
+    expect(transport.paths()).toContain('GET /customers/profile');
     // A failed profile fetch keeps the prompt with the typed code.
     expect(screen.getByTestId('refear-code-input').props.value).toBe('20257894-A');
   });

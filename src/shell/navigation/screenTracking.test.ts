@@ -1,16 +1,13 @@
-import * as analytics from '@/core/analytics';
+import { eventsNames } from '@/core/analytics';
+import { watchEvents } from '@/core/testing/analytics';
 import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 
 import { getCurrentScreenName } from '../errorHandler';
 import { getNameScreen } from './pageNames';
 import { createScreenTracker, focusedRoute } from './screenTracking';
 
-jest.mock('@/core/analytics', () => ({
-  __esModule: true,
-  eventsNames: { VIEW_PAGE: 'Visit' },
-  registerEvents: jest.fn(async () => undefined),
-}));
-const registerEvents = analytics.registerEvents as jest.Mock;
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let registerEvents = watchEvents();
 
 /** The navigation state of the app stack with the tab bar and one stack per tab, focused on `route`. */
 function stateOn(route: string, params?: Record<string, unknown>, tab = 'HomeStack') {
@@ -36,7 +33,10 @@ function stateOn(route: string, params?: Record<string, unknown>, tab = 'HomeSta
   } as never;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  registerEvents = watchEvents();
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('page names', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('screen tracking', () => {
     tracker.onReady(stateOn('CartDetail', undefined, 'CartStack'));
     tracker.onStateChange(stateOn('Home'));
     expect(registerEvents).toHaveBeenCalledWith({
-      nameEvent: 'Visit',
+      nameEvent: eventsNames.VIEW_PAGE,
       params: { PageName: 'Home', EntryPoint: 'Cart' },
     });
     expect(dispatch).toHaveBeenCalledWith({

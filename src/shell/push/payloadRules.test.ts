@@ -1,16 +1,23 @@
-import * as api from '@/core/api';
+import { fakeTransport } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 
 import { validatorNotificationPayload } from './payloadRules';
 
-jest.mock('@/core/api', () => ({ GetSellerPage: jest.fn() }));
-const mockedApi = api as jest.Mocked<typeof api>;
+let transport: ReturnType<typeof fakeTransport>;
+const sellerPage = () => ({ status: 200, body: { heading: { id: 31 } } });
 
 const taxonomy = { name: 'Cocina', slug: 'cocina', id: '12' };
 
 describe('push payloads', () => {
-  beforeEach(() => {
-    mockedApi.GetSellerPage.mockResolvedValue({ data: { heading: { id: 31 } } } as never);
+  beforeEach(async () => {
+    await testStore();
+    // "gone" has no page: the fake transport answers 404.
+    transport = fakeTransport({
+      'GET /sellers/tienda-ab12/page': sellerPage,
+      'GET /sellers/..%2Fcustomers%2Fprofile%3Fx%3D1/page': sellerPage,
+    });
   });
+  afterEach(() => transport.restore());
 
   it.each([
     [
@@ -120,13 +127,15 @@ describe('push payloads', () => {
     await expect(validatorNotificationPayload(payload)).resolves.toEqual(expected);
   });
 
-  it('hands the seller slug to the wrapper as it came', async () => {
+  it('sends the seller slug as it came, as one path segment', async () => {
     await validatorNotificationPayload({ seller_slug: '../customers/profile?x=1' });
-    expect(mockedApi.GetSellerPage).toHaveBeenCalledWith('../customers/profile?x=1');
+    // One path segment, whatever it holds: the request reaches the seller pages only.
+    expect(transport.seen.map((request) => request.url)).toEqual([
+      'https://api.fake.test/api/v2/sellers/..%2Fcustomers%2Fprofile%3Fx%3D1/page',
+    ]);
   });
 
   it('fails when the seller page cannot be loaded', async () => {
-    mockedApi.GetSellerPage.mockRejectedValue(new Error('404'));
     await expect(validatorNotificationPayload({ seller_slug: 'gone' })).rejects.toThrow('404');
   });
 });

@@ -1,17 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { showSellerOption } from '@/core/api';
 import type { CountryRecord } from '@/core/api/types';
 import { SET_COUNTRY, SET_SETTINGS, type CountrySelection } from '@/core/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
-import { advance, renderInStore, restoredStore } from '@/core/testing/headers';
+import { settle } from '@/core/testing/async';
+import { advance, renderInStore } from '@/core/testing/headers';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 
 import { ModalSelectCountryOption } from './ModalSelectCountryOption';
 
-jest.mock('@/core/api', () => ({ showSellerOption: jest.fn() }));
-const mockedShowSellerOption = jest.mocked(showSellerOption);
+let transport: ReturnType<typeof fakeTransport>;
+let sellerSwitch: () => FakeReply;
+const switchReads = () => transport.paths().filter((path) => path === 'GET /show-ztv-sellers-option');
 
 const SV: CountryRecord = {
   id: 1,
@@ -47,15 +50,19 @@ let fakes: PlatformFakes;
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = useAllPlatformFakes();
-  mockedShowSellerOption.mockReset().mockResolvedValue({ data: { show_option: true } } as never);
+  sellerSwitch = () => ({ status: 200, body: { show_option: true } });
+  transport = fakeTransport({ 'GET /show-ztv-sellers-option': () => sellerSwitch() });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  transport.restore();
+  jest.useRealTimers();
+});
 
 type Props = ComponentProps<typeof ModalSelectCountryOption>;
 
 async function renderSheet(initial: Partial<Props> = {}) {
-  const store = await restoredStore();
+  const store = await testStore();
   const dispatch = jest.fn();
   const onClose = jest.fn();
   let props: Props = { visible: true, country: selection(), dispatch, onClose, ...initial };
@@ -134,7 +141,7 @@ describe('ModalSelectCountryOption taps', () => {
     ]);
     expect(fakes.push.callsTo('subscribeToTopic')).toEqual([['SV']]);
     await advance(500);
-    expect(mockedShowSellerOption).toHaveBeenCalledTimes(1);
+    expect(switchReads()).toHaveLength(1);
   });
 });
 
@@ -152,16 +159,19 @@ describe('ModalSelectCountryOption side effects', () => {
     fireEvent.press(screen.getByTestId('country-option-SV'));
     sheet.unmount();
     await advance(499);
-    expect(mockedShowSellerOption).not.toHaveBeenCalled();
+    expect(switchReads()).toEqual([]);
     await advance(1);
+    await settle();
     expect(sheet.dispatch).toHaveBeenCalledWith({ type: SET_SETTINGS, payload: { showSellerOption: true } });
   });
 
   it('leaves the settings alone when the switch cannot be read', async () => {
-    mockedShowSellerOption.mockRejectedValue(new Error('Network Error'));
+    sellerSwitch = () => Promise.reject(new Error('Network Error'));
     const sheet = await renderSheet();
     fireEvent.press(screen.getByTestId('country-option-SV'));
     await advance(500);
+    await settle();
+    expect(switchReads()).toHaveLength(1);
     expect(sheet.dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: SET_SETTINGS }));
   });
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getRecentProduct, removeFCMToken } from '@/core/api';
 import type { CountryRecord, CustomerProfile } from '@/core/api/types';
 import {
   INIT_SESSION,
@@ -22,19 +21,11 @@ import { ModalSelectCountryOption } from '../country/ModalSelectCountryOption';
 import { SearchGeneral } from '../search/SearchGeneral';
 import { CustomHeader } from './CustomHeader';
 import { advance, flushPromises, renderInStore, restoredStore } from '@/core/testing/headers';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api', () => ({
-  getRecentProduct: jest.fn(),
-  getSuggestion: jest.fn(() => new Promise(() => undefined)),
-  clearRecent: jest.fn(),
-  showSellerOption: jest.fn(),
-  removeFCMToken: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { LOGOUT: 'LOGOUT' },
-  registerEvents: jest.fn(async () => undefined),
-  mixpanel: null,
-}));
+let transport: ReturnType<typeof fakeTransport>;
+let deviceRemoval: () => FakeReply;
 
 const SV: CountryRecord = { id: 1, name: 'El Salvador', alpha_2_code: 'SV', image: 'sv.png' };
 const GT: CountryRecord = { id: 2, name: 'Guatemala', alpha_2_code: 'GT', image: 'gt.png' };
@@ -52,10 +43,19 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakes = useAllPlatformFakes();
   navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true), reset: jest.fn() };
-  jest.mocked(getRecentProduct).mockResolvedValue({ data: { data: [] } } as never);
+  deviceRemoval = () => ({ status: 200, body: {} });
+  // The search overlay's lists: no recent products, and suggestions that never come.
+  transport = fakeTransport({
+    'GET /products/recents': () => ({ status: 200, body: { data: [] } }),
+    'GET /algolia/query-suggestions': () => new Promise(() => undefined),
+    'DELETE /customers/devices': () => deviceRemoval(),
+  });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  transport.restore();
+  jest.useRealTimers();
+});
 
 type Props = ComponentProps<typeof CustomHeader>;
 
@@ -334,11 +334,12 @@ describe('CustomHeader buttons', () => {
   });
 
   it('puts a spinner in place of "Cerrar sesión" while signing out', async () => {
-    jest.mocked(removeFCMToken).mockReturnValue(new Promise(() => undefined));
+    deviceRemoval = () => new Promise(() => undefined);
     await renderHeader({ withCloseSession: true }, { signedIn: true, profile: { id: 1 } });
     fireEvent.press(screen.getByTestId('header-close-session'));
     await act(async () => fakes.alert.press('Continuar'));
-    await flushPromises();
+    await settle();
+    expect(transport.paths()).toContain('DELETE /customers/devices');
     expect(screen.getByTestId('header-logging-out')).toBeTruthy();
     expect(screen.queryByTestId('header-close-session')).toBeNull();
   });

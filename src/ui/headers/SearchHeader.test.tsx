@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getRecentProduct } from '@/core/api';
 import type { CountryRecord, CustomerProfile } from '@/core/api/types';
 import {
   INIT_SESSION,
@@ -21,13 +20,9 @@ import { flat } from '@/core/testing/render';
 
 import { SearchHeader } from './SearchHeader';
 import { advance, flushPromises, renderInStore, restoredStore } from '@/core/testing/headers';
+import { fakeTransport } from '@/core/testing/http';
 
-jest.mock('@/core/api', () => ({
-  getRecentProduct: jest.fn(),
-  getSuggestion: jest.fn(() => new Promise(() => undefined)),
-  clearRecent: jest.fn(),
-  showSellerOption: jest.fn(),
-}));
+let transport: ReturnType<typeof fakeTransport>;
 
 const SV: CountryRecord = { id: 1, name: 'El Salvador', alpha_2_code: 'SV', image: 'sv.png' };
 const GT: CountryRecord = { id: 2, name: 'Guatemala', alpha_2_code: 'GT', image: 'gt.png' };
@@ -42,10 +37,17 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakes = useAllPlatformFakes();
   navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-  jest.mocked(getRecentProduct).mockResolvedValue({ data: { data: [] } } as never);
+  // The search overlay's lists: no recent products, and suggestions that never come.
+  transport = fakeTransport({
+    'GET /products/recents': () => ({ status: 200, body: { data: [] } }),
+    'GET /algolia/query-suggestions': () => new Promise(() => undefined),
+  });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  transport.restore();
+  jest.useRealTimers();
+});
 
 async function renderHeader(props: Props, { signedIn = false, profile, countries = [SV, GT] }: Setup = {}) {
   const actions: AppAction[] = [

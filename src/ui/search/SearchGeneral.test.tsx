@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
-import { clearRecent, getRecentProduct, getSuggestion } from '@/core/api';
-import { CLEAR_SUGGESTIONS, createAppStore, NAVIGATE_TO, UPDATE_SUGGESTIONS } from '@/core/store';
+import { CLEAR_SUGGESTIONS, NAVIGATE_TO, UPDATE_SUGGESTIONS } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,16 +14,6 @@ import { resize } from '../layout';
 import { flat } from '@/core/testing/render';
 
 import { SearchGeneral } from './SearchGeneral';
-
-jest.mock('@/core/api', () => ({
-  getSuggestion: jest.fn(),
-  getRecentProduct: jest.fn(),
-  clearRecent: jest.fn(),
-}));
-
-const mockedSuggestion = jest.mocked(getSuggestion);
-const mockedRecent = jest.mocked(getRecentProduct);
-const mockedClear = jest.mocked(clearRecent);
 
 type Pending = {
   text: string;
@@ -32,6 +24,16 @@ type Pending = {
 
 let requests: Pending[];
 let fakes: PlatformFakes;
+let transport: ReturnType<typeof fakeTransport>;
+let viewed: () => FakeReply;
+let cleared: () => FakeReply;
+const asked = (path: string) => transport.paths().filter((seen) => seen === `GET ${path}`);
+
+/** Answers a held suggestion request and lets the reply through the client. */
+async function answer(settleIt: () => void) {
+  await act(async () => settleIt());
+  await settle();
+}
 
 const suggestion = (name: string, highlighted = name) => ({
   name,
@@ -42,24 +44,33 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakes = useAllPlatformFakes();
   requests = [];
-  mockedSuggestion.mockReset().mockImplementation(
-    (text, signal) =>
+  viewed = () => ({ status: 200, body: { data: [] } });
+  cleared = () => ({ status: 200, body: {} });
+  transport = fakeTransport({
+    // Each suggestion request is held until the test answers it.
+    'GET /algolia/query-suggestions': ({ params, signal }) =>
       new Promise((resolve, reject) => {
-        requests.push({ text, signal, resolve: (body) => resolve({ data: body } as never), reject });
+        requests.push({
+          text: String(params.keyword),
+          signal,
+          resolve: (body) => resolve({ status: 200, body }),
+          reject,
+        });
       }),
-  );
-  mockedRecent.mockReset().mockResolvedValue({ data: { data: [] } } as never);
-  mockedClear.mockReset();
+    'GET /products/recents': () => viewed(),
+    'GET /products/recents/clear': () => cleared(),
+  });
 });
 
 afterEach(() => {
+  transport.restore();
   jest.useRealTimers();
 });
 
 type Props = ComponentProps<typeof SearchGeneral>;
 
 async function renderOverlay(initial: Props) {
-  const { store } = createAppStore();
+  const store = await testStore({ config: { HELPER_PRODUCT: 'https://search.fake.test/v2' } });
   const dispatch = jest.fn();
   const onCloseSearch = jest.fn();
   let props: Props = { dispatch, onCloseSearch, suggestions: [], ...initial };
@@ -72,7 +83,7 @@ async function renderOverlay(initial: Props) {
   );
   const utils = render(view(props));
   // The viewed products are loaded on mount.
-  await flush();
+  await settle();
   const update = (changes: Partial<Props>) => {
     props = { ...props, ...changes };
     utils.rerender(view(props));
@@ -80,16 +91,12 @@ async function renderOverlay(initial: Props) {
   return { ...utils, dispatch, onCloseSearch, update };
 }
 
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+  // A request the timer sent reaches the transport.
+  await settle();
 }
 
 const navigations = (dispatch: jest.Mock) =>
@@ -102,9 +109,9 @@ describe('SearchGeneral suggestions', () => {
       overlay.update({ valueToSearch: text });
       await advance(150);
     }
-    expect(mockedSuggestion).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
     await advance(50);
-    expect(mockedSuggestion).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(1);
     expect(requests[0].text).toBe('tel');
   });
 
@@ -120,10 +127,8 @@ describe('SearchGeneral suggestions', () => {
     expect(requests[1].signal?.aborted).toBe(false);
 
     // The newer reply first, then the older one arriving late despite the cancellation.
-    await act(async () =>
-      requests[1].resolve({ suggestions: [suggestion('televisor', '<em>tele</em>visor')] }),
-    );
-    await act(async () => requests[0].resolve({ suggestions: [suggestion('telefono')] }));
+    await answer(() => requests[1].resolve({ suggestions: [suggestion('televisor', '<em>tele</em>visor')] }));
+    await answer(() => requests[0].resolve({ suggestions: [suggestion('telefono')] }));
 
     expect(screen.getByText('televisor')).toBeTruthy();
     expect(screen.queryByText('telefono')).toBeNull();
@@ -133,15 +138,15 @@ describe('SearchGeneral suggestions', () => {
     const overlay = await renderOverlay({ show: true, valueToSearch: '' });
     overlay.update({ valueToSearch: 'ra' });
     await advance(200);
-    await act(async () => requests[0].resolve({ suggestions: [suggestion('radio')] }));
+    await answer(() => requests[0].resolve({ suggestions: [suggestion('radio')] }));
     overlay.update({ valueToSearch: 'rad' });
     await advance(200);
-    await act(async () => requests[1].reject(new Error('Network Error')));
+    await answer(() => requests[1].reject(new Error('Network Error')));
     expect(screen.getByTestId('search-spinner')).toBeTruthy();
 
     overlay.update({ valueToSearch: 'radi' });
     await advance(200);
-    await act(async () => requests[2].resolve({ suggestions: [suggestion('radio am')] }));
+    await answer(() => requests[2].resolve({ suggestions: [suggestion('radio am')] }));
     expect(screen.getByText('radio am')).toBeTruthy();
   });
 
@@ -149,7 +154,7 @@ describe('SearchGeneral suggestions', () => {
     const overlay = await renderOverlay({ show: true, valueToSearch: '' });
     overlay.update({ valueToSearch: 'zz' });
     await advance(200);
-    await act(async () => requests[0].resolve({}));
+    await answer(() => requests[0].resolve({}));
     expect(screen.getByTestId('suggestion-list')).toBeTruthy();
     expect(screen.queryByTestId('empty-state-lists')).toBeNull();
   });
@@ -160,14 +165,14 @@ describe('SearchGeneral recent searches and strip', () => {
 
   it('shows recent searches, not the field text it was mounted with, until that text changes', async () => {
     await renderOverlay({ show: true, valueToSearch: 'lavadora', suggestions: recent });
-    await flush();
+    await settle();
     expect(screen.getByTestId('recent-search-list')).toBeTruthy();
-    expect(mockedSuggestion).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
   });
 
   it('never shows more than five rows', async () => {
     await renderOverlay({ show: true, valueToSearch: '', suggestions: recent });
-    await flush();
+    await settle();
     expect(screen.getByTestId('recent-search-4')).toBeTruthy();
     expect(screen.queryByTestId('recent-search-5')).toBeNull();
   });
@@ -176,10 +181,10 @@ describe('SearchGeneral recent searches and strip', () => {
     ['with viewed products', [{ id: 5, product_id: 50, images: [{ image_url: 'p.png' }] }], false, true],
     ['without viewed products', [], false, false],
     ['for sellers', [{ id: 5, product_id: 50, images: [{ image_url: 'p.png' }] }], true, false],
-  ])('strip, title and clear button %s', async (_case, viewed, isForSellers, expected) => {
-    mockedRecent.mockResolvedValue({ data: { data: viewed } } as never);
+  ])('strip, title and clear button %s', async (_case, products, isForSellers, expected) => {
+    viewed = () => ({ status: 200, body: { data: products } });
     await renderOverlay({ show: true, valueToSearch: '', suggestions: recent, isForSellers });
-    await flush();
+    await settle();
     expect(screen.queryByTestId('recent-view-strip') !== null).toBe(expected);
     expect(screen.queryByText('Busquedas recientes') !== null).toBe(expected);
     expect(screen.queryByTestId('recent-search-clear') !== null).toBe(expected);
@@ -187,21 +192,22 @@ describe('SearchGeneral recent searches and strip', () => {
   });
 
   it('clears on the server, then empties both lists and shows the reply message', async () => {
-    mockedRecent.mockResolvedValue({ data: { data: [{ id: 5, product_id: 50, images: [] }] } } as never);
-    mockedClear.mockResolvedValue({ data: { message: 'Historial eliminado' } } as never);
+    viewed = () => ({ status: 200, body: { data: [{ id: 5, product_id: 50, images: [] }] } });
+    cleared = () => ({ status: 200, body: { message: 'Historial eliminado' } });
     const overlay = await renderOverlay({ show: true, valueToSearch: '', suggestions: recent });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('recent-search-clear'));
-    await flush();
+    await settle();
+    expect(asked('/products/recents/clear')).toHaveLength(1);
     expect(overlay.dispatch).toHaveBeenCalledWith({ type: CLEAR_SUGGESTIONS });
     expect(fakes.toast.callsTo('show')).toEqual([[{ type: 'success', text: 'Historial eliminado' }]]);
     expect(screen.queryByTestId('recent-view-strip')).toBeNull();
   });
 
   it('opens the product page of a viewed product without recording a search', async () => {
-    mockedRecent.mockResolvedValue({ data: { data: [{ id: 5, product_id: 50, images: [] }] } } as never);
+    viewed = () => ({ status: 200, body: { data: [{ id: 5, product_id: 50, images: [] }] } });
     const overlay = await renderOverlay({ show: true, valueToSearch: '', suggestions: recent });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('recent-view-0'));
     expect(navigations(overlay.dispatch)).toEqual([
       {
@@ -225,7 +231,7 @@ describe('SearchGeneral taps and submits', () => {
     overlay.update({ valueToSearch: 'tele' });
     await advance(200);
     const record = suggestion('televisor', '<em>tele</em>visor');
-    await act(async () => requests[0].resolve({ suggestions: [record] }));
+    await answer(() => requests[0].resolve({ suggestions: [record] }));
 
     fireEvent.press(screen.getByTestId('suggestion-0'));
 
@@ -255,14 +261,14 @@ describe('SearchGeneral taps and submits', () => {
       suggestions: [{ name: 'radio' }],
       withTimingInClose: true,
     });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('recent-search-0'));
     expect(overlay.onCloseSearch).toHaveBeenCalledTimes(1);
   });
 
   it('searches the field text on each new submit signal, storing only its name', async () => {
     const overlay = await renderOverlay({ show: true, valueToSearch: 'abc', submitEditing: false });
-    await flush();
+    await settle();
     overlay.update({ submitEditing: 'abc' });
     expect(navigations(overlay.dispatch)).toHaveLength(1);
     expect(navigations(overlay.dispatch)[0].payload.params.valueToSearch).toBe('abc');
@@ -280,26 +286,26 @@ describe('SearchGeneral taps and submits', () => {
 describe('SearchGeneral opening and closing', () => {
   it('draws nothing until opened and nothing once closed, keeping what it had loaded', async () => {
     const overlay = await renderOverlay({ show: false, valueToSearch: '' });
-    await flush();
+    await settle();
     expect(screen.queryByTestId('search-overlay')).toBeNull();
     overlay.update({ show: true, valueToSearch: 'tv' });
     await advance(200);
-    await act(async () => requests[0].resolve({ suggestions: [suggestion('tv 50')] }));
+    await answer(() => requests[0].resolve({ suggestions: [suggestion('tv 50')] }));
     overlay.update({ show: false });
     await advance(300);
     expect(screen.queryByTestId('search-overlay')).toBeNull();
     overlay.update({ show: true });
-    await flush();
+    await settle();
     expect(screen.getByText('tv 50')).toBeTruthy();
   });
 
   it('reloads the viewed products each time it opens', async () => {
     const overlay = await renderOverlay({ show: false, valueToSearch: '' });
-    await flush();
-    expect(mockedRecent).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(asked('/products/recents')).toHaveLength(1);
     overlay.update({ show: true });
-    await flush();
-    expect(mockedRecent).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(asked('/products/recents')).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { removeFCMToken } from '@/core/api';
+import { mixpanelStartInstance } from '@/core/analytics';
+import * as hub from '@/core/analytics/hub';
 import {
   CLEAR_SHOPPING_CART,
   DESTROY_SESSION,
@@ -11,11 +11,14 @@ import {
   NAVIGATE_TO,
   REMOVE_USER,
   SET_ANON_USER,
+  SET_CONFIG,
   SET_COUNTRY,
   SET_USER,
   UPDATE_SUGGESTIONS,
+  store,
   type AppAction,
 } from '@/core/store';
+import { fakeTransport } from '@/core/testing/http';
 import { setAppAnalyticsImplementation } from '@/platform/appAnalytics';
 import { setMarketingImplementation } from '@/platform/marketing';
 import { setPushImplementation } from '@/platform/push';
@@ -27,19 +30,9 @@ import { restoredStore } from '@/core/testing/headers';
 
 import { onCloseSession, onPressLogout, SIGN_OUT_STEP_TIMEOUT_MS, type SignOutContext } from './signOut';
 
-let mockMixpanel: { reset: () => void } | null;
-
-jest.mock('@/core/api', () => ({ removeFCMToken: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  eventsNames: { LOGOUT: 'LOGOUT' },
-  registerEvents: jest.fn(),
-  get mixpanel() {
-    return mockMixpanel;
-  },
-}));
-
-const mockedRemove = jest.mocked(removeFCMToken);
-const mockedRegister = jest.mocked(registerEvents);
+const report = hub.registerEvents;
+let events: jest.SpyInstance;
+let transport: ReturnType<typeof fakeTransport>;
 
 const PROFILE = { id: 7, first_name: 'Ana', email: 'ana@example.com' };
 
@@ -90,20 +83,23 @@ function install(script: Script = {}) {
       return token;
     },
   } as never);
-  mockedRegister.mockImplementation(async (event) => {
+  // The real hub reports, over services that fail with `servicesFail`; the log notes the report.
+  events = jest.spyOn(hub, 'registerEvents').mockImplementation((event) => {
     log.push(`event:${event.nameEvent}`);
-    if (servicesFail) throw new Error('analytics failed');
+    return report(event);
   });
-  mockedRemove.mockImplementation((sent: string) => {
-    log.push(`removeFCMToken:${sent}`);
-    if (removal === 'fails') return Promise.reject(new Error('Network Error'));
-    if (removal === 'hangs') return new Promise(() => undefined);
-    return Promise.resolve({ data: {} } as never);
+  transport = fakeTransport({
+    'DELETE /customers/devices': ({ body }) => {
+      log.push(`removeFCMToken:${String(body.token)}`);
+      if (removal === 'fails') return Promise.reject(new Error('Network Error'));
+      if (removal === 'hangs') return new Promise(() => undefined);
+      return { status: 200, body: {} };
+    },
   });
   setAppAnalyticsImplementation({
     setUserId: async (id: string | null) => fail(`appAnalytics.setUserId:${id}`),
   } as never);
-  mockMixpanel = mixpanelStarted ? { reset: () => fail('mixpanel.reset') } : null;
+  if (mixpanelStarted) mixpanelStartInstance().reset = () => fail('mixpanel.reset');
   setMarketingImplementation({
     isInitialized: () => marketingStarted,
     resetProfile: () => fail('marketing.resetProfile'),
@@ -144,26 +140,40 @@ const LOCAL_SIGN_OUT = [
 beforeEach(() => {
   log = [];
   fakes = useAllPlatformFakes();
-  mockedRemove.mockReset();
-  mockedRegister.mockReset();
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
+});
+afterEach(() => {
+  transport?.restore();
+  jest.restoreAllMocks();
+});
+
+// The steps of a full sign-out before the local one.
+const BEFORE_LOCAL = [
+  'loggingOut:true',
+  'google.isSignedIn',
+  'google.signOut',
+  'push.getToken',
+  'event:LOGOUT',
+  'removeFCMToken:device-token',
+];
+
+// First: product analytics starts once in a run and stays started.
+describe('before product analytics starts', () => {
+  it('signs out in order with product analytics and marketing never started', async () => {
+    install({ mixpanelStarted: false, marketingStarted: false });
+    await onPressLogout(context());
+    const skipped = ['mixpanel.reset', 'marketing.resetProfile'];
+    expect(log).toEqual([
+      ...BEFORE_LOCAL,
+      ...LOCAL_SIGN_OUT.filter((step) => !skipped.includes(step)),
+      'loggingOut:false',
+    ]);
+  });
 });
 
 describe('onPressLogout', () => {
   it.each<[string, Script, string[]]>([
-    [
-      'a Google customer with a push token',
-      {},
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
-    ],
+    ['a Google customer with a push token', {}, [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false']],
     [
       'a customer who never used Google',
       { googleSignedIn: false },
@@ -180,16 +190,7 @@ describe('onPressLogout', () => {
     [
       'a failing Google sign-out',
       { googleFails: true },
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
+      [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false'],
     ],
     [
       'a device without a push token: no removal and no event',
@@ -203,45 +204,18 @@ describe('onPressLogout', () => {
         'loggingOut:false',
       ],
     ],
-    [
-      'the network down',
-      { removal: 'fails' },
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
-    ],
+    ['the network down', { removal: 'fails' }, [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false']],
     [
       'every service reset failing',
       { servicesFail: true },
-      [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT,
-        'loggingOut:false',
-      ],
+      [...BEFORE_LOCAL, ...LOCAL_SIGN_OUT, 'loggingOut:false'],
     ],
     [
-      'product analytics and marketing never started',
-      { mixpanelStarted: false, marketingStarted: false },
+      'marketing never started',
+      { marketingStarted: false },
       [
-        'loggingOut:true',
-        'google.isSignedIn',
-        'google.signOut',
-        'push.getToken',
-        'event:LOGOUT',
-        'removeFCMToken:device-token',
-        ...LOCAL_SIGN_OUT.filter((step) => step !== 'mixpanel.reset' && step !== 'marketing.resetProfile'),
+        ...BEFORE_LOCAL,
+        ...LOCAL_SIGN_OUT.filter((step) => step !== 'marketing.resetProfile'),
         'loggingOut:false',
       ],
     ],
@@ -255,7 +229,7 @@ describe('onPressLogout', () => {
   it('reports the profile with the event', async () => {
     install();
     await onPressLogout(context());
-    expect(mockedRegister).toHaveBeenCalledWith({ nameEvent: 'LOGOUT', extraParams: { profile: PROFILE } });
+    expect(events).toHaveBeenCalledWith({ nameEvent: 'LOGOUT', extraParams: { profile: PROFILE } });
   });
 
   it('signs out locally when the device removal never answers', async () => {

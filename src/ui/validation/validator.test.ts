@@ -1,7 +1,10 @@
+import { SET_COUNTRY, store } from '@/core/store';
+
 import { FALLBACK_INVALID_MESSAGE, FALLBACK_REQUIRED_MESSAGE, validator, type Form } from './validator';
 
-const mockState: { country: Record<string, unknown> } = { country: {} };
-jest.mock('@/core/store', () => ({ store: { getState: () => mockState } }));
+/** Selects a country in the app's store, whose document formats the rules read. */
+const selectCountry = (country: Record<string, unknown>) =>
+  store.dispatch({ type: SET_COUNTRY, payload: country });
 
 const salvador = {
   alpha_2_code: 'SV',
@@ -12,7 +15,7 @@ const salvador = {
 };
 
 beforeEach(() => {
-  mockState.country = { countryCode: 'SV', countryList: [salvador, { alpha_2_code: 'GT' }] };
+  selectCountry({ countryCode: 'SV', countryList: [salvador, { alpha_2_code: 'GT' }] });
 });
 
 const rejection = (form: Form) =>
@@ -119,13 +122,13 @@ describe('validator', () => {
   it('reads the selected country’s document formats when the rule runs', async () => {
     const form: Form = { NIT: { value: '0614-123456-101-2', require: true, type: 'NIT' } };
     await expect(validator(form)).resolves.toBe(true);
-    mockState.country = {
+    selectCountry({
       countryCode: 'GT',
       countryList: [
         salvador,
         { alpha_2_code: 'GT', document_formats: [{ document_code: 'NIT', format: '^\\d{8}$' }] },
       ],
-    };
+    });
     await expect(rejection(form)).resolves.toBe('Formato de NIT inválido');
   });
 
@@ -143,7 +146,7 @@ describe('validator', () => {
       },
     ],
   ])('leaves a document to the server when the country %s', async (_name, country) => {
-    mockState.country = country;
+    selectCountry(country);
     await expect(validator({ dui: { value: 'cualquier', require: true, type: 'DUI' } })).resolves.toBe(true);
   });
 

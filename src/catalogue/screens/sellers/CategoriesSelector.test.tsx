@@ -8,6 +8,7 @@ import { searchByTreding } from '@/core/api/search';
 
 import { CategoriesSelector } from './CategoriesSelector';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/search', () => ({ searchByTreding: jest.fn() }));
 watchEvents();
@@ -58,7 +59,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const settle = () => act(async () => undefined);
 const products = (...names: string[]) => ({ data: names.map((name, id) => ({ id, name })) });
 const cellNames = () => screen.queryAllByTestId('cell').map((cell) => cell.props.children);
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { GetSellerDetail } from '@/core/api/sellers';
 
 import { LandingSellers, type LandingSellersParams } from './LandingSellers';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/sellers', () => ({ GetSellerDetail: jest.fn() }));
 const headers: Record<string, unknown>[] = [];
@@ -66,7 +67,6 @@ function setup(params: LandingSellersParams = { info: fullInfo }) {
   return render(<LandingSellers route={{ params }} navigation={{}} />);
 }
 
-const settle = () => act(async () => undefined);
 const tabs = () => screen.queryAllByRole('tab');
 const featuredTiles = () => screen.queryAllByTestId(/^featured-tag-/);
 

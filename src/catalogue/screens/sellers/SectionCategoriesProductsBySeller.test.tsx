@@ -7,6 +7,7 @@ import { searchBySeller, searchSellerByTag } from '@/core/api/search';
 
 import { SearchGeneralSellersResult } from './SearchGeneralSellersResult';
 import { SectionCategoriesProductsBySeller } from './SectionCategoriesProductsBySeller';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/search', () => ({ searchBySeller: jest.fn(), searchSellerByTag: jest.fn() }));
 const headers: { customValueToSearch?: string; onChangeValue?: (text: string) => void }[] = [];
@@ -34,7 +35,6 @@ function wrap(node: ReactNode) {
   return render(<Provider store={store}>{node}</Provider>);
 }
 
-const settle = () => act(async () => undefined);
 const cards = () => screen.queryAllByTestId('seller-card').map((card) => card.props.children);
 const endOfList = () => fireEvent(screen.getByTestId('sellers-list'), 'onEndReached');
 

@@ -7,6 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { sellersPage } from '@/core/api/catalogue';
 
 import { Sellers, type SellersParams } from './Sellers';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/catalogue', () => ({ sellersPage: jest.fn() }));
 const headers: { mode?: string; isForSellers?: boolean }[] = [];
@@ -96,7 +97,6 @@ function setup(params: SellersParams | null = null, categories: unknown = menu) 
   return { store, listeners, view };
 }
 
-const settle = () => act(async () => undefined);
 const tabs = () => screen.queryAllByRole('tab');
 const tabNames = () => tabs().map((tab) => tab.findByType(Text).props.children);
 const selectedTab = () => tabs().findIndex((tab) => tab.props.accessibilityState.selected);

@@ -9,6 +9,7 @@ import { useFakeShare } from '@/platform/share.fake';
 
 import { DetailCategory } from './DetailCategory';
 import { PageCategory } from './PageCategory';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/catalogue', () => ({ category: jest.fn(), pageByTaxonomy: jest.fn() }));
 const headerProps: { title?: string | null; onPressShare?: () => void; withSearch?: boolean }[] = [];
@@ -40,7 +41,6 @@ function renderInStore(ui: ReactElement) {
   return { ...view, actions, wrapper };
 }
 
-const settle = () => act(async () => undefined);
 const lastHeader = () => headerProps.at(-1) ?? {};
 const sections = [{ component: 'carouselSwipableCardsExplore', contents: [] }, { component: 'onlyText' }];
 const pageReply = (record: Record<string, unknown>) => ({ data: { data: record } }) as never;

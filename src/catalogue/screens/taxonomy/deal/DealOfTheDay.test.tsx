@@ -15,6 +15,7 @@ import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 
 import { DealOfTheDay } from './DealOfTheDay';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/deals', () => ({ dealDay: jest.fn() }));
 jest.mock('@/core/api/catalogue', () => ({ sectionBySlug: jest.fn() }));
@@ -90,7 +91,6 @@ function setup({
   return { store, actions, storedCart, requests };
 }
 
-const settle = () => act(async () => undefined);
 const eventsSent = () => jest.mocked(registerEvents).mock.calls.map(([event]) => event);
 const buyNow = () => fireEvent.press(screen.getByTestId('deal-buy-now'));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { getLandingCategory, getLandingCategoryProducts } from '@/core/api/catalogue';
 
 import { LandingCategory } from './LandingCategory';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/catalogue', () => ({
   getLandingCategory: jest.fn(),
@@ -78,7 +79,6 @@ function setup(record = landing(), products: unknown[] = [hit]) {
   return { actions };
 }
 
-const settle = () => act(async () => undefined);
 const chipStyle = (index: number) => StyleSheet.flatten(screen.getByTestId(`word-chip-${index}`).props.style);
 
 beforeEach(() => {

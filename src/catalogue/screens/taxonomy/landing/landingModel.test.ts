@@ -1,4 +1,5 @@
 import { buildLandingChips, LandingController, type LandingDeps } from './landingModel';
+import { settle } from '@/core/testing/async';
 
 const taxonomy = (id: number, name: string, model_type: string) => ({
   id,
@@ -41,7 +42,6 @@ function setup(landingRecord: unknown = landing()) {
     ) as never,
   };
   const controller = new LandingController(501, deps);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { controller, deps, pending, settle };
 }
 

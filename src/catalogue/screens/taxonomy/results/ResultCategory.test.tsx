@@ -12,6 +12,7 @@ import { resize } from '@/ui/layout';
 
 import { ResultCategory } from './ResultCategory';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
 
 jest.mock('@/core/api/catalogue', () => ({ getBySubcategory: jest.fn() }));
 jest.mock('@/core/api/search', () => ({ search: jest.fn() }));
@@ -75,8 +76,6 @@ function setup({
   const requests = () => actions.filter((action) => action.type === 'NAVIGATE_TO').map((a) => a.payload);
   return { requests };
 }
-
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   headerProps.length = 0;

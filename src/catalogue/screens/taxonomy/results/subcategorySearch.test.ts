@@ -1,6 +1,7 @@
 import type { SearchQuery } from '@/core/api/types';
 
 import { SubcategorySearch, subcategoryQuery, type SubcategoryDeps } from './subcategorySearch';
+import { settle } from '@/core/testing/async';
 
 const ollas = { id: 111, name: 'Ollas', slug: 'ollas' };
 const utensilios = { id: 112, name: 'Utensilios', slug: 'utensilios' };
@@ -17,7 +18,6 @@ function setup(siblings: unknown = Promise.resolve({ data: { data: { subcategori
     ) as never,
   };
   const model = new SubcategorySearch(ollas, deps);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const answer = (at: number, ids: number[], extra: Record<string, unknown> = {}) =>
     pending[at].resolve({ data: { hits: hits(...ids), queryID: `q${at}`, ...extra } });
   return { model, deps, pending, settle, answer };
