@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test, waitUntil, type TestArgs } from '../harness';
+import { expect, test, type TestArgs } from '../base';
 import { ordersOf as storedOrders } from '../backend/routes/checkout';
 import { seedSignedInCustomer } from '../seed';
 import { completePurchase, confirm, confirmButton, id, openCheckout, orderCalls, ANA } from './checkoutSteps';
@@ -18,23 +18,23 @@ const QUOTE = '/api/v3/customer/checkout';
 const NOT_MADE = 'No pudimos crear tu orden y tu carrito sigue intacto. Inténtalo de nuevo.';
 const SUCCESS = '¡Compra realizada!';
 
-const message = (page: Page) => page.locator(id('modal-message'));
+const message = (page: Page) => page.getByTestId('modal-message');
 
 /** The order attempt has settled on its error sheet; its words are returned. */
 async function errorSheetText(page: Page): Promise<string> {
-  await message(page).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(message(page)).toBeVisible({ timeout: 20000 });
   return (await message(page).innerText()).trim();
 }
 
 async function noSuccess(page: Page): Promise<void> {
-  expect(await page.getByText(SUCCESS).count()).toBe(0);
+  await expect(page.getByText(SUCCESS)).toHaveCount(0);
 }
 
 /** The sheet closes and the confirm bar answers again: the customer can go on. */
 async function wayOn(page: Page): Promise<void> {
   await message(page).getByText('Entendido').click();
-  await message(page).waitFor({ state: 'hidden' });
-  await confirmButton(page).getByText('Confirmar y pagar').waitFor({ state: 'visible' });
+  await expect(message(page)).toBeHidden();
+  await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
 }
 
 const creationFaults: { name: string; fault: Record<string, unknown> }[] = [
@@ -67,10 +67,10 @@ test('creation whose reply is lost opens the one order the backend made', async 
   const before = ordersOf(backend).map((order) => order.order_number);
   backend.fault({ method: 'POST', path: ORDERS, times: 1, loseReply: true });
   await confirm(page, backend);
-  await page.locator(id('order-success-banner')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('order-success-banner')).toBeVisible({ timeout: 20000 });
   const made = ordersOf(backend).filter((order) => !before.includes(order.order_number));
   expect(made).toHaveLength(1);
-  expect(await page.locator(id('order-success-banner')).innerText()).toContain(made[0].order_number);
+  await expect(page.getByTestId('order-success-banner')).toContainText(made[0].order_number);
 });
 
 const quoteFaults: { name: string; fault: Record<string, unknown> }[] = [
@@ -82,12 +82,12 @@ const quoteFaults: { name: string; fault: Record<string, unknown> }[] = [
 async function failedFirstQuote(page: Page, url: string, backend: Backend): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
   await completePurchase(page);
-  await page.locator(id('checkout-failure')).waitFor({ state: 'visible', timeout: 20000 });
-  expect(await page.locator(id('checkout-failure')).innerText()).toContain('Reintentar');
+  await expect(page.getByTestId('checkout-failure')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('checkout-failure')).toContainText('Reintentar');
   // Nothing to confirm: no bar, no order.
-  expect(await page.locator(`${id('checkout')} ${id('bottom-bar-first')}`).count()).toBe(0);
+  await expect(page.locator(`${id('checkout')} ${id('bottom-bar-first')}`)).toHaveCount(0);
   expect(orderCalls(backend)).toHaveLength(0);
 }
 
@@ -100,10 +100,8 @@ for (const { name, fault } of quoteFaults) {
     backend.fault({ method: 'GET', path: QUOTE, ...fault });
     await failedFirstQuote(page, url, backend);
     backend.clearFaults();
-    await page.locator(id('checkout-failure-retry')).click();
-    await page.locator(`${id('checkout')} ${id('order-summary')}`).waitFor({ state: 'visible' });
-    await waitUntil(async () => (await confirmButton(page).getByText('Confirmar y pagar').count()) > 0, {
-      message: 'the confirm bar back with a price',
-    });
+    await page.getByTestId('checkout-failure-retry').click();
+    await expect(page.locator(`${id('checkout')} ${id('order-summary')}`)).toBeVisible();
+    await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
   });
 }
