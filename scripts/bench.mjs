@@ -202,15 +202,11 @@ async function throttledPage(browser, rate) {
 
 /**
  * One cold start in a fresh context: per target, when its text is laid out and when it is seen;
- * FCP, the longest task before the last target was seen, and the JS fetched by then.
+ * FCP, the longest task before the last target was seen, and the JS fetched before the first was.
  */
 async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
   const { context, page } = await throttledPage(browser, rate);
   try {
-    const scripts = new Set();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
     if (seed) await seed(page);
     await page.addInitScript(watchStart, { targets, splash: SPLASH });
     await page.goto(url, { waitUntil: 'commit' });
@@ -219,7 +215,6 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
       targets.map((target) => target.name),
       { timeout: 120_000, polling: 100 },
     );
-    const before = [...scripts];
     // Paint and long-task entries arrive a little after the frame that showed the text.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -231,7 +226,15 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
       const { laidOut, uncovered, tasks } = window.__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
       const seen = Math.max(...Object.values(uncovered));
+      // The first page's JS: what was asked for before the first screen was seen (later, the app
+      // fetches the screens it may open next while idle).
+      const first = Math.min(...Object.values(uncovered));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < first)
+        .map((entry) => new URL(entry.name).pathname);
       return {
+        scripts,
         laidOut,
         uncovered,
         fcp: fcp ? fcp.startTime : null,
@@ -243,7 +246,7 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
                 .reduce((most, task) => Math.max(most, task.duration), 0),
       };
     });
-    return { ...result, scripts: before };
+    return result;
   } finally {
     await context.close();
   }
