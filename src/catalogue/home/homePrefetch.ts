@@ -52,7 +52,7 @@ export function prefetchHomeWhenConfigured(store: WatchedStore, clock: () => num
   const unsubscribe = store.subscribe(() => {
     const now = store.getState();
     if (now.environment === stored) return;
-    // Only the configuration's first arrival: later changes are the home's own loads.
+    // Only the configuration's first arrival: by a later one the home has loaded by itself.
     unsubscribe();
     prefetchHome(now, clock());
   });
