@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ListMessage, SendMessage } from '@/core/api/chat';
+import type { ChatMessage } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
+import { replyList } from '@/core/read';
 import { SET_CHATBOT_ID, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { uuidv4 } from '@/platform/uuid';
@@ -29,6 +31,7 @@ import {
   type ChatProduct,
   type ChatSender,
 } from './messages';
+import { DEFAULT_REGULAR } from '@/ui/layout';
 
 const FIRST_LAST_PAGE = 10;
 const TYPING_ITEM: ChatItem = { loading: true, type: ASSISTANT };
@@ -78,7 +81,8 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
         });
         if (!mounted.current) return;
         const body = response.data;
-        const rows = Array.isArray(body?.data) ? body.data.map(fromHistory) : [];
+        // A reply without its messages is a failed load, not an empty conversation.
+        const rows = replyList(body).map((row) => fromHistory(row as unknown as ChatMessage));
         setMessages((held) => [...held, ...rows]);
         const replyId = body?.meta?.chatbot_uuid;
         if (keepsReplyId(signedIn, storedId, retry) && typeof replyId === 'string' && replyId !== '') {
@@ -170,7 +174,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']} testID="orli">
         <SearchHeader mode="light" title={strings.es.orli_title} />
         {firstFailed ? (
           <LoadFailure onRetry={retryFirst} testID="orli-failure" customStyle={styles.list} />
@@ -253,5 +257,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: '#161E2E', paddingVertical: 8 },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  sendGlyph: { fontSize: 20, color: ORLI_BLUE },
+  sendGlyph: { fontFamily: DEFAULT_REGULAR, fontSize: 20, color: ORLI_BLUE },
 });

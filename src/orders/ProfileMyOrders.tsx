@@ -16,7 +16,7 @@ import { myOrders } from '@/core/api/checkout';
 import type { Shipment } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { navigationRequester } from '@/core/navigation';
-import { readRecords } from '@/core/read';
+import { replyList } from '@/core/read';
 import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
@@ -24,6 +24,8 @@ import { CellChip } from '@/sections/products/CellChip';
 import {
   colors,
   CustomSpinner,
+  DEFAULT_REGULAR,
+  DEFAULT_SEMIBOLD,
   EmptyStateWithCharacter,
   KEYBOARD_DISMISS_MODE,
   LoadFailure,
@@ -102,8 +104,11 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     async (withSpinner = false, reset = false) => {
       const state = current.current;
       const page = reset ? 1 : state.currentPage + 1;
-      const request = (signal: AbortSignal) =>
-        myOrders(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal);
+      // A reply without its list is a failed load, not "no orders".
+      const request = async (signal: AbortSignal) =>
+        replyList(
+          (await myOrders(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal)).data,
+        );
       if (!reset && query.busy) return;
       if (withSpinner) {
         setLoading(true);
@@ -119,8 +124,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       // Dropped and skipped loads leave the list as it is.
       if (outcome.status !== 'loaded') return;
       setFailed(false);
-      const reply = outcome.value;
-      const orders = readRecords(reply?.data?.data).map(readOrder);
+      const orders = outcome.value.map(readOrder);
       if (orders.length > 0) {
         const sections = orders.map(orderSection);
         put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });
@@ -359,7 +363,7 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1 },
   filterButton: { marginLeft: resize(12) },
-  filterText: { color: colors.primary, fontWeight: '600' },
+  filterText: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD },
   tabs: {
     flexDirection: 'row',
     margin: resize(16),
@@ -369,16 +373,21 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: resize(8), borderRadius: resize(20) },
   tabActive: { backgroundColor: colors.primary },
-  tabText: { color: colors.grayIcon, fontWeight: '600' },
+  tabText: { color: colors.grayIcon, fontFamily: DEFAULT_SEMIBOLD },
   tabTextActive: { color: colors.white },
   shipment: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingTop: resize(12) },
-  shipmentText: { color: colors.text, fontSize: resize(13), marginVertical: resize(3) },
+  shipmentText: {
+    fontFamily: DEFAULT_REGULAR,
+    color: colors.text,
+    fontSize: resize(13),
+    marginVertical: resize(3),
+  },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     padding: resize(16),
   },
-  footerText: { color: colors.primary, fontWeight: '600' },
+  footerText: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD },
   more: { marginVertical: resize(16) },
 });

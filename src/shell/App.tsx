@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { prefetchHomeWhenConfigured } from '@/catalogue/home/homePrefetch';
+import { bindTransport } from '@/core/session';
 import { PersistenceGate, persistor, store, storeRestored } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
@@ -11,6 +12,7 @@ import { NotificationBannerHost } from '@/platform/notificationBanner';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { ToastHost } from '@/platform/toast';
 import { fontMap } from '@/ui/fonts';
+import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 // Modules run when first used; these facilities install their browser drivers (window globals
 // for links, notifications and social sign-in) as they load, so they load with the app.
@@ -20,10 +22,12 @@ import '@/platform/socialSignIn';
 
 import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
-import { ScreenBoundary } from './navigation/ScreenBoundary';
+import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
+// Every request is signed from the app's store and its failures act on it.
+bindTransport(store);
 const fonts = fontMap();
-// Decided once at load: the page's address does not change while the app runs.
+// Decided once, from the address the page was opened with (the app's own screens change it later).
 const Gallery = galleryScreen();
 // The configuration travels while the stored state comes back, and a returning customer's home is
 // asked for while the first screen is drawn.
@@ -52,7 +56,7 @@ export default function App() {
           </ScreenBoundary>
         </View>
         <AlertHost />
-        <ToastHost />
+        <Toasts />
         <NotificationBannerHost />
         <StatusBar style="auto" />
       </Provider>
@@ -60,6 +64,15 @@ export default function App() {
   );
 }
 
+// Under the tallest title bar: a toast covers neither the tab bar nor a screen's bottom buttons.
+const TOAST_BELOW_HEADER = resize(60, 'h');
+
+function Toasts() {
+  const { top } = useSafeAreaInsets();
+  return <ToastHost topOffset={top + TOAST_BELOW_HEADER} textStyle={styles.toastText} />;
+}
+
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  toastText: { fontFamily: DEFAULT_SEMIBOLD, fontWeight: 'normal' },
 });

@@ -1,4 +1,3 @@
-import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
@@ -21,50 +20,23 @@ import {
   slot,
   withOrigin,
 } from './fixtureData';
-import { findPaymentType, storedCards, temporaryCard } from './paymentMethods';
-import { shortCreditPage } from './payLater';
+import { findPaymentType, orderPaymentType, storedCards, temporaryCard } from './paymentMethods';
 import { currentCustomer } from './profile';
+import {
+  creditFigures,
+  findOrder,
+  ordersOf,
+  recordPayLaterOrder,
+  shortCreditPage,
+  type StoredOrder,
+  type StoredOrderLine,
+} from './records';
 import { statusOf, warehouses } from './settings';
 
+export { findOrder, lineStatus, ordersOf } from './records';
+export type { StoredOrder } from './records';
+
 // The checkout quote, coupons, payment pages, order creation and the order history.
-
-interface StoredOrderLine {
-  id: number;
-  variation_id: number;
-  quantity: number;
-  has_review: boolean;
-  history: Record<string, { created_at: string; status: string; description: string }[]>;
-}
-
-interface StoredShipment {
-  code: string;
-  status: string;
-  delivery_option: number;
-  window: string[];
-  completed_date: string | null;
-  lines: StoredOrderLine[];
-}
-
-export interface StoredOrder {
-  id: number;
-  order_number: string;
-  created_at: string;
-  type: 'delivery' | 'pickup';
-  address_id?: number;
-  warehouse_id?: number;
-  payment_type_id: number;
-  card?: string;
-  discount: number;
-  discount_type: string | null;
-  discount_code: string | null;
-  shipping: number;
-  pay_later: boolean;
-  qr?: boolean;
-  installments?: number;
-  canary?: string | null;
-  version?: number;
-  shipments: StoredShipment[];
-}
 
 interface Coupon {
   code: string;
@@ -87,28 +59,6 @@ interface CheckoutFile {
 
 function file(state: BackendState): CheckoutFile {
   return fixtureSlot<CheckoutFile>(state, 'checkout/checkout.json');
-}
-
-export function ordersOf(state: BackendState, customerId: number): StoredOrder[] {
-  const all = slot(state, 'orders', () => loadFixture<CheckoutFile>('checkout/checkout.json').orders);
-  all[String(customerId)] ??= [];
-  return all[String(customerId)];
-}
-
-export function findOrder(state: BackendState, customerId: number, id: unknown): StoredOrder | undefined {
-  return ordersOf(state, customerId).find(
-    (order) => String(order.id) === String(id) || order.order_number === id,
-  );
-}
-
-/** The status of one order line of the signed-in customer, or undefined. */
-export function lineStatus(ctx: RequestContext, lineId: number): string | undefined {
-  for (const order of ordersOf(ctx.state, customerIdOf(ctx))) {
-    for (const shipment of order.shipments) {
-      if (shipment.lines.some((line) => line.id === lineId)) return shipment.status;
-    }
-  }
-  return undefined;
 }
 
 function couponFor(
@@ -289,7 +239,8 @@ function payLaterQuote(ctx: RequestContext, total: number, periodId: unknown) {
   const period = periods.find((item) => item.id === Number(periodId)) ?? periods[0] ?? { id: 0, value: 1 };
   const fee = round2(total * 0.05);
   const amount = total + fee;
-  const available = Number(product?.available_credit_amount ?? 0);
+  const available =
+    creditFigures(ctx.state, customerIdOf(ctx))?.available ?? Number(product?.available_credit_amount ?? 0);
   return {
     installment_amount: money(amount / period.value, ctx),
     fee_amount: money(fee, ctx),
@@ -399,11 +350,31 @@ function pendingPayments(
   return slot(state, 'pendingPayments', () => ({}));
 }
 
-/** Starts a payment page: the page sends the customer back to the web site with the result. */
+/** The store's return address a payment page ends on, with the result the app reads from it. */
+function returnAddress(ctx: RequestContext, kind: string, transaction: string, orderNumber: string): string {
+  const base = ctx.config.PROD_BASE_WEB_URL ?? `${ctx.origin}/`;
+  const query =
+    kind === 'paypal'
+      ? `token=${encodeURIComponent(transaction)}&PayerID=FIXTUREPAYER&orderID=${encodeURIComponent(orderNumber)}`
+      : `transaction_id=${encodeURIComponent(transaction)}&order_number=${encodeURIComponent(orderNumber)}`;
+  return `${base}checkout/${kind}?${query}`;
+}
+
+/**
+ * Starts a payment page: the page sends the customer back to the web site with the result. With
+ * `paymentMarkup` in the state, the page comes as that markup (`html_response`), each "{return}"
+ * in it replaced by the return address, as a bank's 3-D Secure reply may.
+ */
 export function paymentPageFor(ctx: RequestContext, kind: string, request: Record<string, unknown>) {
   const transaction = nextId('tx_');
   pendingPayments(ctx.state)[transaction] = { customerId: customerIdOf(ctx), request };
-  return { url: `${ctx.origin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
+  const markup = ctx.state.paymentMarkup;
+  if (typeof markup === 'string') {
+    const orderNumber = String(request.order_number ?? `PRE-${transaction.slice(-6)}`);
+    const target = returnAddress(ctx, kind, transaction, orderNumber).replace(/[<>"']/g, '');
+    return { html_response: markup.replaceAll('{return}', target.replace(/&/g, '&amp;')) };
+  }
+  return { url: `${ctx.pagesOrigin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
 }
 
 /** The request a payment page's return stands for; the return's own fields win. */
@@ -414,6 +385,15 @@ export function resumedRequest(ctx: RequestContext, data: Record<string, unknown
   delete pendingPayments(ctx.state)[transaction];
   return { ...pending.request, ...data, paid: true };
 }
+
+/** The payer the PayPal stand-in page signs in as. */
+const PAYPAL_PAYER = {
+  email: 'carla.mendez@example.com',
+  metadata: { first_name: 'Carla', last_name: 'Méndez' },
+};
+
+const amountOf = (value: unknown) =>
+  round2(Number((value as { default: { amount: number } }).default.amount));
 
 /** Payment types whose money arrives after the order: the order waits in "processing payment". */
 const PAID_LATER = [
@@ -478,7 +458,22 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
       })),
     })),
   };
+  const card = chosenCard(ctx, request.payment_method_id ?? request.card_token);
+  if (card) order.payment_card = { brand: card.brand, last_four: card.last_four_digits };
+  if (type?.slug === 'paypal' && request.paid) order.payer = PAYPAL_PAYER;
   ordersOf(ctx.state, customerId).unshift(order);
+  const financed = priced.record.zentrova_pay as ReturnType<typeof payLaterQuote> | undefined;
+  if (financed && !financed.error) {
+    recordPayLaterOrder(ctx.state, customerId, {
+      order_id: order.id,
+      order_number: order.order_number,
+      total_amount: amountOf(financed.total_amount),
+      installments: financed.installments.map((item) => ({
+        amount: amountOf(item.amount),
+        expired_at: item.expired_at,
+      })),
+    });
+  }
   const customer = currentCustomer(ctx);
   if (priced.discountType === 'credits' || request.use_credits === true) {
     customer.credit_balance = round2(
@@ -499,10 +494,12 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
   const lines = order.shipments.flatMap((shipment) => shipment.lines);
   const subtotal = round2(lines.reduce((sum, line) => sum + lineTotal(ctx.state, line), 0));
   const total = round2(Math.max(0, subtotal + order.shipping - order.discount));
-  const type = findPaymentType(ctx.state, order.payment_type_id);
-  const card = order.card
+  const type = orderPaymentType(ctx.state, order.payment_type_id);
+  const stored = order.card
     ? storedCards(ctx.state, customerIdOf(ctx)).find((item) => item.token === order.card)
     : undefined;
+  const card =
+    order.payment_card ?? (stored ? { brand: stored.brand, last_four: stored.last_four_digits } : undefined);
   const address =
     order.type === 'pickup'
       ? warehouses(ctx.state).find((item) => item.id === order.warehouse_id)
@@ -596,16 +593,17 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
         quantity: row.quantity,
         total: money(row.total, ctx),
       })),
-      payment_method_type: type ? { id: type.id, name: type.name, slug: type.slug } : null,
+      payment_method_type: type,
       ...(card
         ? {
             payment_method: {
               card_brand: card.brand,
-              card_last_four: card.last_four_digits,
+              card_last_four: card.last_four,
               points: money(0, ctx),
             },
           }
         : {}),
+      ...(order.payer ? { ztvpay_transaction: order.payer } : {}),
       quotes: order.installments ?? 0,
       monthly_payment: money(order.installments ? total / order.installments : 0, ctx),
       ...(order.qr
@@ -627,13 +625,8 @@ function paymentPage(ctx: RequestContext) {
   const kind = ctx.params.kind;
   const transaction = queryText(ctx, 'transaction_id') ?? '';
   const pending = pendingPayments(ctx.state)[transaction];
-  const base = ctx.config.PROD_BASE_WEB_URL ?? `${ctx.origin}/`;
   const orderNumber = String(pending?.request.order_number ?? `PRE-${transaction.slice(-6)}`);
-  const query =
-    kind === 'paypal'
-      ? `token=${encodeURIComponent(transaction)}&PayerID=FIXTUREPAYER&orderID=${encodeURIComponent(orderNumber)}`
-      : `transaction_id=${encodeURIComponent(transaction)}&order_number=${encodeURIComponent(orderNumber)}`;
-  const target = `${base}checkout/${kind}?${query}`;
+  const target = returnAddress(ctx, kind, transaction, orderNumber);
   const safeTarget = target.replace(/[<>"']/g, '');
   const html =
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago</title></head><body>` +
@@ -721,7 +714,7 @@ export default defineRoutes('core', {
       return order ? ok(orderRecord(ctx, order)) : notFound('La orden no existe.');
     },
   },
-  'GET /payment-pages/:kind': { appHeaders: false, handler: paymentPage },
+  'GET /payment-pages/:kind': { appHeaders: false, page: true, handler: paymentPage },
   'POST /customers/checkout': { auth: 'required', handler: (ctx) => ok(quote(ctx, body(ctx)).record) },
   'POST /customers/create/charge': {
     auth: 'required',

@@ -3,6 +3,7 @@ import { INITIAL_ENVIRONMENT } from '@/core/config';
 import { isRecord, readOptionalText } from '@/core/read';
 
 import * as T from './actionTypes';
+import { writeGuestCart } from './guestCart';
 import type { AppAction, GuestCart, SliceKey, SliceStates } from './types';
 
 /** The cart a guest starts with. */
@@ -15,7 +16,7 @@ export const EMPTY_GUEST_CART: GuestCart = {
   product_variations: [],
 };
 
-export const EMPTY_GUEST_CART_TEXT = JSON.stringify(EMPTY_GUEST_CART);
+export const EMPTY_GUEST_CART_TEXT = writeGuestCart(EMPTY_GUEST_CART);
 
 /** The added-to-cart notice's default text. */
 export const CART_PRODUCT_ADDED_TEXT = 'Producto agregado exitosamente';
@@ -93,6 +94,10 @@ function readProfile(profile: unknown): unknown {
   }
   return read;
 }
+function isProfile(profile: unknown): boolean {
+  return isRecord(profile) && Object.keys(profile).length > 0;
+}
+
 const initialIt = <S>(_state: S, _payload: unknown, initial: S) => initial;
 const unchanged = <S>(state: S) => state;
 
@@ -105,13 +110,13 @@ export const reducers: { [K in SliceKey]: SliceReducer<K> } = {
     [T.DESTROY_SESSION]: (_state, _payload, initial) => ({ ...initial, isFirstTime: false }),
   }),
   user: sliceReducer('user', {
-    [T.SET_USER]: (state, payload) =>
-      merge(
-        state,
-        isRecord(payload) && 'profile' in payload
-          ? { ...payload, profile: readProfile(payload.profile) }
-          : payload,
-      ),
+    [T.SET_USER]: (state, payload) => {
+      if (!isRecord(payload) || !('profile' in payload)) return merge(state, payload);
+      // An unreadable profile reply (no record, or an empty one) never replaces the stored one.
+      const { profile, ...rest } = payload;
+      if (isProfile(profile)) return merge(state, { ...rest, profile: readProfile(profile) });
+      return Object.keys(rest).length > 0 ? merge(state, rest) : state;
+    },
     [T.REMOVE_USER]: initialIt,
   }),
   searchMode: sliceReducer('searchMode', {

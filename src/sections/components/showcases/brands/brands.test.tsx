@@ -6,7 +6,7 @@ import { flat } from '@/core/testing/render';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection } from '@/core/testing/showcases';
+import { drawSection } from '@/sections/components/showcases/testing';
 import { SectionBrandsAccordion } from './SectionBrandsAccordion';
 import { SectionBrandsImage } from './SectionBrandsImage';
 import { SectionBrandsImageList } from './SectionBrandsImageList';
@@ -14,7 +14,7 @@ import { SectionBrandsNewArrival } from './SectionBrandsNewArrival';
 import { SectionStyleOptions } from './SectionStyleOptions';
 
 jest.mock('@/ui/widgets/CustomImage', () => ({
-  CustomImage: jest.requireActual('@/core/testing/showcases').ImageStub,
+  CustomImage: jest.requireActual('@/sections/components/showcases/testing').ImageStub,
 }));
 
 const pic = (name: string) => `https://cdn.zentrova.test/${name}.png`;

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection } from '../../../types';
-import { drawSection, usd } from '@/core/testing/showcases';
+import { drawSection, usd } from '@/sections/components/showcases/testing';
 import { CardDealOfTheDay } from './CardDealOfTheDay';
 import { endInstant, timeLeft } from '../../../countdown';
 import { DealTimeLine, timeLineText } from './DealTimeLine';
 
 const mockImageDraws = jest.fn();
 jest.mock('@/ui/widgets/CustomImage', () => {
-  const { ImageStub } = jest.requireActual('@/core/testing/showcases');
+  const { ImageStub } = jest.requireActual('@/sections/components/showcases/testing');
   return {
     CustomImage: (props: object) => {
       mockImageDraws();

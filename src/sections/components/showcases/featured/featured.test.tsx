@@ -5,7 +5,7 @@ import { ErrorMessage } from '@/core/errors';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection, drawWithState, usd } from '@/core/testing/showcases';
+import { drawSection, drawWithState, usd } from '@/sections/components/showcases/testing';
 import { SectionExploreHome } from './SectionExploreHome';
 import { pickIndex, SectionFeatured } from './SectionFeatured';
 import { SectionFeaturedBrand } from './SectionFeaturedBrand';
@@ -13,7 +13,7 @@ import { SectionFeaturedHeader } from './SectionFeaturedHeader';
 import { watchEvents } from '@/core/testing/analytics';
 
 jest.mock('@/ui/widgets/CustomImage', () => ({
-  CustomImage: jest.requireActual('@/core/testing/showcases').ImageStub,
+  CustomImage: jest.requireActual('@/sections/components/showcases/testing').ImageStub,
 }));
 jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
 jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
