@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-// Seeded the way the browser tests seed a returning guest, which is the way the app stores; the
-// measured returning starts then use what the app itself stored on that guest's launch.
+// The returning guest as the browser tests seed it (no stored configuration); the other returning
+// guest starts from what the app itself stored on a real first launch.
 import { seedReturningGuest } from '../e2e/seed.ts';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, exportWeb, findChromium as findChromiumPath, run } from './lib.mjs';
@@ -23,16 +23,24 @@ function findChromium() {
   return found;
 }
 
-const RUNS = Number(process.env.BENCH_RUNS || 9);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const VIEWPORT = { width: 390, height: 844 };
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
 
 // What "the first screen is up" means for each start; change them when those screens change.
-const FLOOR_TEXT = { selector: 'body', text: 'Welcome to the shop' };
-const TOUR_TEXT = { selector: '[data-testid="tour-page-0"]' };
-const HOME_SECTION_TEXT = { selector: '[data-testid="home-feed"]' };
+const FLOOR_TEXT = { name: 'text', selector: 'body', text: 'Welcome to the shop' };
+const TOUR_TEXT = { name: 'tour', selector: '[data-testid="tour-page-0"]' };
+// The sheet's rows: the sheet itself is drawn before its list has arrived.
+const COUNTRY_SHEET = { name: 'country', selector: '[data-testid^="country-option-"]' };
+const HOME_SECTION_TEXT = { name: 'home', selector: '[data-testid="home-feed"]' };
+// The page's own splash (public/index.html): text under it is laid out but not yet seen.
+const SPLASH = '#splash';
+// 1× is this machine; 4× is Lighthouse's mobile CPU. Rounds per rate, fewer where each start is slower.
+const RATES = [
+  { rate: 1, rounds: Number(process.env.BENCH_RUNS || 9) },
+  { rate: 4, rounds: Number(process.env.BENCH_RUNS_4X || 7) },
+];
 
 /** The floor app: PERF_FLOOR_DIR, else the first shared/perf-floor found above the repository. */
 function floorSource() {
@@ -115,9 +123,10 @@ function startBackend(staticDir) {
   });
 }
 
-// Runs in the page before any of its scripts: notes when the target shows text, and every long task.
-function watchStart(target) {
-  const bench = { textAt: undefined, tasks: [] };
+// Runs in the page before any of its scripts: for each target, the frame its text is laid out and
+// the frame it is also uncovered (no splash over it), and every long task.
+function watchStart({ targets, splash }) {
+  const bench = { laidOut: {}, uncovered: {}, tasks: [] };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -127,33 +136,44 @@ function watchStart(target) {
   } catch {
     bench.tasks = null;
   }
-  // Checked once a frame: a check on every mutation would slow the bigger app more than the floor.
-  const frame = () => {
+  const covered = () => {
+    const element = document.querySelector(splash);
+    if (!element) return false;
+    const style = window.getComputedStyle(element);
+    return style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  };
+  const shows = (target) => {
     const element = document.querySelector(target.selector);
-    const text = element?.innerText ?? '';
-    const shown = target.text ? text.includes(target.text) : text.trim() !== '';
-    if (element && shown) {
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) {
-        bench.textAt = performance.now();
-        return;
-      }
+    if (!element) return false;
+    const text = element.innerText ?? '';
+    if (!(target.text ? text.includes(target.text) : text.trim() !== '')) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  // Checked once a frame, at the frame's start, the same way for the floor and the app.
+  const frame = (at) => {
+    let open = false;
+    for (const target of targets) {
+      if (bench.uncovered[target.name] !== undefined) continue;
+      if (bench.laidOut[target.name] === undefined && shows(target)) bench.laidOut[target.name] = at;
+      if (bench.laidOut[target.name] !== undefined && !covered()) bench.uncovered[target.name] = at;
+      else open = true;
     }
-    requestAnimationFrame(frame);
+    if (open) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
-/**
- * A returning guest's device: the storage the app itself left after one launch by a guest who had
- * chosen a country and seen the tour, the configuration it fetched included. Read once per bench.
- */
-async function returningGuestStorage(browser, url) {
+/** Everything a real first launch stores: the country chosen on its sheet, the tour, the home. */
+async function firstLaunchStorage(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await seedReturningGuest(page);
+    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
     await page.goto(url);
+    await byTestId('country-option-SV').click({ timeout: 60_000 });
+    await byTestId('country-sheet').waitFor({ state: 'detached' });
+    for (const index of [0, 1, 2, 3]) await byTestId(`tour-next-${index}`).click();
     await page.locator(FEED_CELL).first().waitFor({ state: 'attached', timeout: 60_000 });
     // The store is written a moment after each change.
     await page.waitForTimeout(1_500);
@@ -169,23 +189,32 @@ async function returningGuestStorage(browser, url) {
   }
 }
 
-/** One cold start in a fresh context: time to the target's text, FCP, longest task before it, JS fetched. */
-async function measureStart(browser, url, target, { storage } = {}) {
+/** A fresh context at `rate`× CPU, its page not yet opened. */
+async function throttledPage(browser, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (rate !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return { context, page };
+}
+
+/**
+ * One cold start in a fresh context: per target, when its text is laid out and when it is seen;
+ * FCP, the longest task before the last target was seen, and the JS fetched before the first was.
+ */
+async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
+  const { context, page } = await throttledPage(browser, rate);
   try {
-    const page = await context.newPage();
-    const scripts = new Set();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
-    if (storage)
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, storage);
-    await page.addInitScript(watchStart, target);
+    if (seed) await seed(page);
+    await page.addInitScript(watchStart, { targets, splash: SPLASH });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.textAt !== undefined, null, { timeout: 60_000 });
-    const before = [...scripts];
+    await page.waitForFunction(
+      (names) => names.every((name) => window.__bench.uncovered[name] !== undefined),
+      targets.map((target) => target.name),
+      { timeout: 120_000, polling: 100 },
+    );
     // Paint and long-task entries arrive a little after the frame that showed the text.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -194,20 +223,30 @@ async function measureStart(browser, url, target, { storage } = {}) {
       .catch(() => undefined);
     await page.waitForTimeout(200);
     const result = await page.evaluate(() => {
-      const { textAt, tasks } = window.__bench;
+      const { laidOut, uncovered, tasks } = window.__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const seen = Math.max(...Object.values(uncovered));
+      // The first page's JS: what was asked for before the first screen was seen (later, the app
+      // fetches the screens it may open next while idle).
+      const first = Math.min(...Object.values(uncovered));
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < first)
+        .map((entry) => new URL(entry.name).pathname);
       return {
-        textAt,
+        scripts,
+        laidOut,
+        uncovered,
         fcp: fcp ? fcp.startTime : null,
         longest:
           tasks === null
             ? null
             : tasks
-                .filter((task) => task.start < textAt)
+                .filter((task) => task.start < seen)
                 .reduce((most, task) => Math.max(most, task.duration), 0),
       };
     });
-    return { ...result, scripts: before };
+    return result;
   } finally {
     await context.close();
   }
@@ -282,12 +321,11 @@ async function feedRequests(url) {
 }
 
 /** Scrolls the home feed until it holds FEED_ITEMS products; counts the mounted cells on the way. */
-async function feedUnderVolume(browser, url) {
+async function feedUnderVolume(browser, url, rate) {
   await postJson(`${url}/__control/reset`, {});
   await postJson(`${url}/__control/state`, { searchVolume: FEED_VOLUME });
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await throttledPage(browser, rate);
   try {
-    const page = await context.newPage();
     await seedReturningGuest(page);
     await page.addInitScript(watchLongTasks);
     await page.goto(url);
@@ -335,8 +373,8 @@ async function feedUnderVolume(browser, url) {
   }
 }
 
-function reportFeed(result) {
-  console.log(`\nHome feed under volume (${FEED_ITEMS} products wanted, headless Chromium):`);
+function reportFeed(result, rate) {
+  console.log(`\nHome feed under volume at ${rate}× CPU (${FEED_ITEMS} products wanted, headless Chromium):`);
   console.log(`  products loaded     ${result.loaded} in ${result.seconds.toFixed(1)} s of scrolling`);
   console.log(`  mounted cells       at most ${result.mountedMax}, ${result.mountedEnd} at the end`);
   if (result.during === null) {
@@ -357,24 +395,41 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
-const plain = (value) => `${Math.round(value)}`;
-
-/** One table row: floor, app, their ratio and the goal, when there is one. */
-function row(label, floor, app, show, goal) {
-  if (floor === null || app === null)
-    return `| ${label} | ${floor === null ? '–' : show(floor)} | ${app === null ? '–' : show(app)} | – | ${goal?.text ?? ''} |`;
-  const ratio = floor === 0 ? Infinity : app / floor;
-  const verdict = goal ? `${goal.text} ${goal.met(ratio, floor, app) ? 'met' : 'MISSED'}` : '';
-  return `| ${label} | ${show(floor)} | ${show(app)} | ${ratio.toFixed(2)} | ${verdict} |`;
+/** Median and range of some figures; null when there are none. */
+function spread(values) {
+  const present = values.filter((value) => value !== null && value !== undefined && Number.isFinite(value));
+  if (present.length === 0) return null;
+  return { median: median(present), min: Math.min(...present), max: Math.max(...present) };
 }
 
-const atMost = (limit) => ({ text: `≤ ${limit.toFixed(1)}×`, met: (ratio) => ratio <= limit });
-const atLeastFloor = { text: '≥ floor', met: (_ratio, floor, app) => app >= floor };
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+const ms = (value) => `${Math.round(value)}`;
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+const plain = (value) => `${Math.round(value)}`;
+const ratioText = (value) => value.toFixed(2);
+const withRange = (figures, show) =>
+  figures === null ? '–' : `${show(figures.median)} (${show(figures.min)}–${show(figures.max)})`;
 
-/** The JS a start fetched before its text showed; the app's figure is the larger of its two starts. */
+/**
+ * One table row: floor, app and the ratio, each a median with its range; the ratio is taken
+ * within each round (app over the floor of the same round), so drift on the machine cancels out.
+ */
+function row(label, floorValues, appValues, show, goal) {
+  const floor = spread(floorValues);
+  const app = spread(appValues);
+  const paired = floorValues.map((value, index) =>
+    value && appValues[index] !== null && appValues[index] !== undefined ? appValues[index] / value : null,
+  );
+  const ratio = spread(paired);
+  const verdict =
+    goal && ratio ? `${goal.text} ${goal.met(ratio, floor, app) ? 'met' : 'MISSED'}` : (goal?.text ?? '');
+  return `| ${label} | ${withRange(floor, show)} | ${withRange(app, show)} | ${withRange(ratio, ratioText)} | ${verdict} |`;
+}
+
+const atMost = (limit) => ({ text: `≤ ${limit.toFixed(1)}×`, met: (ratio) => ratio.median <= limit });
+const atLeastFloor = { text: '≥ floor', met: (_ratio, floor, app) => app.median >= floor.median };
+
+/** The JS a start fetched before its text showed; the app's figure is the largest of its starts. */
 function firstPageJs(runs, sizes) {
   const totals = runs.map((result) =>
     result.scripts.reduce(
@@ -391,6 +446,24 @@ function firstPageJs(runs, sizes) {
   };
 }
 
+/** The starts of one round, in an order that turns each round so none is always first. */
+function starts(servers, storage) {
+  return [
+    { key: 'floor', url: servers.floor, targets: [FLOOR_TEXT] },
+    { key: 'first', url: servers.app, targets: [TOUR_TEXT, COUNTRY_SHEET] },
+    { key: 'seeded', url: servers.app, targets: [HOME_SECTION_TEXT], seed: seedReturningGuest },
+    {
+      key: 'stored',
+      url: servers.app,
+      targets: [HOME_SECTION_TEXT],
+      seed: (page) =>
+        page.addInitScript((entries) => {
+          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        }, storage),
+    },
+  ];
+}
+
 async function main() {
   const executablePath = findChromium();
   const floorDist = floorBuild();
@@ -401,82 +474,127 @@ async function main() {
   const appServer = await startBackend(DIST);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    const storage = await returningGuestStorage(browser, appServer.url);
-    const floorRuns = [];
-    const tourRuns = [];
-    const homeRuns = [];
-    // Interleaved, alternating which app goes first, so drift on a busy machine hits both alike.
-    for (let index = 0; index < RUNS; index += 1) {
-      const measureFloor = async () =>
-        floorRuns.push(await measureStart(browser, floorServer.url, FLOOR_TEXT));
-      const measureApp = async () => {
-        tourRuns.push(await measureStart(browser, appServer.url, TOUR_TEXT));
-        homeRuns.push(await measureStart(browser, appServer.url, HOME_SECTION_TEXT, { storage }));
-      };
-      if (index % 2 === 0) {
-        await measureFloor();
-        await measureApp();
-      } else {
-        await measureApp();
-        await measureFloor();
+    const storage = await firstLaunchStorage(browser, appServer.url);
+    const plan = starts({ floor: floorServer.url, app: appServer.url }, storage);
+    const results = {};
+    for (const { rate, rounds } of RATES) {
+      const runs = Object.fromEntries(plan.map((start) => [start.key, []]));
+      for (let index = 0; index < rounds; index += 1) {
+        const order = plan.map((_, at) => plan[(at + index) % plan.length]);
+        for (const start of order)
+          runs[start.key].push(
+            await measureStart(browser, start.url, start.targets, { rate, seed: start.seed }),
+          );
+        process.stdout.write(`  ${rate}× CPU: round ${index + 1}/${rounds}\r`);
       }
-      process.stdout.write(`  run ${index + 1}/${RUNS}\r`);
+      results[rate] = runs;
     }
 
     const lighthouseRuns = { floor: [], app: [] };
     for (let index = 0; index < LIGHTHOUSE_RUNS; index += 1) {
       process.stdout.write(`  Lighthouse ${index + 1}/${LIGHTHOUSE_RUNS}\r`);
-      lighthouseRuns.floor.push(lighthouse(floorServer.url, executablePath));
-      lighthouseRuns.app.push(lighthouse(appServer.url, executablePath));
+      const pair = [
+        ['floor', floorServer.url],
+        ['app', appServer.url],
+      ];
+      if (index % 2) pair.reverse();
+      for (const [side, url] of pair) lighthouseRuns[side].push(lighthouse(url, executablePath));
     }
 
-    const floorJs = firstPageJs(floorRuns, scriptSizes(floorDist));
-    const appJs = firstPageJs([...tourRuns, ...homeRuns], scriptSizes(DIST));
-    const pick = (runs, key) => median(runs.map((result) => result[key]));
-    const appLongest = median(
-      tourRuns.map((tour, index) => Math.max(tour.longest ?? 0, homeRuns[index].longest ?? 0)),
+    const all = Object.values(results).flatMap((runs) => Object.entries(runs));
+    const floorJs = firstPageJs(
+      all.filter(([key]) => key === 'floor').flatMap(([, runs]) => runs),
+      scriptSizes(floorDist),
     );
-    const floorText = pick(floorRuns, 'textAt');
+    const appJs = firstPageJs(
+      all.filter(([key]) => key !== 'floor').flatMap(([, runs]) => runs),
+      scriptSizes(DIST),
+    );
     console.log(
-      `\nStart-up beside the floor: medians of ${RUNS} interleaved runs, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, cold cache each run`,
+      `\nStart-up beside the floor, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, cold cache each start; ms from navigation, median (range) of interleaved rounds; ratio taken within each round`,
     );
     console.log('\n| | floor | app | ratio | goal |');
     console.log('|---|---|---|---|---|');
-    console.log(row('JS of the first page, gzip', floorJs.gzip, appJs.gzip, kb, atMost(2)));
-    console.log(row('JS of the first page, raw', floorJs.raw, appJs.raw, kb));
-    console.log(
-      row('first launch → first screen text (tour)', floorText, pick(tourRuns, 'textAt'), ms, atMost(1.5)),
-    );
-    console.log(
-      row('returning guest → first home section text', floorText, pick(homeRuns, 'textAt'), ms, atMost(1.5)),
-    );
-    console.log(
-      row('first contentful paint (first launch)', pick(floorRuns, 'fcp'), pick(tourRuns, 'fcp'), ms),
-    );
-    console.log(
-      row('first contentful paint (returning guest)', pick(floorRuns, 'fcp'), pick(homeRuns, 'fcp'), ms),
-    );
-    console.log(row('longest start-up task', pick(floorRuns, 'longest'), appLongest, ms, atMost(1.5)));
+    console.log(row('JS of the first page, gzip', [floorJs.gzip], [appJs.gzip], kb));
+    console.log(row('JS of the first page, raw', [floorJs.raw], [appJs.raw], kb));
+    for (const { rate, rounds } of RATES) {
+      const runs = results[rate];
+      const floorSeen = runs.floor.map((run) => run.uncovered.text);
+      const figure = (key, kind, name) => runs[key].map((run) => run[kind][name]);
+      const at = `${rate}× CPU, ${rounds} rounds`;
+      console.log(`| **${at}** | | | | |`);
+      console.log(row('first launch: tour text laid out', floorSeen, figure('first', 'laidOut', 'tour'), ms));
+      console.log(
+        row('first launch: tour text seen', floorSeen, figure('first', 'uncovered', 'tour'), ms, atMost(1.2)),
+      );
+      console.log(
+        row('first launch: country sheet seen', floorSeen, figure('first', 'uncovered', 'country'), ms),
+      );
+      console.log(
+        row(
+          "returning guest (browser tests' seed): home section laid out",
+          floorSeen,
+          figure('seeded', 'laidOut', 'home'),
+          ms,
+        ),
+      );
+      console.log(
+        row(
+          "returning guest (browser tests' seed): home section seen",
+          floorSeen,
+          figure('seeded', 'uncovered', 'home'),
+          ms,
+          atMost(1.5),
+        ),
+      );
+      console.log(
+        row(
+          "returning guest (first launch's storage): home section laid out",
+          floorSeen,
+          figure('stored', 'laidOut', 'home'),
+          ms,
+        ),
+      );
+      console.log(
+        row(
+          "returning guest (first launch's storage): home section seen",
+          floorSeen,
+          figure('stored', 'uncovered', 'home'),
+          ms,
+          atMost(1.5),
+        ),
+      );
+      const pick = (key, field) => runs[key].map((run) => run[field]);
+      console.log(
+        row('first contentful paint (first launch)', pick('floor', 'fcp'), pick('first', 'fcp'), ms),
+      );
+      console.log(
+        row(
+          'longest task before the first screen is seen',
+          pick('floor', 'longest'),
+          runs.first.map((run, index) =>
+            Math.max(run.longest ?? 0, runs.seeded[index].longest ?? 0, runs.stored[index].longest ?? 0),
+          ),
+          ms,
+        ),
+      );
+    }
 
-    const lh = (side, key) => median(lighthouseRuns[side].map((result) => result[key]));
+    const lh = (side, key) => lighthouseRuns[side].map((result) => result[key]);
     const lhRow = (label, key, show, goal) => row(label, lh('floor', key), lh('app', key), show, goal);
-    const runsOf = (side, key) => lighthouseRuns[side].map((result) => result[key]).join(', ');
     console.log(
-      `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, 4× CPU), first launch, medians of ${LIGHTHOUSE_RUNS} runs`,
-    );
-    console.log(
-      `  performance runs: floor ${runsOf('floor', 'performance')}; app ${runsOf('app', 'performance')}`,
+      `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, 4× CPU), first launch, median (range) of ${LIGHTHOUSE_RUNS} interleaved runs`,
     );
     console.log('\n| | floor | app | ratio | goal |');
     console.log('|---|---|---|---|---|');
     console.log(lhRow('performance score', 'performance', plain, atLeastFloor));
     console.log(lhRow('accessibility score', 'accessibility', plain));
-    console.log(lhRow('FCP', 'fcp', seconds, atMost(1.5)));
-    console.log(lhRow('LCP', 'lcp', seconds, atMost(1.5)));
+    console.log(lhRow('FCP', 'fcp', seconds));
+    console.log(lhRow('LCP', 'lcp', seconds, atMost(1.2)));
     console.log(lhRow('TBT', 'tbt', ms));
     console.log(lhRow('bytes transferred', 'bytes', kb));
 
-    reportFeed(await feedUnderVolume(browser, appServer.url));
+    reportFeed(await feedUnderVolume(browser, appServer.url, 4), 4);
   } finally {
     await browser.close();
     floorServer.stop();

@@ -1,4 +1,4 @@
-import { expect, test } from '../base';
+import { expect, pollFor, test } from '../base';
 
 const FIRST_SCREEN = '[data-testid="first-screen"]';
 
@@ -15,4 +15,34 @@ test('loads and shows its first screen without console errors', async ({
   expect(await page.title()).toBe('Zentrova');
   expect(pageErrors).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('the splash leaves in the frame that draws the first screen, and leaves the page after', async ({
+  page,
+  url,
+}) => {
+  // Every frame until the first screen is there: was the splash still over it? (A text, as the
+  // test runner's compiled functions would not run in the page.)
+  await page.addInitScript({
+    content: `
+      window.__splash = { covered: null };
+      requestAnimationFrame(function frame() {
+        if (!document.querySelector('[data-testid="first-screen"]')) return requestAnimationFrame(frame);
+        const splash = document.getElementById('splash');
+        window.__splash.covered = !!splash && getComputedStyle(splash).visibility !== 'hidden';
+      });
+    `,
+  });
+  await page.goto(url);
+  await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+  const covered = await pollFor(
+    () =>
+      page.evaluate(() => {
+        const { covered } = (window as unknown as { __splash: { covered: boolean | null } }).__splash;
+        return covered === null ? null : { covered };
+      }),
+    { message: 'the first screen to be drawn' },
+  );
+  expect(covered).toEqual({ covered: false });
+  await expect(page.locator('#splash')).toHaveCount(0);
 });

@@ -13,6 +13,8 @@ export interface CachedImageProps {
   resizeMode?: ImageResizeMode;
   /** Cross-fade in ms as the loaded picture comes in. */
   transition?: number;
+  /** The screen's main picture: asked for before the others. */
+  priority?: 'high';
   /** A spinner over the box while the picture loads. */
   showActivityIndicator?: boolean;
   onError?: () => void;
@@ -35,6 +37,7 @@ export function CachedImage({
   source,
   resizeMode = 'contain',
   transition,
+  priority,
   showActivityIndicator = false,
   onError,
   onLoad,
@@ -52,6 +55,7 @@ export function CachedImage({
           style={StyleSheet.absoluteFill}
           contentFit={FIT[resizeMode]}
           transition={transition}
+          priority={priority}
           cachePolicy="memory-disk"
           // No name means a decorative picture: an empty alt keeps it out of what a reader says.
           accessibilityLabel={accessibilityLabel ?? ''}

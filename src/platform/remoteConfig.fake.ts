@@ -30,6 +30,7 @@ export function createFakeRemoteConfig(values: RemoteValues = {}): FakeRemoteCon
   return {
     reset: wrap('reset', store.reset),
     fetch: wrap('fetch', store.fetch),
+    prefetch: wrap('prefetch', store.prefetch),
     activate: wrap('activate', store.activate),
     ensureInitialized: wrap('ensureInitialized', store.ensureInitialized),
     getAll: wrap('getAll', store.getAll),

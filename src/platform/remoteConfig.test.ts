@@ -49,6 +49,31 @@ describe('remote configuration over HTTP', () => {
     expect(config.getAll()).toEqual({ A: 'old' });
   });
 
+  it.each([
+    [
+      'takes the early answer once, across the reset',
+      [reply(200, { A: 'early' }), reply(200, { A: 'later' })],
+      1,
+      'early',
+    ],
+    ['asks again when the early request failed', [reply(500, {}), reply(200, { A: 'again' })], 2, 'again'],
+  ])('launch prefetch: fetch %s', async (_label, replies, calls, value) => {
+    for (const answer of replies) fetchMock.mockResolvedValueOnce(answer);
+    const config = createHttpRemoteConfig(() => 'http://fixture/remote-config');
+    config.prefetch();
+    config.prefetch();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await config.reset();
+    await config.fetch();
+    await config.activate();
+    expect(config.getAll()).toEqual({ A: value });
+    expect(fetchMock).toHaveBeenCalledTimes(calls);
+    // Taken once: the next fetch asks afresh.
+    fetchMock.mockResolvedValueOnce(reply(200, { A: 'next' }));
+    await config.fetch();
+    expect(fetchMock).toHaveBeenCalledTimes(calls + 1);
+  });
+
   it('rejects when no address is known', async () => {
     await expect(createHttpRemoteConfig(() => null).fetch()).rejects.toThrow(
       'No remote configuration address',

@@ -9,6 +9,8 @@ export interface RemoteConfig {
   reset(): Promise<void>;
   /** Fetches the latest values; they take effect on activate(). Rejects when they cannot be had. */
   fetch(): Promise<void>;
+  /** Starts fetching now, at launch: the next fetch() takes this answer (or asks again if it failed). */
+  prefetch(): void;
   /** Makes the last fetched values active; true when something changed. */
   activate(): Promise<boolean>;
   ensureInitialized(): Promise<void>;
@@ -35,13 +37,24 @@ export function normaliseValues(body: unknown): RemoteValues {
 export function createRemoteConfigStore(load: () => Promise<RemoteValues>): RemoteConfig {
   let fetched: RemoteValues | null = null;
   let active: RemoteValues = {};
+  // The launch's early request; a reset keeps it, as it was asked for this launch.
+  let early: Promise<RemoteValues> | null = null;
   return {
     async reset() {
       fetched = null;
       active = {};
     },
     async fetch() {
-      fetched = await load();
+      const pending = early;
+      early = null;
+      fetched = await (pending ? pending.catch(load) : load());
+    },
+    prefetch() {
+      if (early) return;
+      const pending = load();
+      // Whoever fetches next handles a failure.
+      pending.catch(() => undefined);
+      early = pending;
     },
     async activate() {
       if (!fetched) return false;

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -21,13 +21,39 @@ export interface ToastApi {
 
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 
-function createToastMessage(): ToastApi {
+// The host is drawn once the first screen is: its first drawing (and the animation module it
+// loads) would otherwise be part of the first screen's. A toast asked for before then waits for it.
+const HOST_BY_MS = 1500;
+let hostReady = false;
+let waiting: ToastOptions | null = null;
+let wakeHost: (() => void) | null = null;
+
+function showNow({ text, type = 'info', duration = 'short' }: ToastOptions) {
+  Toast.show({ type, text1: text, visibilityTime: DURATION_MS[duration], position: 'top' });
+}
+
+export function createToastMessage(): ToastApi {
   return {
-    show({ text, type = 'info', duration = 'short' }) {
-      Toast.show({ type, text1: text, visibilityTime: DURATION_MS[duration], position: 'top' });
+    show(options) {
+      if (hostReady) return showNow(options);
+      waiting = options;
+      wakeHost?.();
     },
-    hide: () => Toast.hide(),
+    hide() {
+      waiting = null;
+      if (hostReady) Toast.hide();
+    },
   };
+}
+
+function afterFirstScreen(run: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(run, { timeout: HOST_BY_MS });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
 }
 
 // react-native-toast-message serves native and the browser; it needs <ToastHost/> mounted.
@@ -51,8 +77,31 @@ export interface ToastHostProps {
  * Draws the toasts; the root mounts it once, last, so toasts sit above every screen. A message is
  * the only feedback of its action, so it wraps onto as many lines as it needs. The layer clips the
  * hidden toast, which waits outside the window, so it never makes the page taller than the screen.
+ * It is drawn once the first screen is (see above).
  */
 export function ToastHost({ topOffset = 56, textStyle }: ToastHostProps) {
+  const [drawn, setDrawn] = useState(hostReady);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => setDrawn(true);
+    wakeHost = draw;
+    if (waiting) draw();
+    const cancel = afterFirstScreen(draw);
+    return () => {
+      wakeHost = null;
+      cancel();
+    };
+  }, [drawn]);
+  useEffect(() => {
+    if (!drawn) return undefined;
+    hostReady = true;
+    const early = waiting;
+    waiting = null;
+    if (early) showNow(early);
+    return () => {
+      hostReady = false;
+    };
+  }, [drawn]);
   const config = useMemo(() => {
     const draw = (type: ToastType) =>
       function DrawnToast(props: ToastConfigParams<unknown>) {
@@ -68,6 +117,7 @@ export function ToastHost({ topOffset = 56, textStyle }: ToastHostProps) {
       };
     return { success: draw('success'), error: draw('error'), info: draw('info') } satisfies ToastConfig;
   }, [textStyle]);
+  if (!drawn) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <Toast config={config} topOffset={topOffset} />

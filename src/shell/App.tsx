@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { prefetchHome } from '@/catalogue/home/homePrefetch';
+import { prefetchHomeWhenConfigured } from '@/catalogue/home/homePrefetch';
 import { bindTransport } from '@/core/session';
 import { PersistenceGate, persistor, store, storeRestored } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
 import { NotificationBannerHost } from '@/platform/notificationBanner';
+import { remoteConfig } from '@/platform/remoteConfig';
 import { ToastHost } from '@/platform/toast';
 import { fontMap } from '@/ui/fonts';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
@@ -28,8 +29,12 @@ bindTransport(store);
 const fonts = fontMap();
 // Decided once, from the address the page was opened with (the app's own screens change it later).
 const Gallery = galleryScreen();
-// A returning customer's home is asked for while the first screen is drawn.
-if (!Gallery) void storeRestored.then(() => prefetchHome(store.getState()));
+// The configuration travels while the stored state comes back, and a returning customer's home is
+// asked for while the first screen is drawn.
+if (!Gallery) {
+  remoteConfig.prefetch();
+  void storeRestored.then(() => prefetchHomeWhenConfigured(store));
+}
 
 /** The root component: the store, its persistence gate, the root navigator inside the last error boundary, and the alert and toast hosts. */
 export default function App() {

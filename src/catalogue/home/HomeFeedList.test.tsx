@@ -27,8 +27,9 @@ describe('HomeFeedList', () => {
     // The first frame holds what a phone's screen shows; the rest follows once the list is laid out.
     expect(screen.getByTestId('section-2')).toBeTruthy();
     expect(screen.queryByTestId('section-3')).toBeNull();
+    // Then two rows a batch.
     layOutList('home-feed');
-    expect(screen.getByTestId('section-5')).toBeTruthy();
+    expect(screen.getByTestId('section-4')).toBeTruthy();
     expect(screen.queryByTestId('section-29')).toBeNull();
   });
 });

@@ -100,7 +100,8 @@ export const HomeFeedList = memo(function HomeFeedList({
       bounces={false}
       showsVerticalScrollIndicator={false}
       initialNumToRender={3}
-      maxToRenderPerBatch={6}
+      // Two rows (four cells) a batch: on a slow phone a bigger batch is one task the scroll waits on.
+      maxToRenderPerBatch={2}
       windowSize={5}
       style={styles.list}
       contentContainerStyle={loadingProducts ? { paddingBottom: LOADING_SPACE } : styles.content}

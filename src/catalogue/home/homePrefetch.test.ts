@@ -2,10 +2,10 @@ import type { RootState } from '@/core/store';
 import { fakeTransport } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 
-import { homeReplies, prefetchHome } from './homePrefetch';
+import { homeReplies, prefetchHome, prefetchHomeWhenConfigured } from './homePrefetch';
 
-const stateWith = (environment: Record<string, string>, countryCode = 'SV') =>
-  ({ environment, country: { countryCode } }) as unknown as RootState;
+const stateWith = (environment: Record<string, string>, countryCode = 'SV', isFirstTime = false) =>
+  ({ environment, country: { countryCode }, auth: { isFirstTime } }) as unknown as RootState;
 const CONFIGURED = { CURRENT_URL: 'http://core/api/v1', HELPER_PRODUCT: 'http://search/v1' };
 const HOME = ['GET /customer/full-menu', 'GET /general/pages/home-v2'];
 
@@ -70,5 +70,55 @@ describe('the home asked for at start-up', () => {
     );
     expect(await load).toBe(outcome);
     expect(menuCalls).toBe(2);
+  });
+});
+
+/** A store whose state the test replaces, telling its listeners as a dispatch would. */
+function watchedStore(initial: RootState) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next: RootState) {
+      state = next;
+      for (const listener of [...listeners]) listener();
+    },
+    listeners,
+  };
+}
+
+describe('the home asked for once the configuration arrives', () => {
+  const homeAsked = () => transport.paths().filter((path) => path === HOME[1]).length;
+
+  it('asks at once with stored addresses, else on the configuration, only once', async () => {
+    const stored = watchedStore(stateWith(CONFIGURED));
+    prefetchHomeWhenConfigured(stored, () => 1_000);
+    expect(stored.listeners.size).toBe(0);
+
+    const bare = watchedStore(stateWith({}));
+    prefetchHomeWhenConfigured(bare, () => 1_000);
+    await homeReplies('SV', 1_000);
+    const before = homeAsked();
+    // Another change (a country list) is not the configuration.
+    bare.set({ ...bare.getState(), country: { countryCode: 'SV' } } as unknown as RootState);
+    expect(bare.listeners.size).toBe(1);
+    bare.set(stateWith(CONFIGURED));
+    expect(bare.listeners.size).toBe(0);
+    const [, page] = await homeReplies('SV', 2_000);
+    expect(page.data.data).toEqual({ sections: [], page: before + 1 });
+    expect(homeAsked()).toBe(before + 1);
+  });
+
+  it.each([
+    ['a first launch: the tour comes first', stateWith({}, 'SV', true)],
+    ['a device without a country', stateWith({}, '')],
+  ])('does not wait on %s', (_case, state) => {
+    const store = watchedStore(state);
+    prefetchHomeWhenConfigured(store, () => 1_000);
+    expect(store.listeners.size).toBe(0);
   });
 });

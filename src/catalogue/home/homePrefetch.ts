@@ -18,10 +18,10 @@ const usable = (countryCode: string, now: number) =>
  * while the first screen is drawn. Only a device that already has its service addresses and
  * country; a first launch waits for its configuration as before.
  */
-export function prefetchHome(state: RootState, now = Date.now()) {
+export function prefetchHome(state: RootState, now = Date.now()): boolean {
   const { CURRENT_URL, HELPER_PRODUCT } = state.environment;
   const { countryCode } = state.country;
-  if (!CURRENT_URL || !HELPER_PRODUCT || !countryCode) return;
+  if (!CURRENT_URL || !HELPER_PRODUCT || !countryCode) return false;
   const entry: NonNullable<typeof early> = { replies: ask(), countryCode, at: now };
   // Whoever takes the answers handles a failure; answers nobody takes must not be reported as unhandled.
   entry.replies.then(
@@ -31,6 +31,31 @@ export function prefetchHome(state: RootState, now = Date.now()) {
     () => undefined,
   );
   early = entry;
+  return true;
+}
+
+interface WatchedStore {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * A returning guest's home is asked for at once when the device holds its service addresses, else
+ * the moment the configuration brings them, before the home draws again. Not on a first launch:
+ * the tour comes before the home there.
+ */
+export function prefetchHomeWhenConfigured(store: WatchedStore, clock: () => number = Date.now) {
+  const state = store.getState();
+  if (state.auth.isFirstTime || !state.country.countryCode) return;
+  if (prefetchHome(state, clock())) return;
+  const stored = state.environment;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState();
+    if (now.environment === stored) return;
+    // Only the configuration's first arrival: by a later one the home has loaded by itself.
+    unsubscribe();
+    prefetchHome(now, clock());
+  });
 }
 
 /** The early answers when they have already arrived, for the home's first drawing; nothing is taken. */

@@ -21,6 +21,12 @@ describe('the browser splash screen', () => {
     expect(() => createSplashScreen().hide()).not.toThrow();
   });
 
+  it('leaves at once when it already left with the first screen', () => {
+    page()!.style.visibility = 'hidden';
+    createSplashScreen().hide({ fade: true, duration: 300 });
+    expect(page()).toBeNull();
+  });
+
   it('is kept past the first drawing until hidden, and leaves at once without a fade', async () => {
     const splash = createSplashScreen();
     await splash.preventAutoHide();

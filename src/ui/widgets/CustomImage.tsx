@@ -20,6 +20,8 @@ export interface CustomImageProps {
   customStyle?: StyleProp<ViewStyle>;
   /** Accepted from product cells; no placeholder is drawn over the grey box. */
   withProductPlaceholder?: boolean;
+  /** The screen's main picture (a remote one): asked for before the others. */
+  priority?: 'high';
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function CustomImage({
   source = null,
   resizeMode = 'contain',
   customStyle = {},
+  priority,
   testID,
 }: CustomImageProps) {
   const [failed, setFailed] = useState(false);
@@ -63,6 +66,7 @@ export function CustomImage({
         uri={uri}
         resizeMode={resizeMode}
         transition={500}
+        priority={priority}
         showActivityIndicator
         onError={() => setFailed(true)}
         style={styles.fill}

@@ -28,7 +28,13 @@ export function CardDealOfTheDay({
       </Text>
       <View style={styles.card}>
         <Pressable onPress={() => onPress()} style={styles.row} testID="deal-card-row">
-          <CustomImage source={pictureOf(image)} resizeMode="contain" customStyle={styles.picture} />
+          {/* The home's largest picture when the deal is on screen. */}
+          <CustomImage
+            source={pictureOf(image)}
+            resizeMode="contain"
+            customStyle={styles.picture}
+            priority="high"
+          />
           <View style={styles.column}>
             <Text allowFontScaling={false} style={styles.title}>
               {textOf(title)}
