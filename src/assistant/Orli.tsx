@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ListMessage, SendMessage } from '@/core/api/chat';
+import type { ChatMessage } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
+import { replyList } from '@/core/read';
 import { SET_CHATBOT_ID, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { uuidv4 } from '@/platform/uuid';
@@ -78,7 +80,8 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
         });
         if (!mounted.current) return;
         const body = response.data;
-        const rows = Array.isArray(body?.data) ? body.data.map(fromHistory) : [];
+        // A reply without its messages is a failed load, not an empty conversation.
+        const rows = replyList(body).map((row) => fromHistory(row as unknown as ChatMessage));
         setMessages((held) => [...held, ...rows]);
         const replyId = body?.meta?.chatbot_uuid;
         if (keepsReplyId(signedIn, storedId, retry) && typeof replyId === 'string' && replyId !== '') {

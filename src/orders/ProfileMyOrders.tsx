@@ -16,7 +16,7 @@ import { myOrders } from '@/core/api/checkout';
 import type { Shipment } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { navigationRequester } from '@/core/navigation';
-import { readRecords } from '@/core/read';
+import { replyList } from '@/core/read';
 import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
@@ -102,8 +102,11 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     async (withSpinner = false, reset = false) => {
       const state = current.current;
       const page = reset ? 1 : state.currentPage + 1;
-      const request = (signal: AbortSignal) =>
-        myOrders(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal);
+      // A reply without its list is a failed load, not "no orders".
+      const request = async (signal: AbortSignal) =>
+        replyList(
+          (await myOrders(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal)).data,
+        );
       if (!reset && query.busy) return;
       if (withSpinner) {
         setLoading(true);
@@ -119,8 +122,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       // Dropped and skipped loads leave the list as it is.
       if (outcome.status !== 'loaded') return;
       setFailed(false);
-      const reply = outcome.value;
-      const orders = readRecords(reply?.data?.data).map(readOrder);
+      const orders = outcome.value.map(readOrder);
       if (orders.length > 0) {
         const sections = orders.map(orderSection);
         put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });

@@ -66,6 +66,24 @@ export function regionAt(state: BackendState, latitude: number, longitude: numbe
   );
 }
 
+/**
+ * Each country keeps one default address of its own (the checkout asks for the selected country's
+ * addresses only): a country's first address becomes its default, and a removed default passes on
+ * to the next address of that country.
+ */
+function keepCountryDefaults(book: AddressFixture[]): void {
+  const seen = new Set<string>();
+  for (const item of book) {
+    if (item.active === 1 && !seen.has(item.country)) seen.add(item.country);
+    else item.active = 0;
+  }
+  for (const item of book) {
+    if (seen.has(item.country)) continue;
+    item.active = 1;
+    seen.add(item.country);
+  }
+}
+
 function coordinate(value: unknown): number {
   return typeof value === 'number'
     ? value
@@ -104,7 +122,7 @@ function save(ctx: RequestContext, existing?: AddressFixture) {
     reference: String(data.reference ?? ''),
     phone_number: String(data.phone_number ?? '').replace(/\s/g, ''),
     type: String(data.type ?? 'HOME'),
-    active: existing?.active ?? (book.length === 0 ? 1 : 0),
+    active: existing && existing.country === region.country ? existing.active : 0,
     latitude,
     longitude,
     state: region.state,
@@ -113,6 +131,7 @@ function save(ctx: RequestContext, existing?: AddressFixture) {
   };
   if (existing) Object.assign(existing, record);
   else book.push(record);
+  keepCountryDefaults(book);
   return reply(existing ? 200 : 201, { message: 'Dirección guardada.' });
 }
 
@@ -126,7 +145,11 @@ export default defineRoutes('core', {
     handler: (ctx) => {
       const book = addressBook(ctx.state, customerIdOf(ctx));
       const country = currentCustomer(ctx).country;
-      return ok(queryFlag(ctx, 'filter_by_country') ? book.filter((item) => item.country === country) : book);
+      const shown = queryFlag(ctx, 'filter_by_country')
+        ? book.filter((item) => item.country === country)
+        : book;
+      // One row is the default: the selected country's.
+      return ok(shown.map((item) => (item.country === country ? item : { ...item, active: 0 })));
     },
   },
   'GET /customers/address-schedules': (ctx) => ok(file(ctx.state).schedules),
@@ -146,8 +169,8 @@ export default defineRoutes('core', {
       const book = addressBook(ctx.state, customerIdOf(ctx));
       const at = book.findIndex((item) => String(item.id) === ctx.params.id);
       if (at < 0) return notFound('La dirección no existe.');
-      const [removed] = book.splice(at, 1);
-      if (removed.active === 1 && book.length) book[0].active = 1;
+      book.splice(at, 1);
+      keepCountryDefaults(book);
       return { message: 'Dirección eliminada.' };
     },
   },
@@ -156,7 +179,9 @@ export default defineRoutes('core', {
     handler: (ctx) => {
       const chosen = find(ctx);
       if (!chosen) return notFound('La dirección no existe.');
-      addressBook(ctx.state, customerIdOf(ctx)).forEach((item) => (item.active = item === chosen ? 1 : 0));
+      addressBook(ctx.state, customerIdOf(ctx)).forEach((item) => {
+        if (item.country === chosen.country) item.active = item === chosen ? 1 : 0;
+      });
       return { message: 'Dirección predeterminada actualizada.' };
     },
   },

@@ -21,8 +21,8 @@ import {
   slot,
   withOrigin,
 } from './fixtureData';
-import { findPaymentType, storedCards, temporaryCard } from './paymentMethods';
-import { shortCreditPage } from './payLater';
+import { findPaymentType, orderPaymentType, storedCards, temporaryCard } from './paymentMethods';
+import { creditFigures, recordPayLaterOrder, shortCreditPage } from './payLater';
 import { currentCustomer } from './profile';
 import { statusOf, warehouses } from './settings';
 
@@ -54,6 +54,10 @@ export interface StoredOrder {
   warehouse_id?: number;
   payment_type_id: number;
   card?: string;
+  /** The card paid with, stored or typed: what the order detail names. */
+  payment_card?: { brand: string; last_four: string };
+  /** The PayPal payer its page returned. */
+  payer?: { email: string; metadata: { first_name: string; last_name: string } };
   discount: number;
   discount_type: string | null;
   discount_code: string | null;
@@ -289,7 +293,8 @@ function payLaterQuote(ctx: RequestContext, total: number, periodId: unknown) {
   const period = periods.find((item) => item.id === Number(periodId)) ?? periods[0] ?? { id: 0, value: 1 };
   const fee = round2(total * 0.05);
   const amount = total + fee;
-  const available = Number(product?.available_credit_amount ?? 0);
+  const available =
+    creditFigures(ctx.state, customerIdOf(ctx))?.available ?? Number(product?.available_credit_amount ?? 0);
   return {
     installment_amount: money(amount / period.value, ctx),
     fee_amount: money(fee, ctx),
@@ -415,6 +420,15 @@ export function resumedRequest(ctx: RequestContext, data: Record<string, unknown
   return { ...pending.request, ...data, paid: true };
 }
 
+/** The payer the PayPal stand-in page signs in as. */
+const PAYPAL_PAYER = {
+  email: 'carla.mendez@example.com',
+  metadata: { first_name: 'Carla', last_name: 'Méndez' },
+};
+
+const amountOf = (value: unknown) =>
+  round2(Number((value as { default: { amount: number } }).default.amount));
+
 /** Payment types whose money arrives after the order: the order waits in "processing payment". */
 const PAID_LATER = [
   'bank-transfer',
@@ -478,7 +492,22 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
       })),
     })),
   };
+  const card = chosenCard(ctx, request.payment_method_id ?? request.card_token);
+  if (card) order.payment_card = { brand: card.brand, last_four: card.last_four_digits };
+  if (type?.slug === 'paypal' && request.paid) order.payer = PAYPAL_PAYER;
   ordersOf(ctx.state, customerId).unshift(order);
+  const financed = priced.record.zentrova_pay as ReturnType<typeof payLaterQuote> | undefined;
+  if (financed && !financed.error) {
+    recordPayLaterOrder(ctx.state, customerId, {
+      order_id: order.id,
+      order_number: order.order_number,
+      total_amount: amountOf(financed.total_amount),
+      installments: financed.installments.map((item) => ({
+        amount: amountOf(item.amount),
+        expired_at: item.expired_at,
+      })),
+    });
+  }
   const customer = currentCustomer(ctx);
   if (priced.discountType === 'credits' || request.use_credits === true) {
     customer.credit_balance = round2(
@@ -499,10 +528,12 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
   const lines = order.shipments.flatMap((shipment) => shipment.lines);
   const subtotal = round2(lines.reduce((sum, line) => sum + lineTotal(ctx.state, line), 0));
   const total = round2(Math.max(0, subtotal + order.shipping - order.discount));
-  const type = findPaymentType(ctx.state, order.payment_type_id);
-  const card = order.card
+  const type = orderPaymentType(ctx.state, order.payment_type_id);
+  const stored = order.card
     ? storedCards(ctx.state, customerIdOf(ctx)).find((item) => item.token === order.card)
     : undefined;
+  const card =
+    order.payment_card ?? (stored ? { brand: stored.brand, last_four: stored.last_four_digits } : undefined);
   const address =
     order.type === 'pickup'
       ? warehouses(ctx.state).find((item) => item.id === order.warehouse_id)
@@ -596,16 +627,17 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
         quantity: row.quantity,
         total: money(row.total, ctx),
       })),
-      payment_method_type: type ? { id: type.id, name: type.name, slug: type.slug } : null,
+      payment_method_type: type,
       ...(card
         ? {
             payment_method: {
               card_brand: card.brand,
-              card_last_four: card.last_four_digits,
+              card_last_four: card.last_four,
               points: money(0, ctx),
             },
           }
         : {}),
+      ...(order.payer ? { ztvpay_transaction: order.payer } : {}),
       quotes: order.installments ?? 0,
       monthly_payment: money(order.installments ? total / order.installments : 0, ctx),
       ...(order.qr

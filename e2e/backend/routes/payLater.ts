@@ -8,6 +8,7 @@ import {
   customerIdOf,
   invalid,
   money,
+  nextId,
   notFound,
   paged,
   queryNumber,
@@ -52,6 +53,54 @@ function accounts(state: BackendState): Record<string, PayLaterCustomer> {
 
 function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
   return accounts(state)[String(customerId)];
+}
+
+/** The customer's credit as the pay-later page tells it; undefined without an account. */
+export function creditFigures(
+  state: BackendState,
+  customerId: number,
+): { available: number; approved: number } | undefined {
+  const stats = accountOf(state, customerId)?.stats;
+  if (!stats) return undefined;
+  return {
+    available: Number(stats.available_credit_amount) || 0,
+    approved: Number(stats.approved_credit_amount) || 0,
+  };
+}
+
+/** A purchase financed at checkout: listed on the pay-later page with the amounts its panel showed. */
+export function recordPayLaterOrder(
+  state: BackendState,
+  customerId: number,
+  order: {
+    order_id: number;
+    order_number: string;
+    total_amount: number;
+    installments: { amount: number; expired_at: string }[];
+  },
+): void {
+  const account = accountOf(state, customerId);
+  if (!account) return;
+  account.orders.unshift({
+    uuid: nextId('zp-'),
+    reference_number: `ZP-${order.order_number.slice(-4)}`,
+    status: 'active',
+    order_id: order.order_id,
+    total_amount: order.total_amount,
+    total_pending_amount: order.total_amount,
+    installments: order.installments.map((installment, index) => ({
+      number: index + 1,
+      amount: installment.amount,
+      expired_at: installment.expired_at,
+      status: 'pending',
+    })),
+  });
+  const stats = account.stats as Record<string, unknown>;
+  stats.available_credit_amount = Math.max(
+    0,
+    (Number(stats.available_credit_amount) || 0) - order.total_amount,
+  );
+  stats.total_pending_amount = (Number(stats.total_pending_amount) || 0) + order.total_amount;
 }
 
 /** Amounts of the stats fixture are dollars; every one goes out as Money. */

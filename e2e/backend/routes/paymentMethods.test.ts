@@ -54,20 +54,22 @@ async function status(promise: Promise<unknown>): Promise<number> {
 }
 
 describe('the payment tree', () => {
-  it.each(['SV', 'GT', 'HN'])(
-    'in %s holds every payment type, each bank type with plans',
-    async (country) => {
+  // Banco Cuscatlán's plans and ZTV Pay are El Salvador's; the other countries get the rest.
+  const ONLY_SV = ['cuscatlan-payment', 'buy_now_pay_later', 'pay-credits', 'zentrova-pay'];
+  it.each([
+    ['SV', [], ['cuscatlan-payment', 'promerica-payment', 'ficohsa-payment']],
+    ['GT', ONLY_SV, ['promerica-payment', 'ficohsa-payment']],
+    ['HN', ONLY_SV, ['promerica-payment', 'ficohsa-payment']],
+  ])(
+    'in %s holds every payment type but %j, each bank type with plans',
+    async (country, missing, bankSlugs) => {
       const nodes = await tree(country);
       const slugs = slugsOf(nodes);
-      expect(Object.values(paymentTypes).filter((slug) => !slugs.includes(slug))).toEqual([]);
+      expect(Object.values(paymentTypes).filter((slug) => !slugs.includes(slug))).toEqual(missing);
       const banks = nodes
         .flatMap((node) => node.childrens ?? [])
         .filter((node) => node.slug.endsWith('-payment'));
-      expect(banks.map((node) => node.slug)).toEqual([
-        'cuscatlan-payment',
-        'promerica-payment',
-        'ficohsa-payment',
-      ]);
+      expect(banks.map((node) => node.slug)).toEqual(bankSlugs);
       banks.forEach((node) => expect(node.grandchildren?.length).toBeGreaterThan(0));
       expect(JSON.stringify(nodes)).not.toContain('countries');
     },

@@ -16,7 +16,7 @@ import {
   slot,
   withOrigin,
 } from './fixtureData';
-import { payLaterRefusal } from './payLater';
+import { creditFigures, payLaterRefusal } from './payLater';
 import { currentCustomer } from './profile';
 import { luhn } from '../luhn';
 
@@ -125,6 +125,36 @@ export function findPaymentType(state: BackendState, id: unknown): PaymentTypeFi
   return walk(file(state).types) ?? walk(file(state).credit_types);
 }
 
+/**
+ * The payment type an order names, as its summary reads it: a bank-transfer account under its
+ * super type with the account as `children`; a bank plan under its bank with the plan as `children`.
+ */
+export function orderPaymentType(state: BackendState, id: unknown): Record<string, unknown> | null {
+  const wanted = Number(id);
+  const summary = (node: PaymentTypeFixture) => ({
+    id: node.id,
+    name: node.name,
+    slug: node.slug,
+    ...(typeof node.description === 'string' ? { description: node.description } : {}),
+    ...(typeof node.image === 'string' ? { image: node.image } : {}),
+  });
+  for (const top of [...file(state).types, ...file(state).credit_types]) {
+    if (top.id === wanted) return summary(top);
+    for (const node of [...(top.childrens ?? []), ...(top.products ?? [])]) {
+      const plan = (node.grandchildren as { id: number; name: string }[] | undefined)?.find(
+        (item) => item.id === wanted,
+      );
+      if (plan) return { ...summary(node), children: { id: plan.id, name: plan.name } };
+      if (node.id !== wanted) continue;
+      if (top.slug === 'bank-transfer') {
+        return { ...summary(top), children: { id: node.id, name: node.name, metadata: node.metadata } };
+      }
+      return summary(node);
+    }
+  }
+  return null;
+}
+
 function brandOf(number: string): string {
   if (number.startsWith('4')) return 'visa';
   if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard';
@@ -190,10 +220,13 @@ function paymentTree(ctx: RequestContext, nodes: PaymentTypeFixture[]) {
     const { countries: _countries, ...copy }: PaymentTypeFixture = { ...node };
     if (node.childrens) copy.childrens = node.childrens.filter(served).map(convert);
     if (node.products) copy.products = node.products.filter(served).map(convert);
-    if (typeof node.available_credit_amount === 'number')
-      copy.available_credit_amount = money(node.available_credit_amount, ctx) as never;
-    if (typeof node.approved_credit_amount === 'number')
-      copy.approved_credit_amount = money(node.approved_credit_amount, ctx) as never;
+    // The pay-later product tells the customer's own credit, as the pay-later page does.
+    const own =
+      node.slug === 'buy_now_pay_later' && customer ? creditFigures(ctx.state, customer.id) : undefined;
+    const available = own?.available ?? node.available_credit_amount;
+    const approved = own?.approved ?? node.approved_credit_amount;
+    if (typeof available === 'number') copy.available_credit_amount = money(available, ctx) as never;
+    if (typeof approved === 'number') copy.approved_credit_amount = money(approved, ctx) as never;
     return copy;
   };
   return withOrigin(

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { addresses, deleteAddress, setDefaultAddress, type Address } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
+import { replyList } from '@/core/read';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
@@ -70,7 +71,7 @@ export function ViewAddress({
     try {
       const reply = await addresses(filterByCountry);
       if (ticket !== latestLoad.current) return null;
-      const list = readAddresses(reply.data?.data);
+      const list = readAddresses(replyList(reply.data));
       setLoading(false);
       setFailed(false);
       shown.current = list.length;

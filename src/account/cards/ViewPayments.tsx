@@ -15,6 +15,7 @@ import {
 import { configText } from '@/core/config';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
+import { replyList } from '@/core/read';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
@@ -116,7 +117,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
     if (withSpinner) setLoading(true);
     try {
       const reply = await paymentsMethods(false);
-      const list = mapStoredCards(reply.data?.data);
+      const list = mapStoredCards(replyList(reply.data));
       dataRef.current = list;
       setData(list);
       setLoading(false);

@@ -2,6 +2,7 @@ import { eventsNames } from '@/core/analytics/eventsNames';
 import type { AnalyticsEvent } from '@/core/analytics/types';
 import type { SearchQuery, SearchResult, SearchShortcut } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
+import { replyList } from '@/core/read';
 import { readProductHits } from '@/sections/products/productHit';
 
 import { arrayUnique } from './arrayUnique';
@@ -83,6 +84,8 @@ export class SearchController {
     const { withShortcuts } = this.config;
     const outcome = await this.query.start(async (signal) => {
       const reply = await this.deps.endpoints[endpoint](body, signal);
+      // A reply without its hits is a failed search, not "nothing found".
+      replyList(reply.data, 'hits');
       let shortcuts: SearchShortcut[] = [];
       if (withShortcuts && !signal.aborted) {
         // The shortcuts are an extra: without them the products still show.
@@ -125,7 +128,11 @@ export class SearchController {
     if (this.state.loadingProducts || this.state.failed || !this.searched) return;
     const page = this.state.currentPage + 1;
     const { endpoint, body } = buildSearchRequest(this.state, this.state.valueToSearch, this.config, page);
-    const outcome = await this.query.next((signal) => this.deps.endpoints[endpoint](body, signal));
+    const outcome = await this.query.next(async (signal) => {
+      const reply = await this.deps.endpoints[endpoint](body, signal);
+      replyList(reply.data, 'hits');
+      return reply;
+    });
     // A failed next page changes nothing.
     if (outcome.status !== 'loaded') return;
     const reply = outcome.value;

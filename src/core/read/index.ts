@@ -9,5 +9,8 @@ export {
   readRecords,
   readText,
   readTexts,
+  replyList,
+  replyRecord,
+  UnreadableReply,
   type Rec,
 } from './readers';

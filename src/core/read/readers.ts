@@ -59,3 +59,26 @@ export function readRecords(value: unknown): Rec[] {
 export function readTexts(value: unknown): string[] {
   return readList(value).filter((item): item is string => typeof item === 'string');
 }
+
+/**
+ * A reply that is not what it claims: cut short, a page of HTML, a list where a record belongs.
+ * Loads treat it as a failure (with "Reintentar"), never as an empty result.
+ */
+export class UnreadableReply extends Error {
+  constructor(what: string) {
+    super(`Unreadable reply: ${what}`);
+    this.name = 'UnreadableReply';
+  }
+}
+
+/** The list under `key` of a reply body; throws `UnreadableReply` when the body holds none. */
+export function replyList(body: unknown, key = 'data'): Rec[] {
+  if (!isRecord(body) || !Array.isArray(body[key])) throw new UnreadableReply(`no list at "${key}"`);
+  return readRecords(body[key]);
+}
+
+/** The record under `key` of a reply body; throws `UnreadableReply` when the body holds none. */
+export function replyRecord(body: unknown, key = 'data'): Rec {
+  if (!isRecord(body) || !isRecord(body[key])) throw new UnreadableReply(`no record at "${key}"`);
+  return body[key];
+}

@@ -93,6 +93,10 @@ function readProfile(profile: unknown): unknown {
   }
   return read;
 }
+function isProfile(profile: unknown): boolean {
+  return isRecord(profile) && Object.keys(profile).length > 0;
+}
+
 const initialIt = <S>(_state: S, _payload: unknown, initial: S) => initial;
 const unchanged = <S>(state: S) => state;
 
@@ -105,13 +109,13 @@ export const reducers: { [K in SliceKey]: SliceReducer<K> } = {
     [T.DESTROY_SESSION]: (_state, _payload, initial) => ({ ...initial, isFirstTime: false }),
   }),
   user: sliceReducer('user', {
-    [T.SET_USER]: (state, payload) =>
-      merge(
-        state,
-        isRecord(payload) && 'profile' in payload
-          ? { ...payload, profile: readProfile(payload.profile) }
-          : payload,
-      ),
+    [T.SET_USER]: (state, payload) => {
+      if (!isRecord(payload) || !('profile' in payload)) return merge(state, payload);
+      // An unreadable profile reply (no record, or an empty one) never replaces the stored one.
+      const { profile, ...rest } = payload;
+      if (isProfile(profile)) return merge(state, { ...rest, profile: readProfile(profile) });
+      return Object.keys(rest).length > 0 ? merge(state, rest) : state;
+    },
     [T.REMOVE_USER]: initialIt,
   }),
   searchMode: sliceReducer('searchMode', {

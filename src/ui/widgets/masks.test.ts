@@ -53,6 +53,16 @@ describe('maskFor with the country', () => {
     expect(applyMask(text, maskFor(type, salvador))).toBe(expected);
   });
 
+  // The field hands back its whole text: its own prefix holds digits that must not count as typed ones.
+  it.each<[string, string]>([
+    ['+503 7777-8888', '+503 7777-8888'],
+    ['+503 7777-', '+503 7777-'],
+    ['+503 7', '+503 7'],
+    ['+503 7777-88889', '+503 7777-8888'],
+  ])('takes back the phone text %p as %p, its prefix and dash as typed', (text, expected) => {
+    expect(applyMask(text, maskFor('phone', salvador))).toBe(expected);
+  });
+
   it('uses the given area code over the country’s', () => {
     expect(applyMask('77778888', maskFor('phone', salvador, '1'))).toBe('+1 7777-8888');
   });

@@ -1,16 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
+
+/** Rows drawn at first and added by each "Ver más": a record may hold thousands of them. */
+export const SPECIFICATIONS_PAGE = 40;
 
 export interface SectionSpecificationsProps {
   title?: string;
   data?: readonly string[] | null;
 }
 
-/** The product's technical data: one row per text under a fixed heading band. */
-export function SectionSpecifications({ title = '', data = [] }: SectionSpecificationsProps) {
-  const rows = Array.isArray(data) ? data : [];
+/**
+ * The product's technical data: one row per text under a fixed heading band. Drawn a page at a
+ * time, and only again when its texts change, so a huge list never holds the product page up.
+ */
+export const SectionSpecifications = memo(function SectionSpecifications({
+  title = '',
+  data = [],
+}: SectionSpecificationsProps) {
+  const all = Array.isArray(data) ? data : [];
+  const [shown, setShown] = useState(SPECIFICATIONS_PAGE);
+  const rows = all.length > shown ? all.slice(0, shown) : all;
   return (
     <View style={styles.block} testID="section-specifications">
       <View style={styles.header}>
@@ -30,9 +42,22 @@ export function SectionSpecifications({ title = '', data = [] }: SectionSpecific
           </Text>
         </View>
       ))}
+      {all.length > rows.length ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.es.section_view_more} especificaciones`}
+          onPress={() => setShown((count) => count + SPECIFICATIONS_PAGE)}
+          style={styles.more}
+          testID="specifications-more"
+        >
+          <Text allowFontScaling={false} style={styles.moreText}>
+            {strings.es.section_view_more}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: resize(8, 'h') },
@@ -52,4 +77,11 @@ const styles = StyleSheet.create({
     paddingVertical: resize(12, 'h'),
   },
   rowText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(16, 'h'), color: colors.black },
+  more: {
+    borderTopWidth: 1,
+    borderTopColor: '#EAEAEC',
+    alignItems: 'center',
+    paddingVertical: resize(12, 'h'),
+  },
+  moreText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.primary },
 });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CarouselPhotos } from './CarouselPhotos';
 import { CellDetails } from './CellDetails';
 import { SectionCountAndAddToList } from './SectionCountAndAddToList';
-import { SectionSpecifications } from './SectionSpecifications';
+import { SectionSpecifications, SPECIFICATIONS_PAGE } from './SectionSpecifications';
 
 describe('CarouselPhotos', () => {
   it.each([
@@ -41,6 +41,24 @@ describe('SectionSpecifications', () => {
     expect(screen.queryByTestId('specification-row')).toBeNull();
     rerender(<SectionSpecifications title="Especificaciones" data={['Peso: 1 kg', 'Color: rojo']} />);
     expect(screen.getAllByTestId('specification-row')).toHaveLength(2);
+    expect(screen.queryByTestId('specifications-more')).toBeNull();
+  });
+
+  it('draws a huge list a page at a time, every row reachable through "Ver más"', () => {
+    const rows = (count: number) => Array.from({ length: count }, (_, index) => `Fila ${index + 1}`);
+    const drawn = () => screen.queryAllByTestId('specification-row').length;
+    const { rerender } = render(<SectionSpecifications title="Especificaciones" data={rows(5000)} />);
+    expect(drawn()).toBe(SPECIFICATIONS_PAGE);
+    expect(SPECIFICATIONS_PAGE).toBeLessThanOrEqual(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver más especificaciones' }));
+    expect(drawn()).toBe(2 * SPECIFICATIONS_PAGE);
+    expect(screen.getByText(`Fila ${2 * SPECIFICATIONS_PAGE}`)).toBeTruthy();
+
+    // The last page draws the rest and ends the button.
+    rerender(<SectionSpecifications title="Especificaciones" data={rows(2 * SPECIFICATIONS_PAGE + 3)} />);
+    fireEvent.press(screen.getByTestId('specifications-more'));
+    expect(drawn()).toBe(2 * SPECIFICATIONS_PAGE + 3);
+    expect(screen.queryByTestId('specifications-more')).toBeNull();
   });
 });
 

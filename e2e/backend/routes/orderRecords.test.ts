@@ -1,0 +1,220 @@
+/** @jest-environment node */
+import * as api from '@/core/api';
+import { httpClient, setHttpStore } from '@/core/http';
+import { createAppStore, type AppStore } from '@/core/store';
+import { useFakeDevice } from '@/platform/device.fake';
+import { setOS } from '@/platform/os';
+
+import { startBackend, type Backend } from '../server';
+
+// What the backend keeps of a purchase is what the customer chose, and one figure is the same
+// on every screen that shows it.
+
+let backend: Backend;
+let store: AppStore;
+
+beforeAll(async () => {
+  httpClient.defaults.adapter = 'http';
+  backend = await startBackend({ port: 0, staticDir: __dirname });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  const handle = createAppStore({ timeout: 0 });
+  await handle.restored;
+  store = handle.store;
+  setHttpStore({ getState: () => store.getState(), dispatch: (action) => store.dispatch(action) });
+  store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: `${backend.url}/api/v1` } });
+  store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer fixture-token-ana', authorize: true } });
+  setOS('android');
+  useFakeDevice();
+});
+
+afterEach(() => {
+  setHttpStore(null);
+  setOS(null);
+});
+
+type Body = Record<string, unknown>;
+const ORDER: Body = { type: 'delivery', customer_address_id: 5001, phone_number: '+503 7000 0000' };
+const amount = (money: unknown) => Number((money as { default: { amount: unknown } }).default.amount);
+
+async function placed(request: Body): Promise<Body> {
+  const { data } = await api.optimizeStoreOrder({ ...ORDER, ...request }, false, false);
+  const { order_number } = (data as { data: { order_number: string } }).data;
+  return (await api.orderDetail(order_number)).data.data as unknown as Body;
+}
+
+async function typedCard(number: string): Promise<string> {
+  const card = { number, exp_month: '08', exp_year: '39', cvc: '123', name: 'Ana' };
+  return String((await api.optimizedCreateCardToken(card)).data.token);
+}
+
+describe('an order records what was chosen', () => {
+  it.each<[string, () => Promise<Body>, Body]>([
+    [
+      'a bank transfer: its account under the transfer type',
+      async () => ({ payment_method_type_id: 23 }),
+      {
+        payment_method_type: expect.objectContaining({
+          slug: 'bank-transfer',
+          children: expect.objectContaining({
+            name: 'Banco Agrícola',
+            metadata: {
+              value: '300-765432-1',
+              description: 'A nombre de Zentrova, S.A. de C.V.',
+              type: 'Cuenta de ahorro',
+            },
+          }),
+        }),
+      },
+    ],
+    [
+      'a bank plan: the plan under its bank',
+      async () => ({ payment_method_type_id: 812 }),
+      {
+        payment_method_type: expect.objectContaining({
+          slug: 'promerica-payment',
+          children: { id: 812, name: 'Promerica 6 cuotas' },
+        }),
+      },
+    ],
+    [
+      'a typed card consulted for a promotion: its brand and last four',
+      async () => ({
+        payment_method_type_id: 14,
+        payment_method_id: await typedCard('4000056655665556'),
+        promo_id: 14,
+        bin_number: '40000566',
+      }),
+      { payment_method: expect.objectContaining({ card_brand: 'visa', card_last_four: '5556' }) },
+    ],
+    [
+      'cryptocurrency: the type it is paid with, no card',
+      async () => ({ payment_method_type_id: 51 }),
+      { payment_method_type: expect.objectContaining({ slug: 'cryptocurrency', name: 'Bitcoin' }) },
+    ],
+  ])('%s', async (_name, request, expected) => {
+    const detail = await placed(await request());
+    expect(detail).toMatchObject(expected);
+    if (!('payment_method' in expected)) expect(detail.payment_method).toBeUndefined();
+  });
+
+  it('a PayPal order names the payer its page returned', async () => {
+    const request = { ...ORDER, payment_method_type_id: 41 };
+    const { data: preview } = await api.previewOrder(request);
+    const token = new URL(String((preview as Body).url)).searchParams.get('transaction_id');
+    const detail = await placed({ token_paypal: token, PayerID: 'FIXTUREPAYER' });
+    expect(detail.ztvpay_transaction).toEqual({
+      email: 'carla.mendez@example.com',
+      metadata: { first_name: 'Carla', last_name: 'Méndez' },
+    });
+    expect(detail.payment_method_type).toMatchObject({ slug: 'paypal' });
+  });
+});
+
+it('takes the Christmas deals discount off the total it claims', async () => {
+  const quote = async (typeId: number) =>
+    (
+      await api.optimizeCheckoutDetail({
+        delivery_type: 'delivery',
+        customer_address_id: 5001,
+        payment_method_type_id: typeId,
+      })
+    ).data;
+  const card = await quote(11);
+  const xmas = await quote(9);
+  const subtotal = amount(xmas.subtotal);
+  expect(amount(xmas.discount)).toBeCloseTo(subtotal * 0.1, 2);
+  expect(amount(xmas.total)).toBeCloseTo(amount(card.total) - subtotal * 0.1, 2);
+  expect(xmas.discount_type).toBe('payment_method_type_discount');
+});
+
+describe('pay later', () => {
+  const stats = async () => {
+    const [row] = (await api.GetPayStats()).data.data as unknown as Body[];
+    return { available: amount(row.available_credit_amount), approved: amount(row.approved_credit_amount) };
+  };
+  const product = async () => {
+    const nodes = (await api.paymentMethodsTypes({ platform: 'app', code: '' })).data.data;
+    const node = nodes.find((item) => item.slug === 'zentrova-pay')?.products?.[0] as unknown as Body;
+    return { available: amount(node.available_credit_amount), approved: amount(node.approved_credit_amount) };
+  };
+
+  it("tells the checkout's panel the customer's own credit, as the pay-later page does", async () => {
+    expect(await product()).toEqual(await stats());
+  });
+
+  it('lists a financed purchase on the pay-later page with the amount its panel showed', async () => {
+    const financing = { product_id: 61, period_id: 612 };
+    const { data: quote } = await api.optimizeCheckoutDetail({
+      delivery_type: 'delivery',
+      customer_address_id: 5001,
+      payment_method_type_id: 6,
+      zentrova_pay: financing,
+    });
+    const panel = quote.zentrova_pay as unknown as { total_amount: unknown; error?: string };
+    expect(panel.error).toBeUndefined();
+    const before = await stats();
+    const detail = await placed({ payment_method_type_id: 6, zentrova_pay: financing });
+
+    const rows = (await api.GetOrders({ page: 1, per_page: 15 })).data.data as unknown as Body[];
+    const row = rows.find((item) =>
+      String((item as { reference_number: string }).reference_number).endsWith(
+        String(detail.order_number).slice(-4),
+      ),
+    );
+    expect(amount(row?.total_amount)).toBe(amount(panel.total_amount));
+    expect(row?.total_installments).toBe(3);
+    expect((await stats()).available).toBeCloseTo(before.available - amount(panel.total_amount), 2);
+  });
+});
+
+describe('each country its own default address', () => {
+  const inCountry = async (country: string) => {
+    await api.updateCountry(country);
+    store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: country, currencyCode: 'USD' } });
+  };
+  const book = async (filtered: boolean) =>
+    ((await api.addresses(filtered)).data.data as unknown as { name: string; active: number }[]).map(
+      (item) => `${item.name}:${item.active}`,
+    );
+  const guatemala = {
+    name: 'Zona 10',
+    address: 'Av. La Reforma',
+    latitude: 14.6,
+    longitude: -90.51,
+    type: 'HOME',
+    active: true as const,
+  };
+
+  it("makes a country's first address its default, and leaves the other country's as it was", async () => {
+    await inCountry('GT');
+    await api.addAddress(guatemala);
+    expect(await book(true)).toEqual(['Zona 10:1']);
+    // One default on screen: the selected country's.
+    expect(await book(false)).toEqual(['Casa:0', 'Oficina:0', 'Zona 10:1']);
+    await api.addAddress({ ...guatemala, name: 'Antigua', latitude: 14.56, longitude: -90.73 });
+    expect(await book(true)).toEqual(['Zona 10:1', 'Antigua:0']);
+
+    await inCountry('SV');
+    expect(await book(true)).toEqual(['Casa:1', 'Oficina:0']);
+  });
+
+  it('passes a removed default on to the next address of its own country', async () => {
+    await inCountry('GT');
+    await api.addAddress(guatemala);
+    await api.addAddress({ ...guatemala, name: 'Antigua', latitude: 14.56, longitude: -90.73 });
+    const zona = ((await api.addresses(true)).data.data as unknown as { id: number; name: string }[]).find(
+      (item) => item.name === 'Zona 10',
+    );
+    await api.deleteAddress(zona!.id);
+    expect(await book(true)).toEqual(['Antigua:1']);
+    await inCountry('SV');
+    expect(await book(true)).toEqual(['Casa:1', 'Oficina:0']);
+  });
+});
