@@ -18,10 +18,15 @@ export async function signInForCartAdds(): Promise<void> {
   });
   store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   store.dispatch({ type: INIT_SESSION, payload: { token: 'Bearer test-token', authorize: true } });
+  pastDoubleTap();
+}
+
+let clock = Date.now();
+/** Moves the clock past the double-tap hold of every add that has answered. */
+export function pastDoubleTap(): void {
   clock += 10 * REPEAT_TAP_MS;
   jest.spyOn(Date, 'now').mockReturnValue(clock);
 }
-let clock = Date.now();
 
 /**
  * The server cart's add route: answers at once, or, once held, keeps each add out until the test
