@@ -46,3 +46,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
   // What a component ref reaches for on first mount.
   require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
 }
+
+// Every platform seam defaults to its fake; the seams themselves never name one.
+require('./src/platform/testing/fakes').installPlatformFakes();
+require('./src/core/testing/appStore').bindAppStoreOnFirstRequest();

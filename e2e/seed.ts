@@ -20,7 +20,8 @@ export async function seedStoredState(
 ): Promise<void> {
   await page.context().addInitScript(
     ({ seeded, plain }) => {
-      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      // The app's own page only: not the pages of its web-view frame (whose storage may be walled off).
+      if (window !== window.top || window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
       const bookkeeping = JSON.stringify({ version: -1, rehydrated: true });
       const root: Record<string, string> = { _persist: bookkeeping };
@@ -63,7 +64,8 @@ export async function seedSignedInCustomer(
 ): Promise<void> {
   await page.context().addInitScript(
     ({ session, country }) => {
-      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      // The app's own page only: not the pages of its web-view frame (whose storage may be walled off).
+      if (window !== window.top || window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
       window.localStorage.setItem('zentrova.secure.zentrova.auth.token', `Bearer ${session}`);
       window.localStorage.setItem(

@@ -101,7 +101,7 @@ function contributors(files) {
 }
 
 // Development pages, test helpers and the platform fakes never ship, in any chunk.
-const DEV_ONLY = /\/gallery\/|\.test\.|\.fake\.|\/(core|platform)\/testing\//;
+const DEV_ONLY = /\/gallery\/|\.test\.|\.fake\.|\/(core|platform)\/testing\/|\/testing\.tsx?$/;
 
 function devOnlySources(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');

@@ -1,4 +1,4 @@
-// The whole check: typecheck, lint, format, Jest and the browser suite, ending
+// The whole check: typecheck, lint, format, layers, Jest and the browser suite, ending
 // with one line "N passed, N failed" over Jest and browser tests together.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,6 +49,21 @@ const haveBrowser = step('chromium', ensureChromium);
 step('typecheck', () => run('npx', ['tsc', '--noEmit']));
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0']));
 step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+// The README's layers and no import circle, held by dependency-cruiser (.dependency-cruiser.cjs).
+step('layers', () =>
+  run('npx', [
+    'depcruise',
+    'src',
+    'e2e',
+    'scripts',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--ts-config',
+    'tsconfig.json',
+    '--output-type',
+    'err',
+  ]),
+);
 
 // Jest runs on an empty transform cache, as on a fresh clone: a test that only passes once the
 // cache is warm fails here, not on a new machine.

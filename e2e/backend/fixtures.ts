@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
+import { siblingOrigin } from './origins';
 import type { BackendState, RemoteConfig } from './types';
 
 export const FIXTURES_DIR = resolve(__dirname, '../fixtures');
@@ -50,7 +51,10 @@ export function remoteConfig(origin: string): RemoteConfig {
   const host = new URL(origin).host;
   const config: RemoteConfig = {};
   for (const [key, value] of Object.entries(loadFixture<RemoteConfig>('remote-config.json'))) {
-    config[key] = value.replaceAll('{origin}', origin).replaceAll('{host}', host);
+    config[key] = value
+      .replaceAll('{origin}', origin)
+      .replaceAll('{pages}', siblingOrigin(origin))
+      .replaceAll('{host}', host);
   }
   return config;
 }

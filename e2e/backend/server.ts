@@ -10,6 +10,7 @@ import { deepMerge, remoteConfig, seedState } from './fixtures';
 import { Reply } from './reply';
 import { compileRoutes, findRoute, type CompiledRoute } from './router';
 import { ROUTE_TABLES } from './routes';
+import { requestOrigin, siblingOrigin } from './origins';
 import { serveStatic } from './static';
 import type { BackendState, Method, RemoteConfig, Session } from './types';
 
@@ -274,7 +275,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return;
     }
 
-    const config = configFor(origin);
+    // A page is asked for on the pages' origin; its return goes to the store's.
+    const isPage = match?.route.options.page === true;
+    const storeOrigin = isPage ? siblingOrigin(origin) : origin;
+    const pagesOrigin = isPage ? origin : siblingOrigin(origin);
+    const config = configFor(storeOrigin);
     if (pathname === '/remote-config' && method === 'GET') {
       sendJson(res, 200, config);
       return;
@@ -324,7 +329,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         token: auth.token,
         state,
         config,
-        origin,
+        origin: storeOrigin,
+        pagesOrigin,
       });
     } catch (error) {
       console.error(`Fixture handler of ${method} ${pathname} failed:`, error);
@@ -407,7 +413,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       const method = (req.method ?? 'GET').toUpperCase();
       const target = new URL(req.url ?? '/', 'http://fixture.invalid');
       const pathname = target.pathname;
-      const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+      const origin = requestOrigin(req.headers, `${host}:${port}`);
       setCors(req, res);
       try {
         if (method === 'OPTIONS') {

@@ -153,10 +153,11 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string): Pr
   createReadStream(file).pipe(res);
 }
 
-/** The store's web pages that payment pages return to: checkout results and pay-later instalments. */
-const RETURN_PAGE = /^\/(checkout|zentrova-pay)(\/|$)/;
-
-/** Serves the web build, with the app's index.html for any other path so deep links load the app. */
+/**
+ * Serves the web build, with the app's index.html for any other path so deep links load the app.
+ * The store's return pages (checkout results, pay-later instalments) are that page too: shown in
+ * the app's own web-view frame it tells the app its address and stops (public/index.html).
+ */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -173,12 +174,14 @@ export async function serveStatic(
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
-  if (RETURN_PAGE.test(pathname)) {
-    // Payment pages send the customer back to the store's web site; a plain page stands in for it, so
-    // the app's web view sees the return at once instead of the whole app loading in its frame.
+  if (pathname.startsWith('/ztv-pay/')) {
+    // The pay service's own site (its onboarding and terms page), on the pages' origin.
     res
       .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
-      .end('<!doctype html><html lang="es"><title>Zentrova</title><p>Volviendo a la app…</p></html>');
+      .end(
+        '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Zentrova Pay</title></head>' +
+          '<body><h1>Zentrova Pay</h1><p>Términos y condiciones del crédito (página de prueba).</p></body></html>',
+      );
     return;
   }
   const index = join(root, 'index.html');

@@ -39,7 +39,10 @@ export interface RequestContext {
   state: BackendState;
   /** The remote configuration as this origin serves it, overrides included. */
   config: RemoteConfig;
+  /** The store's origin: the web app and its APIs (for a page's request too). */
   origin: string;
+  /** Where the outside services' pages are addressed (see origins.ts). */
+  pagesOrigin: string;
 }
 
 export type Handler = (ctx: RequestContext) => unknown;
@@ -52,6 +55,8 @@ export interface RouteOptions {
   auth?: 'required';
   /** false skips the app-header check (the multipart upload sends only Authorization and Content-Type). */
   appHeaders?: false;
+  /** A page of an outside service, asked for on the pages' origin. */
+  page?: true;
   /** Body fields kept out of the request log at any depth (card numbers, security codes). */
   redact?: string[];
 }

@@ -226,7 +226,6 @@ for (const payment of CASES) {
       await payment.choose(page, backend);
       await confirm(page, backend, payment.button);
       if (payment.page) {
-        // The fixture's return address is the web build itself: the frame loads the whole app first.
         // A click that lands while the stand-in page is still settling is lost: it is given again.
         await clickInFrameUntil(
           page,

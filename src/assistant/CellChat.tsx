@@ -11,7 +11,7 @@ import { CachedImage } from '@/platform/image';
 import { screen } from '@/platform/screen';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { formatMultiPrice } from '@/ui/format';
-import { resize } from '@/ui/layout';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 
 import { OrliIcon, ORLI_BLUE, TypingIndicator } from './artwork';
@@ -257,7 +257,12 @@ export function CellChat({
   );
 }
 
-const bodyText = { fontSize: resize(14, 'height'), lineHeight: 20, maxWidth: resize(300) };
+const bodyText = {
+  fontFamily: DEFAULT_REGULAR,
+  fontSize: resize(14, 'height'),
+  lineHeight: 20,
+  maxWidth: resize(300),
+};
 
 const markdownAssistant = StyleSheet.create({
   body: { ...bodyText, color: '#FFFFFF', maxWidth: resize(305) },
@@ -265,7 +270,9 @@ const markdownAssistant = StyleSheet.create({
   bullet_list: { color: '#FFFFFF' },
   ordered_list: { color: '#FFFFFF' },
   list_item: { color: '#FFFFFF' },
-  link: { color: '#FFFFFF', fontWeight: '500', textDecorationLine: 'underline' },
+  link: { color: '#FFFFFF', fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
+  // Bold in the app's bold face, not a thickened regular one.
+  strong: { fontFamily: DEFAULT_BOLD, fontWeight: 'normal' },
   paragraph: { marginTop: 0, marginBottom: 0 },
 });
 
@@ -276,7 +283,9 @@ const markdownMine = StyleSheet.create({
   bullet_list: { color: DARK_TEXT },
   ordered_list: { color: DARK_TEXT },
   list_item: { color: DARK_TEXT },
-  link: { color: ORLI_BLUE, fontWeight: '500', textDecorationLine: 'underline' },
+  link: { color: ORLI_BLUE, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
+  // Bold in the app's bold face, not a thickened regular one.
+  strong: { fontFamily: DEFAULT_BOLD, fontWeight: 'normal' },
   paragraph: { marginTop: 0, marginBottom: 0 },
 });
 
@@ -316,13 +325,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { fontSize: 10, fontWeight: '600' },
+  badgeText: { fontSize: 10, fontFamily: DEFAULT_SEMIBOLD },
   picture: { width: '100%', height: resize(150, 'height') },
-  productName: { marginTop: 6, fontSize: 13, color: DARK_TEXT },
+  productName: { fontFamily: DEFAULT_REGULAR, marginTop: 6, fontSize: 13, color: DARK_TEXT },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  price: { color: ORLI_BLUE, fontWeight: '700', fontSize: 14 },
-  previousPrice: { color: '#9CA3AF', fontSize: 12, textDecorationLine: 'line-through' },
-  warning: { color: '#E02424', fontSize: 12, marginTop: 2 },
+  price: { color: ORLI_BLUE, fontFamily: DEFAULT_BOLD, fontSize: 14 },
+  previousPrice: {
+    fontFamily: DEFAULT_REGULAR,
+    color: '#9CA3AF',
+    fontSize: 12,
+    textDecorationLine: 'line-through',
+  },
+  warning: { fontFamily: DEFAULT_REGULAR, color: '#E02424', fontSize: 12, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 6, marginTop: 8 },
   viewButton: { width: resize(60) },
   addButton: { width: resize(130) },
@@ -338,5 +352,5 @@ const styles = StyleSheet.create({
     maxWidth: resize(300),
     justifyContent: 'center',
   },
-  chipText: { color: '#023E7D', fontSize: 14, textAlign: 'center' },
+  chipText: { fontFamily: DEFAULT_REGULAR, color: '#023E7D', fontSize: 14, textAlign: 'center' },
 });

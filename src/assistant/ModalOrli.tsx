@@ -4,7 +4,7 @@ import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, Vie
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
-import { resize } from '@/ui/layout';
+import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { DismissKeyboard } from '@/ui/widgets/DismissKeyboard';
 
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   bands: { flexDirection: 'column' },
   band: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingTop: 175 },
-  text: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { fontFamily: DEFAULT_REGULAR, marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   start: { marginTop: 12, backgroundColor: '#035FBF' },
 });

@@ -31,6 +31,7 @@ import {
   type ChatProduct,
   type ChatSender,
 } from './messages';
+import { DEFAULT_REGULAR } from '@/ui/layout';
 
 const FIRST_LAST_PAGE = 10;
 const TYPING_ITEM: ChatItem = { loading: true, type: ASSISTANT };
@@ -173,7 +174,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']} testID="orli">
         <SearchHeader mode="light" title={strings.es.orli_title} />
         {firstFailed ? (
           <LoadFailure onRetry={retryFirst} testID="orli-failure" customStyle={styles.list} />
@@ -256,5 +257,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: '#161E2E', paddingVertical: 8 },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  sendGlyph: { fontSize: 20, color: ORLI_BLUE },
+  sendGlyph: { fontFamily: DEFAULT_REGULAR, fontSize: 20, color: ORLI_BLUE },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
+import { DEFAULT_BOLD } from '@/ui/layout';
 
 // The assistant's marks, drawn with plain views and text glyphs.
 
@@ -128,7 +129,7 @@ export function TypingIndicator({ color = '#FFFFFF' }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  logo: { color: '#FFFFFF', fontWeight: '700' },
+  logo: { color: '#FFFFFF', fontFamily: DEFAULT_BOLD },
   figure: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   bubble: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.08)' },
 });

@@ -4,7 +4,15 @@ import { useSelector } from 'react-redux';
 import type { Money } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { colors, CustomImage, formatMultiPrice, resize } from '@/ui';
+import {
+  colors,
+  CustomImage,
+  DEFAULT_BOLD,
+  DEFAULT_REGULAR,
+  DEFAULT_SEMIBOLD,
+  formatMultiPrice,
+  resize,
+} from '@/ui';
 
 import { sellerName, type SellerRef } from './records';
 
@@ -146,10 +154,10 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row' },
   compact: { paddingBottom: resize(12) },
   texts: { flex: 1, marginLeft: resize(12) },
-  name: { color: '#023973', fontWeight: '700', fontSize: resize(14) },
-  small: { color: colors.grayIcon, fontSize: resize(12), marginTop: resize(4) },
-  blue: { color: colors.primary },
-  price: { color: colors.primary, fontWeight: '700', fontSize: resize(22), marginTop: resize(4) },
+  name: { color: '#023973', fontFamily: DEFAULT_BOLD, fontSize: resize(14) },
+  small: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(12), marginTop: resize(4) },
+  blue: { fontFamily: DEFAULT_REGULAR, color: colors.primary },
+  price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(22), marginTop: resize(4) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resize(12) },
   button: {
     width: resize(175),
@@ -159,9 +167,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   light: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#CBCBD1' },
-  lightTitle: { color: colors.black, fontWeight: '600' },
+  lightTitle: { color: colors.black, fontFamily: DEFAULT_SEMIBOLD },
   primary: { backgroundColor: colors.primary },
-  primaryTitle: { color: colors.white, fontWeight: '600' },
+  primaryTitle: { color: colors.white, fontFamily: DEFAULT_SEMIBOLD },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -170,6 +178,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.faint,
   },
-  rowText: { color: colors.text, fontSize: resize(14) },
-  arrow: { color: colors.primary, fontSize: resize(20) },
+  rowText: { fontFamily: DEFAULT_REGULAR, color: colors.text, fontSize: resize(14) },
+  arrow: { fontFamily: DEFAULT_REGULAR, color: colors.primary, fontSize: resize(20) },
 });

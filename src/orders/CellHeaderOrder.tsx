@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Money, OrderStatus } from '@/core/api/types';
 import { strings } from '@/core/strings';
-import { colors, formatMultiPrice, resize } from '@/ui';
+import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, formatMultiPrice, resize } from '@/ui';
 
 import { CellStatus } from './CellStatus';
 
@@ -57,10 +57,10 @@ export function CellHeaderOrder(props: CellHeaderOrderProps) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#1B1B29', padding: resize(16), marginTop: resize(12) },
-  number: { color: colors.white, fontWeight: '700', fontSize: resize(17), marginTop: resize(8) },
+  number: { color: colors.white, fontFamily: DEFAULT_BOLD, fontSize: resize(17), marginTop: resize(8) },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: resize(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
-  label: { color: colors.darkSubtitle, fontSize: resize(12) },
-  value: { color: colors.white, fontSize: resize(14), fontWeight: '600', marginTop: resize(2) },
+  label: { fontFamily: DEFAULT_REGULAR, color: colors.darkSubtitle, fontSize: resize(12) },
+  value: { color: colors.white, fontSize: resize(14), fontFamily: DEFAULT_SEMIBOLD, marginTop: resize(2) },
 });

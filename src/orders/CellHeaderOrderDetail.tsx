@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { CellChip } from '@/sections/products/CellChip';
-import { colors, resize } from '@/ui';
+import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
 
 import { CellStatus } from './CellStatus';
 import { deliveryWindow, sellerName, type ShipmentHeaderInfo } from './records';
@@ -76,8 +76,8 @@ export function CellHeaderOrderDetail(props: CellHeaderOrderDetailProps) {
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#1B1B29', paddingHorizontal: resize(16), paddingVertical: resize(12) },
-  stripText: { color: colors.white, fontWeight: '600' },
-  seller: { color: colors.lightBlue },
+  stripText: { color: colors.white, fontFamily: DEFAULT_SEMIBOLD },
+  seller: { fontFamily: DEFAULT_REGULAR, color: colors.lightBlue },
   body: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(8) },
   row: {
     height: resize(30, 'height'),
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  label: { color: '#6C6C7D', fontSize: resize(13) },
-  value: { color: colors.text, fontSize: resize(13) },
-  date: { color: colors.primary, fontWeight: '700', fontSize: resize(13) },
+  label: { fontFamily: DEFAULT_REGULAR, color: '#6C6C7D', fontSize: resize(13) },
+  value: { fontFamily: DEFAULT_REGULAR, color: colors.text, fontSize: resize(13) },
+  date: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(13) },
 });

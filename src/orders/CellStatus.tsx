@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OrderStatus } from '@/core/api/types';
-import { resize } from '@/ui';
+import { DEFAULT_SEMIBOLD, resize } from '@/ui';
 
 import { statusLook } from './productStates';
 import { StatusIcon } from './StatusIcon';
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     borderRadius: resize(20),
   },
   faded: { opacity: 0.9 },
-  title: { fontSize: resize(12), fontWeight: '600', marginLeft: resize(7) },
+  title: { fontSize: resize(12), fontFamily: DEFAULT_SEMIBOLD, marginLeft: resize(7) },
 });

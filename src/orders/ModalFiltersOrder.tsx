@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings';
-import { colors, resize, SectionBottomButton } from '@/ui';
+import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize, SectionBottomButton } from '@/ui';
 
 import { FILTER_OPTIONS } from './filterOptions';
 
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  close: { fontSize: resize(18), color: colors.primary },
-  title: { marginLeft: resize(16), fontSize: resize(17), fontWeight: '700', color: colors.primary },
+  close: { fontFamily: DEFAULT_REGULAR, fontSize: resize(18), color: colors.primary },
+  title: { marginLeft: resize(16), fontSize: resize(17), fontFamily: DEFAULT_BOLD, color: colors.primary },
   options: { flex: 1, paddingHorizontal: resize(16) },
-  caption: { marginTop: resize(16), marginBottom: resize(8), fontWeight: '700', color: colors.text },
+  caption: { marginTop: resize(16), marginBottom: resize(8), fontFamily: DEFAULT_BOLD, color: colors.text },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: resize(12) },
   check: {
     width: resize(20),
@@ -92,6 +92,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.primary, borderColor: colors.disabledBlueText },
-  mark: { color: colors.white, fontSize: resize(11), fontWeight: '700' },
-  label: { marginLeft: resize(12), color: colors.grayIcon, fontSize: resize(14) },
+  mark: { color: colors.white, fontSize: resize(11), fontFamily: DEFAULT_BOLD },
+  label: {
+    fontFamily: DEFAULT_REGULAR,
+    marginLeft: resize(12),
+    color: colors.grayIcon,
+    fontSize: resize(14),
+  },
 });

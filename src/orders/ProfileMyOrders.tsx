@@ -24,6 +24,8 @@ import { CellChip } from '@/sections/products/CellChip';
 import {
   colors,
   CustomSpinner,
+  DEFAULT_REGULAR,
+  DEFAULT_SEMIBOLD,
   EmptyStateWithCharacter,
   KEYBOARD_DISMISS_MODE,
   LoadFailure,
@@ -361,7 +363,7 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1 },
   filterButton: { marginLeft: resize(12) },
-  filterText: { color: colors.primary, fontWeight: '600' },
+  filterText: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD },
   tabs: {
     flexDirection: 'row',
     margin: resize(16),
@@ -371,16 +373,21 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: resize(8), borderRadius: resize(20) },
   tabActive: { backgroundColor: colors.primary },
-  tabText: { color: colors.grayIcon, fontWeight: '600' },
+  tabText: { color: colors.grayIcon, fontFamily: DEFAULT_SEMIBOLD },
   tabTextActive: { color: colors.white },
   shipment: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingTop: resize(12) },
-  shipmentText: { color: colors.text, fontSize: resize(13), marginVertical: resize(3) },
+  shipmentText: {
+    fontFamily: DEFAULT_REGULAR,
+    color: colors.text,
+    fontSize: resize(13),
+    marginVertical: resize(3),
+  },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     padding: resize(16),
   },
-  footerText: { color: colors.primary, fontWeight: '600' },
+  footerText: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD },
   more: { marginVertical: resize(16) },
 });

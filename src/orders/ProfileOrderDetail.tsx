@@ -17,13 +17,15 @@ import { clipboard } from '@/platform/clipboard';
 import {
   colors,
   CustomSpinner,
+  DEFAULT_BOLD,
+  DEFAULT_REGULAR,
   formatMultiPrice,
   LoadFailure,
   resize,
   SectionBottomButton,
   ToastSuccessMessage,
-  useRetryOnFocus,
   type FocusSource,
+  useRetryOnFocus,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
 
@@ -298,10 +300,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: resize(100) },
   banner: { alignItems: 'center', padding: resize(24), backgroundColor: colors.white },
-  logo: { color: colors.primary, fontWeight: '800', fontSize: resize(16) },
-  successTitle: { color: colors.primary, fontWeight: '700', fontSize: resize(28), marginTop: resize(12) },
-  successText: { color: colors.text, textAlign: 'center', marginTop: resize(8) },
-  blueText: { color: colors.primary },
+  logo: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(16) },
+  successTitle: {
+    color: colors.primary,
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(28),
+    marginTop: resize(12),
+  },
+  successText: { fontFamily: DEFAULT_REGULAR, color: colors.text, textAlign: 'center', marginTop: resize(8) },
+  blueText: { fontFamily: DEFAULT_REGULAR, color: colors.primary },
   darkBand: { backgroundColor: '#1B1B29', padding: resize(16), alignItems: 'center' },
-  darkBandText: { color: colors.white, fontWeight: '700' },
+  darkBandText: { color: colors.white, fontFamily: DEFAULT_BOLD },
 });

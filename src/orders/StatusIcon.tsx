@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StatusIcon as IconName } from './productStates';
+import { DEFAULT_BOLD } from '@/ui/layout';
 
 // Small drawn glyphs: a ring in the tint colour with a sign inside.
 const GLYPHS: Record<IconName, string> = {
@@ -39,5 +40,5 @@ export function StatusIcon({ name, color, size = 20, style }: StatusIconProps) {
 
 const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontWeight: '700', textAlign: 'center' },
+  glyph: { fontFamily: DEFAULT_BOLD, textAlign: 'center' },
 });

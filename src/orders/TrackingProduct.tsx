@@ -10,7 +10,16 @@ import type { TrackingProductParams, ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
 import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { colors, CustomImage, CustomSpinner, formatMultiPrice, parseDate, resize } from '@/ui';
+import {
+  colors,
+  CustomImage,
+  CustomSpinner,
+  DEFAULT_BOLD,
+  DEFAULT_REGULAR,
+  formatMultiPrice,
+  parseDate,
+  resize,
+} from '@/ui';
 import { CustomHeader } from '@/ui/headers';
 
 import { ModalWarehouseLocation } from '@/checkout/cart/ModalWarehouseLocation';
@@ -198,14 +207,14 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: colors.white, padding: resize(16), marginBottom: resize(8) },
   image: { width: resize(80), height: resize(80) },
   cardTexts: { flex: 1, marginLeft: resize(12) },
-  name: { fontWeight: '700', color: '#023973', fontSize: resize(14) },
-  price: { color: colors.primary, fontWeight: '700', fontSize: resize(16), marginTop: resize(4) },
-  small: { color: colors.grayIcon, fontSize: resize(12), marginTop: resize(2) },
+  name: { fontFamily: DEFAULT_BOLD, color: '#023973', fontSize: resize(14) },
+  price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(16), marginTop: resize(4) },
+  small: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(12), marginTop: resize(2) },
   titleBar: { backgroundColor: '#E6F2FF', padding: resize(12) },
-  titleBarText: { color: '#047FFF', fontWeight: '700' },
+  titleBarText: { color: '#047FFF', fontFamily: DEFAULT_BOLD },
   dateHeader: {
     backgroundColor: colors.white,
-    fontWeight: '700',
+    fontFamily: DEFAULT_BOLD,
     color: colors.text,
     paddingHorizontal: resize(16),
     paddingVertical: resize(8),

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { OrderStatus, StatusHistoryEntry } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { colors, CustomButton, parseDate, resize } from '@/ui';
+import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, parseDate, resize } from '@/ui';
+import { icons } from '@/ui/icons';
 
 import { CellStatus } from './CellStatus';
 import { productStates, statusLook } from './productStates';
@@ -183,9 +184,19 @@ export function SectionTrackingOrderInfo({
       <Text allowFontScaling={false} style={styles.grey}>
         {`${strings.es.tracking_date} ${dateOrder ?? ''}`}
       </Text>
-      <Text allowFontScaling={false} style={styles.text}>
-        {`⌖ ${address ?? ''}`}
-      </Text>
+      <View style={styles.addressRow} testID="tracking-address">
+        <Image
+          source={icons.location}
+          resizeMode="contain"
+          style={styles.addressIcon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          testID="tracking-address-icon"
+        />
+        <Text allowFontScaling={false} style={[styles.text, styles.addressText]}>
+          {address ?? ''}
+        </Text>
+      </View>
       <Text allowFontScaling={false} style={styles.heading}>
         {strings.es.tracking_schedule_title}
       </Text>
@@ -250,12 +261,21 @@ export function CellTrackingDetail({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: resize(16), marginBottom: resize(8) },
-  timeTitle: { fontWeight: '700', fontSize: resize(17), color: colors.text, marginTop: resize(10) },
-  text: { color: colors.text, fontSize: resize(14), marginTop: resize(6) },
-  grey: { color: colors.grayIcon, fontSize: resize(13), marginTop: resize(6) },
-  blueBold: { color: BLUE, fontWeight: '700' },
-  heading: { fontWeight: '700', color: colors.text, marginTop: resize(12) },
-  orderId: { color: BLUE, fontWeight: '700', fontSize: resize(20) },
+  timeTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(17), color: colors.text, marginTop: resize(10) },
+  text: { fontFamily: DEFAULT_REGULAR, color: colors.text, fontSize: resize(14), marginTop: resize(6) },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  addressIcon: {
+    width: resize(16),
+    height: resize(16),
+    marginTop: resize(8),
+    marginRight: resize(4),
+    tintColor: colors.text,
+  },
+  addressText: { flex: 1 },
+  grey: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(13), marginTop: resize(6) },
+  blueBold: { color: BLUE, fontFamily: DEFAULT_BOLD },
+  heading: { fontFamily: DEFAULT_BOLD, color: colors.text, marginTop: resize(12) },
+  orderId: { color: BLUE, fontFamily: DEFAULT_BOLD, fontSize: resize(20) },
   barStrip: { backgroundColor: colors.white, height: resize(112, 'height'), flexGrow: 0 },
   barContent: { alignItems: 'flex-start', paddingTop: resize(20), paddingRight: resize(40) },
   step: { flexDirection: 'row', alignItems: 'center', height: resize(52) },
@@ -273,6 +293,7 @@ const styles = StyleSheet.create({
     marginLeft: -resize(12),
   },
   stepName: {
+    fontFamily: DEFAULT_REGULAR,
     position: 'absolute',
     top: resize(40),
     right: -resize(30),
@@ -290,6 +311,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
   },
   separator: { width: 1, height: '60%', backgroundColor: colors.border, marginHorizontal: resize(12) },
-  historyStatus: { flex: 1, color: colors.text, fontSize: resize(14) },
-  help: { color: BLUE, fontWeight: '800', fontSize: resize(18), paddingHorizontal: resize(8) },
+  historyStatus: { fontFamily: DEFAULT_REGULAR, flex: 1, color: colors.text, fontSize: resize(14) },
+  help: { color: BLUE, fontFamily: DEFAULT_BOLD, fontSize: resize(18), paddingHorizontal: resize(8) },
 });

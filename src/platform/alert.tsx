@@ -5,32 +5,9 @@ import { isWeb } from './internal/env';
 import { hostQueue, type AlertQueue } from './internal/alertQueue';
 import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
+import type { AlertApi, AlertButton, ShownAlert } from './alertTypes';
 
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
-
-export interface AlertButton {
-  text: string;
-  style?: AlertButtonStyle;
-  onPress?: () => void;
-}
-
-export interface AlertOptions {
-  /** A tap outside closes the alert (default false: only a button closes it). */
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
-
-/** A system-style alert with buttons; with no buttons it has one "OK" button that only closes it. */
-export interface AlertApi {
-  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-}
-
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options: AlertOptions;
-}
+export type { AlertApi, AlertButton, AlertButtonStyle, AlertOptions, ShownAlert } from './alertTypes';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
@@ -98,12 +75,7 @@ function createNativeAlert(): AlertApi {
 }
 
 // React Native's own alert does nothing in a browser: there the in-app dialog is the default.
-const seam = switchable<AlertApi>(
-  () => (isWeb() ? createInAppAlert() : createNativeAlert()),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./alert.fake') as typeof import('./alert.fake')).createFakeAlert()
-    : undefined,
-);
+const seam = switchable<AlertApi>(() => (isWeb() ? createInAppAlert() : createNativeAlert()), 'alert');
 
 export const alert: AlertApi = seam.proxy;
 

@@ -24,9 +24,7 @@ export const appAnalyticsMethods: MethodKinds<AppAnalytics> = {
 // Native: the Firebase Analytics SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<AppAnalytics>(
   () => vendorClient<AppAnalytics>('appAnalytics', appAnalyticsMethods),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./appAnalytics.fake') as typeof import('./appAnalytics.fake')).createFakeAppAnalytics()
-    : undefined,
+  'appAnalytics',
 );
 
 export const appAnalytics: AppAnalytics = seam.proxy;

@@ -19,12 +19,7 @@ function createExpoClipboard(): Clipboard {
 }
 
 // expo-clipboard serves both native and the browser.
-const seam = switchable<Clipboard>(
-  createExpoClipboard,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./clipboard.fake') as typeof import('./clipboard.fake')).createFakeClipboard()
-    : undefined,
-);
+const seam = switchable<Clipboard>(createExpoClipboard, 'clipboard');
 
 export const clipboard: Clipboard = seam.proxy;
 

@@ -22,9 +22,7 @@ export const crashlyticsMethods: MethodKinds<Crashlytics> = {
 // Native: the Crashlytics SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<Crashlytics>(
   () => vendorClient<Crashlytics>('crashlytics', crashlyticsMethods),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./crashlytics.fake') as typeof import('./crashlytics.fake')).createFakeCrashlytics()
-    : undefined,
+  'crashlytics',
 );
 
 export const crashlytics: Crashlytics = seam.proxy;

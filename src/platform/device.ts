@@ -89,12 +89,7 @@ export function createDevice(source: () => DeviceFacts): Device {
 }
 
 let cached: DeviceFacts | null = null;
-const seam = switchable<Device>(
-  () => createDevice(() => (cached ??= readFacts())),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./device.fake') as typeof import('./device.fake')).createFakeDevice()
-    : undefined,
-);
+const seam = switchable<Device>(() => createDevice(() => (cached ??= readFacts())), 'device');
 
 export const device: Device = seam.proxy;
 

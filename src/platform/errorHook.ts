@@ -62,12 +62,7 @@ function createWebHook(): ErrorHook {
   };
 }
 
-const seam = switchable<ErrorHook>(
-  () => (isWeb() ? createWebHook() : createNativeHook()),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./errorHook.fake') as typeof import('./errorHook.fake')).createFakeErrorHook()
-    : undefined,
-);
+const seam = switchable<ErrorHook>(() => (isWeb() ? createWebHook() : createNativeHook()), 'errorHook');
 
 export const errorHook: ErrorHook = seam.proxy;
 

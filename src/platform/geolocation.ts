@@ -101,9 +101,7 @@ function createWebGeolocation(): Geolocation {
 
 const seam = switchable<Geolocation>(
   () => (isWeb() ? createWebGeolocation() : createExpoGeolocation()),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./geolocation.fake') as typeof import('./geolocation.fake')).createFakeGeolocation()
-    : undefined,
+  'geolocation',
 );
 
 export const geolocation: Geolocation = seam.proxy;

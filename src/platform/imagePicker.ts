@@ -75,12 +75,7 @@ function createExpoPicker(): ImagePicker {
   };
 }
 
-const seam = switchable<ImagePicker>(
-  createExpoPicker,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./imagePicker.fake') as typeof import('./imagePicker.fake')).createFakeImagePicker()
-    : undefined,
-);
+const seam = switchable<ImagePicker>(createExpoPicker, 'imagePicker');
 
 export const imagePicker: ImagePicker = seam.proxy;
 

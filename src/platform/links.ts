@@ -142,12 +142,7 @@ export function createWebLinks(): MemoryLinks {
   return links;
 }
 
-const seam = switchable<Links>(
-  () => (isWeb() ? createWebLinks() : createNativeLinks()),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./links.fake') as typeof import('./links.fake')).createFakeLinks()
-    : undefined,
-);
+const seam = switchable<Links>(() => (isWeb() ? createWebLinks() : createNativeLinks()), 'links');
 
 if (isWeb()) seam.current();
 

@@ -43,9 +43,7 @@ const seam = switchable<Marketing>(
     createMarketingClient(
       isWeb() ? (method, args) => collect('marketing', method, args) : createRecorder().record,
     ),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./marketing.fake') as typeof import('./marketing.fake')).createFakeMarketing()
-    : undefined,
+  'marketing',
 );
 
 export const marketing: Marketing = seam.proxy;

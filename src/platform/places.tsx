@@ -61,12 +61,7 @@ function createHttpPlaces(): Places {
   };
 }
 
-const seam = switchable<Places>(
-  createHttpPlaces,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./places.fake') as typeof import('./places.fake')).createFakePlaces()
-    : undefined,
-);
+const seam = switchable<Places>(createHttpPlaces, 'places');
 
 export const places: Places = seam.proxy;
 

@@ -58,12 +58,7 @@ const seam = switchable<ProductAnalytics>(
     createProductAnalyticsFactory(
       isWeb() ? (method, args) => collect('productAnalytics', method, args) : createRecorder().record,
     ),
-  process.env.NODE_ENV === 'test'
-    ? () =>
-        (
-          require('./productAnalytics.fake') as typeof import('./productAnalytics.fake')
-        ).createFakeProductAnalytics()
-    : undefined,
+  'productAnalytics',
 );
 
 export const productAnalytics: ProductAnalytics = seam.proxy;

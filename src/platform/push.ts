@@ -20,12 +20,7 @@ function createDefaultPush(): Push {
   return (require('./impl/push') as typeof import('./impl/push')).createDefaultPush();
 }
 
-const seam = switchable<Push>(
-  createDefaultPush,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./push.fake') as typeof import('./push.fake')).createFakePush()
-    : undefined,
-);
+const seam = switchable<Push>(createDefaultPush, 'push');
 
 // The browser's driver must exist before the app first asks for push, so tests can prepare it.
 if (isWeb()) seam.current();

@@ -84,9 +84,7 @@ const seam = switchable<RemoteConfig>(
     isWeb() || process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL
       ? createHttpRemoteConfig()
       : createRemoteConfigStore(async () => ({})),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./remoteConfig.fake') as typeof import('./remoteConfig.fake')).createFakeRemoteConfig()
-    : undefined,
+  'remoteConfig',
 );
 
 export const remoteConfig: RemoteConfig = seam.proxy;

@@ -49,12 +49,7 @@ const seam = switchable<SearchAnalytics>(
     createSearchAnalyticsClient(
       isWeb() ? (method, args) => collect('searchAnalytics', method, args) : createRecorder().record,
     ),
-  process.env.NODE_ENV === 'test'
-    ? () =>
-        (
-          require('./searchAnalytics.fake') as typeof import('./searchAnalytics.fake')
-        ).createFakeSearchAnalytics()
-    : undefined,
+  'searchAnalytics',
 );
 
 export const searchAnalytics: SearchAnalytics = seam.proxy;

@@ -1,20 +1,10 @@
 import { createSecureStorage } from './impl/secureStorage';
 import { switchable } from './internal/switchable';
+import type { SecureStorage } from './secureStorageTypes';
 
-/** Storage for sensitive values (the device keychain / keystore on native). */
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStorage } from './secureStorageTypes';
 
-const seam = switchable<SecureStorage>(
-  createSecureStorage,
-  process.env.NODE_ENV === 'test'
-    ? () =>
-        (require('./secureStorage.fake') as typeof import('./secureStorage.fake')).createFakeSecureStorage()
-    : undefined,
-);
+const seam = switchable<SecureStorage>(createSecureStorage, 'secureStorage');
 
 export const secureStorage: SecureStorage = seam.proxy;
 

@@ -42,9 +42,7 @@ export function createSentryClient(sink: (method: string, args: unknown[]) => vo
 const seam = switchable<Sentry>(
   () =>
     createSentryClient(isWeb() ? (method, args) => collect('sentry', method, args) : createRecorder().record),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./sentry.fake') as typeof import('./sentry.fake')).createFakeSentry()
-    : undefined,
+  'sentry',
 );
 
 export const sentry: Sentry = seam.proxy;

@@ -52,12 +52,7 @@ function createWebShare(): ShareSheet {
   };
 }
 
-const seam = switchable<ShareSheet>(
-  () => (isWeb() ? createWebShare() : createNativeShare()),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./share.fake') as typeof import('./share.fake')).createFakeShare()
-    : undefined,
-);
+const seam = switchable<ShareSheet>(() => (isWeb() ? createWebShare() : createNativeShare()), 'share');
 
 export const share: ShareSheet = seam.proxy;
 

@@ -13,9 +13,7 @@ export const socialEventsMethods: MethodKinds<SocialEvents> = { logEvent: 'sync'
 // Native: the social SDK plugs in here; until then calls are kept in memory.
 const seam = switchable<SocialEvents>(
   () => vendorClient<SocialEvents>('socialEvents', socialEventsMethods),
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./socialEvents.fake') as typeof import('./socialEvents.fake')).createFakeSocialEvents()
-    : undefined,
+  'socialEvents',
 );
 
 export const socialEvents: SocialEvents = seam.proxy;

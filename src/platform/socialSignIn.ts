@@ -157,16 +157,11 @@ declare global {
 }
 
 // Native: the Google, Facebook and Apple sign-in SDKs plug in here; until then every attempt is cancelled.
-const seam = switchable<SocialSignIn>(
-  () => {
-    const scripted = createScriptedSocialSignIn();
-    if (isWeb() && typeof window !== 'undefined') window.__zentrovaSocialSignIn = scripted;
-    return scripted;
-  },
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./socialSignIn.fake') as typeof import('./socialSignIn.fake')).createFakeSocialSignIn()
-    : undefined,
-);
+const seam = switchable<SocialSignIn>(() => {
+  const scripted = createScriptedSocialSignIn();
+  if (isWeb() && typeof window !== 'undefined') window.__zentrovaSocialSignIn = scripted;
+  return scripted;
+}, 'socialSignIn');
 
 if (isWeb()) seam.current();
 

@@ -1,19 +1,11 @@
 import { switchable } from './internal/switchable';
 import { createSplashScreen } from './impl/splashScreen';
+import type { Splash } from './splashTypes';
 
-export interface Splash {
-  /** Keeps the splash up until hide(); call at load time. */
-  preventAutoHide(): Promise<void>;
-  hide(options?: { fade?: boolean; duration?: number }): void;
-}
+export type { Splash } from './splashTypes';
 
 // expo-splash-screen on the phones; in the browser the page's own splash.
-const seam = switchable<Splash>(
-  createSplashScreen,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./splash.fake') as typeof import('./splash.fake')).createFakeSplash()
-    : undefined,
-);
+const seam = switchable<Splash>(createSplashScreen, 'splash');
 
 export const splash: Splash = seam.proxy;
 

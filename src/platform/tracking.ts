@@ -1,23 +1,10 @@
 import { createPlatformTracking } from './impl/tracking';
 import { switchable } from './internal/switchable';
+import type { Tracking } from './trackingTypes';
 
-/** The iOS app-tracking permission, in the words the app reasons with. */
-export type TrackingStatus = 'not-determined' | 'authorized' | 'denied' | 'restricted' | 'unavailable';
+export type { Tracking, TrackingStatus } from './trackingTypes';
 
-export interface Tracking {
-  getStatus(): Promise<TrackingStatus>;
-  /** Asks the customer; answers the resulting status. */
-  request(): Promise<TrackingStatus>;
-  /** The social SDK's advertiser-tracking flag. */
-  setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
-}
-
-const seam = switchable<Tracking>(
-  createPlatformTracking,
-  process.env.NODE_ENV === 'test'
-    ? () => (require('./tracking.fake') as typeof import('./tracking.fake')).createFakeTracking()
-    : undefined,
-);
+const seam = switchable<Tracking>(createPlatformTracking, 'tracking');
 
 export const tracking: Tracking = seam.proxy;
 

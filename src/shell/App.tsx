@@ -1,15 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { prefetchHome } from '@/catalogue/home/homePrefetch';
+import { bindTransport } from '@/core/session';
 import { PersistenceGate, persistor, store, storeRestored } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
 import { NotificationBannerHost } from '@/platform/notificationBanner';
 import { ToastHost } from '@/platform/toast';
 import { fontMap } from '@/ui/fonts';
+import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 // Modules run when first used; these facilities install their browser drivers (window globals
 // for links, notifications and social sign-in) as they load, so they load with the app.
@@ -19,10 +21,12 @@ import '@/platform/socialSignIn';
 
 import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
-import { ScreenBoundary } from './navigation/ScreenBoundary';
+import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
+// Every request is signed from the app's store and its failures act on it.
+bindTransport(store);
 const fonts = fontMap();
-// Decided once at load: the page's address does not change while the app runs.
+// Decided once, from the address the page was opened with (the app's own screens change it later).
 const Gallery = galleryScreen();
 // A returning customer's home is asked for while the first screen is drawn.
 if (!Gallery) void storeRestored.then(() => prefetchHome(store.getState()));
@@ -47,7 +51,7 @@ export default function App() {
           </ScreenBoundary>
         </View>
         <AlertHost />
-        <ToastHost />
+        <Toasts />
         <NotificationBannerHost />
         <StatusBar style="auto" />
       </Provider>
@@ -55,6 +59,15 @@ export default function App() {
   );
 }
 
+// Under the tallest title bar: a toast covers neither the tab bar nor a screen's bottom buttons.
+const TOAST_BELOW_HEADER = resize(60, 'h');
+
+function Toasts() {
+  const { top } = useSafeAreaInsets();
+  return <ToastHost topOffset={top + TOAST_BELOW_HEADER} textStyle={styles.toastText} />;
+}
+
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  toastText: { fontFamily: DEFAULT_SEMIBOLD, fontWeight: 'normal' },
 });

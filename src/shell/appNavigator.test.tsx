@@ -17,9 +17,9 @@ import { useFakeRemoteConfig } from '@/platform/remoteConfig.fake';
 import { useFakeTracking } from '@/platform/tracking.fake';
 
 import AppNavigator, { chooseRootRoute } from './appNavigator';
-import { SCREEN_FAILURE_TEXT } from './navigation/ScreenBoundary';
+import { SCREEN_FAILURE_TEXT } from '@/ui/widgets/ScreenBoundary';
 import { focusedRoute } from './navigation/screenTracking';
-import type { LazyScreen } from './lazyScreen';
+import type { LazyScreen } from '@/ui/lazyScreen';
 import { ROUTE_TABLES } from './navigation/routeTable';
 import { navigationRef } from './runtime';
 import { screenRegistry } from './screenRegistry';

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store';
@@ -9,7 +10,7 @@ import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
 
 import { errorHandler } from './errorHandler';
-import { preloadScreensWhenIdle } from './lazyScreen';
+import { preloadScreensWhenIdle } from '@/ui/lazyScreen';
 import { ModalRefearCode } from './modals/ModalRefearCode';
 import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
 import { ModalSuccessBusiness } from './modals/ModalSuccessBusiness';
@@ -17,6 +18,7 @@ import { AppStack, TourStack } from './navigation/navigators';
 import { ROOT_ROUTE, type RootRouteName } from './navigation/routeTable';
 import { createScreenTracker } from './navigation/screenTracking';
 import { setupNavigation } from './navigation/setupNavigation';
+import { webHistoryLinking } from './navigation/webHistory';
 import { requestUserPermission } from './push/notifications';
 import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime';
 import { ForceUpdate } from './screens/ForceUpdate';
@@ -114,6 +116,8 @@ export default function AppNavigator() {
       onReady={() => tracker.onReady(navigationRef.getRootState())}
       onStateChange={tracker.onStateChange}
       documentTitle={{ formatter: () => 'Zentrova' }}
+      // The browser's history follows the screens; links are still read by the link router alone.
+      linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
     >
       <RootStack.Navigator screenOptions={rootOptions}>
         {root.name === ROOT_ROUTE.forceUpdate ? (

@@ -4,9 +4,10 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/core/navigation';
 
+import { provideDepartmentPage } from '@/catalogue/home/departmentSlot';
 import { HomeV2 } from '@/catalogue/home/HomeV2';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { ForceUpdate } from './screens/ForceUpdate';
 import { Tour } from './screens/Tour';
 
@@ -45,6 +46,9 @@ export type ScreenRouteName = Exclude<
 // lazyAccount, lazyAssistant), so the web export makes one chunk per area. Areas rather than one
 // chunk per screen: the export loads whatever two lazy chunks share with the start-up bundle, and
 // screens of one area share most of their code.
+// The home's department tabs draw this page; it comes with the other browsing screens.
+provideDepartmentPage(lazyScreen(() => import('./lazyBrowse').then((m) => m.DepartmentPage)));
+
 export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   // App shell
   ForceUpdate,

@@ -20,4 +20,6 @@ export const icons = {
   reviews: require('../assets/icons/ui/reviews.png'),
   large_arrow: require('../assets/icons/ui/large_arrow.png'),
   product_placeholder: require('../assets/icons/ui/product_placeholder.png'),
+  location: require('../assets/icons/ui/location.png'),
+  copy: require('../assets/icons/ui/copy.png'),
 } satisfies Record<string, ImageSourcePropType>;

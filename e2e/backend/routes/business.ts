@@ -153,7 +153,7 @@ export default defineRoutes('core', {
       const credit = findCredit(ctx, body(ctx).customer_credit_id);
       if (!credit) return notFound('La cuota no existe.');
       return {
-        url: `${ctx.origin}/api/v1/payment-pages/fac?transaction_id=credito-${credit.id}&customer_credit_id=${credit.id}`,
+        url: `${ctx.pagesOrigin}/api/v1/payment-pages/fac?transaction_id=credito-${credit.id}&customer_credit_id=${credit.id}`,
       };
     },
   },

@@ -4,7 +4,8 @@ import { get } from 'node:http';
 import type { AxiosResponse } from 'axios';
 
 import * as api from '@/core/api';
-import { httpClient, setHttpStore } from '@/core/http';
+import { httpClient } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';

@@ -2,7 +2,7 @@ import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
-import { favouriteIds } from './lists';
+import { favouriteIds } from './records';
 import {
   cached,
   countryOf,

@@ -1,4 +1,3 @@
-import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
@@ -22,53 +21,22 @@ import {
   withOrigin,
 } from './fixtureData';
 import { findPaymentType, orderPaymentType, storedCards, temporaryCard } from './paymentMethods';
-import { creditFigures, recordPayLaterOrder, shortCreditPage } from './payLater';
 import { currentCustomer } from './profile';
+import {
+  creditFigures,
+  findOrder,
+  ordersOf,
+  recordPayLaterOrder,
+  shortCreditPage,
+  type StoredOrder,
+  type StoredOrderLine,
+} from './records';
 import { statusOf, warehouses } from './settings';
 
+export { findOrder, lineStatus, ordersOf } from './records';
+export type { StoredOrder } from './records';
+
 // The checkout quote, coupons, payment pages, order creation and the order history.
-
-interface StoredOrderLine {
-  id: number;
-  variation_id: number;
-  quantity: number;
-  has_review: boolean;
-  history: Record<string, { created_at: string; status: string; description: string }[]>;
-}
-
-interface StoredShipment {
-  code: string;
-  status: string;
-  delivery_option: number;
-  window: string[];
-  completed_date: string | null;
-  lines: StoredOrderLine[];
-}
-
-export interface StoredOrder {
-  id: number;
-  order_number: string;
-  created_at: string;
-  type: 'delivery' | 'pickup';
-  address_id?: number;
-  warehouse_id?: number;
-  payment_type_id: number;
-  card?: string;
-  /** The card paid with, stored or typed: what the order detail names. */
-  payment_card?: { brand: string; last_four: string };
-  /** The PayPal payer its page returned. */
-  payer?: { email: string; metadata: { first_name: string; last_name: string } };
-  discount: number;
-  discount_type: string | null;
-  discount_code: string | null;
-  shipping: number;
-  pay_later: boolean;
-  qr?: boolean;
-  installments?: number;
-  canary?: string | null;
-  version?: number;
-  shipments: StoredShipment[];
-}
 
 interface Coupon {
   code: string;
@@ -91,28 +59,6 @@ interface CheckoutFile {
 
 function file(state: BackendState): CheckoutFile {
   return fixtureSlot<CheckoutFile>(state, 'checkout/checkout.json');
-}
-
-export function ordersOf(state: BackendState, customerId: number): StoredOrder[] {
-  const all = slot(state, 'orders', () => loadFixture<CheckoutFile>('checkout/checkout.json').orders);
-  all[String(customerId)] ??= [];
-  return all[String(customerId)];
-}
-
-export function findOrder(state: BackendState, customerId: number, id: unknown): StoredOrder | undefined {
-  return ordersOf(state, customerId).find(
-    (order) => String(order.id) === String(id) || order.order_number === id,
-  );
-}
-
-/** The status of one order line of the signed-in customer, or undefined. */
-export function lineStatus(ctx: RequestContext, lineId: number): string | undefined {
-  for (const order of ordersOf(ctx.state, customerIdOf(ctx))) {
-    for (const shipment of order.shipments) {
-      if (shipment.lines.some((line) => line.id === lineId)) return shipment.status;
-    }
-  }
-  return undefined;
 }
 
 function couponFor(
@@ -404,11 +350,31 @@ function pendingPayments(
   return slot(state, 'pendingPayments', () => ({}));
 }
 
-/** Starts a payment page: the page sends the customer back to the web site with the result. */
+/** The store's return address a payment page ends on, with the result the app reads from it. */
+function returnAddress(ctx: RequestContext, kind: string, transaction: string, orderNumber: string): string {
+  const base = ctx.config.PROD_BASE_WEB_URL ?? `${ctx.origin}/`;
+  const query =
+    kind === 'paypal'
+      ? `token=${encodeURIComponent(transaction)}&PayerID=FIXTUREPAYER&orderID=${encodeURIComponent(orderNumber)}`
+      : `transaction_id=${encodeURIComponent(transaction)}&order_number=${encodeURIComponent(orderNumber)}`;
+  return `${base}checkout/${kind}?${query}`;
+}
+
+/**
+ * Starts a payment page: the page sends the customer back to the web site with the result. With
+ * `paymentMarkup` in the state, the page comes as that markup (`html_response`), each "{return}"
+ * in it replaced by the return address, as a bank's 3-D Secure reply may.
+ */
 export function paymentPageFor(ctx: RequestContext, kind: string, request: Record<string, unknown>) {
   const transaction = nextId('tx_');
   pendingPayments(ctx.state)[transaction] = { customerId: customerIdOf(ctx), request };
-  return { url: `${ctx.origin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
+  const markup = ctx.state.paymentMarkup;
+  if (typeof markup === 'string') {
+    const orderNumber = String(request.order_number ?? `PRE-${transaction.slice(-6)}`);
+    const target = returnAddress(ctx, kind, transaction, orderNumber).replace(/[<>"']/g, '');
+    return { html_response: markup.replaceAll('{return}', target.replace(/&/g, '&amp;')) };
+  }
+  return { url: `${ctx.pagesOrigin}/api/v1/payment-pages/${kind}?transaction_id=${transaction}` };
 }
 
 /** The request a payment page's return stands for; the return's own fields win. */
@@ -659,13 +625,8 @@ function paymentPage(ctx: RequestContext) {
   const kind = ctx.params.kind;
   const transaction = queryText(ctx, 'transaction_id') ?? '';
   const pending = pendingPayments(ctx.state)[transaction];
-  const base = ctx.config.PROD_BASE_WEB_URL ?? `${ctx.origin}/`;
   const orderNumber = String(pending?.request.order_number ?? `PRE-${transaction.slice(-6)}`);
-  const query =
-    kind === 'paypal'
-      ? `token=${encodeURIComponent(transaction)}&PayerID=FIXTUREPAYER&orderID=${encodeURIComponent(orderNumber)}`
-      : `transaction_id=${encodeURIComponent(transaction)}&order_number=${encodeURIComponent(orderNumber)}`;
-  const target = `${base}checkout/${kind}?${query}`;
+  const target = returnAddress(ctx, kind, transaction, orderNumber);
   const safeTarget = target.replace(/[<>"']/g, '');
   const html =
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago</title></head><body>` +
@@ -753,7 +714,7 @@ export default defineRoutes('core', {
       return order ? ok(orderRecord(ctx, order)) : notFound('La orden no existe.');
     },
   },
-  'GET /payment-pages/:kind': { appHeaders: false, handler: paymentPage },
+  'GET /payment-pages/:kind': { appHeaders: false, page: true, handler: paymentPage },
   'POST /customers/checkout': { auth: 'required', handler: (ctx) => ok(quote(ctx, body(ctx)).record) },
   'POST /customers/create/charge': {
     auth: 'required',

@@ -2,11 +2,13 @@
 import { get, request } from 'node:http';
 
 import * as api from '@/core/api';
-import { httpClient, setHttpStore } from '@/core/http';
+import { httpClient } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
+import { siblingOrigin } from '../origins';
 import { startBackend, type Backend } from '../server';
 import { customerById } from './profile';
 
@@ -371,8 +373,8 @@ it.each([
   const node = await payLaterNode();
   expect(node?.error).toEqual({
     code,
-    burofax_request_url: `${backend.url}${requestPath}`,
-    appeal_url: `${backend.url}/api/v1/ztv-pay-pages/apelacion?case=101`,
+    burofax_request_url: `${siblingOrigin(backend.url)}${requestPath}`,
+    appeal_url: `${siblingOrigin(backend.url)}/api/v1/ztv-pay-pages/apelacion?case=101`,
   });
   expect(node?.texts?.title).toBe(title);
 });

@@ -1,32 +1,13 @@
-import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
-import type { BackendState, RequestContext } from '../types';
+import type { RequestContext } from '../types';
 import { findEntry, variationRecord } from './catalogue';
-import { body, customerIdOf, invalid, notFound, paged, queryNumber, queryText, slot } from './fixtureData';
+import { allLists, listsOf, type ListFixture } from './records';
+import { body, customerIdOf, invalid, notFound, paged, queryNumber, queryText } from './fixtureData';
+
+export { favouriteIds, listsOf } from './records';
 
 // Favourites lists; the default list cannot be renamed or deleted.
-
-interface ListFixture {
-  id: number;
-  name: string;
-  default: boolean;
-  items: number[];
-}
-
-function allLists(state: BackendState): Record<string, ListFixture[]> {
-  return slot(state, 'lists', () => loadFixture<Record<string, ListFixture[]>>('lists/lists.json'));
-}
-
-export function listsOf(state: BackendState, customerId: number): ListFixture[] {
-  const all = allLists(state);
-  all[String(customerId)] ??= [{ id: 300 + customerId * 10, name: 'Favoritos', default: true, items: [] }];
-  return all[String(customerId)];
-}
-
-export function favouriteIds(state: BackendState, customerId: number): Set<number> {
-  return new Set(listsOf(state, customerId).flatMap((list) => list.items));
-}
 
 function listRecord(ctx: RequestContext, list: ListFixture, variationId: number) {
   const first = list.items.length ? findEntry(ctx.state, list.items[0]) : undefined;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as api from '@/core/api';
-import { httpClient, setHttpStore } from '@/core/http';
+import { httpClient } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';

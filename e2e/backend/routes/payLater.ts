@@ -1,107 +1,24 @@
-import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
-import { findOrder, orderRecord, paymentPageFor, resumedRequest, returnKindOf } from './checkout';
-import {
-  body,
-  customerIdOf,
-  invalid,
-  money,
-  nextId,
-  notFound,
-  paged,
-  queryNumber,
-  queryText,
-  slot,
-} from './fixtureData';
+import { orderRecord, paymentPageFor, resumedRequest, returnKindOf } from './checkout';
+import { body, customerIdOf, invalid, money, notFound, paged, queryNumber, queryText } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
-import { customerById, type CustomerFixture } from './profile';
+import { customerById } from './profile';
+import {
+  accountOf,
+  accounts,
+  creditPage,
+  findOrder,
+  type CustomerFixture,
+  type Installment,
+  type PayLaterOrderFixture,
+} from './records';
+
+export { creditFigures, payLaterRefusal, recordPayLaterOrder, shortCreditPage } from './records';
 
 // ZTV Pay, the store's pay-later product: the customer's standing, the financed purchases and
 // the payment of their installments.
-
-interface Installment {
-  number: number;
-  amount: number;
-  expired_at: string;
-  status: string;
-}
-
-interface PayLaterOrderFixture {
-  uuid: string;
-  reference_number: string;
-  status: string;
-  order_id: number;
-  total_amount: number;
-  total_pending_amount: number;
-  installments: Installment[];
-}
-
-interface PayLaterCustomer {
-  stats: Record<string, unknown>;
-  orders: PayLaterOrderFixture[];
-}
-
-function accounts(state: BackendState): Record<string, PayLaterCustomer> {
-  return slot(
-    state,
-    'payLater',
-    () => loadFixture<{ customers: Record<string, PayLaterCustomer> }>('pay-later/pay-later.json').customers,
-  );
-}
-
-function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
-  return accounts(state)[String(customerId)];
-}
-
-/** The customer's credit as the pay-later page tells it; undefined without an account. */
-export function creditFigures(
-  state: BackendState,
-  customerId: number,
-): { available: number; approved: number } | undefined {
-  const stats = accountOf(state, customerId)?.stats;
-  if (!stats) return undefined;
-  return {
-    available: Number(stats.available_credit_amount) || 0,
-    approved: Number(stats.approved_credit_amount) || 0,
-  };
-}
-
-/** A purchase financed at checkout: listed on the pay-later page with the amounts its panel showed. */
-export function recordPayLaterOrder(
-  state: BackendState,
-  customerId: number,
-  order: {
-    order_id: number;
-    order_number: string;
-    total_amount: number;
-    installments: { amount: number; expired_at: string }[];
-  },
-): void {
-  const account = accountOf(state, customerId);
-  if (!account) return;
-  account.orders.unshift({
-    uuid: nextId('zp-'),
-    reference_number: `ZP-${order.order_number.slice(-4)}`,
-    status: 'active',
-    order_id: order.order_id,
-    total_amount: order.total_amount,
-    total_pending_amount: order.total_amount,
-    installments: order.installments.map((installment, index) => ({
-      number: index + 1,
-      amount: installment.amount,
-      expired_at: installment.expired_at,
-      status: 'pending',
-    })),
-  });
-  const stats = account.stats as Record<string, unknown>;
-  stats.available_credit_amount = Math.max(
-    0,
-    (Number(stats.available_credit_amount) || 0) - order.total_amount,
-  );
-  stats.total_pending_amount = (Number(stats.total_pending_amount) || 0) + order.total_amount;
-}
 
 /** Amounts of the stats fixture are dollars; every one goes out as Money. */
 function statsRecord(ctx: RequestContext, stats: Record<string, unknown>): unknown {
@@ -161,7 +78,7 @@ function installmentPage(ctx: RequestContext) {
   const found = orderByUuid(ctx.state, ctx.params.uuid);
   const next = found ? current(found.order) : undefined;
   if (!found || !next) return htmlReply(404, '<p>No hay cuotas pendientes.</p>');
-  const pay = `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(found.order.uuid)}/pagar`;
+  const pay = `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(found.order.uuid)}/pagar`;
   return htmlReply(
     200,
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Pago de cuota</title></head>` +
@@ -210,52 +127,6 @@ const CREDIT_PAGES: Record<string, { code: string; title: string }> = {
   aumento: { code: 'insufficient_credit_burofax_process', title: 'Aumento de crédito' },
   apelacion: { code: 'burofax_request_appeal', title: 'Revisión de tu solicitud' },
 };
-
-const REFUSAL_TEXTS: Record<string, { title: string; message: string }> = {
-  burofax_process: {
-    title: 'Solicita tu crédito',
-    message: 'Completa tu solicitud para comprar ahora y pagar después.',
-  },
-  insufficient_credit_burofax_process: {
-    title: 'Tu crédito no alcanza',
-    message: 'Solicita un aumento de tu monto para continuar con esta compra.',
-  },
-  burofax_request_appeal: {
-    title: 'Tu solicitud fue rechazada',
-    message: 'Puedes pedir que revisemos tu solicitud otra vez.',
-  },
-};
-
-const DENIED_TEXTS = {
-  title: 'No pudimos aprobar tu crédito',
-  message: 'Por ahora no puedes usar Zentrova Pay.',
-};
-
-function creditPage(ctx: RequestContext, kind: string): string {
-  return `${ctx.origin}/api/v1/ztv-pay-pages/${kind}`;
-}
-
-/** The pay-later super type's `error` and `texts` for this customer, or null when no step is pending. */
-export function payLaterRefusal(ctx: RequestContext, customer: CustomerFixture | undefined) {
-  const stored = customer?.zentrova_pay.credit_error;
-  const code =
-    stored !== undefined ? stored : customer?.zentrova_pay.has_credits_assigned ? null : 'burofax_process';
-  if (!code) return null;
-  const increase = code === 'insufficient_credit_burofax_process';
-  return {
-    error: {
-      code,
-      burofax_request_url: creditPage(ctx, increase ? 'aumento' : 'solicitud'),
-      appeal_url: `${creditPage(ctx, 'apelacion')}?case=${customer?.id ?? 0}`,
-    },
-    texts: REFUSAL_TEXTS[code] ?? DENIED_TEXTS,
-  };
-}
-
-/** The short-credit page the quote names, for the customer asking. */
-export function shortCreditPage(ctx: RequestContext): string {
-  return `${creditPage(ctx, 'aumento')}?case=${customerIdOf(ctx)}`;
-}
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -306,10 +177,10 @@ function sendCreditPage(ctx: RequestContext) {
 }
 
 export default defineRoutes('core', {
-  'GET /ztv-pay-pages/:kind': { appHeaders: false, handler: creditPageHtml },
-  'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, handler: sendCreditPage },
-  'GET /ztv-pay-pages/cuotas/:uuid': { appHeaders: false, handler: installmentPage },
-  'GET /ztv-pay-pages/cuotas/:uuid/pagar': { appHeaders: false, handler: payInstallmentPage },
+  'GET /ztv-pay-pages/:kind': { appHeaders: false, page: true, handler: creditPageHtml },
+  'GET /ztv-pay-pages/:kind/enviar': { appHeaders: false, page: true, handler: sendCreditPage },
+  'GET /ztv-pay-pages/cuotas/:uuid': { appHeaders: false, page: true, handler: installmentPage },
+  'GET /ztv-pay-pages/cuotas/:uuid/pagar': { appHeaders: false, page: true, handler: payInstallmentPage },
   'GET /customers/zentrova-pay/stats': {
     auth: 'required',
     handler: (ctx) => {
@@ -342,7 +213,7 @@ export default defineRoutes('core', {
           ...installment,
           amount: money(installment.amount, ctx),
         })),
-        payment_url: `${ctx.origin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(order.uuid)}`,
+        payment_url: `${ctx.pagesOrigin}/api/v1/ztv-pay-pages/cuotas/${encodeURIComponent(order.uuid)}`,
         zentrova_order: store ? orderRecord(ctx, store) : null,
       });
     },

@@ -2,7 +2,8 @@
 import { paymentTypes } from '@/checkout/paymentTypes';
 import * as api from '@/core/api';
 import type { PaymentType } from '@/core/api/types';
-import { httpClient, setHttpStore } from '@/core/http';
+import { httpClient } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';

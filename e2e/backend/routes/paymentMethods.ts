@@ -16,7 +16,7 @@ import {
   slot,
   withOrigin,
 } from './fixtureData';
-import { creditFigures, payLaterRefusal } from './payLater';
+import { creditFigures, payLaterRefusal } from './records';
 import { currentCustomer } from './profile';
 import { luhn } from '../luhn';
 

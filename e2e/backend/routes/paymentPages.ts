@@ -48,5 +48,5 @@ function standInPage(ctx: RequestContext) {
 }
 
 export default defineRoutes('core', {
-  'GET /stand-in-pages/:kind': { appHeaders: false, handler: standInPage },
+  'GET /stand-in-pages/:kind': { appHeaders: false, page: true, handler: standInPage },
 });

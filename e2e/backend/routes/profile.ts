@@ -6,39 +6,11 @@ import type { BackendState, RequestContext } from '../types';
 import { body, customerIdOf, invalid, money, notFound, requireFields, slot, withOrigin } from './fixtureData';
 import { unseenNotifications } from './notifications';
 import { countries } from './settings';
+import type { CustomerFixture } from './records';
+
+export type { CustomerFixture } from './records';
 
 // The customers the fixture knows, their profile and what the profile screens change.
-
-export interface CustomerFixture {
-  id: number;
-  password: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone_number: string;
-  dui?: string;
-  photo_url: string | null;
-  referral_code: string;
-  country: string;
-  currency: string;
-  credit_balance: number;
-  accumulated_range: string | null;
-  accumulated_push: boolean;
-  mkt_notification: boolean;
-  internal: boolean;
-  early_access_features: boolean;
-  social_networks: { id: number; service: string }[];
-  zentrova_pay: {
-    in_due: boolean;
-    order_id: string | null;
-    has_credits_assigned: boolean;
-    /** A pending credit step ("burofax_process", an increase, an appeal or a bare refusal); null once lifted. */
-    credit_error?: string | null;
-  };
-  business?: Record<string, unknown>;
-  phone_verified?: boolean;
-  referred_by?: string | null;
-}
 
 interface CustomersFile {
   customers: CustomerFixture[];

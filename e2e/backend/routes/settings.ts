@@ -1,7 +1,7 @@
 import { ok } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState } from '../types';
-import { lineStatus } from './checkout';
+import { lineStatus } from './records';
 import { body, countryOf, fixtureSlot, withOrigin } from './fixtureData';
 
 // Start-up settings, the country list, pick-up warehouses and the order-status steps.

@@ -118,6 +118,18 @@ describe('the e-mail sign-in', () => {
     expect(requested(store)).toEqual({ screen: 'Signup', params: { isFromBusiness: true } });
   });
 
+  it('signs in from the password field\'s "Ir" key as from the button', async () => {
+    await renderForm();
+    type('ana.martinez@example.com', 'secreta');
+    const field = screen.getByTestId('login-mail-password-field');
+    expect(field.props.returnKeyType).toBe('go');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    await settle();
+    expect(logins()).toEqual([{ email: 'ana.martinez@example.com', password: 'secreta' }]);
+  });
+
   it('hides the password as it is typed', async () => {
     await renderForm();
     expect(screen.getByTestId('login-mail-password-field').props.secureTextEntry).toBe(true);

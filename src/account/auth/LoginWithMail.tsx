@@ -72,6 +72,8 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
           onChangeValue={setPassword}
           mode="light"
           secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={() => void onPressLogin()}
           customContainerStyle={authStyles.field}
           testID="login-mail-password"
         />

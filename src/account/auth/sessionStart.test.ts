@@ -1,4 +1,4 @@
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import {
   createAppStore,
   EDIT_SHOPPING_CART,

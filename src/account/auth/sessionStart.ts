@@ -1,14 +1,18 @@
 import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
 import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
-import type { CartLine, CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
+import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
+  guestCartFromServer,
   INIT_SESSION,
+  readGuestCart,
   SET_COUNTRY,
   SET_USER,
+  writeGuestCart,
   type AppAction,
+  type GuestCart,
   type RootState,
 } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -16,6 +20,7 @@ import { marketing } from '@/platform/marketing';
 import { os } from '@/platform/os';
 import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
+import { quietly } from '@/core/errors/quietly';
 
 /** How long after a new social account's sign-in the referral-code prompt opens. */
 export const REFERRAL_PROMPT_DELAY_MS = 2000;
@@ -74,18 +79,10 @@ export function selectedCountryId(state: RootState): number | undefined {
 export function mergeRequest(
   cartText: unknown,
 ): { product_variations: { id: number; quantity: number }[] } | null {
-  if (typeof cartText !== 'string') return null;
-  let cart: unknown;
-  try {
-    cart = JSON.parse(cartText);
-  } catch {
-    return null;
-  }
-  if (!isRecord(cart)) return null;
-  const lines = cart.product_variations ?? [];
-  if (!Array.isArray(lines)) return null;
+  const cart = readGuestCart(cartText);
+  if (!cart) return null;
   return {
-    product_variations: lines.filter(isRecord).map((line) => ({
+    product_variations: (cart.product_variations as unknown[]).filter(isRecord).map((line) => ({
       id: line.id as number,
       quantity: Number(line.quantity),
     })),
@@ -93,12 +90,8 @@ export function mergeRequest(
 }
 
 /** The merge reply's cart as the store keeps it: the shipment groups' lines flattened into one list. */
-export function mergedCart(record: unknown): Record<string, unknown> | null {
-  if (!isRecord(record)) return null;
-  const { shipments, ...rest } = record;
-  const groups = Array.isArray(shipments) ? shipments : [];
-  const lines: CartLine[] = groups.flatMap((group: unknown) => (Array.isArray(group) ? group : [group]));
-  return { ...rest, product_variations: lines };
+export function mergedCart(record: unknown): GuestCart | null {
+  return guestCartFromServer(record);
 }
 
 /** Sends the stored cart's lines to the server cart and keeps the reply; never fails. */
@@ -108,7 +101,7 @@ export async function combineShoppingCarts(store: SessionStore): Promise<void> {
     if (!request) return;
     const reply = await combineCartsOffline(request);
     const cart = mergedCart(reply.data?.data);
-    if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) });
+    if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
   } catch {
     // The store keeps the cart it had until the cart screen reads the server's.
   }
@@ -135,17 +128,6 @@ export async function requestUserPermission(wasSignedIn: boolean): Promise<void>
     await addFCMToken(token);
   } catch {
     // No token this time.
-  }
-}
-
-function quietly(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
-  } catch {
-    // An outside client that fails must not keep the customer from signing in.
   }
 }
 

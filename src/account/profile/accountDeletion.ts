@@ -1,34 +1,20 @@
 import type { Dispatch } from 'redux';
 
-import { eventsNames, mixpanel, registerEvents } from '@/core/analytics';
+import { eventsNames, registerEvents } from '@/core/analytics';
 import { deleteAccount, removeFCMToken } from '@/core/api';
-import { navigationRequester } from '@/core/navigation';
-import { CLEAR_SHOPPING_CART, DESTROY_SESSION, REMOVE_USER, type AppAction } from '@/core/store';
+import { quietly } from '@/core/errors/quietly';
+import { localSignOut, type ResettableNavigation } from '@/core/session';
+import type { AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
-import { appAnalytics } from '@/platform/appAnalytics';
-import { marketing } from '@/platform/marketing';
 import { push } from '@/platform/push';
-import { sentry } from '@/platform/sentry';
-import { clearGoogleSession, TAB_BAR_ROUTE, type ResettableNavigation } from '@/ui/signOut';
+import { clearGoogleSession } from '@/ui/signOut';
 
 export interface AccountDeletionContext {
   dispatch: Dispatch<AppAction>;
   /** The screen's navigator; without one the root is asked to reset. */
   navigation?: ResettableNavigation | null;
   setDeleting: (flag: boolean) => void;
-}
-
-/** Runs a service call whose failure must not stop the ones after it. */
-function quietly(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
-  } catch {
-    // ignored
-  }
 }
 
 /** The device's push token, or null when this device has none (no permission, no service). */
@@ -58,27 +44,10 @@ export async function handleDeleteAccount(context: AccountDeletionContext): Prom
     setDeleting(false);
     return false;
   }
-  quietly(() => registerEvents({ nameEvent: eventsNames.DELETE_PROFILE }));
-  quietly(() => appAnalytics.setUserId(null));
-  quietly(() => mixpanel?.reset());
-  quietly(() => sentry.setUser(null));
-  quietly(() => {
-    if (marketing.isInitialized()) marketing.resetProfile();
-  });
-  dispatch({ type: DESTROY_SESSION });
-  dispatch({ type: CLEAR_SHOPPING_CART });
+  void quietly(() => registerEvents({ nameEvent: eventsNames.DELETE_PROFILE }));
   setDeleting(false);
-  let reset = false;
-  if (navigation) {
-    try {
-      navigation.reset({ index: 0, routes: [{ name: TAB_BAR_ROUTE }] });
-      reset = true;
-    } catch {
-      reset = false;
-    }
-  }
-  if (!reset) navigationRequester(dispatch)('resetNavigation');
-  dispatch({ type: REMOVE_USER });
+  // The token went with the account; the anonymous id stays with the device.
+  void localSignOut(dispatch, { keepAnonymousId: true, navigation });
   return true;
 }
 

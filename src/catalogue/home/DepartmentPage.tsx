@@ -7,16 +7,14 @@ import type { SearchIntent } from '../search/types';
 import { ViewSearch } from '../search/ViewSearch';
 import type { HomeTab } from './homeModel';
 
-/** The department tab's search view, built once and kept while the home screen lives. */
-export function DepartmentPage({
-  department,
-  params,
-  navigation,
-}: {
+export interface DepartmentPageProps {
   department: HomeTab;
   params?: SearchIntent | null;
   navigation?: ScreenNavigation;
-}) {
+}
+
+/** The department tab's search view, built once and kept while the home screen lives. */
+export function DepartmentPage({ department, params, navigation }: DepartmentPageProps) {
   const defaultFilter = useMemo(
     () => ({ key: 'ref_departments', value: department.name }),
     [department.name],

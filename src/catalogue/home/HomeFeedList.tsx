@@ -111,6 +111,7 @@ export const HomeFeedList = memo(function HomeFeedList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: resize(10, 'h') },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: resize(8) },
+  // Two 187-unit cells fill the 375-unit row by themselves: an inset would push the second past the edge.
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   footer: { marginVertical: resize(20, 'h') },
 });

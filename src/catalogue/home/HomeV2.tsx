@@ -11,13 +11,13 @@ import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
-import { lazyScreen } from '@/shell/lazyScreen';
-import { ScreenBoundary } from '@/shell/navigation/ScreenBoundary';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
+import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
 import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
+import { departmentPage } from './departmentSlot';
 import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
 import { HomeFeedList } from './HomeFeedList';
 import { arrivedHome, dropEarlyHome, homeReplies } from './homePrefetch';
@@ -48,7 +48,6 @@ const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
 
 // The department pages' search view is off the start path: its code arrives when the first
 // department page is built, or earlier when the app is idle.
-const DepartmentPage = lazyScreen(() => import('@/shell/lazyBrowse').then((m) => m.DepartmentPage));
 
 /** The first tab: the home page with its endless feed, and one search page per active department. */
 export function HomeV2({ navigation, route }: HomeV2Props) {
@@ -324,6 +323,7 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   );
 
   const isDepartment = selectedView !== ALL_TAB_ID;
+  const DepartmentPage = departmentPage();
   const pages = screens.map((tab, index) =>
     index === 0 ? (
       <HomeFeedList

@@ -431,6 +431,7 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: CHIP_STRIP_HEIGHT, zIndex: 2 },
   searchBox: { marginHorizontal: resize(16), marginVertical: resize(8, 'h') },
   list: { backgroundColor: colors.screen },
-  row: { justifyContent: 'space-between', paddingHorizontal: resize(8) },
+  // Two 187-unit cells fill the 375-unit row by themselves: an inset would push the second past the edge.
+  row: { justifyContent: 'space-between' },
   footer: { marginVertical: resize(20, 'h') },
 });

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { cart as requestCart } from '@/core/api/cart';
 import type { CartLine } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
-import { EDIT_SHOPPING_CART, type GuestCart, type RootState } from '@/core/store';
+import { EDIT_SHOPPING_CART, writeGuestCart, type GuestCart, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { formatMultiPrice } from '@/ui/format';
@@ -58,7 +58,8 @@ export function CartDetail({ navigation }: CartDetailProps) {
   const mounted = useRef(true);
 
   const mirror = useCallback(
-    (record: ShownCart) => dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(record) }),
+    (record: ShownCart) =>
+      dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(record as GuestCart) }),
     [dispatch],
   );
 

@@ -8,7 +8,7 @@ import { MapView } from '@/platform/mapView';
 import { useFakeToast } from '@/platform/toast.fake';
 
 import { SectionCheckoutInfo, type SectionCheckoutInfoProps } from './SectionCheckoutInfo';
-import { PICKUP_PHONE } from './SummaryDelivery';
+import { PICKUP_PHONE, PICKUP_PHONE_HN } from './SummaryDelivery';
 import { cardLogoBrand } from './SummaryPaymentBlocks';
 import { flush, money, renderInStore, storeWith } from '@/core/testing/cart';
 
@@ -93,17 +93,21 @@ it.each([
 });
 
 it.each([
-  ['HN', 3],
-  ['SV', 2],
-])('shows a pick-up in %s with the store phone and %i opening-hours rows', async (country, rows) => {
-  store.dispatch({ type: SET_COUNTRY, payload: { countryCode: country } });
-  draw({
-    addressToShipping: { type: 'warehouse', addressName: 'Bodega', description: 'Calle 1' },
-    phone: '7777',
-  });
-  expect(screen.getByTestId('summary-phone')).toHaveTextContent(PICKUP_PHONE);
-  expect(screen.getAllByTestId('summary-schedule-row')).toHaveLength(rows);
-});
+  ['HN', 3, PICKUP_PHONE_HN, '+504 '],
+  ['SV', 2, PICKUP_PHONE, '+503 '],
+])(
+  "shows a pick-up in %s with %i opening-hours rows and that country's store phone",
+  async (country, rows, number, prefix) => {
+    store.dispatch({ type: SET_COUNTRY, payload: { countryCode: country } });
+    draw({
+      addressToShipping: { type: 'warehouse', addressName: 'Bodega', description: 'Calle 1' },
+      phone: '7777',
+    });
+    expect(screen.getByTestId('summary-phone')).toHaveTextContent(number);
+    expect(number.startsWith(prefix)).toBe(true);
+    expect(screen.getAllByTestId('summary-schedule-row')).toHaveLength(rows);
+  },
+);
 
 it('opens the map sheet of a pick-up on its coordinates with "Ver ubicación", and closes it', () => {
   instantAnimations();

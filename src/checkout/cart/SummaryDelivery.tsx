@@ -14,8 +14,9 @@ import type { PayLaterTerms, SummaryAddress } from './summaryTypes';
 
 const texts = strings.es;
 
-// The store's pick-up counter, shown for every pick-up order.
+// The store's pick-up counters: pick-up is offered in El Salvador and Honduras, each with its own line.
 export const PICKUP_PHONE = '+503 2204-0000';
+export const PICKUP_PHONE_HN = '+504 2204-0000';
 
 /** "unico" / "mensual (4 cuotas)" / "quincenal (6 cuotas)". */
 export function payLaterPeriodLabel(terms: PayLaterTerms): string {
@@ -78,16 +79,16 @@ export function SummaryDelivery({
   const countryList = useSelector((state: RootState) => state.country?.countryList);
   const country = (countryList ?? []).find((entry) => entry.alpha_2_code === countryCode);
   const isPickup = address.type === 'warehouse';
+  const inHonduras = country?.alpha_2_code?.toLowerCase() === 'hn';
   const toggleMap = () => setMapShown((shown) => !shown);
 
-  const schedule =
-    country?.alpha_2_code?.toLowerCase() === 'hn'
-      ? [
-          texts.cart_checkout_info_schedule_hn_weekdays,
-          texts.cart_checkout_info_schedule_hn_saturday,
-          texts.cart_checkout_info_schedule_hn_sunday,
-        ]
-      : [texts.cart_checkout_info_schedule_weekdays, texts.cart_checkout_info_schedule_sunday];
+  const schedule = inHonduras
+    ? [
+        texts.cart_checkout_info_schedule_hn_weekdays,
+        texts.cart_checkout_info_schedule_hn_saturday,
+        texts.cart_checkout_info_schedule_hn_sunday,
+      ]
+    : [texts.cart_checkout_info_schedule_weekdays, texts.cart_checkout_info_schedule_sunday];
 
   return (
     <>
@@ -106,7 +107,11 @@ export function SummaryDelivery({
             </Text>
           </View>
         </View>
-        <IconLine icon="☎" text={isPickup ? PICKUP_PHONE : phone} testID="summary-phone" />
+        <IconLine
+          icon="☎"
+          text={isPickup ? (inHonduras ? PICKUP_PHONE_HN : PICKUP_PHONE) : phone}
+          testID="summary-phone"
+        />
       </Card>
 
       {isPickup ? (

@@ -1,7 +1,7 @@
 import type { CartLine, Money, ProductVariation, ServerCart } from '@/core/api/types';
 import { fromCents, parseAmount, toCents } from '@/core/cart';
 import { isRecord, readNumeric, readOptionalText, readText } from '@/core/read';
-import { EMPTY_GUEST_CART, type GuestCart } from '@/core/store';
+import { EMPTY_GUEST_CART, guestCartFromServer, readGuestCart, type GuestCart } from '@/core/store';
 import { readProductHits } from '@/sections/products/productHit';
 
 /** What the cart screen shows: a guest cart or the server cart with its lines copied to `product_variations`. */
@@ -39,26 +39,14 @@ export function isOutOfStock(line: CartLine): boolean {
 
 /** The guest cart as the store holds it; unreadable text counts as an empty cart. */
 export function parseGuestCart(text: unknown): GuestCart {
-  if (typeof text !== 'string') return { ...EMPTY_GUEST_CART };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      const cart = parsed as GuestCart;
-      return {
-        ...cart,
-        product_variations: Array.isArray(cart.product_variations) ? cart.product_variations : [],
-      };
-    }
-  } catch {
-    // Falls through to the empty cart.
-  }
-  return { ...EMPTY_GUEST_CART };
+  return readGuestCart(text) ?? { ...EMPTY_GUEST_CART };
 }
 
 /** The server cart as the screen keeps it: the same record with its `items` also as `product_variations`. */
 export function fromServerCart(data: ServerCart): ShownCart {
+  const cart = guestCartFromServer(data) ?? { product_variations: [] };
   // Each line read as the cards draw it: a field of the wrong type shows as missing.
-  return { ...data, product_variations: readProductHits(data.items).map(readCartLine) };
+  return { ...cart, product_variations: readProductHits(cart.product_variations).map(readCartLine) };
 }
 
 function readCartLine(hit: ProductVariation): CartLine {

@@ -13,8 +13,14 @@ export function WebViewSection() {
   const base = useSelector((state: RootState) => state.environment?.CURRENT_URL) ?? '';
   const [page, setPage] = useState<Page>(null);
   const [last, setLast] = useState('');
-  const stand = (kind: string) =>
-    `${base.replace(/\/+$/, '')}/stand-in-pages/${kind}?transaction_id=tx_gallery`;
+  // The fixture serves outside pages under the other loopback name, as a provider's are on another origin.
+  const pages = base
+    .replace(/\/+$/, '')
+    .replace(
+      /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/,
+      (_all, scheme, host) => `${scheme}${host === 'localhost' ? '127.0.0.1' : 'localhost'}`,
+    );
+  const stand = (kind: string) => `${pages}/stand-in-pages/${kind}?transaction_id=tx_gallery`;
   return (
     <GallerySection name="web-view" title="Página de pago">
       <GalleryOpen

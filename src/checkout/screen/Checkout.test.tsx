@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store';
 import { deferred, instantAnimations } from '@/core/testing/async';
-import { checkoutRoutes, quoteFor, usd } from '@/core/testing/checkout';
+import { checkoutRoutes, quoteFor, usd } from '@/checkout/testing';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';

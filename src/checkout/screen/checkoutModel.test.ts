@@ -10,7 +10,7 @@ import {
   SECURE_CARD as SECURE,
   usd,
   VISA_CARD as VISA,
-} from '@/core/testing/checkout';
+} from '@/checkout/testing';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';

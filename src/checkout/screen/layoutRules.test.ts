@@ -1,4 +1,4 @@
-import { card, node, stateWith } from '@/core/testing/checkout';
+import { card, node, stateWith } from '@/checkout/testing';
 
 import type { CheckoutSection, CheckoutState } from '../checkoutTypes';
 import { bottomBar, EDIT_PAYMENT, summaryProps, UNDELIVERABLE, withCard } from './layoutRules';

@@ -10,7 +10,7 @@ import {
   needsPaymentPage,
   orderForm,
 } from './orderRequest';
-import { card, node, stateWith } from '@/core/testing/checkout';
+import { card, node, stateWith } from '@/checkout/testing';
 
 const cards = node(1, 'card');
 const single = node(11, 'single', { use_ztvpay: true });

@@ -2,7 +2,7 @@ import { encodeNestedParams } from '@/core/api/request';
 
 import type { CheckoutState } from '../checkoutTypes';
 import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
-import { card, node, stateWith } from '@/core/testing/checkout';
+import { card, node, stateWith } from '@/checkout/testing';
 
 const cards = node(1, 'card');
 const single = node(11, 'single', { use_ztvpay: true });

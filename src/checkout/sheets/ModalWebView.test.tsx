@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { instantAnimations } from '@/core/testing/async';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useAllPlatformFakes } from '@/platform/testing';

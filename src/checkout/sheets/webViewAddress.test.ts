@@ -2,6 +2,11 @@ import { developmentWebBase, isAllowedAddress, webViewSource } from './webViewAd
 
 const PRODUCTION = { webBase: 'https://www.zentrova.test/', developmentBase: null };
 const DEVELOPMENT = { webBase: 'http://127.0.0.1:8080/', developmentBase: 'http://127.0.0.1:8080/' };
+// The production build `npm start` serves on this machine, its outside pages on the other loopback name.
+const LOCAL = {
+  webBase: 'http://127.0.0.1:8080/',
+  developmentBase: developmentWebBase(false, 'http://127.0.0.1:8080'),
+};
 
 describe('the payment web view address rule', () => {
   it.each([
@@ -24,6 +29,17 @@ describe('the payment web view address rule', () => {
     ['https://pay.bank.test/a b', PRODUCTION, false],
     ['https:\\\\pay.bank.test', PRODUCTION, false],
     ['', PRODUCTION, false],
+    ['http://localhost:8080/api/v1/payment-pages/fac', DEVELOPMENT, true],
+    ['http://localhost:8080/api/v1/payment-pages/fac', LOCAL, true],
+    ['http://127.0.0.1:8080/checkout/fac?transaction_id=1', LOCAL, true],
+    ['http://[::1]:8080/api/v1/ztv-pay-pages/solicitud', LOCAL, true],
+    ['https://www.paypal.test/checkout', LOCAL, true],
+    ['http://localhost:9090/api/v1/payment-pages/fac', LOCAL, false],
+    ['http://localhost/api/v1/payment-pages/fac', LOCAL, false],
+    ['http://192.168.1.20:8080/api/v1/payment-pages/fac', LOCAL, false],
+    ['http://pay.bank.test/3ds', LOCAL, false],
+    ['http://localhost:8080@evil.test/', LOCAL, false],
+    ['http://localhost:8080.evil.test/', LOCAL, false],
   ])('%s → %s', (address, rule, allowed) => {
     expect(isAllowedAddress(address, rule)).toBe(allowed);
   });
@@ -47,7 +63,18 @@ describe('the payment web view address rule', () => {
     expect(webViewSource({}, PRODUCTION)).toBeNull();
   });
 
-  it('has no development base outside development builds', () => {
-    expect(developmentWebBase(false)).toBeNull();
+  it.each([
+    [false, 'https://www.zentrova.com', null],
+    [false, 'http://www.zentrova.com', null],
+    [false, 'http://192.168.1.20:8080', null],
+    [false, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/'],
+    [false, 'http://localhost:8080', 'http://localhost:8080/'],
+    [false, 'https://127.0.0.1:8443', null],
+    [false, null, null],
+    [false, 'null', null],
+    [true, 'http://127.0.0.1:8081', 'http://127.0.0.1:8081/'],
+    [true, 'https://tienda.zentrova.test', 'https://tienda.zentrova.test/'],
+  ])('development build %s, served from %s: development base %s', (development, origin, base) => {
+    expect(developmentWebBase(development, origin)).toBe(base);
   });
 });

@@ -1,7 +1,9 @@
 import type { WebViewSource } from '@/platform/webView';
 
 // Which pages the payment web view may show. Payment pages come from outside services, so any
-// https address is taken; plain http only from the development base of a development build.
+// https address is taken; plain http only from the development base: the development server's, or
+// the local stand-in that serves the web app over http on this machine (`npm start`), whose
+// outside pages are on the same server under its other loopback name.
 // Markup replies are shown with the store's web base as their base, and only when that base is
 // itself an address the view may load. Every other scheme (javascript:, data:, file:, …) is refused.
 
@@ -10,16 +12,25 @@ const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s\\]+)([/?#][^\s]*)?$/i;
 export interface WebViewAddressRule {
   /** The store's web base (`BASE_WEB_URL`). */
   webBase?: string | null;
-  /** Set only in development builds: the one base whose pages may also come over http. */
+  /** Set in development builds and on a local stand-in: the one base whose pages may also come over http. */
   developmentBase?: string | null;
 }
 
+const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** The names of one local server: the loopback names on the same port. */
+function loopbackPort(authority: string): string | null {
+  const match = LOOPBACK.exec(authority);
+  return match ? (match[2] ?? '') : null;
+}
+
 /** Scheme and authority of an absolute address, lower-cased; null when it is not one. */
-function originOf(address: string): { scheme: string; origin: string } | null {
+function originOf(address: string): { scheme: string; authority: string; origin: string } | null {
   const match = ADDRESS.exec(address);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
-  return { scheme, origin: `${scheme}://${match[2].toLowerCase()}` };
+  const authority = match[2].toLowerCase();
+  return { scheme, authority, origin: `${scheme}://${authority}` };
 }
 
 export function isAllowedAddress(address: unknown, rule: WebViewAddressRule): boolean {
@@ -28,12 +39,15 @@ export function isAllowedAddress(address: unknown, rule: WebViewAddressRule): bo
   if (!parsed) return false;
   if (parsed.scheme === 'https') return true;
   const development = rule.developmentBase ? originOf(rule.developmentBase) : null;
-  return (
-    development !== null &&
-    (development.scheme === 'http' || development.scheme === 'https') &&
-    parsed.scheme === development.scheme &&
-    parsed.origin === development.origin
-  );
+  if (
+    development === null ||
+    (development.scheme !== 'http' && development.scheme !== 'https') ||
+    parsed.scheme !== development.scheme
+  )
+    return false;
+  if (parsed.origin === development.origin) return true;
+  const port = loopbackPort(development.authority);
+  return port !== null && loopbackPort(parsed.authority) === port;
 }
 
 /**
@@ -61,18 +75,30 @@ export function isDevelopmentBuild(): boolean {
   );
 }
 
-/**
- * The development web base: EXPO_PUBLIC_DEV_WEB_BASE, else in the browser the page's own origin
- * (the fixture backend serves the app and its stand-in pages together); none outside development.
- */
-export function developmentWebBase(development: boolean = isDevelopmentBuild()): string | null {
-  if (!development) return null;
-  const configured = process.env.EXPO_PUBLIC_DEV_WEB_BASE;
-  if (configured) return configured;
+/** The browser page's own origin, when there is one. */
+function pageOrigin(): string | null {
   try {
     const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-    return typeof origin === 'string' && /^https?:\/\//.test(origin) ? `${origin}/` : null;
+    return typeof origin === 'string' ? origin : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The development web base: EXPO_PUBLIC_DEV_WEB_BASE, else in the browser the page's own origin
+ * (the fixture backend serves the app and its stand-in pages together). Outside development, only
+ * a web app served over http from this machine's loopback has one: its own origin, as the local
+ * stand-in's; a real deployment is https on a public name and has none.
+ */
+export function developmentWebBase(
+  development: boolean = isDevelopmentBuild(),
+  origin: string | null = pageOrigin(),
+): string | null {
+  const configured = development ? process.env.EXPO_PUBLIC_DEV_WEB_BASE : undefined;
+  if (configured) return configured;
+  if (typeof origin !== 'string' || !/^https?:\/\/[^/]+$/.test(origin)) return null;
+  if (development) return `${origin}/`;
+  const local = /^http:\/\/([^/]+)$/.exec(origin);
+  return local && loopbackPort(local[1]) !== null ? `${origin}/` : null;
 }

@@ -1,5 +1,5 @@
 import { configText } from '@/core/config';
-import { setSignOutHooks } from '@/core/http';
+import { quietly } from '@/core/errors/quietly';
 import { store } from '@/core/store';
 import type { CustomerProfile } from '@/core/api/types';
 import { appAnalytics } from '@/platform/appAnalytics';
@@ -16,17 +16,7 @@ export function mixpanelStartInstance(): ProductAnalyticsClient {
   const token = configText(store.getState().environment, 'MIX_PANEL_TOKEN') ?? '';
   const created = productAnalytics.create(token, true);
   mixpanel = created;
-  // The client's local sign-out on a 401 resets this identity too.
-  setSignOutHooks({ resetProductAnalytics: () => created.reset() });
   return created;
-}
-
-async function quietly(step: () => unknown): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // Identity is best effort: one service failing must not keep the others from it.
-  }
 }
 
 /** Sets the signed-in customer's identity in app analytics, product analytics and crash reporting. */

@@ -1,4 +1,4 @@
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import {
   CLEAR_SHOPPING_CART,
   DESTROY_SESSION,

@@ -1,13 +1,15 @@
 import { addToCart } from '@/core/api';
-import type { CustomerProfile, Money, ProductVariation } from '@/core/api/types';
+import type { CartLine, CustomerProfile, Money, ProductVariation } from '@/core/api/types';
 import { registerEvents, eventsNames } from '@/core/analytics';
 import { ErrorMessage } from '@/core/errors';
 import {
   EDIT_SHOPPING_CART,
   EDIT_SHOPPING_CART_MODAL,
   EMPTY_GUEST_CART,
+  readGuestCart,
   SET_PRODUCT,
   store,
+  writeGuestCart,
 } from '@/core/store';
 import type { AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -18,22 +20,11 @@ import { fromCents, parseAmount, toCents } from './amount';
 export type CartProduct = Partial<ProductVariation> & Record<string, unknown>;
 
 type Line = Record<string, unknown>;
-type CartRecord = Record<string, unknown> & { product_variations?: unknown };
 
 const DEFAULT_LIMIT = 2;
 const OBJECT_ID_PREFIX = 'App\\Models\\ProductVariation::';
 
 class LimitReached extends Error {}
-
-function readCart(text: unknown): CartRecord | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CartRecord) : null;
-  } catch {
-    return null;
-  }
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -132,10 +123,10 @@ export async function onAddToCart(
       const now = store.getState();
       if (now.auth.authorize === true) {
         // The server holds the lines; an unreadable copy is replaced by one the cart screen refills.
-        const cart = readCart(now.shopCart.data) ?? { product_variations: [] };
+        const cart = readGuestCart(now.shopCart.data) ?? { product_variations: [] };
         dispatch({
           type: EDIT_SHOPPING_CART,
-          payload: JSON.stringify({ ...cart, quantity_total_items: count }),
+          payload: writeGuestCart({ ...cart, quantity_total_items: count }),
         });
       }
       cartSize = typeof count === 'number' ? count : undefined;
@@ -143,10 +134,8 @@ export async function onAddToCart(
       // From reading the cart to storing it nothing waits, so quick additions never lose a line.
       const limit = limitOf(state.settings);
       // An unreadable cart would block every later addition; start a fresh one instead.
-      const cart = readCart(state.shopCart.data) ?? { ...EMPTY_GUEST_CART, product_variations: [] };
-      const lines: Line[] = Array.isArray(cart.product_variations)
-        ? [...(cart.product_variations as Line[])]
-        : [];
+      const cart = readGuestCart(state.shopCart.data) ?? { ...EMPTY_GUEST_CART, product_variations: [] };
+      const lines: Line[] = [...(cart.product_variations as Line[])];
       const index = lines.findIndex((line) => line && line.id === record.id);
       if (index >= 0) {
         const line = lines[index];
@@ -170,7 +159,12 @@ export async function onAddToCart(
       const subtotal = fromCents(lines.reduce((sum, line) => sum + unitCents(line) * quantityOf(line), 0));
       dispatch({
         type: EDIT_SHOPPING_CART,
-        payload: JSON.stringify({ ...cart, subtotal, total: subtotal, product_variations: lines }),
+        payload: writeGuestCart({
+          ...cart,
+          subtotal,
+          total: subtotal,
+          product_variations: lines as unknown as CartLine[],
+        }),
       });
       confirmAddition(dispatch);
       cartSize = lines.reduce((sum, line) => sum + quantityOf(line), 0);

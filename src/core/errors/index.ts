@@ -5,3 +5,4 @@ export {
   failureReason,
   findErrorText,
 } from './ErrorMessage';
+export { quietly } from './quietly';

@@ -4,22 +4,17 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
+import { mixpanelStartInstance } from '@/core/analytics';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
 import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
 import { useFakeDevice } from '@/platform/device.fake';
 import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
+import type { ProductAnalyticsClient } from '@/platform/productAnalytics';
 import { setOS } from '@/platform/os';
 import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
 
-import {
-  CANCEL_MESSAGE,
-  dispatchRequest,
-  handleCancelRequest,
-  httpClient,
-  setHttpStore,
-  setSignOutHooks,
-  type ApiError,
-} from './index';
+import { CANCEL_MESSAGE, dispatchRequest, handleCancelRequest, httpClient, type ApiError } from './index';
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
@@ -58,7 +53,8 @@ let dispatched: AppAction[];
 let sentry: FakeSentry;
 let appAnalytics: FakeAppAnalytics;
 let marketing: FakeMarketing;
-const resetProductAnalytics = jest.fn();
+let productClient: ProductAnalyticsClient;
+let resetProductAnalytics: jest.SpyInstance;
 
 beforeEach(async () => {
   seen = [];
@@ -68,7 +64,7 @@ beforeEach(async () => {
   dispatched = [];
   setHttpStore({
     getState: () => store.getState(),
-    dispatch: (action) => {
+    dispatch: (action: AppAction) => {
       dispatched.push(action);
       return store.dispatch(action);
     },
@@ -89,13 +85,13 @@ beforeEach(async () => {
   sentry = useFakeSentry();
   appAnalytics = useFakeAppAnalytics();
   marketing = useFakeMarketing();
-  resetProductAnalytics.mockClear();
-  setSignOutHooks({ resetProductAnalytics });
+  productClient ??= mixpanelStartInstance();
+  resetProductAnalytics = jest.spyOn(productClient, 'reset');
 });
 
 afterEach(() => {
   setHttpStore(null);
-  setSignOutHooks(null);
+  resetProductAnalytics.mockRestore();
   setOS(null);
 });
 
@@ -306,9 +302,9 @@ describe('failure filter', () => {
     expect(state.anonUser.user.id).toBe('anon-1');
     expect(dispatched.map((a) => a.type)).toEqual([
       'DESTROY_SESSION',
-      'REMOVE_USER',
       'CLEAR_SHOPPING_CART',
       'NAVIGATE_TO',
+      'REMOVE_USER',
     ]);
     expect(state.navigation.screen).toBe('resetNavigation');
     expect(appAnalytics.callsTo('setUserId')).toEqual([[null]]);
@@ -329,12 +325,10 @@ describe('failure filter', () => {
   });
 
   it('goes on signing out when a service reset throws', async () => {
-    setSignOutHooks({
-      resetProductAnalytics: () => {
-        throw new Error('sdk');
-      },
-      clearAppAnalyticsUser: () => Promise.reject(new Error('sdk')),
+    resetProductAnalytics.mockImplementation(() => {
+      throw new Error('sdk');
     });
+    jest.spyOn(appAnalytics, 'setUserId').mockRejectedValue(new Error('sdk'));
     signIn();
     await failureOf(dispatchRequest({ method: 'GET', url: 'status/401' }));
     expect(store.getState().auth.authorize).toBe(false);

@@ -2,7 +2,7 @@ import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 
 
 import { failureFilter } from './failure';
 import { campaignHeaders, deviceDescriptionHeader, isSafeHeaderValue, platformHeader } from './headers';
-import { httpStore } from './binding';
+import { requestContext } from './context';
 import { encodePlainParams } from './params';
 import { baseUrl, isAbsoluteUrl, joinUrl, rewriteVersion, type BaseName } from './url';
 
@@ -55,9 +55,9 @@ export function dispatchRequest<T = unknown>(
     lastController = controller;
   }
 
-  const state = httpStore().getState();
-  const environment = state.environment;
-  const canaryValue = internal === false ? false : state.user.profile?.internal === true;
+  const context = requestContext();
+  const environment = context.environment;
+  const canaryValue = internal === false ? false : context.internal === true;
 
   const path = String(config.url ?? '');
   const absolute = isAbsoluteUrl(path);
@@ -73,8 +73,8 @@ export function dispatchRequest<T = unknown>(
   const url = absolute ? path : joinUrl(rewriteVersion(configuredBase, base, version), path);
 
   const headers: Record<string, string> = {};
-  setIfSafe(headers, 'Country', state.country.countryCode);
-  setIfSafe(headers, 'Currency', state.country.currencyCode);
+  setIfSafe(headers, 'Country', context.country);
+  setIfSafe(headers, 'Currency', context.currency);
   headers.Platform = platformHeader();
   headers['Custom-User-Agent'] = deviceDescriptionHeader();
   headers['Content-Type'] = 'application/json';
@@ -82,13 +82,13 @@ export function dispatchRequest<T = unknown>(
   if (!absolute) {
     // The app's secrets go only to its own bases.
     if (base === 'core' || base === 'helper-search') {
-      setIfSafe(headers, 'Authorization', state.auth.token);
+      setIfSafe(headers, 'Authorization', context.token);
     } else {
       const payToken = environment.ZTV_PAY_TOKEN;
       if (payToken) setIfSafe(headers, 'Authorization', `Bearer ${payToken}`);
     }
     if (base === 'tracking') setIfSafe(headers, 'X-API-key', environment.TRACKING_KEY);
-    Object.assign(headers, campaignHeaders(state.mixpanelPropierties));
+    Object.assign(headers, campaignHeaders(context.campaign));
   }
   if (canary) headers['x-canary'] = canaryValue ? 'true' : 'false';
 

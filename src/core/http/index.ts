@@ -1,9 +1,9 @@
 export { CANCEL_REASON, dispatchRequest, handleCancelRequest, httpClient } from './client';
 export type { RequestDescription } from './client';
-export { CANCEL_MESSAGE, setSignOutHooks } from './failure';
-export type { ApiError, ApiErrorBody, SignOutHooks } from './failure';
-export { httpStore, setHttpStore } from './binding';
-export type { HttpStore } from './binding';
+export { bindRequestContext, requestContext, setFailureListener } from './context';
+export type { FailureKind, FailureListener, RequestContext } from './context';
+export { CANCEL_MESSAGE, isNotFound } from './failure';
+export type { ApiError, ApiErrorBody } from './failure';
 export { encodePlainParams } from './params';
 export type { BaseName } from './url';
 export { createOutsideClient } from './outside';

@@ -39,6 +39,20 @@ const races: Race[] = [
     aborted: ['n'],
   },
   {
+    name: 'a dropped older reply leaves the newer first page in flight: no next page beside it',
+    steps: [
+      ['start', 'a'],
+      ['start', 'b'],
+      ['resolve', 'a'],
+      ['next', 'n'],
+      ['resolve', 'b'],
+      ['next', 'm'],
+      ['resolve', 'm'],
+    ],
+    outcomes: { a: 'stale', b: 'loaded', n: 'skipped', m: 'loaded' },
+    aborted: ['a'],
+  },
+  {
     name: 'dispose while loading drops the reply and asks nothing more',
     steps: [['start', 'a'], ['dispose'], ['resolve', 'a'], ['next', 'n']],
     outcomes: { a: 'stale', n: 'skipped' },
@@ -118,6 +132,8 @@ it.each(races)('$name', async ({ steps, outcomes, aborted }) => {
       query[action]();
     }
   }
+  // What the race left out is answered now, so a request that should never have gone shows as loaded.
+  for (const [name, reply] of replies) if (!settled.has(name)) reply.resolve(name);
   const seen: Record<string, string> = {};
   for (const [name, result] of results) {
     const outcome = await result;

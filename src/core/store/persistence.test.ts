@@ -190,6 +190,25 @@ describe('persistence', () => {
       expect(fieldsOf(storage.data.get('persist:shopCart')).data).toBe(CART);
     });
 
+    it.each([
+      ['not JSON', '{"id":"Offline","product_'],
+      ['a list', '[{"id":3}]'],
+      ['a number', '5'],
+      ['lines that are no list', '{"id":"Offline","product_variations":{"id":3}}'],
+    ])(
+      'keeps the guest cart of its own record when the root holds %s as the cart',
+      async (_case, rootCart) => {
+        const storage = createMemoryStorage({
+          'persist:root': rootRecord({ shopCart: { data: rootCart, showAlert: false } }),
+          'persist:shopCart': JSON.stringify({ data: JSON.stringify(CART) }),
+        });
+        const { store, flush } = await start(storage, createMemoryStorage());
+        expect(store.getState().shopCart.data).toBe(CART);
+        await flush();
+        expect(fieldsOf(storage.data.get('persist:shopCart')).data).toBe(CART);
+      },
+    );
+
     it('writes each slice record to agree with the root, so the tour stays passed on the next start', async () => {
       const storage = createMemoryStorage({
         'persist:root': rootRecord({ auth: { authorize: false, isFirstTime: false } }),

@@ -1,6 +1,7 @@
 import { createTransform } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 
+import { readGuestCart } from './guestCart';
 import type { SliceKey } from './types';
 
 /** The engine records are kept in (the device's key-value storage). */
@@ -172,12 +173,6 @@ export function rootRecordReader(
   };
 }
 
-/** Fields that hold JSON text (the cart, the recent searches): text that does not parse is unreadable. */
-export const JSON_TEXT_FIELDS: Partial<Record<SliceKey, readonly string[]>> = {
-  shopCart: ['data'],
-  suggestion: ['data'],
-};
-
 function parsesAsJson(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   try {
@@ -188,12 +183,21 @@ function parsesAsJson(value: unknown): boolean {
   }
 }
 
+/**
+ * Fields that hold JSON text (the cart, the recent searches), each with its test of readable text.
+ * The cart must read as a cart: a list or broken lines would stand in for a good copy elsewhere.
+ */
+export const JSON_TEXT_FIELDS: Partial<Record<SliceKey, Record<string, (value: unknown) => boolean>>> = {
+  shopCart: { data: (value) => readGuestCart(value) !== null },
+  suggestion: { data: parsesAsJson },
+};
+
 /** The slice's readable fields: a JSON-text field whose text is broken is left out. */
 function readableFields(slice: SliceKey, state: AnyRecord): AnyRecord {
-  const jsonFields = JSON_TEXT_FIELDS[slice] ?? [];
+  const readable = JSON_TEXT_FIELDS[slice] ?? {};
   const kept: AnyRecord = {};
   for (const [field, value] of Object.entries(state)) {
-    if (jsonFields.includes(field) && !parsesAsJson(value)) continue;
+    if (Object.hasOwn(readable, field) && !readable[field](value)) continue;
     kept[field] = value;
   }
   return kept;

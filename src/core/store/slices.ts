@@ -3,6 +3,7 @@ import { INITIAL_ENVIRONMENT } from '@/core/config';
 import { isRecord, readOptionalText } from '@/core/read';
 
 import * as T from './actionTypes';
+import { writeGuestCart } from './guestCart';
 import type { AppAction, GuestCart, SliceKey, SliceStates } from './types';
 
 /** The cart a guest starts with. */
@@ -15,7 +16,7 @@ export const EMPTY_GUEST_CART: GuestCart = {
   product_variations: [],
 };
 
-export const EMPTY_GUEST_CART_TEXT = JSON.stringify(EMPTY_GUEST_CART);
+export const EMPTY_GUEST_CART_TEXT = writeGuestCart(EMPTY_GUEST_CART);
 
 /** The added-to-cart notice's default text. */
 export const CART_PRODUCT_ADDED_TEXT = 'Producto agregado exitosamente';

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Address } from '@/core/api/types';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, SET_CONFIG, SET_COUNTRY, SET_USER, type AppStore } from '@/core/store';
 import type { PlatformFakes } from '@/platform/testing';
 

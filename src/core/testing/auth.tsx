@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import type { FakeRoute } from '@/core/testing/http';
 import {
   createAppStore,

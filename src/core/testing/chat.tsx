@@ -9,7 +9,7 @@ import {
   type Reducer,
 } from 'redux';
 
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import type { RootState } from '@/core/store';
 import { reducers } from '@/core/store/slices';
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { createAppStore, SET_CONFIG, type AppAction, type AppStore } from '@/core/store';
 
 /**

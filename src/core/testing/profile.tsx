@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { CustomerProfile } from '@/core/api/types';
 import { ERROR_ALERT_TITLE } from '@/core/errors';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import {
   createAppStore,
   SET_CONFIG,

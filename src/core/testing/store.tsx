@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, SET_CONFIG, type AppStore } from '@/core/store';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 
 export interface TestStoreSetup {
   config?: Record<string, string>;

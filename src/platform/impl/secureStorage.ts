@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from '../secureStorage';
+import type { SecureStorage } from '../secureStorageTypes';
 
 export function createSecureStorage(): SecureStorage {
   return {

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../secureStorage';
+import type { SecureStorage } from '../secureStorageTypes';
 
 // The browser has no keychain: values fall back to localStorage under a prefix of their own.
 // This is not secret storage; it keeps the browser build working.

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { Splash } from '../splash';
+import type { Splash } from '../splashTypes';
 
 /** The phones' own splash screen. */
 export function createSplashScreen(): Splash {

@@ -1,4 +1,4 @@
-import type { Splash } from '../splash';
+import type { Splash } from '../splashTypes';
 
 // The page's own splash (public/index.html): drawn before any script, it leaves by itself once the
 // app draws unless it is kept.

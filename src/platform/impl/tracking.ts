@@ -1,7 +1,7 @@
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import type { Tracking, TrackingStatus } from '../tracking';
+import type { Tracking, TrackingStatus } from '../trackingTypes';
 
 // expo-tracking-transparency has no browser build: this file has a .web.ts twin.
 function toStatus(p: TrackingTransparency.PermissionResponse): TrackingStatus {

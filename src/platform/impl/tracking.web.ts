@@ -1,5 +1,5 @@
 import { collect } from '../collector';
-import type { Tracking } from '../tracking';
+import type { Tracking } from '../trackingTypes';
 
 // The browser has no tracking prompt; the advertiser flag is reported as a social SDK call.
 export function createPlatformTracking(): Tracking {

@@ -1,4 +1,4 @@
-import type { ShownAlert } from '../alert';
+import type { ShownAlert } from '../alertTypes';
 
 type Listener = () => void;
 

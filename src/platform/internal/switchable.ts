@@ -1,4 +1,5 @@
 import { isJest } from './env';
+import { testDefault } from './testDefaults';
 
 export interface Switchable<T extends object> {
   /** Stable object that forwards every member to the current implementation. */
@@ -11,15 +12,14 @@ export interface Switchable<T extends object> {
 /**
  * One seam per facility: callers hold `proxy` forever, tests swap what is behind it.
  * The default is built lazily so that importing a module never touches a native module.
- * `makeJestDefault` requires the module's fake, behind `process.env.NODE_ENV === 'test' ? … : undefined`
- * written inline: a production build folds that to undefined and drops the require, so no fake ships.
+ * Under Jest the default is the fake that jest.setup.ts registered under `name`.
  */
-export function switchable<T extends object>(makeDefault: () => T, makeJestDefault?: () => T): Switchable<T> {
+export function switchable<T extends object>(makeDefault: () => T, name?: string): Switchable<T> {
   let override: T | null = null;
   let fallback: T | null = null;
   const current = (): T => {
     if (override) return override;
-    if (!fallback) fallback = isJest() && makeJestDefault ? makeJestDefault() : makeDefault();
+    if (!fallback) fallback = (isJest() && name ? testDefault<T>(name) : undefined) ?? makeDefault();
     return fallback;
   };
   const proxy = new Proxy({} as T, {

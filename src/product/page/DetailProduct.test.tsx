@@ -337,6 +337,25 @@ describe('opening', () => {
     expect(reviewsRequest).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a plain 404', { response: { status: 404, data: { message: 'Not Found' } } }, true],
+    ['a failure without a reply', new Error('offline'), false],
+  ])(
+    'tells %s apart: a missing product says so, a failed load offers "Reintentar"',
+    async (_case, failure, missing) => {
+      detailRequest.mockRejectedValue(failure);
+      await openPage();
+
+      expect(screen.queryByText('Producto no existente') !== null).toBe(missing);
+      expect(screen.queryByText('Reintentar') !== null).toBe(!missing);
+      expect(screen.queryByText(/Revisa tu conexión/) !== null).toBe(!missing);
+      // No record: nothing to share or keep in a list.
+      expect(screen.queryByTestId('header-share')).toBeNull();
+      expect(screen.queryByTestId('header-like')).toBeNull();
+      expect(bar().show).toBe(false);
+    },
+  );
+
   it('hides the reviews block when the reviews cannot be loaded', async () => {
     bucketsRequest.mockRejectedValue(new Error('offline'));
     await openPage();

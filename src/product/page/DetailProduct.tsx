@@ -8,6 +8,7 @@ import { ModalListSelect } from '@/product/lists';
 import {
   colors,
   CustomSpinner,
+  EmptyStateWithCharacter,
   LoadFailure,
   ModalImageViewer,
   NoDeliveryTypes,
@@ -48,6 +49,8 @@ export function DetailProduct({ route, navigation }: DetailProductProps) {
   const colorGroup =
     state.variations.find((group) => group.key === state.modalColorOption.variationKey) ?? null;
   const showDeliveryBox = firstArrival(deliveryDetail) !== null;
+  // Share and the heart act on the shown record: none while it loads or when there is none.
+  const shown = !state.loading && !state.failed;
 
   return (
     <View style={styles.screen} testID="detail-product">
@@ -55,11 +58,15 @@ export function DetailProduct({ route, navigation }: DetailProductProps) {
         withBack
         rigthIconsColor="gray"
         isLike={productData.is_favorite === true}
-        onPressLike={page.onAddToList}
-        onPressShare={() => void page.onPressShare()}
+        onPressLike={shown ? page.onAddToList : null}
+        onPressShare={shown ? () => void page.onPressShare() : null}
       />
       {state.loading ? (
         <CustomSpinner testID="detail-product-spinner" />
+      ) : state.missing ? (
+        <View style={styles.missing} testID="detail-product-missing">
+          <EmptyStateWithCharacter imageType="blue" title={strings.es.cart_product_invalid} />
+        </View>
       ) : state.failed ? (
         <LoadFailure onRetry={page.retry} testID="detail-product-failure" />
       ) : (
@@ -167,5 +174,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: resize(190, 'h') },
   noDelivery: { backgroundColor: colors.white, paddingVertical: resize(12, 'h') },
+  missing: { flex: 1, justifyContent: 'center' },
   notSoldTitle: { fontSize: resize(15, 'h'), paddingHorizontal: resize(12) },
 });

@@ -26,6 +26,7 @@ import {
   type AppAction,
   type RootState,
 } from '@/core/store';
+import { isNotFound } from '@/core/http';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { share } from '@/platform/share';
@@ -67,6 +68,8 @@ export interface DetailState {
   loading: boolean;
   // The product could not be loaded: the failure state, not an empty page "not available".
   failed: boolean;
+  // The server answered that the product does not exist: nothing to retry, share or keep.
+  missing: boolean;
   loadingOptions: boolean;
   loadingVariations: boolean;
   loadingDeliveryTypes: boolean;
@@ -104,6 +107,7 @@ export function initialDetailState(queryID: string | null): DetailState {
   return {
     loading: true,
     failed: false,
+    missing: false,
     loadingOptions: true,
     loadingVariations: false,
     loadingDeliveryTypes: true,
@@ -192,7 +196,8 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
       try {
         const reply = await productVariationDetailOptimized(productId ?? '', variationId ?? '', firstTime);
         detail = reply?.data?.data as DetailReply | undefined;
-      } catch {
+      } catch (error) {
+        if (firstTime && isNotFound(error)) set({ missing: true });
         return false;
       }
       // A reply without its variation is no record to show.
@@ -311,10 +316,10 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const retry = useCallback(() => {
-    set({ failed: false, loading: true });
+    set({ failed: false, missing: false, loading: true });
     void open();
   }, [open, set]);
-  useRetryOnFocus(navigation, state.failed, retry);
+  useRetryOnFocus(navigation, state.failed && !state.missing, retry);
 
   useEffect(() => {
     const first = async () => {

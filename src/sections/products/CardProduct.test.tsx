@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { setHttpStore, type HttpStore } from '@/core/http';
+import { setHttpStore, type HttpStore } from '@/core/session';
 import { CHANGE_PRODUCT_STATE } from '@/core/store';
 import { reducers } from '@/core/store/slices';
 import { ModalMessageButton } from '@/ui/sheets/ModalMessageButton';

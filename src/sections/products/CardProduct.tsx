@@ -250,7 +250,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(5),
   },
   picture: { width: resize(135, 'height'), height: resize(135, 'height'), borderRadius: resize(8) },
-  texts: { width: resize(230), marginLeft: resize(10) },
+  // At most 230 units, and never past the screen's edge beside the height-scaled picture.
+  texts: { flex: 1, maxWidth: resize(230), marginLeft: resize(10) },
   chip: { marginBottom: resize(6) },
   name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: '#1F2937', marginBottom: resize(4) },
   origin: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280', marginTop: resize(4) },

@@ -221,23 +221,31 @@ export function CellProductView(props: CellProductProps & StoreProps) {
             </Text>
           ) : null}
         </View>
-        {/* Over the picture, but after the texts so the cell's name starts with the product's. */}
-        {badge ? (
-          <View style={styles.discount} testID="cell-product-discount">
-            <Text allowFontScaling={false} style={styles.discountText}>
-              {badge}
-            </Text>
-          </View>
-        ) : null}
-        {label && label.name ? (
-          <View style={[styles.delivery, { backgroundColor: label.color }]} testID="cell-product-delivery">
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[styles.deliveryText, { color: label.text_color }]}
-            >
-              {label.name}
-            </Text>
+        {/* Over the picture, but after the texts so the cell's name starts with the product's. In a
+            narrow cell the delivery chip goes under the discount badge rather than over it. */}
+        {badge || (label && label.name) ? (
+          <View style={styles.badges} pointerEvents="none">
+            {badge ? (
+              <View style={styles.discount} testID="cell-product-discount">
+                <Text allowFontScaling={false} style={styles.discountText}>
+                  {badge}
+                </Text>
+              </View>
+            ) : null}
+            {label && label.name ? (
+              <View
+                style={[styles.delivery, { backgroundColor: label.color }]}
+                testID="cell-product-delivery"
+              >
+                <Text
+                  allowFontScaling={false}
+                  numberOfLines={1}
+                  style={[styles.deliveryText, { color: label.text_color }]}
+                >
+                  {label.name}
+                </Text>
+              </View>
+            ) : null}
           </View>
         ) : null}
       </Pressable>
@@ -297,10 +305,18 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cartIcon: { width: resize(20), height: resize(20) },
-  discount: {
+  badges: {
     position: 'absolute',
     left: resize(8),
+    right: resize(8),
     top: resize(8),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    rowGap: resize(4),
+  },
+  discount: {
+    marginRight: resize(4),
     backgroundColor: BLUE,
     borderRadius: resize(4),
     paddingHorizontal: resize(6),
@@ -308,9 +324,7 @@ const styles = StyleSheet.create({
   },
   discountText: { color: '#FFFFFF', fontFamily: DEFAULT_BOLD, fontSize: resize(11) },
   delivery: {
-    position: 'absolute',
-    right: resize(8),
-    top: resize(8),
+    marginLeft: 'auto',
     maxWidth: resize(110),
     borderRadius: resize(4),
     paddingHorizontal: resize(6),

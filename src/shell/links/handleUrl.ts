@@ -10,7 +10,7 @@ import {
 } from '@/core/store';
 
 import type { ShellRuntime } from '../runtime';
-import { validateUtms } from '../startup/startup';
+import { validateUtms } from './utms';
 import { validatorDeepLinkPayload } from './linkGrammar';
 import { openRoute } from './openRoute';
 import { campaignParams, getAllUrlParams, type UrlParams } from './urlParams';

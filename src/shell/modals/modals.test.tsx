@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, SET_CONFIG, type AppStore } from '@/core/store';
-import { setHttpStore } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakeAlert } from '@/platform/alert.fake';

@@ -9,7 +9,7 @@ import type { RouteName } from '@/core/navigation';
 import { screenRegistry, type ScreenRouteName } from '../screenRegistry';
 import { BottomTabBarCom } from '../tabBar/BottomTabBarCom';
 import { ROUTE_TABLES, type NavigatorName, type RouteEntry } from './routeTable';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
 // Every screen draws its own header.
 const stackOptions = { headerShown: false } as const;

@@ -8,7 +8,7 @@ import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
 import { handleUrl } from '../links/handleUrl';
 import { openRoute } from '../links/openRoute';
 import type { ShellRuntime } from '../runtime';
-import { updateUserInformation } from '../startup/startup';
+import { updateUserInformation } from '../startup/refresh';
 import { validatorNotificationPayload } from './payloadRules';
 
 /** The Android channel every notification the app shows goes through. */

@@ -1,15 +1,7 @@
 import type { CountryRecord } from '@/core/store';
 import { os } from '@/platform/os';
 import { push } from '@/platform/push';
-
-// Topic changes are never waited for and their failures are ignored.
-function quietly(run: () => Promise<void>): void {
-  try {
-    void run().catch(() => undefined);
-  } catch {
-    // ignored
-  }
-}
+import { quietly } from '@/core/errors/quietly';
 
 /** The platform's topic, then "general": every device gets both at every start. */
 export function subscribeStartTopics(): void {

@@ -26,9 +26,19 @@ describe('the web-page viewer', () => {
     expect(screen.queryByTestId('webviewer-spinner')).toBeNull();
   });
 
-  it('loads no page of another site', async () => {
-    await renderViewer({ url: 'https://elsewhere.test/login' });
+  it('loads an address of another site as given, under the title "web"', async () => {
+    await renderViewer({ url: 'https://promos.example.org/verano?utm=1' });
+    expect(screen.getByText('web')).toBeTruthy();
+    expect(screen.getByTestId('webviewer-page-url')).toHaveTextContent(
+      'https://promos.example.org/verano?utm=1',
+    );
+    expect(screen.queryByTestId('webviewer-refused')).toBeNull();
+  });
+
+  it('shows no web view for what is not a web page', async () => {
+    await renderViewer({ url: 'javascript:alert(document.cookie)' });
     expect(screen.queryByTestId('webviewer-page')).toBeNull();
-    expect(screen.getByTestId('webviewer-refused')).toBeTruthy();
+    expect(screen.getByText('No es posible mostrar esta página.')).toBeTruthy();
+    expect(screen.queryByTestId('webviewer-spinner')).toBeNull();
   });
 });

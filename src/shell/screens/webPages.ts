@@ -10,7 +10,8 @@ export interface WebPage {
   address: string | null;
 }
 
-const WEB_ADDRESS = /^(https?):\/\/([^/?#]+)([/?#].*)?$/i;
+// An http(s) address with a host: no credentials, spaces or backslashes in the authority.
+const WEB_ADDRESS = /^(https?):\/\/([^/?#\s\\@]+)([/?#]\S*)?$/i;
 
 function isPageType(value: unknown): value is WebviewPage {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(WEBVIEW_PATHS, value);
@@ -25,19 +26,17 @@ export function webOrigin(address: string): string | null {
 
 /**
  * The page the viewer shows: a page type on the configured web base, or an address given whole.
- * Only http(s) pages of the web base's own site are loaded; no local files or other schemes.
+ * Any web page is loaded as given (links of sections point at campaign sites and sub-domains);
+ * anything that is not one (javascript:, data:, file:, intent:, a malformed address) is refused.
  */
 export function resolveWebPage(params: WebPageParams | undefined, webBase: string | undefined): WebPage {
-  const base = typeof webBase === 'string' ? webBase : '';
-  const baseOrigin = webOrigin(base);
   if (isPageType(params?.type)) {
-    const address = `${base}${WEBVIEW_PATHS[params.type]}`;
+    const address = `${typeof webBase === 'string' ? webBase : ''}${WEBVIEW_PATHS[params.type]}`;
     return {
       title: t(`profile_${params.type}_title`) ?? 'web',
-      address: baseOrigin && webOrigin(address) === baseOrigin ? address : null,
+      address: webOrigin(address) ? address : null,
     };
   }
   const url = typeof params?.url === 'string' ? params.url.trim() : '';
-  const origin = url ? webOrigin(url) : null;
-  return { title: 'web', address: origin && origin === baseOrigin ? url : null };
+  return { title: 'web', address: url && webOrigin(url) ? url : null };
 }

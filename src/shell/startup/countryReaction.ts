@@ -1,7 +1,15 @@
 import { syncCart, updateCountry, updateCurrency } from '@/core/api';
+import type { CartLine } from '@/core/api/types';
 import { fromCents, parseAmount, toCents } from '@/core/cart';
 import { navigationRequester } from '@/core/navigation';
-import { EDIT_SHOPPING_CART, SET_COUNTRY, SET_USER, type CountrySelection } from '@/core/store';
+import {
+  EDIT_SHOPPING_CART,
+  readGuestCart,
+  SET_COUNTRY,
+  SET_USER,
+  writeGuestCart,
+  type CountrySelection,
+} from '@/core/store';
 
 import { handleUrl } from '../links/handleUrl';
 import { moveCountryTopics } from '../push/topics';
@@ -13,21 +21,6 @@ export const LINK_REPLAY_MS = 1000;
 const DEFAULT_QUANTITY_LIMIT = 2;
 
 type Line = Record<string, unknown> & { id?: unknown; quantity?: unknown; price?: unknown };
-
-function readCart(text: unknown): (Record<string, unknown> & { product_variations: Line[] }) | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-    const lines = (parsed as { product_variations?: unknown }).product_variations;
-    return {
-      ...(parsed as Record<string, unknown>),
-      product_variations: Array.isArray(lines) ? (lines as Line[]) : [],
-    };
-  } catch {
-    return null;
-  }
-}
 
 /** The displayed unit price of a line: its converted amount, or a bare number. */
 function unitCents(line: Line): number {
@@ -82,18 +75,18 @@ export async function setupCountry(
       runtime.store.dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
       moveCountryTopics(after.countryList, countryCode);
     } else {
-      const guestCart = readCart(state.shopCart.data);
+      const guestCart = readGuestCart(state.shopCart.data);
       if (guestCart && guestCart.product_variations.length > 0) {
         const reply = await syncCart({
-          product_variations: guestCart.product_variations.map((line) => line.id as number),
+          product_variations: guestCart.product_variations.map((line) => (line as Line).id as number),
         });
         const limit = runtime.store.getState().settings.maxQuantityShoppingCart;
-        const priced = repriceGuestLines(guestCart.product_variations, reply.data?.data, limit);
+        const priced = repriceGuestLines(guestCart.product_variations as Line[], reply.data?.data, limit);
         runtime.store.dispatch({
           type: EDIT_SHOPPING_CART,
-          payload: JSON.stringify({
+          payload: writeGuestCart({
             ...guestCart,
-            product_variations: priced.lines,
+            product_variations: priced.lines as unknown as CartLine[],
             subtotal: priced.subtotal,
             total: priced.subtotal,
           }),

@@ -1,5 +1,5 @@
-import { countryList, maxQuantityShoppingCart, profile, cart, showSellerOption } from '@/core/api';
-import type { CustomerProfile, ServerCart } from '@/core/api/types';
+import { countryList, maxQuantityShoppingCart, showSellerOption } from '@/core/api';
+import type { CustomerProfile } from '@/core/api/types';
 import { mixpanel, mixpanelSetUser, mixpanelStartInstance } from '@/core/analytics';
 import {
   PRODUCTION_APP_IDS,
@@ -10,14 +10,13 @@ import {
   forceUpdateVersion,
   sentryRate,
 } from '@/core/config';
+import { quietly } from '@/core/errors/quietly';
 import {
   CLEAR_PROPERTIES,
-  EDIT_SHOPPING_CART,
   SET_ANON_USER,
   SET_CONFIG,
   SET_COUNTRY,
   SET_SETTINGS,
-  SET_USER,
   SET_UTMS,
 } from '@/core/store';
 import { device, isVersionHigher } from '@/platform/device';
@@ -31,11 +30,17 @@ import { splash } from '@/platform/splash';
 import { uuidv4 } from '@/platform/uuid';
 
 import { handleUrl } from '../links/handleUrl';
-import { campaignParams, getAllUrlParams, utmsText, type UrlParamValue } from '../links/urlParams';
+import { campaignParams, getAllUrlParams } from '../links/urlParams';
 import { screenshotAllowed } from '../navigation/sensitiveScreens';
 import { requestUserPermission, setNotificationAction } from '../push/notifications';
 import { subscribeCountryTopic, subscribeStartTopics } from '../push/topics';
 import type { ShellRuntime } from '../runtime';
+
+import { validateUtms } from '../links/utms';
+import { updateUserInformation } from './refresh';
+
+export { validateUtms } from '../links/utms';
+export { signedInCartForm, updateUserInformation } from './refresh';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -45,29 +50,6 @@ function signedIn(runtime: ShellRuntime): boolean {
 
 function storedProfile(runtime: ShellRuntime): CustomerProfile | undefined {
   return runtime.store.getState().user.profile;
-}
-
-/** Runs a step that is started and not waited for: its failure stays its own. */
-function start(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
-  } catch {
-    // ignored: see above
-  }
-}
-
-/** Stores the launch link's campaign parameters as one text. */
-export async function validateUtms(
-  runtime: ShellRuntime,
-  params: Record<string, UrlParamValue>,
-): Promise<void> {
-  runtime.store.dispatch({
-    type: SET_UTMS,
-    payload: { value: utmsText(params), readyToDispatchTracking: true },
-  });
 }
 
 // setUp runs once per launch, also where the root's effects run twice.
@@ -90,20 +72,20 @@ export async function setUp(runtime: ShellRuntime): Promise<void> {
   try {
     const launchLink = await links.getInitialURL();
     if (launchLink) {
-      start(() => validateUtms(runtime, campaignParams(getAllUrlParams(launchLink))));
+      quietly(() => validateUtms(runtime, campaignParams(getAllUrlParams(launchLink))));
     } else {
       runtime.store.dispatch({ type: SET_UTMS, payload: { readyToDispatchTracking: true } });
     }
     if (!runtime.store.getState().anonUser.user?.id) {
       runtime.store.dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
     }
-    start(() => getConfigs(runtime));
+    quietly(() => getConfigs(runtime));
     subscribeStartTopics();
   } catch {
     // The start-up ends here; the app still shows.
   } finally {
     // A failed local step must not leave the customer in front of the splash screen.
-    start(() => splash.hide({ fade: true }));
+    quietly(() => splash.hide({ fade: true }));
   }
 }
 
@@ -147,17 +129,17 @@ export async function getConfigs(runtime: ShellRuntime): Promise<void> {
 
     await getCountryInfo(runtime);
 
-    start(() => getSettings(runtime));
-    start(() => requestUserPermission(runtime));
-    start(() => setNotificationAction(runtime));
-    start(() => updateUserInformation(runtime));
-    start(() => setupSentry(runtime, config));
-    start(() => validateMixpanelProperties(runtime, config));
+    quietly(() => getSettings(runtime));
+    quietly(() => requestUserPermission(runtime));
+    quietly(() => setNotificationAction(runtime));
+    quietly(() => updateUserInformation(runtime));
+    quietly(() => setupSentry(runtime, config));
+    quietly(() => validateMixpanelProperties(runtime, config));
 
     installLinkListener(runtime);
 
     const launchLink = await links.getInitialURL();
-    if (launchLink) start(() => handleUrl(runtime, { url: launchLink }, 'launch'));
+    if (launchLink) quietly(() => handleUrl(runtime, { url: launchLink }, 'launch'));
   } catch {
     // A failed awaited step ends the chain for this launch.
   }
@@ -168,7 +150,7 @@ export function installLinkListener(runtime: ShellRuntime): void {
   runtime.wantsLinkListener = true;
   if (!runtime.mounted || runtime.linkSubscriptions.length > 0) return;
   runtime.linkSubscriptions.push(
-    links.addListener(({ url }) => start(() => handleUrl(runtime, { url }, 'listener'))),
+    links.addListener(({ url }) => quietly(() => handleUrl(runtime, { url }, 'listener'))),
   );
 }
 
@@ -215,42 +197,6 @@ export async function getSettings(runtime: ShellRuntime): Promise<void> {
     });
   } catch {
     // Nothing is stored unless both answered.
-  }
-}
-
-/** The server cart in the form the store keeps: its lines under `product_variations`. */
-export function signedInCartForm(serverCart: ServerCart): Record<string, unknown> {
-  const { shipments, ...rest } = serverCart;
-  let lines: unknown[] = [];
-  if (Array.isArray(serverCart.items)) lines = serverCart.items;
-  else if (Array.isArray(shipments)) {
-    lines = shipments.flatMap((shipment: unknown) => {
-      if (Array.isArray(shipment)) return shipment;
-      const grouped = (shipment as { product_variations?: unknown } | null)?.product_variations;
-      return Array.isArray(grouped) ? grouped : [];
-    });
-  }
-  return { ...rest, product_variations: lines };
-}
-
-/** Refreshes a signed-in customer's profile and server cart. */
-export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
-  if (!signedIn(runtime)) return;
-  try {
-    const profileReply = await profile();
-    const cartReply = await cart();
-    const fresh = profileReply.data.data;
-    runtime.store.dispatch({
-      type: EDIT_SHOPPING_CART,
-      payload: JSON.stringify(signedInCartForm(cartReply.data.data)),
-    });
-    runtime.store.dispatch({ type: SET_USER, payload: { profile: fresh } });
-    const selection: Record<string, string> = {};
-    if (fresh?.currency?.slug) selection.currencyCode = fresh.currency.slug;
-    if (fresh?.country?.alpha_2_code) selection.countryCode = fresh.country.alpha_2_code;
-    if (Object.keys(selection).length > 0) runtime.store.dispatch({ type: SET_COUNTRY, payload: selection });
-  } catch {
-    // Shown values stay until the next refresh.
   }
 }
 

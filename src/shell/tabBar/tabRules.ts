@@ -1,5 +1,5 @@
 import { isConfigOff, isConfigOn } from '@/core/config';
-import type { CustomerProfile, EnvironmentConfig } from '@/core/store';
+import { readGuestCart, type CustomerProfile, type EnvironmentConfig } from '@/core/store';
 import { strings } from '@/core/strings';
 
 export interface TabVisibilityInput {
@@ -37,21 +37,13 @@ export function isTabHidden(routeName: string, input: TabVisibilityInput): boole
  * lines' quantities. A text that cannot be read counts as an empty cart.
  */
 export function cartCount(data: unknown): number {
-  if (typeof data !== 'string') return 0;
-  let cart: unknown;
-  try {
-    cart = JSON.parse(data);
-  } catch {
-    return 0;
-  }
-  if (!cart || typeof cart !== 'object') return 0;
-  const record = cart as { quantity_total_items?: unknown; product_variations?: unknown };
-  if (record.quantity_total_items !== undefined && record.quantity_total_items !== null) {
-    const total = Number(record.quantity_total_items);
+  const cart = readGuestCart(data);
+  if (!cart) return 0;
+  if (cart.quantity_total_items !== undefined && cart.quantity_total_items !== null) {
+    const total = Number(cart.quantity_total_items);
     return Number.isFinite(total) ? total : 0;
   }
-  if (!Array.isArray(record.product_variations)) return 0;
-  return record.product_variations.reduce<number>((sum, line) => {
+  return cart.product_variations.reduce<number>((sum, line) => {
     const quantity = Number((line as { quantity?: unknown } | null)?.quantity);
     return Number.isFinite(quantity) ? sum + quantity : sum;
   }, 0);

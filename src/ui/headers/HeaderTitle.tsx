@@ -22,7 +22,8 @@ export function HeaderTitle({
         <Text
           allowFontScaling={false}
           numberOfLines={2}
-          style={[styles.title, { width, color }]}
+          // Its own width, wider than its share of the bar: the browser would otherwise hold a text to its box.
+          style={[styles.title, { width, maxWidth: width, color }]}
           testID="header-title"
         >
           {title}
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     width: resize(265),
+    maxWidth: resize(265),
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12, 'h'),
     lineHeight: resize(16, 'h'),

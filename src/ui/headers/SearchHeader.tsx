@@ -180,7 +180,7 @@ export function SearchHeader({
             withRightIcon
             backgroundIcon={DARK_SQUARE}
             iconColor={colors.white}
-            customStyle={{ width: resize(fieldWidth) }}
+            customStyle={{ width: resize(fieldWidth), flexShrink: 1 }}
             testID="search-header-field"
           />
         ) : null}

@@ -48,6 +48,9 @@ interface FieldProps {
   editable?: boolean;
   isTextArea?: boolean;
   onFocus?: () => void;
+  /** The keyboard's action key ("Ir" for "go") and what it does. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
   areaCode?: string;
   customContainerStyle?: StyleProp<ViewStyle>;
   customInputStyle?: StyleProp<ViewStyle & TextStyle>;
@@ -134,6 +137,8 @@ function fieldProps(props: FieldProps): Partial<TextInputProps> {
     autoCapitalize: props.autoCapitalize ?? 'none',
     secureTextEntry: props.secureTextEntry ?? false,
     onFocus: () => props.onFocus?.(),
+    returnKeyType: props.returnKeyType,
+    onSubmitEditing: props.onSubmitEditing ? () => props.onSubmitEditing?.() : undefined,
     placeholderTextColor: colors.placeholder,
     selectionColor: colors.primary,
     cursorColor: colors.primary,

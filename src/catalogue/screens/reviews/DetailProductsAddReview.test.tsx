@@ -11,7 +11,7 @@ import { selectImage } from '@/ui/media/selectImage';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { DetailProductsAddReview, type DetailProductsAddReviewParams } from './DetailProductsAddReview';
-import { deferred, flush, instantAnimations } from '@/core/testing/reviews';
+import { deferred, flush, instantAnimations } from '@/catalogue/screens/reviews/testing';
 
 jest.mock('@/core/api/reviews', () => ({ addReview: jest.fn() }));
 jest.mock('@/core/api/uploads', () => ({ uploadsImages: jest.fn() }));

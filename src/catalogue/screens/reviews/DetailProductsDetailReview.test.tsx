@@ -6,7 +6,7 @@ import { resize } from '@/ui/layout';
 import { ModalImageViewer } from '@/ui/sheets/ModalImageViewer';
 
 import { DetailProductsDetailReview } from './DetailProductsDetailReview';
-import { photoSide, review } from '@/core/testing/reviews';
+import { photoSide, review } from '@/catalogue/screens/reviews/testing';
 
 const images = ['https://img/1.png', 'https://img/2.png', 'https://img/3.png'];
 

@@ -9,7 +9,7 @@ import { ModalImageViewer } from '@/ui/sheets/ModalImageViewer';
 
 import { DetailProductsReviews } from './DetailProductsReviews';
 import type { Review } from './reviewModel';
-import { deferred, flush, review, reviewList } from '@/core/testing/reviews';
+import { deferred, flush, review, reviewList } from '@/catalogue/screens/reviews/testing';
 
 jest.mock('@/core/api/reviews', () => ({ reviews: jest.fn(), reviewsData: jest.fn(), addReview: jest.fn() }));
 jest.mock('@/core/api/sellers', () => ({ GetSellerReviews: jest.fn() }));

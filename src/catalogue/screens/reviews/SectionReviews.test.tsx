@@ -5,7 +5,7 @@ import { resize } from '@/ui/layout';
 
 import { CardReview } from './CardReview';
 import { SectionReviews } from './SectionReviews';
-import { photoSide, review } from '@/core/testing/reviews';
+import { photoSide, review } from '@/catalogue/screens/reviews/testing';
 
 const photos = ['https://img/1.png', 'https://img/2.png', 'https://img/3.png', 'https://img/4.png'];
 const yellowStars = () => screen.queryAllByTestId('star-filled').length;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '@/core/testing/async';
 import { fakeTransport } from '@/core/testing/http';
-import { flush } from '@/core/testing/reviews';
+import { flush } from '@/catalogue/screens/reviews/testing';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { useFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker.fake';

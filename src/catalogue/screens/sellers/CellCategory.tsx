@@ -36,7 +36,9 @@ const styles = StyleSheet.create({
     width: '100%',
     justifyContent: 'center',
     paddingVertical: resize(16, 'h'),
-    paddingHorizontal: resize(12),
+    // Room for a long department name ("Supermercado") in semi-bold on one line in the 110-unit column.
+    paddingLeft: resize(10),
+    paddingRight: resize(6),
     backgroundColor: GREY_GROUND,
   },
   cellSelected: { backgroundColor: colors.white },

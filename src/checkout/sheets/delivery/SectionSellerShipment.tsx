@@ -25,12 +25,17 @@ export interface SectionSellerShipmentProps {
 
 const nothing = () => undefined;
 
+// The window is built with the date pattern's own trailing blank and another before " - ": the
+// record keeps them, the line shows one blank between words.
+const shownDate = (date: string) => date.replace(/\s+/g, ' ').trim();
+
 /** "Entrega estimada: …" with its promise under it. */
 export function EstimatedDelivery({ date, testID }: { date?: string | false | null; testID?: string }) {
   return (
     <View style={styles.estimate} testID={testID}>
       <Text allowFontScaling={false} style={styles.estimateTitle}>
-        {strings.es.checkout_title_section_list}: <Text style={styles.estimateDate}>{date || ''}</Text>
+        {strings.es.checkout_title_section_list}:{' '}
+        <Text style={styles.estimateDate}>{date ? shownDate(date) : ''}</Text>
       </Text>
       <Text allowFontScaling={false} style={styles.estimateText}>
         {strings.es.checkout_desctiption_section_list}

@@ -128,6 +128,18 @@ describe('SectionSellerShipment', () => {
     expect(within(screen.getByTestId('seller-shipment-estimate')).getByText(/05 de jun\./)).toBeTruthy();
   });
 
+  it('shows a window with one blank between its words', () => {
+    draw(
+      <SectionSellerShipment
+        data={group({ seller: {}, date: '02 de ene   - 03 de ene ' })}
+        section={{ buyFrom: 'Zentrova' }}
+      />,
+    );
+    expect(
+      within(screen.getByTestId('seller-shipment-estimate')).getByText('02 de ene - 03 de ene'),
+    ).toBeTruthy();
+  });
+
   it('hands the group and the chosen type to the checkout, and has no types during pick-up', () => {
     const onChangeDeliveryType = jest.fn();
     const view = draw(

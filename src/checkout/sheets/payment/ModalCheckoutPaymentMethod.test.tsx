@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import type { AppStore } from '@/core/store';
 import { deferred, instantAnimations } from '@/core/testing/async';
-import { node } from '@/core/testing/checkout';
+import { node } from '@/checkout/testing';
 import { fakeTransport } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { setOS } from '@/platform/os';
@@ -152,7 +152,7 @@ describe('ModalCheckoutPaymentMethod', () => {
     });
     expect(screen.queryByTestId('picker-types')).toBeNull();
     expect(screen.getByTestId('bank-accounts-title')).toHaveTextContent('Transfiere a una cuenta');
-    expect(screen.getByTestId('bank-account-0-copy')).toBeTruthy();
+    expect(screen.getByTestId('bank-account-0-copy', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('bank-account-1'));
     expect(onChangePaymentMethod).toHaveBeenCalledWith(undefined, 2);
     fireEvent.press(screen.getByText('Confirmar selección'));

@@ -70,8 +70,8 @@ describe('SectionBanksSelector', () => {
         title={'Transfiere\ny envía el comprobante'}
       />,
     );
-    expect(screen.getByTestId('bank-account-0-copy')).toBeTruthy();
-    expect(screen.queryByTestId('bank-account-1-copy')).toBeNull();
+    expect(screen.getByTestId('bank-account-0-copy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('bank-account-1-copy', { includeHiddenElements: true })).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('bank-account-0-number')));
     expect(fakes.clipboard.text).toBe('200-123');

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentType } from '@/core/api/types';
 import { colors } from '@/ui/colors';
+import { icons } from '@/ui/icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomList } from '@/ui/widgets/CustomList';
@@ -110,9 +111,14 @@ export function CellListBank({
           {number}
         </Text>
         {selected ? (
-          <Text allowFontScaling={false} style={styles.copyMark} testID={`${testID}-copy`}>
-            ⧉
-          </Text>
+          <Image
+            source={icons.copy}
+            resizeMode="contain"
+            style={styles.copyMark}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            testID={`${testID}-copy`}
+          />
         ) : null}
       </TouchableOpacity>
       <Text allowFontScaling={false} style={styles.accountLine} numberOfLines={1}>
@@ -250,7 +256,12 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: resize(4, 'h') },
   number: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(18, 'h'), color: colors.gray },
   numberSelected: { color: colors.primary },
-  copyMark: { marginLeft: resize(8), fontSize: resize(16, 'h'), color: colors.primary },
+  copyMark: {
+    marginLeft: resize(8),
+    width: resize(16, 'h'),
+    height: resize(16, 'h'),
+    tintColor: colors.primary,
+  },
   accountLine: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(13, 'h'),

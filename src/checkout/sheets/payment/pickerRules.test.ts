@@ -1,4 +1,4 @@
-import { node } from '@/core/testing/checkout';
+import { node } from '@/checkout/testing';
 
 import {
   confirmRefusal,

@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D1D5DB',
   },
-  titleBox: { width: resize(70), height: resize(30, 'h'), marginTop: resize(4, 'h') },
+  // Wider than 70 units: a department's name ("Supermercado") fits a line whole rather than breaking mid-word.
+  titleBox: { width: resize(84), height: resize(30, 'h'), marginTop: resize(4, 'h') },
   tileTitle: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12, 'h'),

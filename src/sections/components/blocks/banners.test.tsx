@@ -11,7 +11,7 @@ import { CarouselSlider } from './CarouselSlider';
 import { parseEndDate, shownNumbers, timeLeftUntil } from '../../countdown';
 import * as PagerModule from './Pager';
 import { SectionTimerBlackFriday } from './SectionTimerBlackFriday';
-import { drawSection, drawWith, scrolledTo } from '@/core/testing/blocks';
+import { drawSection, drawWith, scrolledTo } from '@/sections/components/blocks/testing';
 import { watchEvents } from '@/core/testing/analytics';
 
 watchEvents();

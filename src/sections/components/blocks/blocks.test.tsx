@@ -9,7 +9,7 @@ import { CardCommercial } from './CardCommercial';
 import { SectionGridCategories } from './SectionGridCategories';
 import { SectionMorePopular } from './SectionMorePopular';
 import { SectionOnlyText } from './SectionOnlyText';
-import { drawSection, drawWith, takesTouches } from '@/core/testing/blocks';
+import { drawSection, drawWith, takesTouches } from '@/sections/components/blocks/testing';
 import { watchEvents } from '@/core/testing/analytics';
 
 watchEvents();

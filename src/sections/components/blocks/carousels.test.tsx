@@ -7,7 +7,7 @@ import type { PageSection, SectionContent } from '../../types';
 import { CarouselCategoriesList } from './CarouselCategoriesList';
 import { CarouselSwipableCardsExplore } from './CarouselSwipableCardsExplore';
 import { SectionPreferredBrands } from './SectionPreferredBrands';
-import { drawSection, takesTouches } from '@/core/testing/blocks';
+import { drawSection, takesTouches } from '@/sections/components/blocks/testing';
 import { useFakeNotices } from '@/core/testing/notices';
 
 let notices: () => string[];

@@ -11,7 +11,7 @@ import * as T from '../../sectionTypes';
 import type { PageSection, SectionContent } from '../../types';
 import { GridWithProducts } from './GridWithProducts';
 import { SectionProductsGrid } from './SectionProductsGrid';
-import { drawSection, drawWith, usd } from '@/core/testing/blocks';
+import { drawSection, drawWith, usd } from '@/sections/components/blocks/testing';
 import { watchEvents } from '@/core/testing/analytics';
 
 const events = watchEvents();

@@ -8,7 +8,7 @@ import type { PageSection, SectionContent } from '../../types';
 import { CarouselHiglights } from './CarouselHiglights';
 import { SectionHotDeals } from './SectionHotDeals';
 import { SectionLifeStyleProducts } from './SectionLifeStyleProducts';
-import { drawSection, takesTouches, usd } from '@/core/testing/blocks';
+import { drawSection, takesTouches, usd } from '@/sections/components/blocks/testing';
 import { watchEvents } from '@/core/testing/analytics';
 
 watchEvents();

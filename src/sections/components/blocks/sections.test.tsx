@@ -5,7 +5,7 @@ import { useFakeCrashlytics, type FakeCrashlytics } from '@/platform/crashlytics
 
 import * as T from '../../sectionTypes';
 import type { PageSection } from '../../types';
-import { drawSection } from '@/core/testing/blocks';
+import { drawSection } from '@/sections/components/blocks/testing';
 
 // The root each type draws, by test id.
 const ROOTS: [string, string][] = [

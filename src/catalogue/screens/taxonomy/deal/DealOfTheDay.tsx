@@ -15,6 +15,7 @@ import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
   EDIT_SHOPPING_CART_MODAL,
+  writeGuestCart,
   type AppAction,
   type GuestCart,
   type RootState,
@@ -140,12 +141,12 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
         cart = storedServerCart(reply.data?.data);
         // A sign-out while the request ran must not bring the server cart back as a guest's.
         if (store.getState().auth.authorize === true) {
-          dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) });
+          dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
         }
       } else {
         // Read and written within the tap, so two quick taps add two units.
         cart = addDealToGuestCart(store.getState().shopCart.data, deal);
-        dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) });
+        dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
       }
     } catch (error) {
       ErrorMessage(error instanceof DealLimitReached ? strings.es.validations_max_quantity_products : error);

@@ -1,6 +1,6 @@
 import type { CartLine, DailyDeal, Id, Money, ServerCart } from '@/core/api/types';
 import { fromCents, parseAmount, toCents } from '@/core/cart';
-import { EMPTY_GUEST_CART, type GuestCart } from '@/core/store';
+import { EMPTY_GUEST_CART, guestCartFromServer, readGuestCart, type GuestCart } from '@/core/store';
 import { endInstant } from '@/sections/countdown';
 
 /** The deal as the screen uses it. */
@@ -52,16 +52,9 @@ export function hasVariation(deal: DealInfo): deal is DealInfo & { variation_id:
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+// An unreadable cart is started again rather than blocking every addition.
 function readCart(text: unknown): GuestCart {
-  if (typeof text === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (isRecord(parsed)) return parsed as GuestCart;
-    } catch {
-      // An unreadable cart is started again below rather than blocking every addition.
-    }
-  }
-  return { ...EMPTY_GUEST_CART, product_variations: [] };
+  return readGuestCart(text) ?? { ...EMPTY_GUEST_CART, product_variations: [] };
 }
 
 function lineImage(line: Line): string | null {
@@ -86,9 +79,7 @@ const quantityOf = (line: Line): number => parseAmount(line.quantity) ?? 0;
  */
 export function addDealToGuestCart(cartText: unknown, deal: DealInfo): GuestCart {
   const cart = readCart(cartText);
-  const lines: Line[] = Array.isArray(cart.product_variations)
-    ? (cart.product_variations as unknown as Line[]).filter(isRecord)
-    : [];
+  const lines: Line[] = (cart.product_variations as unknown as Line[]).filter(isRecord);
   const at = lines.findIndex((line) => sameId(line.id, deal.variation_id));
   if (at >= 0) {
     const line = lines[at];
@@ -114,11 +105,7 @@ export function addDealToGuestCart(cartText: unknown, deal: DealInfo): GuestCart
 
 /** The server's cart as the store keeps it: its shipments flattened into one list of lines. */
 export function storedServerCart(reply: Partial<ServerCart> | null | undefined): GuestCart {
-  const { shipments, ...rest } = isRecord(reply) ? reply : ({} as Partial<ServerCart>);
-  const lines = Array.isArray(shipments)
-    ? shipments.flatMap((group) => (Array.isArray(group) ? group : []))
-    : [];
-  return { ...(rest as Record<string, unknown>), product_variations: lines };
+  return guestCartFromServer(reply) ?? { product_variations: [] };
 }
 
 const baseAmount = (price: unknown): unknown => (isRecord(price) ? (price as Money).default?.amount : price);

@@ -6,7 +6,7 @@ import { flat } from '@/core/testing/render';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection, pictureUris } from '@/core/testing/showcases';
+import { drawSection, pictureUris } from '@/sections/components/showcases/testing';
 import { SectionBrandsAccordion } from './SectionBrandsAccordion';
 import { SectionBrandsImage } from './SectionBrandsImage';
 import { SectionBrandsImageList } from './SectionBrandsImageList';

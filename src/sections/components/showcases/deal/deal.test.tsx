@@ -4,7 +4,7 @@ import * as CustomImageModule from '@/ui/widgets/CustomImage';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection } from '../../../types';
-import { drawSection, usd } from '@/core/testing/showcases';
+import { drawSection, usd } from '@/sections/components/showcases/testing';
 import { CardDealOfTheDay } from './CardDealOfTheDay';
 import { endInstant, timeLeft } from '../../../countdown';
 import { DealTimeLine, timeLineText } from './DealTimeLine';

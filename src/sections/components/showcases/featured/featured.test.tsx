@@ -8,7 +8,7 @@ import { setOS } from '@/platform/os';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection, drawWithState, pictureUris, usd } from '@/core/testing/showcases';
+import { drawSection, drawWithState, pictureUris, usd } from '@/sections/components/showcases/testing';
 import { SectionExploreHome } from './SectionExploreHome';
 import { pickIndex, SectionFeatured } from './SectionFeatured';
 import { SectionFeaturedBrand } from './SectionFeaturedBrand';

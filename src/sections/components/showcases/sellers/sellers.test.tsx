@@ -6,7 +6,7 @@ import { flat } from '@/core/testing/render';
 import { CellProductView } from '../../../products/CellProduct';
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { defaultState, drawSection, drawWithState, usd } from '@/core/testing/showcases';
+import { defaultState, drawSection, drawWithState, usd } from '@/sections/components/showcases/testing';
 import { SectionCategorySeller } from './SectionCategorySeller';
 import { SectionContainer } from './SectionContainer';
 import { SectionDiscoverSeller } from './SectionDiscoverSeller';

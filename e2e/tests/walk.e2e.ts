@@ -1,0 +1,461 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { Backend } from '../backend/server';
+import { afterNavigationLock, expect, test, waitUntil } from '../harness';
+import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+import { typeInto } from '../typing';
+
+// What a customer meets on a 390 × 844 touch screen: messages read whole, nothing past the edge or
+// over a button, the app's own faces and icons, and the browser's Back, Forward and reload.
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const SCREEN = { width: 390, height: 844 };
+const ANA = { email: 'ana.martinez@example.com', password: 'Zentrova2024!' };
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('expected a drawn element');
+  return box;
+}
+
+/** The box of an element that has stopped moving (a toast sliding in). */
+async function settledBox(locator: Locator): Promise<Box> {
+  let last = '';
+  let box: Box | null = null;
+  await waitUntil(
+    async () => {
+      box = await locator.boundingBox();
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last;
+      last = now;
+      await new Promise((done) => setTimeout(done, 100));
+      return still;
+    },
+    { message: 'the element to settle' },
+  );
+  return box as unknown as Box;
+}
+
+/** The right edges, rounded to a tenth, of every element the locator finds that sticks out past the screen. */
+async function pastTheEdge(locator: Locator): Promise<number[]> {
+  const rights = await locator.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().right),
+  );
+  return rights.filter((right) => right > SCREEN.width + 0.5).map((right) => Math.round(right * 10) / 10);
+}
+
+async function openSignedIn(page: Page, url: string): Promise<void> {
+  await seedSignedInCustomer(page);
+  await page.goto(url);
+  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function openProfileRow(page: Page, row: string): Promise<void> {
+  // With the chat on, the profile leaves the tab bar and opens from the header.
+  const tab = page.locator(id('tab-ProfileStack'));
+  await ((await tab.isVisible()) ? tab : page.locator(id('search-header-profile')).first()).click();
+  await page.locator(id(row)).waitFor({ state: 'visible', timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.locator(id(row)).click();
+}
+
+async function openEmailSignIn(page: Page, url: string): Promise<void> {
+  await seedReturningGuest(page);
+  await page.goto(url);
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator(id('tab-ProfileStack')).click();
+  await page.locator(id('login')).waitFor({ state: 'visible' });
+  await afterNavigationLock(page);
+  await page.locator(id('login-email')).click();
+  await page.locator(id('login-with-mail')).waitFor({ state: 'visible' });
+}
+
+const toastText = (page: Page) => page.locator(id('toastText1'));
+const toastBox = (page: Page) => page.locator(id('toastTouchableContainer'));
+
+// Characters drawn by no face of the page come out as the same missing-glyph box: each character
+// of the texts under `selector` is drawn on a canvas in its own font and compared with a code
+// point that no font has.
+const MISSING_GLYPHS = `(selector) => {
+  const root = document.querySelector(selector);
+  if (!root) return ['no ' + selector];
+  const canvas = document.createElement('canvas');
+  canvas.width = 64;
+  canvas.height = 64;
+  const context = canvas.getContext('2d');
+  const draw = (character, font) => {
+    context.clearRect(0, 0, 64, 64);
+    context.font = '40px ' + font;
+    context.fillText(character, 4, 48);
+    return canvas.toDataURL();
+  };
+  const found = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const font = getComputedStyle(node.parentElement).fontFamily;
+    const missing = draw('\\u0378', font);
+    for (const character of node.textContent) {
+      if (character.codePointAt(0) < 0x2000 || /\\s/.test(character)) continue;
+      if (draw(character, font) === missing && !found.includes(character)) found.push(character);
+    }
+  }
+  return found;
+}`;
+
+async function missingGlyphs(page: Page, selector: string): Promise<string[]> {
+  return (await page.evaluate(`(${MISSING_GLYPHS})(${JSON.stringify(selector)})`)) as string[];
+}
+
+// Every element holding text of its own, drawn in a face that is not one of the app's.
+const FOREIGN_FACES = `(selector) => {
+  const root = document.querySelector(selector);
+  if (!root) return ['no ' + selector];
+  const found = [];
+  for (const element of [root, ...root.querySelectorAll('*')]) {
+    const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+    if (!own) continue;
+    const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+    if (!/^(Roboto|Raleway|SFProText)-/.test(first)) {
+      found.push(element.textContent.trim().slice(0, 30) + ' (' + first + ')');
+    }
+  }
+  return found;
+}`;
+
+async function foreignFaces(page: Page, selector: string): Promise<string[]> {
+  return (await page.evaluate(`(${FOREIGN_FACES})(${JSON.stringify(selector)})`)) as string[];
+}
+
+/** How many lines a text element takes. */
+async function linesOf(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+    return Math.round(element.getBoundingClientRect().height / lineHeight);
+  });
+}
+
+/** The words under an element that the browser broke across two lines. */
+async function brokenWords(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const pattern = /\S+/g;
+      for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+const requested = (backend: Backend, suffix: string) =>
+  backend.requests().filter((entry) => entry.path.endsWith(suffix));
+
+test('a refusal toast is read whole, inside the screen', async ({ page, url }) => {
+  await openEmailSignIn(page, url);
+  await typeInto(page.locator(id('login-mail-email-field')), ANA.email);
+  await typeInto(page.locator(id('login-mail-password-field')), 'equivocada');
+  await page.locator(id('login-mail-submit')).click();
+
+  const text = toastText(page);
+  await text.waitFor({ state: 'visible' });
+  expect(await text.innerText()).toBe('Las credenciales no coinciden con nuestros registros.');
+  // Nothing of it is cut off: no ellipsis, no clipped line.
+  const whole = await text.evaluate(
+    (element) =>
+      element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+  );
+  expect(whole).toBe(true);
+  const box = await boxOf(toastBox(page));
+  expect(box.x >= 0 && box.x + box.width <= SCREEN.width).toBe(true);
+});
+
+test('"Ir" in the password field signs in', async ({ page, url, backend }) => {
+  await openEmailSignIn(page, url);
+  await typeInto(page.locator(id('login-mail-email-field')), ANA.email);
+  await typeInto(page.locator(id('login-mail-password-field')), ANA.password);
+  await page.keyboard.press('Enter');
+  await waitUntil(() => requested(backend, '/auth/login').length > 0, { message: 'the sign-in request' });
+  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.locator(id('login-with-mail')).count()).toBe(0);
+});
+
+test('a toast covers neither the tab bar nor "Completar compra", and the page stays the screen', async ({
+  page,
+  url,
+}) => {
+  await openSignedIn(page, url);
+  await page
+    .locator(`${id('home-feed')} ${id('cell-product-add')}`)
+    .first()
+    .click();
+  await toastText(page).waitFor({ state: 'visible' });
+  // The toast is placed in the window, whatever screen lies under it: measured once it has slid in.
+  const toast = await settledBox(toastBox(page));
+  expect(overlaps(toast, await boxOf(page.locator(id('bottom-tab-bar'))))).toBe(false);
+
+  // Gone, it waits outside the window without making the page any taller.
+  await waitUntil(
+    async () => {
+      const box = await toastBox(page).boundingBox();
+      return box !== null && (box.y + box.height <= 0 || box.y >= SCREEN.height);
+    },
+    { timeoutMs: 15000, message: 'the toast to leave' },
+  );
+  const heights = await page.evaluate(() => [
+    document.documentElement.scrollHeight,
+    document.body.scrollHeight,
+  ]);
+  expect(heights).toEqual([SCREEN.height, SCREEN.height]);
+
+  // Bringing something into view never slides the app up inside the page.
+  await page.locator(id('bottom-tab-bar')).evaluate((element) => element.scrollIntoView());
+  const offsets = await page.evaluate(() => [
+    window.scrollY,
+    document.documentElement.scrollTop,
+    document.body.scrollTop,
+    document.getElementById('root')?.scrollTop ?? 0,
+  ]);
+  expect(offsets).toEqual([0, 0, 0, 0]);
+  expect((await boxOf(page.locator(id('search-header')).first())).y).toBe(0);
+
+  await page.locator(id('tab-CartStack')).click();
+  const button = page.locator(id('bottom-bar-first')).filter({ hasText: 'Completar compra' }).last();
+  await button.waitFor({ state: 'visible', timeout: 20000 });
+  expect(overlaps(toast, await boxOf(button))).toBe(false);
+});
+
+test("two-column grids, the results header's field and favourites rows fit the screen", async ({
+  page,
+  url,
+}) => {
+  await openSignedIn(page, url);
+  const feedCells = page.locator(`${id('home-feed')} ${id('cell-product')}`);
+  await feedCells.first().waitFor({ state: 'visible' });
+  expect(await feedCells.count()).toBeTruthy();
+  expect(await pastTheEdge(feedCells)).toEqual([]);
+  expect(await pastTheEdge(page.locator(`${id('home-feed')} ${id('cell-product-add')}`))).toEqual([]);
+
+  const field = page.getByPlaceholder('Busca tu producto').first();
+  await field.click();
+  await page.keyboard.type('orbe', { delay: 15 });
+  await page.keyboard.press('Enter');
+  const resultCells = page.locator(`${id('view-search-list')} ${id('cell-product')}`);
+  await resultCells.first().waitFor({ state: 'visible', timeout: 20000 });
+  expect(await pastTheEdge(page.locator(id('search-header-field')))).toEqual([]);
+  expect(await pastTheEdge(resultCells)).toEqual([]);
+  expect(await pastTheEdge(page.locator(`${id('view-search-list')} ${id('cell-product-add')}`))).toEqual([]);
+
+  await page.locator(id('search-header-back')).click();
+  await page.locator(id('home-feed')).waitFor({ state: 'visible' });
+  await afterNavigationLock(page);
+  await openProfileRow(page, 'profile-row-Favorites');
+  const tile = page.locator('[data-testid^="favorites-list-tile-"]').first();
+  await tile.waitFor({ state: 'visible', timeout: 20000 });
+  await afterNavigationLock(page);
+  await tile.click();
+  const remove = page.locator(`${id('favorites-detail')} ${id('card-product-remove')}`);
+  await remove.first().waitFor({ state: 'visible', timeout: 20000 });
+  expect(await remove.first().innerText()).toBe('Remover de lista');
+  expect(await pastTheEdge(remove)).toEqual([]);
+  expect(await pastTheEdge(page.locator(`${id('favorites-detail')} ${id('card-product')}`))).toEqual([]);
+});
+
+/** From the profile: the orders list. */
+async function openOrders(page: Page, url: string): Promise<void> {
+  await openSignedIn(page, url);
+  await openProfileRow(page, 'profile-option-orders');
+  await page.locator(id('profile-my-orders')).waitFor({ state: 'visible' });
+  await page.locator('[data-testid^="order-view-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const trackButton = (page: Page) =>
+  page.locator(`${id('profile-order-detail')} [data-testid$="-track"]`).first();
+
+/** From the orders list: the first order. */
+async function openFirstOrder(page: Page): Promise<void> {
+  await afterNavigationLock(page);
+  await page.locator('[data-testid^="order-view-"]').first().click();
+  await trackButton(page).waitFor({ timeout: 20000 });
+}
+
+/** From an order: its first line's tracking. */
+async function openItsTracking(page: Page): Promise<void> {
+  await afterNavigationLock(page);
+  await trackButton(page).click();
+  await page.locator(id('tracking-order-info')).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+test("the orders, an order, its tracking and Orli draw every text in the app's faces", async ({
+  page,
+  url,
+  backend,
+}) => {
+  // The chat tab shows only where the configuration turns it on.
+  backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
+  await openOrders(page, url);
+  expect(await foreignFaces(page, id('profile-my-orders'))).toEqual([]);
+
+  await openFirstOrder(page);
+  expect(await foreignFaces(page, id('profile-order-detail'))).toEqual([]);
+
+  await openItsTracking(page);
+  expect(await foreignFaces(page, id('tracking-product'))).toEqual([]);
+
+  await afterNavigationLock(page);
+  await page.locator(id('tab-OrliStack')).click();
+  await page
+    .locator(`${id('orli-list')} ${id('orli-avatar')}`)
+    .first()
+    .waitFor({ timeout: 20000 });
+  expect(await foreignFaces(page, id('orli'))).toEqual([]);
+});
+
+test("tracking's address line and the transfer's copy control draw icons, not missing glyphs", async ({
+  page,
+  url,
+}) => {
+  await openOrders(page, url);
+  await openFirstOrder(page);
+  await openItsTracking(page);
+  expect(await page.locator(id('tracking-address-icon')).isVisible()).toBe(true);
+  expect(await missingGlyphs(page, id('tracking-order-info'))).toEqual([]);
+
+  await page.locator(id('tab-CartStack')).click();
+  const complete = page.locator(id('bottom-bar-first')).filter({ hasText: 'Completar compra' }).last();
+  await complete.waitFor({ state: 'visible', timeout: 20000 });
+  await afterNavigationLock(page);
+  await complete.click();
+  await page
+    .locator(`${id('checkout')} ${id('order-summary')}`)
+    .waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator(id('payment-card-edit')).click();
+  const sheet = page.locator(id('payment-picker'));
+  await sheet.locator(id('super-types')).waitFor({ state: 'visible' });
+  await sheet
+    .locator(id('super-types'))
+    .getByRole('tab', { name: 'Transferencia bancaria', exact: true })
+    .click();
+  await sheet.locator(id('bank-account-0')).click();
+  await sheet.locator(id('bank-account-0-copy')).waitFor({ state: 'visible' });
+  expect(await missingGlyphs(page, id('bank-account-0'))).toEqual([]);
+});
+
+test('titles keep to their lines and words, and the delivery chip clears the discount badge', async ({
+  page,
+  url,
+}) => {
+  await openSignedIn(page, url);
+  const tiles = page.locator(`${id('section-grid-categories')} ${id('grid-categories-tile')}`);
+  await tiles.first().waitFor({ state: 'visible', timeout: 20000 });
+  const broken: string[] = [];
+  for (const tile of await tiles.all()) broken.push(...(await brokenWords(tile)));
+  expect(broken).toEqual([]);
+
+  await openProfileRow(page, 'profile-row-ProfileAddress');
+  const title = page.locator(`${id('profile-address')} ${id('header-title')}`);
+  await title.waitFor({ state: 'visible', timeout: 20000 });
+  expect(await title.innerText()).toBe('Mis direcciones');
+  expect(await linesOf(title)).toBe(1);
+
+  await page.locator(id('tab-CategoriesStack')).click();
+  const department = page.getByRole('button', { name: 'Supermercado', exact: true });
+  await department.waitFor({ state: 'visible', timeout: 20000 });
+  await department.click();
+  // Chosen, the name is drawn in the heavier face: it still fits its column whole.
+  const name = department.getByText('Supermercado', { exact: true });
+  await waitUntil(
+    async () =>
+      (await name.evaluate((element) => getComputedStyle(element).fontFamily)).startsWith('Roboto-Medium'),
+    { message: 'the department to be chosen' },
+  );
+  expect(await brokenWords(name)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Hogar', exact: true }).click();
+  const cells = page.locator(`${id('trending-list')} ${id('cell-product')}`);
+  await cells.first().waitFor({ state: 'visible', timeout: 20000 });
+  const clashes: string[] = [];
+  let both = 0;
+  for (const cell of await cells.all()) {
+    const badge = cell.locator(id('cell-product-discount'));
+    const chip = cell.locator(id('cell-product-delivery'));
+    if ((await badge.count()) === 0 || (await chip.count()) === 0) continue;
+    both += 1;
+    if (overlaps(await boxOf(badge), await boxOf(chip))) clashes.push(await chip.innerText());
+  }
+  expect(both > 0).toBe(true);
+  expect(clashes).toEqual([]);
+});
+
+test('browser Back and Forward move between screens, and a reload comes back to the screen', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openSignedIn(page, url);
+  const home = page.url();
+  await page
+    .locator(`${id('home-feed')} ${id('cell-product')}`)
+    .first()
+    .click();
+  await page.locator(id('detail-product-scroll')).waitFor({ state: 'visible', timeout: 20000 });
+  const product = requested(backend, '').find((entry) =>
+    /\/products\/\d+\/variations\/\d+$/.test(entry.path),
+  );
+  expect(Boolean(product)).toBe(true);
+  const atProduct = page.url();
+  expect(atProduct).not.toBe(home);
+
+  await page.goBack();
+  await page.locator(id('detail-product')).waitFor({ state: 'detached' });
+  await page.locator(id('home-feed')).waitFor({ state: 'visible' });
+
+  await page.goForward();
+  await page.locator(id('detail-product-scroll')).waitFor({ state: 'visible', timeout: 20000 });
+  expect(page.url()).toBe(atProduct);
+
+  const before = backend.requests().length;
+  await page.reload();
+  await page.locator(id('detail-product-scroll')).waitFor({ state: 'visible', timeout: 20000 });
+  // The same product is asked for again.
+  await waitUntil(
+    () =>
+      backend
+        .requests()
+        .slice(before)
+        .some((entry) => entry.path === product?.path),
+    { message: 'the product after the reload' },
+  );
+  await page.goBack();
+  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
+});
+
+test('a link to a product that does not exist says so, with nothing to share or keep', async ({
+  page,
+  url,
+}) => {
+  await seedReturningGuest(page);
+  await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/no-existe/999/9999')}`);
+  await page.locator(id('detail-product-missing')).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.getByText('Producto no existente').isVisible()).toBe(true);
+  expect(await page.getByText('Reintentar').count()).toBe(0);
+  expect(await page.getByText(/Revisa tu conexión/).count()).toBe(0);
+  expect(await page.locator(`${id('detail-product')} ${id('header-share')}`).count()).toBe(0);
+  expect(await page.locator(`${id('detail-product')} [data-testid^="header-like"]`).count()).toBe(0);
+});

@@ -1,0 +1,4 @@
+export { localSignOut, SIGN_OUT_STEP_TIMEOUT_MS, TAB_BAR_ROUTE, withTimeout } from './signOut';
+export type { LocalSignOutOptions, ResettableNavigation } from './signOut';
+export { bindTransport, requestContextOf, setHttpStore } from './transport';
+export type { HttpStore } from './transport';

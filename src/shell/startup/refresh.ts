@@ -1,0 +1,38 @@
+import { cart, profile } from '@/core/api';
+import type { ServerCart } from '@/core/api/types';
+import {
+  EDIT_SHOPPING_CART,
+  guestCartFromServer,
+  SET_COUNTRY,
+  SET_USER,
+  writeGuestCart,
+  type GuestCart,
+} from '@/core/store';
+
+import type { ShellRuntime } from '../runtime';
+
+/** The server cart in the form the store keeps: its lines under `product_variations`. */
+export function signedInCartForm(serverCart: ServerCart): GuestCart {
+  return guestCartFromServer(serverCart) ?? { product_variations: [] };
+}
+
+/** Refreshes a signed-in customer's profile and server cart. */
+export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
+  if (runtime.store.getState().auth.authorize !== true) return;
+  try {
+    const profileReply = await profile();
+    const cartReply = await cart();
+    const fresh = profileReply.data.data;
+    runtime.store.dispatch({
+      type: EDIT_SHOPPING_CART,
+      payload: writeGuestCart(signedInCartForm(cartReply.data.data)),
+    });
+    runtime.store.dispatch({ type: SET_USER, payload: { profile: fresh } });
+    const selection: Record<string, string> = {};
+    if (fresh?.currency?.slug) selection.currencyCode = fresh.currency.slug;
+    if (fresh?.country?.alpha_2_code) selection.countryCode = fresh.country.alpha_2_code;
+    if (Object.keys(selection).length > 0) runtime.store.dispatch({ type: SET_COUNTRY, payload: selection });
+  } catch {
+    // Shown values stay until the next refresh.
+  }
+}
