@@ -13,7 +13,8 @@ import {
 import { watchEvents } from '@/core/testing/analytics';
 import { settle } from '@/core/testing/async';
 import { serverCartAdds, signInForCartAdds } from '@/core/testing/cartAdds';
-import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
+import { served } from '@/core/testing/backend';
+import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
@@ -41,20 +42,6 @@ let adds: ReturnType<typeof serverCartAdds>;
 /** The adds the page made: each one reaches the server cart of the signed-in app store. */
 const added = () => transport.seen.filter((request) => request.path === '/customers/shopping-cart');
 const cartEvent = (name: string) => events.mock.calls.find(([event]) => event.nameEvent === name)?.[0];
-
-/** Serves a handler's answer: its `data` as a 200 body, a failure with a response as that reply. */
-function served(answer: (request: SeenRequest) => unknown): FakeRoute {
-  return async (request) => {
-    try {
-      const value = (await answer(request)) as { data?: unknown } | undefined;
-      return { status: 200, body: value?.data };
-    } catch (error) {
-      const response = (error as { response?: { status: number; data?: unknown } }).response;
-      if (response) return { status: response.status, body: response.data };
-      throw error;
-    }
-  };
-}
 
 function backend(): Record<string, FakeRoute> {
   const routes: Record<string, FakeRoute> = {
