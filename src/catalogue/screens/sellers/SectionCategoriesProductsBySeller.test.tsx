@@ -31,7 +31,7 @@ async function wrap(node: ReactNode) {
   const store = await testStore({ config: { HELPER_PRODUCT: 'https://search.fake.test/v2' } });
   store.dispatch({ type: SET_COUNTRY, payload: { countryCode: 'GT', currencyCode: 'GTQ' } });
   return renderInStore(
-    <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>,
+    <NavigationContext.Provider value={navigation as never}>{node}</NavigationContext.Provider>,
     store,
   );
 }
