@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 // axe-core's own browser build, injected into the page under test.
 const AXE_SOURCE = readFileSync(

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-type Slices = Record<string, Record<string, unknown>>;
+export type Slices = Record<string, Record<string, unknown>>;
 
 /** The slices of a guest who has chosen a country and seen the tour before. */
 export const RETURNING_GUEST: Slices = {

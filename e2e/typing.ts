@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 /**
  * Types as a customer does: a click on the field, then key presses. A field that loses the click

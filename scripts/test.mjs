@@ -28,6 +28,34 @@ function step(name, work) {
   return ok;
 }
 
+// Playwright's messages carry terminal colours.
+const plain = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '');
+
+/** Every test of Playwright's JSON report as "file › describe › title", with its first and last error. */
+function browserTests(report) {
+  const tests = [];
+  const walk = (suite, titles) => {
+    const here = suite.title ? [...titles, suite.title.replace(/\.e2e\.ts$/, '')] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        // The first two lines: an assertion's own line, then what it looked at (the locator).
+        const errors = (test.results ?? [])
+          .map((result) => plain(result.error?.message).split('\n').filter(Boolean).slice(0, 2).join(' '))
+          .filter(Boolean);
+        tests.push({
+          name: [...here, spec.title].join(' › '),
+          status: test.status,
+          firstError: errors[0],
+          lastError: errors.at(-1),
+        });
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return tests;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -101,21 +129,34 @@ if (haveBrowser && step('web export', () => exportWeb({ EXPO_PUBLIC_GALLERY: '1'
   timed('browser suite', () => {
     const e2eFile = join(output, 'e2e.json');
     rmSync(e2eFile, { force: true });
-    run('npx', ['tsx', 'e2e/run.ts', '--json', e2eFile]);
-    const e2e = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
-    if (!e2e) {
+    run('npx', ['playwright', 'test'], { env: { ...process.env, E2E_JSON: e2eFile } });
+    const report = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
+    if (!report?.stats) {
       failed += 1;
       problems.push('browser suite');
       return false;
     }
-    passed += e2e.passed;
-    failed += e2e.failed;
-    for (const test of e2e.tests ?? []) {
-      if (!test.ok && !test.pending) failures.push(`browser ${test.name}: ${firstLine(test.error)}`);
-      if (test.flaky) flakes.push(`browser ${test.name}: ${firstLine(test.flaky)}`);
+    const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
+    // A test that passed on its retry counts as passed and is named below.
+    passed += expected + flaky;
+    failed += unexpected;
+    for (const test of browserTests(report)) {
+      if (test.status === 'unexpected') failures.push(`browser ${test.name}: ${firstLine(test.lastError)}`);
+      if (test.status === 'flaky') flakes.push(`browser ${test.name}: ${firstLine(test.firstError)}`);
     }
-    if (e2e.failed) problems.push('browser suite');
-    return !e2e.failed;
+    // Errors outside any test (a config or a setup that failed) count too, so nothing reads as a pass.
+    for (const error of report.errors ?? []) {
+      failed += 1;
+      failures.push(`browser setup: ${firstLine(plain(error.message))}`);
+    }
+    const ran = expected + flaky + unexpected > 0;
+    if (!ran && !report.errors?.length) {
+      failed += 1;
+      failures.push('browser suite: no test ran');
+    }
+    const ok = ran && unexpected === 0 && !report.errors?.length;
+    if (!ok) problems.push('browser suite');
+    return ok;
   });
 }
 

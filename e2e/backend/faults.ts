@@ -19,6 +19,10 @@ export interface FaultRule {
   set?: Record<string, unknown>;
   /** How many matching requests it hits; every one when left out. */
   times?: number;
+  /** The connection is cut before the request is handled: the app sees a network failure. */
+  drop?: boolean;
+  /** The request is handled (an order is made) and then the connection is cut: the reply is lost. */
+  loseReply?: boolean;
 }
 
 interface ActiveFault extends FaultRule {

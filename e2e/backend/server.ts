@@ -268,6 +268,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
     const fault = faults.take(method, pathname);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault?.drop) {
+      res.socket?.destroy();
+      return;
+    }
     if (fault && answersItself(fault)) {
       const status = fault.status ?? 500;
       if (fault.malformed) sendJson(res, status, MALFORMED_JSON);
@@ -335,6 +339,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     } catch (error) {
       console.error(`Fixture handler of ${method} ${pathname} failed:`, error);
       sendJson(res, 500, { message: `Fixture handler failed: ${String(error)}` });
+      return;
+    }
+    if (fault?.loseReply) {
+      res.socket?.destroy();
       return;
     }
     if (fault?.set) {

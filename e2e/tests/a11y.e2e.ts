@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectNoBlockingFindings } from '../axe';
-import { afterNavigationLock, expect, test } from '../harness';
-import { openAsReturningGuest, seedSignedInCustomer } from '../seed';
+import { afterNavigationLock, expect, test } from '../base';
+import { seedSignedInCustomer } from '../seed';
 
 // axe-core on the main screens: any critical or serious finding fails, listed rule by rule (contrast
 // findings of the palette's own colour pairs aside: see PALETTE_PAIRS).
@@ -11,22 +11,22 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 
 /** Waits for the screen, lets its images and late replies settle, then runs axe. */
 async function check(page: Page, screenTestId: string, name: string): Promise<void> {
-  await byTestId(page, screenTestId).first().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(byTestId(page, screenTestId).first()).toBeVisible({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
-  expect(await page.locator('[role="main"]').count()).toBe(1);
+  await expect(page.locator('[role="main"]')).toHaveCount(1);
   await expectNoBlockingFindings(page, name);
 }
 
 async function openSignedIn(page: Page, url: string): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(url);
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible({ timeout: 20000 });
 }
 
 async function openProfileRow(page: Page, url: string, row: string): Promise<void> {
   await openSignedIn(page, url);
   await byTestId(page, 'tab-ProfileStack').click();
-  await byTestId(page, `profile-row-${row}`).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(byTestId(page, `profile-row-${row}`)).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
   await byTestId(page, `profile-row-${row}`).click();
 }
@@ -34,30 +34,32 @@ async function openProfileRow(page: Page, url: string, row: string): Promise<voi
 test('the country sheet and the tour', async ({ page, url }) => {
   await page.goto(url);
   // The sheet takes its dialog role once its fade-in has started.
-  await page.locator('[role="dialog"]').first().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.locator('[role="dialog"]').first()).toBeVisible({ timeout: 20000 });
   await check(page, 'country-sheet', 'the country sheet');
   await byTestId(page, 'country-option-SV').click();
-  await byTestId(page, 'country-sheet').waitFor({ state: 'detached' });
+  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
   await check(page, 'tour', 'the tour');
 });
 
-test('home', async ({ page, url }) => {
-  await openAsReturningGuest(page, url);
+test('home', async ({ seed, page }) => {
+  await seed.openAsReturningGuest();
   await check(page, 'home-feed', 'home');
 });
 
-test('search results', async ({ page, url }) => {
-  await openAsReturningGuest(page, url);
+test('search results', async ({ seed, page }) => {
+  await seed.openAsReturningGuest();
   const field = page.getByPlaceholder('Busca tu producto').first();
   await field.click();
   await field.pressSequentially('café', { delay: 30 });
   await field.press('Enter');
-  await byTestId(page, 'search-general-result').locator('[data-testid="cell-product"]').first().waitFor();
+  await expect(
+    byTestId(page, 'search-general-result').locator('[data-testid="cell-product"]').first(),
+  ).toBeVisible();
   await check(page, 'search-general-result', 'search results');
 });
 
-test('product', async ({ page, url }) => {
-  await openAsReturningGuest(page, url);
+test('product', async ({ seed, page, url }) => {
+  await seed.openAsReturningGuest();
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
   await check(page, 'detail-product', 'the product page');
 });
@@ -68,8 +70,8 @@ test('cart', async ({ page, url }) => {
   await check(page, 'cart-detail', 'the cart');
 });
 
-test('sign-in', async ({ page, url }) => {
-  await openAsReturningGuest(page, url);
+test('sign-in', async ({ seed, page }) => {
+  await seed.openAsReturningGuest();
   await byTestId(page, 'tab-ProfileStack').click();
   await check(page, 'login', 'the sign-in chooser');
   await afterNavigationLock(page);
@@ -86,7 +88,7 @@ test('profile', async ({ page, url }) => {
 test('orders and an order', async ({ page, url }) => {
   await openSignedIn(page, url);
   await byTestId(page, 'tab-ProfileStack').click();
-  await byTestId(page, 'profile-option-orders').waitFor({ state: 'visible', timeout: 20000 });
+  await expect(byTestId(page, 'profile-option-orders')).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
   await byTestId(page, 'profile-option-orders').click();
   await check(page, 'profile-my-orders', 'the orders');

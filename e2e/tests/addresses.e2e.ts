@@ -1,23 +1,26 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { afterNavigationLock, expect, test } from '../harness';
-import { seedSignedInCustomer } from '../seed';
+import { afterNavigationLock, expect, test } from '../base';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-test('the address picker settles: its map is still and a screenshot is taken', async ({ page, url }) => {
-  await seedSignedInCustomer(page);
+test('the address picker settles: its map is still and a screenshot is taken', async ({
+  seed,
+  page,
+  url,
+}) => {
+  await seed.signedInCustomer();
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 13.7, longitude: -89.2 });
   await page.goto(url);
   await byTestId(page, 'tab-ProfileStack').click();
   await afterNavigationLock(page);
   await page.getByText('Mis direcciones').first().click();
-  await byTestId(page, 'addresses-new').waitFor();
+  await expect(byTestId(page, 'addresses-new')).toBeVisible();
   await afterNavigationLock(page);
   await byTestId(page, 'addresses-new').click();
-  await page.getByText('Buscar dirección').first().waitFor();
-  await byTestId(page, 'map-view').waitFor({ state: 'visible', timeout: 15000 });
+  await expect(page.getByText('Buscar dirección').first()).toBeVisible();
+  await expect(byTestId(page, 'map-view')).toBeVisible({ timeout: 15000 });
 
   const changes = await page.evaluate(async () => {
     const surface = document.querySelector('[data-testid="map-view"]');

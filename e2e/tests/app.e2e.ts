@@ -1,4 +1,4 @@
-import { expect, test } from '../harness';
+import { expect, test } from '../base';
 
 const FIRST_SCREEN = '[data-testid="first-screen"]';
 
@@ -9,7 +9,7 @@ test('loads and shows its first screen without console errors', async ({
   pageErrors,
 }) => {
   await page.goto(url);
-  await page.locator(FIRST_SCREEN).waitFor({ state: 'visible' });
+  await expect(page.locator(FIRST_SCREEN)).toBeVisible();
   // Start-up work that fails after the first paint shows up once the network settles.
   await page.waitForLoadState('networkidle');
   expect(await page.title()).toBe('Zentrova');

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { afterNavigationLock, expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, expect, test } from '../base';
 import { seedStoredState } from '../seed';
 import { openProfileOption } from './profileSteps';
 
@@ -23,7 +23,7 @@ async function seedCustomer(page: Page, token: string, countryCode = 'SV', curre
 
 /** Scrolls a list to its end, as a finger would. */
 async function scrollToEnd(page: Page, testId: string) {
-  await page.locator(id(testId)).evaluate((list) => {
+  await page.getByTestId(testId).evaluate((list) => {
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
   });
@@ -32,8 +32,8 @@ async function scrollToEnd(page: Page, testId: string) {
 test('the store-credits screen pages its movements', async ({ page, url, backend }) => {
   await seedCustomer(page, 'fixture-token-ana');
   await openProfileOption(page, url, 'credits');
-  await page.locator(id('credits-list')).waitFor({ state: 'visible' });
-  await page.locator(id('credit-row-937')).waitFor({ state: 'visible' });
+  await expect(page.getByTestId('credits-list')).toBeVisible();
+  await expect(page.getByTestId('credit-row-937')).toBeVisible();
 
   const pagesAsked = () =>
     backend
@@ -41,17 +41,19 @@ test('the store-credits screen pages its movements', async ({ page, url, backend
       .filter((request) => request.path === '/api/v1/customers/profile/credits')
       .map((request) => Number(request.query.page));
   // Page 2 comes in the background once the profile has been refreshed.
-  await waitUntil(() => pagesAsked().includes(2), { message: 'page 2 asked' });
+  await expect.poll(() => pagesAsked().includes(2), { message: 'page 2 asked' }).toBeTruthy();
   // A scroll that lands while page 2 is still out asks nothing, so the customer scrolls again.
-  await waitUntil(
-    async () => {
-      await scrollToEnd(page, 'credits-list');
-      return (await page.locator(id('credit-row-900')).count()) > 0;
-    },
-    { message: 'the oldest movement', timeoutMs: 10000 },
-  );
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page, 'credits-list');
+        return (await page.getByTestId('credit-row-900').count()) > 0;
+      },
+      { message: 'the oldest movement', timeout: 10000 },
+    )
+    .toBeTruthy();
   expect(pagesAsked().filter((asked) => asked === 3)).toEqual([3]);
-  expect(await page.locator(id('credit-row-900')).textContent()).toContain('Referido');
+  await expect(page.getByTestId('credit-row-900')).toContainText('Referido');
   // Nothing past the last page.
   await scrollToEnd(page, 'credits-list');
   expect(pagesAsked().filter((asked) => asked > 3)).toEqual([]);
@@ -82,27 +84,22 @@ test('a customer applies for a business account through the five steps', async (
     .first()
     .click();
   await page.getByText('Conoce Zentrova Empresas').click();
-  await page.locator(id('business-tour')).waitFor({ state: 'visible' });
-  await page.locator(id('business-tour-update')).click();
-  await page.locator(id('business-form')).waitFor({ state: 'visible' });
-  await page.locator(id('business-form-loading')).waitFor({ state: 'detached' });
-  expect(await page.locator(id('section-user-business')).textContent()).toContain('ana.martinez@example.com');
+  await expect(page.getByTestId('business-tour')).toBeVisible();
+  await page.getByTestId('business-tour-update').click();
+  await expect(page.getByTestId('business-form')).toBeVisible();
+  await expect(page.getByTestId('business-form-loading')).not.toBeAttached();
+  await expect(page.getByTestId('section-user-business')).toContainText('ana.martinez@example.com');
 
-  const field = (name: string) => page.locator(id(`business-field-${name}-field`));
+  const field = (name: string) => page.getByTestId(`business-field-${name}-field`);
   const typeInto = async (name: string, text: string) => field(name).pressSequentially(text);
   const pick = async (name: string, option: number) => {
-    await page.locator(id(`business-field-${name}-picker`)).click();
-    await page.locator(id(`business-field-${name}-option-${option}`)).click();
-    await page.locator(id(`business-field-${name}-options`)).waitFor({ state: 'hidden' });
+    await page.getByTestId(`business-field-${name}-picker`).click();
+    await page.getByTestId(`business-field-${name}-option-${option}`).click();
+    await expect(page.getByTestId(`business-field-${name}-options`)).toBeHidden();
   };
   const next = async (stepShown: number) => {
-    await page.locator(id('business-next')).click();
-    await waitUntil(
-      async () => (await page.locator(id('business-step')).textContent()) === `Paso ${stepShown} de 5`,
-      {
-        message: `step ${stepShown}`,
-      },
-    );
+    await page.getByTestId('business-next').click();
+    await expect(page.getByTestId('business-step')).toHaveText(`Paso ${stepShown} de 5`);
   };
 
   await typeInto('businessName', 'Tienda La Esquina, S.A. de C.V.');
@@ -121,7 +118,7 @@ test('a customer applies for a business account through the five steps', async (
   await next(3);
 
   for (const index of [0, 1]) {
-    const reference = (name: string) => page.locator(id(`business-reference-${index}-${name}-field`));
+    const reference = (name: string) => page.getByTestId(`business-reference-${index}-${name}-field`);
     await reference('commercialReferencesBusinessName').pressSequentially(`Proveedor ${index + 1}`);
     await reference('commercialReferencesAddress').pressSequentially('Santa Tecla');
     await reference('commercialReferencesPhoneNumber').pressSequentially(`7000000${index}`);
@@ -143,17 +140,17 @@ test('a customer applies for a business account through the five steps', async (
   await pick('paymentInformationPaymentDay', 5);
   await pick('paymentInformationPaymentMethodType', 1);
   for (let photo = 0; photo < 2; photo += 1) {
-    await page.locator(id('business-photos-add')).click();
+    await page.getByTestId('business-photos-add').click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.getByText('Libreria').click(),
     ]);
     await chooser.setFiles(PHOTO);
-    await page.locator(id(`business-photo-remove-${photo}`)).waitFor({ state: 'visible' });
+    await expect(page.getByTestId(`business-photo-remove-${photo}`)).toBeVisible();
   }
-  await page.locator(id('business-next')).click();
+  await page.getByTestId('business-next').click();
 
-  await page.getByText('Tu aplicación está en proceso de revisión').waitFor({ state: 'visible' });
+  await expect(page.getByText('Tu aplicación está en proceso de revisión')).toBeVisible();
   const uploads = backend.requests().filter((request) => request.path === '/api/v1/file-storage');
   expect(uploads).toHaveLength(1);
   const application = backend
@@ -175,42 +172,45 @@ test('a business customer opens the profile, repays an instalment and pages the 
   backend.seed({ sessions: { [CARLOS_TOKEN]: { customerId: 102, email: 'carlos.perez@example.com' } } });
   await seedCustomer(page, CARLOS_TOKEN, 'GT', 'GTQ');
   await openProfileOption(page, url, 'bussines', 'header');
-  await page.locator(id('business-profile')).waitFor({ state: 'visible' });
-  expect(await page.locator(id('header-title')).last().textContent()).toBe('Ferretería El Roble');
-  expect(await page.locator(id('cell-pay-credits')).count()).toBe(5);
+  await expect(page.getByTestId('business-profile')).toBeVisible();
+  await expect(page.getByTestId('header-title').last()).toHaveText('Ferretería El Roble');
+  await expect(page.getByTestId('cell-pay-credits')).toHaveCount(5);
 
   // The overdue instalment goes to the checkout in its credit mode (once the root's navigation lock reopens).
   await afterNavigationLock(page);
-  await page.locator(id('cell-pay-credits')).first().click();
-  await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(id('payment-card-edit')).click();
-  await page.locator(id('payment-picker')).waitFor({ state: 'visible' });
-  await page.locator(id('super-type-2')).click();
+  await page.getByTestId('cell-pay-credits').first().click();
+  await expect(page.getByTestId('checkout')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('payment-card-edit').click();
+  await expect(page.getByTestId('payment-picker')).toBeVisible();
+  await page.getByTestId('super-type-2').click();
   await page
     .locator(`${id('payment-picker')} ${id('bottom-bar-first')}`)
     .getByText('Confirmar selección')
     .click();
-  await page.locator(id('payment-picker')).waitFor({ state: 'hidden' });
+  await expect(page.getByTestId('payment-picker')).toBeHidden();
   const confirm = page.locator(`${id('checkout')} ${id('bottom-bar-first')}`);
-  await confirm.getByText('Confirmar y pagar').waitFor({ state: 'visible' });
+  await expect(confirm.getByText('Confirmar y pagar')).toBeVisible();
   await confirm.click();
 
   // Repaid: the checkout goes back and the business screen shows the instalment as paid.
-  await page.locator(id('checkout')).waitFor({ state: 'detached', timeout: 15000 });
+  await expect(page.getByTestId('checkout')).not.toBeAttached({ timeout: 15000 });
   const repayment = backend
     .requests()
     .find((request) => request.path === '/api/v1/customer-business/order/pay-customer-credits');
   expect(repayment?.status).toBe(200);
   expect((repayment?.body as Record<string, unknown>).customer_credit_id).toBe(801);
-  await waitUntil(
-    async () => ((await page.locator(id('cell-pay-credits')).first().textContent()) ?? '').includes('Pagado'),
-    { message: 'the repaid instalment', timeoutMs: 10000 },
-  );
+  await expect
+    .poll(
+      async () =>
+        ((await page.getByTestId('cell-pay-credits').first().textContent()) ?? '').includes('Pagado'),
+      { message: 'the repaid instalment', timeout: 10000 },
+    )
+    .toBeTruthy();
 
   // The whole history, 15 a page.
   await afterNavigationLock(page);
-  await page.locator(id('business-see-all')).click();
-  await page.locator(id('credits-history-list')).waitFor({ state: 'visible' });
+  await page.getByTestId('business-see-all').click();
+  await expect(page.getByTestId('credits-history-list')).toBeVisible();
   const pagesAsked = () =>
     backend
       .requests()
@@ -218,14 +218,16 @@ test('a business customer opens the profile, repays an instalment and pages the 
         (request) => request.path === '/api/v1/customer-business/credits' && request.query.per_page === '15',
       )
       .map((request) => Number(request.query.page));
-  await waitUntil(
-    async () => {
-      await scrollToEnd(page, 'credits-history-list');
-      return pagesAsked().includes(3);
-    },
-    { message: 'page 3 of the history', timeoutMs: 10000 },
-  );
-  await waitUntil(async () => (await page.getByText('Q1,937.50').count()) > 0, { message: 'rows' });
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page, 'credits-history-list');
+        return pagesAsked().includes(3);
+      },
+      { message: 'page 3 of the history', timeout: 10000 },
+    )
+    .toBeTruthy();
+  await expect(page.getByText('Q1,937.50').first(), 'rows').toBeAttached();
   // Every page came once, none twice at the same time.
   expect(pagesAsked().slice(0, 3)).toEqual([1, 2, 3]);
 });

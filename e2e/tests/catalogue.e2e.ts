@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Backend } from '../backend/server';
-import { expect, test, waitUntil } from '../harness';
-import { openAsReturningGuest } from '../seed';
+import { expect, pollFor, test } from '../base';
 
 // The home screen and the catalogue search, driven as a returning guest would.
 
@@ -26,27 +25,20 @@ async function cellBoxes(page: Page, container: string) {
 }
 
 test('the home page shows its sections and feed and loads the next feed page on scroll', async ({
+  seed,
   page,
-  url,
   backend,
   consoleErrors,
 }) => {
-  await openAsReturningGuest(page, url);
-  const feed = page.locator(id('home-feed'));
+  await seed.openAsReturningGuest();
+  const feed = page.getByTestId('home-feed');
   // Sections first (any of the page's titles), then the tag chips, then the products.
-  await feed
-    .getByText(/Ofertas de la semana|Lo más vendido|Más populares|Compra por departamento/)
-    .first()
-    .waitFor({ state: 'visible' });
-  await page
-    .locator(`${id('home-tags')} >> text=Café`)
-    .first()
-    .waitFor({ state: 'visible' });
-  await page
-    .locator(`${id('home-feed')} ${CELL}`)
-    .first()
-    .waitFor({ state: 'attached' });
-  const first = await waitUntil(() => feedPages(backend).find((request) => request.query.page === '0'), {
+  await expect(
+    feed.getByText(/Ofertas de la semana|Lo más vendido|Más populares|Compra por departamento/).first(),
+  ).toBeVisible();
+  await expect(page.locator(`${id('home-tags')} >> text=Café`).first()).toBeVisible();
+  await expect(page.locator(`${id('home-feed')} ${CELL}`).first()).toBeAttached();
+  const first = await pollFor(() => feedPages(backend).find((request) => request.query.page === '0'), {
     message: 'the first feed page',
   });
   expect(first?.status).toBe(200);
@@ -59,35 +51,39 @@ test('the home page shows its sections and feed and loads the next feed page on 
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(50);
   }
-  const next = await waitUntil(() => feedPages(backend).find((request) => request.query.page === '1'), {
+  const next = await pollFor(() => feedPages(backend).find((request) => request.query.page === '1'), {
     message: 'the second feed page',
   });
   expect(next?.status).toBe(200);
   expect(next?.query.hitsPerPage).toBe('16');
   // The end of the catalogue: its last product is drawn once the end is reached again.
-  await waitUntil(
-    async () => {
-      await page.mouse.wheel(0, 4000);
-      return (await page.locator(`${id('home-feed')} >> text=Boquitas de plátano (6 unidades)`).count()) > 0;
-    },
-    { message: 'a product of the second page', timeoutMs: 10000 },
-  );
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return (
+          (await page.locator(`${id('home-feed')} >> text=Boquitas de plátano (6 unidades)`).count()) > 0
+        );
+      },
+      { message: 'a product of the second page', timeout: 10000 },
+    )
+    .toBeTruthy();
   expect(consoleErrors).toEqual([]);
 });
 
 test('a text search from the overlay shows a two-column grid, a facet narrows it and clearing restores it', async ({
+  seed,
   page,
-  url,
   backend,
 }) => {
-  await openAsReturningGuest(page, url);
+  await seed.openAsReturningGuest();
   const field = page.getByPlaceholder('Busca tu producto').first();
   await field.click();
   await field.pressSequentially('café', { delay: 30 });
   await field.press('Enter');
 
   const results = id('search-general-result');
-  await page.locator(`${results} ${CELL}`).first().waitFor({ state: 'visible', timeout: 15000 });
+  await expect(page.locator(`${results} ${CELL}`).first()).toBeVisible({ timeout: 15000 });
   const searched = backend
     .requests()
     .filter((request) => request.path.endsWith('/algolia/search'))
@@ -112,11 +108,10 @@ test('a text search from the overlay shows a two-column grid, a facet narrows it
       .click();
   };
   await pickBrand('Montaña Marcala');
-  await waitUntil(async () => (await page.locator(`${results} ${CELL}`).count()) === 1, {
-    message: 'the grid narrowed to one brand',
-    timeoutMs: 10000,
+  await expect(page.locator(`${results} ${CELL}`), 'the grid narrowed to one brand').toHaveCount(1, {
+    timeout: 10000,
   });
-  await page.locator(`${results} >> text=Café hondureño Marcala 340 g`).first().waitFor({ state: 'visible' });
+  await expect(page.locator(`${results} >> text=Café hondureño Marcala 340 g`).first()).toBeVisible();
   const narrowed = backend
     .requests()
     .filter((request) => request.path.endsWith('/algolia/brand/search'))
@@ -124,8 +119,7 @@ test('a text search from the overlay shows a two-column grid, a facet narrows it
   expect((narrowed?.body as { facetFilters?: string[] }).facetFilters).toEqual(['brand:Montaña Marcala']);
 
   await pickBrand('Marcas');
-  await waitUntil(async () => (await page.locator(`${results} ${CELL}`).count()) === all, {
-    message: 'the whole grid again',
-    timeoutMs: 10000,
+  await expect(page.locator(`${results} ${CELL}`), 'the whole grid again').toHaveCount(all, {
+    timeout: 10000,
   });
 });

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { afterNavigationLock, expect, test, waitUntil } from '../harness';
-import { openAsReturningGuest, seedSignedInCustomer } from '../seed';
+import { afterNavigationLock, expect, test } from '../base';
+import { openAsReturningGuest } from '../seed';
 import {
   ANA,
   checkoutReady,
@@ -40,12 +40,14 @@ async function openAsGuestAcrossReloads(page: Page, url: string): Promise<void> 
 /** Opens a product from its link and adds it; waits until the device has kept the line. */
 async function addFromLink(page: Page, url: string, link: string, variationId: number): Promise<void> {
   await page.goto(`${url}/?link=${encodeURIComponent(link)}`);
-  await page.locator(id('detail-product')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(id('bottom-bar-first')).getByText('Agregar a carrito').waitFor({ state: 'visible' });
-  await page.locator(id('bottom-bar-first')).click();
-  await waitUntil(async () => (await kept(page, 'shopCart')).includes(`${variationId}`), {
-    message: `the line ${variationId} kept in the guest cart`,
-  });
+  await expect(page.getByTestId('detail-product')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('bottom-bar-first').getByText('Agregar a carrito')).toBeVisible();
+  await page.getByTestId('bottom-bar-first').click();
+  await expect
+    .poll(async () => (await kept(page, 'shopCart')).includes(`${variationId}`), {
+      message: `the line ${variationId} kept in the guest cart`,
+    })
+    .toBeTruthy();
 }
 
 test('a guest fills the cart, signs in, and pays the merged cart with the stored card', async ({
@@ -60,30 +62,32 @@ test('a guest fills the cart, signs in, and pays the merged cart with the stored
 
   // "Completar compra" sends the guest to sign in; the session start merges the two carts.
   await completePurchase(page);
-  await page.locator(id('login')).waitFor({ state: 'visible' });
+  await expect(page.getByTestId('login')).toBeVisible();
   await afterNavigationLock(page);
-  await page.locator(id('login-email')).click();
-  await page.locator(id('login-with-mail')).waitFor({ state: 'visible' });
+  await page.getByTestId('login-email').click();
+  await expect(page.getByTestId('login-with-mail')).toBeVisible();
   await typeInto(page, 'login-mail-email-field', ANA.email);
   await typeInto(page, 'login-mail-password-field', ANA.password);
-  await page.locator(id('login-mail-submit')).click();
-  await page.locator(id('login-with-mail')).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('login-mail-submit').click();
+  await expect(page.getByTestId('login-with-mail')).not.toBeAttached({ timeout: 15000 });
   const anaCart = () =>
     ((backend.state.carts ?? {}) as Record<string, { id: number; quantity: number }[]>)['101'] ?? [];
-  await waitUntil(() => anaCart().find((line) => line.id === 1401)?.quantity === 3, {
-    message: 'the guest line merged into the server line',
-  });
+  await expect
+    .poll(() => anaCart().find((line) => line.id === 1401)?.quantity === 3, {
+      message: 'the guest line merged into the server line',
+    })
+    .toBeTruthy();
   expect(anaCart().some((line) => line.id === 301)).toBe(true);
 
   await completePurchase(page);
   await checkoutReady(page, backend);
-  await page.getByText('Confirma tu orden').first().waitFor({ state: 'visible' });
-  await confirmButton(page).getByText('Confirmar y pagar').waitFor({ state: 'visible' });
+  await expect(page.getByText('Confirma tu orden').first()).toBeVisible();
+  await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
   await confirmButton(page).click();
 
   const { body, recorded } = await expectOrderDetail(page, backend);
   expect(recorded.payment_type_id).toBe(11);
-  await page.getByText(recorded.order_number).first().waitFor({ state: 'visible' });
+  await expect(page.getByText(recorded.order_number).first()).toBeVisible();
   expect(body.payment_method_type_id).toBe(11);
   expect(body.type).toBe('delivery');
   expect(typeof body.customer_address_id).toBe('number');
@@ -94,7 +98,7 @@ test('a guest fills the cart, signs in, and pays the merged cart with the stored
 
 test('three taps on the confirm button in one task make one order', async ({ page, url, backend }) => {
   await openCheckout(page, url, backend);
-  await confirmButton(page).getByText('Confirmar y pagar').waitFor({ state: 'visible' });
+  await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
   await confirmButton(page).evaluate((button) => {
     for (let tap = 0; tap < 3; tap += 1) (button as HTMLElement).click();
   });
@@ -102,23 +106,25 @@ test('three taps on the confirm button in one task make one order', async ({ pag
   expect(orderCalls(backend)).toHaveLength(1);
 });
 
-test('an unpaid pay-later order is paid now from its detail', async ({ page, url, backend }) => {
-  await seedSignedInCustomer(page);
+test('an unpaid pay-later order is paid now from its detail', async ({ seed, page, url, backend }) => {
+  await seed.signedInCustomer();
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
   const message = {
     messageId: 'm-pay-now',
     notification: { title: 'Tu cuota vence pronto', body: 'Paga tu cuota de ZTV Pay.' },
     data: { order_id: '1008', order_number: 'ZTV-240514-0008', total: '$50.00' },
   };
-  await waitUntil(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
-    message: 'the tap handler to be installed',
-  });
-  await page.locator(id('summary-pay-now')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect
+    .poll(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
+      message: 'the tap handler to be installed',
+    })
+    .toBeTruthy();
+  await expect(page.getByTestId('summary-pay-now')).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
-  await page.locator(id('summary-pay-now')).click();
-  await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(id('header-title')).getByText('Procesar pago').first().waitFor({ state: 'visible' });
+  await page.getByTestId('summary-pay-now').click();
+  await expect(page.getByTestId('checkout')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('header-title').getByText('Procesar pago').first()).toBeVisible();
   await confirm(page, backend);
 
   const { body } = await expectOrderDetail(page, backend, '/customers/order/pay-later');
@@ -145,12 +151,9 @@ test('a refusal that asks for a document is answered in its sheet and the order 
   await openCheckout(page, url, backend);
   await confirm(page, backend);
   const sheet = id('modal-reenter-documents');
-  await page
-    .locator(sheet)
-    .getByText('Dato requerido (customer_name_required).')
-    .waitFor({ state: 'visible' });
+  await expect(page.locator(sheet).getByText('Dato requerido (customer_name_required).')).toBeVisible();
   await typeInto(page, 'documents-name-field', 'Ana Martínez', sheet);
-  await page.locator(id('documents-save')).click();
+  await page.getByTestId('documents-save').click();
 
   const { body } = await expectOrderDetail(page, backend);
   expect(body.name).toBe('Ana Martínez');

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { customerById } from '../backend/routes/profile';
-import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
+import { clickInFrameUntil, expect, test } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 
 // The checkout's delivery, documents and pay-later blocks on their gallery page, against the fixture backend.
@@ -12,14 +12,11 @@ async function openGallery(page: Page, url: string, signedIn = true): Promise<vo
   if (signedIn) await seedSignedInCustomer(page);
   else await seedReturningGuest(page);
   await page.goto(`${url}/?gallery=checkout`);
-  await byTestId(page, 'checkout-gallery').waitFor({ state: 'visible', timeout: 20000 });
+  await expect(byTestId(page, 'checkout-gallery')).toBeVisible({ timeout: 20000 });
 }
 
 const captionWith = (page: Page, text: string) =>
-  waitUntil(async () => (await page.getByText(text, { exact: false }).count()) > 0, {
-    timeoutMs: 10000,
-    message: text,
-  });
+  expect(page.getByText(text, { exact: false }).first(), text).toBeAttached({ timeout: 10000 });
 
 test('pick-up loads the warehouses, the warehouse sheet chooses one, the address sheet sets the default', async ({
   page,
@@ -29,22 +26,22 @@ test('pick-up loads the warehouses, the warehouse sheet chooses one, the address
   await openGallery(page, url);
   const live = byTestId(page, 'gallery-type-order-live');
   await live.getByText('Pickup', { exact: true }).click();
-  await live.getByText('Bodega Zentrova San Salvador').waitFor({ timeout: 10000 });
+  await expect(live.getByText('Bodega Zentrova San Salvador')).toBeVisible({ timeout: 10000 });
   expect(backend.requests().filter((entry) => entry.path.endsWith('/warehouse-headquarter')).length).toBe(1);
 
   await live.getByText('Editar', { exact: true }).click();
   await byTestId(page, 'warehouse-row-1').click();
   await captionWith(page, 'Bodega elegida: 2');
   await byTestId(page, 'modal-select-warehouse-panel').getByText('Confirmar selección').click();
-  await byTestId(page, 'modal-select-warehouse-panel').waitFor({ state: 'detached' });
-  await live.getByText('Punto de retiro Santa Tecla').waitFor();
+  await expect(byTestId(page, 'modal-select-warehouse-panel')).not.toBeAttached();
+  await expect(live.getByText('Punto de retiro Santa Tecla')).toBeVisible();
 
   await live.getByText('Delivery', { exact: true }).click();
-  await live.getByText('Sin direcciones guardadas').waitFor();
+  await expect(live.getByText('Sin direcciones guardadas')).toBeVisible();
   await live.getByText('Editar', { exact: true }).click();
   await byTestId(page, 'modal-checkout-location-panel').getByText('Oficina').click();
-  await byTestId(page, 'modal-checkout-location-panel').waitFor({ state: 'detached', timeout: 10000 });
-  await live.getByText('Oficina').waitFor();
+  await expect(byTestId(page, 'modal-checkout-location-panel')).not.toBeAttached({ timeout: 10000 });
+  await expect(live.getByText('Oficina')).toBeVisible();
   expect(backend.requests().some((entry) => entry.path.endsWith('/customers/addresses/5002/default'))).toBe(
     true,
   );
@@ -53,22 +50,20 @@ test('pick-up loads the warehouses, the warehouse sheet chooses one, the address
 test('a signed-out customer gets the sign-in call and no address request', async ({ page, url, backend }) => {
   await openGallery(page, url, false);
   await byTestId(page, 'open-checkout-location').click();
-  await byTestId(page, 'modal-checkout-location-panel')
-    .getByText('Inicia sesión para ver tus direcciones')
-    .waitFor();
+  await expect(
+    byTestId(page, 'modal-checkout-location-panel').getByText('Inicia sesión para ver tus direcciones'),
+  ).toBeVisible();
   expect(backend.requests().some((entry) => entry.path.includes('/customers/addresses'))).toBe(false);
 });
 
 test('a delivery-type row reports its group and type', async ({ page, url }) => {
   await openGallery(page, url);
   const groups = byTestId(page, 'gallery-shipment-groups');
-  expect(await groups.getByText('Tus compras de Comercios locales').count()).toBe(1);
+  await expect(groups.getByText('Tus compras de Comercios locales')).toHaveCount(1);
   await byTestId(page, 'seller-shipment-zentrova-1').getByText('Express').click();
   await captionWith(page, 'tipo elegido: zentrova-1: Express');
   await byTestId(page, 'gallery-groups-pickup').click();
-  await waitUntil(async () => (await groups.getByText('Tipo de entrega').count()) === 0, {
-    message: 'no delivery types while picking up',
-  });
+  await expect(groups.getByText('Tipo de entrega'), 'no delivery types while picking up').toHaveCount(0);
 });
 
 test('the documents sheet offers DUI for a NIT in El Salvador and takes 15 characters of a Guatemalan NIT', async ({
@@ -78,60 +73,61 @@ test('the documents sheet offers DUI for a NIT in El Salvador and takes 15 chara
   await openGallery(page, url);
   await byTestId(page, 'open-documents-0').click();
   const panel = byTestId(page, 'modal-reenter-documents-panel');
-  await panel.getByText('Selecciona un tipo de documento').waitFor();
+  await expect(panel.getByText('Selecciona un tipo de documento')).toBeVisible();
   await byTestId(page, 'documents-dui-for-nit-field').click();
   await page.keyboard.type('012345678');
-  expect(await byTestId(page, 'documents-dui-for-nit-field').inputValue()).toBe('01234567-8');
+  await expect(byTestId(page, 'documents-dui-for-nit-field')).toHaveValue('01234567-8');
   await byTestId(page, 'documents-save').click();
-  await panel.waitFor({ state: 'detached' });
+  await expect(panel).not.toBeAttached();
   await captionWith(page, '"dui":"01234567-8"');
 
   await byTestId(page, 'gallery-documents-country-1').click();
   await byTestId(page, 'open-documents-0').click();
   await byTestId(page, 'documents-nit-field').click();
   await page.keyboard.type('1234567890123456789');
-  expect(await byTestId(page, 'documents-nit-field').inputValue()).toBe('123456789012345');
-  expect(await panel.getByText('Selecciona un tipo de documento').count()).toBe(0);
+  await expect(byTestId(page, 'documents-nit-field')).toHaveValue('123456789012345');
+  await expect(panel.getByText('Selecciona un tipo de documento')).toHaveCount(0);
 });
 
-test(
-  'pay-later onboarding saves the DUI, then a credit page returns to the checkout and lifts the step',
-  async ({ page, url, backend }) => {
-    await openGallery(page, url);
-    const live = byTestId(page, 'gallery-pay-later-live');
-    await byTestId(page, 'gallery-pay-later-load').click();
-    await live.getByText('Número de Documento (DUI)').waitFor({ timeout: 10000 });
-    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Guardar');
-    await live.locator('[data-testid="pay-later-dui-field"]').click();
-    await page.keyboard.type('012345678');
-    await byTestId(page, 'gallery-pay-later-bar').click();
-    await captionWith(page, 'veredicto 2');
-    const saved = backend
-      .requests()
-      .filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/profile'));
-    expect(saved.map((entry) => entry.body)).toEqual([{ dui: '01234567-8' }]);
-    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
+test('pay-later onboarding saves the DUI, then a credit page returns to the checkout and lifts the step', async ({
+  page,
+  url,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await openGallery(page, url);
+  const live = byTestId(page, 'gallery-pay-later-live');
+  await byTestId(page, 'gallery-pay-later-load').click();
+  await expect(live.getByText('Número de Documento (DUI)')).toBeVisible({ timeout: 10000 });
+  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Guardar');
+  await live.locator('[data-testid="pay-later-dui-field"]').click();
+  await page.keyboard.type('012345678');
+  await byTestId(page, 'gallery-pay-later-bar').click();
+  await captionWith(page, 'veredicto 2');
+  const saved = backend
+    .requests()
+    .filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/profile'));
+  expect(saved.map((entry) => entry.body)).toEqual([{ dui: '01234567-8' }]);
+  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Confirmar selección');
 
-    const ana = customerById(backend.state, 101);
-    if (ana) ana.zentrova_pay.credit_error = 'burofax_process';
-    await byTestId(page, 'gallery-pay-later-load').click();
-    await captionWith(page, 'veredicto 3');
-    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Solicitar');
-    await byTestId(page, 'gallery-pay-later-bar').click();
-    await clickInFrameUntil(
-      page,
-      '[data-testid="modal-web-view-page"] iframe',
-      '#enviar',
-      async () => (await byTestId(page, 'modal-web-view-page').count()) === 0,
-      { message: 'the credit page to close' },
-    );
-    await captionWith(page, 'veredicto 4');
-    expect(await byTestId(page, 'gallery-pay-later-bar').textContent()).toBe('Confirmar selección');
-    const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
-    expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });
-  },
-  { timeoutMs: 120_000 },
-);
+  const ana = customerById(backend.state, 101);
+  if (ana) ana.zentrova_pay.credit_error = 'burofax_process';
+  await byTestId(page, 'gallery-pay-later-load').click();
+  await captionWith(page, 'veredicto 3');
+  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Solicitar');
+  await byTestId(page, 'gallery-pay-later-bar').click();
+  await clickInFrameUntil(
+    page,
+    '[data-testid="modal-web-view-page"] iframe',
+    '#enviar',
+    async () => (await byTestId(page, 'modal-web-view-page').count()) === 0,
+    { message: 'the credit page to close' },
+  );
+  await captionWith(page, 'veredicto 4');
+  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Confirmar selección');
+  const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
+  expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });
+});
 
 test('a business-credit row answers while open and stays inert once paid', async ({ page, url }) => {
   await openGallery(page, url);
@@ -140,9 +136,9 @@ test('a business-credit row answers while open and stays inert once paid', async
   await captionWith(page, 'Tocada: —');
   await rows.nth(0).click();
   await captionWith(page, 'Tocada: 801');
-  expect(
-    await byTestId(page, 'checkout-gallery-credits').getByText('Atrasado: 15 de marzo, 2024').count(),
-  ).toBe(3);
+  await expect(
+    byTestId(page, 'checkout-gallery-credits').getByText('Atrasado: 15 de marzo, 2024'),
+  ).toHaveCount(3);
 });
 
 test('pay-later onboarding saves a phone, sends one code per tap and validates it', async ({
@@ -159,22 +155,22 @@ test('pay-later onboarding saves a phone, sends one code per tap and validates i
   const live = byTestId(page, 'gallery-pay-later-live');
   const bar = byTestId(page, 'gallery-pay-later-bar');
   await byTestId(page, 'gallery-pay-later-load').click();
-  await live.getByText('Número de celular').waitFor({ timeout: 10000 });
-  expect(await bar.textContent()).toBe('Guardar');
+  await expect(live.getByText('Número de celular')).toBeVisible({ timeout: 10000 });
+  await expect(bar).toHaveText('Guardar');
   await live.locator('[data-testid="pay-later-phone-field"]').click();
   await page.keyboard.type('70009999');
   await bar.click();
   await captionWith(page, 'veredicto 2');
-  expect(await bar.textContent()).toBe('Enviar código');
+  await expect(bar).toHaveText('Enviar código');
 
   await bar.dblclick();
-  await live.getByText('Ingresa código').waitFor();
+  await expect(live.getByText('Ingresa código')).toBeVisible();
   const sent = backend.requests().filter((entry) => entry.path.endsWith('/phone-number-verifcation'));
   expect(sent.map((entry) => entry.body)).toEqual([{ phone_number: '+503 7000 9999' }]);
-  expect(await bar.textContent()).toBe('Validar código');
+  await expect(bar).toHaveText('Validar código');
   await live.locator('[data-testid="pay-later-code-field"]').click();
   await page.keyboard.type('123456');
   await bar.click();
   await captionWith(page, 'veredicto 3');
-  expect(await bar.textContent()).toBe('Confirmar selección');
+  await expect(bar).toHaveText('Confirmar selección');
 });

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { cartOf } from '../backend/routes/cart';
 import { storedCards } from '../backend/routes/paymentMethods';
 import { customerById } from '../backend/routes/profile';
-import { clickInFrameUntil, expect, test } from '../harness';
+import { clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import {
   ANA,
@@ -69,9 +69,9 @@ const CASES: PaymentCase[] = [
       await openPaymentSheet(page);
       await chooseType(page, 2);
       await consultCard(page, backend);
-      await paymentSheet(page).locator(id('picker-installments')).waitFor({ state: 'visible' });
-      await paymentSheet(page).locator(id('picker-installments-months-picker')).click();
-      await page.locator(id('picker-installments-months-option-2')).click();
+      await expect(paymentSheet(page).getByTestId('picker-installments')).toBeVisible();
+      await paymentSheet(page).getByTestId('picker-installments-months-picker').click();
+      await page.getByTestId('picker-installments-months-option-2').click();
       await closePaymentSheet(page);
     },
     expectBody: { payment_method_type_id: 12, pay_in_installments: true, installment_count: 6 },
@@ -83,9 +83,9 @@ const CASES: PaymentCase[] = [
       await openPaymentSheet(page);
       await chooseType(page, 3);
       await consultCard(page, backend);
-      await paymentSheet(page).locator(id('fast-card-points')).waitFor({ state: 'visible' });
-      await paymentSheet(page).locator(id('fast-card')).getByText('Aplicar').click();
-      await paymentSheet(page).locator(id('super-types')).waitFor({ state: 'hidden' });
+      await expect(paymentSheet(page).getByTestId('fast-card-points')).toBeVisible();
+      await paymentSheet(page).getByTestId('fast-card').getByText('Aplicar').click();
+      await expect(paymentSheet(page).getByTestId('super-types')).toBeHidden();
     },
     expectBody: { payment_method_type_id: 13, use_points: true },
     expectOrder: { payment_type_id: 13 },
@@ -95,7 +95,7 @@ const CASES: PaymentCase[] = [
     choose: async (page) => {
       await openPaymentSheet(page);
       await chooseSuperType(page, 'Transferencia bancaria');
-      await paymentSheet(page).locator(id('bank-account-0')).click();
+      await paymentSheet(page).getByTestId('bank-account-0').click();
       await closePaymentSheet(page);
     },
     button: 'Confirmar Orden',
@@ -114,7 +114,7 @@ const CASES: PaymentCase[] = [
       await openPaymentSheet(page);
       await chooseSuperType(page, 'Pago con tu banco');
       await chooseType(page, 1);
-      await paymentSheet(page).locator(id('sub-option-1')).click();
+      await paymentSheet(page).getByTestId('sub-option-1').click();
       await closePaymentSheet(page);
     },
     expectBody: { payment_method_type_id: 222 },
@@ -127,7 +127,7 @@ const CASES: PaymentCase[] = [
       await chooseSuperType(page, 'Promociones bancarias');
       await chooseType(page, 1);
       await consultCard(page, backend);
-      await paymentSheet(page).locator(id('picker-promotion')).waitFor({ state: 'visible' });
+      await expect(paymentSheet(page).getByTestId('picker-promotion')).toBeVisible();
       await closePaymentSheet(page);
     },
     expectBody: { promo_id: 14, bin_number: '42424242' },
@@ -166,8 +166,8 @@ const CASES: PaymentCase[] = [
     choose: async (page, backend) => {
       await openPaymentSheet(page);
       await chooseSuperType(page, 'ZTV Pay');
-      await paymentSheet(page).locator(id('pay-later-periods-picker')).click();
-      await page.locator(id('pay-later-periods-option-1')).click();
+      await paymentSheet(page).getByTestId('pay-later-periods-picker').click();
+      await page.getByTestId('pay-later-periods-option-1').click();
       await quotesSettled(backend);
       await closePaymentSheet(page);
     },
@@ -186,10 +186,10 @@ const CASES: PaymentCase[] = [
       customerById(backend.state, ANA.id)!.credit_balance = 5000;
     },
     choose: async (page, backend) => {
-      await page.locator(id('payment-card-credits-add')).click();
-      await page.locator(id('apply-credits-row')).click();
+      await page.getByTestId('payment-card-credits-add').click();
+      await page.getByTestId('apply-credits-row').click();
       await quotesSettled(backend);
-      await page.locator(id('modal-apply-credits')).getByText('Confirmar selección').click();
+      await page.getByTestId('modal-apply-credits').getByText('Confirmar selección').click();
     },
     expectBody: { use_credits: true },
     expectOrder: { discount_type: 'credits' },
@@ -197,7 +197,7 @@ const CASES: PaymentCase[] = [
   {
     name: 'pick-up at a warehouse',
     choose: async (page) => {
-      await page.locator(id('checkout')).getByText('Pickup', { exact: true }).click();
+      await page.getByTestId('checkout').getByText('Pickup', { exact: true }).click();
     },
     expectBody: { type: 'pickup', warehouse_id: num },
     expectOrder: { type: 'pickup' },
@@ -205,12 +205,12 @@ const CASES: PaymentCase[] = [
   {
     name: 'a coupon',
     choose: async (page, backend) => {
-      await page.locator(id('payment-card-coupon-add')).click();
+      await page.getByTestId('payment-card-coupon-add').click();
       await typeInto(page, 'apply-coupon-field-field', 'BIENVENIDA10', id('modal-apply-coupon'));
-      await page.locator(id('modal-apply-coupon')).getByText('Validar cupón').click();
-      await page.locator(id('apply-coupon-message')).waitFor({ state: 'visible' });
+      await page.getByTestId('modal-apply-coupon').getByText('Validar cupón').click();
+      await expect(page.getByTestId('apply-coupon-message')).toBeVisible();
       await quotesSettled(backend);
-      await page.locator(id('modal-apply-coupon-header-close')).click();
+      await page.getByTestId('modal-apply-coupon-header-close').click();
     },
     expectBody: { code: 'BIENVENIDA10' },
     expectOrder: { discount_code: 'BIENVENIDA10' },
@@ -218,29 +218,30 @@ const CASES: PaymentCase[] = [
 ];
 
 for (const payment of CASES) {
-  test(
-    `pays with ${payment.name} and lands on the order the backend recorded`,
-    async ({ page, url, backend }) => {
-      payment.arrange?.(backend);
-      await openCheckout(page, url, backend);
-      await payment.choose(page, backend);
-      await confirm(page, backend, payment.button);
-      if (payment.page) {
-        // A click that lands while the stand-in page is still settling is lost: it is given again.
-        await clickInFrameUntil(
-          page,
-          `${id('modal-web-view-page')} iframe`,
-          '#confirmar',
-          () => backend.requests().some((r) => r.path.endsWith('/customers/orders')),
-          { timeoutMs: 60000, message: 'the order after the page' },
-        );
-      }
-      const { body, recorded } = await expectOrderDetail(page, backend);
-      expectFields(body, payment.expectBody);
-      if (payment.expectOrder) expectFields(recorded, payment.expectOrder);
-    },
-    payment.page ? { timeoutMs: 120_000 } : {},
-  );
+  test(`pays with ${payment.name} and lands on the order the backend recorded`, async ({
+    page,
+    url,
+    backend,
+  }) => {
+    if (payment.page) test.setTimeout(120_000);
+    payment.arrange?.(backend);
+    await openCheckout(page, url, backend);
+    await payment.choose(page, backend);
+    await confirm(page, backend, payment.button);
+    if (payment.page) {
+      // A click that lands while the stand-in page is still settling is lost: it is given again.
+      await clickInFrameUntil(
+        page,
+        `${id('modal-web-view-page')} iframe`,
+        '#confirmar',
+        () => backend.requests().some((r) => r.path.endsWith('/customers/orders')),
+        { timeout: 60000, message: 'the order after the page' },
+      );
+    }
+    const { body, recorded } = await expectOrderDetail(page, backend);
+    expectFields(body, payment.expectBody);
+    if (payment.expectOrder) expectFields(recorded, payment.expectOrder);
+  });
 }
 
 test('a business customer in Guatemala pays with a business cheque', async ({ page, url, backend }) => {
@@ -249,14 +250,14 @@ test('a business customer in Guatemala pays with a business cheque', async ({ pa
   cartOf(backend.state, CARLOS).push({ id: 1401, quantity: 1 });
   await seedSignedInCustomer(page, { token: 'fixture-token-carlos', countryCode: 'GT' });
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
   await completePurchase(page);
   await checkoutReady(page, backend);
   await superOnly('Cheque empresarial')(page);
   await confirm(page, backend);
 
-  await page.locator(id('order-success-banner')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('order-success-banner')).toBeVisible({ timeout: 20000 });
   const [recorded] = ordersOf(backend, CARLOS);
   expectFields(recorded, { payment_type_id: 10, address_id: 5101 });
 });

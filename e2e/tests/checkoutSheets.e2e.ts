@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
+import { clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 
 // The checkout's sheets on their gallery page, against the fixture backend.
@@ -11,7 +11,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 async function openCheckoutGallery(page: Page, url: string): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(`${url}/?gallery=checkout`);
-  await byTestId(page, 'checkout-gallery').waitFor({ state: 'visible', timeout: 20000 });
+  await expect(byTestId(page, 'checkout-gallery')).toBeVisible({ timeout: 20000 });
 }
 
 test('the payment web view follows a stand-in page to its return address', async ({ page, url }) => {
@@ -27,26 +27,25 @@ test('the payment web view follows a stand-in page to its return address', async
   const caption = await page.getByText(/Última dirección/).textContent();
   expect(caption?.includes('PayerID=FIXTUREPAYER')).toBe(true);
   await byTestId(page, 'header-close').click();
-  await byTestId(page, 'modal-web-view-page').waitFor({ state: 'detached' });
+  await expect(byTestId(page, 'modal-web-view-page')).not.toBeAttached();
 
   await byTestId(page, 'open-web-view-refused').click();
-  await byTestId(page, 'modal-web-view-refused').waitFor({ state: 'visible' });
-  expect(await byTestId(page, 'modal-web-view-page').count()).toBe(0);
+  await expect(byTestId(page, 'modal-web-view-refused')).toBeVisible();
+  await expect(byTestId(page, 'modal-web-view-page')).toHaveCount(0);
 });
 
 // The payment picker on the fixture tree (SV): each super type in strip order, and the choice it confirms.
 
 /** Reads the gallery's caption of the checkout's choice. */
 async function choiceIs(page: Page, text: string): Promise<void> {
-  await waitUntil(async () => (await byTestId(page, 'picker-choice').textContent()) === `Elección: ${text}`, {
-    timeoutMs: 10000,
-    message: `the choice ${text}`,
+  await expect(byTestId(page, 'picker-choice'), `the choice ${text}`).toHaveText(`Elección: ${text}`, {
+    timeout: 10000,
   });
 }
 
 async function openPicker(page: Page): Promise<void> {
   await byTestId(page, 'open-payment-picker').click();
-  await byTestId(page, 'payment-picker-panel').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'payment-picker-panel')).toBeVisible();
 }
 
 async function pickSuperType(page: Page, index: number, choice: string): Promise<void> {
@@ -61,7 +60,7 @@ async function pickType(page: Page, position: number): Promise<void> {
 
 async function confirm(page: Page): Promise<void> {
   await byTestId(page, 'payment-picker-panel').getByText('Confirmar selección').click();
-  await byTestId(page, 'payment-picker-panel').waitFor({ state: 'detached' });
+  await expect(byTestId(page, 'payment-picker-panel')).not.toBeAttached();
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -77,12 +76,12 @@ test('the payment picker walks every super type and confirms a choice in each', 
   backend,
 }) => {
   await openCheckoutGallery(page, url);
-  await byTestId(page, 'checkout-gallery-payment-picker').getByText('10 tipos de pago').waitFor();
+  await expect(byTestId(page, 'checkout-gallery-payment-picker').getByText('10 tipos de pago')).toBeVisible();
   await choiceIs(page, 'card / single');
 
   // A stored card: the list loads and the default card is the chosen one.
   await openPicker(page);
-  await page.getByText('Ana Sofía Martínez').first().waitFor();
+  await expect(page.getByText('Ana Sofía Martínez').first()).toBeVisible();
   await confirm(page);
   expect(await firstLine(page)).toBe('Tarjeta');
 
@@ -95,8 +94,8 @@ test('the payment picker walks every super type and confirms a choice in each', 
   await typeInto(page, 'card-form-expiration', '0839');
   await typeInto(page, 'card-form-cvv', '123');
   await byTestId(page, 'fast-card').getByText('Consultar').click();
-  await byTestId(page, 'picker-promotion').waitFor({ state: 'visible' });
-  expect(await byTestId(page, 'payment-picker-header').textContent()).toContain('Promoción');
+  await expect(byTestId(page, 'picker-promotion')).toBeVisible();
+  await expect(byTestId(page, 'payment-picker-header')).toContainText('Promoción');
   await confirm(page);
   expect(await firstLine(page)).toBe('10 % con Banco Agrícola');
   const log = backend.requests();
@@ -130,7 +129,7 @@ test('the payment picker walks every super type and confirms a choice in each', 
   await pickSuperType(page, 3, 'bank-transfer / bank-transfer');
   await byTestId(page, 'bank-account-1').click();
   await confirm(page);
-  expect(await byTestId(page, 'payment-card-account-number').last().textContent()).toBe('300-765432-1');
+  await expect(byTestId(page, 'payment-card-account-number').last()).toHaveText('300-765432-1');
 
   // The super types that only describe themselves.
   for (const [index, slug, name] of [
@@ -142,7 +141,7 @@ test('the payment picker walks every super type and confirms a choice in each', 
   ] as const) {
     await openPicker(page);
     await pickSuperType(page, index, slug);
-    await byTestId(page, 'picker-super-description').waitFor({ state: 'visible' });
+    await expect(byTestId(page, 'picker-super-description')).toBeVisible();
     await confirm(page);
     expect(await firstLine(page)).toBe(name);
   }
@@ -150,12 +149,10 @@ test('the payment picker walks every super type and confirms a choice in each', 
   // Pay-later: Ana has yet to give her document, so the bar asks for it instead of confirming.
   await openPicker(page);
   await pickSuperType(page, 7, 'zentrova-pay / buy_now_pay_later');
-  await byTestId(page, 'payment-picker-panel')
-    .getByTestId('pay-later-customer-data')
-    .waitFor({ state: 'visible' });
-  expect(await byTestId(page, 'payment-picker-panel').getByText('Guardar').count()).toBe(1);
+  await expect(byTestId(page, 'payment-picker-panel').getByTestId('pay-later-customer-data')).toBeVisible();
+  await expect(byTestId(page, 'payment-picker-panel').getByText('Guardar')).toHaveCount(1);
   await byTestId(page, 'payment-picker-backdrop').click({ position: { x: 10, y: 10 } });
-  await byTestId(page, 'payment-picker-panel').waitFor({ state: 'detached' });
+  await expect(byTestId(page, 'payment-picker-panel')).not.toBeAttached();
 });
 
 test('the coupon sheet shows the backend verdict on an expired, unknown and valid code', async ({
@@ -165,20 +162,20 @@ test('the coupon sheet shows the backend verdict on an expired, unknown and vali
   await openCheckoutGallery(page, url);
   await byTestId(page, 'open-apply-coupon').click();
   const sheet = byTestId(page, 'modal-apply-coupon-panel');
-  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
   const tryCode = async (code: string, message: string) => {
     await byTestId(page, 'apply-coupon-field-field').click();
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.type(code, { delay: 10 });
     await sheet.getByText('Validar cupón').click();
-    await byTestId(page, 'apply-coupon-message').getByText(message).waitFor({ state: 'visible' });
+    await expect(byTestId(page, 'apply-coupon-message').getByText(message)).toBeVisible();
   };
   await tryCode('VENCIDO2023', 'El cupón ya expiró.');
   await tryCode('NOEXISTE', 'El cupón no existe.');
   await tryCode('BIENVENIDA10', '10 % de descuento en tu primera compra');
-  expect(await sheet.getByText('Aplicado').count()).toBe(1);
-  expect(await sheet.getByText('Ver terminos del cupón').count()).toBe(1);
+  await expect(sheet.getByText('Aplicado')).toHaveCount(1);
+  await expect(sheet.getByText('Ver terminos del cupón')).toHaveCount(1);
 });
 
 test('the picker shows Guatemala its own transfer accounts and promotions', async ({ page, url }) => {
@@ -187,8 +184,8 @@ test('the picker shows Guatemala its own transfer accounts and promotions', asyn
   await byTestId(page, 'picker-country-GT').click();
   await openPicker(page);
   await pickSuperType(page, 3, 'bank-transfer / bank-transfer');
-  expect(await byTestId(page, 'bank-account-0').textContent()).toContain('Banco Industrial');
-  expect(await byTestId(page, 'bank-account-1').textContent()).toContain('900-112233-0');
+  await expect(byTestId(page, 'bank-account-0')).toContainText('Banco Industrial');
+  await expect(byTestId(page, 'bank-account-1')).toContainText('900-112233-0');
   await pickSuperType(page, 1, 'promos / black-deals');
   await byTestId(page, 'picker-types-picker').click();
   const options = await byTestId(page, 'picker-types-options').textContent();

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { StoredOrder } from '../backend/routes/checkout';
-import { afterNavigationLock, expect, waitUntil, type TestArgs } from '../harness';
+import { afterNavigationLock, expect, type TestArgs } from '../base';
 import { seedSignedInCustomer } from '../seed';
 
 // Steps the checkout's browser tests share: from the cart to the order the backend recorded.
@@ -24,40 +24,39 @@ export const ordersOf = (backend: Backend, customerId = ANA.id) =>
 
 /** Types into a field with the keyboard once it has the focus (a sheet may still be sliding in). */
 export async function typeInto(page: Page, testId: string, text: string, scope = 'body'): Promise<void> {
-  const field = page.locator(scope).locator(id(testId)).first();
-  await waitUntil(
-    async () => {
-      await field.click();
-      return field.evaluate((element) => element === document.activeElement);
-    },
-    { message: `the focus in ${testId}` },
-  );
+  const field = page.locator(scope).getByTestId(testId).first();
+  await expect(async () => {
+    await field.click();
+    await expect(field, `the focus in ${testId}`).toBeFocused({ timeout: 1000 });
+  }).toPass();
   await page.keyboard.type(text);
 }
 
 /** Opens the cart tab and presses "Completar compra". */
 export async function completePurchase(page: Page): Promise<void> {
-  await page.locator(id('tab-CartStack')).click();
-  await page.locator(id('cart-detail')).waitFor({ state: 'visible' });
-  await page.locator(id('bottom-bar-first')).getByText('Completar compra').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-CartStack').click();
+  await expect(page.getByTestId('cart-detail')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-first').getByText('Completar compra')).toBeVisible();
   await afterNavigationLock(page);
-  await page.locator(id('bottom-bar-first')).last().click();
+  await page.getByTestId('bottom-bar-first').last().click();
 }
 
 /** The checkout is open with its first quote, and the bar takes taps. */
 export async function checkoutReady(page: Page, backend: Backend): Promise<void> {
-  await page.locator(id('checkout')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(`${id('checkout')} ${id('order-summary')}`).waitFor({ state: 'visible' });
-  await waitUntil(() => paths(backend).some((path) => path === 'GET /api/v3/customer/checkout'), {
-    message: 'the first quote',
-  });
+  await expect(page.getByTestId('checkout')).toBeVisible({ timeout: 20000 });
+  await expect(page.locator(`${id('checkout')} ${id('order-summary')}`)).toBeVisible();
+  await expect
+    .poll(() => paths(backend).some((path) => path === 'GET /api/v3/customer/checkout'), {
+      message: 'the first quote',
+    })
+    .toBeTruthy();
 }
 
 /** Ana, signed in with her seeded cart, on the checkout. */
 export async function openCheckout(page: Page, url: string, backend: Backend): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
   await completePurchase(page);
   await checkoutReady(page, backend);
 }
@@ -74,7 +73,7 @@ export async function confirm(
 ): Promise<void> {
   await quotesSettled(backend);
   // The PayPal-styled button shows the brand instead of a title.
-  if (title) await confirmButton(page).getByText(title).waitFor({ state: 'visible' });
+  if (title) await expect(confirmButton(page).getByText(title)).toBeVisible();
   await confirmButton(page).click();
 }
 
@@ -82,45 +81,47 @@ export async function confirm(
 export async function quotesSettled(backend: Backend): Promise<void> {
   const asked = () => backend.requests().filter((r) => r.path === '/api/v3/customer/checkout');
   let seen = -1;
-  await waitUntil(
-    async () => {
-      const now = asked().length;
-      const stable = now === seen;
-      seen = now;
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      return stable;
-    },
-    { message: 'the quotes to settle' },
-  );
+  await expect
+    .poll(
+      async () => {
+        const now = asked().length;
+        const stable = now === seen;
+        seen = now;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        return stable;
+      },
+      { message: 'the quotes to settle' },
+    )
+    .toBeTruthy();
 }
 
-export const paymentSheet = (page: Page) => page.locator(id('payment-picker'));
+export const paymentSheet = (page: Page) => page.getByTestId('payment-picker');
 
 export async function openPaymentSheet(page: Page): Promise<void> {
-  await page.locator(id('payment-card-edit')).click();
-  await paymentSheet(page).locator(id('super-types')).waitFor({ state: 'visible' });
+  await page.getByTestId('payment-card-edit').click();
+  await expect(paymentSheet(page).getByTestId('super-types')).toBeVisible();
 }
 
 export async function chooseSuperType(page: Page, name: string): Promise<void> {
-  await paymentSheet(page).locator(id('super-types')).getByRole('tab', { name, exact: true }).click();
+  await paymentSheet(page).getByTestId('super-types').getByRole('tab', { name, exact: true }).click();
 }
 
 /** The type picker's entry at a position counted from 1 (0 is the placeholder). */
 export async function chooseType(page: Page, position: number): Promise<void> {
-  await paymentSheet(page).locator(id('picker-types-picker')).click();
-  await page.locator(id(`picker-types-option-${position}`)).click();
+  await paymentSheet(page).getByTestId('picker-types-picker').click();
+  await page.getByTestId(`picker-types-option-${position}`).click();
 }
 
 /** The sheet's own bar: it closes the sheet once the choice is complete. */
 export async function closePaymentSheet(page: Page): Promise<void> {
-  await paymentSheet(page).locator(id('bottom-bar-first')).last().click();
-  await paymentSheet(page).locator(id('super-types')).waitFor({ state: 'hidden' });
+  await paymentSheet(page).getByTestId('bottom-bar-first').last().click();
+  await expect(paymentSheet(page).getByTestId('super-types')).toBeHidden();
 }
 
 /** Types a card into the quick card form and asks the bank about it. */
 export async function consultCard(page: Page, backend: Backend, number = '4242424242424242'): Promise<void> {
   const form = `${id('payment-picker')} ${id('fast-card')}`;
-  await page.locator(form).waitFor({ state: 'visible' });
+  await expect(page.locator(form)).toBeVisible();
   // Choosing the type asks the default card and a quote; the form is typed once they are back.
   await quotesSettled(backend);
   await typeInto(page, 'card-form-name-field', 'Ana Martinez', form);
@@ -132,7 +133,7 @@ export async function consultCard(page: Page, backend: Backend, number = '424242
 
 /** The order detail in its success form, and the one order the backend recorded for it. */
 export async function expectOrderDetail(page: Page, backend: Backend, path = '/customers/orders') {
-  await page.locator(id('order-success-banner')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('order-success-banner')).toBeVisible({ timeout: 20000 });
   const created = orderCalls(backend, path).filter((call) => call.status === 201 || call.status === 200);
   expect(created).toHaveLength(1);
   const body = created[0].body as Body;

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { FaultRule } from '../backend/faults';
-import { afterNavigationLock, expect, test, waitUntil, type TestArgs } from '../harness';
+import { afterNavigationLock, expect, test, type TestArgs } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 
 // Faulty replies on the main screens: never a white page, a failure never drawn as "nothing
@@ -193,7 +193,7 @@ async function failureShown(page: Page): Promise<boolean> {
   return page.getByText('Reintentar', { exact: true }).first().isVisible();
 }
 
-// A page error fails the test by itself (the harness).
+// A page error fails the test by itself (the context fixture in base.ts).
 async function runCase(screen: Screen, fault: Fault, { page, url, backend }: TestArgs) {
   if (screen.signedIn) await seedSignedInCustomer(page);
   else await seedReturningGuest(page);
@@ -201,34 +201,36 @@ async function runCase(screen: Screen, fault: Fault, { page, url, backend }: Tes
   await screen.open(page, url, backend);
 
   // Settled: drawn, or the failure state, and no spinner left.
-  await waitUntil(
-    async () =>
-      ((await shown(page, screen.drawn).isVisible()) || (await failureShown(page))) &&
-      (await visibleSpinners(page)).length === 0,
-    { timeoutMs: 15000, message: `${screen.name} to settle under ${fault.name}` },
-  );
+  await expect
+    .poll(
+      async () =>
+        ((await shown(page, screen.drawn).isVisible()) || (await failureShown(page))) &&
+        (await visibleSpinners(page)).length === 0,
+      { timeout: 15000, message: `${screen.name} to settle under ${fault.name}` },
+    )
+    .toBeTruthy();
   const text = await page.evaluate(() => document.body.innerText.trim());
   expect(text.length > 0).toBe(true);
-  if (fault.draws) expect(await shown(page, screen.drawn).isVisible()).toBe(true);
+  if (fault.draws) await expect(shown(page, screen.drawn)).toBeVisible();
 
   if (await failureShown(page)) {
     backend.clearFaults();
     await page.getByText('Reintentar', { exact: true }).first().click();
-    await shown(page, screen.drawn).waitFor({ state: 'visible', timeout: 15000 });
+    await expect(shown(page, screen.drawn)).toBeVisible({ timeout: 15000 });
   }
 }
 
 for (const screen of SCREENS) {
   for (const fault of screen.faults) {
-    test(
-      `${screen.name} with ${fault.name} draws something and recovers`,
-      (args) => runCase(screen, fault, args),
-      { timeoutMs: 30000 },
-    );
+    test(`${screen.name} with ${fault.name} draws something and recovers`, ({ page, url, backend }) => {
+      test.setTimeout(30_000);
+      return runCase(screen, fault, { page, url, backend });
+    });
   }
 }
 
 test('a home reply whose lists hold 5,000 items keeps the page responsive', async ({
+  seed,
   page,
   url,
   backend,
@@ -251,9 +253,9 @@ test('a home reply whose lists hold 5,000 items keeps the page responsive', asyn
       for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
-  await seedReturningGuest(page);
+  await seed.returningGuest();
   await page.goto(url);
-  await shown(page, 'home-feed').waitFor({ state: 'visible', timeout: 20000 });
+  await expect(shown(page, 'home-feed')).toBeVisible({ timeout: 20000 });
   const drawnAt = await page.evaluate(() => performance.now());
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(2000);
@@ -267,16 +269,20 @@ test('a home reply whose lists hold 5,000 items keeps the page responsive', asyn
   expect(slow).toEqual([]);
 });
 
-test('the home loads again once the network is back, without a reload of the page', async ({ page, url }) => {
-  await seedReturningGuest(page);
+test('the home loads again once the network is back, without a reload of the page', async ({
+  seed,
+  page,
+  url,
+}) => {
+  await seed.returningGuest();
   // The network is gone for the app's own requests: they fail before any answer.
   const cut = (route: { abort: () => Promise<void> }) => route.abort();
   await page.route('**/api/**', cut);
   await page.goto(url);
-  await shown(page, 'home-failure').waitFor({ state: 'visible', timeout: 20000 });
+  await expect(shown(page, 'home-failure')).toBeVisible({ timeout: 20000 });
   expect(await visibleSpinners(page)).toEqual([]);
 
   await page.unroute('**/api/**', cut);
   await page.getByText('Reintentar', { exact: true }).first().click();
-  await shown(page, 'home-feed').waitFor({ state: 'visible', timeout: 20000 });
+  await expect(shown(page, 'home-feed')).toBeVisible({ timeout: 20000 });
 });

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from '../harness';
+import { expect, test } from '../base';
 import { retype } from '../typing';
 
 const OUTPUT = join(__dirname, '..', 'output', 'gallery');
@@ -26,7 +26,7 @@ const SECTIONS = [
 async function openGallery(page: Page, url: string, query = ''): Promise<void> {
   mkdirSync(OUTPUT, { recursive: true });
   await page.goto(`${url}/?gallery=1${query}`);
-  await page.getByTestId('gallery').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('gallery')).toBeVisible();
 }
 
 /** Screenshots the whole page, one screen at a time, by scrolling the gallery's own scroll view. */
@@ -54,7 +54,7 @@ const inputValues = (page: Page) =>
 test('shows every widget in its modes', async ({ page, url, pageErrors, consoleErrors }) => {
   await openGallery(page, url);
   for (const name of SECTIONS) {
-    await page.getByTestId(`gallery-section-${name}`).waitFor({ state: 'attached' });
+    await expect(page.getByTestId(`gallery-section-${name}`)).toBeAttached();
   }
   const shots = await screenshotPages(page, 'android');
   expect(shots > 5).toBe(true);
@@ -77,8 +77,8 @@ test('shows every widget in its modes', async ({ page, url, pageErrors, consoleE
   expect(formats).toContain('05 marzo, 2024');
   expect(formats).toContain('AML');
   // The notice reads its texts from the configuration; the product strip is for iOS only.
-  expect(await page.getByTestId('no-delivery-types').count()).toBe(2);
-  expect(await page.getByTestId('bottom-bar-product').count()).toBe(0);
+  await expect(page.getByTestId('no-delivery-types')).toHaveCount(2);
+  await expect(page.getByTestId('bottom-bar-product')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -96,11 +96,11 @@ test('masks what is typed', async ({ page, url }) => {
   // The picker opens its list in a sheet, the empty entry first.
   await page.getByText('Santa Ana', { exact: true }).click();
   const options = page.getByTestId('custom-text-input-options-panel');
-  await options.waitFor({ state: 'visible' });
-  expect(await options.innerText()).toContain('Selecciona un departamento');
+  await expect(options).toBeVisible();
+  await expect(options).toContainText('Selecciona un departamento');
   await options.getByText('San Miguel', { exact: true }).click();
-  await options.waitFor({ state: 'detached' });
-  await page.getByText('San Miguel', { exact: true }).waitFor({ state: 'visible' });
+  await expect(options).not.toBeAttached();
+  await expect(page.getByText('San Miguel', { exact: true })).toBeVisible();
 });
 
 test('opens and closes every sheet', async ({ page, url, pageErrors, consoleErrors }) => {
@@ -115,21 +115,21 @@ test('opens and closes every sheet', async ({ page, url, pageErrors, consoleErro
   for (const [button, panel, closeText] of sheets) {
     await page.getByTestId(button).scrollIntoViewIfNeeded();
     await page.getByTestId(button).click();
-    await page.getByTestId(panel).waitFor({ state: 'visible' });
+    await expect(page.getByTestId(panel)).toBeVisible();
     // Let the 300 ms slide finish before the picture.
     await page.waitForTimeout(450);
     await page.screenshot({ path: join(OUTPUT, `sheet-${button.replace('gallery-open-', '')}.png`) });
     await page.getByTestId(panel).getByText(closeText, { exact: true }).click();
-    await page.getByTestId(panel).waitFor({ state: 'detached' });
+    await expect(page.getByTestId(panel)).not.toBeAttached();
   }
 
   await page.getByTestId('gallery-open-viewer').click();
-  await page.getByTestId('image-viewer').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
   await page.getByTestId('image-viewer-thumb-2').click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(OUTPUT, 'sheet-viewer.png') });
   await page.getByTestId('image-viewer-close').click();
-  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('image-viewer')).not.toBeAttached();
   expect(pageErrors).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

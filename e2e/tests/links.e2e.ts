@@ -1,31 +1,33 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test, waitUntil } from '../harness';
+import { expect, pollFor, test } from '../base';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The first run: the country picker over the tour, then the tour's pages, saved on the device. */
 async function passFirstRun(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await byTestId(page, 'tour').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'tour')).toBeVisible();
   await byTestId(page, 'country-option-SV').click();
-  await byTestId(page, 'country-sheet').waitFor({ state: 'detached' });
+  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
   for (const index of [0, 1, 2, 3]) await byTestId(page, `tour-next-${index}`).click();
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
-  await waitUntil(
-    () =>
-      page.evaluate(() => {
-        const auth = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as Record<string, string>;
-        return auth.isFirstTime === 'false';
-      }),
-    { message: 'the finished tour to be stored' },
-  );
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const auth = JSON.parse(localStorage.getItem('persist:auth') ?? '{}') as Record<string, string>;
+          return auth.isFirstTime === 'false';
+        }),
+      { message: 'the finished tour to be stored' },
+    )
+    .toBeTruthy();
 }
 
 /** Opens the app again as a link of the app would: the launch link is the page's `link` value. */
 async function launchWith(page: Page, url: string, link: string): Promise<void> {
   await page.goto(`${url}/?link=${encodeURIComponent(link)}`);
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
 }
 
 /** Signs the fixture's customer in on the device: the stored session and its token. */
@@ -44,9 +46,9 @@ async function signInOnDevice(page: Page): Promise<void> {
 test('a product link opens the product with its ids', async ({ page, url, backend, consoleErrors }) => {
   await passFirstRun(page, url);
   await launchWith(page, url, 'zentrovaapp://sv/p/smartphone-orbe-x5/6/601?utm_source=correo');
-  await byTestId(page, 'detail-product').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'detail-product')).toBeVisible();
   // The product page asks for exactly the variation the link named.
-  const asked = await waitUntil(() =>
+  const asked = await pollFor(() =>
     backend.requests().find((entry) => entry.path.endsWith('/products/6/variations/601')),
   );
   expect(asked?.method).toBe('GET');
@@ -56,12 +58,12 @@ test('a product link opens the product with its ids', async ({ page, url, backen
 test('a country link switches the country, then opens its screen', async ({ page, url, backend }) => {
   await passFirstRun(page, url);
   await launchWith(page, url, 'zentrovaapp://deal-of-the-day?country=gt');
-  await byTestId(page, 'deal-of-the-day').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'deal-of-the-day')).toBeVisible();
   // Requests made after the switch carry the new country.
   const since = backend.requests().length;
   await page.reload();
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
-  const later = await waitUntil(() =>
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  const later = await pollFor(() =>
     backend
       .requests()
       .slice(since)
@@ -74,19 +76,21 @@ test('a tap on a pushed order message opens the order', async ({ page, url, back
   await passFirstRun(page, url);
   await signInOnDevice(page);
   await page.reload();
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
   const message = {
     messageId: 'm-1',
     notification: { title: 'Tu pedido va en camino', body: 'La orden ZTV-240512-0007 salió de la bodega.' },
     data: { order_id: '1007', order_number: 'ZTV-240512-0007', total: '$68.40' },
   };
   // The push handlers are installed once the start-up chain has loaded the countries.
-  await waitUntil(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
-    message: 'the tap handler to be installed',
-  });
-  await byTestId(page, 'profile-order-detail').waitFor({ state: 'visible' });
+  await expect
+    .poll(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
+      message: 'the tap handler to be installed',
+    })
+    .toBeTruthy();
+  await expect(byTestId(page, 'profile-order-detail')).toBeVisible();
   // The order screen loads exactly the order the message named.
-  const asked = await waitUntil(() =>
+  const asked = await pollFor(() =>
     backend.requests().find((entry) => entry.path.endsWith('/customers/profile/orders/1007')),
   );
   expect(asked?.method).toBe('GET');
@@ -100,25 +104,27 @@ test('a message that arrives while the app is open shows its banner, and a tap o
   await passFirstRun(page, url);
   await signInOnDevice(page);
   await page.reload();
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
   const message = {
     messageId: 'm-2',
     notification: { title: 'Tu pedido fue entregado', body: 'La orden ZTV-240512-0007 llegó.' },
     data: { order_id: '1007', order_number: 'ZTV-240512-0007', total: '$68.40' },
   };
-  await waitUntil(() => page.evaluate((m) => (window.__zentrovaPush?.deliver(m) ?? 0) > 0, message), {
-    message: 'the foreground handler to be installed',
-  });
+  await expect
+    .poll(() => page.evaluate((m) => (window.__zentrovaPush?.deliver(m) ?? 0) > 0, message), {
+      message: 'the foreground handler to be installed',
+    })
+    .toBeTruthy();
   const banner = byTestId(page, 'notification-banner');
-  await banner.waitFor({ state: 'visible' });
-  expect(await byTestId(page, 'notification-banner-title').textContent()).toBe('Tu pedido fue entregado');
+  await expect(banner).toBeVisible();
+  await expect(byTestId(page, 'notification-banner-title')).toHaveText('Tu pedido fue entregado');
   await banner.click();
-  await byTestId(page, 'profile-order-detail').waitFor({ state: 'visible' });
-  const asked = await waitUntil(() =>
+  await expect(byTestId(page, 'profile-order-detail')).toBeVisible();
+  const asked = await pollFor(() =>
     backend.requests().find((entry) => entry.path.endsWith('/customers/profile/orders/1007')),
   );
   expect(asked?.method).toBe('GET');
-  expect(await banner.count()).toBe(0);
+  await expect(banner).toHaveCount(0);
 });
 
 test('a link of another site opens nothing and leaves nothing to the browser', async ({ page, url }) => {
@@ -128,6 +134,6 @@ test('a link of another site opens nothing and leaves nothing to the browser', a
     window.__zentrovaLinks?.open('zentrovaapp://x?target_url=https%3A%2F%2Fevil.example%2F'),
   );
   await page.waitForTimeout(1500);
-  expect(await byTestId(page, 'detail-product').count()).toBe(0);
+  await expect(byTestId(page, 'detail-product')).toHaveCount(0);
   expect(await page.evaluate(() => window.__zentrovaLinks?.opened ?? [])).toEqual([]);
 });

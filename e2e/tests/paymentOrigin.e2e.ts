@@ -2,11 +2,11 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { storedCards } from '../backend/routes/paymentMethods';
 import { startBackend, type Backend } from '../backend/server';
-import { afterNavigationLock, clickInFrameUntil, expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import {
   ANA,
@@ -50,16 +50,24 @@ function productionBuild(): Promise<void> {
 }
 
 /** A fixture backend of its own that serves the production build. */
-async function withProductionBackend(work: (backend: Backend) => Promise<void>): Promise<void> {
+async function withProductionBackend(
+  work: (backend: Backend) => Promise<void>,
+  { routedBy }: { routedBy?: BrowserContext } = {},
+): Promise<void> {
   await productionBuild();
   const backend = await startBackend({ port: 0, staticDir: BUILD });
   try {
     backend.reset();
     await work(backend);
   } finally {
+    // Routes to it go first: a late request of the page (a beacon) would find it closed and fail the test.
+    await routedBy?.unrouteAll({ behavior: 'ignoreErrors' });
     await backend.close();
   }
 }
+
+// One worker runs this file's tests in turn, so the production export above is made once.
+test.describe.configure({ mode: 'default' });
 
 const STORE = 'https://tienda.zentrova.test';
 // The fixture addresses outside pages on its sibling origin: pagos.<host>.
@@ -100,7 +108,7 @@ async function openCheckoutAt(page: Page, origin: string, backend: Backend): Pro
   }
   await seedSignedInCustomer(page);
   await page.goto(`${origin}/`);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 30000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30000 });
   await completePurchase(page);
   await checkoutReady(page, backend);
 }
@@ -133,10 +141,13 @@ const HOSTILE_MARKUP = `<!doctype html><html lang="es"><head><meta charset="utf-
   document.getElementById('intentos').textContent = JSON.stringify(seen);
 </script></body></html>`;
 
-test(
-  'markup of a 3-D Secure reply runs on no origin of the app, and its return places one order',
-  async ({ page, context }) => {
-    await withProductionBackend(async (backend) => {
+test('markup of a 3-D Secure reply runs on no origin of the app, and its return places one order', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(
+    async (backend) => {
       await serveOverHttps(context, backend);
       backend.state.paymentMarkup = HOSTILE_MARKUP;
       await openCheckoutAt(page, STORE, backend);
@@ -144,10 +155,12 @@ test(
       await confirm(page, backend);
 
       const tried = page.frameLocator(FRAME).locator('#intentos');
-      await waitUntil(async () => ((await tried.textContent().catch(() => '')) ?? '').startsWith('{'), {
-        timeoutMs: 20000,
-        message: 'the markup to run',
-      });
+      await expect
+        .poll(async () => ((await tried.textContent().catch(() => '')) ?? '').startsWith('{'), {
+          timeout: 20000,
+          message: 'the markup to run',
+        })
+        .toBeTruthy();
       const seen = JSON.parse((await tried.textContent()) ?? '{}') as Record<string, string>;
       // Its origin is opaque: no storage, no cookies, nothing of the app's window.
       for (const name of ['storage', 'session', 'cookie', 'parentStorage', 'parentTitle'])
@@ -168,15 +181,18 @@ test(
       expect(body.transaction_id).not.toBe('tx_forjado');
       expect(orderCalls(backend)).toHaveLength(1);
       expect(page.url().startsWith(STORE)).toBe(true);
-    });
-  },
-  { timeoutMs: 300_000 },
-);
+    },
+    { routedBy: context },
+  );
+});
 
-test(
-  'a provider page over https keeps its own origin and hands its return to the app once',
-  async ({ page, context }) => {
-    await withProductionBackend(async (backend) => {
+test('a provider page over https keeps its own origin and hands its return to the app once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(
+    async (backend) => {
       await serveOverHttps(context, backend);
       await openCheckoutAt(page, STORE, backend);
       await openPaymentSheet(page);
@@ -191,58 +207,58 @@ test(
       const { body } = await expectOrderDetail(page, backend);
       expect(typeof body.token_paypal).toBe('string');
       expect(orderCalls(backend)).toHaveLength(1);
-    });
-  },
-  { timeoutMs: 300_000 },
-);
+    },
+    { routedBy: context },
+  );
+});
 
-test(
-  'the production build on its loopback stand-in (npm start) shows the payment pages',
-  async ({ page }) => {
-    await withProductionBackend(async (backend) => {
-      await openCheckoutAt(page, backend.url, backend);
-      await confirm(page, backend);
-      // The stand-in pages are http on the server's other loopback name, and are shown.
-      const src = await page.locator(FRAME).getAttribute('src', { timeout: 20000 });
-      expect(
-        src?.startsWith(`${backend.url.replace('127.0.0.1', 'localhost')}/api/v1/payment-pages/fac?`),
-      ).toBe(true);
-      expect(await page.locator(id('modal-web-view-refused')).count()).toBe(0);
-      await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
-        message: 'the order after the page',
-      });
-      const { body } = await expectOrderDetail(page, backend);
-      expect(typeof body.transaction_id).toBe('string');
+test('the production build on its loopback stand-in (npm start) shows the payment pages', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(async (backend) => {
+    await openCheckoutAt(page, backend.url, backend);
+    await confirm(page, backend);
+    // The stand-in pages are http on the server's other loopback name, and are shown.
+    const src = await page.locator(FRAME).getAttribute('src', { timeout: 20000 });
+    expect(
+      src?.startsWith(`${backend.url.replace('127.0.0.1', 'localhost')}/api/v1/payment-pages/fac?`),
+    ).toBe(true);
+    await expect(page.getByTestId('modal-web-view-refused')).toHaveCount(0);
+    await clickInFrameUntil(page, FRAME, '#confirmar', () => orderCalls(backend).length > 0, {
+      message: 'the order after the page',
     });
-  },
-  { timeoutMs: 300_000 },
-);
+    const { body } = await expectOrderDetail(page, backend);
+    expect(typeof body.transaction_id).toBe('string');
+  });
+});
 
-test(
-  'the production build on its loopback stand-in (npm start) pays an instalment on its page',
-  async ({ page }) => {
-    await withProductionBackend(async (backend) => {
-      await seedSignedInCustomer(page);
-      await openProfileOption(page, backend.url, 'pay');
-      await page.locator(id('profile-pay-body')).waitFor({ state: 'visible', timeout: 20000 });
-      await afterNavigationLock(page);
-      await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
-      await page.locator(id('pay-credits-reference')).waitFor({ state: 'visible', timeout: 20000 });
-      const statuses = () => page.locator(id('pay-credits-installment-status')).allTextContents();
-      expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
-      await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
-      await clickInFrameUntil(
-        page,
-        FRAME,
-        '#pagar',
-        async () => (await page.locator(id('modal-web-view-page')).count()) === 0,
-        { message: 'the instalment page to close' },
-      );
-      await waitUntil(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
+test('the production build on its loopback stand-in (npm start) pays an instalment on its page', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  await withProductionBackend(async (backend) => {
+    await seedSignedInCustomer(page);
+    await openProfileOption(page, backend.url, 'pay');
+    await expect(page.getByTestId('profile-pay-body')).toBeVisible({ timeout: 20000 });
+    await afterNavigationLock(page);
+    await page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`).click();
+    await expect(page.getByTestId('pay-credits-reference')).toBeVisible({ timeout: 20000 });
+    const statuses = () => page.getByTestId('pay-credits-installment-status').allTextContents();
+    expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
+    await page.locator(`${id('pay-credits')} ${id('bottom-bar-first')}`).click();
+    await clickInFrameUntil(
+      page,
+      FRAME,
+      '#pagar',
+      async () => (await page.getByTestId('modal-web-view-page').count()) === 0,
+      { message: 'the instalment page to close' },
+    );
+    await expect
+      .poll(async () => (await statuses()).join() === 'Pagada,Pagada,Pendiente', {
         message: 'the paid instalment',
-        timeoutMs: 15000,
-      });
-    });
-  },
-  { timeoutMs: 300_000 },
-);
+        timeout: 15000,
+      })
+      .toBeTruthy();
+  });
+});

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test, waitUntil } from '../harness';
-import { seedReturningGuest } from '../seed';
+import { expect, pollFor, test } from '../base';
 
 // The product page: opened by a product link, an option chosen, the variation added to the cart.
 
@@ -18,41 +17,44 @@ async function guestCartLines(page: Page): Promise<{ id: number; quantity: numbe
 }
 
 test('a product opens from its link, an option picks the variation and it goes to the cart', async ({
+  seed,
   page,
   url,
   backend,
   consoleErrors,
 }) => {
-  await seedReturningGuest(page);
+  await seed.returningGuest();
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
   const detail = byTestId(page, 'detail-product');
-  await detail.waitFor({ state: 'visible', timeout: 20000 });
-  await byTestId(page, 'detail-name').getByText('Smartphone Orbe X5').waitFor({ state: 'visible' });
+  await expect(detail).toBeVisible({ timeout: 20000 });
+  await expect(byTestId(page, 'detail-name').getByText('Smartphone Orbe X5')).toBeVisible();
 
-  const first = await waitUntil(
+  const first = await pollFor(
     () => backend.requests().find((entry) => entry.path === '/api/v2/products/6/variations/601'),
     { message: 'the first record load' },
   );
   expect(first?.query).toEqual({ firstTime: 'true', has_variations: 'true' });
   // The delivery options arrive: the add button takes taps and the fastest-delivery box shows.
-  await byTestId(page, 'section-detail-delivery').waitFor({ state: 'visible' });
-  await byTestId(page, 'option-chip-256 GB').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'section-detail-delivery')).toBeVisible();
+  await expect(byTestId(page, 'option-chip-256 GB')).toBeVisible();
 
   await byTestId(page, 'option-chip-256 GB').click();
-  await byTestId(page, 'detail-sku').getByText('ORB-X5-256-NE').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'detail-sku').getByText('ORB-X5-256-NE')).toBeVisible();
   const reload = backend.requests().find((entry) => entry.path === '/api/v2/products/6/variations/603');
   expect(reload?.query).toEqual({ firstTime: 'false', has_variations: 'false' });
-  await waitUntil(
-    () =>
-      backend
-        .requests()
-        .find((entry) => entry.path === '/api/v1/customers/product-variations/603/delivery-types'),
-    { message: 'the delivery options of the new variation' },
-  );
+  await expect
+    .poll(
+      () =>
+        backend
+          .requests()
+          .find((entry) => entry.path === '/api/v1/customers/product-variations/603/delivery-types'),
+      { message: 'the delivery options of the new variation' },
+    )
+    .toBeTruthy();
 
-  await byTestId(page, 'bottom-bar-first').getByText('Agregar a carrito').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'bottom-bar-first').getByText('Agregar a carrito')).toBeVisible();
   await byTestId(page, 'bottom-bar-first').click();
-  const lines = await waitUntil(
+  const lines = await pollFor(
     async () => {
       const found = await guestCartLines(page);
       return found.length > 0 ? found : undefined;
@@ -64,27 +66,30 @@ test('a product opens from its link, an option picks the variation and it goes t
 });
 
 test('the delivery-options screen lists the options and a department change reloads them', async ({
+  seed,
   page,
   url,
   backend,
 }) => {
-  await seedReturningGuest(page);
+  await seed.returningGuest();
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/hamaca-de-algodon-tejida/4/401')}`);
-  await byTestId(page, 'detail-product').waitFor({ state: 'visible', timeout: 20000 });
-  await byTestId(page, 'section-detail-delivery').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'detail-product')).toBeVisible({ timeout: 20000 });
+  await expect(byTestId(page, 'section-detail-delivery')).toBeVisible();
 
   // Taps within the shell's navigation lock after the link opened the page are ignored: tap again.
   const screen = byTestId(page, 'delivery-type-screen');
   for (let tap = 0; tap < 5 && !(await screen.isVisible()); tap += 1) {
     await byTestId(page, 'bottom-bar-second').click();
-    await screen.waitFor({ state: 'visible', timeout: 800 }).catch(() => undefined);
+    await expect(screen)
+      .toBeVisible({ timeout: 800 })
+      .catch(() => undefined);
   }
-  await screen.waitFor({ state: 'visible' });
-  await byTestId(page, 'card-delivery-type-0').waitFor({ state: 'visible' });
+  await expect(screen).toBeVisible();
+  await expect(byTestId(page, 'card-delivery-type-0')).toBeVisible();
 
   await byTestId(page, 'delivery-type-state-picker').click();
   await byTestId(page, 'delivery-type-state-option-2').click();
-  const asked = await waitUntil(
+  const asked = await pollFor(
     () =>
       backend
         .requests()
@@ -93,5 +98,5 @@ test('the delivery-options screen lists the options and a department change relo
     { message: 'a region request with the picked department' },
   );
   expect(asked?.query.state_id).toBeTruthy();
-  await byTestId(page, 'card-delivery-type-0').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'card-delivery-type-0')).toBeVisible();
 });

@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+
+import { expect } from '../base';
 
 // Steps the profile's browser tests share.
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
 
 /**
  * Opens one of the profile's cards once the app has started (a loaded machine can take a while).
@@ -16,14 +16,14 @@ export async function openProfileOption(
   via: 'tab' | 'header' = 'tab',
 ): Promise<void> {
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
-  const card = page.locator(id(`profile-option-${option}`));
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  const card = page.getByTestId(`profile-option-${option}`);
   if (via === 'header') {
-    await page.locator(id('tab-hidden-ProfileStack')).waitFor({ state: 'attached', timeout: 20000 });
-    await page.locator(id('search-header-profile')).click();
+    await expect(page.getByTestId('tab-hidden-ProfileStack')).toBeAttached({ timeout: 20000 });
+    await page.getByTestId('search-header-profile').click();
   } else {
-    await page.locator(id('tab-ProfileStack')).click();
+    await page.getByTestId('tab-ProfileStack').click();
   }
-  await card.waitFor({ state: 'visible', timeout: 20000 });
+  await expect(card).toBeVisible({ timeout: 20000 });
   await card.click();
 }

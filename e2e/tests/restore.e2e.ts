@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test, waitUntil } from '../harness';
+import { expect, test } from '../base';
 import { RETURNING_GUEST, seedStoredState } from '../seed';
 
 // What the device keeps survives a reload: broken or stale records lose nothing.
@@ -24,17 +24,19 @@ function storedTwice(page: Page, slice: string) {
 test('a reload after the tour stays on the tab bar', async ({ page, url, consoleErrors }) => {
   await page.goto(url);
   await byTestId(page, 'country-option-SV').click();
-  await byTestId(page, 'country-sheet').waitFor({ state: 'detached' });
+  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
   for (const index of [0, 1, 2, 3]) await byTestId(page, `tour-next-${index}`).click();
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
-  await waitUntil(async () => (await storedTwice(page, 'auth')).own.isFirstTime === false, {
-    message: 'the finished tour in the slice record',
-  });
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect
+    .poll(async () => (await storedTwice(page, 'auth')).own.isFirstTime === false, {
+      message: 'the finished tour in the slice record',
+    })
+    .toBeTruthy();
 
   for (const round of [1, 2]) {
     await page.reload();
-    await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible', timeout: 20000 });
-    expect(await byTestId(page, 'tour').count()).toBe(0);
+    await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+    await expect(byTestId(page, 'tour')).toHaveCount(0);
     const auth = await storedTwice(page, 'auth');
     expect([round, auth.own.isFirstTime, auth.root.isFirstTime]).toEqual([round, false, false]);
   }
@@ -49,9 +51,11 @@ test('a broken cart record keeps the guest cart of the root record', async ({ pa
     { 'persist:shopCart': '{"data":"\\"{\\\\\\"id\\\\\\":\\\\\\"Off' },
   );
   await page.goto(url);
-  await byTestId(page, 'tab-cart-badge').getByText('2').waitFor({ state: 'visible', timeout: 20000 });
-  await waitUntil(async () => (await storedTwice(page, 'shopCart')).own.data === cart, {
-    message: 'the cart record written back whole',
-  });
+  await expect(byTestId(page, 'tab-cart-badge').getByText('2')).toBeVisible({ timeout: 20000 });
+  await expect
+    .poll(async () => (await storedTwice(page, 'shopCart')).own.data === cart, {
+      message: 'the cart record written back whole',
+    })
+    .toBeTruthy();
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,5 @@
 import type { Backend } from '../backend/server';
-import { expect, test, waitUntil } from '../harness';
-import { openAsReturningGuest } from '../seed';
+import { expect, pollFor, test } from '../base';
 
 // The "Descubre" tab, the local-sellers tab and a seller's page, driven as a returning guest would.
 
@@ -14,21 +13,18 @@ const requestsTo = (backend: Backend, path: string): Logged[] =>
 const bodyOf = (request: Logged | undefined) => (request?.body ?? {}) as Record<string, unknown>;
 
 test('the discover tab shows trending products and opens a whole department', async ({
+  seed,
   page,
-  url,
   backend,
   consoleErrors,
 }) => {
-  await openAsReturningGuest(page, url);
-  await page.locator(id('tab-CategoriesStack')).click();
-  const selector = page.locator(id('categories-selector'));
-  await selector.waitFor({ state: 'visible' });
-  await page
-    .locator(`${id('trending-list')} ${CELL}`)
-    .first()
-    .waitFor({ state: 'visible' });
+  await seed.openAsReturningGuest();
+  await page.getByTestId('tab-CategoriesStack').click();
+  const selector = page.getByTestId('categories-selector');
+  await expect(selector).toBeVisible();
+  await expect(page.locator(`${id('trending-list')} ${CELL}`).first()).toBeVisible();
 
-  const trending = await waitUntil(() => requestsTo(backend, '/algolia/trending-products')[0], {
+  const trending = await pollFor(() => requestsTo(backend, '/algolia/trending-products')[0], {
     message: 'the trending request',
   });
   const firstDepartment = await page.locator(`${id('category-cell-0')}`).innerText();
@@ -39,47 +35,41 @@ test('the discover tab shows trending products and opens a whole department', as
     maxRecommendations: 10,
   });
 
-  await page.locator(id('trending-categories')).getByText('Ver todo', { exact: true }).click();
-  const results = page.locator(id('categories-result'));
-  await results.waitFor({ state: 'visible' });
-  await results.getByText('Ver todo', { exact: true }).first().waitFor({ state: 'visible' });
-  await page
-    .locator(`${id('categories-result')} ${CELL}`)
-    .first()
-    .waitFor({ state: 'visible' });
+  await page.getByTestId('trending-categories').getByText('Ver todo', { exact: true }).click();
+  const results = page.getByTestId('categories-result');
+  await expect(results).toBeVisible();
+  await expect(results.getByText('Ver todo', { exact: true }).first()).toBeVisible();
+  await expect(page.locator(`${id('categories-result')} ${CELL}`).first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
 test('the local tab lists a department’s sellers and opens a seller’s page, its tags and reviews', async ({
+  seed,
   page,
-  url,
   backend,
   consoleErrors,
 }) => {
-  await openAsReturningGuest(page, url);
-  await page.locator(id('tab-LocalStack')).click();
-  await page.locator(id('sellers-tabs')).waitFor({ state: 'visible' });
-  await page.locator(id('sellers-tabs-tab-1')).click();
-  const list = page.locator(id('sellers-list'));
-  await list.locator(id('discover-seller-product')).first().waitFor({ state: 'visible' });
-  const listed = await waitUntil(() => requestsTo(backend, '/algolia/search/sellers/department')[0], {
+  await seed.openAsReturningGuest();
+  await page.getByTestId('tab-LocalStack').click();
+  await expect(page.getByTestId('sellers-tabs')).toBeVisible();
+  await page.getByTestId('sellers-tabs-tab-1').click();
+  const list = page.getByTestId('sellers-list');
+  await expect(list.getByTestId('discover-seller-product').first()).toBeVisible();
+  const listed = await pollFor(() => requestsTo(backend, '/algolia/search/sellers/department')[0], {
     message: 'the sellers of a department',
   });
   expect(bodyOf(listed).country).toBe('sv');
   expect(bodyOf(listed).hitsPerPage).toBe(10);
   expect(typeof bodyOf(listed).department).toBe('string');
 
-  await list.locator(id('seller-header')).first().click();
-  const landing = page.locator(id('landing-sellers'));
-  await landing.waitFor({ state: 'visible' });
-  await page.locator(id('landing-sellers-tabs')).getByText('Reseñas', { exact: true }).waitFor();
-  await page
-    .locator(`${id('landing-products')} ${CELL}`)
-    .first()
-    .waitFor({ state: 'visible' });
+  await list.getByTestId('seller-header').first().click();
+  const landing = page.getByTestId('landing-sellers');
+  await expect(landing).toBeVisible();
+  await expect(page.getByTestId('landing-sellers-tabs').getByText('Reseñas', { exact: true })).toBeVisible();
+  await expect(page.locator(`${id('landing-products')} ${CELL}`).first()).toBeVisible();
 
   await landing.locator('[data-testid^="featured-tag-"]').first().click();
-  const tagSearch = await waitUntil(
+  const tagSearch = await pollFor(
     () =>
       requestsTo(backend, '/algolia/seller/search').find(
         (request) =>
@@ -91,12 +81,12 @@ test('the local tab lists a department’s sellers and opens a seller’s page, 
   expect(typeof tagFilters.filter_slug).toBe('string');
   expect(String(bodyOf(tagSearch).sellerId)).toBe(String(tagFilters.seller_id));
 
-  await page.locator(id('landing-sellers-tabs')).getByText('Reseñas', { exact: true }).click();
-  await waitUntil(
-    () => backend.requests().find((request) => /\/general\/sellers\/\d+\/reviews$/.test(request.path)),
-    {
-      message: 'the seller reviews',
-    },
-  );
+  await page.getByTestId('landing-sellers-tabs').getByText('Reseñas', { exact: true }).click();
+  await expect
+    .poll(
+      () => backend.requests().find((request) => /\/general\/sellers\/\d+\/reviews$/.test(request.path)),
+      { message: 'the seller reviews' },
+    )
+    .toBeTruthy();
   expect(consoleErrors).toEqual([]);
 });

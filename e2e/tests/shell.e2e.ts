@@ -1,18 +1,18 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, test, waitUntil } from '../harness';
+import { expect, test } from '../base';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The first run: the country picker over the tour, then the tour's four pages. */
 async function passFirstRun(page: Page): Promise<void> {
-  await byTestId(page, 'tour').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'tour')).toBeVisible();
   await byTestId(page, 'country-option-SV').click();
-  await byTestId(page, 'country-sheet').waitFor({ state: 'detached' });
+  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
   for (const index of [0, 1, 2, 3]) {
     await byTestId(page, `tour-next-${index}`).click();
   }
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
 }
 
 /** Whether the tab of this route is drawn (a hidden tab leaves only an empty placeholder). */
@@ -22,20 +22,22 @@ async function tabShown(page: Page, route: string): Promise<boolean> {
 
 test('the tour shows on the first launch only', async ({ page, url }) => {
   await page.goto(url);
-  await byTestId(page, 'first-screen').waitFor({ state: 'visible' });
+  await expect(byTestId(page, 'first-screen')).toBeVisible();
   await passFirstRun(page);
-  expect(await byTestId(page, 'tour').count()).toBe(0);
+  await expect(byTestId(page, 'tour')).toHaveCount(0);
   // The finished tour is saved on the device before the page goes away.
-  await waitUntil(
-    () => page.evaluate(() => /"isFirstTime":"?false/.test(localStorage.getItem('persist:auth') ?? '')),
-    { message: 'the finished tour to be stored' },
-  );
+  await expect
+    .poll(
+      () => page.evaluate(() => /"isFirstTime":"?false/.test(localStorage.getItem('persist:auth') ?? '')),
+      { message: 'the finished tour to be stored' },
+    )
+    .toBeTruthy();
 
   await page.reload();
-  await byTestId(page, 'first-screen').waitFor({ state: 'visible' });
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
-  expect(await byTestId(page, 'tour').count()).toBe(0);
-  expect(await byTestId(page, 'country-sheet').count()).toBe(0);
+  await expect(byTestId(page, 'first-screen')).toBeVisible();
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(byTestId(page, 'tour')).toHaveCount(0);
+  await expect(byTestId(page, 'country-sheet')).toHaveCount(0);
 });
 
 test('a backend under maintenance replaces the app with the maintenance screen', async ({
@@ -45,9 +47,9 @@ test('a backend under maintenance replaces the app with the maintenance screen',
 }) => {
   backend.fault({ path: '/api/*', status: 503, body: { message: 'Mantenimiento' } });
   await page.goto(url);
-  await byTestId(page, 'maintenance-screen').waitFor({ state: 'visible' });
-  expect(await byTestId(page, 'maintenance-screen').innerText()).toContain('Bajo mantenimiento');
-  expect(await byTestId(page, 'tour').count()).toBe(0);
+  await expect(byTestId(page, 'maintenance-screen')).toBeVisible();
+  await expect(byTestId(page, 'maintenance-screen')).toContainText('Bajo mantenimiento');
+  await expect(byTestId(page, 'tour')).toHaveCount(0);
 });
 
 test('a mandatory version above the installed one shows the update screen', async ({
@@ -57,15 +59,15 @@ test('a mandatory version above the installed one shows the update screen', asyn
 }) => {
   backend.setConfig({ LAST_FORCE_UPDATE_ANDROID: '99.0.0' });
   await page.goto(url);
-  await byTestId(page, 'force-update-screen').waitFor({ state: 'visible' });
-  expect(await byTestId(page, 'force-update-screen').innerText()).toContain('Actualizar ahora');
-  expect(await byTestId(page, 'tour').count()).toBe(0);
+  await expect(byTestId(page, 'force-update-screen')).toBeVisible();
+  await expect(byTestId(page, 'force-update-screen')).toContainText('Actualizar ahora');
+  await expect(byTestId(page, 'tour')).toHaveCount(0);
 });
 
 test('the tab bar follows the sellers switch', async ({ page, url, backend }) => {
   await page.goto(url);
   await passFirstRun(page);
-  await waitUntil(() => tabShown(page, 'LocalStack'), { message: 'the local tab' });
+  await expect.poll(() => tabShown(page, 'LocalStack'), { message: 'the local tab' }).toBeTruthy();
   // The fixture configuration turns the assistant off, so the profile tab shows.
   for (const route of ['HomeStack', 'CategoriesStack', 'CartStack', 'ProfileStack']) {
     expect(await tabShown(page, route)).toBe(true);
@@ -80,7 +82,9 @@ test('the tab bar follows the sellers switch', async ({ page, url, backend }) =>
     body: { show_option: false },
   });
   await page.reload();
-  await byTestId(page, 'bottom-tab-bar').waitFor({ state: 'visible' });
-  await waitUntil(async () => !(await tabShown(page, 'LocalStack')), { message: 'the local tab to go' });
+  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect
+    .poll(async () => !(await tabShown(page, 'LocalStack')), { message: 'the local tab to go' })
+    .toBeTruthy();
   expect(await tabShown(page, 'HomeStack')).toBe(true);
 });

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { clickInFrameUntil, expect, test, waitUntil } from '../harness';
+import { clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import { cartOf } from '../backend/routes/cart';
 import { customerById } from '../backend/routes/profile';
@@ -28,7 +28,7 @@ import { openProfileOption } from './profileSteps';
 /** The order summary's block, once the order detail has drawn it. */
 async function summaryBlock(page: Page, testId: string): Promise<string> {
   const block = page.locator(`${id('profile-order-detail')} ${id(testId)}`).first();
-  await block.waitFor({ state: 'attached', timeout: 20000 });
+  await expect(block).toBeAttached({ timeout: 20000 });
   await block.scrollIntoViewIfNeeded();
   return (await block.textContent()) ?? '';
 }
@@ -41,7 +41,7 @@ test('a bank-transfer order shows the account to pay to under "Realizar pago"', 
   await openCheckout(page, url, backend);
   await openPaymentSheet(page);
   await chooseSuperType(page, 'Transferencia bancaria');
-  await paymentSheet(page).locator(id('bank-account-1')).click();
+  await paymentSheet(page).getByTestId('bank-account-1').click();
   await closePaymentSheet(page);
   await confirm(page, backend, 'Confirmar Orden');
   const { body } = await expectOrderDetail(page, backend);
@@ -54,30 +54,27 @@ test('a bank-transfer order shows the account to pay to under "Realizar pago"', 
   expect(text).toContain('Cuenta de ahorro');
 });
 
-test(
-  'a PayPal order names the payer its page returned',
-  async ({ page, url, backend }) => {
-    await openCheckout(page, url, backend);
-    await openPaymentSheet(page);
-    await chooseSuperType(page, 'PayPal');
-    await closePaymentSheet(page);
-    await confirm(page, backend, null);
-    // The fixture's return address is the web build itself: a click lost while the page settles is given again.
-    await clickInFrameUntil(
-      page,
-      `${id('modal-web-view-page')} iframe`,
-      '#confirmar',
-      () => backend.requests().some((r) => r.path.endsWith('/customers/orders')),
-      { timeoutMs: 60000, message: 'the order after the page' },
-    );
-    await expectOrderDetail(page, backend);
+test('a PayPal order names the payer its page returned', async ({ page, url, backend }) => {
+  test.setTimeout(120_000);
+  await openCheckout(page, url, backend);
+  await openPaymentSheet(page);
+  await chooseSuperType(page, 'PayPal');
+  await closePaymentSheet(page);
+  await confirm(page, backend, null);
+  // The fixture's return address is the web build itself: a click lost while the page settles is given again.
+  await clickInFrameUntil(
+    page,
+    `${id('modal-web-view-page')} iframe`,
+    '#confirmar',
+    () => backend.requests().some((r) => r.path.endsWith('/customers/orders')),
+    { timeout: 60000, message: 'the order after the page' },
+  );
+  await expectOrderDetail(page, backend);
 
-    const text = await summaryBlock(page, 'summary-paypal');
-    expect(text).toContain('Carla Méndez');
-    expect(text).toContain('carla.mendez@example.com');
-  },
-  { timeoutMs: 120_000 },
-);
+  const text = await summaryBlock(page, 'summary-paypal');
+  expect(text).toContain('Carla Méndez');
+  expect(text).toContain('carla.mendez@example.com');
+});
 
 test('an order paid with a card consulted for a promotion names its brand and last four', async ({
   page,
@@ -89,7 +86,7 @@ test('an order paid with a card consulted for a promotion names its brand and la
   await chooseSuperType(page, 'Promociones bancarias');
   await chooseType(page, 1);
   await consultCard(page, backend);
-  await paymentSheet(page).locator(id('picker-promotion')).waitFor({ state: 'visible' });
+  await expect(paymentSheet(page).getByTestId('picker-promotion')).toBeVisible();
   await closePaymentSheet(page);
   await confirm(page, backend);
   await expectOrderDetail(page, backend);
@@ -118,10 +115,7 @@ test('the Christmas deals take off the total the discount they claim', async ({ 
   await chooseSuperType(page, 'Ofertas navideñas');
   await closePaymentSheet(page);
   await quotesSettled(backend);
-  await page
-    .locator(`${id('checkout')} ${id('summary-discount')}`)
-    .first()
-    .waitFor({ state: 'visible' });
+  await expect(page.locator(`${id('checkout')} ${id('summary-discount')}`).first()).toBeVisible();
   const items = await rowCents(page, 'summary-items');
   const discount = await rowCents(page, 'summary-discount');
   expect(discount).toBe(Math.round(items * 0.1));
@@ -138,16 +132,16 @@ test('Guatemala is offered its own payment tree: no Cuscatlán plans, no ZTV Pay
   cartOf(backend.state, CARLOS).push({ id: 1401, quantity: 1 });
   await seedSignedInCustomer(page, { token: 'fixture-token-carlos', countryCode: 'GT' });
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
   await completePurchase(page);
   await checkoutReady(page, backend);
   await openPaymentSheet(page);
-  const strip = paymentSheet(page).locator(id('super-types'));
-  await strip.getByRole('tab', { name: 'Transferencia bancaria', exact: true }).waitFor();
-  expect(await strip.getByRole('tab', { name: 'ZTV Pay', exact: true }).count()).toBe(0);
+  const strip = paymentSheet(page).getByTestId('super-types');
+  await expect(strip.getByRole('tab', { name: 'Transferencia bancaria', exact: true })).toBeVisible();
+  await expect(strip.getByRole('tab', { name: 'ZTV Pay', exact: true })).toHaveCount(0);
   await chooseSuperType(page, 'Pago con tu banco');
-  await paymentSheet(page).locator(id('picker-types-picker')).click();
-  const options = (await page.locator(id('picker-types-options')).textContent()) ?? '';
+  await paymentSheet(page).getByTestId('picker-types-picker').click();
+  const options = (await page.getByTestId('picker-types-options').textContent()) ?? '';
   expect(options).toContain('Banco Promerica');
   expect(options).not.toContain('Banco Cuscatlán');
 });
@@ -161,13 +155,13 @@ test("the checkout's pay-later panel and the pay-later page tell the same credit
   await openCheckout(page, url, backend);
   await openPaymentSheet(page);
   await chooseSuperType(page, 'ZTV Pay');
-  const panel = paymentSheet(page).locator(id('pay-later-available-0'));
-  await panel.waitFor({ state: 'visible' });
+  const panel = paymentSheet(page).getByTestId('pay-later-available-0');
+  await expect(panel).toBeVisible();
   const offered = ((await panel.textContent()) ?? '').trim();
 
   await openProfileOption(page, url, 'pay');
-  const level = page.locator(id('section-pay-level-amounts')).last();
-  await level.waitFor({ state: 'visible', timeout: 20000 });
+  const level = page.getByTestId('section-pay-level-amounts').last();
+  await expect(level).toBeVisible({ timeout: 20000 });
   expect(((await level.textContent()) ?? '').trim()).toBe(offered);
   expect(offered).toBe('$850.00 de $1,000.00');
 });
@@ -202,14 +196,16 @@ test("a customer's first address in Guatemala is the checkout's default there", 
 
   await seedSignedInCustomer(page, { countryCode: 'GT' });
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
   await completePurchase(page);
   await checkoutReady(page, backend);
   const place = page.locator(`${id('checkout')} ${id('section-type-order-place')}`).first();
-  await waitUntil(async () => ((await place.textContent()) ?? '').includes('Zona 10'), {
-    message: 'the Guatemalan address as the default',
-    timeoutMs: 10000,
-  });
+  await expect
+    .poll(async () => ((await place.textContent()) ?? '').includes('Zona 10'), {
+      message: 'the Guatemalan address as the default',
+      timeout: 10000,
+    })
+    .toBeTruthy();
 });
 
 const adds = (backend: Backend) =>
@@ -219,7 +215,7 @@ test('a double tap on a cell’s cart button adds the product once', async ({ pa
   await seedSignedInCustomer(page);
   await page.goto(url);
   const button = page.locator(`${id('home-feed')} ${id('cell-product-add')}`).first();
-  await button.waitFor({ state: 'visible', timeout: 20000 });
+  await expect(button).toBeVisible({ timeout: 20000 });
   await button.scrollIntoViewIfNeeded();
   const box = await button.boundingBox();
   if (!box) throw new Error('the cart button has no box');
@@ -228,8 +224,10 @@ test('a double tap on a cell’s cart button adds the product once', async ({ pa
   // A double tap whose second half lands once the first add has answered and the cell has let go
   // (here within a few milliseconds), as a finger's second tap does 60 to 100 ms after the first.
   await page.mouse.click(x, y);
-  await waitUntil(() => adds(backend).some((r) => r.status === 200), { message: 'the add to answer' });
-  await page.locator(`${id('home-feed')} ${id('cell-product-busy')}`).waitFor({ state: 'detached' });
+  await expect
+    .poll(() => adds(backend).some((r) => r.status === 200), { message: 'the add to answer' })
+    .toBeTruthy();
+  await expect(page.locator(`${id('home-feed')} ${id('cell-product-busy')}`)).not.toBeAttached();
   await page.mouse.click(x, y);
   // Well past a double tap, a single add has gone out.
   await page.waitForTimeout(600);
@@ -237,5 +235,5 @@ test('a double tap on a cell’s cart button adds the product once', async ({ pa
 
   // A later, deliberate tap adds again.
   await page.mouse.click(x, y);
-  await waitUntil(() => adds(backend).length === 2, { message: 'the second add' });
+  await expect.poll(() => adds(backend).length === 2, { message: 'the second add' }).toBeTruthy();
 });

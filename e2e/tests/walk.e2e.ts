@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Backend } from '../backend/server';
-import { afterNavigationLock, expect, test, waitUntil } from '../harness';
+import { afterNavigationLock, expect, test } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 import { typeInto } from '../typing';
 
@@ -32,17 +32,19 @@ async function boxOf(locator: Locator): Promise<Box> {
 async function settledBox(locator: Locator): Promise<Box> {
   let last = '';
   let box: Box | null = null;
-  await waitUntil(
-    async () => {
-      box = await locator.boundingBox();
-      const now = JSON.stringify(box);
-      const still = box !== null && now === last;
-      last = now;
-      await new Promise((done) => setTimeout(done, 100));
-      return still;
-    },
-    { message: 'the element to settle' },
-  );
+  await expect
+    .poll(
+      async () => {
+        box = await locator.boundingBox();
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        await new Promise((done) => setTimeout(done, 100));
+        return still;
+      },
+      { message: 'the element to settle' },
+    )
+    .toBeTruthy();
   return box as unknown as Box;
 }
 
@@ -57,31 +59,31 @@ async function pastTheEdge(locator: Locator): Promise<number[]> {
 async function openSignedIn(page: Page, url: string): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(url);
-  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
 }
 
 async function openProfileRow(page: Page, row: string): Promise<void> {
   // With the chat on, the profile leaves the tab bar and opens from the header.
-  const tab = page.locator(id('tab-ProfileStack'));
-  await ((await tab.isVisible()) ? tab : page.locator(id('search-header-profile')).first()).click();
-  await page.locator(id(row)).waitFor({ state: 'visible', timeout: 20000 });
+  const tab = page.getByTestId('tab-ProfileStack');
+  await ((await tab.isVisible()) ? tab : page.getByTestId('search-header-profile').first()).click();
+  await expect(page.getByTestId(row)).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
-  await page.locator(id(row)).click();
+  await page.getByTestId(row).click();
 }
 
 async function openEmailSignIn(page: Page, url: string): Promise<void> {
   await seedReturningGuest(page);
   await page.goto(url);
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(id('tab-ProfileStack')).click();
-  await page.locator(id('login')).waitFor({ state: 'visible' });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('login')).toBeVisible();
   await afterNavigationLock(page);
-  await page.locator(id('login-email')).click();
-  await page.locator(id('login-with-mail')).waitFor({ state: 'visible' });
+  await page.getByTestId('login-email').click();
+  await expect(page.getByTestId('login-with-mail')).toBeVisible();
 }
 
-const toastText = (page: Page) => page.locator(id('toastText1'));
-const toastBox = (page: Page) => page.locator(id('toastTouchableContainer'));
+const toastText = (page: Page) => page.getByTestId('toastText1');
+const toastBox = (page: Page) => page.getByTestId('toastTouchableContainer');
 
 // Characters drawn by no face of the page come out as the same missing-glyph box: each character
 // of the texts under `selector` is drawn on a canvas in its own font and compared with a code
@@ -169,13 +171,13 @@ const requested = (backend: Backend, suffix: string) =>
 
 test('a refusal toast is read whole, inside the screen', async ({ page, url }) => {
   await openEmailSignIn(page, url);
-  await typeInto(page.locator(id('login-mail-email-field')), ANA.email);
-  await typeInto(page.locator(id('login-mail-password-field')), 'equivocada');
-  await page.locator(id('login-mail-submit')).click();
+  await typeInto(page.getByTestId('login-mail-email-field'), ANA.email);
+  await typeInto(page.getByTestId('login-mail-password-field'), 'equivocada');
+  await page.getByTestId('login-mail-submit').click();
 
   const text = toastText(page);
-  await text.waitFor({ state: 'visible' });
-  expect(await text.innerText()).toBe('Las credenciales no coinciden con nuestros registros.');
+  await expect(text).toBeVisible();
+  await expect(text).toHaveText('Las credenciales no coinciden con nuestros registros.');
   // Nothing of it is cut off: no ellipsis, no clipped line.
   const whole = await text.evaluate(
     (element) =>
@@ -188,12 +190,14 @@ test('a refusal toast is read whole, inside the screen', async ({ page, url }) =
 
 test('"Ir" in the password field signs in', async ({ page, url, backend }) => {
   await openEmailSignIn(page, url);
-  await typeInto(page.locator(id('login-mail-email-field')), ANA.email);
-  await typeInto(page.locator(id('login-mail-password-field')), ANA.password);
+  await typeInto(page.getByTestId('login-mail-email-field'), ANA.email);
+  await typeInto(page.getByTestId('login-mail-password-field'), ANA.password);
   await page.keyboard.press('Enter');
-  await waitUntil(() => requested(backend, '/auth/login').length > 0, { message: 'the sign-in request' });
-  await page.locator(id('bottom-tab-bar')).waitFor({ state: 'visible', timeout: 20000 });
-  expect(await page.locator(id('login-with-mail')).count()).toBe(0);
+  await expect
+    .poll(() => requested(backend, '/auth/login').length > 0, { message: 'the sign-in request' })
+    .toBeTruthy();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('login-with-mail')).toHaveCount(0);
 });
 
 test('a toast covers neither the tab bar nor "Completar compra", and the page stays the screen', async ({
@@ -205,19 +209,21 @@ test('a toast covers neither the tab bar nor "Completar compra", and the page st
     .locator(`${id('home-feed')} ${id('cell-product-add')}`)
     .first()
     .click();
-  await toastText(page).waitFor({ state: 'visible' });
+  await expect(toastText(page)).toBeVisible();
   // The toast is placed in the window, whatever screen lies under it: measured once it has slid in.
   const toast = await settledBox(toastBox(page));
-  expect(overlaps(toast, await boxOf(page.locator(id('bottom-tab-bar'))))).toBe(false);
+  expect(overlaps(toast, await boxOf(page.getByTestId('bottom-tab-bar')))).toBe(false);
 
   // Gone, it waits outside the window without making the page any taller.
-  await waitUntil(
-    async () => {
-      const box = await toastBox(page).boundingBox();
-      return box !== null && (box.y + box.height <= 0 || box.y >= SCREEN.height);
-    },
-    { timeoutMs: 15000, message: 'the toast to leave' },
-  );
+  await expect
+    .poll(
+      async () => {
+        const box = await toastBox(page).boundingBox();
+        return box !== null && (box.y + box.height <= 0 || box.y >= SCREEN.height);
+      },
+      { timeout: 15000, message: 'the toast to leave' },
+    )
+    .toBeTruthy();
   const heights = await page.evaluate(() => [
     document.documentElement.scrollHeight,
     document.body.scrollHeight,
@@ -225,7 +231,7 @@ test('a toast covers neither the tab bar nor "Completar compra", and the page st
   expect(heights).toEqual([SCREEN.height, SCREEN.height]);
 
   // Bringing something into view never slides the app up inside the page.
-  await page.locator(id('bottom-tab-bar')).evaluate((element) => element.scrollIntoView());
+  await page.getByTestId('bottom-tab-bar').evaluate((element) => element.scrollIntoView());
   const offsets = await page.evaluate(() => [
     window.scrollY,
     document.documentElement.scrollTop,
@@ -233,11 +239,11 @@ test('a toast covers neither the tab bar nor "Completar compra", and the page st
     document.getElementById('root')?.scrollTop ?? 0,
   ]);
   expect(offsets).toEqual([0, 0, 0, 0]);
-  expect((await boxOf(page.locator(id('search-header')).first())).y).toBe(0);
+  expect((await boxOf(page.getByTestId('search-header').first())).y).toBe(0);
 
-  await page.locator(id('tab-CartStack')).click();
-  const button = page.locator(id('bottom-bar-first')).filter({ hasText: 'Completar compra' }).last();
-  await button.waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('tab-CartStack').click();
+  const button = page.getByTestId('bottom-bar-first').filter({ hasText: 'Completar compra' }).last();
+  await expect(button).toBeVisible({ timeout: 20000 });
   expect(overlaps(toast, await boxOf(button))).toBe(false);
 });
 
@@ -247,7 +253,7 @@ test("two-column grids, the results header's field and favourites rows fit the s
 }) => {
   await openSignedIn(page, url);
   const feedCells = page.locator(`${id('home-feed')} ${id('cell-product')}`);
-  await feedCells.first().waitFor({ state: 'visible' });
+  await expect(feedCells.first()).toBeVisible();
   expect(await feedCells.count()).toBeTruthy();
   expect(await pastTheEdge(feedCells)).toEqual([]);
   expect(await pastTheEdge(page.locator(`${id('home-feed')} ${id('cell-product-add')}`))).toEqual([]);
@@ -257,22 +263,22 @@ test("two-column grids, the results header's field and favourites rows fit the s
   await page.keyboard.type('orbe', { delay: 15 });
   await page.keyboard.press('Enter');
   const resultCells = page.locator(`${id('view-search-list')} ${id('cell-product')}`);
-  await resultCells.first().waitFor({ state: 'visible', timeout: 20000 });
-  expect(await pastTheEdge(page.locator(id('search-header-field')))).toEqual([]);
+  await expect(resultCells.first()).toBeVisible({ timeout: 20000 });
+  expect(await pastTheEdge(page.getByTestId('search-header-field'))).toEqual([]);
   expect(await pastTheEdge(resultCells)).toEqual([]);
   expect(await pastTheEdge(page.locator(`${id('view-search-list')} ${id('cell-product-add')}`))).toEqual([]);
 
-  await page.locator(id('search-header-back')).click();
-  await page.locator(id('home-feed')).waitFor({ state: 'visible' });
+  await page.getByTestId('search-header-back').click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
   await afterNavigationLock(page);
   await openProfileRow(page, 'profile-row-Favorites');
   const tile = page.locator('[data-testid^="favorites-list-tile-"]').first();
-  await tile.waitFor({ state: 'visible', timeout: 20000 });
+  await expect(tile).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
   await tile.click();
   const remove = page.locator(`${id('favorites-detail')} ${id('card-product-remove')}`);
-  await remove.first().waitFor({ state: 'visible', timeout: 20000 });
-  expect(await remove.first().innerText()).toBe('Remover de lista');
+  await expect(remove.first()).toBeVisible({ timeout: 20000 });
+  await expect(remove.first()).toHaveText('Remover de lista');
   expect(await pastTheEdge(remove)).toEqual([]);
   expect(await pastTheEdge(page.locator(`${id('favorites-detail')} ${id('card-product')}`))).toEqual([]);
 });
@@ -281,8 +287,8 @@ test("two-column grids, the results header's field and favourites rows fit the s
 async function openOrders(page: Page, url: string): Promise<void> {
   await openSignedIn(page, url);
   await openProfileRow(page, 'profile-option-orders');
-  await page.locator(id('profile-my-orders')).waitFor({ state: 'visible' });
-  await page.locator('[data-testid^="order-view-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('profile-my-orders')).toBeVisible();
+  await expect(page.locator('[data-testid^="order-view-"]').first()).toBeVisible({ timeout: 20000 });
 }
 
 const trackButton = (page: Page) =>
@@ -292,14 +298,14 @@ const trackButton = (page: Page) =>
 async function openFirstOrder(page: Page): Promise<void> {
   await afterNavigationLock(page);
   await page.locator('[data-testid^="order-view-"]').first().click();
-  await trackButton(page).waitFor({ timeout: 20000 });
+  await expect(trackButton(page)).toBeVisible({ timeout: 20000 });
 }
 
 /** From an order: its first line's tracking. */
 async function openItsTracking(page: Page): Promise<void> {
   await afterNavigationLock(page);
   await trackButton(page).click();
-  await page.locator(id('tracking-order-info')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('tracking-order-info')).toBeVisible({ timeout: 20000 });
 }
 
 test("the orders, an order, its tracking and Orli draw every text in the app's faces", async ({
@@ -319,11 +325,10 @@ test("the orders, an order, its tracking and Orli draw every text in the app's f
   expect(await foreignFaces(page, id('tracking-product'))).toEqual([]);
 
   await afterNavigationLock(page);
-  await page.locator(id('tab-OrliStack')).click();
-  await page
-    .locator(`${id('orli-list')} ${id('orli-avatar')}`)
-    .first()
-    .waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-OrliStack').click();
+  await expect(page.locator(`${id('orli-list')} ${id('orli-avatar')}`).first()).toBeVisible({
+    timeout: 20000,
+  });
   expect(await foreignFaces(page, id('orli'))).toEqual([]);
 });
 
@@ -334,26 +339,24 @@ test("tracking's address line and the transfer's copy control draw icons, not mi
   await openOrders(page, url);
   await openFirstOrder(page);
   await openItsTracking(page);
-  expect(await page.locator(id('tracking-address-icon')).isVisible()).toBe(true);
+  await expect(page.getByTestId('tracking-address-icon')).toBeVisible();
   expect(await missingGlyphs(page, id('tracking-order-info'))).toEqual([]);
 
-  await page.locator(id('tab-CartStack')).click();
-  const complete = page.locator(id('bottom-bar-first')).filter({ hasText: 'Completar compra' }).last();
-  await complete.waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('tab-CartStack').click();
+  const complete = page.getByTestId('bottom-bar-first').filter({ hasText: 'Completar compra' }).last();
+  await expect(complete).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
   await complete.click();
-  await page
-    .locator(`${id('checkout')} ${id('order-summary')}`)
-    .waitFor({ state: 'visible', timeout: 20000 });
-  await page.locator(id('payment-card-edit')).click();
-  const sheet = page.locator(id('payment-picker'));
-  await sheet.locator(id('super-types')).waitFor({ state: 'visible' });
+  await expect(page.locator(`${id('checkout')} ${id('order-summary')}`)).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('payment-card-edit').click();
+  const sheet = page.getByTestId('payment-picker');
+  await expect(sheet.getByTestId('super-types')).toBeVisible();
   await sheet
-    .locator(id('super-types'))
+    .getByTestId('super-types')
     .getByRole('tab', { name: 'Transferencia bancaria', exact: true })
     .click();
-  await sheet.locator(id('bank-account-0')).click();
-  await sheet.locator(id('bank-account-0-copy')).waitFor({ state: 'visible' });
+  await sheet.getByTestId('bank-account-0').click();
+  await expect(sheet.getByTestId('bank-account-0-copy')).toBeVisible();
   expect(await missingGlyphs(page, id('bank-account-0'))).toEqual([]);
 });
 
@@ -363,38 +366,40 @@ test('titles keep to their lines and words, and the delivery chip clears the dis
 }) => {
   await openSignedIn(page, url);
   const tiles = page.locator(`${id('section-grid-categories')} ${id('grid-categories-tile')}`);
-  await tiles.first().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(tiles.first()).toBeVisible({ timeout: 20000 });
   const broken: string[] = [];
   for (const tile of await tiles.all()) broken.push(...(await brokenWords(tile)));
   expect(broken).toEqual([]);
 
   await openProfileRow(page, 'profile-row-ProfileAddress');
   const title = page.locator(`${id('profile-address')} ${id('header-title')}`);
-  await title.waitFor({ state: 'visible', timeout: 20000 });
-  expect(await title.innerText()).toBe('Mis direcciones');
+  await expect(title).toBeVisible({ timeout: 20000 });
+  await expect(title).toHaveText('Mis direcciones');
   expect(await linesOf(title)).toBe(1);
 
-  await page.locator(id('tab-CategoriesStack')).click();
+  await page.getByTestId('tab-CategoriesStack').click();
   const department = page.getByRole('button', { name: 'Supermercado', exact: true });
-  await department.waitFor({ state: 'visible', timeout: 20000 });
+  await expect(department).toBeVisible({ timeout: 20000 });
   await department.click();
   // Chosen, the name is drawn in the heavier face: it still fits its column whole.
   const name = department.getByText('Supermercado', { exact: true });
-  await waitUntil(
-    async () =>
-      (await name.evaluate((element) => getComputedStyle(element).fontFamily)).startsWith('Roboto-Medium'),
-    { message: 'the department to be chosen' },
-  );
+  await expect
+    .poll(
+      async () =>
+        (await name.evaluate((element) => getComputedStyle(element).fontFamily)).startsWith('Roboto-Medium'),
+      { message: 'the department to be chosen' },
+    )
+    .toBeTruthy();
   expect(await brokenWords(name)).toEqual([]);
 
   await page.getByRole('button', { name: 'Hogar', exact: true }).click();
   const cells = page.locator(`${id('trending-list')} ${id('cell-product')}`);
-  await cells.first().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(cells.first()).toBeVisible({ timeout: 20000 });
   const clashes: string[] = [];
   let both = 0;
   for (const cell of await cells.all()) {
-    const badge = cell.locator(id('cell-product-discount'));
-    const chip = cell.locator(id('cell-product-delivery'));
+    const badge = cell.getByTestId('cell-product-discount');
+    const chip = cell.getByTestId('cell-product-delivery');
     if ((await badge.count()) === 0 || (await chip.count()) === 0) continue;
     both += 1;
     if (overlaps(await boxOf(badge), await boxOf(chip))) clashes.push(await chip.innerText());
@@ -414,7 +419,7 @@ test('browser Back and Forward move between screens, and a reload comes back to 
     .locator(`${id('home-feed')} ${id('cell-product')}`)
     .first()
     .click();
-  await page.locator(id('detail-product-scroll')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('detail-product-scroll')).toBeVisible({ timeout: 20000 });
   const product = requested(backend, '').find((entry) =>
     /\/products\/\d+\/variations\/\d+$/.test(entry.path),
   );
@@ -423,27 +428,29 @@ test('browser Back and Forward move between screens, and a reload comes back to 
   expect(atProduct).not.toBe(home);
 
   await page.goBack();
-  await page.locator(id('detail-product')).waitFor({ state: 'detached' });
-  await page.locator(id('home-feed')).waitFor({ state: 'visible' });
+  await expect(page.getByTestId('detail-product')).not.toBeAttached();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
 
   await page.goForward();
-  await page.locator(id('detail-product-scroll')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('detail-product-scroll')).toBeVisible({ timeout: 20000 });
   expect(page.url()).toBe(atProduct);
 
   const before = backend.requests().length;
   await page.reload();
-  await page.locator(id('detail-product-scroll')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('detail-product-scroll')).toBeVisible({ timeout: 20000 });
   // The same product is asked for again.
-  await waitUntil(
-    () =>
-      backend
-        .requests()
-        .slice(before)
-        .some((entry) => entry.path === product?.path),
-    { message: 'the product after the reload' },
-  );
+  await expect
+    .poll(
+      () =>
+        backend
+          .requests()
+          .slice(before)
+          .some((entry) => entry.path === product?.path),
+      { message: 'the product after the reload' },
+    )
+    .toBeTruthy();
   await page.goBack();
-  await page.locator(id('home-feed')).waitFor({ state: 'visible', timeout: 20000 });
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
 });
 
 test('a link to a product that does not exist says so, with nothing to share or keep', async ({
@@ -452,10 +459,10 @@ test('a link to a product that does not exist says so, with nothing to share or 
 }) => {
   await seedReturningGuest(page);
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/no-existe/999/9999')}`);
-  await page.locator(id('detail-product-missing')).waitFor({ state: 'visible', timeout: 20000 });
-  expect(await page.getByText('Producto no existente').isVisible()).toBe(true);
-  expect(await page.getByText('Reintentar').count()).toBe(0);
-  expect(await page.getByText(/Revisa tu conexión/).count()).toBe(0);
-  expect(await page.locator(`${id('detail-product')} ${id('header-share')}`).count()).toBe(0);
-  expect(await page.locator(`${id('detail-product')} [data-testid^="header-like"]`).count()).toBe(0);
+  await expect(page.getByTestId('detail-product-missing')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByText('Producto no existente')).toBeVisible();
+  await expect(page.getByText('Reintentar')).toHaveCount(0);
+  await expect(page.getByText(/Revisa tu conexión/)).toHaveCount(0);
+  await expect(page.locator(`${id('detail-product')} ${id('header-share')}`)).toHaveCount(0);
+  await expect(page.locator(`${id('detail-product')} [data-testid^="header-like"]`)).toHaveCount(0);
 });

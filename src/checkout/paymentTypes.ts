@@ -21,6 +21,27 @@ export const paymentTypes = {
   ZTV_PAY: 'zentrova-pay',
 } as const;
 
+/** Super types paid without a card: no card is asked, and the summary shows none. */
+export const NO_CARD_SUPER_TYPES: readonly string[] = [
+  paymentTypes.CHEQUE,
+  paymentTypes.CASH,
+  paymentTypes.ZTV_PAY,
+  paymentTypes.BANK_TRANSFER,
+  paymentTypes.PAYPAL,
+  paymentTypes.BITCOIN,
+  paymentTypes.XMAS_DEALS,
+  paymentTypes.BLACK_DEALS,
+];
+
+/** The banks' own payment plans: a plan is chosen instead of a card. */
+export const BANK_PLAN_TYPES: readonly string[] = [
+  paymentTypes.CUSCATLAN,
+  paymentTypes.PROMERICA,
+  paymentTypes.FICOHSA,
+];
+
+export const isBankPlan = (slug: string | undefined) => slug !== undefined && BANK_PLAN_TYPES.includes(slug);
+
 export type PaymentTypeKey = keyof typeof paymentTypes;
 export type PaymentTypeSlug = (typeof paymentTypes)[PaymentTypeKey];
 

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { PaymentType } from '@/core/api/types';
 import type { FakeRoute, SeenRequest } from '@/core/testing/http';
 
@@ -104,4 +106,19 @@ export function checkoutRoutes(extra: Record<string, FakeRoute> = {}): Record<st
     'POST /customers/preview-order': () => ({ status: 200, body: { url: 'https://pay.example/3ds?tx=1' } }),
     ...extra,
   };
+}
+
+/** The stack reset that opens a placed order's detail from the checkout. */
+export function orderDetailReset(orderId: number, orderNumber: string, total: unknown) {
+  return {
+    index: 0,
+    routes: [{ name: 'ProfileOrderDetail', params: { orderNumber, total, orderId, isFromCheckout: true } }],
+  };
+}
+
+/** Lets the fake backend's replies and what they set off run: twenty turns of the event loop, inside act. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 }

@@ -2,7 +2,7 @@ import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/
 import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
 import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
-import { navigationRequester } from '@/core/navigation';
+import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
   guestCartFromServer,
@@ -171,12 +171,12 @@ function report(request: SessionRequest, reply: LoginReply, customer: CustomerPr
 
 function leaveSignIn(context: SessionContext, customer: CustomerProfile): void {
   const withBusinessForm = context.isFromBusiness === true && !customer.business;
-  const routes = withBusinessForm
+  const routes: StackEntry[] = withBusinessForm
     ? [{ name: TAB_BAR_ROUTE }, { name: BUSINESS_FORM_ROUTE }]
     : [{ name: TAB_BAR_ROUTE }];
   if (context.navigation) {
     try {
-      context.navigation.reset({ index: routes.length - 1, routes });
+      resetStack(context.navigation, routes);
       return;
     } catch {
       // Falls back to the root's reset below.

@@ -1,17 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Transport, TransportRequest } from '@/core/http';
+import { setHttpStore } from '@/core/session';
 import { Provider } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import {
-  addPaymentMethod,
-  createCardToken,
-  deletePaymentMethod,
-  paymentsMethods,
-  setDefaultPaymentMethod,
-  syncCard,
-  updatePaymentMethod,
-} from '@/core/api';
 import type { StoredCard } from '@/core/api/types';
 import { createAppStore, SET_CONFIG, type AppStore } from '@/core/store';
 import { setOS } from '@/platform/os';
@@ -20,34 +12,34 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 import { cardProcessorHttp } from './stripe';
 import { ViewPayments, type ViewPaymentsProps } from './ViewPayments';
 import { watchEvents } from '@/core/testing/analytics';
-
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  paymentsMethods: jest.fn(),
-  setDefaultPaymentMethod: jest.fn(),
-  addPaymentMethod: jest.fn(),
-  updatePaymentMethod: jest.fn(),
-  deletePaymentMethod: jest.fn(),
-  syncCard: jest.fn(),
-  createCardToken: jest.fn(),
-}));
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 
 watchEvents();
 
-const api = {
-  list: jest.mocked(paymentsMethods),
-  setDefault: jest.mocked(setDefaultPaymentMethod),
-  add: jest.mocked(addPaymentMethod),
-  update: jest.mocked(updatePaymentMethod),
-  remove: jest.mocked(deletePaymentMethod),
-  sync: jest.mocked(syncCard),
-  payToken: jest.mocked(createCardToken),
-};
 const events = jest.mocked(registerEvents);
 
-const ok = <T,>(data: T) => Promise.resolve({ data } as never);
-const httpFailure = (body: unknown) =>
-  Object.assign(new Error('Request failed'), { response: { status: 422, data: body } });
+const ok = (body: unknown) => ({ status: 200, body });
+const httpFailure = (body: unknown) => ({ status: 422, body });
+
+// The backend's routes, each with the replies queued for its next requests before its usual one.
+const ROUTES = {
+  list: 'GET /customers/payment-methods',
+  setDefault: 'PATCH /customers/payment-methods/card_mc/default',
+  add: 'POST /customers/payment-methods',
+  update: 'PATCH /customers/payment-methods/card_visa',
+  remove: 'DELETE /customers/payment-methods/card_visa',
+  sync: 'POST /customers/payment-methods/sync',
+  payToken: 'POST /client/cards-temporaries',
+} as const;
+type Route = keyof typeof ROUTES;
+let transport: ReturnType<typeof fakeTransport>;
+let queued: Record<Route, FakeReply[]>;
+/** The next request to this route gets this reply. */
+const once = (route: Route, reply: FakeReply) => queued[route].push(reply);
+const requests = (route: Route) =>
+  transport.seen.filter((request) => `${request.method} ${request.path}` === ROUTES[route]);
+const bodies = (route: Route) => requests(route).map(({ body }) => body);
 
 const VISA: StoredCard = {
   token: 'card_visa',
@@ -95,23 +87,44 @@ beforeEach(async () => {
   setOS('android');
   processorCalls = [];
   cards = [VISA, MASTERCARD];
-  api.list.mockImplementation(() => ok({ data: cards }));
-  api.setDefault.mockImplementation(() => ok({}));
-  api.update.mockImplementation(() => ok({}));
-  api.remove.mockImplementation(() => ok({}));
-  api.payToken.mockImplementation(() => ok({ token: 'tmp_1', public_key: 'pk_tmp_1' }));
-  api.add.mockImplementation(() => ok({ data: { ...VISA, token: 'card_new', brand: 'visa' } }));
-  api.sync.mockImplementation(() => ok({ message: 'Tarjeta verificada.', data: { token: 'card_visa' } }));
+  const usual: Record<Route, () => FakeReply> = {
+    list: () => ok({ data: cards }),
+    setDefault: () => ok({}),
+    update: () => ok({}),
+    remove: () => ok({}),
+    payToken: () => ok({ token: 'tmp_1', public_key: 'pk_tmp_1' }),
+    add: () => ok({ data: { ...VISA, token: 'card_new', brand: 'visa' } }),
+    sync: () => ok({ message: 'Tarjeta verificada.', data: { token: 'card_visa' } }),
+  };
+  queued = { list: [], setDefault: [], update: [], remove: [], payToken: [], add: [], sync: [] };
+  transport = fakeTransport(
+    Object.fromEntries(
+      (Object.keys(ROUTES) as Route[]).map((route) => [
+        ROUTES[route],
+        () => queued[route].shift() ?? usual[route](),
+      ]),
+    ),
+  );
   processorAnswers(200, { id: 'tok_stripe' });
   const handle = createAppStore({ timeout: 0 });
   await act(async () => {
     await handle.restored;
   });
   store = handle.store;
-  store.dispatch({ type: SET_CONFIG, payload: { STRIPE_KEY: 'pk_test_key' } });
+  setHttpStore(store);
+  store.dispatch({
+    type: SET_CONFIG,
+    payload: {
+      STRIPE_KEY: 'pk_test_key',
+      CURRENT_URL: 'https://api.fake.test/api/v1',
+      ZTV_PAY_BASE_URL: 'https://pay.fake.test/v1',
+    },
+  });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settle();
+  transport.restore();
   cardProcessorHttp.defaults.adapter = undefined;
   setOS(null);
 });
@@ -138,7 +151,7 @@ async function renderView(extra: Extra = {}) {
       <ViewPayments {...props} />
     </Provider>,
   );
-  await act(async () => undefined);
+  await settle();
   return props;
 }
 
@@ -146,6 +159,7 @@ const tap = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settle();
 };
 
 const type = (field: string, text: string) =>
@@ -161,7 +175,7 @@ async function fillNewCard({ cvv = '' }: { cvv?: string } = {}) {
 describe('the list', () => {
   it('loads the cards at mount, draws one row each and tells the host', async () => {
     const host = await renderView();
-    expect(api.list).toHaveBeenCalledWith(false);
+    expect(requests('list').map(({ params }) => params)).toEqual([{ points: 'false' }]);
     expect(host.onLoadingModal.mock.calls).toEqual([[true], [false]]);
     expect(host.onCancelEdit).toHaveBeenCalledWith(expect.any(Function));
     expect(host.getAllPaymentMethods).toHaveBeenCalledWith([
@@ -186,22 +200,24 @@ describe('the list', () => {
 
   it('shows a failed load and keeps what it held', async () => {
     await renderView();
-    api.list.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'Servicio no disponible' })));
+    once('list', httpFailure({ message: 'Servicio no disponible' }));
     await act(async () => {
       screen.getByTestId('payments-list').props.onRefresh();
     });
+    await settle();
     expect(shown()).toEqual(['Servicio no disponible']);
     expect(screen.getByTestId('cell-card-1')).toBeTruthy();
   });
 
   it('shows a failed first load as the failure state, not "no cards", and loads on "Reintentar"', async () => {
-    api.list.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'Servicio no disponible' })));
+    once('list', httpFailure({ message: 'Servicio no disponible' }));
     await renderView();
     expect(screen.getByTestId('payments-failure')).toBeTruthy();
     expect(screen.queryByText('No tienes tarjetas agregadas')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('Reintentar'));
     });
+    await settle();
     expect(screen.queryByTestId('payments-failure')).toBeNull();
     expect(screen.getByTestId('cell-card-1')).toBeTruthy();
   });
@@ -220,7 +236,7 @@ describe('the list', () => {
       { ...MASTERCARD, is_default: true },
     ];
     await tap('cell-card-1');
-    expect(api.setDefault).toHaveBeenCalledWith('card_mc');
+    expect(requests('setDefault')).toHaveLength(1);
     expect(host.onSavePaymentMethod).toHaveBeenCalledWith(expect.objectContaining({ id: 'card_mc' }), false);
     expect(screen.getByTestId('cell-card-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(host.onLoadingModal).toHaveBeenLastCalledWith(false);
@@ -228,7 +244,7 @@ describe('the list', () => {
 
   it('shows a refused default change and leaves the list usable', async () => {
     const host = await renderView();
-    api.setDefault.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'No se pudo' })));
+    once('setDefault', httpFailure({ message: 'No se pudo' }));
     await tap('cell-card-1');
     expect(shown()).toEqual(['No se pudo']);
     expect(host.onSavePaymentMethod).not.toHaveBeenCalled();
@@ -258,13 +274,12 @@ describe('adding a card', () => {
       'card%5Bnumber%5D=4242424242424242&card%5Bexp_month%5D=08&card%5Bexp_year%5D=29' +
         '&card%5Bcvc%5D=&card%5Bname%5D=Ana+Mart%C3%ADnez',
     );
-    expect(api.payToken).toHaveBeenCalledWith(expectedCard, false);
-    expect(api.add).toHaveBeenCalledWith({
-      token_stripe: 'tok_stripe',
-      token_temporary: 'tmp_1',
-      public_key: 'pk_tmp_1',
-      is_default: true,
-    });
+    expect(requests('payToken').map(({ body, params }) => [body, params.stored])).toEqual([
+      [expectedCard, 'false'],
+    ]);
+    expect(bodies('add')).toEqual([
+      { token_stripe: 'tok_stripe', token_temporary: 'tmp_1', public_key: 'pk_tmp_1', is_default: true },
+    ]);
     expect(eventNamed('ADD_PAYMENT_INFO')).toEqual([
       {
         nameEvent: eventsNames.ADD_PAYMENT_INFO,
@@ -287,17 +302,15 @@ describe('adding a card', () => {
       fireEvent.press(screen.getByTestId('bottom-bar-second'));
     });
     expect(processorCalls).toHaveLength(1);
-    expect(api.payToken).toHaveBeenCalledTimes(1);
-    expect(api.add).toHaveBeenCalledTimes(1);
+    expect(requests('payToken')).toHaveLength(1);
+    expect(requests('add')).toHaveLength(1);
   });
 
   it('keeps the number and the code out of the store and of every event', async () => {
     await renderView();
     await tap('payments-add');
     await fillNewCard({ cvv: '987' });
-    api.add.mockImplementationOnce(() =>
-      Promise.reject(httpFailure({ message: 'Tarjeta 4242 rechazada 987' })),
-    );
+    once('add', httpFailure({ message: 'Tarjeta 4242 rechazada 987' }));
     await tap('bottom-bar-second');
     await tap('bottom-bar-first');
     await tap('payments-add');
@@ -328,7 +341,7 @@ describe('adding a card', () => {
     processorAnswers(402, body);
     await tap('bottom-bar-second');
     expect(shown()).toEqual([message]);
-    expect(api.add).not.toHaveBeenCalled();
+    expect(requests('add')).toEqual([]);
     expect(eventNamed('REJECTED_PAYMENT_INFO')).toEqual([
       { nameEvent: eventsNames.REJECTED_PAYMENT_INFO, params: { Flow: 'AddCard', Reason: message } },
     ]);
@@ -340,10 +353,7 @@ describe('adding a card', () => {
   it.each<[string, () => void, string[], string]>([
     [
       'the pay service refuses after the processor answered',
-      () =>
-        api.payToken.mockImplementationOnce(() =>
-          Promise.reject(httpFailure({ message: 'Tarjeta inválida' })),
-        ),
+      () => once('payToken', httpFailure({ message: 'Tarjeta inválida' })),
       ['Tarjeta inválida'],
       'Tarjeta inválida',
     ],
@@ -351,17 +361,14 @@ describe('adding a card', () => {
       'the pay service fails whatever the processor said',
       () => {
         processorAnswers(402, { error: { code: 'card_declined' } });
-        api.payToken.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'Servicio caído' })));
+        once('payToken', httpFailure({ message: 'Servicio caído' }));
       },
       ['Servicio caído'],
       'Servicio caído',
     ],
     [
       'the store refuses the tokens',
-      () =>
-        api.add.mockImplementationOnce(() =>
-          Promise.reject(httpFailure({ errors: { token_temporary: ['No pudimos guardar la tarjeta.'] } })),
-        ),
+      () => once('add', httpFailure({ errors: { token_temporary: ['No pudimos guardar la tarjeta.'] } })),
       ['No pudimos guardar la tarjeta.'],
       'error',
     ],
@@ -386,7 +393,7 @@ describe('adding a card', () => {
     const message = 'Fecha inválida recuerda que el formato de fecha es MM/AA';
     expect(shown()).toEqual([message]);
     expect(processorCalls).toHaveLength(0);
-    expect(api.payToken).not.toHaveBeenCalled();
+    expect(requests('payToken')).toEqual([]);
     expect(eventNamed('REJECTED_PAYMENT_INFO')[0].params).toEqual({ Flow: 'AddCard', Reason: message });
   });
 
@@ -437,10 +444,7 @@ describe('editing a card', () => {
     expect(screen.getByTestId('bottom-bar-first')).toHaveTextContent('Eliminar');
     type('name', 'Ana María Martínez');
     await tap('bottom-bar-second');
-    expect(api.update).toHaveBeenCalledWith(
-      { name: 'Ana María Martínez', exp_month: '03', exp_year: '27' },
-      'card_visa',
-    );
+    expect(bodies('update')).toEqual([{ name: 'Ana María Martínez', exp_month: '03', exp_year: '27' }]);
     expect(processorCalls).toHaveLength(0);
     expect(eventNamed('EDIT_PAYMENT_INFO')[0].params).toEqual({ cardBrand: 'visa', SuccessfullyEdit: true });
     expect(host.onSavePaymentMethod).toHaveBeenCalledWith(
@@ -452,9 +456,7 @@ describe('editing a card', () => {
 
   it('reports a refused edit and keeps the form', async () => {
     await openEdit();
-    api.update.mockImplementationOnce(() =>
-      Promise.reject(httpFailure({ errors: { name: ['Nombre inválido'] } })),
-    );
+    once('update', httpFailure({ errors: { name: ['Nombre inválido'] } }));
     await tap('bottom-bar-second');
     expect(shown()).toEqual(['Nombre inválido']);
     expect(eventNamed('EDIT_PAYMENT_INFO')[0].params).toEqual({ cardBrand: 'visa', SuccessfullyEdit: false });
@@ -478,7 +480,8 @@ describe('editing a card', () => {
     await act(async () => {
       fakes.alert.press('Continuar');
     });
-    expect(api.remove).toHaveBeenCalledWith('card_visa');
+    await settle();
+    expect(requests('remove')).toHaveLength(1);
     expect(eventNamed('REMOVE_PAYMENT_INFO')[0].params).toEqual({
       cardBrand: 'visa',
       SuccessfullyRemove: true,
@@ -498,6 +501,7 @@ describe('editing a card', () => {
     await act(async () => {
       fakes.alert.press('Continuar');
     });
+    await settle();
     expect(host.onSavePaymentMethod.mock.calls).toEqual([[null, false]]);
   });
 
@@ -507,17 +511,19 @@ describe('editing a card', () => {
     await act(async () => {
       fakes.alert.press('Cancelar');
     });
-    expect(api.remove).not.toHaveBeenCalled();
+    await settle();
+    expect(requests('remove')).toEqual([]);
     expect(screen.getByTestId('card-form')).toBeTruthy();
   });
 
   it('shows a refused delete and returns to the edit form', async () => {
     const host = await openEdit();
-    api.remove.mockImplementationOnce(() => Promise.reject(httpFailure({ message: 'No se pudo eliminar' })));
+    once('remove', httpFailure({ message: 'No se pudo eliminar' }));
     await tap('bottom-bar-first');
     await act(async () => {
       fakes.alert.press('Continuar');
     });
+    await settle();
     expect(shown()).toEqual(['No se pudo eliminar']);
     expect(eventNamed('REMOVE_PAYMENT_INFO')[0].params).toEqual({
       cardBrand: 'visa',
@@ -533,9 +539,7 @@ describe('re-verifying a card', () => {
 
   it('shows the form at once and its buttons after the first load', async () => {
     let release: () => void = () => undefined;
-    api.list.mockImplementationOnce(
-      () => new Promise((done) => (release = () => done({ data: { data: cards } } as never))),
-    );
+    once('list', new Promise((done) => (release = () => done(ok({ data: cards })))));
     const props = hostProps({ reenterCard: true, paymentMethod, onSyncCard: jest.fn(), onClose: jest.fn() });
     render(
       <Provider store={store}>
@@ -548,7 +552,9 @@ describe('re-verifying a card', () => {
     expect(screen.queryByTestId('card-form-brands')).toBeNull();
     expect(screen.queryByTestId('card-form-default')).toBeNull();
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    await settle();
     await act(async () => release());
+    await settle();
     expect(screen.getByTestId('bottom-bar-first')).toHaveTextContent('Cancelar');
     await tap('bottom-bar-first');
     expect(props.onClose).toHaveBeenCalled();
@@ -560,15 +566,12 @@ describe('re-verifying a card', () => {
     await fillNewCard({ cvv: '123' });
     await tap('bottom-bar-second');
     expect(processorCalls).toHaveLength(0);
-    expect(api.payToken).toHaveBeenCalledWith(
-      { number: NUMBER, exp_month: '08', exp_year: '29', cvc: '123', name: 'Ana Martínez' },
-      false,
-    );
-    expect(api.sync).toHaveBeenCalledWith({
-      token_temporary: 'tmp_1',
-      public_key: 'pk_tmp_1',
-      payment_method_id: 'card_visa',
-    });
+    expect(requests('payToken').map(({ body, params }) => [body, params.stored])).toEqual([
+      [{ number: NUMBER, exp_month: '08', exp_year: '29', cvc: '123', name: 'Ana Martínez' }, 'false'],
+    ]);
+    expect(bodies('sync')).toEqual([
+      { token_temporary: 'tmp_1', public_key: 'pk_tmp_1', payment_method_id: 'card_visa' },
+    ]);
     expect(onSyncCard).toHaveBeenCalledWith({ message: 'Tarjeta verificada.', data: { token: 'card_visa' } });
     expect(host.onAddCard).toHaveBeenLastCalledWith(false);
     // The host closes the view; until then the save stays busy and the typed card is gone.
@@ -580,9 +583,7 @@ describe('re-verifying a card', () => {
     const onSyncCard = jest.fn();
     await renderView({ reenterCard: true, paymentMethod, onSyncCard, onClose: jest.fn() });
     await fillNewCard({ cvv: '123' });
-    api.sync.mockImplementationOnce(() =>
-      Promise.reject(httpFailure({ message: 'La tarjeta no coincide con la guardada.' })),
-    );
+    once('sync', httpFailure({ message: 'La tarjeta no coincide con la guardada.' }));
     await tap('bottom-bar-second');
     expect(shown()).toEqual(['La tarjeta no coincide con la guardada.']);
     expect(onSyncCard).not.toHaveBeenCalled();

@@ -1,17 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import {
-  deleteAccount,
-  deleteSocialNetwork,
-  profile as fetchProfile,
-  mrkNotifications,
-  registerSocialNetwork,
-  removeFCMToken,
-  updateProfile,
-  uploadsImages,
-} from '@/core/api';
+import { mixpanelStartInstance } from '@/core/analytics';
+import { uploadHttp } from '@/core/api';
 import type { CustomerProfile } from '@/core/api/types';
+import type { HttpReply, TransportRequest } from '@/core/http';
 import { EDIT_SHOPPING_CART, INIT_SESSION, SET_CONFIG, type AppAction, type AppStore } from '@/core/store';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
@@ -21,50 +13,52 @@ import {
   ANA,
   deferred,
   fakeNavigation,
-  flush,
-  httpFailure,
   instantAnimations,
-  ok,
   profileStore,
   renderScreen,
   shownMessages,
   type FakeNavigation,
 } from '@/core/testing/profile';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { recordFormData, type RecordingFormData } from '@/core/testing/uploads';
 
-let mockMixpanel: { reset: jest.Mock } | null = null;
+type Reply = { status: number; body: unknown };
+const refused = (body: unknown, status = 422): Reply => ({ status, body });
+const done = (): Reply => ({ status: 200, body: {} });
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  profile: jest.fn(),
-  updateProfile: jest.fn(),
-  uploadsImages: jest.fn(),
-  mrkNotifications: jest.fn(),
-  registerSocialNetwork: jest.fn(),
-  deleteSocialNetwork: jest.fn(),
-  deleteAccount: jest.fn(),
-  removeFCMToken: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => {
-  const mocked = {
-    ...jest.requireActual('@/core/analytics'),
-    registerEvents: jest.fn(async () => undefined),
-  };
-  // A live getter, as the real module's binding is: each test installs its own client.
-  Object.defineProperty(mocked, 'mixpanel', { get: () => mockMixpanel });
-  return mocked;
-});
-
-const api = {
-  profile: jest.mocked(fetchProfile),
-  update: jest.mocked(updateProfile),
-  upload: jest.mocked(uploadsImages),
-  offers: jest.mocked(mrkNotifications),
-  link: jest.mocked(registerSocialNetwork),
-  unlink: jest.mocked(deleteSocialNetwork),
-  deleteAccount: jest.mocked(deleteAccount),
-  removeToken: jest.mocked(removeFCMToken),
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+let mixpanelReset: jest.SpyInstance;
+let transport: ReturnType<typeof fakeTransport>;
+const replies: Record<'offers' | 'link' | 'unlink' | 'deleteAccount' | 'removeToken', () => FakeReply> = {
+  offers: done,
+  link: done,
+  unlink: done,
+  deleteAccount: done,
+  removeToken: done,
 };
-const events = jest.mocked(registerEvents);
+let updateReply: (() => FakeReply) | null;
+const sentTo = (key: string) =>
+  transport.seen.filter((request) => `${request.method} ${request.path}` === key).map(({ body }) => body);
+const updates = () => sentTo('PATCH /customers/profile');
+const links = () => sentTo('POST /customers/profile/social-network');
+
+// The file storage has its own client: its transport takes the pictures.
+const uploadBefore = uploadHttp.defaults.adapter;
+let restoreFormData: () => void;
+let uploads: RecordingFormData[];
+let uploadReply: () => { status: number; body: string };
+async function uploadTransport(config: TransportRequest): Promise<HttpReply> {
+  uploads.push(config.data as RecordingFormData);
+  const { status, body } = uploadReply();
+  const response = { data: body, status, statusText: '', headers: {}, config };
+  if (status < 300) return response;
+  throw Object.assign(new Error(`Request failed with status code ${status}`), { response, config });
+}
+const uploadedUris = () =>
+  uploads.flatMap((form) => form.parts.map(([, value]) => (value as { uri: string }).uri));
 
 const BUSINESS: Partial<CustomerProfile> = {
   id: 102,
@@ -104,7 +98,7 @@ async function drawScreen(profile: Partial<CustomerProfile> = ANA, actions: AppA
   store = await profileStore(profile, actions);
   navigation = fakeNavigation();
   renderScreen(<ProfileDetail navigation={navigation} />, store, navigation);
-  await flush();
+  await settle();
 }
 
 const sent = () => events.mock.calls.map(([event]) => event);
@@ -119,23 +113,41 @@ async function edit(field: string, first: string, second?: string) {
   fireEvent.changeText(firstField(), first);
   if (second !== undefined) fireEvent.changeText(secondField(), second);
   fireEvent.press(screen.getByTestId('edit-form-save'));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
   fakes = useAllPlatformFakes();
   instantAnimations();
-  Object.values(api).forEach((mock) => mock.mockReset());
-  events.mockClear();
-  mockMixpanel = { reset: jest.fn() };
-  api.profile.mockImplementation(() => ok({ data: serverProfile }));
-  api.update.mockImplementation((changes) => {
-    const { password: _password, ...visible } = changes ?? {};
-    serverProfile = { ...serverProfile, ...visible } as CustomerProfile;
-    return ok({ data: serverProfile });
+  events = watchEvents();
+  mixpanelReset = jest.spyOn(mixpanelStartInstance(), 'reset');
+  (Object.keys(replies) as (keyof typeof replies)[]).forEach((name) => (replies[name] = done));
+  updateReply = null;
+  transport = fakeTransport({
+    'GET /customers/profile': () => ({ status: 200, body: { data: serverProfile } }),
+    // The backend keeps what it is sent, the password aside.
+    'PATCH /customers/profile': ({ body }) => {
+      if (updateReply) return updateReply();
+      const { password: _password, ...visible } = body;
+      serverProfile = { ...serverProfile, ...visible } as CustomerProfile;
+      return { status: 200, body: { data: serverProfile } };
+    },
+    'PUT /customers/mkt-notifications': () => replies.offers(),
+    'POST /customers/profile/social-network': () => replies.link(),
+    'DELETE /customers/profile/social-network/1': () => replies.unlink(),
+    'DELETE /customers/profile/delete-account': () => replies.deleteAccount(),
+    'DELETE /customers/devices': () => replies.removeToken(),
   });
+  uploads = [];
+  uploadReply = () => ({ status: 200, body: '{"data":"https://cdn.example.com/nueva.png"}' });
+  uploadHttp.defaults.adapter = uploadTransport;
+  restoreFormData = recordFormData();
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  uploadHttp.defaults.adapter = uploadBefore;
+  restoreFormData();
   jest.restoreAllMocks();
   setOS(null);
 });
@@ -146,7 +158,7 @@ describe('ProfileDetail: editing', () => {
     expect(rowTitle('profile-detail-name').props.children).toBe('Ana Sofía');
     await edit('name', 'Sofía');
 
-    expect(api.update).toHaveBeenCalledWith({ first_name: 'Sofía' });
+    expect(updates()).toEqual([{ first_name: 'Sofía' }]);
     expect(sent()).toEqual([
       { nameEvent: 'EditPersonalInformation', params: { Data: { first_name: 'Sofía' } } },
     ]);
@@ -160,7 +172,7 @@ describe('ProfileDetail: editing', () => {
     await drawScreen();
     await edit('password', 'secreto123', 'secreto123');
 
-    expect(api.update).toHaveBeenCalledWith({ password: 'secreto123' });
+    expect(updates()).toEqual([{ password: 'secreto123' }]);
     expect(sent()).toEqual([{ nameEvent: 'EditPersonalInformation', params: { Data: {} } }]);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Perfil actualizado']);
     expect(sheetOpen()).toBe(false);
@@ -182,19 +194,18 @@ describe('ProfileDetail: editing', () => {
       await drawScreen();
       await edit(field, typed[0], typed[1]);
       expect(shownMessages(fakes)).toEqual([message]);
-      expect(api.update).not.toHaveBeenCalled();
+      expect(updates()).toEqual([]);
       expect(sheetOpen()).toBe(true);
     },
   );
 
   it("shows the server's refusal, stores nothing and keeps what was typed", async () => {
     await drawScreen();
-    api.update.mockRejectedValue(
-      httpFailure({
+    updateReply = () =>
+      refused({
         message: 'Datos inválidos',
         errors: { email: ['El correo electrónico ya está registrado.'] },
-      }),
-    );
+      });
     await edit('email', 'carlos.perez@example.com');
     expect(shownMessages(fakes)).toEqual(['El correo electrónico ya está registrado.']);
     expect(store.getState().user.profile?.email).toBe(ANA.email);
@@ -209,7 +220,7 @@ describe('ProfileDetail: editing', () => {
     fireEvent.press(buttonOf('profile-detail-lastName'));
     fireEvent.changeText(firstField(), 'Martínez López');
     fireEvent.press(screen.getByTestId('modal-edit-form-backdrop'));
-    await flush();
+    await settle();
     expect(sheetOpen()).toBe(false);
     expect(rowTitle('profile-detail-lastName').props.children).toBe('Martínez');
 
@@ -222,9 +233,9 @@ describe('ProfileDetail: editing', () => {
     fireEvent.press(buttonOf('profile-detail-phone'));
     expect(firstField().props.value).toBe('+503 7000-1234');
     fireEvent.press(screen.getByTestId('edit-form-save'));
-    await flush();
+    await settle();
     expect(shownMessages(fakes)).toEqual([]);
-    expect(api.update).toHaveBeenCalledWith({ phone_number: '+503 7000-1234' });
+    expect(updates()).toEqual([{ phone_number: '+503 7000-1234' }]);
   });
 });
 
@@ -232,13 +243,13 @@ describe('ProfileDetail: photo and offers', () => {
   it('uploads the picked photo, saves its address and shows it', async () => {
     await drawScreen();
     fakes.imagePicker.result = { canceled: false, assets: [{ uri: 'file:///tmp/nueva.png' }] };
-    api.upload.mockImplementation(() => ok({ data: 'https://cdn.example.com/nueva.png' }));
     fireEvent.press(buttonOf('profile-detail-photo'));
     act(() => fakes.alert.press('Libreria'));
-    await flush(5);
+    await settle();
 
-    expect(api.upload).toHaveBeenCalledWith([{ uri: 'file:///tmp/nueva.png' }]);
-    expect(api.update).toHaveBeenCalledWith({ photo_url: 'https://cdn.example.com/nueva.png' });
+    // The picked picture goes up; on iOS its "file://" URI as a plain path.
+    expect(uploadedUris()).toEqual(['/tmp/nueva.png']);
+    expect(updates()).toEqual([{ photo_url: 'https://cdn.example.com/nueva.png' }]);
     expect(screen.getByTestId('profile-detail-photo-image')).toBeTruthy();
     expect(store.getState().user.profile?.photo_url).toBe('https://cdn.example.com/nueva.png');
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Perfil actualizado']);
@@ -249,14 +260,14 @@ describe('ProfileDetail: photo and offers', () => {
     await drawScreen();
     fireEvent.press(buttonOf('profile-detail-photo'));
     act(() => fakes.alert.press('Cancelar'));
-    await flush();
-    expect(api.upload).not.toHaveBeenCalled();
+    await settle();
+    expect(uploads).toEqual([]);
 
     fakes.imagePicker.result = { canceled: false, assets: [{ uri: 'file:///tmp/nueva.png' }] };
-    api.upload.mockRejectedValue(httpFailure({ message: 'Selecciona al menos una imagen.' }));
+    uploadReply = () => ({ status: 422, body: '{"message":"Selecciona al menos una imagen."}' });
     fireEvent.press(buttonOf('profile-detail-photo'));
     act(() => fakes.alert.press('Camara'));
-    await flush(5);
+    await settle();
     expect(shownMessages(fakes).filter((text) => text !== 'undefined')).toEqual([
       'Selecciona al menos una imagen.',
     ]);
@@ -270,15 +281,16 @@ describe('ProfileDetail: photo and offers', () => {
     'the offers switch from %s to %s flips the flag, reloads the profile and reports %s',
     async (from, to, name) => {
       await drawScreen({ ...ANA, mkt_notification: from });
-      const reply = deferred<never>();
-      api.offers.mockReturnValue(reply.promise);
+      const reply = deferred<Reply>();
+      replies.offers = () => reply.promise;
       fireEvent(screen.getByTestId('profile-detail-offers-switch'), 'valueChange', to);
       expect(screen.getByTestId('profile-detail-offers-switch-loading')).toBeTruthy();
       serverProfile = { ...serverProfile, mkt_notification: to };
-      reply.resolve({ data: {} } as never);
-      await flush();
+      await settle();
+      reply.resolve(done());
+      await settle();
 
-      expect(api.offers).toHaveBeenCalledWith();
+      expect(sentTo('PUT /customers/mkt-notifications')).toEqual([{}]);
       expect(store.getState().user.profile?.mkt_notification).toBe(to);
       expect(sent()).toEqual([{ nameEvent: name }]);
       expect(screen.getByTestId('profile-detail-offers-switch').props.value).toBe(to);
@@ -287,9 +299,9 @@ describe('ProfileDetail: photo and offers', () => {
 
   it('a failed offers change leaves the switch as it was, silently', async () => {
     await drawScreen();
-    api.offers.mockRejectedValue(httpFailure({ message: 'Error' }, 500));
+    replies.offers = () => refused({ message: 'Error' }, 500);
     fireEvent(screen.getByTestId('profile-detail-offers-switch'), 'valueChange', false);
-    await flush();
+    await settle();
     expect(screen.getByTestId('profile-detail-offers-switch').props.value).toBe(true);
     expect(shownMessages(fakes)).toEqual([]);
     expect(sent()).toEqual([]);
@@ -340,15 +352,15 @@ describe('ProfileDetail: linked accounts', () => {
   it('removes a Google link: event, toast and a "Conectar" button after the reload', async () => {
     await drawScreen();
     expect(within(buttonOf('profile-social-google')).getByText('Desconectar')).toBeTruthy();
-    api.unlink.mockImplementation(() => {
+    replies.unlink = () => {
       serverProfile = { ...serverProfile, social_networks: [] };
-      return ok({});
-    });
+      return done();
+    };
     fireEvent.press(buttonOf('profile-social-google'));
     expect(screen.getByTestId('profile-social-google-button-loading')).toBeTruthy();
-    await flush();
+    await settle();
 
-    expect(api.unlink).toHaveBeenCalledWith(1);
+    expect(sentTo('DELETE /customers/profile/social-network/1')).toHaveLength(1);
     expect(sent()).toEqual([{ nameEvent: 'SocialDisconnect', params: { Provider: 'google' } }]);
     expect(fakes.toast.shown.map((toast) => toast.text)).toEqual(['Perfil actualizado']);
     expect(within(buttonOf('profile-social-google')).getByText('Conectar')).toBeTruthy();
@@ -358,7 +370,7 @@ describe('ProfileDetail: linked accounts', () => {
   it('links an Apple account with its identity token and follows the reloaded profile', async () => {
     await drawScreen();
     fakes.socialSignIn.script.apple = { token: 'apple-identity-token' };
-    api.link.mockImplementation(() => {
+    replies.link = () => {
       serverProfile = {
         ...serverProfile,
         social_networks: [
@@ -366,12 +378,12 @@ describe('ProfileDetail: linked accounts', () => {
           { id: 9, service: 'apple' },
         ],
       };
-      return ok({});
-    });
+      return done();
+    };
     fireEvent.press(buttonOf('profile-social-apple'));
-    await flush(5);
+    await settle();
 
-    expect(api.link).toHaveBeenCalledWith({ token: 'apple-identity-token', provider: 'apple' });
+    expect(links()).toEqual([{ token: 'apple-identity-token', provider: 'apple' }]);
     expect(sent()).toEqual([{ nameEvent: 'SocialConnect', params: { Provider: 'apple' } }]);
     expect(within(buttonOf('profile-social-apple')).getByText('Desconectar')).toBeTruthy();
     expect(screen.queryByTestId('profile-social-apple-button-loading')).toBeNull();
@@ -398,8 +410,8 @@ describe('ProfileDetail: linked accounts', () => {
     prepare();
     const row = `profile-social-${provider === 'google-new' ? 'google' : provider}`;
     fireEvent.press(buttonOf(row));
-    await flush(5);
-    expect(api.link).not.toHaveBeenCalled();
+    await settle();
+    expect(links()).toEqual([]);
     expect(screen.queryByTestId(`${row}-button-loading`)).toBeNull();
     expect(within(buttonOf(row)).getByText('Conectar')).toBeTruthy();
     expect(sent()).toEqual([]);
@@ -408,10 +420,10 @@ describe('ProfileDetail: linked accounts', () => {
   it('a link the backend refuses stops the spinner and changes nothing', async () => {
     await drawScreen({ ...ANA, social_networks: [] });
     fakes.socialSignIn.script.google = { token: 'google-access-token' };
-    api.link.mockRejectedValue(httpFailure({ message: 'La cuenta ya está vinculada.' }));
+    replies.link = () => refused({ message: 'La cuenta ya está vinculada.' });
     fireEvent.press(buttonOf('profile-social-google'));
-    await flush(5);
-    expect(api.link).toHaveBeenCalledWith({ token: 'google-access-token', provider: 'google' });
+    await settle();
+    expect(links()).toEqual([{ token: 'google-access-token', provider: 'google' }]);
     expect(screen.queryByTestId('profile-social-google-button-loading')).toBeNull();
     expect(within(buttonOf('profile-social-google')).getByText('Conectar')).toBeTruthy();
     expect(shownMessages(fakes)).toEqual([]);
@@ -440,7 +452,7 @@ describe('ProfileDetail: account deletion', () => {
       ['Cancelar', 'cancel'],
     ]);
     act(() => fakes.alert.press('Eliminar'));
-    await flush(6);
+    await settle();
   }
 
   it('unregisters the device, deletes the account, clears every identity and returns to the tab bar', async () => {
@@ -448,20 +460,21 @@ describe('ProfileDetail: account deletion', () => {
     fakes.push.token = 'device-token';
     fakes.socialSignIn.script.googleSignedIn = true;
     fakes.marketing.initialize('key');
-    api.removeToken.mockImplementation(() => ok({}));
-    api.deleteAccount.mockImplementation(() => ok({}));
     await confirmDeletion();
 
     expect(fakes.socialSignIn.callsTo('google.signOut')).toHaveLength(1);
-    expect(api.removeToken).toHaveBeenCalledWith('device-token');
-    expect(api.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(sentTo('DELETE /customers/devices')).toEqual([{ token: 'device-token' }]);
     // The device is unregistered while the session still exists.
-    expect(api.removeToken.mock.invocationCallOrder[0]).toBeLessThan(
-      api.deleteAccount.mock.invocationCallOrder[0],
-    );
+    expect(transport.paths().filter((path) => path.startsWith('DELETE'))).toEqual([
+      'DELETE /customers/devices',
+      'DELETE /customers/profile/delete-account',
+    ]);
+    expect(transport.seen.find((request) => request.path === '/customers/devices')?.headers).toMatchObject({
+      Authorization: 'Bearer fixture-token-ana',
+    });
     expect(sent()).toEqual([{ nameEvent: 'DeleteProfile' }]);
     expect(fakes.appAnalytics.callsTo('setUserId')).toEqual([[null]]);
-    expect(mockMixpanel?.reset).toHaveBeenCalledTimes(1);
+    expect(mixpanelReset).toHaveBeenCalledTimes(1);
     expect(fakes.sentry.callsTo('setUser')).toEqual([[null]]);
     expect(fakes.marketing.callsTo('resetProfile')).toHaveLength(1);
     expect(fakes.crashlytics.calls).toEqual([]);
@@ -478,25 +491,27 @@ describe('ProfileDetail: account deletion', () => {
   it('goes on for a customer never signed in with Google, and on a device without a push token', async () => {
     await drawScreen(ANA, signedIn);
     fakes.push.token = null;
-    const deletion = deferred<never>();
-    api.deleteAccount.mockReturnValue(deletion.promise);
+    const deletion = deferred<Reply>();
+    replies.deleteAccount = () => deletion.promise;
     await confirmDeletion();
     expect(screen.getByTestId('profile-detail-delete-button-loading')).toBeTruthy();
-    deletion.resolve({ data: {} } as never);
-    await flush();
+    deletion.resolve(done());
+    await settle();
     expect(fakes.socialSignIn.callsTo('google.signOut')).toEqual([]);
-    expect(api.removeToken).not.toHaveBeenCalled();
-    expect(api.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(sentTo('DELETE /customers/devices')).toEqual([]);
+    expect(sentTo('DELETE /customers/profile/delete-account')).toHaveLength(1);
     expect(store.getState().auth.authorize).toBeFalsy();
   });
 
   it.each([
-    ['the device-token removal', () => api.removeToken.mockRejectedValue(new Error('Network Error'))],
-    ['the deletion itself', () => api.deleteAccount.mockRejectedValue(httpFailure({ message: 'No' }, 500))],
+    [
+      'the device-token removal',
+      () => (replies.removeToken = () => Promise.reject(new Error('Network Error'))),
+    ],
+    ['the deletion itself', () => (replies.deleteAccount = () => refused({ message: 'No' }, 500))],
   ])('a failure of %s keeps the customer signed in with the spinner off, silently', async (_step, fail) => {
     await drawScreen(ANA, signedIn);
     fakes.push.token = 'device-token';
-    api.removeToken.mockImplementation(() => ok({}));
     fail();
     await confirmDeletion();
     expect(store.getState().auth.authorize).toBe(true);
@@ -511,8 +526,8 @@ describe('ProfileDetail: account deletion', () => {
     await drawScreen(ANA, signedIn);
     fireEvent.press(buttonOf('profile-detail-delete'));
     act(() => fakes.alert.press('Cancelar'));
-    await flush();
-    expect(api.deleteAccount).not.toHaveBeenCalled();
+    await settle();
+    expect(sentTo('DELETE /customers/profile/delete-account')).toEqual([]);
     expect(fakes.push.callsTo('getToken')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { uploadHttp } from '@/core/api/uploads';
 import type { Transport } from '@/core/http';
-import { deferred, instantAnimations } from '@/core/testing/async';
+import { deferred, instantAnimations, settle as flush } from '@/core/testing/async';
 import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
@@ -57,12 +57,6 @@ afterEach(async () => {
   uploadHttp.defaults.adapter = realUploadAdapter;
   jest.restoreAllMocks();
 });
-
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 12; i += 1) await Promise.resolve();
-  });
-};
 
 async function draw() {
   const store = await testStore({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { deferred } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useAllPlatformFakes } from '@/platform/testing';
@@ -104,11 +104,6 @@ describe('Credits', () => {
   });
   afterEach(() => transport.restore());
 
-  const flush = async () => {
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    });
-  };
   const pagesAsked = () =>
     transport.seen.filter((r) => r.path === '/customers/profile/credits').map((r) => Number(r.params.page));
   const rowIds = () =>
@@ -117,13 +112,13 @@ describe('Credits', () => {
       .map((item) => item.row?.id);
   const endReached = async () => {
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    await flush();
+    await settle();
   };
 
   async function draw() {
     const store = await testStore({ profile: { id: 101, credit_balance: usd(3) } });
     renderInStore(<Credits navigation={{ goBack: jest.fn() }} />, store);
-    await flush();
+    await settle();
     return store;
   }
 
@@ -167,7 +162,7 @@ describe('Credits', () => {
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(screen.getByTestId('credits-more')).toBeTruthy();
     held.resolve(page([28], 3, 3) as { status: number });
-    await flush();
+    await settle();
     expect(screen.queryByTestId('credits-more')).toBeNull();
     await endReached();
     expect(pagesAsked()).toEqual([1, 2, 3]);
@@ -207,9 +202,9 @@ describe('Credits', () => {
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });
-    await flush();
+    await settle();
     held.resolve(page([28], 3, 3) as { status: number });
-    await flush();
+    await settle();
     // The new movement goes last; the overtaken page 3 never lands.
     expect(rowIds()).toEqual([30, 29, 31]);
     expect(screen.queryByTestId('credits-more')).toBeNull();
@@ -231,7 +226,7 @@ describe('Credits', () => {
     expect(screen.queryByText('Aún no tienes créditos disponibles')).toBeNull();
     answer = () => page([30], 1, 1);
     fireEvent.press(screen.getByText('Reintentar'));
-    await flush();
+    await settle();
     expect(rowIds()).toEqual([30]);
   });
 });

@@ -76,6 +76,7 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
     const rule = {
       webBase: store.getState().environment?.BASE_WEB_URL ?? webBase,
       developmentBase: developmentWebBase(),
+      page: readText(order.payment_url) || null,
     };
     if (!isInstallmentReturn(navigationState?.url, rule)) return;
     setWebViewPaymentVisible(false);

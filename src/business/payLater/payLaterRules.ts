@@ -208,6 +208,8 @@ export interface ReturnRule {
   webBase?: string | null;
   /** Development builds only: the one base whose return may come over http, same origin. */
   developmentBase?: string | null;
+  /** The payment page itself: its own address (and its own steps on it) is never the return. */
+  page?: string | null;
 }
 
 function parse(address: unknown): URL | null {
@@ -236,7 +238,10 @@ export function isInstallmentReturn(address: unknown, rule: ReturnRule): boolean
     const host = url.hostname.toLowerCase();
     const domain = base.hostname.toLowerCase().replace(/^www\./, '');
     const onStore = host === domain || host.endsWith(`.${domain}`);
-    if (onStore && (url.port === '' || url.port === base.port) && samePath(url, base)) return true;
+    const page = parse(rule.page);
+    const onPage = page !== null && page.origin === url.origin && page.pathname === url.pathname;
+    // A pay service may come back anywhere on the store's own site, but not to its own page.
+    if (onStore && !onPage && (url.port === '' || url.port === base.port)) return true;
   }
   const development = parse(rule.developmentBase);
   return (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SUPPORT_CHAT_GT } from '@/account/profile/outsideLinks';
 import { SET_CONFIG, SET_COUNTRY } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
-import { instantAnimations } from '@/core/testing/async';
+import { instantAnimations, settle } from '@/core/testing/async';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
@@ -73,12 +73,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-};
-
 async function draw(countryCode = 'SV') {
   const store = await testStore({ profile: { id: 102, business: BUSINESS } });
   store.dispatch({ type: SET_CONFIG, payload: { WHATSAPP_NUMBER: 'https://wa.me/50370000000' } });
@@ -87,7 +81,7 @@ async function draw(countryCode = 'SV') {
     payload: { countryCode, countryList: [{ alpha_2_code: countryCode }] },
   });
   renderInStore(<ProfileBusiness navigation={{ goBack: jest.fn() }} />, store);
-  await flush();
+  await settle();
   return store;
 }
 
@@ -126,7 +120,7 @@ describe('ProfileBusiness', () => {
     expect(screen.getByTestId('load-failure')).toBeTruthy();
     indicators = () => ({ status: 200, body: { balance_available: 10, total_debt: 0, total_orders: 0 } });
     fireEvent.press(screen.getByText('Reintentar'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('business-orders-amount')).toHaveTextContent('0 órdenes');
   });
 
@@ -147,7 +141,7 @@ describe('ProfileBusiness', () => {
       body: { balance_available: usd(2100), total_debt: usd(400), total_orders: 3 },
     });
     await act(async () => request.params.onRefreshView());
-    await flush();
+    await settle();
     expect(screen.getByTestId('business-available-amount')).toHaveTextContent('$2,100.00');
     expect(screen.getByTestId('business-orders-amount')).toHaveTextContent('3 órdenes');
   });
@@ -186,7 +180,7 @@ describe('ProfileBusiness', () => {
       within(screen.getByTestId('modal-more')).getByText('Crédito rotativo para tus compras'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-more-close'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('modal-more-close')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { deferred } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useAllPlatformFakes } from '@/platform/testing';
@@ -38,18 +38,13 @@ afterEach(async () => {
   transport.restore();
 });
 
-const flush = async () => {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-};
 const pagesAsked = () =>
   transport.seen.filter((r) => r.path === '/customer-business/credits').map((r) => Number(r.params.page));
 const list = () => screen.UNSAFE_getByType(FlatList);
 const ids = () => (list().props.data as { id: number }[]).map((row) => row.id);
 const endReached = async () => {
   act(() => list().props.onEndReached());
-  await flush();
+  await settle();
 };
 
 async function draw(onRefreshView?: () => void) {
@@ -61,7 +56,7 @@ async function draw(onRefreshView?: () => void) {
     />,
     store,
   );
-  await flush();
+  await settle();
   return store;
 }
 
@@ -90,7 +85,7 @@ describe('ProfileCreditsHistory', () => {
     await endReached();
     expect(pagesAsked()).toEqual([1, 2]);
     held.resolve(page([2]) as Reply);
-    await flush();
+    await settle();
     expect(ids()).toEqual([1, 2]);
   });
 
@@ -131,9 +126,9 @@ describe('ProfileCreditsHistory', () => {
     await endReached();
     repaid = true;
     await act(async () => params.onRefreshView());
-    await flush();
+    await settle();
     held.resolve(page([9]) as Reply);
-    await flush();
+    await settle();
     expect(onRefreshView).toHaveBeenCalledTimes(1);
     expect(ids()).toEqual([1, 2]);
   });
@@ -144,7 +139,7 @@ describe('ProfileCreditsHistory', () => {
     fireEvent.press(screen.getByTestId('cell-pay-credits'));
     const params = store.getState().navigation.params as { onRefreshView: () => void };
     await act(async () => params.onRefreshView());
-    await flush();
+    await settle();
     expect(pagesAsked()).toEqual([1, 1]);
   });
 
@@ -154,7 +149,7 @@ describe('ProfileCreditsHistory', () => {
     expect(screen.getByTestId('load-failure')).toBeTruthy();
     answer = () => page([1]);
     fireEvent.press(screen.getByText('Reintentar'));
-    await flush();
+    await settle();
     expect(ids()).toEqual([1]);
   });
 

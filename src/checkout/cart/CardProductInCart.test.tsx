@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { removeToCart, updateProductToCart } from '@/core/api/cart';
-import { ErrorMessage } from '@/core/errors';
 import { SET_SETTINGS, type AppStore } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { deferred, flush, money } from '@/core/testing/cart';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
+import { setOS } from '@/platform/os';
+import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 
 import { CardProductInCart, type CardProductInCartProps } from './CardProductInCart';
-import { deferred, flush, money, renderInStore, storeWith } from '@/core/testing/cart';
-import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/api/cart', () => ({
-  ...jest.requireActual('@/core/api/cart'),
-  updateProductToCart: jest.fn(),
-  removeToCart: jest.fn(),
-}));
-watchEvents();
-jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
-
-const update = jest.mocked(updateProductToCart);
-const remove = jest.mocked(removeToCart);
-const events = jest.mocked(registerEvents);
-const errorMessage = jest.mocked(ErrorMessage);
+let events: ReturnType<typeof watchEvents>;
+let transport: ReturnType<typeof fakeTransport>;
+let toast: FakeToast;
+// The cart's own calls; the analytics hub reports to the backend too.
+const cartCalls = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/shopping-cart')
+    .map((r) => [r.method, r.body]);
+const toasts = () => toast.shown.map((shown) => shown.text);
+let updateReply: () => FakeReply = () => ({ status: 200, body: { data: serverReply } });
+let removeReply: () => FakeReply = () => ({ status: 200, body: { data: serverReply } });
 
 const QUESTION = '¿Seguro que quieres eliminar este producto de tu carrito?';
 const LIMIT = 'La cantidad límite se ha alcanzado.';
@@ -31,9 +31,24 @@ let alertFake: FakeAlert;
 let store: AppStore;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   alertFake = useFakeAlert();
-  store = await storeWith([{ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 2 } }]);
+  toast = useFakeToast();
+  setOS('android');
+  events = watchEvents();
+  store = await testStore();
+  store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 2 } });
+  updateReply = () => ({ status: 200, body: { data: serverReply } });
+  removeReply = () => ({ status: 200, body: { data: serverReply } });
+  transport = fakeTransport({
+    'PUT /customers/shopping-cart': () => updateReply(),
+    'DELETE /customers/shopping-cart': () => removeReply(),
+  });
+});
+
+afterEach(() => {
+  transport.restore();
+  setOS(null);
+  jest.restoreAllMocks();
 });
 
 function draw(props: Partial<CardProductInCartProps> = {}) {
@@ -82,7 +97,7 @@ describe('guest changes', () => {
   it('refuses to go past the limit', () => {
     const onChangeCart = draw({ quantity: 2 });
     plus();
-    expect(errorMessage).toHaveBeenCalledWith(LIMIT);
+    expect(toasts()).toEqual([LIMIT]);
     expect(onChangeCart).not.toHaveBeenCalled();
   });
 
@@ -95,7 +110,7 @@ describe('guest changes', () => {
   it('lets a line above the limit come down, reporting one unit', () => {
     const onChangeCart = draw({ quantity: 5 });
     minus();
-    expect(errorMessage).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
     expect(onChangeCart).toHaveBeenCalledWith({ qty: 4, index: 1 });
     expect(events).toHaveBeenCalledTimes(1);
   });
@@ -103,8 +118,8 @@ describe('guest changes', () => {
 
 describe('signed-in changes', () => {
   it('reports one unit, sends the new quantity and shows a spinner until the reply', async () => {
-    const reply = deferred<never>();
-    update.mockReturnValue(reply.promise);
+    const reply = deferred<{ status: number; body?: unknown }>();
+    updateReply = () => reply.promise;
     const onChangeCart = draw({ quantity: 2, authorize: true });
     minus();
 
@@ -123,45 +138,44 @@ describe('signed-in changes', () => {
         }),
       }),
     );
-    expect(update).toHaveBeenCalledWith(7, 1);
+    await flush();
+    expect(cartCalls()).toEqual([['PUT', { product_variation_id: 7, quantity: 1 }]]);
     expect(screen.getByTestId('cart-line-busy')).toBeTruthy();
     expect(screen.queryByTestId('section-counter')).toBeNull();
 
-    reply.resolve({ data: { data: serverReply } } as never);
+    reply.resolve({ status: 200, body: { data: serverReply } });
     await flush();
     expect(onChangeCart).toHaveBeenCalledWith(serverReply);
     expect(screen.queryByTestId('cart-line-busy')).toBeNull();
   });
 
   it('shows the server message when a change fails and keeps the quantity', async () => {
-    const failure = { response: { data: { message: 'Sin existencias' } } };
-    update.mockRejectedValue(failure);
+    updateReply = () => ({ status: 422, body: { message: 'Sin existencias' } });
     const onChangeCart = draw({ quantity: 1, authorize: true });
     plus();
     await flush();
-    expect(errorMessage).toHaveBeenCalledWith(failure);
+    expect(toasts()).toEqual(['Sin existencias']);
     expect(onChangeCart).not.toHaveBeenCalled();
     expect(screen.getByTestId('section-counter-count')).toHaveTextContent('1');
   });
 
   it('removes a line on the server and reports it once it is gone', async () => {
-    remove.mockResolvedValue({ data: { data: serverReply } } as never);
     const onChangeCart = draw({ quantity: 2, authorize: true });
     fireEvent.press(screen.getByText('Eliminar producto'));
     pressAlert('Eliminar');
     await flush();
-    expect(remove).toHaveBeenCalledWith(7);
+    expect(cartCalls()).toEqual([['DELETE', { product_variation_id: 7 }]]);
     expect(events).toHaveBeenCalledTimes(1);
     expect(onChangeCart).toHaveBeenCalledWith(serverReply);
   });
 
   it('says nothing when a removal fails', async () => {
-    remove.mockRejectedValue(new Error('offline'));
+    removeReply = () => Promise.reject(new Error('offline'));
     const onChangeCart = draw({ quantity: 1, authorize: true });
     minus();
     pressAlert('Eliminar');
     await flush();
-    expect(errorMessage).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
     expect(events).not.toHaveBeenCalled();
     expect(onChangeCart).not.toHaveBeenCalled();
     expect(screen.getByTestId('section-counter')).toBeTruthy();

@@ -1,24 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cart as requestCart, updateProductToCart } from '@/core/api/cart';
 import type { CartLine } from '@/core/api/types';
-import { EDIT_SHOPPING_CART, INIT_SESSION, SET_SETTINGS, type AppStore } from '@/core/store';
+import { EDIT_SHOPPING_CART, INIT_SESSION, SET_SETTINGS, type AppAction, type AppStore } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { deferred, flush, line, money } from '@/core/testing/cart';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
 
 import { CartDetail } from './CartDetail';
-import { deferred, flush, line, money, renderInStore, storeWith } from '@/core/testing/cart';
-import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/api/cart', () => ({
-  ...jest.requireActual('@/core/api/cart'),
-  cart: jest.fn(),
-  updateProductToCart: jest.fn(),
-  removeToCart: jest.fn(),
-}));
 watchEvents();
 
-const serverCart = jest.mocked(requestCart);
-const update = jest.mocked(updateProductToCart);
+type Reply = () => FakeReply;
+// The server cart's replies: queued ones first, then the standing one.
+let cartQueue: Reply[] = [];
+let cartStanding: Reply = () => serverReply([], 0);
+let updateStanding: Reply = () => serverReply([], 0);
+let transport: ReturnType<typeof fakeTransport>;
+const cartCalls = (method: string) =>
+  transport.seen.filter((r) => r.method === method && r.path === '/customers/shopping-cart');
+const offline = () => Promise.reject(new Error('offline'));
+
+async function storeWith(actions: AppAction[] = []): Promise<AppStore> {
+  const store = await testStore();
+  actions.forEach((action) => store.dispatch(action));
+  return store;
+}
 
 function guestText(lines: CartLine[], subtotal: number | string = 0) {
   return JSON.stringify({
@@ -31,9 +39,12 @@ function guestText(lines: CartLine[], subtotal: number | string = 0) {
   });
 }
 
-const serverReply = (items: CartLine[], subtotal: number) => ({
-  data: { data: { items, subtotal: money(subtotal), quantity_total_items: items.length } },
-});
+function serverReply(items: CartLine[], subtotal: number) {
+  return {
+    status: 200,
+    body: { data: { items, subtotal: money(subtotal), quantity_total_items: items.length } },
+  };
+}
 
 function fakeNavigation() {
   const handlers: (() => void)[] = [];
@@ -62,8 +73,17 @@ const lastRequest = (store: AppStore) => store.getState().navigation;
 const complete = () => fireEvent.press(screen.getByTestId('bottom-bar-first'));
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  cartQueue = [];
+  cartStanding = () => serverReply([], 0);
+  updateStanding = () => serverReply([], 0);
+  transport = fakeTransport({
+    'GET /customers/shopping-cart': () => (cartQueue.shift() ?? cartStanding)(),
+    'PUT /customers/shopping-cart': () => updateStanding(),
+    'DELETE /customers/shopping-cart': () => serverReply([], 0),
+  });
 });
+
+afterEach(() => transport.restore());
 
 describe('guest cart', () => {
   it('shows the empty state without summary or bottom bar', async () => {
@@ -74,7 +94,7 @@ describe('guest cart', () => {
     expect(screen.getByText('Agrega productos a tu carrito')).toBeTruthy();
     expect(screen.queryByTestId('order-summary')).toBeNull();
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
-    expect(serverCart).not.toHaveBeenCalled();
+    expect(cartCalls('GET')).toHaveLength(0);
   });
 
   it('lowers a line: new quantity, totals and the store follow at once', async () => {
@@ -132,7 +152,7 @@ describe('signed-in cart', () => {
     ]);
 
   it('counts units, mirrors the server cart and opens checkout with the number of lines', async () => {
-    serverCart.mockResolvedValue(serverReply([line(1, 1, 10), line(2, 2, 5)], 20) as never);
+    cartStanding = () => serverReply([line(1, 1, 10), line(2, 2, 5)], 20);
     const store = await signedIn();
     await mount(store);
     expect(screen.getByText('Total $20.00')).toBeTruthy();
@@ -149,20 +169,20 @@ describe('signed-in cart', () => {
   });
 
   it('keeps "Completar compra" busy until the server cart is read again after a change', async () => {
-    serverCart.mockResolvedValueOnce(serverReply([line(1, 1, 10)], 10) as never);
-    update.mockResolvedValue(serverReply([line(1, 2, 10)], 20) as never);
-    const reload = deferred<never>();
-    serverCart.mockReturnValueOnce(reload.promise);
+    cartQueue.push(() => serverReply([line(1, 1, 10)], 10));
+    updateStanding = () => serverReply([line(1, 2, 10)], 20);
+    const reload = deferred<{ status: number; body?: unknown }>();
+    cartQueue.push(() => reload.promise);
     const store = await signedIn();
     await mount(store);
 
     fireEvent.press(screen.getByTestId('section-counter-plus'));
     await flush();
-    expect(update).toHaveBeenCalledWith(1, 2);
+    expect(cartCalls('PUT').map((r) => r.body)).toEqual([{ product_variation_id: 1, quantity: 2 }]);
     complete();
     expect(lastRequest(store).screen).not.toBe('Checkout');
 
-    reload.resolve(serverReply([line(1, 2, 10)], 20) as never);
+    reload.resolve(serverReply([line(1, 2, 10)], 20));
     await flush();
     expect(screen.getByText('Total $20.00')).toBeTruthy();
     complete();
@@ -170,9 +190,7 @@ describe('signed-in cart', () => {
   });
 
   it('disables "Completar compra" while a line is out of stock', async () => {
-    serverCart.mockResolvedValue(
-      serverReply([line(1, 1, 10), line(2, 1, 5, { in_stock: false })], 15) as never,
-    );
+    cartStanding = () => serverReply([line(1, 1, 10), line(2, 1, 5, { in_stock: false })], 15);
     const store = await signedIn();
     await mount(store);
     expect(screen.getByText('Fuera de stock')).toBeTruthy();
@@ -181,38 +199,38 @@ describe('signed-in cart', () => {
   });
 
   it('keeps the cart on screen when a reload on focus fails, and unsubscribes on unmount', async () => {
-    serverCart.mockResolvedValueOnce(serverReply([line(1, 1, 10)], 10) as never);
-    serverCart.mockRejectedValueOnce(new Error('offline'));
+    cartQueue.push(() => serverReply([line(1, 1, 10)], 10));
+    cartQueue.push(offline);
     const store = await signedIn();
     const { focus, unmount, unsubscribe } = await mount(store);
     await focus();
     await flush();
-    expect(serverCart).toHaveBeenCalledTimes(2);
+    expect(cartCalls('GET')).toHaveLength(2);
     expect(screen.getByText('Producto 1')).toBeTruthy();
     unmount();
     expect(unsubscribe).toHaveBeenCalled();
   });
 
   it('keeps the newest reply when two reloads cross', async () => {
-    serverCart.mockResolvedValueOnce(serverReply([line(1, 1, 10)], 10) as never);
-    const slow = deferred<never>();
-    serverCart.mockReturnValueOnce(slow.promise);
-    serverCart.mockResolvedValueOnce(serverReply([line(1, 3, 10)], 30) as never);
-    update.mockResolvedValue(serverReply([], 0) as never);
+    cartQueue.push(() => serverReply([line(1, 1, 10)], 10));
+    const slow = deferred<{ status: number; body?: unknown }>();
+    cartQueue.push(() => slow.promise);
+    cartQueue.push(() => serverReply([line(1, 3, 10)], 30));
+    updateStanding = () => serverReply([], 0);
     const store = await signedIn();
     const { focus } = await mount(store);
 
     await focus();
     fireEvent.press(screen.getByTestId('section-counter-plus'));
     await flush();
-    slow.resolve(serverReply([line(1, 2, 10)], 20) as never);
+    slow.resolve(serverReply([line(1, 2, 10)], 20));
     await flush();
     expect(storedCart(store).product_variations[0].quantity).toBe(3);
     expect(screen.getByText('Total $30.00')).toBeTruthy();
   });
 
   it('shows the copy the store keeps when the very first load fails', async () => {
-    serverCart.mockRejectedValue(new Error('offline'));
+    cartStanding = offline;
     const store = await signedIn();
     store.dispatch({ type: EDIT_SHOPPING_CART, payload: guestText([line(9, 1, 3)], 3) });
     await mount(store);

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, SectionList, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { PaymentType } from '@/core/api/types';
 import type { ScreenRoute } from '@/core/navigation';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -19,12 +18,7 @@ import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import { CardProductInCart } from '../cart/CardProductInCart';
 import { SectionCheckoutInfo } from '../cart/SectionCheckoutInfo';
-import {
-  parseSectionTitle,
-  type CheckoutCard,
-  type CheckoutSection,
-  type ShipmentGroup,
-} from '../checkoutTypes';
+import { parseSectionTitle, type CheckoutSection, type ShipmentGroup } from '../checkoutTypes';
 import { ModalWebView } from '../sheets/ModalWebView';
 import { ModalCheckoutLocation } from '../sheets/delivery/ModalCheckoutLocation';
 import { ModalSelectWarehouse } from '../sheets/delivery/ModalSelectWarehouse';
@@ -37,7 +31,8 @@ import { ModalCheckoutPaymentMethod } from '../sheets/payment/ModalCheckoutPayme
 import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
 import { ModalApplyCredits } from '../sheets/payment/ModalApplyCredits';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
-import { bottomBar, paymentSheetLists, summaryProps } from './layoutRules';
+import { bottomBar, summaryProps } from './layoutRules';
+import { paymentSheetProps } from './sheetProps';
 import { itemCount } from './shipmentGroups';
 
 const texts = strings.es;
@@ -265,36 +260,7 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         onChangeWarehouse={model.onChangeWarehouse}
         onClose={() => model.onShowModal('visibleSelectWarehouse', false)}
       />
-      <ModalCheckoutPaymentMethod
-        visible={state.visibleSelectPaymentMethod}
-        superPaymentMethodsTypes={state.superPaymentMethodsTypes}
-        superPaymentMethodsTypesSelected={state.superPaymentMethodsTypesSelected}
-        paymentMethodSelected={state.paymentTypeSelected as PaymentType | null}
-        grandChildrensSelected={state.grandChildrenSelected}
-        installmentSelected={state.installmentSelected}
-        paymentMethod={state.paymentMethod as (CheckoutCard & Record<string, unknown>) | null}
-        promotionSelected={state.promotionSelected}
-        isPaymentPromotion={state.isPaymentPromotion}
-        showReenterCard={state.showReenterCard}
-        zentrovaPayInfo={state.checkoutInfo as never}
-        loadingCart={state.loadingCart}
-        checkoutInfo={state.checkoutInfo}
-        cartInfo={state.products}
-        {...paymentSheetLists(state)}
-        onChangeSuperPaymentMethod={(index) => void model.onChangeSuperPaymentType(index, false, false)}
-        onChangePaymentMethod={(_value, position) => void model.onChangePaymentType(position)}
-        onChangeGrandChildrens={model.onChangeGrandChildren}
-        onChangeInstallments={model.onChangeInstallments}
-        onReloadPaymentTypes={model.getPaymentTypes}
-        onLoading={model.onLoading}
-        getAllPaymentMethods={(cards) => model.getAllPaymentMethods(cards as never)}
-        onSyncCard={(reply) => model.onSyncCard(reply as never)}
-        onSavePaymentMethod={(card, close) => card && model.onSavePaymentMethod(card as never, close)}
-        onApplyPoints={(card) => model.onApplyPoints(card as never)}
-        onApplyQuotes={(card) => model.onApplyQuotes(card as never)}
-        onApplyPromotion={(card) => model.onApplyPromotion(card as never)}
-        onClose={model.onClosePaymentSheet}
-      />
+      <ModalCheckoutPaymentMethod {...paymentSheetProps(state, model)} />
       <ModalReenterDocuments
         visible={state.showReenterDocumentsModal}
         title={state.modalTitle}

@@ -1,16 +1,18 @@
 import { act } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
 import type { AppStore } from '@/core/store';
 import { deferred } from '@/core/testing/async';
 import {
   CHECKOUT_TREE as TREE,
   checkoutRoutes,
+  orderDetailReset,
   quoteFor,
+  settle,
   SECURE_CARD as SECURE,
   usd,
   VISA_CARD as VISA,
 } from '@/checkout/testing';
+import { watchEvents } from '@/core/testing/analytics';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
@@ -18,12 +20,7 @@ import { useFakeAlert } from '@/platform/alert.fake';
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { CheckoutModel } from './checkoutModel';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
-
-const events = jest.mocked(registerEvents);
+const events = watchEvents();
 const sent = (name: string) => events.mock.calls.map(([event]) => event).filter((e) => e.nameEvent === name);
 
 let store: AppStore;
@@ -34,12 +31,6 @@ let navigation: { addListener: jest.Mock; reset: jest.Mock; goBack: jest.Mock; f
 function backend(extra: Record<string, FakeRoute> = {}) {
   routes = checkoutRoutes(extra);
   transport = fakeTransport(routes);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 // Every model a test makes leaves with it: its timers go too.
@@ -54,6 +45,7 @@ async function mounted(params: CheckoutRouteParams = {}) {
   return model;
 }
 
+const lastQuote = () => transport.seen.filter((r) => r.path === '/customer/checkout').at(-1);
 const count = (path: string) => transport.paths().filter((entry) => entry === path).length;
 const orders = () => transport.seen.filter((r) => r.method === 'POST' && r.path === '/customers/orders');
 
@@ -222,7 +214,7 @@ describe('payment changes', () => {
       paymentTypeSelected: { id: 12 },
       paymentMethod: { id: 'card_visa' },
     });
-    expect(transport.seen.at(-1)?.params).toMatchObject({ payment_method_type_id: 12 });
+    expect(lastQuote()?.params).toMatchObject({ payment_method_type_id: 12 });
   });
 
   it('drops the coupon with a refusal message, or the fallback without a reply message', async () => {
@@ -248,7 +240,7 @@ describe('payment changes', () => {
       text: 'Cupón aplicado',
       tyc: 'T',
     });
-    expect(transport.seen.at(-1)?.params).toMatchObject({ code: 'AHORRA' });
+    expect(lastQuote()?.params).toMatchObject({ code: 'AHORRA' });
     expect(model.state.checkoutInfo.coupon).toMatchObject({ code: 'AHORRA' });
   });
 
@@ -270,7 +262,7 @@ describe('payment changes', () => {
     store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'SV' } } as never);
     await model.onChageIsPickup(true);
     expect(model.state).toMatchObject({ isPickup: true, warehouse: { id: 2 } });
-    expect(transport.seen.at(-1)?.params).toMatchObject({ delivery_type: 'pickup' });
+    expect(lastQuote()?.params).toMatchObject({ delivery_type: 'pickup' });
     model.onChangeWarehouse('1');
     expect(model.state.warehouse?.id).toBe(1);
     await model.onChageIsPickup(false);
@@ -294,15 +286,7 @@ describe('placing the order', () => {
     });
     expect(dispatch.mock.calls.map(([action]) => action.type)).toContain('CLEAR_SHOPPING_CART');
     expect(navigation.reset).toHaveBeenCalledTimes(1);
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [
-        {
-          name: 'ProfileOrderDetail',
-          params: { orderNumber: 'ZTV-900', total: usd(25), orderId: 900, isFromCheckout: true },
-        },
-      ],
-    });
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(900, 'ZTV-900', usd(25)));
   });
 
   it('opens the order detail even when the profile reload after the order fails', async () => {
@@ -509,7 +493,7 @@ describe('pay-now and credit modes', () => {
     expect(sent('Checkout-BusinessCredits')).toHaveLength(1);
     expect(sent('begin_checkout')).toHaveLength(0);
     await model.onPressConfirmPay();
-    expect(transport.seen.at(-1)?.body).toEqual({
+    expect(transport.seen.filter((r) => r.method === 'POST').at(-1)?.body).toEqual({
       payment_method_type_id: 11,
       payment_method_id: 'card_visa',
       customer_credit_id: 9,

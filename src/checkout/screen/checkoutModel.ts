@@ -1,36 +1,19 @@
 import { eventsNames, registerEvents, type EventName } from '@/core/analytics';
 import { addresses } from '@/core/api/addresses';
-import {
-  getCreditData,
-  payCredits,
-  paymentMethodsTypesCredits,
-  previewOrderCredits,
-} from '@/core/api/business';
-import { optimizeCheckoutDetail, optimizeStoreOrder, previewOrder, verifyCoupon } from '@/core/api/checkout';
-import { getCheckoutTotals, previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
+import { getCreditData, paymentMethodsTypesCredits } from '@/core/api/business';
+import { optimizeCheckoutDetail, verifyCoupon } from '@/core/api/checkout';
+import { getCheckoutTotals } from '@/core/api/payLater';
 import { paymentMethodsTypes, paymentsMethods, type PaymentTypesQuery } from '@/core/api/paymentMethods';
-import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
-import type { QueryParams } from '@/core/api/request';
+import { profile as loadProfile } from '@/core/api/profile';
 import { warehouse as loadWarehouses } from '@/core/api/settings';
-import type {
-  Address,
-  CheckoutQuote,
-  CustomerProfile,
-  DeliveryOption,
-  Id,
-  OrderRequest,
-  PaymentType,
-  StoredCard,
-  Warehouse,
-} from '@/core/api/types';
+import type { Address, CheckoutQuote, DeliveryOption, Id, PaymentType, StoredCard } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
-import { singleFlight } from '@/core/flight';
+import { PageQuery } from '@/core/load';
 import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
-import { isRecord, readList, readRecord, readRecords } from '@/core/read';
-import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { isRecord, readRecord } from '@/core/read';
+import { SET_USER } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
-import { getOS } from '@/platform/os';
 import { formatMultiPrice } from '@/ui/format';
 import { validator } from '@/ui/validation/validator';
 
@@ -38,7 +21,6 @@ import {
   EMPTY_COUPON,
   initialCheckoutState,
   NO_REQUIRED_DOCUMENTS,
-  parseGroupTitle,
   type CheckoutCard,
   type CheckoutHandlers,
   type CheckoutMode,
@@ -50,18 +32,23 @@ import {
   type ShipmentGroupTitle,
   type ShipmentLine,
 } from '../checkoutTypes';
-import { DOCUMENTS_DEFAULT_TITLE, documentsForm, requiredDocumentsFrom } from '../documentErrors';
+import { documentsForm } from '../documentErrors';
 import { paymentTypes } from '../paymentTypes';
-import {
-  buildOrderRequest,
-  creationFlags,
-  needsCardReentry,
-  needsPayNowCryptoPage,
-  needsPaymentPage,
-  orderForm,
-} from './orderRequest';
 import { developmentWebBase } from '../sheets/webViewAddress';
+import { type AttemptEvent, type AttemptPhase } from './attempt';
+import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attemptDriver';
+import { deliveriesWith, promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { parsePaymentReturn, returnKind } from './paymentReturn';
+import {
+  creditLine,
+  orderPlace,
+  readCards,
+  readDefaultAddress,
+  readPaymentTypes,
+  readQuote,
+  readTotals,
+  readWarehouses,
+} from './replies';
 import { buildPayNowQuery, buildQuoteQuery, slugOf } from './quoteQuery';
 import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 
@@ -70,26 +57,13 @@ export const CARD_SYNC_DELAY_MS = 500;
 const COUPON_FALLBACK = 'Código ingresado ha vencido / incorrecto';
 const PICKUP_COUNTRIES = ['sv', 'hn'];
 
-export interface CheckoutNavigation {
-  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
-  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  goBack?: () => void;
-}
-
-export interface CheckoutStore {
-  getState(): RootState;
-  dispatch(action: AppAction): unknown;
-}
+export type { CheckoutNavigation, CheckoutStore } from './attemptDriver';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isForPayCredits) return 'credit';
   if (params.isBuyNowPayLater) return 'payNow';
   return 'regular';
 }
-
-/** Two tree nodes are the same node only when both id and type agree. */
-const sameNode = (list: PaymentType[], node: PaymentType) =>
-  list.find((entry) => entry.id === node.id && entry.type === node.type) ?? node;
 
 function toCheckoutCard(card: StoredCard): CheckoutCard {
   return {
@@ -117,12 +91,6 @@ function totalsFromQuote(quote: Omit<CheckoutQuote, 'shipments'>, code: string |
   };
 }
 
-/** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */
-function pageOf(value: unknown): { url?: string; html?: string } | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
-}
-
 const baseAmount = (value: unknown) => {
   const amount = readRecord(readRecord(value).default).amount;
   return amount === undefined || amount === null ? '0.0' : amount;
@@ -135,22 +103,25 @@ const baseAmount = (value: unknown) => {
 export class CheckoutModel implements CheckoutHandlers {
   state: CheckoutState = initialCheckoutState();
   readonly mode: CheckoutMode;
+  private readonly attempt: AttemptDriver;
   private listeners = new Set<() => void>();
-  private alive = true;
+  /** False once the screen has left: late replies change nothing. */
+  alive = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private quoteSeq = 0;
+  private readonly quotes = new PageQuery();
   private unsubscribeFocus?: () => void;
-  private returnTaken = false;
-  private quoted = false;
-  /** No regular quote has arrived yet and the last one failed: there is nothing true to show. */
+  /** The last regular quote was readable: the screen shows a price the order may be confirmed at. */
+  priced = false;
+  /** The last regular quote failed or was not one: there is nothing true to show or confirm. */
   firstQuoteFailed = false;
 
   constructor(
-    private readonly params: CheckoutRouteParams,
-    private readonly store: CheckoutStore,
-    private readonly navigation: CheckoutNavigation,
+    readonly params: CheckoutRouteParams,
+    readonly store: CheckoutStore,
+    readonly navigation: CheckoutNavigation,
   ) {
     this.mode = modeOf(params);
+    this.attempt = new AttemptDriver(this);
   }
 
   // ---- state --------------------------------------------------------------------------------
@@ -162,7 +133,7 @@ export class CheckoutModel implements CheckoutHandlers {
 
   getSnapshot = () => this.state;
 
-  private set(patch: Partial<CheckoutState>) {
+  set(patch: Partial<CheckoutState>) {
     if (!this.alive) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
@@ -179,17 +150,14 @@ export class CheckoutModel implements CheckoutHandlers {
   /** The screen left: timers and the focus listener go; late replies change nothing. */
   dispose() {
     this.alive = false;
+    this.quotes.dispose();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = undefined;
   }
 
-  private event(
-    nameEvent: EventName,
-    params?: Record<string, unknown>,
-    extraParams?: Record<string, unknown>,
-  ) {
+  event(nameEvent: EventName, params?: Record<string, unknown>, extraParams?: Record<string, unknown>) {
     void registerEvents({ nameEvent, params, extraParams }).catch(() => undefined);
   }
 
@@ -253,9 +221,9 @@ export class CheckoutModel implements CheckoutHandlers {
   private takeOrderAddress() {
     const order = this.params.orderInfo;
     if (!order || !isRecord(order.address)) return;
-    const copy = { ...order.address, address: order.address.detail } as unknown;
-    if (order.type === 'pickup') this.set({ warehouse: copy as Warehouse, isPickup: true });
-    else this.set({ addressToShipping: copy as Address });
+    const place = orderPlace(order.address);
+    if (order.type === 'pickup') this.set({ warehouse: place, isPickup: true });
+    else this.set({ addressToShipping: place });
   }
 
   onShowModal = (flag: SheetFlag, value = true) => this.set({ [flag]: value });
@@ -277,8 +245,7 @@ export class CheckoutModel implements CheckoutHandlers {
   getDefaultAddress = async () => {
     try {
       const reply = await addresses(true);
-      const found = readRecords(reply.data.data).find((entry) => entry.active === 1);
-      this.set({ addressToShipping: (found as unknown as Address) ?? null });
+      this.set({ addressToShipping: readDefaultAddress(reply.data) });
     } catch {
       // The address stays as it was.
     }
@@ -314,39 +281,43 @@ export class CheckoutModel implements CheckoutHandlers {
 
   registerPayCredits() {
     this.event(eventsNames.VIEW_PAY_CREDITS, {
-      EstimatedTotalAmount: formatMultiPrice(this.state.checkoutInfo.total as never),
+      EstimatedTotalAmount: formatMultiPrice(this.state.checkoutInfo.total),
     });
   }
 
   // ---- quotes ---------------------------------------------------------------------------------
 
-  /** The quote of the screen's mode. Only the newest request's reply is applied. */
+  /** The quote of the screen's mode. A newer request aborts the older one; only its reply is applied. */
   getCart = async (): Promise<void> => {
     if (this.mode === 'payNow') return this.getBuyNowPayLaterCheckoutInfo();
     if (this.mode === 'credit') return this.getIsForPayCreditsInfo();
-    const ticket = ++this.quoteSeq;
     this.set({ loadingCart: true });
     const query = buildQuoteQuery(this.state);
-    try {
-      const reply = await optimizeCheckoutDetail(query as unknown as QueryParams);
-      if (ticket !== this.quoteSeq) return;
-      const { shipments, ...rest } = readRecord(reply.data) as unknown as CheckoutQuote;
-      const products = readRecords(shipments).map((group) => toShipmentGroup(group as never));
-      this.quoted = true;
-      this.firstQuoteFailed = false;
-      this.set({
-        showPickup: rest.show_pickup === true,
-        checkoutInfo: totalsFromQuote(rest, query.code),
-        productsLegacy: toSections(products),
-        products,
-      });
-    } catch (failure) {
-      if (ticket === this.quoteSeq && !this.quoted) this.firstQuoteFailed = true;
-      this.event(eventsNames.ERROR_AT_CHECKOUT, { Reason: failureReason(failure) });
-    } finally {
-      // Busy until the newest request has ended.
-      if (ticket === this.quoteSeq) this.set({ loadingCart: false });
+    const outcome = await this.quotes.start(async (signal) => {
+      const quote = readQuote((await optimizeCheckoutDetail(query, signal)).data);
+      // A reply that is not a quote fails as a 500 does: nothing true to show or confirm.
+      if (!quote) throw new Error('unreadable quote');
+      return quote;
+    });
+    if (outcome.status === 'stale' || outcome.status === 'skipped') return;
+    if (outcome.status === 'failed') {
+      this.priced = false;
+      this.firstQuoteFailed = true;
+      this.event(eventsNames.ERROR_AT_CHECKOUT, { Reason: failureReason(outcome.error) });
+      this.set({ loadingCart: false });
+      return;
     }
+    const { shipments, ...rest } = outcome.value;
+    const products = shipments.map(toShipmentGroup);
+    this.priced = true;
+    this.firstQuoteFailed = false;
+    this.set({
+      showPickup: rest.show_pickup === true,
+      checkoutInfo: totalsFromQuote(rest, query.code),
+      productsLegacy: toSections(products),
+      products,
+      loadingCart: false,
+    });
   };
 
   getPayBuyNowPayLaterInfo = () => {
@@ -369,35 +340,38 @@ export class CheckoutModel implements CheckoutHandlers {
   };
 
   getBuyNowPayLaterCheckoutInfo = async () => {
-    const ticket = ++this.quoteSeq;
     this.set({ loadingCart: true });
-    try {
-      const reply = await getCheckoutTotals(this.params.orderInfo?.id ?? null, buildPayNowQuery(this.state));
-      if (ticket !== this.quoteSeq) return;
-      const totals = readRecord(reply.data.data);
+    const outcome = await this.quotes.start(async (signal) =>
+      readTotals(
+        (await getCheckoutTotals(this.params.orderInfo?.id ?? null, buildPayNowQuery(this.state), signal))
+          .data,
+      ),
+    );
+    if (outcome.status === 'stale' || outcome.status === 'skipped') return;
+    // A failed load keeps the previous totals.
+    if (outcome.status === 'loaded' && outcome.value.total) {
+      const totals = outcome.value;
       this.set({
         checkoutInfo: {
           ...this.state.checkoutInfo,
-          installmentTotal: totals.monthly_payment as never,
-          points: totals.points as never,
-          total: totals.total as never,
+          installmentTotal: totals.monthly_payment,
+          points: totals.points,
+          total: totals.total,
         },
       });
-    } catch {
-      // The previous totals stay.
-    } finally {
-      if (ticket === this.quoteSeq) this.set({ loadingCart: false });
     }
+    this.set({ loadingCart: false });
   };
 
   getIsForPayCreditsInfo = async () => {
     const credit = this.params.creditInfo;
     try {
       const reply = await getCreditData(credit?.id ?? null);
-      const totals = readRecord(reply.data.data);
+      const { total } = readTotals(reply.data);
+      if (!total) return;
       this.set({
-        checkoutInfo: { total: totals.total as never },
-        products: [{ title: '', data: [{ ...credit, count: 1 } as unknown as ShipmentLine] }],
+        checkoutInfo: { total },
+        products: [{ title: '', data: [creditLine(credit)] }],
       });
     } catch {
       // The previous state stays.
@@ -424,7 +398,7 @@ export class CheckoutModel implements CheckoutHandlers {
         this.mode === 'credit'
           ? await paymentMethodsTypesCredits()
           : await paymentMethodsTypes(this.paymentTypesQuery());
-      const list = readRecords(reply.data.data) as unknown as PaymentType[];
+      const list = readPaymentTypes(reply.data);
       this.set({ superPaymentMethodsTypes: [...list] });
       if (reselect) {
         const chosen = this.state.superPaymentMethodsTypesSelected;
@@ -450,42 +424,20 @@ export class CheckoutModel implements CheckoutHandlers {
     subOption: PaymentSubOption | null = null,
     keepCard = false,
   ) => {
-    const list = this.state.superPaymentMethodsTypes;
-    const parent = list[index];
-    if (!parent) return;
-    const payLater = slugOf(parent) === paymentTypes.ZTV_PAY;
-    const children = (payLater ? parent.products : parent.childrens) ?? [];
-    this.set({
-      superPaymentMethodsTypesSelected: sameNode(list, parent),
-      paymentMethodsTypes: children,
-      paymentTypeSelected: children[0] ?? (payLater ? {} : null),
-      grandChildrenSelected: subOption,
-      ...(resetExtras ? { usePoints: false, useCredits: false } : {}),
-      isPaymentInstallments: false,
-      installmentSelected: '',
-      ...(keepCard ? {} : { paymentMethod: null }),
-      promotionSelected: null,
-      isPaymentPromotion: false,
-    });
+    const patch = superTypeChosen(this.state, index, { resetExtras, subOption, keepCard });
+    const parent = this.state.superPaymentMethodsTypes[index];
+    if (!patch || !parent) return;
+    this.set(patch);
     if (noQuote) return;
     void this.getCart();
     this.trackPaymentChange({ child: subOption, value: parent.childrens?.[0], parent });
   };
 
   onChangePaymentType = async (pickerIndex: number, loadCards = true) => {
-    const list = this.state.paymentMethodsTypes;
-    const type = list[pickerIndex - 1];
-    if (!type) return;
-    this.set({
-      paymentTypeSelected: sameNode(list, type),
-      usePoints: false,
-      useCredits: false,
-      isPaymentInstallments: false,
-      isPaymentPromotion: false,
-      grandChildrenSelected: null,
-      promotionSelected: null,
-      installmentSelected: '',
-    });
+    const chosen = typeChosen(this.state, pickerIndex);
+    if (!chosen) return;
+    const { type } = chosen;
+    this.set(chosen.patch);
     const parent = this.state.superPaymentMethodsTypesSelected;
     if (slugOf(parent) === paymentTypes.PROMOS) {
       await this.onPressPromotion(type);
@@ -528,14 +480,7 @@ export class CheckoutModel implements CheckoutHandlers {
   }
 
   onPressPromotion = async (promotion: PaymentType) => {
-    this.set({
-      ...(promotion.id !== this.state.promotionSelected?.id ? { promotionSelected: promotion } : {}),
-      couponInfo: { ...EMPTY_COUPON },
-      usePoints: false,
-      useCredits: false,
-      isPaymentInstallments: false,
-      installmentSelected: '',
-    });
+    this.set(promotionChosen(this.state, promotion));
     await this.getDefaultPaymentMethods();
   };
 
@@ -544,17 +489,14 @@ export class CheckoutModel implements CheckoutHandlers {
   getDefaultPaymentMethods = async (keep = false) => {
     try {
       const reply = await paymentsMethods(this.state.showPoints);
-      const cards = readRecords(reply.data.data).map((card) => toCheckoutCard(card as unknown as StoredCard));
-      this.getAllPaymentMethods(cards, keep);
+      this.getAllPaymentMethods(readCards(reply.data).map(toCheckoutCard), keep);
     } catch {
-      // The card stays; a choice that wanted a quote still gets one.
-      if (!keep) void this.getCart();
+      // A failed card load changes nothing: the card and the quote stay as they were.
     }
   };
 
   getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => {
-    const chosen = readList(cards).find((card) => (card as CheckoutCard).default === true) as
-      CheckoutCard | undefined;
+    const chosen = cards.find((card) => card.default === true);
     this.set({ paymentMethod: chosen ?? null, usePoints: false });
     if (!keep) this.onChangePaymentInstallments(false);
   };
@@ -593,10 +535,12 @@ export class CheckoutModel implements CheckoutHandlers {
     void this.getCart();
   };
 
-  onSyncCard = (reply: { data?: Partial<CheckoutCard> }) => {
+  onSyncCard = (reply: unknown) => {
     const card = this.state.paymentMethod;
     if (card)
-      this.set({ paymentMethod: { ...card, ...readRecord(reply?.data), require_reenter_card: false } });
+      this.set({
+        paymentMethod: { ...card, ...readRecord(readRecord(reply).data), require_reenter_card: false },
+      });
     this.set({ visibleSelectPaymentMethod: false });
     this.later(CARD_SYNC_DELAY_MS, () => {
       this.set({ showReenterCard: false });
@@ -607,6 +551,7 @@ export class CheckoutModel implements CheckoutHandlers {
   /** The payment sheet closed: a card re-entry ends shortly after, and so does the attempt. */
   onClosePaymentSheet = () => {
     const reentry = this.state.showReenterCard;
+    if (this.phase === 'cardReentry') this.move({ type: 'cancel' });
     this.set({ visibleSelectPaymentMethod: false, paying: false });
     if (reentry) this.later(CARD_SYNC_DELAY_MS, () => this.set({ showReenterCard: false }));
   };
@@ -689,7 +634,7 @@ export class CheckoutModel implements CheckoutHandlers {
     this.set({ loadingIsPickup: true });
     try {
       const reply = await loadWarehouses();
-      const list = readRecords(reply.data.data) as unknown as Warehouse[];
+      const list = readWarehouses(reply.data);
       this.set({
         isPickup: true,
         warehouse: list.find((entry) => entry.is_default === true) ?? null,
@@ -710,17 +655,7 @@ export class CheckoutModel implements CheckoutHandlers {
   };
 
   onChangeDeliveryType = async (groupTitle: ShipmentGroupTitle, option: DeliveryOption) => {
-    const deliveries = this.state.products.flatMap((group) => {
-      const title = parseGroupTitle(group.title);
-      if (!title) return [];
-      const typeId =
-        String(title.groupId) === String(groupTitle.groupId) ? option.id : title.deliveryTypeSelected?.id;
-      return [
-        typeId === undefined || typeId === null
-          ? ({ shipment_group_id: title.groupId } as never)
-          : { shipment_group_id: title.groupId, delivery_type_id: typeId },
-      ];
-    });
+    const deliveries = deliveriesWith(this.state.products, groupTitle, option);
     this.event(eventsNames.CHANGE_DELIVERY_TYPE, { name: option.name });
     this.set({ deliveries });
     await this.getCart();
@@ -744,129 +679,17 @@ export class CheckoutModel implements CheckoutHandlers {
 
   // ---- placing the order ----------------------------------------------------------------------
 
+  /** Where the order attempt is; `paying` and the sheets follow it. */
+  get phase(): AttemptPhase {
+    return this.attempt.phase;
+  }
+
+  private move(event: AttemptEvent) {
+    this.attempt.move(event);
+  }
+
   /** One attempt at a time from the first tap: calls while one runs share it. */
-  onPressConfirmPay = singleFlight(() => this.placeOrder());
-
-  private async placeOrder() {
-    this.event(eventsNames.ATTEMPT_PLACE_ORDER);
-    this.set({ paying: true });
-    try {
-      await validator(orderForm(this.state, this.mode));
-      const state = this.state;
-      const body = buildOrderRequest(state, { mode: this.mode, params: this.params, os: getOS() });
-      if (needsCardReentry(state)) {
-        this.set({ showReenterCard: true, visibleSelectPaymentMethod: true });
-        return;
-      }
-      if (needsPaymentPage(state)) {
-        const preview =
-          this.mode === 'credit'
-            ? previewOrderCredits
-            : this.mode === 'payNow'
-              ? previewOrderPayLater
-              : previewOrder;
-        const orderNumber =
-          this.mode === 'payNow' ? { order_number: this.params.orderInfo?.order_number } : {};
-        const reply = await preview({ ...orderNumber, ...body });
-        const page = readRecord(reply.data);
-        this.openPaymentPage(page.url || page.html_response);
-        return;
-      }
-      if (needsPayNowCryptoPage(state, this.mode)) {
-        const reply = await previewOrderPayLater({
-          order_id: body.order_id,
-          payment_method_type_id: body.payment_method_type_id,
-        });
-        this.openPaymentPage(readRecord(reply.data).url);
-        return;
-      }
-      const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
-      if (this.mode === 'credit') {
-        await payCredits(request);
-        this.set({ paying: false });
-        this.params.onRefreshView?.();
-        this.navigation.goBack?.();
-        return;
-      }
-      const { canary, internal } = creationFlags(state);
-      const reply =
-        this.mode === 'payNow'
-          ? await storeOrderPayLater(request)
-          : await optimizeStoreOrder(request, canary, internal);
-      await this.finishOrder(readRecord(readRecord(reply.data).data));
-    } catch (failure) {
-      this.onOrderFailure(failure);
-    }
-  }
-
-  private openPaymentPage(page: unknown) {
-    const shown = pageOf(page);
-    // A preview without a page is a failed attempt, not an empty sheet.
-    if (!shown) throw new Error('preview without a page');
-    this.returnTaken = false;
-    this.set({ webViewPaymentInformation: shown, webViewPaymentVisible: true });
-  }
-
-  /** The order exists: whatever fails from here on, the cart is cleared and its detail opens. */
-  private async finishOrder(created: Record<string, unknown>) {
-    const profile = await this.refreshProfile();
-    this.set({ paying: false, loadingCart: false });
-    this.store.dispatch({ type: CLEAR_SHOPPING_CART });
-    if (profile) this.store.dispatch({ type: SET_USER, payload: { profile } });
-    this.navigation.reset?.({
-      index: 0,
-      routes: [
-        {
-          name: 'ProfileOrderDetail',
-          params: {
-            orderNumber: created.order_number,
-            total: created.total,
-            orderId: created.id,
-            isFromCheckout: true,
-          },
-        },
-      ],
-    });
-  }
-
-  private async refreshProfile(): Promise<CustomerProfile | null> {
-    try {
-      const profile = { ...(await loadProfile()).data.data };
-      const stored = this.store.getState().user?.profile;
-      const rangeChanged =
-        JSON.stringify(profile.accumulated_range) !== JSON.stringify(stored?.accumulated_range);
-      const unseen = profile.accumulated_push === false && !!profile.accumulated_range;
-      if (rangeChanged || unseen) {
-        if (profile.accumulated_push === false) await changeAccumulated();
-        profile.accumulated_push = true;
-      }
-      return profile;
-    } catch {
-      return null;
-    }
-  }
-
-  private onOrderFailure(failure: unknown) {
-    this.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
-    const body = readRecord(readRecord(readRecord(failure).response).data);
-    const documents = requiredDocumentsFrom(body.errors);
-    if (documents) {
-      this.set({
-        requiredDocuments: documents,
-        modalTitle: typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE,
-        showReenterDocumentsModal: true,
-      });
-      return;
-    }
-    const text = ErrorMessage(failure, false) || (typeof body.message === 'string' ? body.message : '');
-    this.set({
-      webViewSuccessfulPaymentData: null,
-      paying: false,
-      loadingCart: false,
-      errorMessageText: text,
-      showErrorMessage: true,
-    });
-  }
+  onPressConfirmPay = () => this.attempt.onPressConfirmPay();
 
   /** The documents sheet's save: checks what was typed, then places the order again with it. */
   onPressSaveModalInfo = async () => {
@@ -885,7 +708,8 @@ export class CheckoutModel implements CheckoutHandlers {
     await this.onPressConfirmPay();
   };
 
-  onCloseDocuments = () =>
+  onCloseDocuments = () => {
+    this.move({ type: 'cancel' });
     this.set({
       showReenterDocumentsModal: false,
       phone: null,
@@ -894,17 +718,21 @@ export class CheckoutModel implements CheckoutHandlers {
       requiredDocuments: { ...NO_REQUIRED_DOCUMENTS },
       paying: false,
     });
+  };
 
   onChangeDocumentOption = () => this.set({ NIT: null, dui: null });
 
   onChangeDocument = (field: 'NIT' | 'dui' | 'phone' | 'name', value: string) => this.set({ [field]: value });
 
-  closeErrorMessage = () => this.set({ showErrorMessage: false });
+  closeErrorMessage = () => {
+    if (this.phase === 'failed') this.move({ type: 'cancel' });
+    this.set({ showErrorMessage: false });
+  };
 
   // ---- payment page ---------------------------------------------------------------------------
 
   onWebViewNavigationStateChange = (navigationState: { url?: string }) => {
-    if (this.returnTaken || !this.state.webViewPaymentVisible) return;
+    if (this.attempt.returnTaken || !this.state.webViewPaymentVisible) return;
     const card = this.state.paymentMethod;
     const isPaypal = this.superSlug === paymentTypes.PAYPAL;
     const fields = parsePaymentReturn(navigationState?.url, {
@@ -915,16 +743,18 @@ export class CheckoutModel implements CheckoutHandlers {
     });
     if (!fields) return;
     // A page may report the same address more than once: the order is placed once.
-    this.returnTaken = true;
+    this.attempt.returnTaken = true;
     this.set({ webViewPaymentVisible: false, webViewSuccessfulPaymentData: fields });
-    void this.onPressConfirmPay();
+    this.attempt.takeReturn();
   };
 
-  onClosePaymentPage = () =>
+  onClosePaymentPage = () => {
+    if (this.phase === 'paymentPage') this.move({ type: 'cancel' });
     this.set({
       webViewPaymentVisible: false,
       webViewPaymentInformation: null,
       paying: false,
       loadingCart: false,
     });
+  };
 }

@@ -81,6 +81,11 @@ describe('the bottom bar', () => {
       { show: false, title: 'Confirmar y pagar' },
     ],
     [
+      'the pay-later product with an empty list of customer data, which still counts',
+      { superPaymentMethodsTypesSelected: superType('zentrova-pay', { customer_errors: [] }) },
+      { show: false, title: 'Confirmar y pagar' },
+    ],
+    [
       'the pay-later product the customer cannot use yet',
       { superPaymentMethodsTypesSelected: superType('zentrova-pay', { error: { code: 'burofax_process' } }) },
       { show: true, title: EDIT_PAYMENT },

@@ -3,7 +3,7 @@ import { strings } from '@/core/strings';
 
 import type { PayLaterTerms, SectionCheckoutInfoProps } from '../cart/summaryTypes';
 import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
-import { paymentTypes as P } from '../paymentTypes';
+import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '../paymentTypes';
 import { slugOf } from './quoteQuery';
 import { anySectionWithoutDelivery } from './shipmentGroups';
 
@@ -31,7 +31,8 @@ export function bottomBar(state: CheckoutState): BottomBar {
   const type = slugOf(state.paymentTypeSelected as Partial<PaymentType> | null) ?? '';
   const payLater = state.checkoutInfo.zentrovaPayInfo;
   const undeliverable = anySectionWithoutDelivery(state.productsLegacy);
-  const customerErrors = Array.isArray(parent?.customer_errors) && parent.customer_errors.length > 0;
+  // An empty list still counts: the customer has data to give first, as the picker says.
+  const customerErrors = Array.isArray(parent?.customer_errors);
   const ready =
     READY_SUPER.includes(sup) ||
     (sup === P.BANK_TRANSFER && !!type) ||
@@ -54,22 +55,10 @@ export function bottomBar(state: CheckoutState): BottomBar {
 }
 
 /** The summary's payment block shows a card unless the payment needs none. */
-const NO_CARD_SUPER: string[] = [
-  P.BANK_TRANSFER,
-  P.PAYPAL,
-  P.BITCOIN,
-  P.XMAS_DEALS,
-  P.CHEQUE,
-  P.CASH,
-  P.BLACK_DEALS,
-  P.ZTV_PAY,
-];
-const BANK_PLANS: string[] = [P.CUSCATLAN, P.PROMERICA, P.FICOHSA];
-
 export function withCard(state: CheckoutState): boolean {
   const sup = slugOf(state.superPaymentMethodsTypesSelected) ?? '';
   const type = slugOf(state.paymentTypeSelected as Partial<PaymentType> | null) ?? '';
-  return !NO_CARD_SUPER.includes(sup) && !BANK_PLANS.includes(type);
+  return !NO_CARD_SUPER_TYPES.includes(sup) && !isBankPlan(type);
 }
 
 const asMoney = (value: unknown): Money | null =>

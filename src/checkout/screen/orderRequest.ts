@@ -3,21 +3,9 @@ import type { Form } from '@/ui/validation/validator';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { parseGroupTitle } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
+import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes } from '../paymentTypes';
 import { chosenTypeId, installmentCount, isPayLaterProduct, slugOf } from './quoteQuery';
 
-const BANK_PLANS: string[] = [paymentTypes.CUSCATLAN, paymentTypes.PROMERICA, paymentTypes.FICOHSA];
-// Super types paid without a card.
-const NO_CARD_SUPER: string[] = [
-  paymentTypes.CHEQUE,
-  paymentTypes.CASH,
-  paymentTypes.ZTV_PAY,
-  paymentTypes.BANK_TRANSFER,
-  paymentTypes.PAYPAL,
-  paymentTypes.BITCOIN,
-  paymentTypes.XMAS_DEALS,
-  paymentTypes.BLACK_DEALS,
-];
 // Super types that never go through a payment page.
 const NO_PAGE_SUPER: string[] = [
   paymentTypes.BANK_TRANSFER,
@@ -29,7 +17,7 @@ const NO_PAGE_SUPER: string[] = [
 const superSlug = (state: CheckoutState) => slugOf(state.superPaymentMethodsTypesSelected);
 const typeSlug = (state: CheckoutState) => slugOf(state.paymentTypeSelected);
 
-export const isBankPlan = (slug: string | undefined) => slug !== undefined && BANK_PLANS.includes(slug);
+export { isBankPlan };
 
 /** The fields checked before an order, in order; the first failure ends the attempt. */
 export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
@@ -38,7 +26,7 @@ export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
   return {
     payMethod: {
       value: state.paymentMethod?.id,
-      require: !state.useCredits && !NO_CARD_SUPER.includes(sup) && !isBankPlan(type),
+      require: !state.useCredits && !NO_CARD_SUPER_TYPES.includes(sup) && !isBankPlan(type),
     },
     paymentType: { value: state.grandChildrenSelected?.id, require: isBankPlan(type) },
     address: { value: state.addressToShipping?.id, require: !state.isPickup && mode === 'regular' },
@@ -120,7 +108,7 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
       const typeId = title.deliveryTypeSelected?.id;
       return [
         typeId === undefined || typeId === null
-          ? ({ shipment_group_id: title.groupId } as never)
+          ? { shipment_group_id: title.groupId }
           : { shipment_group_id: title.groupId, delivery_type_id: typeId },
       ];
     });

@@ -18,10 +18,17 @@ describe('payment page returns', () => {
     expect(parsePaymentReturn(address, paypal)).toEqual({ token_paypal: 'EC-77', order_number: 'ZTV-2' });
   });
 
-  it('decodes values without letting an escaped "&" split them', () => {
-    expect(parsePaymentReturn(`${base}?transaction_id=a%26b%3Dc&note=d%C3%ADa`, card)).toEqual({
-      transaction_id: 'a&b=c',
-      note: 'día',
+  it('decodes values as an address: escapes of reserved characters stay, so an escaped "&" never splits', () => {
+    expect(parsePaymentReturn(`${base}?transaction_id=a%26b%3Dc%2F&note=d%C3%ADa%20x`, card)).toEqual({
+      transaction_id: 'a%26b%3Dc%2F',
+      note: 'día x',
+    });
+  });
+
+  it('keeps order_number over orderID when a return carries both', () => {
+    expect(parsePaymentReturn(`${base}?transaction_id=t&orderID=OLD-1&order_number=ZTV-3`, card)).toEqual({
+      transaction_id: 't',
+      order_number: 'ZTV-3',
     });
   });
 

@@ -55,7 +55,8 @@ export function readQuery(query: string): Map<string, string> | null {
     // A repeated name could let a second value override the page's own.
     if (!FIELD_NAME.test(name) || fields.has(name)) return null;
     try {
-      fields.set(name, decodeURIComponent(rawValue));
+      // Decoded as an address: escapes of reserved characters ("&", "=", "/"…) stay escaped.
+      fields.set(name, decodeURI(rawValue));
     } catch {
       return null;
     }

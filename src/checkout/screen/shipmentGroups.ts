@@ -1,4 +1,5 @@
 import type { CartLine, CheckoutShipmentGroup, DeliveryDate, DeliveryOption, Order } from '@/core/api/types';
+import { readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
 import { parseDate } from '@/ui/format';
 
 import type {
@@ -8,6 +9,7 @@ import type {
   ShipmentGroupTitle,
   ShipmentLine,
 } from '../checkoutTypes';
+import { scrub } from './replies';
 
 export const STORE_NAME = 'Zentrova';
 export const LOCAL_SELLERS = 'Comercios locales';
@@ -101,16 +103,30 @@ export function toSections(products: ShipmentGroup[]): CheckoutSection[] {
   return sections;
 }
 
-/** The pay-now mode's rows: one entry per shipment of the order, under a plain-text title. */
+/**
+ * The pay-now mode's rows: one entry per shipment of the order, under a plain-text title. An order
+ * names its lines `products`; some replies call them `product_variations`.
+ */
 export function payNowGroups(order: Order): ShipmentGroup[] {
-  const shipments = (Array.isArray(order.shipments) ? order.shipments : []) as unknown as {
-    seller?: { name?: string } | null;
-    product_variations?: CartLine[];
-  }[];
-  return shipments.map((shipment) => ({
-    title: `${PAY_NOW_TITLE}${shipment.seller?.name || STORE_NAME}`,
-    data: (Array.isArray(shipment.product_variations) ? shipment.product_variations : []).map(toShipmentLine),
-  }));
+  return readRecords(order.shipments).map((shipment) => {
+    const seller = readRecord(shipment.seller);
+    const lines = Array.isArray(shipment.products) ? shipment.products : shipment.product_variations;
+    return {
+      title: `${PAY_NOW_TITLE}${readText(seller.name) || STORE_NAME}`,
+      data: readRecords(lines)
+        .map(orderLine)
+        .filter((line): line is CartLine => line !== null)
+        .map(toShipmentLine),
+    };
+  });
+}
+
+/** One line of an order as a cart line: its variation id and quantity, its texts only as texts. */
+function orderLine(line: Rec): CartLine | null {
+  const id = readNumber(line.id) ?? readNumber(line.variation_id);
+  if (id === undefined) return null;
+  const scrubbed = scrub(line);
+  return { ...readRecord(scrubbed), id, quantity: readNumber(line.quantity) ?? 1 };
 }
 
 /** Units in the checkout: the sum of every line's count. */

@@ -14,9 +14,17 @@ import type {
 // Checkout
 
 /** The priced quote; each key only when it applies, records and lists in nested brackets. */
-export async function optimizeCheckoutDetail(params: QueryParams = {}) {
+export async function optimizeCheckoutDetail(params: object = {}, signal: CancelHandle = null) {
   return send<CheckoutQuote>(
-    { method: 'GET', url: '/customer/checkout', params: { ...params }, paramsSerializer: encodeNestedParams },
+    withCancel(
+      {
+        method: 'GET',
+        url: '/customer/checkout',
+        params: { ...params },
+        paramsSerializer: encodeNestedParams,
+      },
+      signal,
+    ),
     'core',
     3,
   );

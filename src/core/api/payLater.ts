@@ -63,9 +63,13 @@ export async function previewOrderPayLater(data: OrderRequest = {}) {
 export async function getCheckoutTotals(
   orderId: Id | null = null,
   params: { installment_payment_id?: Id; use_points?: boolean; payment_method_id?: string } = {},
+  signal: CancelHandle = null,
 ) {
   return send<Envelope<{ monthly_payment: unknown; points: unknown; total: unknown }>>(
-    { method: 'GET', url: path`/customers/order/${orderId}/pay-later/total`, params: { ...params } },
+    withCancel(
+      { method: 'GET', url: path`/customers/order/${orderId}/pay-later/total`, params: { ...params } },
+      signal,
+    ),
     'core',
     1,
   );

@@ -614,7 +614,8 @@ export interface ServerCart {
 
 export interface DeliveryChoice {
   shipment_group_id: Id;
-  delivery_type_id: Id;
+  /** Left out for a group that has no delivery type chosen yet. */
+  delivery_type_id?: Id;
 }
 
 export interface CheckoutShipmentGroup {

@@ -2,6 +2,7 @@ import type { Transport, TransportRequest } from '@/core/http';
 import { Platform } from 'react-native';
 
 import { INIT_SESSION, SET_CONFIG, store } from '@/core/store';
+import { RecordingFormData, recordFormData } from '@/core/testing/uploads';
 import { setOS } from '@/platform/os';
 
 import { uploadHttp, uploadsImages } from './uploads';
@@ -15,17 +16,8 @@ jest.mock('@/platform/uuid', () => ({
   uuidv4: () => `00000000-0000-4000-8000-${String(++mockUuidCount).padStart(12, '0')}`,
 }));
 
-// A FormData that records its parts the way React Native's hands them to the native side.
-class RecordingFormData {
-  readonly [Symbol.toStringTag] = 'FormData';
-  parts: [string, unknown, string | undefined][] = [];
-  append(name: string, value: unknown, fileName?: string) {
-    this.parts.push([name, value, fileName]);
-  }
-}
-
-const realFormData = global.FormData;
 let seen: TransportRequest | undefined;
+let restoreFormData: () => void;
 
 function answer(status: number, body: string): Transport {
   return async (config) => {
@@ -37,14 +29,14 @@ function answer(status: number, body: string): Transport {
 }
 
 beforeEach(() => {
-  global.FormData = RecordingFormData as unknown as typeof FormData;
+  restoreFormData = recordFormData();
   signIn('Bearer abc');
   seen = undefined;
   setOS('ios');
 });
 
 afterEach(() => {
-  global.FormData = realFormData;
+  restoreFormData();
   setOS(null);
 });
 

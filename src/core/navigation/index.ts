@@ -1,5 +1,6 @@
 export { navigationRequester, useNavigate } from './request';
 export { isRouteName } from './routes';
+export { resetStack, resetTo, type Resettable, type StackEntry } from './reset';
 export type {
   AuthRouteParams,
   CategoriesResultParams,

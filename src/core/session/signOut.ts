@@ -1,7 +1,7 @@
 import { mixpanel } from '@/core/analytics';
 import { removeFCMToken } from '@/core/api';
 import { quietly } from '@/core/errors/quietly';
-import { navigationRequester } from '@/core/navigation';
+import { navigationRequester, resetTo } from '@/core/navigation';
 import {
   CLEAR_SHOPPING_CART,
   DESTROY_SESSION,
@@ -82,7 +82,7 @@ function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSi
   let reset = false;
   if (options.navigation) {
     try {
-      options.navigation.reset({ index: 0, routes: [{ name: TAB_BAR_ROUTE }] });
+      resetTo(options.navigation, TAB_BAR_ROUTE);
       reset = true;
     } catch {
       reset = false;

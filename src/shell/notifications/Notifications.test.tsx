@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as api from '@/core/api';
 import type { NotificationItem } from '@/core/api/types';
-import { createAppStore, SET_USER } from '@/core/store';
+import { setHttpStore } from '@/core/session';
+import { createAppStore, SET_CONFIG, SET_USER, type AppStore } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
 import { setPushImplementation } from '@/platform/push';
 import { createFakePush } from '@/platform/push.fake';
 import { useAllPlatformFakes } from '@/platform/testing';
@@ -12,12 +14,14 @@ import { useAllPlatformFakes } from '@/platform/testing';
 import { Notifications, type InboxNavigation } from './Notifications';
 import { timeAgo, toRow } from './inbox';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  getListNotification: jest.fn(),
-  profile: jest.fn(),
-}));
-const mockedApi = api as jest.Mocked<typeof api>;
+type Reply = { status: number; body: unknown };
+let transport: ReturnType<typeof fakeTransport>;
+let inbox: (request: SeenRequest) => FakeReply;
+/** Replies for the next inbox requests, before `inbox` answers again. */
+let queued: FakeReply[];
+let profileReply: () => FakeReply;
+const offline = () => Promise.reject(new Error('500'));
+const inboxReply = (body: unknown): Reply => ({ status: 200, body });
 
 function item(
   id: number,
@@ -38,16 +42,26 @@ function item(
 /** Pages of `perPage` messages numbered from 1; the reply of page p holds messages of that page. */
 function serve(total: number, perPage = 2) {
   const lastPage = Math.max(1, Math.ceil(total / perPage));
-  mockedApi.getListNotification.mockImplementation(async ({ page = 1 } = {}) => {
+  inbox = ({ params }) => {
+    const page = Number(params.page ?? 1);
     const first = (page - 1) * perPage + 1;
     const ids = Array.from({ length: perPage }, (_, i) => first + i).filter((id) => id <= total);
-    return {
-      data: { data: ids.map((id) => item(id)), meta: { current_page: page, last_page: lastPage } },
-    } as never;
-  });
+    return inboxReply({ data: ids.map((id) => item(id)), meta: { current_page: page, last_page: lastPage } });
+  };
 }
 
-const pages = () => mockedApi.getListNotification.mock.calls.map(([params]) => params?.page);
+const pages = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/notifications')
+    .map(({ params }) => params.page);
+
+/** A store bound to the HTTP client. */
+function boundStore(): AppStore {
+  const { store } = createAppStore({ timeout: 0 });
+  setHttpStore(store);
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
+  return store;
+}
 const titles = () => screen.queryAllByText(/^Mensaje \d+$/).map((node) => node.props.children);
 const list = () => screen.UNSAFE_getByType(FlatList).props;
 
@@ -64,7 +78,7 @@ function navigationIn(tabIndex: number) {
 }
 
 async function renderInbox(options: { unread?: unknown; navigation?: InboxNavigation } = {}) {
-  const { store } = createAppStore({ timeout: 0 });
+  const store = boundStore();
   if (options.unread !== undefined) {
     store.dispatch({
       type: SET_USER,
@@ -77,7 +91,7 @@ async function renderInbox(options: { unread?: unknown; navigation?: InboxNaviga
       <Notifications navigation={navigation} />
     </Provider>,
   );
-  await act(async () => undefined);
+  await settle();
   return { store, navigation };
 }
 
@@ -86,7 +100,17 @@ beforeEach(() => {
   useAllPlatformFakes();
   badge = jest.fn(async () => undefined);
   setPushImplementation(Object.assign(createFakePush(), { setBadgeCount: badge }));
-  mockedApi.profile.mockResolvedValue({ data: { data: { id: 101, total_notifications: 0 } } } as never);
+  queued = [];
+  inbox = () => inboxReply({ data: [], meta: { last_page: 1 } });
+  profileReply = () => ({ status: 200, body: { data: { id: 101, total_notifications: 0 } } });
+  transport = fakeTransport({
+    'GET /customers/notifications': (request) => queued.shift() ?? inbox(request),
+    'GET /customers/profile': () => profileReply(),
+  });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 afterAll(() => setPushImplementation(null));
 
@@ -110,11 +134,9 @@ describe('the new-message line', () => {
 
 describe('opening', () => {
   it('shows the spinner until page 1 is in, then clears the badge and refreshes the profile', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    mockedApi.getListNotification.mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)) as never,
-    );
-    const { store } = createAppStore({ timeout: 0 });
+    let answer: (value: Reply) => void = () => undefined;
+    inbox = () => new Promise((resolve) => (answer = resolve));
+    const store = boundStore();
     render(
       <Provider store={store}>
         <Notifications navigation={navigationIn(0)} />
@@ -122,7 +144,9 @@ describe('opening', () => {
     );
     expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
     expect(badge).not.toHaveBeenCalled();
-    await act(async () => answer({ data: { data: [item(1)], meta: { last_page: 1 } } }));
+    await settle();
+    await act(async () => answer(inboxReply({ data: [item(1)], meta: { last_page: 1 } })));
+    await settle();
     expect(screen.queryByTestId('notifications-spinner')).toBeNull();
     expect(titles()).toEqual(['Mensaje 1']);
     expect(badge).toHaveBeenCalledWith(0);
@@ -130,8 +154,8 @@ describe('opening', () => {
   });
 
   it('a failed first load shows the empty state', async () => {
-    mockedApi.getListNotification.mockRejectedValue(new Error('500'));
-    mockedApi.profile.mockRejectedValue(new Error('500'));
+    inbox = offline;
+    profileReply = offline;
     await renderInbox();
     expect(screen.getByText('No tienes notificaciones')).toBeTruthy();
     expect(
@@ -145,6 +169,7 @@ describe('paging', () => {
     serve(2);
     await renderInbox();
     await act(async () => list().onEndReached());
+    await settle();
     expect(pages()).toEqual([1]);
   });
 
@@ -155,6 +180,7 @@ describe('paging', () => {
       list().onEndReached();
       list().onEndReached();
     });
+    await settle();
     expect(pages()).toEqual([1, 2]);
     expect(titles()).toEqual(['Mensaje 1', 'Mensaje 2', 'Mensaje 3', 'Mensaje 4']);
   });
@@ -163,9 +189,12 @@ describe('paging', () => {
     serve(6);
     await renderInbox();
     await act(async () => list().onEndReached());
+    await settle();
     await act(async () => list().onRefresh());
+    await settle();
     expect(titles()).toEqual(['Mensaje 1', 'Mensaje 2']);
     await act(async () => list().onEndReached());
+    await settle();
     expect(pages()).toEqual([1, 2, 1, 2]);
     expect(titles()).toEqual(['Mensaje 1', 'Mensaje 2', 'Mensaje 3', 'Mensaje 4']);
   });
@@ -173,24 +202,27 @@ describe('paging', () => {
   it('a further page that answers after a refresh is not appended', async () => {
     serve(6);
     await renderInbox();
-    let lateAnswer: (value: unknown) => void = () => undefined;
-    mockedApi.getListNotification.mockImplementationOnce(
-      () => new Promise((resolve) => (lateAnswer = resolve)) as never,
-    );
+    let lateAnswer: (value: Reply) => void = () => undefined;
+    queued.push(new Promise((resolve) => (lateAnswer = resolve)));
     await act(async () => {
       // Left waiting: its answer comes after the refresh.
       void list().onEndReached();
     });
+    await settle();
+    expect(pages()).toEqual([1, 2]);
     await act(async () => list().onRefresh());
-    await act(async () => lateAnswer({ data: { data: [item(3), item(4)], meta: { last_page: 3 } } }));
+    await settle();
+    await act(async () => lateAnswer(inboxReply({ data: [item(3), item(4)], meta: { last_page: 3 } })));
+    await settle();
     expect(titles()).toEqual(['Mensaje 1', 'Mensaje 2']);
   });
 
   it('a failed further page leaves the rows as they were', async () => {
     serve(6);
     await renderInbox();
-    mockedApi.getListNotification.mockRejectedValueOnce(new Error('500'));
+    queued.push(offline());
     await act(async () => list().onEndReached());
+    await settle();
     expect(titles()).toEqual(['Mensaje 1', 'Mensaje 2']);
   });
 });
@@ -208,9 +240,7 @@ describe('a tap on a row', () => {
     ['the credits, over the tab it came from', { screen: 'Credits' }, ['Credits', undefined], 1],
     ['the lists, in the tab it came from', { screen: 'FavoritesList' }, ['FavoritesList', undefined], 1],
   ])('opens %s', async (_name, data, navigated, activeTab) => {
-    mockedApi.getListNotification.mockResolvedValue({
-      data: { data: [item(1, data)], meta: { last_page: 1 } },
-    } as never);
+    inbox = () => inboxReply({ data: [item(1, data)], meta: { last_page: 1 } });
     const navigation = navigationIn(1);
     const { store } = await renderInbox({ navigation });
     fireEvent.press(screen.getByText('Mensaje 1'));
@@ -222,9 +252,7 @@ describe('a tap on a row', () => {
     ['no data', null],
     ['a route the app does not have', { screen: 'javascript:alert(1)' }],
   ])('does nothing for %s', async (_name, data) => {
-    mockedApi.getListNotification.mockResolvedValue({
-      data: { data: [item(1, data)], meta: { last_page: 1 } },
-    } as never);
+    inbox = () => inboxReply({ data: [item(1, data)], meta: { last_page: 1 } });
     const navigation = navigationIn(2);
     const { store } = await renderInbox({ navigation });
     fireEvent.press(screen.getByText('Mensaje 1'));
@@ -235,9 +263,8 @@ describe('a tap on a row', () => {
 
 describe('rows', () => {
   it('draws the picture only when the message has one', async () => {
-    mockedApi.getListNotification.mockResolvedValue({
-      data: { data: [item(1, null, 'https://img.example/a.png'), item(2)], meta: { last_page: 1 } },
-    } as never);
+    inbox = () =>
+      inboxReply({ data: [item(1, null, 'https://img.example/a.png'), item(2)], meta: { last_page: 1 } });
     await renderInbox();
     expect(screen.getAllByTestId('notification-picture')).toHaveLength(1);
   });

@@ -1,6 +1,9 @@
-import * as analytics from '@/core/analytics';
-import * as api from '@/core/api';
-import { createAppStore, INIT_SESSION, SET_COUNTRY } from '@/core/store';
+import { eventsNames } from '@/core/analytics';
+import { setHttpStore } from '@/core/session';
+import { createAppStore, INIT_SESSION, SET_CONFIG, SET_COUNTRY } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
 import type { FakeMarketing } from '@/platform/marketing.fake';
 import { setOS } from '@/platform/os';
 import type { FakePush } from '@/platform/push.fake';
@@ -16,23 +19,11 @@ import {
   setNotificationAction,
 } from './notifications';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  addFCMToken: jest.fn(async () => ({ data: {} })),
-  GetSellerPage: jest.fn(),
-  // The profile and cart refresh each message shown starts.
-  profile: jest.fn(async () => ({ data: { data: { id: 101 } } })),
-  cart: jest.fn(async () => ({ data: { data: { id: 5, shipments: [] } } })),
-}));
-jest.mock('@/core/analytics', () => ({
-  __esModule: true,
-  eventsNames: { OPEN_PUSH: 'OPEN_PUSH' },
-  registerEvents: jest.fn(async () => undefined),
-  mixpanel: null,
-}));
-
-const mockedApi = api as jest.Mocked<typeof api>;
-const registerEvents = analytics.registerEvents as jest.Mock;
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let registerEvents = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+const sent = (key: string) => transport.seen.filter((request) => `${request.method} ${request.path}` === key);
+const registered = () => sent('POST /customers/devices').map(({ body }) => [body.token]);
 
 let push: FakePush;
 let marketing: FakeMarketing;
@@ -41,6 +32,8 @@ type Action = { type: string; payload: { name: string; params?: Record<string, u
 
 function setup({ signedIn = true } = {}) {
   const { store } = createAppStore({ timeout: 0 });
+  setHttpStore(store);
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   store.dispatch({
     type: SET_COUNTRY,
     payload: { countryList: [{ id: 1, alpha_2_code: 'SV', active: true }] },
@@ -62,8 +55,19 @@ beforeEach(() => {
   const fakes = useAllPlatformFakes();
   push = fakes.push;
   marketing = fakes.marketing;
+  registerEvents = watchEvents();
+  // "gone" has no seller page: the fake transport answers 404.
+  transport = fakeTransport({
+    'POST /customers/devices': () => ({ status: 200, body: {} }),
+    // The profile and cart refresh each message shown starts.
+    'GET /customers/profile': () => ({ status: 200, body: { data: { id: 101 } } }),
+    'GET /customers/shopping-cart': () => ({ status: 200, body: { data: { id: 5, shipments: [] } } }),
+  });
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
   setOS(null);
   jest.useRealTimers();
 });
@@ -80,7 +84,7 @@ describe('a tapped message', () => {
     await openNotifications(runtime, { data: order, title: 'Tu pedido', body: 'Va en camino' });
     expect(opened()).toEqual([orderRoute]);
     expect(registerEvents).toHaveBeenCalledWith({
-      nameEvent: 'OPEN_PUSH',
+      nameEvent: eventsNames.OPEN_PUSH,
       params: { title: 'Tu pedido', body: 'Va en camino' },
     });
   });
@@ -116,7 +120,6 @@ describe('a tapped message', () => {
   });
 
   it('opens nothing when the seller page fails, and the lock reopens 700 ms later', async () => {
-    mockedApi.GetSellerPage.mockRejectedValue(new Error('404'));
     const { runtime, opened } = setup();
     await openNotifications(runtime, { data: { seller_slug: 'gone' } });
     expect(opened()).toEqual([]);
@@ -169,7 +172,8 @@ describe('foreground messages', () => {
     jest.advanceTimersByTime(800);
     await displayNotification(runtime, message(3));
     expect(push.shown.map((n) => n.id)).toEqual(['m1', 'm3']);
-    expect(mockedApi.profile).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(sent('GET /customers/profile')).toHaveLength(2);
   });
 
   it.each([
@@ -236,7 +240,8 @@ describe('permission and token', () => {
       push.apnsToken = 'apns-token';
       const { runtime } = setup();
       await requestUserPermission(runtime);
-      expect(mockedApi.addFCMToken.mock.calls).toEqual(registers ? [['fake-push-token']] : []);
+      await settle();
+      expect(registered()).toEqual(registers ? [['fake-push-token']] : []);
       expect(push.callsTo('requestNotificationPermission')).toHaveLength(prompts ? 1 : 0);
       const expectedMarketing = osName === 'ios' ? 'apns-token' : 'fake-push-token';
       expect(marketing.callsTo('setPushToken')).toEqual(registers ? [[expectedMarketing]] : []);
@@ -249,7 +254,8 @@ describe('permission and token', () => {
     push.permissionAfterRequest = 'blocked';
     const { runtime } = setup();
     await requestUserPermission(runtime);
-    expect(mockedApi.addFCMToken).not.toHaveBeenCalled();
+    await settle();
+    expect(registered()).toEqual([]);
   });
 
   it('a guest gives the marketing client its token but not the backend', async () => {
@@ -257,7 +263,8 @@ describe('permission and token', () => {
     const { runtime } = setup({ signedIn: false });
     await requestUserPermission(runtime);
     expect(marketing.callsTo('setPushToken')).toEqual([['fake-push-token']]);
-    expect(mockedApi.addFCMToken).not.toHaveBeenCalled();
+    await settle();
+    expect(registered()).toEqual([]);
   });
 
   it('a messaging permission denied means no token anywhere', async () => {

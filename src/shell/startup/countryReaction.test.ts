@@ -1,21 +1,25 @@
-import * as api from '@/core/api';
-import { createAppStore, type CountrySelection } from '@/core/store';
+import { setHttpStore } from '@/core/session';
+import { createAppStore, SET_CONFIG, type CountrySelection } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakePush } from '@/platform/push.fake';
 
 import * as links from '../links/handleUrl';
 import { createShellRuntime } from '../runtime';
 import { repriceGuestLines, setupCountry } from './countryReaction';
 
-jest.mock('@/core/api', () => ({
-  syncCart: jest.fn(),
-  updateCountry: jest.fn(),
-  updateCurrency: jest.fn(),
-}));
 jest.mock('../links/handleUrl', () => ({ handleUrl: jest.fn(async () => undefined) }));
 
-const mockedApi = api as jest.Mocked<typeof api>;
 const handleUrl = links.handleUrl as jest.Mock;
-const reply = <T>(data: T) => ({ data }) as never;
+const reply = (body: unknown) => ({ status: 200, body });
+
+let transport: ReturnType<typeof fakeTransport>;
+const replies: Record<'sync' | 'country' | 'currency', () => FakeReply> = {
+  sync: () => reply({ data: [] }),
+  country: () => reply({ data: {} }),
+  currency: () => reply({ data: {} }),
+};
+const sent = (key: string) => transport.seen.filter((request) => `${request.method} ${request.path}` === key);
 
 const price = (amount: number | string) => ({ converted: { amount, currency: 'GTQ', symbol: 'Q' } });
 const COUNTRIES = [
@@ -26,6 +30,8 @@ const COUNTRIES = [
 
 function setup(initial: Record<string, unknown> = {}) {
   const { store } = createAppStore({ timeout: 0 });
+  setHttpStore(store);
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   store.dispatch({ type: 'SET_COUNTRY', payload: { countryList: COUNTRIES } });
   for (const [type, payload] of Object.entries(initial)) store.dispatch({ type, payload });
   const runtime = createShellRuntime({ store });
@@ -41,6 +47,18 @@ const switched = (before: CountrySelection, change: Partial<CountrySelection>): 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
+  replies.sync = () => reply({ data: [] });
+  replies.country = () => reply({ data: {} });
+  replies.currency = () => reply({ data: {} });
+  transport = fakeTransport({
+    'GET /customers/shopping-cart/sync': () => replies.sync(),
+    'PATCH /customers/profile/country': () => replies.country(),
+    'PATCH /customers/profile/currency': () => replies.currency(),
+  });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 
 describe('re-pricing a guest cart', () => {
@@ -93,9 +111,11 @@ describe('the country reaction', () => {
       product_variations: [{ id: 7, quantity: 2, price: price(5) }],
     };
     const { runtime, store, before } = setup({ EDIT_SHOPPING_CART: JSON.stringify(cart) });
-    mockedApi.syncCart.mockResolvedValue(reply({ data: [{ id: 7, price: price(8) }] }));
+    replies.sync = () => reply({ data: [{ id: 7, price: price(8) }] });
     await setupCountry(runtime, before, switched(before, { countryCode: 'GT' }));
-    expect(mockedApi.syncCart).toHaveBeenCalledWith({ product_variations: [7] });
+    expect(sent('GET /customers/shopping-cart/sync').map(({ params }) => params)).toEqual([
+      { product_variations: [7] },
+    ]);
     expect(JSON.parse(store.getState().shopCart.data)).toMatchObject({
       subtotal: 16,
       total: 16,
@@ -107,13 +127,11 @@ describe('the country reaction', () => {
   it('updates a signed-in customer and moves the push topic to the new country', async () => {
     const push = useFakePush();
     const { runtime, store, before } = setup({ INIT_SESSION: { authorize: true } });
-    mockedApi.updateCountry.mockResolvedValue(reply({ data: { id: 1, first_name: 'Ana' } }));
-    mockedApi.updateCurrency.mockResolvedValue(
-      reply({ data: { id: 1, first_name: 'Ana', currency: { slug: 'GTQ' } } }),
-    );
+    replies.country = () => reply({ data: { id: 1, first_name: 'Ana' } });
+    replies.currency = () => reply({ data: { id: 1, first_name: 'Ana', currency: { slug: 'GTQ' } } });
     await setupCountry(runtime, before, switched(before, { countryCode: 'GT', currencyCode: 'GTQ' }));
-    expect(mockedApi.updateCountry).toHaveBeenCalledWith('GT');
-    expect(mockedApi.updateCurrency).toHaveBeenCalledWith('GTQ');
+    expect(sent('PATCH /customers/profile/country').map(({ body }) => body)).toEqual([{ country: 'GT' }]);
+    expect(sent('PATCH /customers/profile/currency').map(({ body }) => body)).toEqual([{ currency: 'GTQ' }]);
     expect(store.getState().user.profile).toEqual({ id: 1, first_name: 'Ana', currency: { slug: 'GTQ' } });
     expect(push.callsTo('subscribeToTopic')).toEqual([['GT']]);
     expect(push.callsTo('unsubscribeFromTopic')).toEqual([['SV'], ['HN']]);
@@ -121,9 +139,10 @@ describe('the country reaction', () => {
 
   it.each(['none', ''])('does not send the currency %p', async (currencyCode) => {
     const { runtime, before } = setup({ INIT_SESSION: { authorize: true } });
-    mockedApi.updateCountry.mockResolvedValue(reply({ data: { id: 1 } }));
+    replies.country = () => reply({ data: { id: 1 } });
     await setupCountry(runtime, before, switched(before, { countryCode: 'HN', currencyCode }));
-    expect(mockedApi.updateCurrency).not.toHaveBeenCalled();
+    expect(sent('PATCH /customers/profile/country')).toHaveLength(1);
+    expect(sent('PATCH /customers/profile/currency')).toEqual([]);
   });
 
   it('replays the link that asked for the switch a second later', async () => {
@@ -141,7 +160,7 @@ describe('the country reaction', () => {
   it('ends without reset or replay when the server refuses', async () => {
     jest.useFakeTimers();
     const { runtime, store, before } = setup({ INIT_SESSION: { authorize: true } });
-    mockedApi.updateCountry.mockRejectedValue(new Error('500'));
+    replies.country = () => Promise.reject(new Error('500'));
     await setupCountry(
       runtime,
       before,

@@ -18,6 +18,9 @@ export interface ModalMessageButtonProps {
   isError?: boolean;
 }
 
+/** What an error sheet says when its caller had no words: never an empty error. */
+export const ERROR_FALLBACK_TEXT = 'Algo salió mal. Revisa tu conexión e inténtalo de nuevo.';
+
 /** A bottom sheet with a title, a message and one button: notices, successes and errors. */
 export function ModalMessageButton({
   visible = false,
@@ -55,11 +58,9 @@ export function ModalMessageButton({
                 style={styles.warning}
                 testID="modal-message-warning"
               />
-              {message ? (
-                <Text allowFontScaling={false} style={[styles.message, styles.errorMessage]}>
-                  {message}
-                </Text>
-              ) : null}
+              <Text allowFontScaling={false} style={[styles.message, styles.errorMessage]}>
+                {message && message.trim() !== '' ? message : ERROR_FALLBACK_TEXT}
+              </Text>
             </View>
           </>
         ) : (

@@ -5,7 +5,7 @@ import { resize } from '../layout';
 import { flat, renderWithState } from '@/core/testing/render';
 import { editFormHeight, ModalEditForm } from './ModalEditForm';
 import { ModalImageViewer, viewerUrls } from './ModalImageViewer';
-import { ModalMessageButton } from './ModalMessageButton';
+import { ERROR_FALLBACK_TEXT, ModalMessageButton } from './ModalMessageButton';
 
 // Animations are driven by hand: each started slide waits until the test lets it finish.
 type Slide = {
@@ -67,6 +67,14 @@ describe('bottom sheets', () => {
     rerender(<ModalMessageButton visible title="Listo" />);
     finishSlides();
     expect(overlayMounted()).toBe(true);
+  });
+
+  it('an error sheet without words says something went wrong, never nothing', () => {
+    const { rerender } = render(<ModalMessageButton visible isError title="Zentrova" message="" />);
+    expect(screen.getByText(ERROR_FALLBACK_TEXT)).toBeTruthy();
+    rerender(<ModalMessageButton visible isError title="Zentrova" message="Sin stock" />);
+    expect(screen.getByText('Sin stock')).toBeTruthy();
+    expect(screen.queryByText(ERROR_FALLBACK_TEXT)).toBeNull();
   });
 
   it('mounts nothing while never shown', () => {

@@ -1,41 +1,51 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { address, addressStore, flush, ok, renderIn } from '@/core/testing/addresses';
-import { addresses, setDefaultAddress } from '@/core/api';
+import { address, addressStore, flush, renderIn } from '@/core/testing/addresses';
 import type { Warehouse } from '@/core/api/types';
 import { instantAnimations } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
+import { setHttpStore } from '@/core/session';
+import { SET_CONFIG } from '@/core/store';
 import { useAllPlatformFakes } from '@/platform/testing';
 
 import { ModalCheckoutLocation } from './ModalCheckoutLocation';
 import { ModalSelectWarehouse } from './ModalSelectWarehouse';
 import { ViewAddressLogouted } from './ViewAddressLogouted';
 
-jest.mock('@/core/api/addresses', () => ({
-  ...jest.requireActual('@/core/api/addresses'),
-  addresses: jest.fn(),
-  setDefaultAddress: jest.fn(),
-}));
+let transport: ReturnType<typeof fakeTransport> | undefined;
+const asked = (path: string) => transport?.seen.filter((request) => request.path === path) ?? [];
 
 beforeEach(() => {
-  jest.clearAllMocks();
   useAllPlatformFakes();
   instantAnimations();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  transport?.restore();
+  transport = undefined;
+  jest.restoreAllMocks();
+});
 
 describe('ModalCheckoutLocation', () => {
   it('lists the address book of a signed-in customer and passes the chosen address on', async () => {
-    jest
-      .mocked(addresses)
-      .mockImplementationOnce(() => ok({ data: [address(1, { active: 1 }), address(2)] }))
-      .mockImplementation(() => ok({ data: [address(1), address(2, { active: 1 })] }));
-    jest.mocked(setDefaultAddress).mockImplementation(() => ok({}));
-    const onSaveLocation = jest.fn();
+    let defaultId = 1;
     const store = await addressStore();
+    setHttpStore(store);
+    store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
+    transport = fakeTransport({
+      'GET /customers/addresses': () => ({
+        status: 200,
+        body: { data: [1, 2].map((id) => address(id, id === defaultId ? { active: 1 } : {})) },
+      }),
+      'GET /customers/addresses/2/default': () => {
+        defaultId = 2;
+        return { status: 200, body: {} };
+      },
+    });
+    const onSaveLocation = jest.fn();
     renderIn(<ModalCheckoutLocation visible onSaveLocation={onSaveLocation} />, store);
     await flush();
-    expect(addresses).toHaveBeenCalledWith(true);
+    expect(asked('/customers/addresses')[0]?.params).toMatchObject({ filter_by_country: 'true' });
     expect(screen.getByText('Dirección de envío')).toBeTruthy();
     fireEvent.press(screen.getByText('Lugar 2'));
     await flush();
@@ -45,11 +55,12 @@ describe('ModalCheckoutLocation', () => {
   it('shows the sign-in call to a signed-out user and closes by the bar, the cross and the backdrop', async () => {
     const onClose = jest.fn();
     const store = await addressStore();
+    transport = fakeTransport({});
     store.dispatch({ type: 'INIT_SESSION', payload: { authorize: false, token: null } });
     renderIn(<ModalCheckoutLocation visible onClose={onClose} />, store);
     await flush();
     expect(screen.getByTestId('view-address-logouted')).toBeTruthy();
-    expect(addresses).not.toHaveBeenCalled();
+    expect(asked('/customers/addresses')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('bottom-bar-first'));
     fireEvent.press(screen.getByTestId('modal-checkout-location-header-close'));
     fireEvent.press(screen.getByTestId('modal-checkout-location-backdrop'));

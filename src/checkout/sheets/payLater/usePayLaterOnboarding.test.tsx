@@ -2,18 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  addressStore,
-  deferred,
-  flush,
-  ok,
-  refused,
-  renderIn,
-  shownMessages,
-} from '@/core/testing/addresses';
-import { registerEvents } from '@/core/analytics';
-import { phoneNumberSendCode, phoneNumberValidateCode, updateProfile } from '@/core/api';
+import { setHttpStore } from '@/core/session';
 import { SET_CONFIG, SET_COUNTRY, store as appStore, type AppStore } from '@/core/store';
+import { addressStore, deferred, flush, renderIn, shownMessages } from '@/core/testing/addresses';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
@@ -21,16 +13,16 @@ import type { PayLaterQuote, PayLaterSuperType } from './payLaterRules';
 import { usePayLaterOnboarding, type PayLaterOnboarding } from './usePayLaterOnboarding';
 import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/api/profile', () => ({
-  ...jest.requireActual('@/core/api/profile'),
-  updateProfile: jest.fn(),
-}));
-jest.mock('@/core/api/payLater', () => ({
-  ...jest.requireActual('@/core/api/payLater'),
-  phoneNumberSendCode: jest.fn(),
-  phoneNumberValidateCode: jest.fn(),
-}));
-watchEvents();
+let watched: ReturnType<typeof watchEvents>;
+
+const PROFILE = 'PATCH /customers/profile';
+const SEND_CODE = 'POST /customers/zentrova-pay/phone-number-verifcation';
+const CHECK_CODE = 'POST /customers/zentrova-pay/phone-number-verifcation-code';
+let replies: Record<string, () => FakeReply> = {};
+let transport: ReturnType<typeof fakeTransport>;
+/** The bodies the backend got on one route. */
+const sent = (route: string) =>
+  transport.seen.filter((request) => `${request.method} ${request.path}` === route).map((r) => r.body);
 
 const COUNTRIES = [
   {
@@ -85,9 +77,11 @@ function Harness(props: {
 
 async function draw(props: Parameters<typeof Harness>[0], phone = '+503 7000-1234') {
   store = await addressStore({ countries: COUNTRIES, profile: { id: 7, phone_number: phone } });
+  setHttpStore(store);
   store.dispatch({
     type: SET_CONFIG,
     payload: {
+      CURRENT_URL: 'https://api.fake.test/api/v1',
       BASE_WEB_URL: 'https://www.zentrova.com/',
       ONBOARDING_PAY: 'https://pay.zentrova.com/onboarding',
     },
@@ -102,19 +96,28 @@ async function draw(props: Parameters<typeof Harness>[0], phone = '+503 7000-123
   return view;
 }
 
-const events = () => jest.mocked(registerEvents).mock.calls.map(([event]) => event);
+const events = () => watched.mock.calls.map(([event]) => event);
 
 beforeEach(() => {
   jest.clearAllMocks();
   fakes = useAllPlatformFakes();
   setOS('android');
   reload.mockImplementation(() => Promise.resolve());
-  jest.mocked(updateProfile).mockImplementation(() => ok({}));
-  jest.mocked(phoneNumberSendCode).mockImplementation(() => ok({}));
-  jest.mocked(phoneNumberValidateCode).mockImplementation(() => ok({}));
+  watched = watchEvents();
+  const done = () => ({ status: 200, body: {} });
+  replies = { [PROFILE]: done, [SEND_CODE]: done, [CHECK_CODE]: done };
+  transport = fakeTransport({
+    [PROFILE]: () => replies[PROFILE](),
+    [SEND_CODE]: () => replies[SEND_CODE](),
+    [CHECK_CODE]: () => replies[CHECK_CODE](),
+  });
 });
 
-afterEach(() => setOS(null));
+afterEach(() => {
+  transport.restore();
+  setOS(null);
+  jest.restoreAllMocks();
+});
 
 describe('saving the missing data', () => {
   it('sends only what is missing, reloads with reselection, then reports the sign-up', async () => {
@@ -122,7 +125,7 @@ describe('saving the missing data', () => {
     act(() => latest().onChangeDui('01234567-8'));
     fireEvent.press(screen.getByTestId('save'));
     await flush();
-    expect(updateProfile).toHaveBeenCalledWith({ dui: '01234567-8' });
+    expect(sent(PROFILE)).toEqual([{ dui: '01234567-8' }]);
     expect(reload).toHaveBeenCalledWith(true);
     expect(events()).toEqual([{ nameEvent: 'ZTVPaySignUp', params: {} }]);
     expect(screen.getByTestId('busy').props.children).toBe('false');
@@ -139,31 +142,29 @@ describe('saving the missing data', () => {
     fireEvent.press(screen.getByTestId('save'));
     await flush();
     expect(shownMessages(fakes)).toEqual([message]);
-    expect(updateProfile).not.toHaveBeenCalled();
+    expect(sent(PROFILE)).toHaveLength(0);
   });
 
   it('sends one request however often the button is tapped while it runs', async () => {
-    const held = deferred();
-    jest.mocked(updateProfile).mockImplementation(() => held.promise as never);
+    const held = deferred<{ status: number; body?: unknown }>();
+    replies[PROFILE] = () => held.promise;
     await draw({ superType: superType({ customer_errors: ['customer_phone_required'] }) });
     fireEvent.press(screen.getByTestId('save'));
     fireEvent.press(screen.getByTestId('save'));
     fireEvent.press(screen.getByTestId('send'));
     await flush();
-    expect(updateProfile).toHaveBeenCalledTimes(1);
-    expect(phoneNumberSendCode).not.toHaveBeenCalled();
+    expect(sent(PROFILE)).toHaveLength(1);
+    expect(sent(SEND_CODE)).toHaveLength(0);
     // the credit page cannot open over a step that is saving
     fireEvent.press(screen.getByTestId('credit'));
     expect(latest().webView.visible).toBe(false);
-    await act(async () => held.resolve({ data: {} }));
+    await act(async () => held.resolve({ status: 200, body: {} }));
     await flush();
     expect(screen.getByTestId('busy').props.children).toBe('false');
   });
 
   it('shows the server refusal and keeps the typed values', async () => {
-    jest
-      .mocked(updateProfile)
-      .mockImplementation(() => Promise.reject(refused({ errors: { dui: ['DUI ya registrado'] } })));
+    replies[PROFILE] = () => ({ status: 422, body: { errors: { dui: ['DUI ya registrado'] } } });
     await draw({ superType: superType({ customer_errors: ['customer_dui_required'] }) });
     act(() => latest().onChangeDui('01234567-8'));
     fireEvent.press(screen.getByTestId('save'));
@@ -179,14 +180,13 @@ describe('the phone code', () => {
     await draw({ superType: superType({ customer_errors: ['phone_number_unverified'] }) });
     fireEvent.press(screen.getByTestId('send'));
     await flush();
-    expect(phoneNumberSendCode).toHaveBeenCalledWith('+503 7000-1234');
+    expect(sent(SEND_CODE)).toEqual([{ phone_number: '+503 7000-1234' }]);
     expect(latest().codeSent).toBe(true);
     act(() => latest().onChangeCode('123456'));
     fireEvent.press(screen.getByTestId('validate'));
     fireEvent.press(screen.getByTestId('validate'));
     await flush();
-    expect(phoneNumberValidateCode).toHaveBeenCalledTimes(1);
-    expect(phoneNumberValidateCode).toHaveBeenCalledWith('123456');
+    expect(sent(CHECK_CODE)).toEqual([{ code: '123456' }]);
     expect(reload).toHaveBeenCalledWith(true);
     expect(latest().codeSent).toBe(true);
   });
@@ -199,7 +199,7 @@ describe('the phone code', () => {
     fireEvent.press(screen.getByTestId('send'));
     await flush();
     expect(shownMessages(fakes)).toEqual([message]);
-    expect(phoneNumberSendCode).not.toHaveBeenCalled();
+    expect(sent(SEND_CODE)).toHaveLength(0);
     expect(latest().codeSent).toBe(false);
   });
 
@@ -207,7 +207,7 @@ describe('the phone code', () => {
     await draw({ superType: superType({ customer_errors: ['phone_number_unverified'] }) });
     fireEvent.press(screen.getByTestId('validate'));
     await flush();
-    expect(phoneNumberValidateCode).not.toHaveBeenCalled();
+    expect(sent(CHECK_CODE)).toHaveLength(0);
     expect(shownMessages(fakes)).toHaveLength(1);
   });
 });

@@ -227,4 +227,29 @@ describe('ModalCheckoutPaymentMethod', () => {
     await act(async () => undefined);
     expect(confirmShown()).toBe(1);
   });
+
+  it('leaves the card form its own buttons alone while a stored card is verified again', async () => {
+    http = fakeTransport({
+      'GET /customers/payment-methods': () => ({
+        status: 200,
+        body: { data: [{ token: 'card_1', brand: 'visa', last_four_digits: '4242', is_default: true }] },
+      }),
+    });
+    renderInStore(
+      <ModalCheckoutPaymentMethod
+        visible
+        superPaymentMethodsTypes={supers}
+        superPaymentMethodsTypesSelected={card}
+        paymentMethods={typeItems}
+        paymentMethodSelected={single}
+        paymentMethod={{ id: 'card_1', token: 'card_1', require_reenter_card: true }}
+        showReenterCard
+      />,
+      store,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Verifica tu tarjeta')).toBeTruthy();
+    expect(screen.queryAllByText('Confirmar selección')).toHaveLength(0);
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+  });
 });

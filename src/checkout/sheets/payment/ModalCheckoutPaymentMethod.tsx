@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIconCard } from '@/account/cards/CustomIconCard';
 import type { PaymentCard } from '@/account/cards/storedCards';
+import { readRecord } from '@/core/read';
 import { ViewPayments } from '@/account/cards/ViewPayments';
 import type { Amount, Id, InstallmentOffer, PaymentType } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
@@ -50,7 +51,7 @@ export interface ModalCheckoutPaymentMethodProps {
   paymentMethodSelected?: Node | null;
   paymentMethodPlaceholder?: string;
   grandChildrensSelected?: Partial<PaymentSubOption> | null;
-  paymentMethod?: (Partial<CheckoutCard> & Record<string, unknown>) | null;
+  paymentMethod?: Partial<CheckoutCard> | null;
   installments?: readonly InstallmentOffer[] | null;
   installmentSelected?: Id;
   isPaymentPromotion?: boolean;
@@ -162,7 +163,13 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
   // The card list reports its form only while it shows; once it leaves, its form is gone too.
   const storedCardsShown = blocks.some((block) => block.kind === 'storedCards');
   if (!storedCardsShown && !cardFormClosed) setCardFormClosed(true);
-  const barShown = showsPickerBar({ ...viewInput, type, cardFormClosed, quote });
+  const barShown = showsPickerBar({
+    ...viewInput,
+    type,
+    cardFormClosed,
+    reenterCard: showReenterCard && storedCardsShown,
+    quote,
+  });
 
   // The panel shows 675 units less the offset; while open, a new offset slides it in 300 ms.
   const targetHeight = resize(PICKER_PANEL_HEIGHT - offset, 'h');
@@ -258,7 +265,8 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
         );
       case 'installmentsView': {
         const logo =
-          textOf(paymentMethod?.image) || textOf((paymentMethod?.provider as { image?: string })?.image);
+          textOf(readRecord(paymentMethod).image) ||
+          textOf((paymentMethod?.provider as { image?: string })?.image);
         const items: PickerEntry<Id>[] = (installments ?? []).map((option) => ({
           label: `${option.quota} meses`,
           value: option.id,

@@ -1,4 +1,14 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { PaymentType } from '@/core/api/types';
 import { colors } from '@/ui/colors';
@@ -19,6 +29,23 @@ const TEAL = '#13454F';
 const TEAL_BORDER = '#003C43';
 
 const noop = () => undefined;
+const EDGE = resize(16);
+
+interface Span {
+  x: number;
+  width: number;
+}
+
+/**
+ * Where the strip must scroll so that the chosen chip shows whole, or null when it already does:
+ * a chip cut at the left is brought to the left edge, one cut at the right to the right edge.
+ */
+export function revealOffset(chip: Span, view: Span, edge = EDGE): number | null {
+  if (view.width <= 0) return null;
+  if (chip.x - edge < view.x) return Math.max(0, chip.x - edge);
+  if (chip.x + chip.width + edge > view.x + view.width) return chip.x + chip.width + edge - view.width;
+  return null;
+}
 
 /** The super types as a sideways strip of chips; the pay-later one always wears its own colours. */
 export function SectionSwipePaymentMethodTypes({
@@ -26,17 +53,48 @@ export function SectionSwipePaymentMethodTypes({
   superPaymentMethodsTypesSelected = null,
   onChangeSuperPaymentMethod = noop,
 }: SectionSwipePaymentMethodTypesProps) {
+  const chosenId = superPaymentMethodsTypesSelected?.id;
+  const isChosen = (superType: Partial<PaymentType>) =>
+    chosenId !== undefined && chosenId !== null && String(superType.id) === String(chosenId);
+  const chosenIndex = paymentMethodTypes.findIndex(isChosen);
+  const strip = useRef<ScrollView>(null);
+  const chips = useRef(new Map<number, Span>());
+  const view = useRef<Span>({ x: 0, width: 0 });
+
+  // The strip is drawn anew as the sheet below it changes: it keeps the chosen chip in sight.
+  const reveal = useCallback(() => {
+    const chip = chips.current.get(chosenIndex);
+    const target = chip ? revealOffset(chip, view.current) : null;
+    if (target === null) return;
+    view.current = { ...view.current, x: target };
+    strip.current?.scrollTo({ x: target, animated: false });
+  }, [chosenIndex]);
+  useEffect(reveal, [reveal]);
+
+  const onChipLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    chips.current.set(index, { x, width });
+    if (index === chosenIndex) reveal();
+  };
+
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
+      onLayout={(event: LayoutChangeEvent) => {
+        view.current = { ...view.current, width: event.nativeEvent.layout.width };
+        reveal();
+      }}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        view.current = { ...view.current, x: event.nativeEvent.contentOffset.x };
+      }}
+      scrollEventThrottle={16}
       testID="super-types"
     >
       {paymentMethodTypes.map((superType, index) => {
-        const chosenId = superPaymentMethodsTypesSelected?.id;
-        const selected =
-          chosenId !== undefined && chosenId !== null && String(superType.id) === String(chosenId);
+        const selected = isChosen(superType);
         const payLater = superType.slug === paymentTypes.ZTV_PAY;
         const icon = selected ? superType.image_hover : superType.image;
         return (
@@ -46,6 +104,7 @@ export function SectionSwipePaymentMethodTypes({
             accessibilityLabel={superType.name ?? ''}
             accessibilityState={{ selected }}
             onPress={() => onChangeSuperPaymentMethod(index)}
+            onLayout={onChipLayout(index)}
             style={[
               styles.chip,
               selected ? styles.chipSelected : styles.chipIdle,

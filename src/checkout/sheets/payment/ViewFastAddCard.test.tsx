@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventsNames, registerEvents } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics';
 import type { AppStore } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
 import { deferred } from '@/core/testing/async';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
@@ -10,11 +11,10 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { PROMOTION_REQUIRED, ViewFastAddCard, type ViewFastAddCardProps } from './ViewFastAddCard';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
-const events = jest.mocked(registerEvents);
+// Watched anew for each test: afterEach restores every spy.
+let events: ReturnType<typeof watchEvents>;
+// The analytics hub reports to the backend too; the card's own requests are the rest.
+const sent = () => http.seen.filter((request) => !request.path.startsWith('/customer/events'));
 
 const money = (amount: number) => ({
   default: { amount },
@@ -50,7 +50,7 @@ function serve(routes: Record<string, FakeRoute>) {
 beforeEach(async () => {
   fakes = useAllPlatformFakes();
   setOS('android');
-  events.mockClear();
+  events = watchEvents();
   store = await testStore({ profile: { id: 1, first_name: 'Ana', internal: false } });
 });
 afterEach(() => {
@@ -89,7 +89,7 @@ describe('ViewFastAddCard', () => {
     renderForm({ paymentType: 'points' });
     typeCard('4242424242424242', '');
     await press();
-    expect(http.seen).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     expect(toasts()).toEqual(['CVV es requerido']);
     expect(events).toHaveBeenCalledWith({
       nameEvent: eventsNames.REJECTED_PAYMENT_INFO,
@@ -102,7 +102,7 @@ describe('ViewFastAddCard', () => {
     renderForm({ paymentType: 'promo-agricola', promotionSelected: null });
     typeCard();
     await press();
-    expect(http.seen).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     expect(toasts()).toEqual([PROMOTION_REQUIRED]);
   });
 
@@ -111,9 +111,9 @@ describe('ViewFastAddCard', () => {
     const { onApplyPoints, onLoading } = renderForm({ paymentType: 'points' });
     typeCard();
     await press();
-    const [sent] = http.seen;
-    expect(sent.params).toMatchObject({ stored: 'true' });
-    expect(sent.body).toMatchObject({
+    const [first] = sent();
+    expect(first.params).toMatchObject({ stored: 'true' });
+    expect(first.body).toMatchObject({
       number: '4242424242424242',
       exp_month: '08',
       exp_year: '29',
@@ -129,7 +129,7 @@ describe('ViewFastAddCard', () => {
     });
 
     await press();
-    expect(http.seen).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     const [card] = onApplyPoints.mock.calls[0];
     expect(card).toMatchObject({ id: 'tmp_1', card_brand: 'visa', card_last_four: '4242' });
     expect(JSON.stringify(card)).not.toMatch(/4242424242424242|"123"/);
@@ -157,7 +157,7 @@ describe('ViewFastAddCard', () => {
     const { onApplyQuotes } = renderForm({ paymentType: 'installment' });
     typeCard();
     await press();
-    expect(http.seen[1].body).toMatchObject({ card_token: 'tmp_1', required_3ds: false });
+    expect(sent()[1].body).toMatchObject({ card_token: 'tmp_1', required_3ds: false });
     expect(onApplyQuotes.mock.calls[0][0]).toMatchObject({
       installment_payments: [
         { id: 3, quota: 3 },
@@ -179,7 +179,7 @@ describe('ViewFastAddCard', () => {
     const { onLoading } = renderForm({ paymentType: 'installment' });
     typeCard();
     await press();
-    expect(http.paths()).toEqual([`POST ${TOKEN}`]);
+    expect(sent().map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${TOKEN}`]);
     expect(toasts()).toEqual(['Tu tarjeta no aplica']);
     expect(events).not.toHaveBeenCalled();
     expect(onLoading.mock.calls).toEqual([[true], [false]]);
@@ -200,8 +200,8 @@ describe('ViewFastAddCard', () => {
     });
     typeCard('4242 4242 4242 4242');
     await press();
-    expect(http.paths()).toEqual([`POST ${PROMO}`]);
-    expect(http.seen[0].body).toEqual({ bin_number: '42424242', promo_id: 14 });
+    expect(sent().map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${PROMO}`]);
+    expect(sent()[0].body).toEqual({ bin_number: '42424242', promo_id: 14 });
     expect(toasts()).toEqual(['Tu tarjeta no participa en esta promoción.']);
     expect(events).toHaveBeenCalledWith({
       nameEvent: eventsNames.REJECTED_PAYMENT_INFO,
@@ -211,7 +211,11 @@ describe('ViewFastAddCard', () => {
 
     accepted = true;
     await press();
-    expect(http.paths()).toEqual([`POST ${PROMO}`, `POST ${PROMO}`, `POST ${TOKEN}`]);
+    expect(sent().map((request) => `${request.method} ${request.path}`)).toEqual([
+      `POST ${PROMO}`,
+      `POST ${PROMO}`,
+      `POST ${TOKEN}`,
+    ]);
     expect(onApplyPromotion.mock.calls[0][0]).toMatchObject({
       bin_number: '42424242',
       name: 'Ana Martínez',
@@ -226,7 +230,7 @@ describe('ViewFastAddCard', () => {
     typeCard();
     await press();
     await press();
-    expect(http.seen).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
 
     fireEvent.changeText(screen.getByTestId('card-form-number-field'), '5555555555554444');
     await act(async () => held.resolve(tokenReply({ points: money(12.4) })));

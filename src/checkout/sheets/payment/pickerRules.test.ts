@@ -115,6 +115,11 @@ describe('the payment picker rules', () => {
   it.each<[string, Parameters<typeof showsPickerBar>[0], boolean]>([
     ['a plain choice', { superType: paypal, type: type('paypal'), cardFormClosed: true }, true],
     ['the stored-card form open', { superType: card, type: type('single'), cardFormClosed: false }, false],
+    [
+      'the stored card to verify again',
+      { superType: card, type: type('single'), cardFormClosed: true, reenterCard: true },
+      false,
+    ],
     ['the fast card form', { superType: card, type: type('points'), cardFormClosed: true }, false],
     ['promotions', { superType: promos, type: type('promo-a'), cardFormClosed: true }, false],
     [

@@ -129,12 +129,16 @@ const LIFTED: readonly string[] = [
 export interface PickerBarInput extends PickerViewInput {
   type: PickerNode;
   cardFormClosed: boolean;
+  /** The card list shows its form to verify the stored card again. */
+  reenterCard?: boolean;
   quote?: PayLaterQuote | null;
 }
 
 /** Whether the sheet's own bar shows (the card forms bring their own while they show). */
 export function showsPickerBar(input: PickerBarInput): boolean {
   const { superType, type, quote } = input;
+  // The verification form brings its own "Cancelar | Guardar": nothing may cover it.
+  if (input.reenterCard === true) return false;
   const code = superType?.error?.code;
   const allowed = !quote?.error || code === creditErrorCodes.INCREASE;
   const plain =

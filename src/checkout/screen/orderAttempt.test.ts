@@ -1,0 +1,401 @@
+import { act } from '@testing-library/react-native';
+
+import type { AppStore } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import {
+  CHECKOUT_TREE,
+  checkoutRoutes,
+  orderDetailReset,
+  quoteFor,
+  settle,
+  SECURE_CARD,
+  usd,
+} from '@/checkout/testing';
+import { fakeTransport, type FakeRoute } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
+import { useFakeAlert } from '@/platform/alert.fake';
+
+import type { CheckoutRouteParams } from '../checkoutTypes';
+import { CheckoutModel } from './checkoutModel';
+import { NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './placing';
+
+watchEvents();
+
+let store: AppStore;
+let transport: ReturnType<typeof fakeTransport>;
+let routes: Record<string, FakeRoute>;
+let navigation: { addListener: jest.Mock; reset: jest.Mock; goBack: jest.Mock };
+const made: CheckoutModel[] = [];
+
+function backend(extra: Record<string, FakeRoute> = {}) {
+  routes = checkoutRoutes(extra);
+  transport = fakeTransport(routes);
+}
+
+async function mounted(params: CheckoutRouteParams = {}) {
+  const model = new CheckoutModel(params, store, navigation);
+  made.push(model);
+  await act(async () => {
+    await model.start();
+  });
+  return model;
+}
+
+const posts = (path: string) => transport.seen.filter((r) => r.method === 'POST' && r.path === path);
+const orders = () => posts('/customers/orders');
+const quotes = () => transport.seen.filter((r) => r.path === '/customer/checkout');
+const cleared = (dispatch: jest.SpyInstance) =>
+  dispatch.mock.calls.some(([action]) => (action as { type: string }).type === 'CLEAR_SHOPPING_CART');
+const cutNetwork = () => Promise.reject(new Error('Network Error'));
+
+beforeEach(async () => {
+  useFakeAlert();
+  store = await testStore({ profile: { id: 1, accumulated_range: 'bronze', accumulated_push: true } });
+  navigation = { addListener: jest.fn(() => () => undefined), reset: jest.fn(), goBack: jest.fn() };
+  backend();
+});
+
+afterEach(() => {
+  made.splice(0).forEach((model) => model.dispose());
+  transport.restore();
+});
+
+describe('a creation reply that does not name an order', () => {
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>OK</body></html>'],
+    ['a truncated JSON text', '{"data": {"id": 9'],
+    ['an order without its number', { data: { id: 900, total: usd(25) } }],
+    ['an order number that is not a text', { data: { id: 900, order_number: { x: 1 } } }],
+  ])(
+    'is no purchase (%s): the cart stays and the server cart says no order was made',
+    async (_name, body) => {
+      const model = await mounted();
+      const dispatch = jest.spyOn(store, 'dispatch');
+      routes['POST /customers/orders'] = () => ({ status: 200, body });
+      const before = quotes().length;
+      await model.onPressConfirmPay();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(cleared(dispatch)).toBe(false);
+      // It found out from the server cart, which still quotes.
+      expect(quotes().length).toBe(before + 1);
+      expect(model.phase).toBe('failed');
+      expect(model.state).toMatchObject({
+        paying: false,
+        showErrorMessage: true,
+        errorMessageText: ORDER_NOT_MADE,
+      });
+    },
+  );
+
+  it('opens the order the backend made when the reply was lost and the cart was emptied', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = () => {
+      // The order is made, the cart emptied, and the reply never arrives.
+      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+      return cutNetwork();
+    };
+    routes['GET /customers/profile/orders'] = () => ({
+      status: 200,
+      body: { data: [{ id: 901, order_number: 'ZTV-901', total: usd(25) }] },
+    });
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
+    expect(model.phase).toBe('placed');
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+  });
+
+  it('opens the order when a request sent again is refused because the first one made it', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = () => {
+      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+      return { status: 422, body: { message: 'Tu carrito está vacío.' } };
+    };
+    routes['GET /customers/profile/orders'] = () => ({
+      status: 200,
+      body: { data: [{ id: 901, order_number: 'ZTV-901', total: usd(25) }] },
+    });
+    await model.onPressConfirmPay();
+    expect(model.state.showErrorMessage).toBe(false);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+  });
+
+  it('says it could not confirm when nothing tells, and a retry checks again instead of ordering', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = () => ({ status: 502, body: '<html>Bad gateway</html>' });
+    routes['GET /customer/checkout'] = cutNetwork;
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('unknown');
+    expect(model.state).toMatchObject({
+      paying: false,
+      showErrorMessage: true,
+      errorMessageText: ORDER_UNCONFIRMED,
+    });
+    model.closeErrorMessage();
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
+    expect(model.phase).toBe('unknown');
+    // Once the server cart answers with its lines, the customer may order again, and only then.
+    routes['GET /customer/checkout'] = (request) => quoteFor(request);
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('failed');
+    expect(orders()).toHaveLength(1);
+    routes['POST /customers/orders'] = () => ({
+      status: 201,
+      body: { data: { id: 902, order_number: 'ZTV-902', total: usd(25) } },
+    });
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(2);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('confirming only on a price the customer saw', () => {
+  it.each([
+    ['a truncated body', '{"shipments": ['],
+    ['no shipments', { shipments: [], total: usd(25) }],
+    ['a total as text', { ...quoteFor({ params: {} } as never).body, total: { default: { amount: '25' } } }],
+    ['a list for a body', [1, 2]],
+  ])('a first quote with %s is a failed load, and confirm asks nothing', async (_name, body) => {
+    backend({ 'GET /customer/checkout': () => ({ status: 200, body }) });
+    const model = await mounted();
+    expect(model.firstQuoteFailed).toBe(true);
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(0);
+    expect(posts('/customers/preview-order')).toHaveLength(0);
+    expect(model.state.showErrorMessage).toBe(true);
+    expect(model.state.errorMessageText).not.toBe('');
+    // Its retry loads the quote again and the screen has its price back.
+    routes['GET /customer/checkout'] = (request) => quoteFor(request);
+    await model.getCart();
+    expect(model.firstQuoteFailed).toBe(false);
+  });
+
+  it('says a payment type is needed before any request when none is chosen', async () => {
+    backend({ 'GET /customers/payment-method-types': () => ({ status: 200, body: { data: [] } }) });
+    const model = await mounted();
+    const before = transport.seen.length;
+    await model.onPressConfirmPay();
+    expect(transport.seen.slice(before).filter((r) => !r.path.startsWith('/customer/events'))).toEqual([]);
+    expect(model.state).toMatchObject({
+      showErrorMessage: true,
+      errorMessageText: NO_PAYMENT_TYPE,
+      paying: false,
+    });
+  });
+
+  it('draws a wrong-typed field of the quote and the cards as missing', async () => {
+    backend({
+      'GET /customer/checkout': (request) => {
+        const quote = quoteFor(request);
+        const group = quote.body.shipments[0];
+        group.product_variations[0] = { ...group.product_variations[0], name: { es: 'Taza' } as never };
+        return quote;
+      },
+      'GET /customers/payment-methods': () => ({
+        status: 200,
+        body: { data: [{ token: 'card_visa', brand: { x: 1 }, last_four_digits: '4242', is_default: true }] },
+      }),
+    });
+    const model = await mounted();
+    expect(model.state.products[0].data[0]).toMatchObject({ id: 7, count: 2 });
+    expect(model.state.products[0].data[0].name).toBeUndefined();
+    expect(model.state.paymentMethod).toMatchObject({ id: 'card_visa', card_last_four: '4242' });
+    expect(model.state.paymentMethod?.card_brand).toBeUndefined();
+  });
+});
+
+describe('words and ways out', () => {
+  it.each([
+    ['a cut network', cutNetwork],
+    ['a 502 HTML page', () => ({ status: 502, body: '<html>Bad gateway</html>' })],
+    ['an unreadable 200', () => ({ status: 200, body: '<html></html>' })],
+  ])('a preview failing with %s says what happened in Spanish', async (_name, route) => {
+    backend({
+      'GET /customers/payment-methods': () => ({ status: 200, body: { data: [SECURE_CARD] } }),
+      'POST /customers/preview-order': route as FakeRoute,
+    });
+    const model = await mounted();
+    await model.onPressConfirmPay();
+    expect(model.state).toMatchObject({
+      paying: false,
+      showErrorMessage: true,
+      errorMessageText: PAYMENT_FAILED,
+    });
+    expect(model.state.webViewPaymentVisible).toBe(false);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('takes a payment return reported while the attempt is still out, once it has ended', async () => {
+    backend({ 'GET /customers/payment-methods': () => ({ status: 200, body: { data: [SECURE_CARD] } }) });
+    const model = await mounted();
+    const back = 'https://www.fake.test/checkout/fac?transaction_id=tx-1&order_number=PRE-1';
+    // The page's first address is already the return: it is reported as the page opens.
+    const stop = model.subscribe(() => {
+      if (model.state.webViewPaymentVisible) model.onWebViewNavigationStateChange({ url: back });
+    });
+    await model.onPressConfirmPay();
+    await settle();
+    stop();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].body).toEqual({ transaction_id: 'tx-1', order_number: 'PRE-1' });
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed attempt drops the page return: the next confirm asks a new page', async () => {
+    backend({ 'GET /customers/payment-methods': () => ({ status: 200, body: { data: [SECURE_CARD] } }) });
+    const model = await mounted();
+    await model.onPressConfirmPay();
+    routes['POST /customers/orders'] = () => ({ status: 422, body: { message: 'Pago rechazado.' } });
+    model.onWebViewNavigationStateChange({
+      url: 'https://www.fake.test/checkout/fac?transaction_id=tx-1&order_number=PRE-1',
+    });
+    await settle();
+    expect(model.state).toMatchObject({
+      webViewSuccessfulPaymentData: null,
+      errorMessageText: 'Pago rechazado.',
+    });
+    model.closeErrorMessage();
+    await model.onPressConfirmPay();
+    expect(posts('/customers/preview-order')).toHaveLength(2);
+    expect(orders()).toHaveLength(1);
+    expect(model.state.webViewPaymentVisible).toBe(true);
+  });
+});
+
+describe('money rules', () => {
+  it('a bank promotion drops the held coupon: the next quote and the order carry the promotion and no code', async () => {
+    const promo = { id: 31, slug: 'promo-banco', type: 'type', name: 'Banco 10%' };
+    backend({
+      'GET /customers/payment-method-types': () => ({
+        status: 200,
+        body: {
+          data: [
+            ...CHECKOUT_TREE,
+            { id: 3, slug: 'promos', type: 'super', name: 'Promos', childrens: [promo] },
+          ],
+        },
+      }),
+      'POST /customers/coupon/verificate': () => ({ status: 200, body: { message: 'Cupón aplicado' } }),
+    });
+    const model = await mounted();
+    await model.onAddCoupon('AHORRA');
+    await settle();
+    await model.onChangeSuperPaymentType(3, true);
+    await model.onChangePaymentType(1);
+    await settle();
+    expect(model.state.couponInfo).toMatchObject({ valid: null, value: '' });
+    expect(quotes().at(-1)?.params).not.toHaveProperty('code');
+    model.onApplyPromotion({ ...model.state.paymentMethod!, bin_number: '42424242' });
+    await settle();
+    expect(quotes().at(-1)?.params).toMatchObject({ promo_id: 31 });
+    expect(quotes().at(-1)?.params).not.toHaveProperty('code');
+    await model.onPressConfirmPay();
+    expect(orders()[0].body).toMatchObject({ promo_id: 31, bin_number: '42424242' });
+    expect(orders()[0].body).not.toHaveProperty('code');
+  });
+
+  it('pick-up without a default warehouse chooses none and sends no warehouse_id', async () => {
+    backend({
+      'GET /warehouse-headquarter': () => ({
+        status: 200,
+        body: {
+          data: [
+            { id: 1, name: 'Norte', address: 'Km 1' },
+            { id: 2, name: 'Sur', address: 'Km 2' },
+          ],
+        },
+      }),
+    });
+    store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'SV' } } as never);
+    const model = await mounted();
+    await model.onChageIsPickup(true);
+    expect(model.state).toMatchObject({ isPickup: true, warehouse: null });
+    await model.onPressConfirmPay();
+    expect(orders()[0].body).not.toHaveProperty('warehouse_id');
+    expect(orders()[0].body).toMatchObject({ type: 'pickup' });
+  });
+
+  it('a delivery choice in the second of two groups changes only the second', async () => {
+    backend({
+      'GET /customer/checkout': (request) => {
+        const quote = quoteFor(request);
+        const first = quote.body.shipments[0];
+        quote.body.shipments = [
+          first,
+          { ...first, shipment_group_id: 'sol', seller: { id: 4, name: 'Sol' } as never },
+        ];
+        return quote;
+      },
+    });
+    const model = await mounted();
+    const second = JSON.parse(model.state.products[1].title);
+    await model.onChangeDeliveryType(second, { id: 8, name: 'Express' });
+    expect(model.state.deliveries).toEqual([
+      { shipment_group_id: 'zentrova', delivery_type_id: 3 },
+      { shipment_group_id: 'sol', delivery_type_id: 8 },
+    ]);
+  });
+
+  it('pay-now totals after a change are the reply’s total, never its instalment', async () => {
+    const order = {
+      id: 70,
+      order_number: 'ZTV-70',
+      shipments: [{ seller: null, products: [{ id: 1, quantity: 1, name: 'Taza' }] }],
+      total: usd(40),
+      monthly_payment: usd(10),
+    };
+    backend({
+      'GET /customers/order/70/pay-later/total': () => ({
+        status: 200,
+        body: { data: { total: usd(38), monthly_payment: usd(9.5), points: usd(0) } },
+      }),
+    });
+    const model = await mounted({ isBuyNowPayLater: true, orderNumber: 'ZTV-70', orderInfo: order as never });
+    await model.getCart();
+    expect(model.state.checkoutInfo).toMatchObject({ total: usd(38), installmentTotal: usd(9.5) });
+  });
+});
+
+describe('paying an unpaid pay-later order', () => {
+  const order = (extra: Record<string, unknown> = {}) => ({
+    id: 70,
+    order_number: 'ZTV-70',
+    shipments: [
+      { seller: { name: 'Sol' }, products: [{ id: 1, quantity: 3, name: 'Taza', price: usd(10) }] },
+      { seller: null, product_variations: [{ id: 2, quantity: 1, name: { x: 1 } }] },
+    ],
+    total: usd(40),
+    ...extra,
+  });
+
+  it('shows the order’s lines, from `products` or `product_variations`, and its total before paying', async () => {
+    routes['POST /customers/order/pay-later'] = () => ({
+      status: 200,
+      body: { data: { id: 70, order_number: 'ZTV-70', total: usd(40) } },
+    });
+    const model = await mounted({
+      isBuyNowPayLater: true,
+      orderNumber: 'ZTV-70',
+      orderInfo: order() as never,
+    });
+    expect(
+      model.state.products.map((group) => group.data.map((line) => [line.id, line.count, line.name])),
+    ).toEqual([[[1, 3, 'Taza']], [[2, 1, undefined]]]);
+    expect(model.state.checkoutInfo.total).toEqual(usd(40));
+    await model.onPressConfirmPay();
+    expect(posts('/customers/order/pay-later')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(40)));
+  });
+
+  it('pays nothing when the order carries no amount to show', async () => {
+    const model = await mounted({
+      isBuyNowPayLater: true,
+      orderNumber: 'ZTV-70',
+      orderInfo: order({ total: '40' }) as never,
+    });
+    await model.onPressConfirmPay();
+    expect(posts('/customers/order/pay-later')).toHaveLength(0);
+    expect(model.state).toMatchObject({ showErrorMessage: true, paying: false });
+  });
+});

@@ -1,0 +1,105 @@
+// What each payment choice does to the checkout's state, as pure functions: the model applies the
+// patch and then asks the quote or the cards the choice needs.
+import type { DeliveryChoice, DeliveryOption, PaymentType } from '@/core/api/types';
+
+import {
+  EMPTY_COUPON,
+  parseGroupTitle,
+  type CheckoutState,
+  type PaymentSubOption,
+  type ShipmentGroup,
+  type ShipmentGroupTitle,
+} from '../checkoutTypes';
+import { paymentTypes } from '../paymentTypes';
+import { slugOf } from './quoteQuery';
+
+type Patch = Partial<CheckoutState>;
+
+/** Two tree nodes are the same node only when both id and type agree. */
+const sameNode = (list: PaymentType[], node: PaymentType) =>
+  list.find((entry) => entry.id === node.id && entry.type === node.type) ?? node;
+
+export interface SuperTypeOptions {
+  resetExtras: boolean;
+  subOption: PaymentSubOption | null;
+  keepCard: boolean;
+}
+
+/** A super type chosen by its position: its first type, no promotion, no installments. */
+export function superTypeChosen(
+  state: CheckoutState,
+  index: number,
+  options: SuperTypeOptions,
+): Patch | null {
+  const list = state.superPaymentMethodsTypes;
+  const parent = list[index];
+  if (!parent) return null;
+  const payLater = slugOf(parent) === paymentTypes.ZTV_PAY;
+  const children = (payLater ? parent.products : parent.childrens) ?? [];
+  return {
+    superPaymentMethodsTypesSelected: sameNode(list, parent),
+    paymentMethodsTypes: children,
+    paymentTypeSelected: children[0] ?? (payLater ? {} : null),
+    grandChildrenSelected: options.subOption,
+    ...(options.resetExtras ? { usePoints: false, useCredits: false } : {}),
+    isPaymentInstallments: false,
+    installmentSelected: '',
+    ...(options.keepCard ? {} : { paymentMethod: null }),
+    promotionSelected: null,
+    isPaymentPromotion: false,
+  };
+}
+
+/** A type chosen by its picker position (0 is the placeholder): credits, points and plans reset. */
+export function typeChosen(
+  state: CheckoutState,
+  pickerIndex: number,
+): { patch: Patch; type: PaymentType } | null {
+  const list = state.paymentMethodsTypes;
+  const type = list[pickerIndex - 1];
+  if (!type) return null;
+  return {
+    type,
+    patch: {
+      paymentTypeSelected: sameNode(list, type),
+      usePoints: false,
+      useCredits: false,
+      isPaymentInstallments: false,
+      isPaymentPromotion: false,
+      grandChildrenSelected: null,
+      promotionSelected: null,
+      installmentSelected: '',
+    },
+  };
+}
+
+/** A bank promotion replaces the coupon, points and credits: two discounts never add up. */
+export function promotionChosen(state: CheckoutState, promotion: PaymentType): Patch {
+  return {
+    ...(promotion.id !== state.promotionSelected?.id ? { promotionSelected: promotion } : {}),
+    couponInfo: { ...EMPTY_COUPON },
+    usePoints: false,
+    useCredits: false,
+    isPaymentInstallments: false,
+    installmentSelected: '',
+  };
+}
+
+/** Every group's delivery choice, with the one group's changed to the option. */
+export function deliveriesWith(
+  products: ShipmentGroup[],
+  groupTitle: ShipmentGroupTitle,
+  option: DeliveryOption,
+): DeliveryChoice[] {
+  return products.flatMap((group) => {
+    const title = parseGroupTitle(group.title);
+    if (!title) return [];
+    const typeId =
+      String(title.groupId) === String(groupTitle.groupId) ? option.id : title.deliveryTypeSelected?.id;
+    return [
+      typeId === undefined || typeId === null
+        ? { shipment_group_id: title.groupId }
+        : { shipment_group_id: title.groupId, delivery_type_id: typeId },
+    ];
+  });
+}

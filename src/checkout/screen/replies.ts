@@ -1,0 +1,202 @@
+// The checkout's replies read as what they claim to be: a field of the wrong type draws as
+// missing, and a reply that is not the record it names is not taken at all.
+import type {
+  CheckoutQuote,
+  CheckoutShipmentGroup,
+  Address,
+  BusinessCredit,
+  Id,
+  Money,
+  PaymentType,
+  StoredCard,
+  Warehouse,
+} from '@/core/api/types';
+import { isRecord, readRecord, readRecords, readText, type Rec } from '@/core/read';
+
+import type { ShipmentLine } from '../checkoutTypes';
+
+// Fields drawn as text wherever they appear in these replies.
+const TEXT_FIELDS = new Set([
+  'name',
+  'brand',
+  'image',
+  'sku',
+  'slug',
+  'label',
+  'description',
+  'message',
+  'title',
+  'address',
+  'detail',
+  'color',
+  'size',
+  'error',
+  'icon',
+  'last_four_digits',
+  'token',
+  'symbol',
+  'currency',
+]);
+// Fields drawn as money.
+const MONEY_FIELDS = new Set([
+  'price',
+  'previous_price',
+  'total',
+  'subtotal',
+  'shipping_cost',
+  'taxes',
+  'discount',
+  'points',
+  'monthly_payment',
+]);
+
+const isText = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** A money record whose default amount is a number: the only kind the checkout shows as a price. */
+export function isMoney(value: unknown): value is Money {
+  if (!isRecord(value)) return false;
+  const amount = readRecord(value.default).amount;
+  return typeof amount === 'number' && Number.isFinite(amount);
+}
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** A copy where every known text or money field of the wrong type is left out, at any depth. */
+export function scrub(value: unknown, depth = 0): unknown {
+  if (depth > 8) return undefined;
+  if (Array.isArray(value)) return value.map((entry) => scrub(entry, depth + 1));
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (field === null || field === undefined) {
+      copy[key] = field;
+    } else if (TEXT_FIELDS.has(key) && !isText(field)) {
+      continue;
+    } else if (MONEY_FIELDS.has(key) && isRecord(field) && !isMoney(field)) {
+      continue;
+    } else {
+      copy[key] = scrub(field, depth + 1);
+    }
+  }
+  return copy;
+}
+
+/** A quote with at least one shipment group and a money total; anything else is not a quote. */
+export function readQuote(body: unknown): CheckoutQuote | null {
+  const record = readRecord(scrub(body));
+  const shipments = readRecords(record.shipments);
+  if (shipments.length === 0 || !isMoney(record.total)) return null;
+  return {
+    ...record,
+    shipments: shipments.map((group): CheckoutShipmentGroup => ({
+      ...group,
+      shipment_group_id: isId(group.shipment_group_id) ? group.shipment_group_id : '',
+      seller: isRecord(group.seller) ? group.seller : null,
+      product_variations: readRecords(group.product_variations).filter(
+        (line) => typeof line.id === 'number',
+      ) as unknown as CheckoutShipmentGroup['product_variations'],
+      delivery_types: readRecords(group.delivery_types).filter((option) =>
+        isId(option.id),
+      ) as unknown as CheckoutShipmentGroup['delivery_types'],
+      delivery_type_selected: isRecord(group.delivery_type_selected)
+        ? (group.delivery_type_selected as unknown as CheckoutShipmentGroup['delivery_type_selected'])
+        : null,
+    })),
+  } as CheckoutQuote;
+}
+
+/** The order a creation names: its id and number, or null when the reply is not one. */
+export function readCreatedOrder(
+  body: unknown,
+): { id: Id; order_number: string; total: Money | undefined } | null {
+  const data = readRecord(readRecord(body).data);
+  const number = data.order_number;
+  if (!isId(data.id) || typeof number !== 'string' || number === '') return null;
+  return { id: data.id, order_number: number, total: isMoney(data.total) ? data.total : undefined };
+}
+
+function nodeOf(value: Rec): PaymentType | null {
+  if (!isId(value.id)) return null;
+  const node = scrub(value) as Rec;
+  const list = (field: unknown) =>
+    readRecords(field)
+      .map(nodeOf)
+      .filter((entry) => entry !== null);
+  return {
+    ...node,
+    id: value.id,
+    name: typeof node.name === 'string' ? node.name : '',
+    ...(Array.isArray(node.childrens) ? { childrens: list(node.childrens) } : {}),
+    ...(Array.isArray(node.products) ? { products: list(node.products) } : {}),
+    ...(Array.isArray(node.grandchildren) ? { grandchildren: readRecords(node.grandchildren) } : {}),
+    ...(Array.isArray(node.periods) ? { periods: readRecords(node.periods) } : {}),
+  } as PaymentType;
+}
+
+/** The payment tree: nodes without an id are dropped, wrong-typed texts draw as missing. */
+export function readPaymentTypes(body: unknown): PaymentType[] {
+  return readRecords(readRecord(body).data)
+    .map(nodeOf)
+    .filter((entry): entry is PaymentType => entry !== null);
+}
+
+/** The stored cards that carry a token. */
+export function readCards(body: unknown): StoredCard[] {
+  return readRecords(readRecord(body).data)
+    .filter((card) => typeof card.token === 'string' && card.token !== '')
+    .map((card) => scrub(card) as unknown as StoredCard);
+}
+
+export function readWarehouses(body: unknown): Warehouse[] {
+  return readRecords(readRecord(body).data)
+    .filter((entry) => isId(entry.id))
+    .map((entry) => scrub(entry) as unknown as Warehouse);
+}
+
+/** The totals of a pay-now or credit reply: only money records are taken. */
+export function readTotals(body: unknown): { total?: Money; monthly_payment?: Money; points?: Money } {
+  const data = readRecord(readRecord(body).data);
+  const money = (value: unknown) => (isMoney(value) ? value : undefined);
+  return {
+    total: money(data.total),
+    monthly_payment: money(data.monthly_payment),
+    points: money(data.points),
+  };
+}
+
+/** The payment page a preview gives: its `url`, else its `html_response`, when either is a text. */
+export function readPreviewPage(body: unknown): unknown {
+  const page = readRecord(body);
+  return typeof page.url === 'string' && page.url ? page.url : page.html_response;
+}
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The customer's default address (the one marked active), or null. */
+export function readDefaultAddress(body: unknown): Address | null {
+  const found = readRecords(readRecord(body).data).find((entry) => entry.active === 1 && isId(entry.id));
+  if (!found || !isId(found.id)) return null;
+  const address: Address = { id: found.id, name: readText(found.name), address: readText(found.address) };
+  for (const key of ['house_number', 'reference', 'phone_number', 'type', 'state', 'city'] as const) {
+    const text = optionalText(found[key]);
+    if (text !== undefined) address[key] = text;
+  }
+  for (const key of ['latitude', 'longitude'] as const) {
+    const value = found[key];
+    if (typeof value === 'string' || typeof value === 'number') address[key] = value;
+  }
+  address.active = 1;
+  return address;
+}
+
+/** An unpaid order's delivery address or pick-up place, as the checkout shows it. */
+export function orderPlace(value: unknown): Address & Warehouse {
+  const place = readRecord(value);
+  return { id: isId(place.id) ? place.id : '', name: readText(place.name), address: readText(place.detail) };
+}
+
+/** The one row of a credit repayment. */
+export function creditLine(credit: BusinessCredit | undefined): ShipmentLine {
+  return { ...credit, count: 1 } as unknown as ShipmentLine;
+}
