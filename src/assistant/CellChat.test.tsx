@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { onAddToCart } from '@/core/cart';
+import { DESTROY_SESSION, INIT_SESSION, store as appStore, storeRestored } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { deferred, settle } from '@/core/testing/async';
+import { makeChatStore } from '@/core/testing/chat';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { useAllPlatformFakes } from '@/platform/testing';
 
 import { CellChat } from './CellChat';
 import type { ChatItem, ChatProduct } from './messages';
-import { makeChatStore } from '@/core/testing/chat';
 
-jest.mock('@/core/cart', () => ({ onAddToCart: jest.fn() }));
-
-const addToCart = onAddToCart as jest.Mock;
+const events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+let cartReply: () => FakeReply;
 
 const money = (amount: number) => ({
   default: { amount },
@@ -42,7 +46,17 @@ function draw(
   return { ...chat, ...view };
 }
 
-beforeEach(() => addToCart.mockReset());
+beforeEach(() => {
+  useAllPlatformFakes();
+  events.mockClear();
+  cartReply = () => new Promise(() => undefined);
+  transport = fakeTransport({ 'POST /customers/shopping-cart': () => cartReply() });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  appStore.dispatch({ type: DESTROY_SESSION });
+});
 
 describe('CellChat sides', () => {
   it('puts a history row of the customer on the right without an avatar', () => {
@@ -116,26 +130,50 @@ describe('CellChat products', () => {
     expect(onPress.mock.calls).toEqual([[item], [item]]);
   });
 
-  it('hands the title and plain amounts to the cart and clears the spinner even on failure', async () => {
-    let finish!: () => void;
-    addToCart.mockReturnValue(new Promise<void>((_res, rej) => (finish = () => rej(new Error('x')))));
+  it('hands the title and plain amounts to the cart, as a plain addition from no search', async () => {
     const { store } = draw({ id: 'g', type: 'chatbot', text: 'x', products: [product()] });
     await act(async () => {
       fireEvent.press(screen.getByText('Agregar al carrito'));
     });
-    const [line, quantity, dispatch] = addToCart.mock.calls[0];
-    expect(line).toMatchObject({
-      id: 11,
-      name: 'Televisor 50 pulgadas Marca',
-      price: 300,
-      previous_price: 350,
+    await settle();
+    const lines = JSON.parse(store.getState().shopCart.data).product_variations;
+    expect(lines).toEqual([
+      expect.objectContaining({
+        id: 11,
+        name: 'Televisor 50 pulgadas Marca',
+        price: 300,
+        previous_price: 350,
+        quantity: 1,
+      }),
+    ]);
+    const names = events.mock.calls.map(([event]) => event.nameEvent);
+    expect(names).toContain('SEARCH_ADD_TO_CART');
+    expect(names).not.toContain('SEARCH_ADD_TO_CART_DIRECT');
+    const added = events.mock.calls.find(([event]) => event.nameEvent === 'AddProductToCart')?.[0];
+    expect(added?.params).toMatchObject({ EntryPoint: 'Generic', ItemQuantity: 1, VariationID: 11 });
+  });
+
+  it('shows the spinner while a signed-in addition is out and clears it even on failure', async () => {
+    // The cart reads the app's own store for the session.
+    await act(async () => {
+      await storeRestored;
     });
-    expect(quantity).toBe(1);
-    expect(dispatch).toBe(store.dispatch);
-    expect(addToCart.mock.calls[0]).toHaveLength(3);
+    appStore.dispatch({ type: INIT_SESSION, payload: { token: 'Bearer test-token', authorize: true } });
+    const reply = deferred<{ status: number; body?: unknown }>();
+    cartReply = () => reply.promise;
+    // Another product: the last test's addition of product 11 is still held against a double tap.
+    draw({ id: 'g', type: 'chatbot', text: 'x', products: [product({ id: 12 })] });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Agregar al carrito'));
+    });
+    await settle();
+    expect(transport.seen.map((request) => request.body)).toEqual([
+      { product_variation_id: 12, quantity: 1 },
+    ]);
     expect(screen.getByTestId('button-loading')).toBeTruthy();
 
-    await act(async () => finish());
+    await act(async () => reply.resolve({ status: 500, body: {} }));
+    await settle();
     expect(screen.queryByTestId('button-loading')).toBeNull();
   });
 });

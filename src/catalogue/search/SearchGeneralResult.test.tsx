@@ -1,42 +1,58 @@
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { NavigationContext } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+
+import { SET_CATEGORIES } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { SearchHeader } from '@/ui/headers/SearchHeader';
 
 import { SearchGeneralResult } from './SearchGeneralResult';
 import { slugify } from './slugify';
 import type { SearchIntent } from './types';
+import { ViewSearch } from './ViewSearch';
 
-const viewProps: Record<string, unknown>[] = [];
-const headerProps: Record<string, unknown>[] = [];
-jest.mock('./ViewSearch', () => ({
-  ViewSearch: (props: Record<string, unknown>) => {
-    viewProps.push(props);
-    return null;
-  },
-}));
-jest.mock('@/ui/headers/SearchHeader', () => ({
-  SearchHeader: (props: Record<string, unknown>) => {
-    headerProps.push(props);
-    return null;
-  },
-}));
+// The real header and search view draw; every request they make stays unanswered here.
+let transport: ReturnType<typeof fakeTransport>;
+beforeEach(() => {
+  useAllPlatformFakes();
+  transport = fakeTransport(unansweredRoutes());
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+});
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  addListener: () => () => undefined,
+};
 
 const menu = [{ id: 1, name: 'Hogar', categories: [{ id: 11, name: 'Cocina', slug: 'cocina' }] }];
 
-function show(params: SearchIntent, categories: unknown = menu) {
-  viewProps.length = 0;
-  headerProps.length = 0;
-  const store = createStore(() => ({ categories: { categories } }));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  render(<SearchGeneralResult route={{ params }} />, { wrapper });
-  return { view: viewProps.at(-1) ?? {}, header: headerProps.at(-1) ?? {} };
+async function show(params: SearchIntent, categories: unknown = menu) {
+  const store = await testStore();
+  store.dispatch({ type: SET_CATEGORIES, payload: { categories } });
+  renderInStore(
+    <NavigationContext.Provider value={navigation as never}>
+      <SearchGeneralResult route={{ params }} />
+    </NavigationContext.Provider>,
+    store,
+  );
+  await settle();
+  return {
+    view: screen.UNSAFE_getByType(ViewSearch).props,
+    header: screen.UNSAFE_getByType(SearchHeader).props,
+  };
 }
 
 describe('SearchGeneralResult', () => {
-  it('hands the route to the view with the results flags and the header its text', () => {
+  it('hands the route to the view with the results flags and the header its text', async () => {
     const params = { valueToSearch: 'olla', isFromGeneralSearch: true, isForSellers: true };
-    const { view, header } = show(params);
+    const { view, header } = await show(params);
     expect(view).toMatchObject({
       navigationParams: params,
       withScrollEnableProducts: true,
@@ -63,8 +79,8 @@ describe('SearchGeneralResult', () => {
     ],
     ['a department the menu lacks', [], []],
     ['a menu not loaded yet', {}, []],
-  ])('searches by taxonomies for %s', (_name, categories, taxonomies) => {
-    const { view } = show({ filter: { key: 'ref_departments', value: 'Hogar' } }, categories);
+  ])('searches by taxonomies for %s', async (_name, categories, taxonomies) => {
+    const { view } = await show({ filter: { key: 'ref_departments', value: 'Hogar' } }, categories);
     expect(view).toMatchObject({ withByTaxonomiesSearch: true, taxonomies });
   });
 });

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -8,9 +9,12 @@ import { CarouselCategoriesFilter } from './CarouselCategoriesFilter';
 import { SectionSwipeFilters } from './SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from './SectionSwipeFiltersOutline';
 import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
 
 watchEvents();
-jest.mock('@/ui/headers/CustomHeader', () => ({ CustomHeader: () => null }));
 
 const taxonomyClick = (slug: unknown, page: string) => ({
   nameEvent: 'TaxonomyClicks',
@@ -95,15 +99,25 @@ describe('SectionSwipeFilters', () => {
     expect(screen.queryByTestId('swipe-filters-underline')).toBeNull();
   });
 
-  it('calls back with the entry alone from the strip and with false from the list sheet', () => {
+  it('calls back with the entry alone from the strip and with false from the list sheet', async () => {
     const onSelectItem = jest.fn();
-    render(<SectionSwipeFilters withLeftButton data={tabs} selectedItem="all" onSelectItem={onSelectItem} />);
+    // The list sheet draws the real header, inside a store and a navigator; its loads stay unanswered.
+    const transport = fakeTransport(unansweredRoutes());
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+    renderInStore(
+      <NavigationContext.Provider value={navigation as never}>
+        <SectionSwipeFilters withLeftButton data={tabs} selectedItem="all" onSelectItem={onSelectItem} />
+      </NavigationContext.Provider>,
+      await testStore(),
+    );
     fireEvent.press(screen.getByTestId('swipe-filters-tab-1'));
     expect(onSelectItem).toHaveBeenLastCalledWith(tabs[1]);
     expect(onSelectItem.mock.calls[0]).toHaveLength(1);
     fireEvent.press(screen.getByTestId('swipe-filters-all'));
     fireEvent.press(screen.getByTestId('swipe-filters-sheet-row-0'));
     expect(onSelectItem).toHaveBeenLastCalledWith(tabs[0], false);
+    await settle();
+    transport.restore();
   });
 
   it.each<[string | false, string | undefined]>([

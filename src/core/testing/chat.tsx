@@ -1,4 +1,4 @@
-// A store with the app's real slices that keeps every dispatched action, for the chat's tests.
+// A store with the app's real slices, bound to the HTTP client, that keeps every dispatched action, for the chat's tests.
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import {
@@ -9,6 +9,7 @@ import {
   type Reducer,
 } from 'redux';
 
+import { setHttpStore } from '@/core/session';
 import type { RootState } from '@/core/store';
 import { reducers } from '@/core/store/slices';
 
@@ -20,9 +21,14 @@ export function makeChatStore(preloaded: Record<string, unknown> = {}) {
   };
   const reducer = combineReducers(reducers) as unknown as Reducer<RootState>;
   const base = reducer(undefined, { type: '@@init' }) as unknown as Record<string, Record<string, unknown>>;
-  const state: Record<string, unknown> = { ...base };
+  // The fake transport's base, unless the test gives its own environment.
+  const state: Record<string, unknown> = {
+    ...base,
+    environment: { ...base.environment, CURRENT_URL: 'https://api.fake.test/api/v1' },
+  };
   for (const [key, value] of Object.entries(preloaded)) state[key] = { ...base[key], ...(value as object) };
   const store = createStore(reducer, state as unknown as RootState, applyMiddleware(record));
+  setHttpStore(store);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const navigations = () =>
     actions

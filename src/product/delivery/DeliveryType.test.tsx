@@ -1,25 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { deliveryRegion, deliveryTypes, type DeliveryOption } from '@/core/api';
-import { createAppStore } from '@/core/store';
+import type { DeliveryOption } from '@/core/api';
+import { instantAnimations, settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 
 import { DeliveryType } from './DeliveryType';
-import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api/catalogue', () => ({
-  ...jest.requireActual('@/core/api/catalogue'),
-  deliveryRegion: jest.fn(),
-  deliveryTypes: jest.fn(),
-}));
-
-const regionRequest = jest.mocked(deliveryRegion);
-const listRequest = jest.mocked(deliveryTypes);
+type Reply = () => FakeReply;
+let transport: ReturnType<typeof fakeTransport>;
+// The region lookup's replies given once, in the order asked; then the standing one.
+let regionOnce: Reply[];
+let regionReply: Reply;
+let listReply: Reply;
+const offline: Reply = () => Promise.reject(new Error('Network Error'));
+/** The region lookups' queries, in order. */
+const regionQueries = () =>
+  transport.seen.filter((request) => request.path === '/customers/regions').map((request) => request.params);
+/** The option list requests as [variation path, query]. */
+const listRequests = () =>
+  transport.seen
+    .filter((request) => request.path.endsWith('/delivery-types'))
+    .map((request) => [request.path, request.params]);
 
 const region = (id: number, name: string, selected = false) => ({ id, name, selected });
-const regions = (states: ReturnType<typeof region>[], locations: ReturnType<typeof region>[] = []) =>
-  ({ data: { data: { states, locations } } }) as never;
+const regions = (states: ReturnType<typeof region>[], locations: ReturnType<typeof region>[] = []) => ({
+  status: 200,
+  body: { data: { states, locations } },
+});
 const option = (id: number, name: string): DeliveryOption => ({
   id,
   name,
@@ -30,11 +39,10 @@ const option = (id: number, name: string): DeliveryOption => ({
   label: { name, color: '#fff', text_color: '#000' },
   order: 1,
 });
-const options = (list: DeliveryOption[]) => ({ data: { data: list } }) as never;
+const options = (list: DeliveryOption[]) => ({ status: 200, body: { data: list } });
 
 async function drawScreen(variationId: number | null = 601) {
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   const handBack = jest.fn();
   render(
     <Provider store={store}>
@@ -54,29 +62,32 @@ async function pick(field: string, index: number) {
 const cards = () => screen.queryAllByTestId(/^card-delivery-type-\d+$/);
 
 beforeEach(() => {
-  regionRequest.mockReset();
-  listRequest.mockReset();
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    () =>
-      ({
-        start: (done?: (r: { finished: boolean }) => void) => done?.({ finished: true }),
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  regionOnce = [];
+  regionReply = () => new Promise(() => undefined);
+  listReply = () => new Promise(() => undefined);
+  transport = fakeTransport({
+    'GET /customers/regions': () => (regionOnce.shift() ?? regionReply)(),
+    'GET /customers/product-variations/601/delivery-types': () => listReply(),
+  });
+  instantAnimations();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('DeliveryType', () => {
   it('asks with no ids, sends the selected ones with the list request and hands the list to the page', async () => {
-    regionRequest.mockResolvedValue(
-      regions([region(1, 'San Salvador'), region(2, 'La Libertad', true)], [region(20, 'Santa Tecla', true)]),
-    );
-    listRequest.mockResolvedValue(options([option(1, 'Rush'), option(2, 'Estándar')]));
+    regionReply = () =>
+      regions([region(1, 'San Salvador'), region(2, 'La Libertad', true)], [region(20, 'Santa Tecla', true)]);
+    listReply = () => options([option(1, 'Rush'), option(2, 'Estándar')]);
     const { handBack } = await drawScreen();
 
-    expect(regionRequest).toHaveBeenCalledWith({ state_id: null, location_id: null });
-    expect(listRequest).toHaveBeenCalledWith(601, { state_id: 2, location_id: 20 });
+    expect(regionQueries()).toEqual([{ state_id: null, location_id: null }]);
+    expect(listRequests()).toEqual([
+      ['/customers/product-variations/601/delivery-types', { state_id: 2, location_id: 20 }],
+    ]);
     expect(handBack).toHaveBeenCalledWith([option(1, 'Rush'), option(2, 'Estándar')]);
     expect(cards()).toHaveLength(2);
     expect(screen.getByText('La Libertad')).toBeTruthy();
@@ -85,18 +96,20 @@ describe('DeliveryType', () => {
   });
 
   it('shows only the department picker and sends no location when the reply has none', async () => {
-    regionRequest.mockResolvedValue(regions([region(1, 'Guatemala', true)], []));
-    listRequest.mockResolvedValue(options([option(1, 'Rush')]));
+    regionReply = () => regions([region(1, 'Guatemala', true)], []);
+    listReply = () => options([option(1, 'Rush')]);
     await drawScreen();
 
-    expect(listRequest).toHaveBeenCalledWith(601, { state_id: 1, location_id: null });
+    expect(listRequests()).toEqual([
+      ['/customers/product-variations/601/delivery-types', { state_id: 1, location_id: null }],
+    ]);
     expect(screen.getByTestId('delivery-type-state')).toBeTruthy();
     expect(screen.queryByTestId('delivery-type-location')).toBeNull();
   });
 
   it('hands an empty list to the page and shows the no-delivery notice', async () => {
-    regionRequest.mockResolvedValue(regions([region(1, 'San Salvador', true)]));
-    listRequest.mockResolvedValue(options([]));
+    regionReply = () => regions([region(1, 'San Salvador', true)]);
+    listReply = () => options([]);
     const { handBack } = await drawScreen();
 
     expect(handBack).toHaveBeenCalledWith([]);
@@ -104,16 +117,13 @@ describe('DeliveryType', () => {
   });
 
   it.each([
-    [
-      'no department is marked selected',
-      () => regionRequest.mockResolvedValue(regions([region(1, 'San Salvador')])),
-    ],
-    ['the region request fails', () => regionRequest.mockRejectedValue(new Error('offline'))],
+    ['no department is marked selected', () => (regionReply = () => regions([region(1, 'San Salvador')]))],
+    ['the region request fails', () => (regionReply = offline)],
     [
       'the list request fails',
       () => {
-        regionRequest.mockResolvedValue(regions([region(1, 'San Salvador', true)]));
-        listRequest.mockRejectedValue(new Error('offline'));
+        regionReply = () => regions([region(1, 'San Salvador', true)]);
+        listReply = offline;
       },
     ],
   ])('is silent when %s: empty list, notice, no call back', async (_case, arrange) => {
@@ -126,32 +136,32 @@ describe('DeliveryType', () => {
   });
 
   it('picking a department sends it with the held location; the placeholder sends 0', async () => {
-    regionRequest.mockResolvedValue(
-      regions([region(1, 'San Salvador', true), region(2, 'La Libertad')], [region(10, 'Centro', true)]),
-    );
-    listRequest.mockResolvedValue(options([option(1, 'Rush')]));
+    regionReply = () =>
+      regions([region(1, 'San Salvador', true), region(2, 'La Libertad')], [region(10, 'Centro', true)]);
+    listReply = () => options([option(1, 'Rush')]);
     const { handBack } = await drawScreen();
 
     await pick('delivery-type-state', 2);
-    expect(regionRequest).toHaveBeenLastCalledWith({ state_id: 2, location_id: 10 });
+    expect(regionQueries().at(-1)).toEqual({ state_id: 2, location_id: 10 });
     expect(handBack).toHaveBeenCalledTimes(2);
 
     await pick('delivery-type-location', 0);
-    expect(regionRequest).toHaveBeenLastCalledWith({ state_id: 1, location_id: 0 });
+    expect(regionQueries().at(-1)).toEqual({ state_id: 1, location_id: 0 });
   });
 
   it('ignores picker choices while a reload runs', async () => {
-    regionRequest.mockResolvedValue(regions([region(1, 'A', true), region(2, 'B'), region(3, 'C')]));
-    listRequest.mockResolvedValue(options([option(1, 'Rush')]));
+    regionReply = () => regions([region(1, 'A', true), region(2, 'B'), region(3, 'C')]);
+    listReply = () => options([option(1, 'Rush')]);
     await drawScreen();
 
-    let finish!: (value: unknown) => void;
-    regionRequest.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)) as never);
+    let finish!: (value: { status: number; body: unknown }) => void;
+    regionOnce.push(() => new Promise((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByTestId('delivery-type-state-picker'));
     fireEvent.press(screen.getByTestId('delivery-type-state-option-2'));
     fireEvent.press(screen.getByTestId('delivery-type-state-picker'));
     fireEvent.press(screen.getByTestId('delivery-type-state-option-3'));
-    expect(regionRequest).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(regionQueries()).toHaveLength(2);
 
     await act(async () => finish(regions([region(2, 'B', true)])));
     await settle();
@@ -159,18 +169,18 @@ describe('DeliveryType', () => {
   });
 
   it('pull-to-refresh runs the lookup again with the held ids', async () => {
-    regionRequest.mockResolvedValue(regions([region(4, 'Sonsonate', true)], [region(40, 'Izalco', true)]));
-    listRequest.mockResolvedValue(options([option(1, 'Rush')]));
+    regionReply = () => regions([region(4, 'Sonsonate', true)], [region(40, 'Izalco', true)]);
+    listReply = () => options([option(1, 'Rush')]);
     await drawScreen();
 
     await act(async () => screen.getByTestId('delivery-type-list').props.onRefresh());
     await settle();
-    expect(regionRequest).toHaveBeenLastCalledWith({ state_id: 4, location_id: 40 });
+    expect(regionQueries().at(-1)).toEqual({ state_id: 4, location_id: 40 });
   });
 
   it('draws each option as a card that takes no taps', async () => {
-    regionRequest.mockResolvedValue(regions([region(1, 'San Salvador', true)]));
-    listRequest.mockResolvedValue(options([option(1, 'Rush')]));
+    regionReply = () => regions([region(1, 'San Salvador', true)]);
+    listReply = () => options([option(1, 'Rush')]);
     await drawScreen();
 
     expect(screen.getByText('Rush')).toBeTruthy();

@@ -1,38 +1,40 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import {
-  deleteList,
-  listDetail,
-  lists,
-  moveProductToList,
-  removeProductToList,
-  updateList,
-  type FavouriteList,
-} from '@/core/api';
-import { createAppStore } from '@/core/store';
+import type { FavouriteList } from '@/core/api';
+import { instantAnimations, settle as flush } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 
 import { FavoritesDetail } from './FavoritesDetail';
-import { flush, instantAnimations } from '@/core/testing/lists';
 
-jest.mock('@/core/api/lists', () => ({
-  lists: jest.fn(),
-  listDetail: jest.fn(),
-  updateList: jest.fn(),
-  deleteList: jest.fn(),
-  moveProductToList: jest.fn(),
-  addProductToList: jest.fn(),
-  removeProductToList: jest.fn(),
-}));
-
-const listsRequest = jest.mocked(lists);
-const detailRequest = jest.mocked(listDetail);
-const updateRequest = jest.mocked(updateList);
-const deleteRequest = jest.mocked(deleteList);
-const moveRequest = jest.mocked(moveProductToList);
-const removeRequest = jest.mocked(removeProductToList);
+type Reply = () => FakeReply;
+const unanswered: Reply = () => new Promise(() => undefined);
+const done: Reply = () => ({ status: 200, body: {} });
+let transport: ReturnType<typeof fakeTransport>;
+// The list's product pages given once, in the order asked; then the standing one.
+let detailOnce: Reply[];
+let detailReply: Reply;
+let listsReply: Reply;
+let updateReply: Reply;
+let deleteReply: Reply;
+let moveReply: Reply;
+let removeReply: Reply;
+const answer =
+  (items: unknown[]): Reply =>
+  () =>
+    page(items);
+const sent = (method: string, path: string) =>
+  transport.seen.filter((request) => request.method === method && request.path === path);
+/** The list's product page requests as [list, page size, page]. */
+const detailRequests = () =>
+  sent('GET', '/customers/lists/7/products').map(({ params }) => [
+    7,
+    Number(params.per_page),
+    Number(params.page),
+  ]);
 
 const usd = (amount: number) => ({
   default: { amount },
@@ -48,17 +50,18 @@ const product = (id: number, name: string) => ({
   is_favorite: true,
   is_same_day_delivery: 0,
 });
-const page = (items: unknown[]) => ({ data: { data: items } }) as never;
+const page = (items: unknown[]) => ({ status: 200, body: { data: items } });
 
 const regalos: FavouriteList = { id: 7, name: 'Regalos', default: false, image: null, total_products: 2 };
-const refused = (message: string) => ({ response: { status: 422, data: { message } } });
+const refused =
+  (message: string): Reply =>
+  () => ({ status: 422, body: { message } });
 
 let alert: FakeAlert;
 let toast: FakeToast;
 
 async function drawScreen(infoList: FavouriteList = regalos) {
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   store.dispatch({ type: 'INIT_SESSION', payload: { authorize: true } });
   const navigation = { goBack: jest.fn() };
   const route = { params: { infoList } };
@@ -81,19 +84,37 @@ const press = async (button: string) => {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  detailOnce = [];
+  detailReply = unanswered;
+  listsReply = unanswered;
+  updateReply = unanswered;
+  deleteReply = unanswered;
+  moveReply = unanswered;
+  removeReply = unanswered;
+  transport = fakeTransport({
+    'GET /customers/lists/7/products': () => (detailOnce.shift() ?? detailReply)(),
+    'GET /customers/lists': () => listsReply(),
+    'PUT /customers/lists/7': () => updateReply(),
+    'DELETE /customers/lists/7': () => deleteReply(),
+    'POST /customers/lists/7/change-list': () => moveReply(),
+    'DELETE /customer/lists/7/product-variations/1': () => removeReply(),
+  });
   alert = useFakeAlert();
   toast = useFakeToast();
   instantAnimations();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await flush();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('FavoritesDetail', () => {
   it("draws the first 10 products of the list under the list's name and opens the product page", async () => {
-    detailRequest.mockResolvedValue(page([product(1401, 'Hamaca'), product(1402, 'Café')]));
+    detailReply = answer([product(1401, 'Hamaca'), product(1402, 'Café')]);
     const { store } = await drawScreen();
 
-    expect(detailRequest).toHaveBeenCalledWith(7, 10, 1);
+    expect(detailRequests()).toContainEqual([7, 10, 1]);
     expect(screen.getByText('Regalos')).toBeTruthy();
     expect(cardNames()).toEqual(['Hamaca', 'Café']);
     expect(screen.getAllByText('Mover')).toHaveLength(2);
@@ -110,13 +131,13 @@ describe('FavoritesDetail', () => {
     ['an ordinary list', false, true],
     ['the default list', true, false],
   ])('offers the more icon on %s: %s', async (_case, isDefault, offered) => {
-    detailRequest.mockResolvedValue(page([]));
+    detailReply = answer([]);
     await drawScreen({ ...regalos, default: isDefault });
     expect(screen.queryByTestId('header-more') !== null).toBe(offered);
   });
 
   it('shows the empty state for a list without products', async () => {
-    detailRequest.mockResolvedValue(page([]));
+    detailReply = answer([]);
     await drawScreen();
     expect(screen.getByText('Aun no tienes productos en esta lista')).toBeTruthy();
     expect(
@@ -125,7 +146,7 @@ describe('FavoritesDetail', () => {
   });
 
   it('shows a failed load and leaves the spinner', async () => {
-    detailRequest.mockRejectedValue(refused('La lista no existe.'));
+    detailReply = refused('La lista no existe.');
     await drawScreen();
     expect(shownAlert()?.message).toBe('La lista no existe.');
     expect(screen.queryByTestId('favorites-detail-spinner')).toBeNull();
@@ -133,7 +154,8 @@ describe('FavoritesDetail', () => {
 
   it('asks page 2 after a full page of 10 and keeps counting pages after an empty one', async () => {
     const ten = Array.from({ length: 10 }, (_v, i) => product(100 + i, `P${i}`));
-    detailRequest.mockResolvedValueOnce(page(ten)).mockResolvedValue(page([]));
+    detailOnce.push(answer(ten));
+    detailReply = answer([]);
     await drawScreen();
 
     fireEvent(products(), 'onEndReached');
@@ -141,20 +163,20 @@ describe('FavoritesDetail', () => {
     fireEvent(products(), 'onEndReached');
     await flush();
 
-    expect(detailRequest.mock.calls.map((call) => call[2])).toEqual([1, 2, 3]);
+    expect(detailRequests().map((call) => call[2])).toEqual([1, 2, 3]);
     expect(screen.getAllByTestId('card-product')).toHaveLength(10);
   });
 
   it('gives a card of another product its own mark after a reload', async () => {
-    removeRequest.mockResolvedValue({} as never);
-    detailRequest
-      .mockResolvedValueOnce(page([product(1, 'Hamaca')]))
-      .mockResolvedValueOnce(page([product(2, 'Café')]));
+    removeReply = done;
+    detailOnce.push(answer([product(1, 'Hamaca')]), answer([product(2, 'Café')]));
     await drawScreen();
     await act(async () => fireEvent.press(screen.getByTestId('card-product-remove')));
+    await flush();
     expect(screen.getByText('Deshacer acción')).toBeTruthy();
 
     await act(async () => products().props.onRefresh());
+    await flush();
 
     expect(cardNames()).toEqual(['Café']);
     expect(screen.getByText('Remover de lista')).toBeTruthy();
@@ -162,7 +184,7 @@ describe('FavoritesDetail', () => {
 
   describe('the actions of the more icon', () => {
     async function openActions() {
-      detailRequest.mockResolvedValue(page([product(1, 'Hamaca')]));
+      detailReply = answer([product(1, 'Hamaca')]);
       const drawn = await drawScreen();
       fireEvent.press(screen.getByTestId('header-more'));
       return drawn;
@@ -180,7 +202,7 @@ describe('FavoritesDetail', () => {
     });
 
     it('deletes the list after a second question and goes back', async () => {
-      deleteRequest.mockResolvedValue({} as never);
+      deleteReply = done;
       const { navigation } = await openActions();
       await press('Eliminar lista');
       expect(shownAlert()?.title).toBe('¿Seguro que desea eliminar esta lista?');
@@ -191,12 +213,12 @@ describe('FavoritesDetail', () => {
 
       await press('Si');
 
-      expect(deleteRequest).toHaveBeenCalledWith(7);
+      expect(sent('DELETE', '/customers/lists/7')).toHaveLength(1);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     });
 
     it('shows a refused delete and stays with the products shown', async () => {
-      deleteRequest.mockRejectedValue(refused('No puedes eliminar tu lista de favoritos.'));
+      deleteReply = refused('No puedes eliminar tu lista de favoritos.');
       const { navigation } = await openActions();
       await press('Eliminar lista');
       await press('Si');
@@ -207,7 +229,7 @@ describe('FavoritesDetail', () => {
     });
 
     it("renames the list: the header shows the new name, the route's record keeps the old one", async () => {
-      updateRequest.mockResolvedValue({} as never);
+      updateReply = done;
       const { route } = await openActions();
       await press('Editar lista');
       expect(screen.getByText('Actualizar lista')).toBeTruthy();
@@ -218,7 +240,9 @@ describe('FavoritesDetail', () => {
       await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
       await flush();
 
-      expect(updateRequest).toHaveBeenCalledWith({ name: 'Cumpleaños' }, 7);
+      expect(sent('PUT', '/customers/lists/7').map((request) => request.body)).toEqual([
+        { name: 'Cumpleaños' },
+      ]);
       expect(toast.shown).toEqual([expect.objectContaining({ text: 'Lista actualizada con exito!' })]);
       expect(screen.queryByText('Actualizar lista')).toBeNull();
       expect(screen.getByText('Cumpleaños')).toBeTruthy();
@@ -229,15 +253,16 @@ describe('FavoritesDetail', () => {
       ['an empty name', '', undefined, 'Nombre de lista requerido'],
       ['a refused rename', 'Otra', refused('No se pudo actualizar.'), 'No se pudo actualizar.'],
     ])('shows %s and keeps the old title', async (_case, typed, failure, message) => {
-      if (failure) updateRequest.mockRejectedValue(failure);
+      if (failure) updateReply = failure;
       await openActions();
       await press('Editar lista');
       fireEvent.changeText(screen.getByTestId('edit-form-first-field'), typed);
 
       await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
+      await flush();
 
       expect(shownAlert()?.message).toBe(message);
-      expect(updateRequest).toHaveBeenCalledTimes(failure ? 1 : 0);
+      expect(sent('PUT', '/customers/lists/7')).toHaveLength(failure ? 1 : 0);
       expect(screen.getByText('Regalos')).toBeTruthy();
       expect(toast.shown).toEqual([]);
       expect(screen.queryByTestId('button-loading')).toBeNull();
@@ -264,17 +289,19 @@ describe('FavoritesDetail', () => {
     ];
 
     async function openMoveSheet() {
-      detailRequest.mockResolvedValueOnce(page([product(1401, 'Hamaca'), product(1402, 'Café')]));
-      listsRequest.mockResolvedValue(page(otherLists));
+      detailOnce.push(answer([product(1401, 'Hamaca'), product(1402, 'Café')]));
+      listsReply = answer(otherLists);
       await drawScreen();
       fireEvent.press(screen.getAllByTestId('card-product-move')[0]);
       await flush();
     }
 
     it('offers only the lists without the product and moves it after confirmation', async () => {
-      moveRequest.mockResolvedValue({} as never);
+      moveReply = done;
       await openMoveSheet();
-      expect(listsRequest).toHaveBeenCalledWith(1401, 10, 1);
+      expect(sent('GET', '/customers/lists').map((request) => request.params)).toEqual([
+        { product_variation_id: '1401', per_page: '10', page: '1' },
+      ]);
       expect(screen.queryByTestId('list-select-tile-1')).toBeNull();
 
       fireEvent.press(screen.getByTestId('list-select-tile-9'));
@@ -283,11 +310,13 @@ describe('FavoritesDetail', () => {
         ['Remover', 'destructive'],
         ['Cancelar', 'cancel'],
       ]);
-      detailRequest.mockResolvedValueOnce(page([product(1402, 'Café')]));
+      detailOnce.push(answer([product(1402, 'Café')]));
       await press('Remover');
 
-      expect(moveRequest).toHaveBeenCalledWith(7, 9, 1401);
-      expect(detailRequest).toHaveBeenLastCalledWith(7, 10, 1);
+      expect(sent('POST', '/customers/lists/7/change-list').map((request) => request.body)).toEqual([
+        { new_list_id: 9, product_variation_id: 1401 },
+      ]);
+      expect(detailRequests().at(-1)).toEqual([7, 10, 1]);
       expect(cardNames()).toEqual(['Café']);
       expect(toast.shown).toEqual([expect.objectContaining({ text: 'Producto cambiado con exito' })]);
       expect(screen.queryByText('Agregar a lista')).toBeNull();
@@ -297,12 +326,12 @@ describe('FavoritesDetail', () => {
       await openMoveSheet();
       fireEvent.press(screen.getByTestId('list-select-tile-9'));
       await press('Cancelar');
-      expect(moveRequest).not.toHaveBeenCalled();
+      expect(sent('POST', '/customers/lists/7/change-list')).toEqual([]);
       expect(screen.getByText('Agregar a lista')).toBeTruthy();
     });
 
     it('says nothing when the move fails and shows the products again', async () => {
-      moveRequest.mockRejectedValue(refused('El producto no está en la lista.'));
+      moveReply = refused('El producto no está en la lista.');
       await openMoveSheet();
       fireEvent.press(screen.getByTestId('list-select-tile-9'));
       await press('Remover');

@@ -1,17 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createList, lists, type FavouriteList } from '@/core/api';
-import { createAppStore } from '@/core/store';
+import type { FavouriteList } from '@/core/api';
+import { instantAnimations, settle as flush } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 
 import { FavoritesList } from './FavoritesList';
-import { flush, instantAnimations } from '@/core/testing/lists';
 
-jest.mock('@/core/api/lists', () => ({ lists: jest.fn(), createList: jest.fn() }));
-
-const listsRequest = jest.mocked(lists);
-const createRequest = jest.mocked(createList);
+type Reply = () => FakeReply;
+let transport: ReturnType<typeof fakeTransport>;
+// The lists replies given once, in the order asked; then the standing one.
+let once: Reply[];
+let standing: Reply;
+let createReply: Reply;
+const answer =
+  (items: FavouriteList[]): Reply =>
+  () =>
+    page(items);
+/** Each lists request as [variation, page size, page]. */
+const listsRequests = () =>
+  transport.seen
+    .filter((request) => request.method === 'GET' && request.path === '/customers/lists')
+    .map(({ params }) => [params.product_variation_id, Number(params.per_page), Number(params.page)]);
+const creations = () =>
+  transport.seen
+    .filter((request) => request.method === 'POST' && request.path === '/customers/lists')
+    .map((request) => request.body);
 
 const list = (id: number, name: string, total_products = 2): FavouriteList => ({
   id,
@@ -21,13 +37,12 @@ const list = (id: number, name: string, total_products = 2): FavouriteList => ({
   total_products,
   in_list: false,
 });
-const page = (items: FavouriteList[]) => ({ data: { data: items } }) as never;
+const page = (items: FavouriteList[]) => ({ status: 200, body: { data: items } });
 
 let alert: FakeAlert;
 
 async function drawScreen() {
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   const navigation = { goBack: jest.fn() };
   render(
     <Provider store={store}>
@@ -49,19 +64,28 @@ async function openForm() {
 }
 
 beforeEach(() => {
-  listsRequest.mockReset();
-  createRequest.mockReset();
+  once = [];
+  standing = () => new Promise(() => undefined);
+  createReply = () => new Promise(() => undefined);
+  transport = fakeTransport({
+    'GET /customers/lists': () => (once.shift() ?? standing)(),
+    'POST /customers/lists': () => createReply(),
+  });
   alert = useFakeAlert();
   instantAnimations();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await flush();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('FavoritesList', () => {
   it('draws the first 20 lists as tiles with their counts and opens a list by a navigation request', async () => {
-    listsRequest.mockResolvedValue(page([list(1, 'Favoritos', 4), list(2, 'Regalos', 0)]));
+    standing = answer([list(1, 'Favoritos', 4), list(2, 'Regalos', 0)]);
     const { store } = await drawScreen();
 
-    expect(listsRequest).toHaveBeenCalledWith('', 20, 1);
+    expect(listsRequests()).toContainEqual(['', 20, 1]);
     expect(screen.getByText('Mis favoritos')).toBeTruthy();
     expect(tileIds()).toEqual(['favorites-list-tile-1', 'favorites-list-tile-2']);
     expect(screen.getByText('4 artículos')).toBeTruthy();
@@ -75,14 +99,14 @@ describe('FavoritesList', () => {
   });
 
   it('shows the empty state with its large arrow to a customer without lists', async () => {
-    listsRequest.mockResolvedValue(page([]));
+    standing = answer([]);
     await drawScreen();
     expect(screen.getByText('Aun no tienes listas creadas')).toBeTruthy();
     expect(screen.getByTestId('empty-state-arrow')).toBeTruthy();
   });
 
   it('leaves the spinner after a failed first page, silently', async () => {
-    listsRequest.mockRejectedValue(new Error('offline'));
+    standing = () => Promise.reject(new Error('Network Error'));
     await drawScreen();
     expect(screen.queryByTestId('favorites-list-spinner')).toBeNull();
     expect(screen.getByText('Aun no tienes listas creadas')).toBeTruthy();
@@ -90,10 +114,8 @@ describe('FavoritesList', () => {
   });
 
   it('appends the next page at the end, and an empty page adds nothing', async () => {
-    listsRequest
-      .mockResolvedValueOnce(page([list(1, 'A')]))
-      .mockResolvedValueOnce(page([list(2, 'B')]))
-      .mockResolvedValue(page([]));
+    once.push(answer([list(1, 'A')]), answer([list(2, 'B')]));
+    standing = answer([]);
     await drawScreen();
 
     fireEvent(grid(), 'onEndReached');
@@ -101,7 +123,7 @@ describe('FavoritesList', () => {
     fireEvent(grid(), 'onEndReached');
     await flush();
 
-    expect(listsRequest.mock.calls.map((call) => call[2])).toEqual([1, 2, 3]);
+    expect(listsRequests().map((call) => call[2])).toEqual([1, 2, 3]);
     expect(tileIds()).toEqual(['favorites-list-tile-1', 'favorites-list-tile-2']);
   });
 
@@ -109,18 +131,19 @@ describe('FavoritesList', () => {
     ['replaces the grid with the first page', [list(3, 'C')], ['favorites-list-tile-3']],
     ['empties the grid when no list is left', [], []],
   ])('pull-to-refresh %s', async (_case, fresh, expected) => {
-    listsRequest.mockResolvedValueOnce(page([list(1, 'A'), list(2, 'B')])).mockResolvedValueOnce(page(fresh));
+    once.push(answer([list(1, 'A'), list(2, 'B')]), answer(fresh));
     await drawScreen();
 
     await act(async () => grid().props.onRefresh());
+    await flush();
 
-    expect(listsRequest).toHaveBeenLastCalledWith('', 20, 1);
+    expect(listsRequests().at(-1)).toEqual(['', 20, 1]);
     expect(tileIds()).toEqual(expected);
     expect(grid().props.refreshing).toBe(false);
   });
 
   it('goes back with the back arrow', async () => {
-    listsRequest.mockResolvedValue(page([]));
+    standing = answer([]);
     const { navigation } = await drawScreen();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -128,7 +151,7 @@ describe('FavoritesList', () => {
 
   describe('the create form', () => {
     it('creates the typed list, reloads the first page and closes empty', async () => {
-      listsRequest.mockResolvedValueOnce(page([list(1, 'Favoritos')]));
+      once.push(answer([list(1, 'Favoritos')]));
       await drawScreen();
       await openForm();
 
@@ -136,13 +159,13 @@ describe('FavoritesList', () => {
       expect(screen.getByText('Nombre de la lista')).toBeTruthy();
       expect(nameField().props.placeholder).toBe('Ej. Videojuegos');
       fireEvent.changeText(nameField(), 'Videojuegos');
-      createRequest.mockResolvedValue({} as never);
-      listsRequest.mockResolvedValueOnce(page([list(1, 'Favoritos'), list(7, 'Videojuegos')]));
+      createReply = () => ({ status: 200, body: {} });
+      once.push(answer([list(1, 'Favoritos'), list(7, 'Videojuegos')]));
       await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
       await flush();
 
-      expect(createRequest).toHaveBeenCalledWith({ name: 'Videojuegos' });
-      expect(listsRequest).toHaveBeenLastCalledWith('', 20, 1);
+      expect(creations()).toEqual([{ name: 'Videojuegos' }]);
+      expect(listsRequests().at(-1)).toEqual(['', 20, 1]);
       expect(tileIds()).toEqual(['favorites-list-tile-1', 'favorites-list-tile-7']);
       expect(screen.queryByText('Nueva lista')).toBeNull();
 
@@ -151,36 +174,35 @@ describe('FavoritesList', () => {
     });
 
     it('refuses an empty name before any request and keeps the form open', async () => {
-      listsRequest.mockResolvedValue(page([]));
+      standing = answer([]);
       await drawScreen();
       await openForm();
 
       await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
 
       expect(shownError()).toBe('Nombre de lista requerido');
-      expect(createRequest).not.toHaveBeenCalled();
+      expect(creations()).toEqual([]);
       expect(screen.getByText('Nueva lista')).toBeTruthy();
     });
 
     it('shows a refused create and keeps the form open with its text', async () => {
-      listsRequest.mockResolvedValue(page([]));
-      createRequest.mockRejectedValue({
-        response: { status: 422, data: { errors: { name: ['Nombre repetido'] } } },
-      });
+      standing = answer([]);
+      createReply = () => ({ status: 422, body: { errors: { name: ['Nombre repetido'] } } });
       await drawScreen();
       await openForm();
       fireEvent.changeText(nameField(), 'Regalos');
 
       await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
+      await flush();
 
       expect(shownError()).toBe('Nombre repetido');
       expect(nameField().props.value).toBe('Regalos');
       expect(screen.queryByTestId('button-loading')).toBeNull();
-      expect(listsRequest).toHaveBeenCalledTimes(1);
+      expect(listsRequests()).toHaveLength(1);
     });
 
     it('keeps the name at 50 characters when a 51st is typed', async () => {
-      listsRequest.mockResolvedValue(page([]));
+      standing = answer([]);
       await drawScreen();
       await openForm();
 
@@ -191,7 +213,7 @@ describe('FavoritesList', () => {
     });
 
     it('empties the name when the backdrop closes it', async () => {
-      listsRequest.mockResolvedValue(page([]));
+      standing = answer([]);
       await drawScreen();
       await openForm();
       fireEvent.changeText(nameField(), 'Casa');
@@ -205,8 +227,8 @@ describe('FavoritesList', () => {
     });
 
     it('creates one list however fast Guardar is tapped twice', async () => {
-      listsRequest.mockResolvedValue(page([]));
-      createRequest.mockResolvedValue({} as never);
+      standing = answer([]);
+      createReply = () => ({ status: 200, body: {} });
       await drawScreen();
       await openForm();
       fireEvent.changeText(nameField(), 'Casa');
@@ -215,8 +237,9 @@ describe('FavoritesList', () => {
         fireEvent.press(screen.getByTestId('edit-form-save'));
         fireEvent.press(screen.getByTestId('edit-form-save'));
       });
+      await flush();
 
-      expect(createRequest).toHaveBeenCalledTimes(1);
+      expect(creations()).toHaveLength(1);
     });
   });
 });

@@ -1,13 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lists, type FavouriteList } from '@/core/api';
+import type { FavouriteList } from '@/core/api';
+import { instantAnimations, settle as flush } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 
 import { ModalListSelect, type ModalListSelectProps } from './ModalListSelect';
-import { flush, instantAnimations } from '@/core/testing/lists';
 
-jest.mock('@/core/api/lists', () => ({ lists: jest.fn() }));
-
-const listsRequest = jest.mocked(lists);
+type Reply = () => FakeReply;
+let transport: ReturnType<typeof fakeTransport>;
+// Replies given once, in the order asked; then the standing one.
+let once: Reply[];
+let standing: Reply;
+const answer =
+  (items: FavouriteList[]): Reply =>
+  () =>
+    page(items);
+/** Each lists request as [variation, page size, page]. */
+const listsRequests = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/lists')
+    .map(({ params }) => [Number(params.product_variation_id), Number(params.per_page), Number(params.page)]);
 
 const list = (id: number, name: string, in_list = false, image: string | null = null): FavouriteList => ({
   id,
@@ -18,17 +31,17 @@ const list = (id: number, name: string, in_list = false, image: string | null = 
   in_list,
 });
 
-const page = (items: FavouriteList[]) => ({ data: { data: items } }) as never;
+const page = (items: FavouriteList[]) => ({ status: 200, body: { data: items } });
 
 /** A reply that the test settles by hand. */
 function deferred() {
   let settle!: (items: FavouriteList[]) => void;
   let fail!: () => void;
-  const promise = new Promise<never>((resolve, reject) => {
+  const promise = new Promise<{ status: number; body: unknown }>((resolve, reject) => {
     settle = (items) => resolve(page(items));
-    fail = () => reject(new Error('offline'));
+    fail = () => reject(new Error('Network Error'));
   });
-  return { promise, settle, fail };
+  return { reply: () => promise, settle, fail };
 }
 
 function drawSheet(props: Partial<ModalListSelectProps> = {}) {
@@ -44,24 +57,29 @@ function drawSheet(props: Partial<ModalListSelectProps> = {}) {
 const tileNames = () =>
   screen.queryAllByTestId(/^list-select-tile-\d+$/).map((tile) => tile.props.accessibilityLabel);
 
-beforeEach(() => {
-  listsRequest.mockReset();
+beforeEach(async () => {
+  once = [];
+  standing = () => new Promise(() => undefined);
+  transport = fakeTransport({ 'GET /customers/lists': () => (once.shift() ?? standing)() });
+  await testStore();
   instantAnimations();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await flush();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('ModalListSelect', () => {
   it('asks the first page of 10 lists for the variation and draws one tile per list', async () => {
-    listsRequest.mockResolvedValue(
-      page([list(1, 'Favoritos', true, 'https://cdn.test/a.png'), list(2, 'Regalos')]),
-    );
+    standing = answer([list(1, 'Favoritos', true, 'https://cdn.test/a.png'), list(2, 'Regalos')]);
     drawSheet();
 
     expect(screen.getByText('Agregar a lista')).toBeTruthy();
     expect(screen.getByTestId('list-select-spinner')).toBeTruthy();
     await flush();
 
-    expect(listsRequest).toHaveBeenCalledWith(1401, 10, 1);
+    expect(listsRequests()).toContainEqual([1401, 10, 1]);
     expect(screen.queryByTestId('list-select-spinner')).toBeNull();
     expect(tileNames()).toEqual(['Favoritos', 'Regalos']);
     expect(screen.getByTestId('list-select-tile-1-in-list')).toBeTruthy();
@@ -79,7 +97,7 @@ describe('ModalListSelect', () => {
       [list(1, 'Favoritos', true), list(2, 'Regalos', true)],
     ],
   ])('shows the empty state for %s', async (_case, isEdit, items) => {
-    listsRequest.mockResolvedValue(page(items));
+    standing = answer(items);
     drawSheet({ isEdit });
     await flush();
 
@@ -91,7 +109,7 @@ describe('ModalListSelect', () => {
   });
 
   it('leaves out in move mode the lists that hold the product', async () => {
-    listsRequest.mockResolvedValue(page([list(1, 'Favoritos', true), list(2, 'Regalos'), list(3, 'Casa')]));
+    standing = answer([list(1, 'Favoritos', true), list(2, 'Regalos'), list(3, 'Casa')]);
     drawSheet({ isEdit: true });
     await flush();
     expect(tileNames()).toEqual(['Regalos', 'Casa']);
@@ -103,7 +121,7 @@ describe('ModalListSelect', () => {
     ['one of two lists that hold it', [list(1, 'A', true), list(2, 'B', true)], 1, false],
     ['a list when none holds it', [list(1, 'A'), list(2, 'B')], 1, false],
   ])('reports the tapped list as loaded and noneLeft for %s', async (_case, items, tapped, noneLeft) => {
-    listsRequest.mockResolvedValue(page(items));
+    standing = answer(items);
     const { onPressSave, onClose } = drawSheet();
     await flush();
 
@@ -119,42 +137,47 @@ describe('ModalListSelect', () => {
   });
 
   it('appends the next page at the end of the grid, and an empty page changes nothing', async () => {
-    listsRequest
-      .mockResolvedValueOnce(page([list(1, 'A'), list(2, 'B')]))
-      .mockResolvedValueOnce(page([list(3, 'C')]))
-      .mockResolvedValue(page([]));
+    once.push(answer([list(1, 'A'), list(2, 'B')]), answer([list(3, 'C')]));
+    standing = answer([]);
     drawSheet();
     await flush();
 
     fireEvent(screen.getByTestId('list-select-grid'), 'onEndReached');
     await flush();
-    expect(listsRequest).toHaveBeenLastCalledWith(1401, 10, 2);
+    expect(listsRequests().at(-1)).toEqual([1401, 10, 2]);
     expect(tileNames()).toEqual(['A', 'B', 'C']);
 
     fireEvent(screen.getByTestId('list-select-grid'), 'onEndReached');
     await flush();
     fireEvent(screen.getByTestId('list-select-grid'), 'onEndReached');
     await flush();
-    expect(listsRequest.mock.calls.slice(2).map((call) => call[2])).toEqual([3, 3]);
+    expect(
+      listsRequests()
+        .slice(2)
+        .map((call) => call[2]),
+    ).toEqual([3, 3]);
     expect(tileNames()).toEqual(['A', 'B', 'C']);
   });
 
   it('asks a next page only once while it is on its way', async () => {
     const next = deferred();
-    listsRequest.mockResolvedValueOnce(page([list(1, 'A')])).mockReturnValueOnce(next.promise);
+    once.push(answer([list(1, 'A')]), next.reply);
     drawSheet();
     await flush();
 
     fireEvent(screen.getByTestId('list-select-grid'), 'onEndReached');
     fireEvent(screen.getByTestId('list-select-grid'), 'onEndReached');
+    await flush();
     await act(async () => next.settle([list(2, 'B')]));
+    await flush();
 
-    expect(listsRequest).toHaveBeenCalledTimes(2);
+    expect(listsRequests()).toHaveLength(2);
     expect(tileNames()).toEqual(['A', 'B']);
   });
 
   it('keeps the spinner after a failed first page and loads again at the next opening', async () => {
-    listsRequest.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page([list(2, 'Regalos')]));
+    once.push(() => Promise.reject(new Error('Network Error')));
+    standing = answer([list(2, 'Regalos')]);
     const { redraw } = drawSheet();
     await flush();
     expect(screen.getByTestId('list-select-spinner')).toBeTruthy();
@@ -163,29 +186,30 @@ describe('ModalListSelect', () => {
     redraw({ visible: true });
     await flush();
 
-    expect(listsRequest).toHaveBeenCalledTimes(2);
+    expect(listsRequests()).toHaveLength(2);
     expect(tileNames()).toEqual(['Regalos']);
   });
 
   it('shows the spinner and then only the new variation when opened for another one', async () => {
     const first = deferred();
-    listsRequest.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page([list(5, 'Nueva', true)]));
+    once.push(first.reply, answer([list(5, 'Nueva', true)]));
     const { redraw } = drawSheet({ productId: 1 });
 
     redraw({ visible: false });
     redraw({ visible: true, productId: 2 });
     expect(screen.getByTestId('list-select-spinner')).toBeTruthy();
     await flush();
-    expect(listsRequest).toHaveBeenLastCalledWith(2, 10, 1);
+    expect(listsRequests().at(-1)).toEqual([2, 10, 1]);
     expect(tileNames()).toEqual(['Nueva']);
 
     // The slow reply of the earlier opening must not replace the other variation's lists.
     await act(async () => first.settle([list(9, 'Vieja')]));
+    await flush();
     expect(tileNames()).toEqual(['Nueva']);
   });
 
   it('calls onClose on a tap on the backdrop', async () => {
-    listsRequest.mockResolvedValue(page([]));
+    standing = answer([]);
     const { onClose } = drawSheet();
     await flush();
     fireEvent.press(screen.getByTestId('list-select-sheet-backdrop'));

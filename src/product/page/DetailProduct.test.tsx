@@ -1,30 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { registerEvents } from '@/core/analytics';
-import {
-  addProductToList,
-  deliveryRegion,
-  deliveryTypes,
-  lists,
-  productVariationDetailOptimized,
-  removeProductToList,
-  reviews,
-  reviewsData,
-  type DeliveryOption,
-  type FavouriteList,
-} from '@/core/api';
-import { onAddToCart } from '@/core/cart';
+import type { DeliveryOption, FavouriteList } from '@/core/api';
 import {
   CHANGE_PRODUCT_STATE,
-  createAppStore,
   INIT_SESSION,
-  SET_CONFIG,
   SET_SCREEN,
   SET_SETTINGS,
   SET_USER,
   type AppStore,
 } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { serverCartAdds, signInForCartAdds } from '@/core/testing/cartAdds';
+import { served } from '@/core/testing/backend';
+import { fakeTransport, type FakeRoute } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
 import { useFakeShare, type FakeShareSheet } from '@/platform/share.fake';
@@ -32,43 +23,55 @@ import { SectionBottomButton } from '@/ui';
 
 import { DetailProduct, type DetailProductParams } from './DetailProduct';
 import { ModalSelectColorOption } from './options/ModalSelectColorOption';
-import { deferred, flush, instantAnimations, money } from '@/core/testing/product';
+import { deferred, instantAnimations, money } from '@/core/testing/product';
 
-jest.mock('@/core/api/catalogue', () => ({
-  ...jest.requireActual('@/core/api/catalogue'),
-  productVariationDetailOptimized: jest.fn(),
-  deliveryRegion: jest.fn(),
-  deliveryTypes: jest.fn(),
-  getAllDeliveryTypesByVariation: jest.fn(() => Promise.reject(new Error('not needed'))),
-  cuotesBanks: jest.fn(() => Promise.resolve({ data: { data: [] } })),
-}));
-jest.mock('@/core/api/reviews', () => ({
-  ...jest.requireActual('@/core/api/reviews'),
-  reviews: jest.fn(),
-  reviewsData: jest.fn(),
-}));
-jest.mock('@/core/api/lists', () => ({
-  ...jest.requireActual('@/core/api/lists'),
-  lists: jest.fn(),
-  addProductToList: jest.fn(),
-  removeProductToList: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
+// The backend behind the fake transport: one watched handler per endpoint, called with the
+// request's own ids and query, answering as a reply record ({ data: body }) or a failure.
+const detailRequest = jest.fn();
+const regionRequest = jest.fn();
+const optionsRequest = jest.fn();
+const reviewsRequest = jest.fn();
+const bucketsRequest = jest.fn();
+const listsRequest = jest.fn();
+const addToListRequest = jest.fn();
+const removeFromListRequest = jest.fn();
+// The test files' own spies are restored after each test: the hub is watched again before each.
+let events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+let adds: ReturnType<typeof serverCartAdds>;
+/** The adds the page made: each one reaches the server cart of the signed-in app store. */
+const added = () => transport.seen.filter((request) => request.path === '/customers/shopping-cart');
+const cartEvent = (name: string) => events.mock.calls.find(([event]) => event.nameEvent === name)?.[0];
 
-const detailRequest = jest.mocked(productVariationDetailOptimized);
-const regionRequest = jest.mocked(deliveryRegion);
-const optionsRequest = jest.mocked(deliveryTypes);
-const reviewsRequest = jest.mocked(reviews);
-const bucketsRequest = jest.mocked(reviewsData);
-const listsRequest = jest.mocked(lists);
-const addToListRequest = jest.mocked(addProductToList);
-const removeFromListRequest = jest.mocked(removeProductToList);
-const events = jest.mocked(registerEvents);
-const addToCart = jest.mocked(onAddToCart);
+function backend(): Record<string, FakeRoute> {
+  const routes: Record<string, FakeRoute> = {
+    'GET /customers/regions': served(({ params }) => regionRequest(params)),
+    'GET /products/7/reviews': served(({ params }) =>
+      reviewsRequest(7, Number(params.per_page), Number(params.page)),
+    ),
+    'GET /products/7/reviews-rating': served(() => bucketsRequest(7)),
+    'GET /customers/lists': served(({ params }) =>
+      listsRequest(Number(params.product_variation_id), Number(params.per_page), Number(params.page)),
+    ),
+    'POST /customers/lists/add-product': served(({ body }) => addToListRequest(body)),
+    'POST /customers/shopping-cart': adds.route,
+  };
+  for (const id of [101, 102, 103]) {
+    routes[`GET /products/7/variations/${id}`] = served(({ params }) =>
+      detailRequest(7, id, params.firstTime === 'true'),
+    );
+    routes[`GET /customers/product-variations/${id}/delivery-types`] = served(({ params }) =>
+      optionsRequest(id, params),
+    );
+    routes[`GET /products-installments/7/variations/${id}`] = () => ({ status: 200, body: { data: [] } });
+    for (const list of [1, 2]) {
+      routes[`DELETE /customer/lists/${list}/product-variations/${id}`] = served(() =>
+        removeFromListRequest(list, id),
+      );
+    }
+  }
+  return routes;
+}
 
 // Red M (101), blue S (102), blue L (103), as the product's combinations come.
 const OPTIONS: Record<number, [string, string]> = {
@@ -177,12 +180,9 @@ let share: FakeShareSheet;
 const navigation = { goBack: jest.fn() };
 
 async function openPage({ params = {}, signedIn = true, profile = { id: 5 }, limit }: Setup = {}) {
-  const made = createAppStore({ timeout: 0 });
-  await made.restored;
-  store = made.store;
+  store = await testStore({ config: { BASE_WEB_URL: 'https://web.test/' } });
   if (signedIn) store.dispatch({ type: INIT_SESSION, payload: { authorize: true, token: 'Bearer t' } });
   store.dispatch({ type: SET_USER, payload: { profile } });
-  store.dispatch({ type: SET_CONFIG, payload: { BASE_WEB_URL: 'https://web.test/' } });
   store.dispatch({ type: SET_SCREEN, payload: { prevScreen: 'Home', currentScreen: 'DetailProduct' } });
   if (limit !== undefined)
     store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: limit } });
@@ -194,7 +194,7 @@ async function openPage({ params = {}, signedIn = true, profile = { id: 5 }, lim
       />
     </Provider>,
   );
-  await flush();
+  await settle();
 }
 
 const request = () => {
@@ -208,8 +208,12 @@ const firstButton = () => screen.getByTestId('bottom-bar-first');
 const bar = () => screen.UNSAFE_getByType(SectionBottomButton).props;
 const chipState = (value: string) => screen.getByTestId(`option-chip-${value}`).props.accessibilityState;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  events = watchEvents();
+  adds = serverCartAdds();
+  transport = fakeTransport(backend());
+  await signInForCartAdds();
   setOS('ios');
   alert = useFakeAlert();
   share = useFakeShare();
@@ -222,9 +226,12 @@ beforeEach(() => {
   listsRequest.mockResolvedValue({ data: { data: [] } } as never);
   addToListRequest.mockResolvedValue({} as never);
   removeFromListRequest.mockResolvedValue({} as never);
-  addToCart.mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // Adds left out would hold their products in the next test.
+  await act(async () => adds.answers.forEach((answer) => answer()));
+  await settle();
+  transport.restore();
   jest.restoreAllMocks();
   setOS(null);
 });
@@ -236,7 +243,7 @@ describe('opening', () => {
     expect(detailRequest).toHaveBeenCalledWith(7, 101, true);
     expect(regionRequest).toHaveBeenCalledWith({ state_id: null, location_id: null });
     expect(optionsRequest).toHaveBeenCalledWith(101, { state_id: 1, location_id: null });
-    expect(reviewsRequest).toHaveBeenCalledWith(7, 3);
+    expect(reviewsRequest).toHaveBeenCalledWith(7, 3, 1);
     expect(bucketsRequest).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('detail-name').props.children).toBe('Camisa de lino');
     expect(screen.getByTestId('delivery-received-date').props.children).toBe(
@@ -256,12 +263,12 @@ describe('opening', () => {
     expect(screen.getByText('Same Day Delivery')).toBeTruthy();
     expect(bar().modeFirstButton).toBeNull();
     fireEvent.press(firstButton());
-    await flush();
-    expect(addToCart).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(added()).toHaveLength(1);
     expect(screen.queryByTestId('section-detail-delivery')).toBeNull();
 
     await act(async () => regions.resolve(regionsReply));
-    await flush();
+    await settle();
     expect(screen.getByText('Entrega Rush')).toBeTruthy();
     expect(screen.queryByText('Same Day Delivery')).toBeNull();
     expect(screen.getByTestId('section-detail-delivery')).toBeTruthy();
@@ -274,11 +281,12 @@ describe('opening', () => {
 
     expect(bar().modeFirstButton).toBe('disable');
     fireEvent.press(firstButton());
-    expect(addToCart).not.toHaveBeenCalled();
+    await settle();
+    expect(added()).toEqual([]);
     expect(screen.queryByTestId('detail-no-delivery')).toBeNull();
 
     await act(async () => regions.resolve(regionsReply));
-    await flush();
+    await settle();
     expect(bar().modeFirstButton).toBeNull();
   });
 
@@ -292,7 +300,8 @@ describe('opening', () => {
     expect(screen.queryAllByTestId('detail-no-delivery')).toHaveLength(notices);
     expect(screen.queryByTestId('section-detail-delivery')).toBeNull();
     fireEvent.press(firstButton());
-    expect(addToCart).not.toHaveBeenCalled();
+    await settle();
+    expect(added()).toEqual([]);
   });
 
   it('shows the failure state after a failed first load, without a message, and loads on "Reintentar"', async () => {
@@ -309,7 +318,7 @@ describe('opening', () => {
 
     detailRequest.mockImplementation(async (_p, v, firstTime) => detailReply(Number(v), Boolean(firstTime)));
     fireEvent.press(screen.getByText('Reintentar'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('detail-product-failure')).toBeNull();
     expect(bar().show).toBe(true);
     expect(reviewsRequest).toHaveBeenCalled();
@@ -397,37 +406,37 @@ describe('the bottom bar', () => {
         : undefined,
     );
     fireEvent.press(firstButton());
-    await flush();
-    expect(addToCart).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    await settle();
+    expect(added()).toHaveLength(disabled ? 0 : 1);
   });
 
   it('adds the record with the quantity, the attribution, the entry point and the profile', async () => {
     await openPage({ params: { queryID: 'q-9' }, profile: { id: 5, first_name: 'Ana' } });
     fireEvent.press(firstButton());
-    await flush();
+    await settle();
 
-    const [record, quantity, , queryID, entryPoint, nav, profile] = addToCart.mock.calls[0];
+    expect(added().map((request) => request.body)).toEqual([{ product_variation_id: 101, quantity: 1 }]);
+    const reported = cartEvent('AddProductToCart');
+    const record = reported?.extraParams?.productData;
     expect(record).toEqual(expect.objectContaining({ id: 101, productId: 7, in_stock: true }));
     expect(record).not.toHaveProperty('specifications');
-    expect([quantity, queryID, entryPoint, nav, profile]).toEqual([
-      1,
-      'q-9',
-      'DetailProduct',
-      navigation,
-      { id: 5, first_name: 'Ana' },
-    ]);
+    expect(reported?.params).toMatchObject({ EntryPoint: 'DetailProduct', ItemQuantity: 1 });
+    expect(reported?.extraParams?.profile).toEqual({ id: 5, first_name: 'Ana' });
+    // The search attribution goes with the add.
+    expect(cartEvent('SEARCH_ADD_TO_CART_DIRECT')?.params).toMatchObject({ queryID: 'q-9' });
   });
 
   it('shows the spinner while adding and ignores a second tap meanwhile', async () => {
-    const adding = deferred<void>();
-    addToCart.mockReturnValue(adding.promise);
+    adds.hold();
     await openPage();
 
     fireEvent.press(firstButton());
     fireEvent.press(firstButton());
     expect(bar().loadingButton).toBe(true);
-    expect(addToCart).toHaveBeenCalledTimes(1);
-    await act(async () => adding.resolve());
+    await settle();
+    expect(added()).toHaveLength(1);
+    await act(async () => adds.answers[0]());
+    await settle();
     expect(bar().loadingButton).toBe(false);
   });
 
@@ -501,9 +510,9 @@ describe('favourites lists', () => {
     expect(screen.getByTestId('header-like-filled')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('header-like-filled'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('list-select-tile-1'));
-    await flush();
+    await settle();
 
     expect(screen.getByTestId('header-like')).toBeTruthy();
     expect(removeFromListRequest).toHaveBeenCalledWith(1, 101);
@@ -516,9 +525,9 @@ describe('favourites lists', () => {
     events.mockClear();
 
     fireEvent.press(screen.getByTestId('header-like'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('list-select-tile-2'));
-    await flush();
+    await settle();
 
     expect(screen.getByTestId('header-like-filled')).toBeTruthy();
     expect(addToListRequest).toHaveBeenCalledWith({ list_id: 2, product_variation_id: 101 });
@@ -541,9 +550,9 @@ describe('favourites lists', () => {
     events.mockClear();
 
     fireEvent.press(screen.getByTestId('header-like'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('list-select-tile-2'));
-    await flush();
+    await settle();
 
     expect(screen.getByTestId('header-like-filled')).toBeTruthy();
     expect(eventNames()).toEqual(['SEARCH_ADD_LIST']);
@@ -574,7 +583,7 @@ describe('share and links', () => {
     await openPage();
     events.mockClear();
     fireEvent.press(screen.getByTestId('header-share'));
-    await flush();
+    await settle();
 
     expect(share.shared).toEqual([
       {
@@ -595,7 +604,7 @@ describe('share and links', () => {
     await openPage();
     events.mockClear();
     fireEvent.press(screen.getByTestId('header-share'));
-    await flush();
+    await settle();
 
     expect(alert.current()?.title).toBe('Sin aplicaciones para compartir');
     expect(eventNames()).not.toContain('ShareProduct');
@@ -668,7 +677,7 @@ describe('option choice', () => {
     await openPage({ params: { queryID: 'q-3' } });
     events.mockClear();
     fireEvent.press(screen.getByTestId('option-chip-S'));
-    await flush();
+    await settle();
 
     expect(detailRequest).toHaveBeenLastCalledWith(7, 102, false);
     expect(optionsRequest).toHaveBeenLastCalledWith(102, { state_id: 1, location_id: null });
@@ -683,8 +692,10 @@ describe('option choice', () => {
 
     // The search attribution has ended.
     fireEvent.press(firstButton());
-    await flush();
-    expect(addToCart.mock.calls[0][3]).toBeNull();
+    await settle();
+    expect(added()).toHaveLength(1);
+    expect(cartEvent('SEARCH_ADD_TO_CART')).toBeDefined();
+    expect(cartEvent('SEARCH_ADD_TO_CART_DIRECT')).toBeUndefined();
   });
 
   it('dashes the sizes that do not go with the colour, yet they can still be chosen', async () => {
@@ -699,7 +710,7 @@ describe('option choice', () => {
     await openPage();
     detailRequest.mockClear();
     fireEvent.press(screen.getByTestId('option-chip-XL'));
-    await flush();
+    await settle();
 
     expect(store.getState().shopCart).toEqual(
       expect.objectContaining({ showAlert: true, text: 'Producto no existente' }),
@@ -715,12 +726,12 @@ describe('option choice', () => {
     detailRequest.mockReturnValueOnce(reload.promise);
     events.mockClear();
     fireEvent.press(screen.getByTestId('option-chip-L'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('option-veil-size')).toBeTruthy();
     expect(screen.getByTestId('option-veil-color')).toBeTruthy();
 
     await act(async () => reload.reject(new Error('offline')));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('option-veil-size')).toBeNull();
     expect(chipState('M')).toEqual({ selected: true });
     expect(eventNames()).toEqual(['SEARCH_CHANGE_VARIATION']);
@@ -732,14 +743,14 @@ describe('option choice', () => {
     detailRequest.mockReturnValueOnce(slow.promise);
     fireEvent.press(screen.getByTestId('option-chip-S'));
     fireEvent.press(screen.getByTestId('color-button'));
-    await flush();
+    await settle();
     // The colour sheet lies above the veil: a second choice starts while the first is out.
     fireEvent.press(screen.getByTestId('color-card-Rojo'));
-    await flush();
+    await settle();
     expect(chipState('M')).toEqual({ selected: true });
 
     await act(async () => slow.resolve(detailReply(102, false)));
-    await flush();
+    await settle();
     expect(chipState('M')).toEqual({ selected: true });
     expect(screen.getByTestId('detail-sku').props.children).toEqual(['SKU ', 'SKU-101']);
   });
@@ -751,11 +762,11 @@ describe('option choice', () => {
     await openPage();
 
     fireEvent.press(screen.getByTestId('option-chip-S'));
-    await flush();
+    await settle();
     expect(screen.getByText('Comercios locales')).toBeTruthy();
 
     await act(async () => firstOptions.resolve(optionsReply([option(1, 'Entrega Rush')])));
-    await flush();
+    await settle();
     expect(screen.getByText('Comercios locales')).toBeTruthy();
     expect(screen.queryByText('Entrega Rush')).toBeNull();
   });
@@ -763,7 +774,7 @@ describe('option choice', () => {
   it('mounts the colour sheet for the colour group and removes it 500 ms after closing', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('color-button'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('color-sheet-current')).toBeTruthy();
 
     jest.useFakeTimers();

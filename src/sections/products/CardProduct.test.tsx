@@ -2,19 +2,25 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { addProductToList, removeProductToList } from '@/core/api/lists';
+import { setHttpStore, type HttpStore } from '@/core/session';
 import { CHANGE_PRODUCT_STATE } from '@/core/store';
 import { reducers } from '@/core/store/slices';
 import { ModalMessageButton } from '@/ui/sheets/ModalMessageButton';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { flat } from '@/core/testing/render';
 
 import { CardProduct, type CardProductProps } from './CardProduct';
 import { CellChip, SAME_DAY_MESSAGE } from './CellChip';
 
-jest.mock('@/core/api/lists', () => ({ addProductToList: jest.fn(), removeProductToList: jest.fn() }));
-
-const removeRequest = jest.mocked(removeProductToList);
-const addRequest = jest.mocked(addProductToList);
+const REMOVE = 'DELETE /customer/lists/7/product-variations/1401';
+let transport: ReturnType<typeof fakeTransport>;
+let removeReply: () => FakeReply;
+const removals = () => transport.paths().filter((path) => path.startsWith('DELETE /customer/lists/'));
+const additions = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/lists/add-product')
+    .map((request) => request.body);
 
 const usd = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
 
@@ -39,8 +45,14 @@ function makeStore(signedIn = true) {
       auth: reducers.auth,
       productState: reducers.productState,
       navigation: reducers.navigation,
+      // What the HTTP client reads of a store.
+      environment: reducers.environment,
+      user: reducers.user,
+      country: reducers.country,
     }),
   );
+  store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
+  setHttpStore(store as unknown as HttpStore);
   if (signedIn) store.dispatch({ type: 'INIT_SESSION', payload: { authorize: true } });
   return store;
 }
@@ -69,8 +81,16 @@ const listCard = (extra: Partial<CardProductProps> = {}): CardProductProps => ({
 });
 
 beforeEach(() => {
-  removeRequest.mockReset().mockResolvedValue({} as never);
-  addRequest.mockReset().mockResolvedValue({} as never);
+  removeReply = () => ({ status: 200, body: {} });
+  transport = fakeTransport({
+    [REMOVE]: () => removeReply(),
+    'POST /customers/lists/add-product': () => ({ status: 200, body: {} }),
+  });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  setHttpStore(null);
 });
 
 describe('CardProduct favourite sync', () => {
@@ -78,8 +98,9 @@ describe('CardProduct favourite sync', () => {
     const { store, card } = drawCards([listCard(), listCard(), listCard({ id: 601, name: 'Café molido' })]);
 
     await act(async () => fireEvent.press(card(0).getByText('Remover de lista')));
+    await settle();
 
-    expect(removeRequest).toHaveBeenCalledWith(7, 1401);
+    expect(removals()).toEqual([REMOVE]);
     for (const index of [0, 1]) {
       expect(card(index).getByText('Deshacer acción')).toBeTruthy();
       expect(card(index).queryByText('Mover')).toBeNull();
@@ -94,6 +115,7 @@ describe('CardProduct favourite sync', () => {
     store.subscribe(() => seen.push(store.getState().productState.productInfo));
     const { card } = drawCards([listCard()], store);
     await act(async () => fireEvent.press(card(0).getByText('Remover de lista')));
+    await settle();
     expect(seen[0]).toEqual({ ...hammock, is_favorite: false });
   });
 
@@ -120,15 +142,16 @@ describe('CardProduct list mode', () => {
     expect(flat(card(0).getByText('Deshacer acción').props.style).color).toBe('#047FFF');
 
     await act(async () => fireEvent.press(card(0).getByText('Deshacer acción')));
+    await settle();
 
-    expect(addRequest).toHaveBeenCalledWith({ list_id: 7, product_variation_id: 1401 });
+    expect(additions()).toEqual([{ list_id: 7, product_variation_id: 1401 }]);
     expect(flat(card(0).getByText('Remover de lista').props.style).color).toBe('#F7423D');
     expect(card(0).getByText('Mover')).toBeTruthy();
   });
 
   it('shows a spinner only and takes no taps while the request runs', async () => {
     let finish: () => void = () => undefined;
-    removeRequest.mockImplementation(() => new Promise((resolve) => (finish = () => resolve({} as never))));
+    removeReply = () => new Promise((resolve) => (finish = () => resolve({ status: 200, body: {} })));
     const props = listCard();
     const { card } = drawCards([props]);
 
@@ -139,15 +162,18 @@ describe('CardProduct list mode', () => {
     fireEvent.press(screen.getByTestId('card-product'));
     expect(props.onPress).not.toHaveBeenCalled();
 
+    await settle();
     await act(async () => finish());
+    await settle();
     expect(card(0).getByText('Deshacer acción')).toBeTruthy();
-    expect(removeRequest).toHaveBeenCalledTimes(1);
+    expect(removals()).toHaveLength(1);
   });
 
   it('keeps the mark and shows nothing when the request fails', async () => {
-    removeRequest.mockRejectedValueOnce(new Error('Error de red'));
+    removeReply = () => Promise.reject(new Error('Network Error'));
     const { store, card } = drawCards([listCard()]);
     await act(async () => fireEvent.press(card(0).getByText('Remover de lista')));
+    await settle();
     expect(card(0).getByText('Remover de lista')).toBeTruthy();
     expect(card(0).queryByTestId('card-product-busy')).toBeNull();
     expect(store.getState().productState.productInfo).toEqual({});
@@ -156,6 +182,7 @@ describe('CardProduct list mode', () => {
   it('sends a guest to sign in after the request and keeps the mark', async () => {
     const { store, card } = drawCards([listCard()], makeStore(false));
     await act(async () => fireEvent.press(card(0).getByText('Remover de lista')));
+    await settle();
     expect(store.getState().navigation).toEqual({ screen: 'AuthStack', params: {} });
     expect(card(0).getByText('Remover de lista')).toBeTruthy();
   });
@@ -163,8 +190,9 @@ describe('CardProduct list mode', () => {
   it('sends no list request for a card without its list or variation id', async () => {
     const { card } = drawCards([listCard({ currentListId: null }), listCard({ id: undefined })]);
     await act(async () => fireEvent.press(card(0).getByText('Remover de lista')));
+    await settle();
     await act(async () => fireEvent.press(card(1).getByText('Remover de lista')));
-    expect(removeRequest).not.toHaveBeenCalled();
+    expect(removals()).toEqual([]);
     expect(card(0).getByText('Remover de lista')).toBeTruthy();
   });
 

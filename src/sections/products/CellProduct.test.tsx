@@ -3,22 +3,28 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { registerEvents } from '@/core/analytics';
-import { onAddToCart } from '@/core/cart';
-import { ErrorMessage } from '@/core/errors';
 import type { DeliveryOption } from '@/core/api/types';
 import { reducers } from '@/core/store/slices';
+import { settle } from '@/core/testing/async';
+import { pastDoubleTap, serverCartAdds, signInForCartAdds } from '@/core/testing/cartAdds';
+import { fakeTransport } from '@/core/testing/http';
+import { useFakeNotices } from '@/core/testing/notices';
 import { flat } from '@/core/testing/render';
+import { setOS } from '@/platform/os';
 
 import { CellProduct } from './CellProduct';
 import { CellStars } from './CellStars';
 import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
-watchEvents();
-jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
-
-const addToCart = jest.mocked(onAddToCart);
+const events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+let adds: ReturnType<typeof serverCartAdds>;
+let notices: () => string[];
+/** The bodies of the adds the server cart got, in order. */
+const added = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/shopping-cart')
+    .map((request) => request.body);
 
 const usd = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
 
@@ -89,11 +95,19 @@ function drawCell(
   return { store, ...utils };
 }
 
-beforeEach(() => {
-  addToCart.mockReset();
-  addToCart.mockResolvedValue(undefined);
-  jest.mocked(registerEvents).mockClear();
-  jest.mocked(ErrorMessage).mockClear();
+beforeEach(async () => {
+  events.mockClear();
+  notices = useFakeNotices();
+  setOS('android');
+  adds = serverCartAdds();
+  transport = fakeTransport({ 'POST /customers/shopping-cart': adds.route });
+  await signInForCartAdds();
+});
+afterEach(async () => {
+  // Adds left out would hold their products in the next test.
+  await act(async () => adds.answers.forEach((answer) => answer()));
+  await settle();
+  transport.restore();
 });
 
 describe('CellProduct discount badge and struck price', () => {
@@ -197,7 +211,7 @@ describe('CellProduct taps', () => {
         fastestDeliveryType: variation.fastest_delivery_type,
       },
     });
-    expect(registerEvents).toHaveBeenCalledWith({
+    expect(events).toHaveBeenCalledWith({
       nameEvent: 'ProductSectionClicks',
       params: {
         SectionSlug: 'home-infinite-scroll-app-v2',
@@ -215,7 +229,7 @@ describe('CellProduct taps', () => {
     const onPress = jest.fn();
     const { store, rerender } = drawCell(variation, { onPress });
     fireEvent.press(screen.getByTestId('cell-product'));
-    expect(registerEvents).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
 
     store.dispatch({ type: 'CLEAR_NAVIGATION' });
     onPress.mockClear();
@@ -233,44 +247,52 @@ describe('CellProduct taps', () => {
     expect(within(cell).queryByTestId('cell-product-add')).toBeNull();
 
     await act(async () => fireEvent.press(add));
-    expect(addToCart).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(added()).toHaveLength(1);
     expect(store.getState().navigation.screen).toBe('');
   });
 
   it('adds one unit per double tap, with only the variation fields', async () => {
-    let finish: () => void = () => undefined;
-    addToCart.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    adds.hold();
     const navigation = { name: 'pantalla' };
     drawCell(variation, { navigation, onPress: jest.fn(), withTracking: true });
 
     fireEvent.press(screen.getByTestId('cell-product-add'));
     fireEvent.press(screen.getByTestId('cell-product-add'));
-    expect(addToCart).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(added()).toEqual([{ product_variation_id: 601, quantity: 1 }]);
     expect(screen.getByTestId('cell-product-busy')).toBeTruthy();
 
-    const [product, quantity, dispatch, queryID, entryPoint, nav, profile] = addToCart.mock.calls[0];
-    expect(product).toEqual({ ...variation, rating: 4.5 });
-    expect([quantity, typeof dispatch, queryID, entryPoint, nav, profile]).toEqual([
-      1,
-      'function',
-      null,
-      undefined,
-      navigation,
-      { id: 101, first_name: 'Ana' },
-    ]);
-
-    await act(async () => finish());
+    await act(async () => adds.answers[0]());
+    await settle();
     expect(screen.queryByTestId('cell-product-busy')).toBeNull();
+    // The variation fields only, from no search and no named entry point, for the customer drawn.
+    const names = events.mock.calls.map(([event]) => event.nameEvent);
+    expect(names).toContain('SEARCH_ADD_TO_CART');
+    expect(names).not.toContain('SEARCH_ADD_TO_CART_DIRECT');
+    const reported = events.mock.calls.find(([event]) => event.nameEvent === 'AddProductToCart')?.[0];
+    expect(reported?.params).toMatchObject({ EntryPoint: 'Generic', ItemQuantity: 1 });
+    expect(reported?.extraParams).toMatchObject({
+      productData: { ...variation, rating: 4.5 },
+      profile: { id: 101, first_name: 'Ana' },
+    });
+    expect(Object.keys(reported?.extraParams?.productData as object).sort()).toEqual(
+      Object.keys({ ...variation, rating: 4.5 }).sort(),
+    );
+
+    // Once the shared action's own double-tap hold is over, the cell adds again.
+    pastDoubleTap();
     fireEvent.press(screen.getByTestId('cell-product-add'));
-    expect(addToCart).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(added()).toHaveLength(2);
   });
 
-  it('shows an error that the add still throws and ends its busy state', async () => {
-    const failure = new Error('Sin conexión');
-    addToCart.mockRejectedValueOnce(failure);
+  it('shows a failed add and ends its busy state', async () => {
+    adds.answerWith({ status: 422, body: { message: 'Sin existencias' } });
     drawCell();
     await act(async () => fireEvent.press(screen.getByTestId('cell-product-add')));
-    expect(ErrorMessage).toHaveBeenCalledWith(failure);
+    await settle();
+    expect(notices()).toEqual(['Sin existencias']);
     expect(screen.queryByTestId('cell-product-busy')).toBeNull();
   });
 });

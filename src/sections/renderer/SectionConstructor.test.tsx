@@ -10,46 +10,15 @@ import type { PageSection } from '../types';
 import { MAX_SECTION_ITEMS, SectionConstructor, SectionConstructorView } from './SectionConstructor';
 import { sectionComponents, type SectionComponents } from './registry';
 
-jest.mock('./registry', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text: StubText } = jest.requireActual('react-native');
-  const names = [
-    'CarouselSlider',
-    'CarouselDiscover',
-    'SectionContainer',
-    'SectionCategorySeller',
-    'SectionDiscoverSeller',
-    'SectionDiscoverSellerProduct',
-    'SectionHotDeals',
-    'CarouselSwipableCardsExplore',
-    'CarouselHiglights',
-    'GridWithProducts',
-    'SectionLifeStyleProducts',
-    'CarouselCategoriesList',
-    'SectionOnlyText',
-    'SectionMorePopular',
-    'CardCommercial',
-    'SectionGridCategories',
-    'CardDealOfTheDay',
-    'SectionProductsGrid',
-    'SectionExploreHome',
-    'SectionFeaturedBrand',
-    'SectionFeaturedHeader',
-    'SectionFeatured',
-    'SectionBrandsNewArrival',
-    'SectionBrandsImageList',
-    'SectionBrandsImage',
-    'SectionStyleOptions',
-  ];
-  return {
-    sectionComponents: Object.fromEntries(
-      names.map((name) => [name, jest.fn(() => createElement(StubText, { testID: 'drawn' }, name))]),
-    ),
-  };
-});
-
-const stubs = sectionComponents as unknown as Record<keyof SectionComponents, jest.Mock>;
-const originals = { ...stubs };
+// Each section of the real registry stands in as a watched stub that draws its name, so that a
+// test sees which one the renderer picked and with what.
+const registry = sectionComponents as unknown as Record<string, unknown>;
+const realSections = { ...registry };
+const originals = Object.fromEntries(
+  Object.keys(realSections).map((name) => [name, jest.fn(() => <Text testID="drawn">{name}</Text>)]),
+);
+const stubs = registry as unknown as Record<keyof SectionComponents, jest.Mock>;
+afterAll(() => Object.assign(registry, realSections));
 
 beforeEach(() => {
   Object.assign(stubs, originals);

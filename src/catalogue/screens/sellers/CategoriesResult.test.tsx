@@ -1,30 +1,33 @@
-import { render } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 
+import { settle } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { SearchHeader } from '@/ui/headers/SearchHeader';
+
+import { ViewSearch } from '../../search/ViewSearch';
 import { CategoriesResult } from './CategoriesResult';
 import { allEntry, tileFilter } from './discoverModel';
 
-const views: Record<string, unknown>[] = [];
-const headers: Record<string, unknown>[] = [];
-jest.mock('../../search/ViewSearch', () => ({
-  ViewSearch: (props: Record<string, unknown>) => {
-    views.push(props);
-    return null;
-  },
-}));
-jest.mock('@/ui/headers/SearchHeader', () => ({
-  SearchHeader: (props: Record<string, unknown>) => {
-    headers.push(props);
-    return null;
-  },
-}));
+// The real header and search view draw; what they ask for gets no answer here.
+let transport: ReturnType<typeof fakeTransport>;
+const headerProps = () => screen.UNSAFE_getByType(SearchHeader).props;
+const viewProps = () => screen.UNSAFE_getByType(ViewSearch).props;
 
 const barro = { id: 111, name: 'Barro', slug: 'barro' };
 const ollas = { id: 11, name: 'Ollas', slug: 'ollas', sub_categories: [barro] };
 const hogar = { id: 2, name: 'Hogar', slug: 'hogar', active: true, categories: [ollas] };
 
 beforeEach(() => {
-  views.length = 0;
-  headers.length = 0;
+  useAllPlatformFakes();
+  transport = fakeTransport(unansweredRoutes());
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 
 describe('CategoriesResult', () => {
@@ -32,12 +35,23 @@ describe('CategoriesResult', () => {
     ['"Ver todo"', allEntry(hogar), 'Ver todo', [{ ...ollas, taxonomy_type: 'categories' }]],
     ['a category', ollas, 'Ollas', [{ ...barro, taxonomy_type: 'sub_categories' }]],
     ['a category without sub-categories', { id: 12, name: 'Sala', slug: 'sala' }, 'Sala', []],
-  ])('searches %s with the next level as chips', (_name, category, title, taxonomies) => {
+  ])('searches %s with the next level as chips', async (_name, category, title, taxonomies) => {
     const params = { category, filter: tileFilter(category) };
-    const navigation = {};
-    render(<CategoriesResult route={{ params }} navigation={navigation} />);
-    expect(headers.at(-1)).toMatchObject({ mode: 'light', onPressBack: true, title });
-    expect(views.at(-1)).toMatchObject({
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      canGoBack: () => true,
+      addListener: () => () => undefined,
+    };
+    renderInStore(
+      <NavigationContext.Provider value={navigation as never}>
+        <CategoriesResult route={{ params }} navigation={navigation} />
+      </NavigationContext.Provider>,
+      await testStore(),
+    );
+    await settle();
+    expect(headerProps()).toMatchObject({ mode: 'light', onPressBack: true, title });
+    expect(viewProps()).toMatchObject({
       navigationParams: params,
       taxonomies,
       onlyDefaultTaxonomies: true,

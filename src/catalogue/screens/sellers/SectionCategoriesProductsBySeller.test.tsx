@@ -1,58 +1,67 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import { searchBySeller, searchSellerByTag } from '@/core/api/search';
+import { SET_COUNTRY } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
+import { SearchHeader } from '@/ui/headers/SearchHeader';
 
 import { SearchGeneralSellersResult } from './SearchGeneralSellersResult';
 import { SectionCategoriesProductsBySeller } from './SectionCategoriesProductsBySeller';
-import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api/search', () => ({ searchBySeller: jest.fn(), searchSellerByTag: jest.fn() }));
-const headers: { customValueToSearch?: string; onChangeValue?: (text: string) => void }[] = [];
-jest.mock('@/ui/headers/SearchHeader', () => ({
-  SearchHeader: (props: { customValueToSearch?: string }) => {
-    headers.push(props);
-    return null;
-  },
-}));
-jest.mock('@/sections/renderer/SectionConstructor', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    SectionConstructor: ({ section }: { section: { component: string; seller: { name: string } } }) => (
-      <MockText testID="seller-card">{`${section.component}:${section.seller.name}`}</MockText>
-    ),
-  };
-});
+// The search helper behind the fake transport: a watched handler per endpoint, called with the
+// request's body and signal.
+const searchBySeller = jest.fn();
+const searchSellerByTag = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+type HeaderProps = { customValueToSearch?: string; onChangeValue?: (text: string) => void };
+const headers = () => screen.UNSAFE_queryAllByType(SearchHeader).map((node) => node.props as HeaderProps);
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
 const hits = (...ids: number[]) =>
   ids.map((id) => ({ seller: { id, slug: `s-${id}`, name: `Seller ${id}` }, products: [{ id: id * 10 }] }));
 const reply = (ids: number[], nbPages: number) => ({ data: { hits: hits(...ids), nbPages } });
 
-function wrap(node: ReactNode) {
-  const store = createStore(() => ({ country: { countryCode: 'GT', currencyCode: 'GTQ' } }));
-  return render(<Provider store={store}>{node}</Provider>);
+async function wrap(node: ReactNode) {
+  const store = await testStore({ config: { HELPER_PRODUCT: 'https://search.fake.test/v2' } });
+  store.dispatch({ type: SET_COUNTRY, payload: { countryCode: 'GT', currencyCode: 'GTQ' } });
+  return renderInStore(
+    <NavigationContext.Provider value={navigation as never}>{node}</NavigationContext.Provider>,
+    store,
+  );
 }
 
-const cards = () => screen.queryAllByTestId('seller-card').map((card) => card.props.children);
+/** The sections drawn, each as its component and seller. */
+const cards = () =>
+  screen.UNSAFE_queryAllByType(SectionConstructorView).map(({ props }) => {
+    const section = props.section as { component: string; seller: { name: string } };
+    return `${section.component}:${section.seller.name}`;
+  });
 const endOfList = () => fireEvent(screen.getByTestId('sellers-list'), 'onEndReached');
 
 beforeEach(() => {
-  headers.length = 0;
-  jest
-    .mocked(searchBySeller)
-    .mockReset()
-    .mockResolvedValue(reply([1, 2], 2) as never);
-  jest
-    .mocked(searchSellerByTag)
-    .mockReset()
-    .mockResolvedValue(reply([3], 2) as never);
+  useAllPlatformFakes();
+  transport = fakeTransport({
+    'POST /algolia/search/sellers/department': served(({ body, signal }) => searchBySeller(body, signal)),
+    'POST /algolia/search/sellers/tag': served(({ body, signal }) => searchSellerByTag(body, signal)),
+  });
+  searchBySeller.mockReset().mockResolvedValue(reply([1, 2], 2));
+  searchSellerByTag.mockReset().mockResolvedValue(reply([3], 2));
+});
+
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 
 describe('SectionCategoriesProductsBySeller', () => {
   it("lists a department's sellers as seller card sections and asks the next page at the end", async () => {
-    wrap(<SectionCategoriesProductsBySeller screen={{ slug: 'hogar' }} />);
+    await wrap(<SectionCategoriesProductsBySeller screen={{ slug: 'hogar' }} />);
     expect(screen.getByTestId('sellers-list-spinner')).toBeTruthy();
     await settle();
     expect(searchBySeller).toHaveBeenCalledWith(
@@ -68,10 +77,10 @@ describe('SectionCategoriesProductsBySeller', () => {
     expect(cards()).toEqual(['DiscoverSellersProduct:Seller 1', 'DiscoverSellersProduct:Seller 2']);
     expect(screen.getByTestId('sellers-list-more')).toBeTruthy();
 
-    jest.mocked(searchBySeller).mockResolvedValue(reply([4], 2) as never);
+    searchBySeller.mockResolvedValue(reply([4], 2));
     endOfList();
     await settle();
-    expect(jest.mocked(searchBySeller).mock.calls.at(-1)?.[0]).toMatchObject({
+    expect(searchBySeller.mock.calls.at(-1)?.[0]).toMatchObject({
       page: 1,
       department: 'hogar',
     });
@@ -79,7 +88,7 @@ describe('SectionCategoriesProductsBySeller', () => {
   });
 
   it('asks the seller-tag search for every page when the route names a tag', async () => {
-    wrap(
+    await wrap(
       <SectionCategoriesProductsBySeller
         screen={{ slug: 'hogar' }}
         route={{ params: { seller_tag: '7' } }}
@@ -89,18 +98,18 @@ describe('SectionCategoriesProductsBySeller', () => {
     endOfList();
     await settle();
     expect(searchBySeller).not.toHaveBeenCalled();
-    expect(jest.mocked(searchSellerByTag).mock.calls.map(([query]) => query)).toEqual([
+    expect(searchSellerByTag.mock.calls.map(([query]) => query)).toEqual([
       { page: 0, hitsPerPage: 10, sellerTag: 7, country: 'gt', currencyCode: 'GTQ' },
       { page: 1, hitsPerPage: 10, sellerTag: 7, country: 'gt', currencyCode: 'GTQ' },
     ]);
   });
 
   it.each([
-    ['an empty first reply', () => jest.mocked(searchBySeller).mockResolvedValue(reply([], 0) as never)],
-    ['a failed first page', () => jest.mocked(searchBySeller).mockRejectedValue(new Error('500'))],
+    ['an empty first reply', () => searchBySeller.mockResolvedValue(reply([], 0))],
+    ['a failed first page', () => searchBySeller.mockRejectedValue(new Error('500'))],
   ])('shows the empty state with "Local" after %s', async (_name, arrange) => {
     arrange();
-    wrap(<SectionCategoriesProductsBySeller screen={{ slug: 'hogar' }} />);
+    await wrap(<SectionCategoriesProductsBySeller screen={{ slug: 'hogar' }} />);
     await settle();
     expect(screen.getByText('No hemos encontrado lo que buscas')).toBeTruthy();
     expect(screen.getByText(/"Local"/)).toBeTruthy();
@@ -108,7 +117,7 @@ describe('SectionCategoriesProductsBySeller', () => {
   });
 
   it('asks nothing for a seller tag that is not a number', async () => {
-    wrap(<SectionCategoriesProductsBySeller route={{ params: { seller_tag: '7 OR 1=1' } }} />);
+    await wrap(<SectionCategoriesProductsBySeller route={{ params: { seller_tag: '7 OR 1=1' } }} />);
     await settle();
     expect(searchSellerByTag).not.toHaveBeenCalled();
     expect(searchBySeller).not.toHaveBeenCalled();
@@ -118,9 +127,9 @@ describe('SectionCategoriesProductsBySeller', () => {
 
 describe('SearchGeneralSellersResult', () => {
   it("lists the tag's sellers under a box with the route's text, and reloads them for a new text", async () => {
-    wrap(<SearchGeneralSellersResult route={{ params: { seller_tag: 5, valueToSearch: 'café' } }} />);
+    await wrap(<SearchGeneralSellersResult route={{ params: { seller_tag: 5, valueToSearch: 'café' } }} />);
     await settle();
-    expect(headers.at(-1)).toMatchObject({
+    expect(headers().at(-1)).toMatchObject({
       mode: 'light',
       onPressBack: true,
       withSearch: true,
@@ -130,14 +139,14 @@ describe('SearchGeneralSellersResult', () => {
     expect(searchSellerByTag).toHaveBeenCalledTimes(1);
     expect(cards()).toEqual(['DiscoverSellersProduct:Seller 3']);
 
-    act(() => headers.at(-1)?.onChangeValue?.('cafés'));
+    act(() => headers().at(-1)?.onChangeValue?.('cafés'));
     await settle();
-    expect(headers.at(-1)?.customValueToSearch).toBe('cafés');
-    expect(jest.mocked(searchSellerByTag).mock.calls.at(-1)?.[0]).toMatchObject({ page: 0, sellerTag: 5 });
+    expect(headers().at(-1)?.customValueToSearch).toBe('cafés');
+    expect(searchSellerByTag.mock.calls.at(-1)?.[0]).toMatchObject({ page: 0, sellerTag: 5 });
     // The reload starts the list over instead of listing the same sellers twice.
     expect(cards()).toEqual(['DiscoverSellersProduct:Seller 3']);
 
-    act(() => headers.at(-1)?.onChangeValue?.(''));
+    act(() => headers().at(-1)?.onChangeValue?.(''));
     await settle();
     expect(searchSellerByTag).toHaveBeenCalledTimes(2);
   });

@@ -1,19 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getAllDeliveryTypesByVariation, type DeliveryOption } from '@/core/api';
-import { createAppStore, SET_COUNTRY, type AppStore } from '@/core/store';
+import type { DeliveryOption } from '@/core/api';
+import { SET_COUNTRY, type AppStore } from '@/core/store';
+import { instantAnimations, settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { testStore } from '@/core/testing/store';
 
-import { flush, instantAnimations } from '@/core/testing/product';
 import type { Combination } from '../variationMatching';
 import { ModalSelectColorOption } from './ModalSelectColorOption';
 
-jest.mock('@/core/api/catalogue', () => ({
-  ...jest.requireActual('@/core/api/catalogue'),
-  getAllDeliveryTypesByVariation: jest.fn(),
-}));
-
-const batchRequest = jest.mocked(getAllDeliveryTypesByVariation);
+let transport: ReturnType<typeof fakeTransport>;
+let batchReply: () => FakeReply;
+const batchRequests = () =>
+  transport.seen.filter(
+    (request) => request.path === '/customer/product-variations/delivery-types/calculate',
+  );
 
 const colour = (value: string) => ({
   key: 'color',
@@ -62,40 +64,46 @@ async function open(
       />
     </Provider>,
   );
-  await flush();
+  await settle();
   return { onSelectOption };
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
   instantAnimations();
-  const made = createAppStore({ timeout: 0 });
-  await made.restored;
-  store = made.store;
+  batchReply = () => ({ status: 200, body: { data: [] } });
+  transport = fakeTransport({
+    'GET /customer/product-variations/delivery-types/calculate': () => batchReply(),
+  });
+  store = await testStore();
   store.dispatch({
     type: SET_COUNTRY,
     payload: { countryCode: 'GT', countryList: [{ id: 2, name: 'Guatemala', alpha_2_code: 'GT' }] },
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('ModalSelectColorOption', () => {
   it('asks the fastest options of each colour’s variation, badges the cards and orders them by rank', async () => {
-    batchRequest.mockResolvedValue({
-      data: {
+    batchReply = () => ({
+      status: 200,
+      body: {
         data: [
           { product_variation_id: 101, delivery_types: [fastest(1, 'Estándar'), fastest(9, 'x')] },
           { product_variation_id: 102, delivery_types: [fastest(4, 'Rush')] },
           { product_variation_id: 103, delivery_types: [] },
         ],
       },
-    } as never);
+    });
     await open();
 
-    expect(batchRequest).toHaveBeenCalledWith({
-      country_iso_code: 'gt',
-      product_variations_ids: [101, 102, 103],
-    });
+    expect(batchRequests().map((request) => request.params)).toEqual([
+      { country_iso_code: 'gt', product_variations_ids: [101, 102, 103] },
+    ]);
     // Verde has no fastest option: it goes after the ranked ones.
     expect(cards()).toEqual(['color-card-Azul', 'color-card-Rojo', 'color-card-Verde']);
     expect(screen.getByTestId('color-card-Azul-badge')).toBeTruthy();
@@ -104,7 +112,6 @@ describe('ModalSelectColorOption', () => {
   });
 
   it('shows availability, the current colour and lets every card be chosen', async () => {
-    batchRequest.mockResolvedValue({ data: { data: [] } } as never);
     const { onSelectOption } = await open();
 
     expect(screen.getByTestId('color-sheet-current').props.children).toEqual([
@@ -120,7 +127,7 @@ describe('ModalSelectColorOption', () => {
   });
 
   it('shows the cards at once, without badges and in the group’s order, when the request fails', async () => {
-    batchRequest.mockRejectedValue(new Error('offline'));
+    batchReply = () => Promise.reject(new Error('Network Error'));
     await open();
     expect(screen.queryByTestId('color-sheet-spinner')).toBeNull();
     expect(cards()).toEqual(['color-card-Rojo', 'color-card-Azul', 'color-card-Verde']);
@@ -128,7 +135,7 @@ describe('ModalSelectColorOption', () => {
 
   it('makes no request when the first colour leads to no variation', async () => {
     await open([colour('Negro'), colour('Rojo')]);
-    expect(batchRequest).not.toHaveBeenCalled();
+    expect(batchRequests()).toEqual([]);
     expect(cards()).toEqual(['color-card-Negro', 'color-card-Rojo']);
   });
 });

@@ -1,18 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { cuotesBanks, type BankInstallments } from '@/core/api';
-import { createAppStore, type AppStore } from '@/core/store';
+import type { BankInstallments } from '@/core/api';
+import type { AppStore } from '@/core/store';
+import { deferred, instantAnimations, settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { money } from '@/core/testing/product';
+import { testStore } from '@/core/testing/store';
 
-import { deferred, flush, instantAnimations, money } from '@/core/testing/product';
 import { ModalBankInstallments, type ModalBankInstallmentsProps } from './ModalBankInstallments';
 
-jest.mock('@/core/api/catalogue', () => ({
-  ...jest.requireActual('@/core/api/catalogue'),
-  cuotesBanks: jest.fn(),
-}));
-
-const banksRequest = jest.mocked(cuotesBanks);
+let transport: ReturnType<typeof fakeTransport>;
+type Reply = () => FakeReply;
+// Replies given once, in the order asked; then the standing one.
+let once: Reply[];
+let standing: Reply;
+const bankLoads = () => transport.paths().filter((path) => path.startsWith('GET /products-installments/'));
+const answer =
+  (list: unknown): Reply =>
+  () =>
+    reply(list);
+const offline: Reply = () => Promise.reject(new Error('Network Error'));
 
 const bank = (slug: string, image = '', months: number[] = [3, 6]): BankInstallments => ({
   slug,
@@ -20,7 +28,7 @@ const bank = (slug: string, image = '', months: number[] = [3, 6]): BankInstallm
   image,
   installments: months.map((count) => ({ title: `${count} cuotas`, amount: money(120 / count) })),
 });
-const reply = (list: unknown) => ({ data: { data: list } }) as never;
+const reply = (list: unknown) => ({ status: 200, body: { data: list } });
 
 let store: AppStore;
 
@@ -34,7 +42,7 @@ function sheet(props: ModalBankInstallmentsProps) {
 
 async function open(props: ModalBankInstallmentsProps = {}) {
   const view = render(sheet({ visible: true, ...props }));
-  await flush();
+  await settle();
   return view;
 }
 
@@ -44,17 +52,26 @@ const plans = (slug: string) =>
 beforeEach(async () => {
   jest.clearAllMocks();
   instantAnimations();
-  const made = createAppStore({ timeout: 0 });
-  await made.restored;
-  store = made.store;
+  once = [];
+  standing = answer([]);
+  const route = () => (once.shift() ?? standing)();
+  transport = fakeTransport({
+    'GET /products-installments/6/variations/601': route,
+    'GET /products-installments/6/variations/602': route,
+  });
+  store = await testStore();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('ModalBankInstallments', () => {
   it.each([
-    ['an empty list', () => banksRequest.mockResolvedValue(reply([]))],
-    ['a missing list', () => banksRequest.mockResolvedValue(reply(undefined))],
-    ['a failed first request', () => banksRequest.mockRejectedValue(new Error('offline'))],
+    ['an empty list', () => (standing = answer([]))],
+    ['a missing list', () => (standing = answer(undefined))],
+    ['a failed first request', () => (standing = offline)],
   ])('shows the empty state for %s', async (_case, arrange) => {
     arrange();
     await open();
@@ -67,14 +84,14 @@ describe('ModalBankInstallments', () => {
     ['banco-ficticio', '', 'bank-builtin-banco-ficticio'],
     ['davivienda', 'https://cdn.test/davi.png', 'bank-icon-davivienda'],
   ])('draws the icon of %s', async (slug, image, testID) => {
-    banksRequest.mockResolvedValue(reply([bank(slug, image)]));
+    standing = answer([bank(slug, image)]);
     await open();
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('uses the green built-in mark for a slug it does not know', async () => {
     const { pageIcons } = jest.requireActual('../icons');
-    banksRequest.mockResolvedValue(reply([bank('otro-banco'), bank('bac')]));
+    standing = answer([bank('otro-banco'), bank('bac')]);
     await open();
     expect(screen.getByTestId('bank-builtin-otro-banco').props.source).toBe(pageIcons.agri_round);
     expect(screen.getByTestId('bank-builtin-bac').props.source).toBe(pageIcons.bac_round);
@@ -82,7 +99,7 @@ describe('ModalBankInstallments', () => {
 
   it('expands one bank at a time, collapses it on a second tap and reports every tap', async () => {
     const onPressBank = jest.fn();
-    banksRequest.mockResolvedValue(reply([bank('bac', '', [3, 6, 12]), bank('davivienda', '', [])]));
+    standing = answer([bank('bac', '', [3, 6, 12]), bank('davivienda', '', [])]);
     await open({ onPressBank });
 
     fireEvent.press(screen.getByTestId('bank-row-bac'));
@@ -98,43 +115,49 @@ describe('ModalBankInstallments', () => {
   });
 
   it('reloads at every opening with the ids of that moment and keeps the same bank expanded', async () => {
-    banksRequest.mockResolvedValue(reply([bank('bac', '', [3])]));
+    standing = answer([bank('bac', '', [3])]);
     const { rerender } = await open();
     fireEvent.press(screen.getByTestId('bank-row-bac'));
     rerender(sheet({ visible: false }));
-    await flush();
+    await settle();
 
-    banksRequest.mockResolvedValue(reply([bank('bac', '', [3, 6])]));
+    standing = answer([bank('bac', '', [3, 6])]);
     rerender(sheet({ visible: true, variationId: 602 }));
-    await flush();
-    expect(banksRequest).toHaveBeenLastCalledWith(6, 602);
+    await settle();
+    expect(bankLoads().at(-1)).toBe('GET /products-installments/6/variations/602');
     expect(plans('bac')).toBe(2);
   });
 
   it('keeps the last list after a failed reopening and takes late answers in the order they arrive', async () => {
-    banksRequest.mockResolvedValue(reply([bank('bac')]));
+    standing = answer([bank('bac')]);
     const { rerender } = await open();
     rerender(sheet({ visible: false }));
-    banksRequest.mockRejectedValueOnce(new Error('offline'));
+    once.push(offline);
     rerender(sheet({ visible: true }));
-    await flush();
+    await settle();
     expect(screen.getByTestId('bank-row-bac')).toBeTruthy();
 
-    const first = deferred<never>();
-    const second = deferred<never>();
-    banksRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = deferred<{ status: number; body: unknown }>();
+    const second = deferred<{ status: number; body: unknown }>();
+    once.push(
+      () => first.promise,
+      () => second.promise,
+    );
     rerender(sheet({ visible: false }));
     rerender(sheet({ visible: true }));
     rerender(sheet({ visible: false }));
     rerender(sheet({ visible: true }));
+    await settle();
     expect(screen.getByTestId('bank-installments-spinner')).toBeTruthy();
     await act(async () => second.resolve(reply([bank('davivienda')])));
+    await settle();
     await act(async () => first.resolve(reply([bank('banco-cuscatlan')])));
+    await settle();
     expect(screen.getByTestId('bank-row-banco-cuscatlan')).toBeTruthy();
   });
 
   it('calls onClose from the close button and the backdrop', async () => {
-    banksRequest.mockResolvedValue(reply([]));
+    standing = answer([]);
     const onClose = jest.fn();
     await open({ onClose });
     fireEvent.press(screen.getByTestId('bank-installments-close'));

@@ -1,23 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { cuotesBanks } from '@/core/api';
-import { createAppStore, SET_COUNTRY } from '@/core/store';
+import { SET_COUNTRY } from '@/core/store';
+import { instantAnimations, settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { money } from '@/core/testing/product';
+import { testStore } from '@/core/testing/store';
 
-import { flush, instantAnimations, money } from '@/core/testing/product';
 import { SectionDetailProduct, type SectionDetailProductProps } from './SectionDetailProduct';
 import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/api/catalogue', () => ({
-  ...jest.requireActual('@/core/api/catalogue'),
-  cuotesBanks: jest.fn(),
-}));
 // The test files' own spies are restored after each test: the hub is watched again before each.
 let events = watchEvents();
 beforeEach(() => {
   events = watchEvents();
 });
-const banksRequest = jest.mocked(cuotesBanks);
+const BANKS = 'GET /products-installments/6/variations/601';
+let transport: ReturnType<typeof fakeTransport>;
+let banksReply: () => FakeReply;
 
 const base: SectionDetailProductProps = {
   id: 601,
@@ -43,8 +43,7 @@ const base: SectionDetailProductProps = {
 };
 
 async function draw(props: Partial<SectionDetailProductProps> = {}, countryCode = 'SV') {
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   store.dispatch({ type: SET_COUNTRY, payload: { countryCode, currencyCode: 'USD' } });
   const view = render(
     <Provider store={store}>
@@ -67,9 +66,14 @@ const commonProps = {
 beforeEach(() => {
   jest.clearAllMocks();
   instantAnimations();
-  banksRequest.mockResolvedValue({ data: { data: [] } } as never);
+  banksReply = () => ({ status: 200, body: { data: [] } });
+  transport = fakeTransport({ [BANKS]: () => banksReply() });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+});
 
 describe('SectionDetailProduct', () => {
   it('shows the name, links, SKU, stock, price, struck previous price and saving', async () => {
@@ -208,14 +212,15 @@ describe('SectionDetailProduct', () => {
     });
 
     it('opens the sheet for the variation and reports the consult and each bank tap', async () => {
-      banksRequest.mockResolvedValue({
-        data: { data: [{ slug: 'bac', name: 'BAC', image: '', installments: [] }] },
-      } as never);
+      banksReply = () => ({
+        status: 200,
+        body: { data: [{ slug: 'bac', name: 'BAC', image: '', installments: [] }] },
+      });
       await draw();
       fireEvent.press(text('detail-banks'));
-      await flush();
+      await settle();
 
-      expect(banksRequest).toHaveBeenCalledWith(6, 601);
+      expect(transport.paths()).toEqual([BANKS]);
       expect(events).toHaveBeenLastCalledWith({
         nameEvent: 'ConsultQuote',
         params: { ...commonProps, Type: 'installment' },

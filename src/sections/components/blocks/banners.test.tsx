@@ -9,7 +9,7 @@ import type { PageSection } from '../../types';
 import { CarouselDiscover } from './CarouselDiscover';
 import { CarouselSlider } from './CarouselSlider';
 import { parseEndDate, shownNumbers, timeLeftUntil } from '../../countdown';
-import { Pager } from './Pager';
+import * as PagerModule from './Pager';
 import { SectionTimerBlackFriday } from './SectionTimerBlackFriday';
 import { drawSection, drawWith, scrolledTo } from '@/sections/components/blocks/testing';
 import { watchEvents } from '@/core/testing/analytics';
@@ -17,10 +17,7 @@ import { watchEvents } from '@/core/testing/analytics';
 watchEvents();
 
 // Watched, to see that a countdown tick does not redraw the banners.
-jest.mock('./Pager', () => {
-  const actual = jest.requireActual('./Pager');
-  return { ...actual, Pager: jest.fn(actual.Pager) };
-});
+const pagerDraws = jest.spyOn(PagerModule, 'Pager');
 
 const events = jest.mocked(registerEvents);
 
@@ -235,14 +232,15 @@ describe('CarouselSlider', () => {
         isEndTimer={false}
       />,
     );
-    const draws = jest.mocked(Pager).mock.calls.length;
+    const draws = pagerDraws.mock.calls.length;
     for (let i = 0; i < 3; i += 1) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getAllByTestId('section-timer-number').map((n) => n.props.children)).toEqual([
       '00',
       '59',
       '57',
     ]);
-    expect(jest.mocked(Pager).mock.calls.length).toBe(draws);
+    expect(draws).toBeGreaterThan(0);
+    expect(pagerDraws.mock.calls.length).toBe(draws);
   });
 
   it('routes a takeover picture through the renderer', () => {

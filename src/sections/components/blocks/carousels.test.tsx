@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ErrorMessage } from '@/core/errors';
 import { flat } from '@/core/testing/render';
 
 import * as T from '../../sectionTypes';
@@ -9,11 +8,11 @@ import { CarouselCategoriesList } from './CarouselCategoriesList';
 import { CarouselSwipableCardsExplore } from './CarouselSwipableCardsExplore';
 import { SectionPreferredBrands } from './SectionPreferredBrands';
 import { drawSection, takesTouches } from '@/sections/components/blocks/testing';
+import { useFakeNotices } from '@/core/testing/notices';
 
-jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
-
+let notices: () => string[];
 beforeEach(() => {
-  jest.mocked(ErrorMessage).mockClear();
+  notices = useFakeNotices();
 });
 
 const explore: PageSection = {
@@ -123,7 +122,7 @@ describe('CarouselCategoriesList', () => {
     render(<CarouselCategoriesList data={data} onPressItem={onPressItem} />);
     expect(screen.getByText(`Lanzamiento: ${shown}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('categories-list-circle-0'));
-    expect(ErrorMessage).toHaveBeenCalledWith(`Fecha de lanzamiento: ${shown}`);
+    expect(notices()).toEqual([`Fecha de lanzamiento: ${shown}`]);
     expect(onPressItem).not.toHaveBeenCalled();
   });
 
@@ -134,7 +133,7 @@ describe('CarouselCategoriesList', () => {
     };
     render(<CarouselCategoriesList data={data} onPressItem={onPressItem} />);
     fireEvent.press(screen.getByTestId('categories-list-circle-0'));
-    expect(ErrorMessage).toHaveBeenCalledWith('Fecha de lanzamiento: próximamente');
+    expect(notices()).toEqual(['Fecha de lanzamiento: próximamente']);
     expect(onPressItem).not.toHaveBeenCalled();
   });
 

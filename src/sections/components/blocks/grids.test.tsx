@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { onAddToCart } from '@/core/cart';
-import { ErrorMessage } from '@/core/errors';
+import { settle } from '@/core/testing/async';
+import { serverCartAdds, signInForCartAdds } from '@/core/testing/cartAdds';
+import { fakeTransport } from '@/core/testing/http';
+import { useFakeNotices } from '@/core/testing/notices';
 import { flat } from '@/core/testing/render';
+import { setOS } from '@/platform/os';
 
 import * as T from '../../sectionTypes';
 import type { PageSection, SectionContent } from '../../types';
@@ -12,12 +14,15 @@ import { SectionProductsGrid } from './SectionProductsGrid';
 import { drawSection, drawWith, usd } from '@/sections/components/blocks/testing';
 import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
-watchEvents();
-jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
-
-const addToCart = jest.mocked(onAddToCart);
-const events = jest.mocked(registerEvents);
+const events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+let adds: ReturnType<typeof serverCartAdds>;
+let notices: () => string[];
+/** The bodies of the adds the server cart got, in order. */
+const added = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/shopping-cart')
+    .map((request) => request.body);
 
 function variation(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -52,18 +57,25 @@ const productGrid = (contents: SectionContent[], extra: Partial<PageSection> = {
   ...extra,
 });
 
-/** Resolvers of the adds in flight, in the order they started. */
+/** Answers of the adds in flight, in the order they started. */
 function deferredAdds() {
-  const resolvers: (() => void)[] = [];
-  addToCart.mockImplementation(() => new Promise<void>((resolve) => resolvers.push(resolve)));
-  return resolvers;
+  adds.hold();
+  return adds.answers;
 }
 
-beforeEach(() => {
-  addToCart.mockReset();
-  addToCart.mockResolvedValue(undefined);
+beforeEach(async () => {
   events.mockClear();
-  jest.mocked(ErrorMessage).mockClear();
+  notices = useFakeNotices();
+  setOS('android');
+  adds = serverCartAdds();
+  transport = fakeTransport({ 'POST /customers/shopping-cart': adds.route });
+  await signInForCartAdds();
+});
+afterEach(async () => {
+  // Adds left out would hold their products in the next test.
+  await act(async () => adds.answers.forEach((answer) => answer()));
+  await settle();
+  transport.restore();
 });
 
 describe('GridWithProducts', () => {
@@ -164,7 +176,7 @@ describe('SectionProductsGrid', () => {
     });
     expect(onPressItem).toHaveBeenCalledWith(content);
     expect(order).toEqual(['event', 'tap']);
-    expect(addToCart).not.toHaveBeenCalled();
+    expect(added()).toEqual([]);
   });
 
   it('adds one unit through the shared action, with a spinner on that cell only while it runs', async () => {
@@ -172,25 +184,34 @@ describe('SectionProductsGrid', () => {
     const contents = [gridItem(1), gridItem(2)];
     drawWith(<SectionProductsGrid data={productGrid(contents)} />);
     fireEvent.press(screen.getAllByText('Añadir')[0]);
-    expect(addToCart).toHaveBeenCalledWith(
-      contents[0].product_variation,
-      1,
-      expect.any(Function),
-      null,
-      'ProductGrid',
-      null,
-      { id: 7, first_name: 'Ana' },
-    );
+    await settle();
+    // One unit of the cell's variation, from the grid, with no search behind it, for the customer drawn.
+    expect(added()).toEqual([{ product_variation_id: 1, quantity: 1 }]);
     const [first, second] = screen.getAllByTestId('simple-cell');
     expect(within(first).getByTestId('button-loading')).toBeTruthy();
     expect(within(second).queryByTestId('button-loading')).toBeNull();
 
     // A second tap on the busy button does nothing.
     fireEvent.press(within(first).getByTestId('simple-cell-add'));
-    expect(addToCart).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(added()).toHaveLength(1);
 
     await act(async () => resolvers[0]());
+    await settle();
     expect(screen.queryByTestId('button-loading')).toBeNull();
+    const names = events.mock.calls.map(([event]) => event.nameEvent);
+    expect(names).toContain('SEARCH_ADD_TO_CART');
+    expect(names).not.toContain('SEARCH_ADD_TO_CART_DIRECT');
+    const reported = events.mock.calls.find(([event]) => event.nameEvent === 'AddProductToCart')?.[0];
+    expect(reported?.params).toMatchObject({
+      EntryPoint: 'ProductGrid',
+      ItemName: 'Café 1',
+      ItemQuantity: 1,
+    });
+    expect(reported?.extraParams).toMatchObject({
+      productData: contents[0].product_variation,
+      profile: { id: 7, first_name: 'Ana' },
+    });
   });
 
   it('moves the spinner to a second add, and the first add to end clears it', async () => {
@@ -198,19 +219,22 @@ describe('SectionProductsGrid', () => {
     drawWith(<SectionProductsGrid data={productGrid([gridItem(1), gridItem(2)])} />);
     fireEvent.press(screen.getAllByText('Añadir')[0]);
     fireEvent.press(screen.getAllByText('Añadir')[0]);
+    await settle();
     const [first, second] = screen.getAllByTestId('simple-cell');
     expect(within(first).queryByTestId('button-loading')).toBeNull();
     expect(within(second).getByTestId('button-loading')).toBeTruthy();
     await act(async () => resolvers[0]());
+    await settle();
     expect(screen.queryByTestId('button-loading')).toBeNull();
-    expect(addToCart).toHaveBeenCalledTimes(2);
+    expect(added()).toHaveLength(2);
   });
 
-  it('shows a failure that escapes the shared action and clears the spinner', async () => {
-    addToCart.mockRejectedValueOnce(new Error('sin conexión'));
+  it('shows a failed add and clears the spinner', async () => {
+    adds.answerWith({ status: 422, body: { message: 'Sin existencias' } });
     drawWith(<SectionProductsGrid data={productGrid([gridItem(1)])} />);
     await act(async () => fireEvent.press(screen.getByText('Añadir')));
-    expect(ErrorMessage).toHaveBeenCalledWith(new Error('sin conexión'));
+    await settle();
+    expect(notices()).toEqual(['Sin existencias']);
     expect(screen.queryByTestId('button-loading')).toBeNull();
   });
 

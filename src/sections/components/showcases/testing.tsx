@@ -1,17 +1,22 @@
 // Helpers for the component tests of these sections.
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
-import type { CustomImageProps } from '@/ui/widgets/CustomImage';
+import { CustomImage, type CustomImageProps } from '@/ui/widgets/CustomImage';
 import { renderWithState } from '@/core/testing/render';
 
 import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
 import type { PageSection } from '@/sections/types';
 
-/** Stands in for `CustomImage`: its address as the label, its box style, its test id. */
-export function ImageStub({ source, customStyle, testID }: CustomImageProps) {
-  const uri = source && typeof source === 'object' && 'uri' in source ? source.uri : null;
-  return <View testID={testID ?? 'image'} accessibilityLabel={uri ?? ''} style={customStyle} />;
+/** The addresses of the pictures drawn in boxes with this test id, in order (null for none). */
+export function pictureUris(testID: string): (string | null)[] {
+  return screen
+    .UNSAFE_queryAllByType(CustomImage)
+    .filter((node) => node.props.testID === testID)
+    .map((node) => {
+      const source = (node.props as CustomImageProps).source;
+      return source && typeof source === 'object' && 'uri' in source ? (source.uri ?? null) : null;
+    });
 }
 
 export const usd = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });

@@ -1,54 +1,69 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { category, pageByTaxonomy } from '@/core/api/catalogue';
+import type { AppStore } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore as drawInStore, testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
 import { useFakeShare } from '@/platform/share.fake';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
+import { CustomHeader } from '@/ui/headers/CustomHeader';
 
 import { DetailCategory } from './DetailCategory';
 import { PageCategory } from './PageCategory';
-import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api/catalogue', () => ({ category: jest.fn(), pageByTaxonomy: jest.fn() }));
-const headerProps: { title?: string | null; onPressShare?: () => void; withSearch?: boolean }[] = [];
-jest.mock('@/ui/headers/CustomHeader', () => ({
-  CustomHeader: (props: { title?: string | null }) => {
-    headerProps.push(props);
-    return null;
-  },
-}));
-const sectionProps: { section: unknown; onPressViewMore?: (arg?: unknown) => void }[] = [];
-jest.mock('@/sections/renderer/SectionConstructor', () => ({
-  SectionConstructor: (props: { section: unknown }) => {
-    sectionProps.push(props);
-    return null;
-  },
-}));
+// The backend behind the fake transport: a watched handler per endpoint, called with the
+// request's own slug and kind, or page id.
+const category = jest.fn();
+const pageByTaxonomy = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+let store: AppStore;
 
-type Action = { type: string; payload?: unknown };
+type HeaderProps = { title?: string | null; onPressShare?: () => void; withSearch?: boolean };
+type SectionProps = { section: unknown; onPressViewMore?: (arg?: unknown) => void };
+const headerProps = () => screen.UNSAFE_queryAllByType(CustomHeader).map((node) => node.props as HeaderProps);
+const sectionProps = () =>
+  screen.UNSAFE_queryAllByType(SectionConstructorView).map((node) => node.props as SectionProps);
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
 function renderInStore(ui: ReactElement) {
-  const actions: Action[] = [];
-  const initial = { environment: { BASE_WEB_URL: 'https://zentrova.test/' } };
-  const store = createStore((state: typeof initial = initial, action: Action) => {
-    actions.push(action);
-    return state;
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = render(ui, { wrapper });
-  return { ...view, actions, wrapper };
+  const view = drawInStore(
+    <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>,
+    store,
+  );
+  const rerender = (next: ReactElement) =>
+    view.rerender(
+      <NavigationContext.Provider value={navigation as never}>{next}</NavigationContext.Provider>,
+    );
+  return { ...view, rerender };
 }
 
-const lastHeader = () => headerProps.at(-1) ?? {};
+const lastHeader = () => headerProps().at(-1) ?? {};
 const sections = [{ component: 'carouselSwipableCardsExplore', contents: [] }, { component: 'onlyText' }];
-const pageReply = (record: Record<string, unknown>) => ({ data: { data: record } }) as never;
+const pageReply = (record: Record<string, unknown>) => ({ data: { data: record } });
 
-beforeEach(() => {
-  headerProps.length = 0;
-  sectionProps.length = 0;
+beforeEach(async () => {
   jest.clearAllMocks();
+  useAllPlatformFakes();
+  const routes: Parameters<typeof fakeTransport>[0] = {
+    'GET /pages/401': served(() => pageByTaxonomy(401)),
+    'GET /pages/9': served(() => pageByTaxonomy(9)),
+  };
+  for (const kind of ['categories', 'subcategories']) {
+    for (const slug of ['cocina', 'ollas', 'sala']) {
+      routes[`GET /${kind}/${slug}`] = served(() => category(slug, kind));
+    }
+  }
+  transport = fakeTransport(routes);
+  store = await testStore({ config: { BASE_WEB_URL: 'https://zentrova.test/' } });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 
 describe('DetailCategory', () => {
@@ -57,26 +72,25 @@ describe('DetailCategory', () => {
     [false, 'categories'],
     [undefined, 'categories'],
   ])('with isSubcategory %s asks the %s endpoint', async (isSubcategory, kind) => {
-    jest
-      .mocked(category)
-      .mockResolvedValue(pageReply({ name: 'Cocina', type: 'category', page: { sections } }));
+    category.mockResolvedValue(pageReply({ name: 'Cocina', type: 'category', page: { sections } }));
     renderInStore(
       <DetailCategory route={{ params: { info: { slug: 'cocina', name: 'Cocina' }, isSubcategory } }} />,
     );
     await settle();
     expect(category).toHaveBeenCalledWith('cocina', kind);
-    expect(sectionProps.map((props) => props.section)).toEqual(sections);
-    expect(sectionProps[0]).toMatchObject({ categoryOfContent: { slug: 'cocina', name: 'Cocina' } });
+    expect(sectionProps().map((props) => props.section)).toEqual(sections);
+    expect(sectionProps()[0]).toMatchObject({ categoryOfContent: { slug: 'cocina', name: 'Cocina' } });
   });
 
   it('titles a page opened by its slug alone with the loaded name', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.mocked(category).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    category.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     renderInStore(<DetailCategory route={{ params: { info: { slug: 'cocina' } } }} />);
     await settle();
     expect(lastHeader().title).toBeFalsy();
     expect(screen.getByTestId('custom-spinner')).toBeTruthy();
     await act(async () => answer(pageReply({ name: 'Cocina', type: 'category', page: { sections } })));
+    await settle();
     expect(lastHeader().title).toBe('Cocina');
   });
 
@@ -88,17 +102,26 @@ describe('DetailCategory', () => {
     ['brand', 'ref_finelines'],
   ])('the view-all search of a %s page filters by %s', async (type, key) => {
     const record = { name: 'Ollas', type, page: { sections } };
-    jest.mocked(category).mockResolvedValue(pageReply(record));
-    const { actions } = renderInStore(<DetailCategory route={{ params: { info: { slug: 'ollas' } } }} />);
+    category.mockResolvedValue(pageReply(record));
+    renderInStore(<DetailCategory route={{ params: { info: { slug: 'ollas' } } }} />);
     await settle();
-    act(() => sectionProps[0].onPressViewMore?.({ anything: true }));
-    expect(actions.filter((action) => action.type === 'NAVIGATE_TO').map((a) => a.payload)).toEqual([
+    // Every navigation request the store takes from here.
+    const requests: unknown[] = [];
+    let last = store.getState().navigation;
+    const stop = store.subscribe(() => {
+      const now = store.getState().navigation;
+      if (now !== last) requests.push({ screen: now.screen, params: now.params });
+      last = now;
+    });
+    act(() => sectionProps()[0].onPressViewMore?.({ anything: true }));
+    stop();
+    expect(requests).toEqual([
       { screen: 'SearchGeneralResult', params: { filter: { value: 'Ollas', key }, taxonomy: record } },
     ]);
   });
 
   it('shows the empty state with its arrow after a page without sections', async () => {
-    jest.mocked(category).mockResolvedValue(pageReply({ name: 'Cocina', page: {} }) as never);
+    category.mockResolvedValue(pageReply({ name: 'Cocina', page: {} }) as never);
     renderInStore(<DetailCategory route={{ params: { info: { slug: 'cocina', name: 'Cocina' } } }} />);
     await settle();
     expect(screen.getByText('Aun no hay secciones en esta categoria')).toBeTruthy();
@@ -109,12 +132,12 @@ describe('DetailCategory', () => {
     ['a failed request', () => Promise.reject(new Error('500'))],
     ['a record without page', () => Promise.resolve(pageReply({ name: { text: 'Cocina' } }))],
   ])('shows the failure state after %s, and loads again on "Reintentar"', async (_case, reply) => {
-    jest.mocked(category).mockImplementation(reply as never);
+    category.mockImplementation(reply as never);
     renderInStore(<DetailCategory route={{ params: { info: { slug: 'cocina', name: 'Cocina' } } }} />);
     await settle();
     expect(screen.getByTestId('detail-category-failure')).toBeTruthy();
     expect(screen.queryByText('Aun no hay secciones en esta categoria')).toBeNull();
-    jest.mocked(category).mockResolvedValue(pageReply({ name: 'Cocina', page: { sections: [] } }) as never);
+    category.mockResolvedValue(pageReply({ name: 'Cocina', page: { sections: [] } }) as never);
     fireEvent.press(screen.getByText('Reintentar'));
     await settle();
     expect(category).toHaveBeenCalledTimes(2);
@@ -123,9 +146,7 @@ describe('DetailCategory', () => {
 
   it('shares a sub-category under the categories path', async () => {
     const shareSheet = useFakeShare();
-    jest
-      .mocked(category)
-      .mockResolvedValue(pageReply({ name: 'Ollas', type: 'subcategory', page: { sections } }));
+    category.mockResolvedValue(pageReply({ name: 'Ollas', type: 'subcategory', page: { sections } }));
     renderInStore(<DetailCategory route={{ params: { info: { slug: 'ollas' }, isSubcategory: true } }} />);
     await settle();
     await act(async () => lastHeader().onPressShare?.());
@@ -138,7 +159,7 @@ describe('DetailCategory', () => {
 
   it('loads again for another taxonomy and keeps only the latest page', async () => {
     const answers: ((value: unknown) => void)[] = [];
-    jest.mocked(category).mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    category.mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
     const { rerender } = renderInStore(
       <DetailCategory route={{ params: { info: { slug: 'cocina', name: 'Cocina' } } }} />,
     );
@@ -148,7 +169,9 @@ describe('DetailCategory', () => {
     expect(category).toHaveBeenLastCalledWith('sala', 'categories');
     expect(lastHeader().title).toBe('Sala');
     await act(async () => answers[1](pageReply({ name: 'Sala', type: 'category', page: { sections: [] } })));
+    await settle();
     await act(async () => answers[0](pageReply({ name: 'Cocina', type: 'category', page: { sections } })));
+    await settle();
     expect(lastHeader().title).toBe('Sala');
     expect(screen.getByText('Aun no hay secciones en esta categoria')).toBeTruthy();
   });
@@ -156,22 +179,22 @@ describe('DetailCategory', () => {
 
 describe('PageCategory', () => {
   it('draws the sections of the page named by its id under the taxonomy name', async () => {
-    jest.mocked(pageByTaxonomy).mockResolvedValue(pageReply({ sections }));
+    pageByTaxonomy.mockResolvedValue(pageReply({ sections }));
     renderInStore(<PageCategory route={{ params: { info: { page_id: 401, name: 'Hogar' } } }} />);
     await settle();
     expect(pageByTaxonomy).toHaveBeenCalledWith(401);
     expect(lastHeader()).toMatchObject({ title: 'Hogar', withBack: true });
     expect(lastHeader().withSearch).toBeFalsy();
     expect(lastHeader().onPressShare).toBeFalsy();
-    expect(sectionProps.map((props) => props.section)).toEqual(sections);
+    expect(sectionProps().map((props) => props.section)).toEqual(sections);
   });
 
   it('shows an empty list without a message when the page fails', async () => {
-    jest.mocked(pageByTaxonomy).mockRejectedValue(new Error('404'));
+    pageByTaxonomy.mockRejectedValue(new Error('404'));
     renderInStore(<PageCategory route={{ params: { info: { page_id: 9, name: 'Hogar' } } }} />);
     await settle();
     expect(screen.queryByTestId('custom-spinner')).toBeNull();
     expect(screen.queryByTestId('empty-state-character')).toBeNull();
-    expect(sectionProps).toEqual([]);
+    expect(sectionProps()).toEqual([]);
   });
 });

@@ -1,35 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import { getLandingCategory, getLandingCategoryProducts } from '@/core/api/catalogue';
+import type { AppStore } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { CardProductView } from '@/sections/products/CardProduct';
+import { CustomHeader } from '@/ui/headers/CustomHeader';
 
 import { LandingCategory } from './LandingCategory';
-import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api/catalogue', () => ({
-  getLandingCategory: jest.fn(),
-  getLandingCategoryProducts: jest.fn(),
-}));
-const headerProps: Record<string, unknown>[] = [];
-jest.mock('@/ui/headers/CustomHeader', () => ({
-  CustomHeader: (props: Record<string, unknown>) => {
-    headerProps.push(props);
-    return null;
-  },
-}));
-const cards: Record<string, unknown>[] = [];
-jest.mock('@/sections/products/CardProduct', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    CardProduct: (props: { onPress: () => void; name: string }) => {
-      cards.push(props);
-      return <Pressable testID={`card-${props.name}`} onPress={props.onPress} />;
-    },
-  };
-});
+// The backend behind the fake transport: a watched handler per endpoint, called with the
+// request's own landing id, query and signal.
+const getLandingCategory = jest.fn();
+const getLandingCategoryProducts = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+let store: AppStore;
+const headerProps = () => screen.UNSAFE_queryAllByType(CustomHeader).map((node) => node.props);
+const cards = () => screen.UNSAFE_queryAllByType(CardProductView).map((node) => node.props);
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
 const groups = {
   taxonomy_menu: [],
@@ -60,47 +52,61 @@ const hit = {
   is_same_day_delivery: 1,
 };
 
-type Action = { type: string; payload?: unknown };
-
-function setup(record = landing(), products: unknown[] = [hit]) {
-  jest.mocked(getLandingCategory).mockResolvedValue({ data: { data: record } } as never);
-  jest
-    .mocked(getLandingCategoryProducts)
-    .mockResolvedValue({ data: { data: products, meta: { current_page: 1, last_page: 1 } } } as never);
-  const actions: Action[] = [];
-  const store = createStore((state: object = {}, action: Action) => {
-    actions.push(action);
-    return state;
+async function setup(record = landing(), products: unknown[] = [hit]) {
+  getLandingCategory.mockResolvedValue({ data: { data: record } });
+  getLandingCategoryProducts.mockResolvedValue({
+    data: { data: products, meta: { current_page: 1, last_page: 1 } },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  render(<LandingCategory route={{ params: { info: { landing_page_id: 501, name: 'Hogar' } } }} />, {
-    wrapper,
+  store = await testStore();
+  // Every navigation request the store takes.
+  const requests: unknown[] = [];
+  let last = store.getState().navigation;
+  store.subscribe(() => {
+    const now = store.getState().navigation;
+    if (now !== last) requests.push({ screen: now.screen, params: now.params });
+    last = now;
   });
-  return { actions };
+  renderInStore(
+    <NavigationContext.Provider value={navigation as never}>
+      <LandingCategory route={{ params: { info: { landing_page_id: 501, name: 'Hogar' } } }} />
+    </NavigationContext.Provider>,
+    store,
+  );
+  return { requests };
 }
 
 const chipStyle = (index: number) => StyleSheet.flatten(screen.getByTestId(`word-chip-${index}`).props.style);
 
 beforeEach(() => {
-  headerProps.length = 0;
-  cards.length = 0;
   jest.clearAllMocks();
+  useAllPlatformFakes();
+  transport = fakeTransport({
+    'GET /landing-pages/501': served(({ signal }) => getLandingCategory(501, signal)),
+    'GET /landing-pages/501/products': served(({ params, signal }) => {
+      const { type: _type, ...query } = params;
+      return getLandingCategoryProducts(501, query, signal);
+    }),
+  });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 
 describe('LandingCategory', () => {
   it('draws the header pictures, the chips and the cards of the first page', async () => {
-    setup();
+    await setup();
     expect(screen.getByTestId('custom-spinner')).toBeTruthy();
     await settle();
     expect(getLandingCategory).toHaveBeenCalledWith(501, expect.any(AbortSignal));
-    expect(headerProps.at(-1)).toMatchObject({ title: 'Hogar', withBack: true, withSearch: true });
-    expect(headerProps.at(-1)?.onPressShare).toBeFalsy();
+    expect(headerProps().at(-1)).toMatchObject({ title: 'Hogar', withBack: true, withSearch: true });
+    expect(headerProps().at(-1)?.onPressShare).toBeFalsy();
     // One picture: the second box stays empty.
     expect(screen.getByTestId('landing-header-0')).toBeTruthy();
     expect(screen.getByTestId('landing-header-1')).toBeTruthy();
     expect(screen.getByText('Inicio')).toBeTruthy();
     expect(screen.getByText('Cocina')).toBeTruthy();
-    expect(cards.at(-1)).toMatchObject({
+    expect(cards().at(-1)).toMatchObject({
       name: 'Olla',
       brand: 'Barro',
       in_stock: true,
@@ -114,19 +120,17 @@ describe('LandingCategory', () => {
   });
 
   it('opens the product page of a tapped card', async () => {
-    const { actions } = setup();
+    const { requests } = await setup();
     await settle();
-    fireEvent.press(screen.getByTestId('card-Olla'));
-    expect(actions.filter((action) => action.type === 'NAVIGATE_TO').map((a) => a.payload)).toEqual([
-      { screen: 'DetailProduct', params: { productId: 500, combinationId: 77 } },
-    ]);
+    fireEvent.press(screen.getByTestId('card-product'));
+    expect(requests).toEqual([{ screen: 'DetailProduct', params: { productId: 500, combinationId: 77 } }]);
   });
 
   it.each([
     ['the landing style', { style: { primary: '#123456', color_app: '#ABCDEF' } }, '#123456', '#ABCDEF'],
     ['the default blue without a style', {}, '#047FFF', '#FFFFFF'],
   ])('shows the selected chip in %s', async (_case, extra, ground, ink) => {
-    setup(landing(extra));
+    await setup(landing(extra));
     await settle();
     expect(chipStyle(0).backgroundColor).toBe(ground);
     expect(StyleSheet.flatten(screen.getByText('Inicio').props.style).color).toBe(ink);
@@ -134,7 +138,7 @@ describe('LandingCategory', () => {
   });
 
   it('shows the empty state once a chip without products has answered', async () => {
-    setup(landing(), []);
+    await setup(landing(), []);
     await settle();
     expect(screen.getByText('No hay productos disponibles para esta categoria')).toBeTruthy();
     fireEvent.press(screen.getByTestId('word-chip-1'));

@@ -6,16 +6,12 @@ import { flat } from '@/core/testing/render';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection } from '@/sections/components/showcases/testing';
+import { drawSection, pictureUris } from '@/sections/components/showcases/testing';
 import { SectionBrandsAccordion } from './SectionBrandsAccordion';
 import { SectionBrandsImage } from './SectionBrandsImage';
 import { SectionBrandsImageList } from './SectionBrandsImageList';
 import { SectionBrandsNewArrival } from './SectionBrandsNewArrival';
 import { SectionStyleOptions } from './SectionStyleOptions';
-
-jest.mock('@/ui/widgets/CustomImage', () => ({
-  CustomImage: jest.requireActual('@/sections/components/showcases/testing').ImageStub,
-}));
 
 const pic = (name: string) => `https://cdn.zentrova.test/${name}.png`;
 const pictures = (count: number) =>
@@ -32,8 +28,7 @@ const copan: PageSection = {
   contents: pictures(3),
 };
 
-const labels = (testID: string) =>
-  screen.queryAllByTestId(testID).map((node) => node.props.accessibilityLabel);
+const labels = pictureUris;
 
 afterEach(() => setImageSizeReader(null));
 

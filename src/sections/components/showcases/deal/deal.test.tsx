@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as CustomImageModule from '@/ui/widgets/CustomImage';
+
 import * as T from '../../../sectionTypes';
 import type { PageSection } from '../../../types';
 import { drawSection, usd } from '@/sections/components/showcases/testing';
@@ -7,16 +9,8 @@ import { CardDealOfTheDay } from './CardDealOfTheDay';
 import { endInstant, timeLeft } from '../../../countdown';
 import { DealTimeLine, timeLineText } from './DealTimeLine';
 
-const mockImageDraws = jest.fn();
-jest.mock('@/ui/widgets/CustomImage', () => {
-  const { ImageStub } = jest.requireActual('@/sections/components/showcases/testing');
-  return {
-    CustomImage: (props: object) => {
-      mockImageDraws();
-      return ImageStub(props);
-    },
-  };
-});
+// Watched, to see that a tick of the time line does not redraw the card's picture.
+const imageDraws = jest.spyOn(CustomImageModule, 'CustomImage');
 
 const NOW = new Date('2025-03-10T12:00:00-06:00').getTime();
 const at = (ms: number) => new Date(NOW + ms).toISOString();
@@ -68,7 +62,7 @@ describe('the deal countdown', () => {
 describe('CardDealOfTheDay', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
-    mockImageDraws.mockClear();
+    imageDraws.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -87,12 +81,13 @@ describe('CardDealOfTheDay', () => {
     expect(screen.getByTestId('deal-price').props.children).toBe('$12.50');
     expect(screen.getByTestId('deal-save').props.children).toBe('Ahorra $1,234.50');
     expect(screen.getByTestId('deal-time-line').props.children).toBe('Finaliza en 23:59:59');
-    const drawsBefore = mockImageDraws.mock.calls.length;
+    const drawsBefore = imageDraws.mock.calls.length;
+    expect(drawsBefore).toBeGreaterThan(0);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('deal-time-line').props.children).toBe('Finaliza en 23:59:58');
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('deal-time-line').props.children).toBe('Finaliza en 23:59:55');
-    expect(mockImageDraws.mock.calls.length).toBe(drawsBefore);
+    expect(imageDraws.mock.calls.length).toBe(drawsBefore);
   });
 
   it('stays at zero once ended, and stops its timer when it leaves', () => {

@@ -1,38 +1,50 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { onAddToCart } from '@/core/cart';
-import { ErrorMessage } from '@/core/errors';
+import { settle } from '@/core/testing/async';
+import { serverCartAdds, signInForCartAdds } from '@/core/testing/cartAdds';
+import { fakeTransport } from '@/core/testing/http';
+import { useFakeNotices } from '@/core/testing/notices';
+import { setOS } from '@/platform/os';
 
 import * as T from '../../../sectionTypes';
 import type { PageSection, SectionContent } from '../../../types';
-import { drawSection, drawWithState, usd } from '@/sections/components/showcases/testing';
+import { drawSection, drawWithState, pictureUris, usd } from '@/sections/components/showcases/testing';
 import { SectionExploreHome } from './SectionExploreHome';
 import { pickIndex, SectionFeatured } from './SectionFeatured';
 import { SectionFeaturedBrand } from './SectionFeaturedBrand';
 import { SectionFeaturedHeader } from './SectionFeaturedHeader';
 import { watchEvents } from '@/core/testing/analytics';
 
-jest.mock('@/ui/widgets/CustomImage', () => ({
-  CustomImage: jest.requireActual('@/sections/components/showcases/testing').ImageStub,
-}));
-jest.mock('@/core/cart', () => ({ ...jest.requireActual('@/core/cart'), onAddToCart: jest.fn() }));
-jest.mock('@/core/errors', () => ({ ...jest.requireActual('@/core/errors'), ErrorMessage: jest.fn() }));
-
 // The test files' own spies are restored after each test: the hub is watched again before each.
 let events = watchEvents();
 beforeEach(() => {
   events = watchEvents();
 });
-const addToCart = jest.mocked(onAddToCart);
+let transport: ReturnType<typeof fakeTransport>;
+let adds: ReturnType<typeof serverCartAdds>;
+let notices: () => string[];
+/** The bodies of the adds the server cart got, in order. */
+const added = () =>
+  transport.seen
+    .filter((request) => request.path === '/customers/shopping-cart')
+    .map((request) => request.body);
 
 const pic = (name: string) => `https://cdn.zentrova.test/${name}.png`;
-const labels = (testID: string) =>
-  screen.queryAllByTestId(testID).map((node) => node.props.accessibilityLabel);
+const labels = pictureUris;
 
-beforeEach(() => {
+beforeEach(async () => {
   events.mockClear();
-  addToCart.mockReset();
-  jest.mocked(ErrorMessage).mockClear();
+  notices = useFakeNotices();
+  setOS('android');
+  adds = serverCartAdds();
+  transport = fakeTransport({ 'POST /customers/shopping-cart': adds.route });
+  await signInForCartAdds();
+});
+afterEach(async () => {
+  // Adds left out would hold their products in the next test.
+  await act(async () => adds.answers.forEach((answer) => answer()));
+  await settle();
+  transport.restore();
 });
 
 describe('SectionExploreHome', () => {
@@ -233,35 +245,40 @@ describe('SectionFeatured', () => {
 
   it('adds with the entry point and profile, and the first add to end clears the one spinner', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    const ends: (() => void)[] = [];
-    addToCart.mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
+    adds.hold();
+    const ends = adds.answers;
     draw();
     const buttons = () => screen.getAllByTestId('simple-cell-add');
     fireEvent.press(buttons()[0]);
     fireEvent.press(buttons()[1]);
-    expect(addToCart).toHaveBeenNthCalledWith(
-      1,
-      regalos.tag_products?.[0].product_variation,
-      1,
-      expect.any(Function),
-      null,
-      'SectionFeatured',
-      null,
-      { id: 7, name: 'Ana' },
-    );
+    await settle();
+    expect(added()).toEqual([
+      { product_variation_id: 1501, quantity: 1 },
+      { product_variation_id: 501, quantity: 1 },
+    ]);
     expect(screen.getAllByTestId('button-loading')).toHaveLength(1);
     expect(within(buttons()[1]).getByTestId('button-loading')).toBeTruthy();
     await act(async () => ends[0]());
+    await settle();
     expect(screen.queryAllByTestId('button-loading')).toHaveLength(0);
+    // The first add went in from the featured section, with no search behind it, for the customer drawn.
+    const reported = events.mock.calls.find(([event]) => event.nameEvent === 'AddProductToCart')?.[0];
+    expect(reported?.params).toMatchObject({ EntryPoint: 'SectionFeatured', VariationID: 1501 });
+    expect(reported?.extraParams).toMatchObject({
+      productData: regalos.tag_products?.[0].product_variation,
+      profile: { id: 7, name: 'Ana' },
+    });
+    expect(events.mock.calls.map(([event]) => event.nameEvent)).not.toContain('SEARCH_ADD_TO_CART_DIRECT');
     await act(async () => ends[1]());
   });
 
   it('shows a failure of the add itself and clears the spinner', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    addToCart.mockRejectedValue(new Error('Sin conexión'));
+    adds.answerWith({ status: 422, body: { message: 'Sin existencias' } });
     draw();
     await act(async () => fireEvent.press(screen.getAllByTestId('simple-cell-add')[0]));
-    expect(ErrorMessage).toHaveBeenCalledWith(new Error('Sin conexión'));
+    await settle();
+    expect(notices()).toEqual(['Sin existencias']);
     expect(screen.queryAllByTestId('button-loading')).toHaveLength(0);
   });
 });
