@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type TestArgs } from '../base';
+import { clickInFrameUntil, expect, test, type TestArgs } from '../base';
 import { ordersOf as storedOrders } from '../backend/routes/checkout';
 import { seedSignedInCustomer } from '../seed';
-import { completePurchase, confirm, confirmButton, id, openCheckout, orderCalls, ANA } from './checkoutSteps';
+import {
+  chooseSuperType,
+  closePaymentSheet,
+  completePurchase,
+  confirm,
+  confirmButton,
+  id,
+  openCheckout,
+  openPaymentSheet,
+  orderCalls,
+  ANA,
+} from './checkoutSteps';
 
 // The checkout against a backend whose replies go bad: never a purchase without a backend order,
 // never two, always words in Spanish and a way on.
@@ -105,3 +116,57 @@ for (const { name, fault } of quoteFaults) {
     await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
   });
 }
+
+/** PayPal's page is paid while the creation it sets off is held back, then answered as given. */
+async function returnWhileCreating(
+  page: Page,
+  url: string,
+  backend: Backend,
+  answer: Record<string, unknown>,
+) {
+  test.setTimeout(120_000);
+  await openCheckout(page, url, backend);
+  await openPaymentSheet(page);
+  await chooseSuperType(page, 'PayPal');
+  await closePaymentSheet(page);
+  const before = ordersOf(backend).length;
+  backend.fault({ method: 'POST', path: ORDERS, times: 1, delayMs: 3000, ...answer });
+  await confirm(page, backend, null);
+  await clickInFrameUntil(
+    page,
+    `${id('modal-web-view-page')} iframe`,
+    '#confirmar',
+    () => backend.requests().some((r) => r.path.endsWith('/customers/orders')),
+    { timeout: 60000, message: 'the creation after the page' },
+  );
+  // The creation is out: the page has gone and the checkout waits under its veil.
+  await expect(page.getByTestId('modal-web-view-page')).toBeHidden();
+  return before;
+}
+
+test('a payment return taken while the creation runs ends in the one order', async ({
+  page,
+  url,
+  backend,
+}) => {
+  const before = await returnWhileCreating(page, url, backend, {});
+  await expect(page.getByTestId('order-success-banner')).toBeVisible({ timeout: 20000 });
+  expect(ordersOf(backend).length - before).toBe(1);
+});
+
+test('a payment return whose held creation fails says so and lets the customer go on', async ({
+  page,
+  url,
+  backend,
+}) => {
+  const before = await returnWhileCreating(page, url, backend, { status: 500, body: { message: '' } });
+  expect(await errorSheetText(page)).toContain(NOT_MADE);
+  await noSuccess(page);
+  expect(ordersOf(backend).length - before).toBe(0);
+  backend.clearFaults();
+  await message(page).getByText('Entendido').click();
+  await expect(message(page)).toBeHidden();
+  // Never a veiled dead end: the way back and the confirm bar answer again.
+  await expect(page.getByTestId('checkout-veil')).toHaveCount(0);
+  await expect(page.locator(`${id('checkout')} ${id('header-back')}`)).toBeVisible();
+});

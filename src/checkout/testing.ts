@@ -3,7 +3,13 @@ import { act } from '@testing-library/react-native';
 import type { PaymentType } from '@/core/api/types';
 import type { FakeRoute, SeenRequest } from '@/core/testing/http';
 
-import { initialCheckoutState, type CheckoutCard, type CheckoutState } from '@/checkout/checkoutTypes';
+import {
+  initialCheckoutState,
+  type CheckoutCard,
+  type CheckoutRouteParams,
+  type CheckoutState,
+} from '@/checkout/checkoutTypes';
+import { CheckoutModel, type CheckoutNavigation, type CheckoutStore } from '@/checkout/screen/checkoutModel';
 
 export function stateWith(changes: Partial<CheckoutState> = {}): CheckoutState {
   return { ...initialCheckoutState(), loading: false, ...changes };
@@ -121,4 +127,24 @@ export async function settle() {
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
+}
+
+const mountedModels: CheckoutModel[] = [];
+
+/** A checkout model over the test's store and navigation, started inside act. */
+export function mountedWith(seams: () => { store: CheckoutStore; navigation: CheckoutNavigation }) {
+  return async (params: CheckoutRouteParams = {}) => {
+    const { store, navigation } = seams();
+    const model = new CheckoutModel(params, store, navigation);
+    mountedModels.push(model);
+    await act(async () => {
+      await model.start();
+    });
+    return model;
+  };
+}
+
+/** Every model a test made leaves with it: its timers go too. */
+export function disposeMounted() {
+  mountedModels.splice(0).forEach((model) => model.dispose());
 }

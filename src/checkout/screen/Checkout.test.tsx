@@ -160,3 +160,12 @@ it('shows the failure state while no quote has arrived, and quotes again on retr
   expect(screen.queryByTestId('checkout-failure')).toBeNull();
   expect(screen.getByTestId('order-summary')).toBeTruthy();
 });
+
+it('shows the pay-later banner on the screen, never over an open sheet', async () => {
+  const due = { id: 1, credit_balance: '5.00', zentrova_pay: { in_due: true, order_id: 'u-1' } };
+  await open({}, { 'GET /customers/profile': () => ({ status: 200, body: { data: due } }) });
+  expect(screen.getAllByTestId('header-pay-banner')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('payment-card-edit'));
+  await settle();
+  expect(screen.queryByTestId('header-pay-banner')).toBeNull();
+});

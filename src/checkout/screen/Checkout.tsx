@@ -31,7 +31,7 @@ import { ModalCheckoutPaymentMethod } from '../sheets/payment/ModalCheckoutPayme
 import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
 import { ModalApplyCredits } from '../sheets/payment/ModalApplyCredits';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
-import { bottomBar, summaryProps } from './layoutRules';
+import { bottomBar, sheetOpen, summaryProps } from './layoutRules';
 import { paymentSheetProps } from './sheetProps';
 import { itemCount } from './shipmentGroups';
 
@@ -201,6 +201,7 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         title={mode === 'regular' ? texts.checkout_title_header : texts.checkout_title_confirm_pay}
         subTitle={mode === 'credit' ? null : `${count} ${texts.cart_detail_total_products}`}
         withBack={!state.paying}
+        withPayHeader={!sheetOpen(state)}
         navigation={navigation}
       />
       {state.loading ? (

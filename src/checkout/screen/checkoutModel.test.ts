@@ -5,6 +5,8 @@ import { deferred } from '@/core/testing/async';
 import {
   CHECKOUT_TREE as TREE,
   checkoutRoutes,
+  disposeMounted,
+  mountedWith,
   orderDetailReset,
   quoteFor,
   settle,
@@ -16,9 +18,6 @@ import { watchEvents } from '@/core/testing/analytics';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
-
-import type { CheckoutRouteParams } from '../checkoutTypes';
-import { CheckoutModel } from './checkoutModel';
 
 const events = watchEvents();
 const sent = (name: string) => events.mock.calls.map(([event]) => event).filter((e) => e.nameEvent === name);
@@ -33,17 +32,7 @@ function backend(extra: Record<string, FakeRoute> = {}) {
   transport = fakeTransport(routes);
 }
 
-// Every model a test makes leaves with it: its timers go too.
-const made: CheckoutModel[] = [];
-
-async function mounted(params: CheckoutRouteParams = {}) {
-  const model = new CheckoutModel(params, store, navigation);
-  made.push(model);
-  await act(async () => {
-    await model.start();
-  });
-  return model;
-}
+const mounted = mountedWith(() => ({ store, navigation }));
 
 const lastQuote = () => transport.seen.filter((r) => r.path === '/customer/checkout').at(-1);
 const count = (path: string) => transport.paths().filter((entry) => entry === path).length;
@@ -70,7 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  made.splice(0).forEach((model) => model.dispose());
+  disposeMounted();
   transport.restore();
   jest.useRealTimers();
 });

@@ -1,7 +1,7 @@
 import { card, node, stateWith } from '@/checkout/testing';
 
 import type { CheckoutSection, CheckoutState } from '../checkoutTypes';
-import { bottomBar, EDIT_PAYMENT, summaryProps, UNDELIVERABLE, withCard } from './layoutRules';
+import { bottomBar, EDIT_PAYMENT, sheetOpen, summaryProps, UNDELIVERABLE, withCard } from './layoutRules';
 
 const superType = (slug: string, extra = {}) => node(1, slug, { type: 'super_type', ...extra });
 const section = (withoutDeliveryType: boolean): CheckoutSection => ({
@@ -165,5 +165,24 @@ describe('the order summary', () => {
       useInstallments: false,
     });
     expect(summaryProps(stateWith(), 'credit', 0)).toMatchObject({ count: 1, isForPayCredits: true });
+  });
+});
+
+describe('an open sheet', () => {
+  it.each([
+    'webViewPaymentVisible',
+    'visibleSelectPaymentMethod',
+    'visibleApplyCoupon',
+    'visibleApplyCredits',
+    'visibleSelectLocation',
+    'visibleSelectWarehouse',
+    'showReenterDocumentsModal',
+    'showErrorMessage',
+  ] as const)('is seen in %s', (flag) => {
+    expect(sheetOpen(stateWith({ [flag]: true }))).toBe(true);
+  });
+
+  it('is none on the bare screen', () => {
+    expect(sheetOpen(stateWith())).toBe(false);
   });
 });

@@ -119,3 +119,17 @@ export function paymentSheetLists(state: CheckoutState) {
     installments: state.isPaymentInstallments ? (state.paymentMethod?.installment_payments ?? null) : null,
   };
 }
+
+/** A sheet or the payment page is over the screen: the header's pay-later banner must not sit on it. */
+export function sheetOpen(state: CheckoutState): boolean {
+  return (
+    state.webViewPaymentVisible ||
+    state.visibleSelectPaymentMethod ||
+    state.visibleApplyCoupon ||
+    state.visibleApplyCredits ||
+    state.visibleSelectLocation ||
+    state.visibleSelectWarehouse ||
+    state.showReenterDocumentsModal ||
+    state.showErrorMessage
+  );
+}

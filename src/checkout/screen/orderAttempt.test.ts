@@ -1,10 +1,10 @@
-import { act } from '@testing-library/react-native';
-
 import type { AppStore } from '@/core/store';
 import { watchEvents } from '@/core/testing/analytics';
 import {
   CHECKOUT_TREE,
   checkoutRoutes,
+  disposeMounted,
+  mountedWith,
   orderDetailReset,
   quoteFor,
   settle,
@@ -15,8 +15,6 @@ import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
 
-import type { CheckoutRouteParams } from '../checkoutTypes';
-import { CheckoutModel } from './checkoutModel';
 import { NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './placing';
 
 watchEvents();
@@ -25,21 +23,12 @@ let store: AppStore;
 let transport: ReturnType<typeof fakeTransport>;
 let routes: Record<string, FakeRoute>;
 let navigation: { addListener: jest.Mock; reset: jest.Mock; goBack: jest.Mock };
-const made: CheckoutModel[] = [];
-
 function backend(extra: Record<string, FakeRoute> = {}) {
   routes = checkoutRoutes(extra);
   transport = fakeTransport(routes);
 }
 
-async function mounted(params: CheckoutRouteParams = {}) {
-  const model = new CheckoutModel(params, store, navigation);
-  made.push(model);
-  await act(async () => {
-    await model.start();
-  });
-  return model;
-}
+const mounted = mountedWith(() => ({ store, navigation }));
 
 const posts = (path: string) => transport.seen.filter((r) => r.method === 'POST' && r.path === path);
 const orders = () => posts('/customers/orders');
@@ -56,7 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  made.splice(0).forEach((model) => model.dispose());
+  disposeMounted();
   transport.restore();
 });
 

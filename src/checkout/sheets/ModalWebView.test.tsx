@@ -22,6 +22,16 @@ afterEach(() => {
 });
 
 describe('ModalWebView', () => {
+  it('never shows the pay-later banner over the page, even with an instalment due', async () => {
+    const due = await testStore({
+      config: { BASE_WEB_URL: 'https://www.zentrova.test/' },
+      profile: { id: 1, zentrova_pay: { in_due: true, order_id: 'u-1' } },
+    });
+    renderInStore(<ModalWebView visible withBack url="https://pay.bank.test/3ds" onClose={jest.fn()} />, due);
+    expect(screen.getByTestId('modal-web-view-page')).toBeTruthy();
+    expect(screen.queryByTestId('header-pay-banner')).toBeNull();
+  });
+
   it('shows the header alone without a page, and "Pago" by default', () => {
     renderInStore(<ModalWebView visible withBack onClose={jest.fn()} />, store);
     expect(screen.getByText('Pago')).toBeTruthy();

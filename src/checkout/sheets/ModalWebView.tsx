@@ -64,6 +64,8 @@ export function ModalWebView({
         iconsColor="white"
         withBack={withBack}
         onPressClose={onClose ?? null}
+        // A banner leading away has no place over a payment page.
+        withPayHeader={false}
       />
       <View style={styles.body}>
         {visible && source ? (

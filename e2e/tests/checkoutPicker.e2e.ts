@@ -1,0 +1,31 @@
+import { expect, test } from '../base';
+import { openCheckout, openPaymentSheet, paymentSheet, quotesSettled } from './checkoutSteps';
+
+// The payment picker at the phone's width: what the customer chose stays where they can see it.
+
+test('the chosen payment type stays in sight in the strip after the choice', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openCheckout(page, url, backend);
+  await openPaymentSheet(page);
+  const strip = paymentSheet(page).getByTestId('super-types');
+  const chips = strip.getByRole('tab');
+  const count = await chips.count();
+  expect(count).toBeGreaterThan(2);
+  // The last chip lies past the right edge at 390 px: it is the one a jump back would hide.
+  const last = chips.nth(count - 1);
+  await last.click();
+  await quotesSettled(backend);
+  // The choice reaches the backend: the payment tree is asked again with the sheet redrawn.
+  // The sheet below has redrawn with the new choice; the strip must not have jumped back.
+  await expect(last).toBeInViewport({ ratio: 1 });
+  const box = await last.boundingBox();
+  const view = await strip.boundingBox();
+  expect(box && view).toBeTruthy();
+  if (box && view) {
+    expect(box.x).toBeGreaterThanOrEqual(view.x - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(Math.min(view.x + view.width, 390) + 1);
+  }
+});

@@ -1,0 +1,72 @@
+// The sheets' handlers around the order attempt: documents, the error sheet and the payment page.
+import { ErrorMessage } from '@/core/errors';
+import { validator } from '@/ui/validation/validator';
+
+import { NO_REQUIRED_DOCUMENTS } from '../checkoutTypes';
+import { documentsForm } from '../documentErrors';
+import { paymentTypes } from '../paymentTypes';
+import { developmentWebBase } from '../sheets/webViewAddress';
+import type { CheckoutHost } from './host';
+import { parsePaymentReturn, returnKind } from './paymentReturn';
+import { slugOf } from './quoteQuery';
+
+/** The documents sheet's save: checks what was typed, then places the order again with it. */
+export async function saveDocuments(host: CheckoutHost) {
+  const { name, NIT, dui, phone, requiredDocuments } = host.state;
+  const form = documentsForm(
+    { nit: NIT ?? undefined, dui: dui ?? undefined, phone: phone ?? undefined, name: name ?? undefined },
+    requiredDocuments,
+  );
+  try {
+    await validator(form);
+  } catch (message) {
+    ErrorMessage(message);
+    return;
+  }
+  host.set({ showReenterDocumentsModal: false });
+  await host.onPressConfirmPay();
+}
+
+export function closeDocuments(host: CheckoutHost) {
+  host.move({ type: 'cancel' });
+  host.set({
+    showReenterDocumentsModal: false,
+    phone: null,
+    NIT: null,
+    dui: null,
+    requiredDocuments: { ...NO_REQUIRED_DOCUMENTS },
+    paying: false,
+  });
+}
+
+export function closeError(host: CheckoutHost) {
+  if (host.phase === 'failed') host.move({ type: 'cancel' });
+  host.set({ showErrorMessage: false });
+}
+
+/** The payment page moved: its return, once, places the order with the page's fields. */
+export function pageMoved(host: CheckoutHost, url: string | undefined) {
+  if (host.attempt.returnTaken || !host.state.webViewPaymentVisible) return;
+  const superSlug = slugOf(host.state.superPaymentMethodsTypesSelected);
+  const fields = parsePaymentReturn(url, {
+    webBase: host.store.getState().environment?.BASE_WEB_URL,
+    devWebBase: developmentWebBase(),
+    kind: returnKind(superSlug, slugOf(host.state.paymentTypeSelected), host.state.paymentMethod?.provider),
+    isPaypal: superSlug === paymentTypes.PAYPAL,
+  });
+  if (!fields) return;
+  // A page may report the same address more than once: the order is placed once.
+  host.attempt.returnTaken = true;
+  host.set({ webViewPaymentVisible: false, webViewSuccessfulPaymentData: fields });
+  host.attempt.takeReturn();
+}
+
+export function closePaymentPage(host: CheckoutHost) {
+  if (host.phase === 'paymentPage') host.move({ type: 'cancel' });
+  host.set({
+    webViewPaymentVisible: false,
+    webViewPaymentInformation: null,
+    paying: false,
+    loadingCart: false,
+  });
+}

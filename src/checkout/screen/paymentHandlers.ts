@@ -1,0 +1,107 @@
+// The payment tree's handlers: they apply the pure choice rules, then ask the quote or the cards.
+import { eventsNames } from '@/core/analytics';
+import { paymentMethodsTypesCredits } from '@/core/api/business';
+import { paymentMethodsTypes, type PaymentTypesQuery } from '@/core/api/paymentMethods';
+import type { PaymentType } from '@/core/api/types';
+
+import type { PaymentSubOption } from '../checkoutTypes';
+import { paymentTypes } from '../paymentTypes';
+import { trackPaymentChange } from './checkoutEvents';
+import type { CheckoutHost } from './host';
+import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
+import { slugOf } from './quoteQuery';
+import { readPaymentTypes } from './replies';
+
+function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
+  const { couponInfo, usePoints, useCredits, isPickup } = host.state;
+  return {
+    platform: 'app',
+    ...(host.mode === 'payNow' ? { filtered: true, order_number: host.params.orderInfo?.order_number } : {}),
+    code: couponInfo.valid === true ? couponInfo.value : '',
+    use_points: usePoints,
+    use_credits: useCredits,
+    is_pickup: isPickup,
+  };
+}
+
+export async function loadPaymentTypes(host: CheckoutHost, reselect: boolean, selectFirst: boolean) {
+  try {
+    const reply =
+      host.mode === 'credit'
+        ? await paymentMethodsTypesCredits()
+        : await paymentMethodsTypes(paymentTypesQuery(host));
+    const list = readPaymentTypes(reply.data);
+    host.set({ superPaymentMethodsTypes: [...list] });
+    if (reselect) {
+      const chosen = host.state.superPaymentMethodsTypesSelected;
+      const index = list.findIndex((entry) => entry.id === chosen?.id);
+      await host.onChangeSuperPaymentType(
+        index < 0 ? 0 : index,
+        true,
+        false,
+        host.state.grandChildrenSelected,
+      );
+    }
+    if (selectFirst) await host.onChangeSuperPaymentType(0, true, false, null, true);
+    return list;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function chooseSuperType(
+  host: CheckoutHost,
+  index: number,
+  noQuote: boolean,
+  resetExtras: boolean,
+  subOption: PaymentSubOption | null,
+  keepCard: boolean,
+) {
+  const patch = superTypeChosen(host.state, index, { resetExtras, subOption, keepCard });
+  const parent = host.state.superPaymentMethodsTypes[index];
+  if (!patch || !parent) return;
+  host.set(patch);
+  if (noQuote) return;
+  void host.getCart();
+  trackPaymentChange(host, { child: subOption, value: parent.childrens?.[0], parent });
+}
+
+export async function chooseType(host: CheckoutHost, pickerIndex: number, loadCards: boolean) {
+  const chosen = typeChosen(host.state, pickerIndex);
+  if (!chosen) return;
+  const { type } = chosen;
+  host.set(chosen.patch);
+  const parent = host.state.superPaymentMethodsTypesSelected;
+  if (slugOf(parent) === paymentTypes.PROMOS) {
+    await host.onPressPromotion(type);
+    return;
+  }
+  if (loadCards) await host.getDefaultPaymentMethods();
+  if (slugOf(parent) !== paymentTypes.ZTV_PAY && !Array.isArray(type.grandchildren)) {
+    trackPaymentChange(host, { child: null, value: type, parent });
+  }
+}
+
+export function chooseSubOption(host: CheckoutHost, index: number) {
+  const type: Partial<PaymentType> | null = host.state.paymentTypeSelected;
+  const period = slugOf(type) === paymentTypes.PAY_BUY_NOW_PAY_LATER;
+  const options: PaymentSubOption[] = (period ? type?.periods : type?.grandchildren) ?? [];
+  const chosen = options[index] ?? null;
+  host.set({ grandChildrenSelected: chosen });
+  void host.getCart();
+  const parent = host.state.superPaymentMethodsTypesSelected;
+  if (period) {
+    host.event(eventsNames.CHECKOUT_CONSULT_QUOTES, {
+      Quotes: chosen?.value,
+      Type: slugOf(parent),
+      ProductType: slugOf(type),
+    });
+  } else {
+    trackPaymentChange(host, { child: chosen, value: type, parent });
+  }
+}
+
+export async function choosePromotion(host: CheckoutHost, promotion: PaymentType) {
+  host.set(promotionChosen(host.state, promotion));
+  await host.getDefaultPaymentMethods();
+}

@@ -1,0 +1,125 @@
+// The quote of each checkout mode: a newer request aborts the older one and only its reply is applied.
+import { eventsNames } from '@/core/analytics';
+import { getCreditData } from '@/core/api/business';
+import { optimizeCheckoutDetail } from '@/core/api/checkout';
+import { getCheckoutTotals } from '@/core/api/payLater';
+import type { CheckoutQuote, Order } from '@/core/api/types';
+import { failureReason } from '@/core/errors';
+
+import type { CheckoutMode, CheckoutTotals } from '../checkoutTypes';
+import type { CheckoutHost } from './host';
+import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
+import { creditLine, readQuote, readTotals } from './replies';
+import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
+
+/** The screen's totals from a readable quote; the coupon shows only when the quote was asked with one. */
+export function totalsFromQuote(
+  quote: Omit<CheckoutQuote, 'shipments'>,
+  code: string | undefined,
+): CheckoutTotals {
+  return {
+    allDeliveries: quote.delivery_types,
+    points: quote.points,
+    installmentTotal: quote.monthly_payment,
+    totalForItems: quote.subtotal,
+    shipment: quote.shipping_cost,
+    taxes: quote.taxes,
+    ...(code ? { coupon: { code, save: quote.discount } } : {}),
+    discount: quote.discount,
+    discountType: quote.discount_type,
+    total: quote.total,
+    zentrovaPayInfo: quote.zentrova_pay,
+  };
+}
+
+/** An unpaid order's own figures, before its first quote. */
+export function totalsFromOrder(order: Order): CheckoutTotals {
+  return {
+    points: order.points,
+    installmentTotal: order.monthly_payment,
+    totalForItems: order.subtotal,
+    shipment: order.shipping_cost,
+    taxes: order.taxes,
+    ...(order.discount_code ? { coupon: { code: order.discount_code, save: order.discount } } : {}),
+    discount: order.discount,
+    discountType: order.discount_type,
+    total: order.total,
+  };
+}
+
+async function regularQuote(host: CheckoutHost) {
+  host.set({ loadingCart: true });
+  const query = buildQuoteQuery(host.state);
+  const outcome = await host.quotes.start(async (signal) => {
+    const quote = readQuote((await optimizeCheckoutDetail(query, signal)).data);
+    // A reply that is not a quote fails as a 500 does: nothing true to show or confirm.
+    if (!quote) throw new Error('unreadable quote');
+    return quote;
+  });
+  if (outcome.status === 'stale' || outcome.status === 'skipped') return;
+  if (outcome.status === 'failed') {
+    host.priced = false;
+    host.firstQuoteFailed = true;
+    host.event(eventsNames.ERROR_AT_CHECKOUT, { Reason: failureReason(outcome.error) });
+    host.set({ loadingCart: false });
+    return;
+  }
+  const { shipments, ...rest } = outcome.value;
+  const products = shipments.map(toShipmentGroup);
+  host.priced = true;
+  host.firstQuoteFailed = false;
+  host.set({
+    showPickup: rest.show_pickup === true,
+    checkoutInfo: totalsFromQuote(rest, query.code),
+    productsLegacy: toSections(products),
+    products,
+    loadingCart: false,
+  });
+}
+
+export function payNowOrderInfo(host: CheckoutHost) {
+  const order = host.params.orderInfo;
+  if (!order) return;
+  host.set({ checkoutInfo: totalsFromOrder(order), products: payNowGroups(order) });
+}
+
+async function payNowQuote(host: CheckoutHost) {
+  host.set({ loadingCart: true });
+  const outcome = await host.quotes.start(async (signal) =>
+    readTotals(
+      (await getCheckoutTotals(host.params.orderInfo?.id ?? null, buildPayNowQuery(host.state), signal)).data,
+    ),
+  );
+  if (outcome.status === 'stale' || outcome.status === 'skipped') return;
+  // A failed load keeps the previous totals.
+  if (outcome.status === 'loaded' && outcome.value.total) {
+    const totals = outcome.value;
+    host.set({
+      checkoutInfo: {
+        ...host.state.checkoutInfo,
+        installmentTotal: totals.monthly_payment,
+        points: totals.points,
+        total: totals.total,
+      },
+    });
+  }
+  host.set({ loadingCart: false });
+}
+
+export async function creditQuote(host: CheckoutHost) {
+  const credit = host.params.creditInfo;
+  try {
+    const reply = await getCreditData(credit?.id ?? null);
+    const { total } = readTotals(reply.data);
+    if (!total) return;
+    host.set({ checkoutInfo: { total }, products: [{ title: '', data: [creditLine(credit)] }] });
+  } catch {
+    // The previous state stays.
+  }
+}
+
+export const MODE_QUOTES: Record<CheckoutMode, (host: CheckoutHost) => Promise<void>> = {
+  regular: regularQuote,
+  payNow: payNowQuote,
+  credit: creditQuote,
+};

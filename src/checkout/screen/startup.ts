@@ -1,0 +1,94 @@
+// What the checkout loads on arrival and on focus, per mode.
+import { addresses } from '@/core/api/addresses';
+import { profile as loadProfile } from '@/core/api/profile';
+import { isRecord } from '@/core/read';
+import { SET_USER } from '@/core/store';
+
+import type { CheckoutMode } from '../checkoutTypes';
+import { registerCheckout, registerPayCredits } from './checkoutEvents';
+import type { CheckoutHost } from './host';
+import { creditQuote, payNowOrderInfo } from './quotes';
+import { orderPlace, readDefaultAddress } from './replies';
+
+export async function loadCredits(host: CheckoutHost) {
+  try {
+    const reply = await loadProfile();
+    const profile = reply.data.data;
+    host.set({ credits: profile.credit_balance ?? '0.00' });
+    host.store.dispatch({ type: SET_USER, payload: { profile } });
+  } catch {
+    // The balance stays as it was.
+  }
+}
+
+export async function loadDefaultAddress(host: CheckoutHost) {
+  try {
+    const reply = await addresses(true);
+    host.set({ addressToShipping: readDefaultAddress(reply.data) });
+  } catch {
+    // The address stays as it was.
+  }
+}
+
+/** An unpaid order is delivered where it was ordered to. */
+function takeOrderAddress(host: CheckoutHost) {
+  const order = host.params.orderInfo;
+  if (!order || !isRecord(order.address)) return;
+  const place = orderPlace(order.address);
+  if (order.type === 'pickup') host.set({ warehouse: place, isPickup: true });
+  else host.set({ addressToShipping: place });
+}
+
+const MODE_STARTS: Record<CheckoutMode, (host: CheckoutHost) => Promise<void>> = {
+  regular: async (host) => {
+    await Promise.all([
+      host.getPaymentTypes(false, true),
+      host.getDefaultPaymentMethods(true),
+      host.getDefaultAddress(),
+      host.getCredits(),
+    ]);
+    await host.getCart();
+    registerCheckout(host);
+  },
+  payNow: async (host) => {
+    payNowOrderInfo(host);
+    await host.getPaymentTypes(false, true);
+    await host.getDefaultPaymentMethods(true);
+    takeOrderAddress(host);
+    registerCheckout(host);
+  },
+  credit: async (host) => {
+    await host.getPaymentTypes(false, true);
+    await host.getDefaultPaymentMethods(true);
+    await creditQuote(host);
+    registerPayCredits(host);
+  },
+};
+
+/** The arrival's loads; the loading veil goes whatever ends them. */
+export async function startCheckout(host: CheckoutHost) {
+  try {
+    await MODE_STARTS[host.mode](host);
+  } catch {
+    // Every load catches its own failure; the screen shows what it has.
+  } finally {
+    // Never an endless spinner, whatever ended the sequence.
+    host.set({ loading: false });
+  }
+}
+
+/** Back on the screen: the cart and the default address may have changed elsewhere. */
+export async function refocus(host: CheckoutHost) {
+  const before = host.state.addressToShipping?.id;
+  try {
+    await host.getCart();
+    await host.getDefaultAddress();
+  } catch {
+    return;
+  }
+  // A new default address (made on the map picker) is priced at once, not at the next choice.
+  const after = host.state.addressToShipping?.id;
+  if (host.mode === 'regular' && !host.state.isPickup && after !== undefined && after !== before) {
+    await host.getCart();
+  }
+}
