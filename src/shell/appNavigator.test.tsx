@@ -3,13 +3,16 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setHttpStore } from '@/core/session';
 import {
   createAppStore,
   NAVIGATE_TO,
+  SET_CONFIG,
   SET_FIRST_TIME,
   SET_MAINTENANCE_MODE,
   type AppStore,
 } from '@/core/store';
+import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 import { setOS } from '@/platform/os';
 import { useFakeLinks } from '@/platform/links.fake';
@@ -26,21 +29,27 @@ import { screenRegistry } from './screenRegistry';
 import { resetLaunchForTests } from './startup/startup';
 
 // Every other call the screens make answers an empty list.
-jest.mock('@/core/api', () => {
-  const answer = (data: unknown) => jest.fn(async () => ({ data }));
-  const known: Record<string | symbol, unknown> = {
-    countryList: answer({ data: [{ id: 1, name: 'El Salvador', alpha_2_code: 'SV', currencies: [] }] }),
-    maxQuantityShoppingCart: answer({ max_quantity: 3 }),
-    showSellerOption: answer({ show_option: true }),
-  };
-  return new Proxy(known, {
-    get: (target, key) => (key === '__esModule' ? true : (target[key] ??= answer({ data: [] }))),
-  });
-});
+const reply = (body: unknown) => ({ status: 200, body });
+let sellerOption = true;
+const KNOWN: Record<string, FakeRoute> = {
+  'GET /countries/list': () =>
+    reply({ data: [{ id: 1, name: 'El Salvador', alpha_2_code: 'SV', currencies: [] }] }),
+  'GET /max-quantity-shopping-cart': () => reply({ max_quantity: 3 }),
+  'GET /show-ztv-sellers-option': () => reply({ show_option: sellerOption }),
+};
+let transport: ReturnType<typeof fakeTransport>;
 
-async function renderApp(initial: Record<string, unknown> = {}): Promise<AppStore> {
+/** A restored store that the transport talks for. */
+async function appStore(): Promise<AppStore> {
   const { store, restored } = createAppStore({ timeout: 0 });
   await restored;
+  setHttpStore(store);
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
+  return store;
+}
+
+async function renderApp(initial: Record<string, unknown> = {}): Promise<AppStore> {
+  const store = await appStore();
   for (const [type, payload] of Object.entries(initial)) store.dispatch({ type, payload });
   render(
     <Provider store={store}>
@@ -85,12 +94,17 @@ for (const entry of Object.values(screenRegistry)) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  sellerOption = true;
+  transport = fakeTransport(
+    new Proxy(KNOWN, { get: (routes, key) => routes[String(key)] ?? (() => reply({ data: [] })) }),
+  );
   resetLaunchForTests();
   setOS('android');
   useFakeRemoteConfig({ PROD_ACTIVE_ORLI: 'false' });
   useFakeTracking('authorized');
 });
 afterEach(() => {
+  transport.restore();
   jest.useRealTimers();
   setOS(null);
 });
@@ -150,8 +164,7 @@ describe('start-up', () => {
   it('runs once where React mounts effects twice, and keeps one link listener', async () => {
     const remote = useFakeRemoteConfig({});
     const links = useFakeLinks(null);
-    const { store, restored } = createAppStore({ timeout: 0 });
-    await restored;
+    const store = await appStore();
     render(
       <StrictMode>
         <Provider store={store}>
@@ -269,8 +282,7 @@ describe('the tab bar', () => {
     [true, ['HomeStack', 'CategoriesStack', 'LocalStack', 'CartStack', 'ProfileStack']],
     [false, ['HomeStack', 'CategoriesStack', 'CartStack', 'ProfileStack']],
   ])('with the sellers switch %p shows %p', async (showOption, tabs) => {
-    const mockedApi = jest.requireMock<Record<string, jest.Mock>>('@/core/api');
-    mockedApi.showSellerOption.mockResolvedValueOnce({ data: { show_option: showOption } });
+    sellerOption = showOption;
     await onTabBar();
     const all = [
       'HomeStack',

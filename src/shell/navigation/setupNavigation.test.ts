@@ -1,15 +1,20 @@
-import { createAppStore, NAVIGATE_TO } from '@/core/store';
+import { setHttpStore } from '@/core/session';
+import { createAppStore, NAVIGATE_TO, SET_CONFIG } from '@/core/store';
+import { deferred, settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 
-import * as links from '../links/handleUrl';
 import { createShellRuntime, type ShellNavigationRef } from '../runtime';
 import { createNavigationLock } from './navigationLock';
 import { setupNavigation } from './setupNavigation';
 
-jest.mock('../links/handleUrl', () => ({ handleUrl: jest.fn(async () => undefined) }));
-const handleUrl = links.handleUrl as jest.Mock;
+// The link router's one backend call here: a tag link looks its tag up.
+let transport: ReturnType<typeof fakeTransport>;
+let tagReply: () => FakeReply;
 
 function setup() {
   const { store } = createAppStore({ timeout: 0 });
+  setHttpStore(store);
+  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   const dispatched: { type: string; payload?: { name?: string; params?: unknown; routes?: unknown } }[] = [];
   const navigation = {
     isReady: () => true,
@@ -33,9 +38,13 @@ function setup() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
+  tagReply = () => ({ status: 404, body: { message: 'No existe' } });
+  transport = fakeTransport({ 'GET /taxonomies/verano': () => tagReply() });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  transport.restore();
+  jest.useRealTimers();
+});
 
 describe('the navigation lock', () => {
   it('drops what comes within 700 ms of the last request carried out', async () => {
@@ -93,17 +102,20 @@ describe('navigation requests', () => {
 
   it('hands a link to the router and reopens the lock 700 ms after the router is done', async () => {
     const { request, pushed } = setup();
-    let finish: () => void = () => undefined;
-    handleUrl.mockImplementation(() => new Promise<void>((done) => (finish = done)));
-    const linked = request('deeplink', { isLink: true, link: 'zentrovaapp://deal-of-the-day' });
-    expect(handleUrl).toHaveBeenCalledWith(
-      expect.anything(),
-      { url: 'zentrovaapp://deal-of-the-day' },
-      'request',
-    );
+    const held = deferred<{ status: number; body?: unknown }>();
+    tagReply = () => held.promise;
+    const linked = request('deeplink', { isLink: true, link: 'zentrovaapp://tags/verano' });
+    await settle();
+    // The router looked the tag up though the request had closed the lock: a handed-over link
+    // does not test it again.
+    expect(transport.seen.map(({ url }) => url)).toEqual([
+      'https://api.fake.test/api/v1/taxonomies/verano?type=tag',
+    ]);
     jest.advanceTimersByTime(2000);
-    finish();
+    // An unknown tag opens nothing, so only the lock decides what the next requests open.
+    held.resolve({ status: 404, body: { message: 'No existe' } });
     await linked;
+    await settle();
     jest.advanceTimersByTime(699);
     await request('Checkout');
     expect(pushed()).toEqual([]);

@@ -4,13 +4,9 @@ import { settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakePush } from '@/platform/push.fake';
 
-import * as links from '../links/handleUrl';
-import { createShellRuntime } from '../runtime';
+import { createShellRuntime, type ShellNavigationRef } from '../runtime';
 import { repriceGuestLines, setupCountry } from './countryReaction';
 
-jest.mock('../links/handleUrl', () => ({ handleUrl: jest.fn(async () => undefined) }));
-
-const handleUrl = links.handleUrl as jest.Mock;
 const reply = (body: unknown) => ({ status: 200, body });
 
 let transport: ReturnType<typeof fakeTransport>;
@@ -34,9 +30,17 @@ function setup(initial: Record<string, unknown> = {}) {
   store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
   store.dispatch({ type: 'SET_COUNTRY', payload: { countryList: COUNTRIES } });
   for (const [type, payload] of Object.entries(initial)) store.dispatch({ type, payload });
-  const runtime = createShellRuntime({ store });
+  // What the link router opens on the container.
+  const opened: { type: string; payload?: { name?: string } }[] = [];
+  const navigation = {
+    isReady: () => true,
+    getRootState: () => undefined,
+    dispatch: (action: (typeof opened)[number]) => opened.push(action),
+  } as unknown as ShellNavigationRef;
+  const runtime = createShellRuntime({ store, navigation });
   const before = store.getState().country as CountrySelection;
-  return { store, runtime, before };
+  const pushed = () => opened.filter((a) => a.type === 'PUSH').map((a) => a.payload?.name);
+  return { store, runtime, before, pushed };
 }
 
 const switched = (before: CountrySelection, change: Partial<CountrySelection>): CountrySelection => ({
@@ -45,7 +49,6 @@ const switched = (before: CountrySelection, change: Partial<CountrySelection>): 
 });
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.useRealTimers();
   replies.sync = () => reply({ data: [] });
   replies.country = () => reply({ data: {} });
@@ -147,27 +150,32 @@ describe('the country reaction', () => {
 
   it('replays the link that asked for the switch a second later', async () => {
     jest.useFakeTimers();
-    const { runtime, store, before } = setup();
+    const { runtime, store, before, pushed } = setup();
     const link = 'zentrovaapp://deal-of-the-day?country=gt';
     await setupCountry(runtime, before, switched(before, { countryCode: 'GT', urlToRedirect: link }));
     jest.advanceTimersByTime(999);
-    expect(handleUrl).not.toHaveBeenCalled();
+    await settle();
+    expect(pushed()).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(handleUrl).toHaveBeenCalledWith(runtime, { url: link }, 'replay');
+    await settle();
+    // The router opens the link's screen: the country it names is no longer to switch to.
+    expect(pushed()).toEqual(['DealOfTheDay']);
     expect(store.getState().country.urlToRedirect).toBeNull();
   });
 
   it('ends without reset or replay when the server refuses', async () => {
     jest.useFakeTimers();
-    const { runtime, store, before } = setup({ INIT_SESSION: { authorize: true } });
+    const { runtime, store, before, pushed } = setup({ INIT_SESSION: { authorize: true } });
     replies.country = () => Promise.reject(new Error('500'));
     await setupCountry(
       runtime,
       before,
-      switched(before, { countryCode: 'GT', urlToRedirect: 'zentrovaapp://x' }),
+      switched(before, { countryCode: 'GT', urlToRedirect: 'zentrovaapp://deal-of-the-day' }),
     );
     jest.advanceTimersByTime(2000);
+    await settle();
     expect(store.getState().navigation.screen).toBe('');
-    expect(handleUrl).not.toHaveBeenCalled();
+    expect(pushed()).toEqual([]);
+    expect(store.getState().utms.readyToDispatchTracking).toBe(false);
   });
 });

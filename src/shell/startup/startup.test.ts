@@ -1,20 +1,22 @@
-import * as api from '@/core/api';
-import * as analytics from '@/core/analytics';
+import { mixpanelStartInstance } from '@/core/analytics';
+import { setHttpStore } from '@/core/session';
 import { createAppStore } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakeDevice } from '@/platform/device.fake';
 import { useFakeLinks, type FakeLinks } from '@/platform/links.fake';
 import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
 import { setOS } from '@/platform/os';
+import { setProductAnalyticsImplementation } from '@/platform/productAnalytics';
+import { createFakeProductAnalytics } from '@/platform/productAnalytics.fake';
 import { useFakePush, type FakePush } from '@/platform/push.fake';
 import { useFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteConfig.fake';
 import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
 import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
 import { useFakeSplash, type FakeSplash } from '@/platform/splash.fake';
 
-import * as links from '../links/handleUrl';
 import { setVisibleRoute } from '../navigation/sensitiveScreens';
-import * as notifications from '../push/notifications';
-import { createShellRuntime } from '../runtime';
+import { createShellRuntime, type ShellNavigationRef } from '../runtime';
 import {
   getConfigs,
   getSettings,
@@ -26,46 +28,17 @@ import {
   validateMixpanelProperties,
 } from './startup';
 
-jest.mock('@/core/api', () => ({
-  countryList: jest.fn(),
-  maxQuantityShoppingCart: jest.fn(),
-  showSellerOption: jest.fn(),
-  profile: jest.fn(),
-  cart: jest.fn(),
-}));
-jest.mock('@/core/analytics', () => {
-  const client = { init: jest.fn(async () => undefined), unregisterSuperProperty: jest.fn() };
-  const mocked = {
-    __esModule: true,
-    mixpanel: null as typeof client | null,
-    client,
-    mixpanelSetUser: jest.fn(async () => undefined),
-    mixpanelStartInstance: jest.fn(() => {
-      mocked.mixpanel = client;
-      return client;
-    }),
-  };
-  return mocked;
-});
-jest.mock('../links/handleUrl', () => ({ handleUrl: jest.fn(async () => undefined) }));
-jest.mock('../push/notifications', () => ({
-  requestUserPermission: jest.fn(async () => undefined),
-  setNotificationAction: jest.fn(async () => undefined),
-}));
 jest.mock('@/platform/uuid', () => ({ uuidv4: () => 'f1e2d3c4-0000-4000-8000-000000000001' }));
 
-const mockedApi = api as jest.Mocked<typeof api>;
-const mockedAnalytics = analytics as unknown as {
-  mixpanel: { init: jest.Mock; unregisterSuperProperty: jest.Mock } | null;
-  client: { init: jest.Mock; unregisterSuperProperty: jest.Mock };
-  mixpanelSetUser: jest.Mock;
-  mixpanelStartInstance: jest.Mock;
-};
-const handleUrl = links.handleUrl as jest.Mock;
-const requestUserPermission = notifications.requestUserPermission as jest.Mock;
-const setNotificationAction = notifications.setNotificationAction as jest.Mock;
+// The run's one product-analytics instance records into this fake once started, never before.
+const productAnalytics = createFakeProductAnalytics();
+setProductAnalyticsImplementation(productAnalytics);
 
-const reply = <T>(data: T) => ({ data }) as never;
+// Where the refresh talks when no chain has loaded the configuration.
+const API = { CURRENT_URL: 'https://api.example.test/v1' };
+const DAY = 24 * 60 * 60 * 1000;
+const reply = (body: unknown) => ({ status: 200, body });
+const failure = { status: 500, body: { message: 'Error' } };
 
 const SV = { id: 1, name: 'El Salvador', alpha_2_code: 'SV', active: true };
 const GT = { id: 2, name: 'Guatemala', alpha_2_code: 'GT', active: true };
@@ -97,31 +70,43 @@ let sentry: FakeSentry;
 let marketing: FakeMarketing;
 let search: FakeSearchAnalytics;
 let log: string[];
-
-function traced<T extends (...args: never[]) => unknown>(name: string, fn: T): T {
-  return ((...args: never[]) => {
-    log.push(name);
-    return fn(...args);
-  }) as T;
-}
+let transport: ReturnType<typeof fakeTransport>;
+const replies: Record<'countries' | 'quantity' | 'sellers' | 'profile' | 'cart', () => FakeReply> = {
+  countries: () => reply({ data: [SV, GT] }),
+  quantity: () => reply({ max_quantity: 5 }),
+  sellers: () => reply({ show_option: true }),
+  profile: () => reply({ data: PROFILE }),
+  cart: () => reply({ data: { id: 9, quantity_total_items: 3, items: [{ id: 5, quantity: 3 }] } }),
+};
+const asked = (key: string) => transport.paths().filter((path) => path === key);
 
 function makeRuntime(initial: Record<string, unknown> = {}) {
   const handle = createAppStore({ timeout: 0 });
+  setHttpStore(handle.store);
   for (const [type, payload] of Object.entries(initial)) handle.store.dispatch({ type, payload });
   const forceUpdate: boolean[] = [];
-  const runtime = createShellRuntime({ store: handle.store, setForceUpdate: (v) => forceUpdate.push(v) });
-  return { runtime, store: handle.store, forceUpdate };
+  // What the link router opens on the container, in the log as "open <route>".
+  const opened: { route?: string; params?: unknown }[] = [];
+  const navigation = {
+    isReady: () => true,
+    getRootState: () => undefined,
+    dispatch: (action: { payload?: { name?: string; params?: unknown } }) => {
+      log.push(`open ${action.payload?.name}`);
+      opened.push({ route: action.payload?.name, params: action.payload?.params });
+    },
+  } as unknown as ShellNavigationRef;
+  const runtime = createShellRuntime({
+    store: handle.store,
+    navigation,
+    setForceUpdate: (v) => forceUpdate.push(v),
+  });
+  return { runtime, store: handle.store, forceUpdate, opened };
 }
 
 // The fake's getters are flattened by the object spread it is built with: read the recorded calls.
 const sentryOptions = () => sentry.callsTo('init')[0]?.[0] as Record<string, unknown> | undefined;
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-
 beforeEach(() => {
-  jest.clearAllMocks();
   resetLaunchForTests();
   setOS('android');
   useFakeDevice({ bundleId: 'com.zentrova.app', appVersion: '1.0.0' });
@@ -132,45 +117,70 @@ beforeEach(() => {
   sentry = useFakeSentry();
   marketing = useFakeMarketing();
   search = useFakeSearchAnalytics();
-  mockedAnalytics.mixpanel = null;
+  productAnalytics.clear();
   log = [];
-  // The list answers some turns after it is asked, as a server does: the log records the answer.
-  mockedApi.countryList.mockImplementation(async () => {
-    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-    log.push('countryList');
-    return reply({ data: [SV, GT] });
+  replies.countries = () => reply({ data: [SV, GT] });
+  replies.quantity = () => reply({ max_quantity: 5 });
+  replies.sellers = () => reply({ show_option: true });
+  replies.profile = () => reply({ data: PROFILE });
+  replies.cart = () => reply({ data: { id: 9, quantity_total_items: 3, items: [{ id: 5, quantity: 3 }] } });
+  const traced = (name: string, answer: () => FakeReply) => () => {
+    log.push(name);
+    return answer();
+  };
+  transport = fakeTransport({
+    // The list answers some turns after it is asked, as a server does: the log records the answer.
+    'GET /countries/list': async () => {
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      log.push('countryList');
+      return replies.countries();
+    },
+    'GET /max-quantity-shopping-cart': traced('maxQuantityShoppingCart', () => replies.quantity()),
+    'GET /show-ztv-sellers-option': traced('showSellerOption', () => replies.sellers()),
+    'GET /customers/profile': traced('profile', () => replies.profile()),
+    'GET /customers/shopping-cart': traced('cart', () => replies.cart()),
   });
-  mockedApi.maxQuantityShoppingCart.mockImplementation(
-    traced('maxQuantityShoppingCart', async () => reply({ max_quantity: 5 })),
-  );
-  mockedApi.showSellerOption.mockImplementation(
-    traced('showSellerOption', async () => reply({ show_option: true })),
-  );
-  mockedApi.profile.mockImplementation(traced('profile', async () => reply({ data: PROFILE })));
-  mockedApi.cart.mockImplementation(
-    traced('cart', async () =>
-      reply({ data: { id: 9, quantity_total_items: 3, items: [{ id: 5, quantity: 3 }] } }),
-    ),
-  );
-  requestUserPermission.mockImplementation(traced('requestUserPermission', async () => undefined));
-  setNotificationAction.mockImplementation(traced('setNotificationAction', async () => undefined));
-  handleUrl.mockImplementation(traced('handleUrl', async () => undefined));
-  for (const method of ['reset', 'fetch', 'activate', 'ensureInitialized', 'getAll'] as const) {
-    const original = config[method].bind(config) as (...args: never[]) => unknown;
-    jest.spyOn(config, method).mockImplementation(traced(`remote.${method}`, original) as never);
-  }
-  const addListener = linksFake.addListener.bind(linksFake);
-  jest.spyOn(linksFake, 'addListener').mockImplementation(traced('links.addListener', addListener));
+  const trace = <T extends object>(target: T, prefix: string, methods: readonly (keyof T & string)[]) => {
+    for (const method of methods) {
+      const original = (target[method] as (...args: never[]) => unknown).bind(target);
+      jest.spyOn(target, method as never).mockImplementation(((...args: never[]) => {
+        log.push(`${prefix}.${method}`);
+        return original(...args);
+      }) as never);
+    }
+  };
+  trace(config, 'remote', ['reset', 'fetch', 'activate', 'ensureInitialized', 'getAll']);
+  trace(linksFake, 'links', ['addListener']);
+  // The notification permission and the notification handlers, as the push seam sees them.
+  trace(pushFake, 'push', ['checkNotificationPermission', 'createChannel']);
+});
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
 });
 
 afterAll(() => setOS(null));
 
+// First in the file: the first chain with a token starts the instance, which stays for the run.
+describe('before product analytics starts', () => {
+  it('keeps the attribution', () => {
+    const stored = {
+      utm_source: 'mail',
+      utm_date_reset_params: new Date(Date.now() - 30 * DAY).toISOString(),
+    };
+    const { runtime, store } = makeRuntime({ SET_PROPERTIES: stored });
+    validateMixpanelProperties(runtime, {});
+    expect(store.getState().mixpanelPropierties.utm_source).toBe('mail');
+    expect(productAnalytics.clients).toEqual([]);
+  });
+});
+
 describe('the configuration chain', () => {
   it('runs its steps in order and stores the configuration under the build environment', async () => {
-    const { runtime, store, forceUpdate } = makeRuntime();
+    const { runtime, store, forceUpdate, opened } = makeRuntime();
     linksFake.initialURL = 'zentrovaapp://deal-of-the-day';
     await getConfigs(runtime);
-    await flush();
+    await settle();
 
     expect(log.slice(0, 6)).toEqual([
       'remote.reset',
@@ -181,18 +191,21 @@ describe('the configuration chain', () => {
       'countryList',
     ]);
     // Started after the country list, in this order; the link listener comes after them.
-    const started = ['maxQuantityShoppingCart', 'requestUserPermission', 'setNotificationAction'];
+    const started = ['maxQuantityShoppingCart', 'push.checkNotificationPermission', 'push.createChannel'];
     expect(log.filter((s) => started.includes(s))).toEqual(started);
-    expect(log.indexOf('links.addListener')).toBeGreaterThan(log.indexOf('setNotificationAction'));
-    expect(log[log.length - 1]).toBe('handleUrl');
-    expect(handleUrl).toHaveBeenCalledWith(runtime, { url: 'zentrovaapp://deal-of-the-day' }, 'launch');
+    expect(log.indexOf('links.addListener')).toBeGreaterThan(log.indexOf('push.createChannel'));
+    // The launch link opens last; only the settings' second call, which waits for the first
+    // reply, may come after it.
+    expect(log.filter((s) => s !== 'showSellerOption').at(-1)).toBe('open DealOfTheDay');
+    expect(opened).toEqual([{ route: 'DealOfTheDay', params: {} }]);
 
     const env = store.getState().environment;
     expect(env.BASE_URL).toBe('https://api.example.test/v1');
     expect(env.CURRENT_URL).toBe('https://api.example.test/v1');
     expect(forceUpdate).toEqual([false]);
     expect(runtime.config.MIX_PANEL_TOKEN).toBe('mp-token');
-    expect(mockedAnalytics.client.init).toHaveBeenCalled();
+    expect(productAnalytics.clients).toHaveLength(1);
+    expect(productAnalytics.callsTo('init')).toEqual([[]]);
     expect(marketing.callsTo('initialize')).toEqual([['kl-key']]);
     expect(search.callsTo('init')).toEqual([[{ appId: 'ALG', apiKey: 'alg-key' }]]);
     expect(sentryOptions()).toMatchObject({
@@ -205,44 +218,42 @@ describe('the configuration chain', () => {
   });
 
   it('ends the chain when the configuration cannot be fetched, keeping what was stored', async () => {
-    const { runtime, store } = makeRuntime({ SET_CONFIG: { BASE_URL: 'https://stored.example.test/v1' } });
+    const { runtime, store, opened } = makeRuntime({
+      SET_CONFIG: { BASE_URL: 'https://stored.example.test/v1' },
+    });
     config.failWith(new Error('offline'));
     linksFake.initialURL = 'zentrovaapp://deal-of-the-day';
     await getConfigs(runtime);
-    await flush();
+    await settle();
 
     expect(store.getState().environment.BASE_URL).toBe('https://stored.example.test/v1');
-    for (const call of [
-      mockedApi.countryList,
-      mockedApi.maxQuantityShoppingCart,
-      requestUserPermission,
-      setNotificationAction,
-      handleUrl,
-    ]) {
-      expect(call).not.toHaveBeenCalled();
-    }
+    expect(transport.paths()).toEqual([]);
+    expect(pushFake.callsTo('checkNotificationPermission')).toEqual([]);
+    expect(pushFake.callsTo('createChannel')).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(store.getState().utms.readyToDispatchTracking).toBe(false);
     expect(linksFake.callsTo('addListener')).toEqual([]);
     expect(sentry.callsTo('init')).toEqual([]);
   });
 
   it('goes on past a failed country list', async () => {
     const { runtime } = makeRuntime();
-    mockedApi.countryList.mockRejectedValue(new Error('500'));
+    replies.countries = () => failure;
     await getConfigs(runtime);
-    await flush();
-    expect(mockedApi.maxQuantityShoppingCart).toHaveBeenCalled();
-    expect(setNotificationAction).toHaveBeenCalled();
+    await settle();
+    expect(asked('GET /max-quantity-shopping-cart')).toHaveLength(1);
+    expect(pushFake.callsTo('createChannel')).toHaveLength(1);
     expect(linksFake.callsTo('addListener')).toHaveLength(1);
   });
 
   it('is not ended by a failure of a step it only starts', async () => {
-    const { runtime } = makeRuntime();
+    const { runtime, opened } = makeRuntime();
     linksFake.initialURL = 'zentrovaapp://search?k=zapatos';
-    requestUserPermission.mockRejectedValue(new Error('denied'));
-    mockedApi.maxQuantityShoppingCart.mockRejectedValue(new Error('500'));
+    jest.spyOn(pushFake, 'checkNotificationPermission').mockRejectedValue(new Error('denied'));
+    replies.quantity = () => failure;
     await getConfigs(runtime);
-    await flush();
-    expect(handleUrl).toHaveBeenCalledWith(runtime, { url: 'zentrovaapp://search?k=zapatos' }, 'launch');
+    await settle();
+    expect(opened).toEqual([{ route: 'SearchGeneralResult', params: { valueToSearch: 'zapatos' } }]);
   });
 
   it.each([
@@ -259,7 +270,7 @@ describe('the configuration chain', () => {
   });
 
   it('selects a single listed country at once and subscribes to its topic', async () => {
-    mockedApi.countryList.mockResolvedValue(reply({ data: [GT] }));
+    replies.countries = () => reply({ data: [GT] });
     const { runtime, store } = makeRuntime();
     await getConfigs(runtime);
     expect(store.getState().country).toMatchObject({
@@ -271,7 +282,7 @@ describe('the configuration chain', () => {
   });
 
   it('keeps the first-run picker closed on an empty list', async () => {
-    mockedApi.countryList.mockResolvedValue(reply({ data: [] }));
+    replies.countries = () => reply({ data: [] });
     const { runtime, store } = makeRuntime();
     await getConfigs(runtime);
     expect(store.getState().country).toMatchObject({ countryList: [], countrySelected: false });
@@ -280,8 +291,9 @@ describe('the configuration chain', () => {
   it('gives a signed-in customer to product analytics, marketing and crash reporting', async () => {
     const { runtime } = makeRuntime({ INIT_SESSION: { authorize: true }, SET_USER: { profile: PROFILE } });
     await getConfigs(runtime);
-    await flush();
-    expect(mockedAnalytics.mixpanelSetUser).toHaveBeenCalledWith(PROFILE);
+    await settle();
+    expect(productAnalytics.callsTo('identify')).toEqual([['42']]);
+    expect(productAnalytics.people).toMatchObject({ name: 'Ana', email: 'ana@example.com', USER_ID: 42 });
     expect(marketing.callsTo('setProfile')).toEqual([[{ email: 'ana@example.com', externalId: '42' }]]);
     expect(sentry.callsTo('setUser')).toEqual([[{ id: 42, email: 'ana@example.com' }]]);
   });
@@ -295,7 +307,7 @@ describe('the local start-up steps', () => {
     linksFake.initialURL = link;
     const { runtime, store } = makeRuntime();
     await setUp(runtime);
-    await flush();
+    await settle();
     expect(store.getState().utms).toMatchObject({ value, readyToDispatchTracking: true });
   });
 
@@ -320,10 +332,10 @@ describe('the local start-up steps', () => {
     jest.spyOn(config, 'fetch').mockImplementation(() => new Promise<void>((done) => (release = done)));
     const { runtime } = makeRuntime();
     await setUp(runtime);
-    await flush();
+    await settle();
     expect(pushFake.callsTo('subscribeToTopic')).toEqual([['android'], ['general']]);
     expect(splash.visible).toBe(false);
-    expect(mockedApi.countryList).not.toHaveBeenCalled();
+    expect(transport.paths()).toEqual([]);
     release();
   });
 
@@ -338,16 +350,17 @@ describe('the local start-up steps', () => {
     const { runtime } = makeRuntime();
     expect(setUpOnce(runtime)).toBe(true);
     expect(setUpOnce(runtime)).toBe(false);
-    await flush();
+    await settle();
     expect(config.callsTo('fetch')).toHaveLength(1);
   });
 });
 
 describe('settings', () => {
   it('stores nothing unless both calls answer', async () => {
-    mockedApi.showSellerOption.mockRejectedValue(new Error('500'));
-    const { runtime, store } = makeRuntime();
+    replies.sellers = () => failure;
+    const { runtime, store } = makeRuntime({ SET_CONFIG: API });
     await getSettings(runtime);
+    expect(transport.paths()).toEqual(['GET /max-quantity-shopping-cart', 'GET /show-ztv-sellers-option']);
     expect(store.getState().settings).toEqual(expect.objectContaining({ maxQuantityShoppingCart: 2 }));
     expect(store.getState().settings.showSellerOption).toBeUndefined();
   });
@@ -355,13 +368,13 @@ describe('settings', () => {
 
 describe('the profile and cart refresh', () => {
   it('does nothing for a guest', async () => {
-    const { runtime } = makeRuntime();
+    const { runtime } = makeRuntime({ SET_CONFIG: API });
     await updateUserInformation(runtime);
-    expect(mockedApi.profile).not.toHaveBeenCalled();
+    expect(transport.paths()).toEqual([]);
   });
 
   it("stores the server cart, the profile and the profile's country and currency", async () => {
-    const { runtime, store } = makeRuntime({ INIT_SESSION: { authorize: true } });
+    const { runtime, store } = makeRuntime({ INIT_SESSION: { authorize: true }, SET_CONFIG: API });
     await updateUserInformation(runtime);
     expect(JSON.parse(store.getState().shopCart.data)).toMatchObject({
       id: 9,
@@ -373,8 +386,8 @@ describe('the profile and cart refresh', () => {
   });
 
   it('keeps the currency code when the profile has no currency', async () => {
-    mockedApi.profile.mockResolvedValue(reply({ data: { ...PROFILE, currency: undefined } }));
-    const { runtime, store } = makeRuntime({ INIT_SESSION: { authorize: true } });
+    replies.profile = () => reply({ data: { ...PROFILE, currency: undefined } });
+    const { runtime, store } = makeRuntime({ INIT_SESSION: { authorize: true }, SET_CONFIG: API });
     await updateUserInformation(runtime);
     expect(store.getState().country).toMatchObject({ countryCode: 'GT', currencyCode: 'USD' });
   });
@@ -412,7 +425,6 @@ describe('crash-report screenshots', () => {
 });
 
 describe('campaign attribution expiry', () => {
-  const DAY = 24 * 60 * 60 * 1000;
   const stored = (daysAgo: number) => ({
     utm_source: 'mail',
     utm_date_reset_params: new Date(Date.now() - daysAgo * DAY).toISOString(),
@@ -425,19 +437,13 @@ describe('campaign attribution expiry', () => {
     [undefined, 8, true],
     ['30', 8, false],
   ])('with MIXPANEL_UTM_DAYS %p, attribution %p days old is dropped: %p', (days, age, dropped) => {
-    mockedAnalytics.mixpanelStartInstance();
+    mixpanelStartInstance();
     const { runtime, store } = makeRuntime({ SET_PROPERTIES: stored(age) });
     validateMixpanelProperties(runtime, days === undefined ? {} : { MIXPANEL_UTM_DAYS: days });
     expect(store.getState().mixpanelPropierties.utm_source).toBe(dropped ? undefined : 'mail');
     if (dropped) {
-      const keys = mockedAnalytics.client.unregisterSuperProperty.mock.calls.map((c) => c[0]);
+      const keys = productAnalytics.callsTo('unregisterSuperProperty').map((c) => c[0]);
       expect(keys).toEqual(['utm_source', 'utm_date_reset_params']);
     }
-  });
-
-  it('keeps the attribution while product analytics has not started', () => {
-    const { runtime, store } = makeRuntime({ SET_PROPERTIES: stored(30) });
-    validateMixpanelProperties(runtime, {});
-    expect(store.getState().mixpanelPropierties.utm_source).toBe('mail');
   });
 });
