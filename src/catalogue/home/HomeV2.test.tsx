@@ -1,41 +1,40 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { getFullMenu, home } from '@/core/api/catalogue';
-import { searchHome } from '@/core/api/search';
-import { deferred, settle } from '@/core/testing/async';
-import { layOutList } from '@/core/testing/lists';
-
-import { HomeV2 } from './HomeV2';
-import { prefetchHome } from './homePrefetch';
+import { setHttpStore } from '@/core/session';
+import { createAppStore, SET_BOTTOM_TAB, SET_CONFIG } from '@/core/store';
 import { watchEvents } from '@/core/testing/analytics';
+import { deferred, settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { layOutList } from '@/core/testing/lists';
+import { renderInStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { CellProductView } from '@/sections/products/CellProduct';
+import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
 
-jest.mock('@/core/api/catalogue', () => ({ getFullMenu: jest.fn(), home: jest.fn() }));
-jest.mock('@/core/api/search', () => ({ searchHome: jest.fn() }));
-watchEvents();
-jest.mock('@/ui/headers/SearchHeader', () => ({ SearchHeader: () => null }));
-jest.mock('@/ui/headers/CustomHeader', () => ({ CustomHeader: () => null }));
-jest.mock('@/sections/products/CellProduct', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { CellProduct: (props: { name: string }) => <MockText testID="cell">{props.name}</MockText> };
-});
-const sectionProps: { onEnd?: (value: boolean) => void }[] = [];
-jest.mock('@/sections/renderer/SectionConstructor', () => ({
-  SectionConstructor: (props: { onEnd?: (value: boolean) => void }) => {
-    sectionProps.push(props);
-    return null;
-  },
-}));
-const views: { defaultFilter?: { value: string } }[] = [];
-jest.mock('../search/ViewSearch', () => ({
-  ViewSearch: (props: { defaultFilter?: { value: string } }) => {
-    views.push(props);
-    return null;
-  },
-}));
+import { ViewSearch } from '../search/ViewSearch';
+import { HomeV2 } from './HomeV2';
+import { arrivedHome, dropEarlyHome, prefetchHome } from './homePrefetch';
+
+// The backend behind the fake transport: a watched handler per endpoint (the feed is called with
+// the request's query); what the real sections, headers and department pages ask for stays unanswered.
+const getFullMenu = jest.fn();
+const home = jest.fn();
+const searchHome = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+let registerEvents = watchEvents();
+
+const sectionProps = () =>
+  screen
+    .UNSAFE_queryAllByType(SectionConstructorView)
+    .map((node) => node.props as { onEnd?: (value: boolean) => void });
+const views = () =>
+  screen.UNSAFE_queryAllByType(ViewSearch).map((node) => node.props as { defaultFilter?: { value: string } });
+const cells = () =>
+  screen.UNSAFE_queryAllByType(CellProductView).map((node) => (node.props as { name: string }).name);
+// A section drawn again gets a new props record; one left alone keeps its own.
+const drawnAgain = (before: object[]) => sectionProps().some((props, index) => props !== before[index]);
 
 const department = (id: number, order?: number, active = true) => ({
   id,
@@ -61,21 +60,21 @@ const sections = [
 
 const CONFIGURED = { CURRENT_URL: 'http://core/api/v1', HELPER_PRODUCT: 'http://search/v1' };
 
-type Action = { type: string; payload?: object };
+/** The app's store (El Salvador, dollars) bound to the HTTP client, with these service addresses. */
+async function appStore(environment: Record<string, string>) {
+  const handle = createAppStore({ timeout: 0 });
+  await handle.restored;
+  setHttpStore(handle.store);
+  if (Object.keys(environment).length > 0)
+    handle.store.dispatch({ type: SET_CONFIG, payload: environment } as never);
+  return handle.store;
+}
 
-function setup(environment: Record<string, string> = CONFIGURED) {
-  const initial = {
-    country: { countryCode: 'SV', currencyCode: 'USD' },
-    bottomBar: { screen: null as string | null },
-    environment,
-  };
-  const store = createStore((state: typeof initial = initial, action: Action) => {
-    if (action.type === 'SET_BOTTOM_TAB')
-      return { ...state, bottomBar: { ...state.bottomBar, ...action.payload } };
-    if (action.type === 'SET_ENVIRONMENT')
-      return { ...state, environment: { ...state.environment, ...action.payload } };
-    return state;
-  });
+async function setup(
+  environment: Record<string, string> = CONFIGURED,
+  ready?: Awaited<ReturnType<typeof appStore>>,
+) {
+  const store = ready ?? (await appStore(environment));
   const dispatch = jest.spyOn(store, 'dispatch');
   const subscribed: Record<string, Set<() => void>> = {};
   const listeners: Record<string, () => void> = {
@@ -88,12 +87,11 @@ function setup(environment: Record<string, string> = CONFIGURED) {
       return () => subscribed[event]?.delete(callback);
     },
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  render(<HomeV2 navigation={navigation} />, { wrapper });
+  renderInStore(<HomeV2 navigation={navigation} />, store);
   return { store, dispatch, listeners };
 }
 
-const feedQuery = () => jest.mocked(searchHome).mock.calls.at(-1)?.[0];
+const feedQuery = () => searchHome.mock.calls.at(-1)?.[0];
 const selectedTab = () =>
   [0, 1, 2, 3].findIndex(
     (index) => screen.queryByTestId(`home-tabs-tab-${index}`)?.props.accessibilityState.selected,
@@ -101,52 +99,59 @@ const selectedTab = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sectionProps.length = 0;
-  views.length = 0;
-  jest.mocked(registerEvents).mockClear();
-  jest
-    .mocked(getFullMenu)
-    .mockReset()
-    .mockResolvedValue({ data: { data: menu } } as never);
-  jest
-    .mocked(home)
-    .mockReset()
-    .mockResolvedValue({ data: { data: { sections } } } as never);
-  jest
-    .mocked(searchHome)
-    .mockReset()
-    .mockResolvedValue({ data: { hits: [{ id: 1, name: 'Olla' }] } } as never);
+  useAllPlatformFakes();
+  dropEarlyHome();
+  registerEvents = watchEvents();
+  registerEvents.mockClear();
+  getFullMenu.mockReset().mockResolvedValue({ data: { data: menu } } as never);
+  home.mockReset().mockResolvedValue({ data: { data: { sections } } } as never);
+  searchHome.mockReset().mockResolvedValue({ data: { hits: [{ id: 1, name: 'Olla' }] } } as never);
+  transport = fakeTransport(
+    unansweredRoutes({
+      'GET /customer/full-menu': served(() => getFullMenu()),
+      'GET /general/pages/home-v2': served(() => home()),
+      'GET /algolia/home/search': served(({ params }) => searchHome(params)),
+    }),
+  );
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('HomeV2', () => {
   it('draws the answers asked for at start-up in its first frame, and asks no second time', async () => {
     const feedReply = deferred<unknown>();
-    jest.mocked(searchHome).mockReturnValue(feedReply.promise as never);
-    prefetchHome({ environment: CONFIGURED, country: { countryCode: 'SV' } } as never);
-    await settle();
-    const { dispatch } = setup();
+    searchHome.mockReturnValue(feedReply.promise as never);
+    const store = await appStore(CONFIGURED);
+    expect(prefetchHome(store.getState())).toBe(true);
+    // Turns of the queue until the early answers are in, however many the transport takes.
+    for (let turn = 0; turn < 20 && !arrivedHome('SV'); turn += 1) await settle();
+    expect(arrivedHome('SV')).not.toBeNull();
+    const { dispatch } = await setup(CONFIGURED, store);
     // No spinner frame: the sections and tabs are there from the first drawing.
     expect(screen.queryByTestId('home-spinner')).toBeNull();
     expect(screen.getByText('Dep 3')).toBeTruthy();
-    expect(sectionProps.length).toBeGreaterThan(0);
+    expect(sectionProps().length).toBeGreaterThan(0);
     await settle();
     // The home still comes first: its neighbour waits for the feed's first answer.
-    expect(views).toHaveLength(0);
+    expect(views()).toHaveLength(0);
     await act(async () => feedReply.resolve({ data: { hits: [{ id: 1, name: 'Olla' }] } }));
     await settle();
-    expect(views.map((view) => view.defaultFilter?.value)).toEqual(['Dep 3']);
-    expect([jest.mocked(home).mock.calls.length, jest.mocked(getFullMenu).mock.calls.length]).toEqual([1, 1]);
+    expect(views().map((view) => view.defaultFilter?.value)).toEqual(['Dep 3']);
+    expect([home.mock.calls.length, getFullMenu.mock.calls.length]).toEqual([1, 1]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'SET_CATEGORIES', payload: { categories: menu } });
     expect(feedQuery()).toMatchObject({ valueName: 'Ollas', page: 0 });
     layOutList('home-feed');
-    expect(screen.getAllByTestId('cell')).toHaveLength(1);
+    expect(cells()).toHaveLength(1);
   });
 
   it('asks for the menu and the page together, and opens on "Inicio" with the feed of the default chip', async () => {
     const menuReply = deferred<unknown>();
-    jest.mocked(getFullMenu).mockReturnValue(menuReply.promise as never);
-    const { dispatch } = setup();
+    getFullMenu.mockReturnValue(menuReply.promise as never);
+    const { dispatch } = await setup();
     await settle();
     expect(home).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-spinner')).toBeTruthy();
@@ -169,38 +174,38 @@ describe('HomeV2', () => {
       page: 0,
     });
     layOutList('home-feed');
-    expect(screen.getAllByTestId('cell')).toHaveLength(1);
+    expect(cells()).toHaveLength(1);
     // The department next to "Inicio" is built once the feed has answered, the others not yet.
-    expect(views.map((view) => view.defaultFilter?.value)).toContain('Dep 3');
-    expect(views.map((view) => view.defaultFilter?.value)).not.toContain('Dep 1');
+    expect(views().map((view) => view.defaultFilter?.value)).toContain('Dep 3');
+    expect(views().map((view) => view.defaultFilter?.value)).not.toContain('Dep 1');
   });
 
   it('builds the department next to "Inicio" only after the feed has answered', async () => {
     const feedReply = deferred<unknown>();
-    jest.mocked(searchHome).mockReturnValue(feedReply.promise as never);
-    setup();
+    searchHome.mockReturnValue(feedReply.promise as never);
+    await setup();
     await settle();
     expect(screen.getByTestId('home-feed')).toBeTruthy();
-    expect(views).toHaveLength(0);
+    expect(views()).toHaveLength(0);
     await act(async () => feedReply.resolve({ data: { hits: [{ id: 1, name: 'Olla' }] } }));
     await settle();
-    expect(views.map((view) => view.defaultFilter?.value)).toEqual(['Dep 3']);
+    expect(views().map((view) => view.defaultFilter?.value)).toEqual(['Dep 3']);
   });
 
   it('waits for the service addresses of a first launch before it loads', async () => {
-    const { store } = setup({});
+    const { store } = await setup({});
     await settle();
     expect(getFullMenu).not.toHaveBeenCalled();
     expect(screen.getByTestId('home-spinner')).toBeTruthy();
-    await act(async () => void store.dispatch({ type: 'SET_ENVIRONMENT', payload: CONFIGURED }));
+    await act(async () => void store.dispatch({ type: SET_CONFIG, payload: CONFIGURED } as never));
     await settle();
     expect(getFullMenu).toHaveBeenCalledTimes(1);
     layOutList('home-feed');
-    expect(screen.getAllByTestId('cell')).toHaveLength(1);
+    expect(cells()).toHaveLength(1);
   });
 
   it('filters the feed by the chip key of each row', async () => {
-    setup();
+    await setup();
     await settle();
     layOutList('home-feed');
     fireEvent.press(screen.getByTestId('home-outline-chip-1'));
@@ -221,20 +226,21 @@ describe('HomeV2', () => {
   });
 
   it('merges a next feed page without drawing the sections again', async () => {
-    setup();
+    await setup();
     await settle();
     layOutList('home-feed');
-    const renders = sectionProps.length;
-    jest.mocked(searchHome).mockResolvedValue({ data: { hits: [{ id: 2, name: 'Mesa' }] } } as never);
+    const before = sectionProps();
+    searchHome.mockResolvedValue({ data: { hits: [{ id: 2, name: 'Mesa' }] } } as never);
     await act(async () => screen.getByTestId('home-feed').props.onEndReached());
+    await settle();
     expect(feedQuery()).toMatchObject({ page: 1 });
-    expect(screen.getAllByTestId('cell')).toHaveLength(2);
-    expect(sectionProps.length).toBe(renders);
+    expect(cells()).toHaveLength(2);
+    expect(drawnAgain(before)).toBe(false);
   });
 
   it('shows the failure state and stores no menu when the first page load fails, then loads on retry and on focus', async () => {
-    jest.mocked(home).mockRejectedValue(new Error('500'));
-    const { dispatch, listeners } = setup();
+    home.mockRejectedValue(new Error('500'));
+    const { dispatch, listeners } = await setup();
     await settle();
     expect(screen.getByTestId('home-failure')).toBeTruthy();
     expect(screen.queryByTestId('home-spinner')).toBeNull();
@@ -248,14 +254,14 @@ describe('HomeV2', () => {
     expect(home).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('home-failure')).toBeTruthy();
 
-    jest.mocked(home).mockResolvedValue({ data: { data: { sections } } } as never);
+    home.mockResolvedValue({ data: { data: { sections } } } as never);
     fireEvent.press(screen.getByText('Reintentar'));
     await settle();
     expect(screen.queryByTestId('home-failure')).toBeNull();
     expect(screen.getByText('Dep 1')).toBeTruthy();
 
     // A page on screen is kept through a failed refresh, and focus does not reload it.
-    jest.mocked(home).mockRejectedValue(new Error('500'));
+    home.mockRejectedValue(new Error('500'));
     act(() => listeners.focus());
     await settle();
     expect(home).toHaveBeenCalledTimes(3);
@@ -263,7 +269,7 @@ describe('HomeV2', () => {
   });
 
   it('reports a department tab and goes back to "Inicio" on a tab-bar press while shown', async () => {
-    const { store, listeners } = setup();
+    const { store, listeners } = await setup();
     await settle();
     fireEvent.press(screen.getByTestId('home-tabs-tab-2'));
     expect(selectedTab()).toBe(2);
@@ -271,33 +277,33 @@ describe('HomeV2', () => {
       nameEvent: 'TaxonomyClicks',
       params: { TaxonomySlug: 'dep-1', PageName: 'Home' },
     });
-    expect(views.map((view) => view.defaultFilter?.value)).toEqual(
+    expect(views().map((view) => view.defaultFilter?.value)).toEqual(
       expect.arrayContaining(['Dep 1', 'Dep 2']),
     );
 
     act(() => listeners.blur());
-    act(() => void store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: 'HomeStack' } }));
+    act(() => void store.dispatch({ type: SET_BOTTOM_TAB, payload: { screen: 'HomeStack' } } as never));
     expect(selectedTab()).toBe(2);
-    act(() => void store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: null } }));
+    act(() => void store.dispatch({ type: SET_BOTTOM_TAB, payload: { screen: null } } as never));
 
     act(() => listeners.focus());
-    jest.mocked(registerEvents).mockClear();
-    act(() => void store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: 'HomeStack' } }));
+    registerEvents.mockClear();
+    act(() => void store.dispatch({ type: SET_BOTTOM_TAB, payload: { screen: 'HomeStack' } } as never));
     expect(selectedTab()).toBe(0);
     expect(registerEvents).not.toHaveBeenCalled();
   });
 
   it('reloads the page once when a running countdown ends, not for one already over', async () => {
-    setup();
+    await setup();
     await settle();
-    act(() => sectionProps.at(-1)?.onEnd?.(true));
+    act(() => sectionProps().at(-1)?.onEnd?.(true));
     expect(getFullMenu).toHaveBeenCalledTimes(1);
-    act(() => sectionProps.at(-1)?.onEnd?.(false));
+    act(() => sectionProps().at(-1)?.onEnd?.(false));
     // Later ticks with time left re-render nothing.
-    const renders = sectionProps.length;
-    for (let tick = 0; tick < 5; tick += 1) act(() => sectionProps.at(-1)?.onEnd?.(false));
-    expect(sectionProps.length).toBe(renders);
-    await act(async () => sectionProps.at(-1)?.onEnd?.(true));
+    const before = sectionProps();
+    for (let tick = 0; tick < 5; tick += 1) act(() => sectionProps().at(-1)?.onEnd?.(false));
+    expect(drawnAgain(before)).toBe(false);
+    await act(async () => sectionProps().at(-1)?.onEnd?.(true));
     await settle();
     expect(getFullMenu).toHaveBeenCalledTimes(2);
     expect(selectedTab()).toBe(0);

@@ -1,77 +1,39 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { filtersByTaxonomySearch } from '@/core/api/catalogue';
-import {
-  search,
-  searchByBrand,
-  searchByTag,
-  searchByTaxonomies,
-  searchProductBySeller,
-  searchSellerOrBrand,
-} from '@/core/api/search';
-
-import { ViewSearch, type ViewSearchProps } from './ViewSearch';
+import { SET_CATEGORIES } from '@/core/store';
 import { watchEvents } from '@/core/testing/analytics';
 import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { CellProductView } from '@/sections/products/CellProduct';
+import { CustomList } from '@/ui/widgets/CustomList';
 
-jest.mock('@/core/api/search', () => ({
+import { ViewSearch, type ViewSearchProps } from './ViewSearch';
+
+// The backend behind the fake transport: a watched handler per search endpoint, called with the
+// request's body (or query, for the two that GET), and one for a taxonomy's children, called with its level and id; anything else
+// the real grid and cells ask for stays unanswered.
+const api = {
   search: jest.fn(),
   searchByBrand: jest.fn(),
   searchByTag: jest.fn(),
   searchByTaxonomies: jest.fn(),
   searchProductBySeller: jest.fn(),
   searchSellerOrBrand: jest.fn(),
-}));
-// The grid drawn whole, with its end-of-list reachable by a press.
-jest.mock('@/ui/widgets/CustomList', () => {
-  const { Pressable, View: MockView } = jest.requireActual('react-native');
-  return {
-    CustomList: (props: {
-      data: unknown[];
-      header?: ReactNode;
-      footer?: ReactNode;
-      emptyState?: ReactNode;
-      onEndReached?: () => void;
-      renderItem: (info: { item: unknown; index: number }) => ReactNode;
-      testID?: string;
-    }) => (
-      <MockView testID={props.testID}>
-        {props.header}
-        {props.data.length === 0
-          ? props.emptyState
-          : props.data.map((item, index) => (
-              <MockView key={index}>{props.renderItem({ item, index })}</MockView>
-            ))}
-        {props.footer}
-        <Pressable testID="end-reached" onPress={() => props.onEndReached?.()} />
-      </MockView>
-    ),
-  };
-});
-jest.mock('@/core/api/catalogue', () => ({ filtersByTaxonomySearch: jest.fn() }));
-watchEvents();
-jest.mock('@/sections/products/CellProduct', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    CellProduct: (props: { name: string; enable?: boolean }) => (
-      <MockText testID="cell" accessibilityState={{ disabled: props.enable === false }}>
-        {props.name}
-      </MockText>
-    ),
-  };
-});
-
-const api = {
-  search,
-  searchByBrand,
-  searchByTag,
-  searchByTaxonomies,
-  searchProductBySeller,
-  searchSellerOrBrand,
 };
+const filtersByTaxonomySearch = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+watchEvents();
+
+const cells = () =>
+  screen
+    .UNSAFE_queryAllByType(CellProductView)
+    .map((node) => node.props as { name: string; enable?: boolean });
+const endReached = () => act(() => screen.UNSAFE_getByType(CustomList).props.onEndReached?.());
+
 const endpoints = [
   'search',
   'searchByBrand',
@@ -102,48 +64,54 @@ const menu = [
   },
 ];
 
-function renderView(props: ViewSearchProps) {
-  const state = {
-    country: { countryCode: 'SV', currencyCode: 'USD' },
-    categories: { categories: menu },
-    searchMode: { isSearchMode: false },
-  };
-  const store = createStore((current: typeof state = state) => current);
+// The store's own country is El Salvador in dollars, outside search mode.
+async function renderView(props: ViewSearchProps) {
+  const store = await testStore({ config: { HELPER_PRODUCT: 'https://search.fake.test/v1' } });
+  store.dispatch({ type: SET_CATEGORIES, payload: { categories: menu } } as never);
   const dispatch = jest.spyOn(store, 'dispatch');
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  render(<ViewSearch {...props} />, { wrapper });
+  renderInStore(<ViewSearch {...props} />, store);
   return { dispatch };
 }
 
-const lastBody = (endpoint: (typeof endpoints)[number]) => jest.mocked(api[endpoint]).mock.calls.at(-1)?.[0];
+const lastBody = (endpoint: (typeof endpoints)[number]) => api[endpoint].mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const name of endpoints)
-    jest
-      .mocked(api[name])
-      .mockReset()
-      .mockResolvedValue({ data: { hits: hits(3) } } as never);
-  jest
-    .mocked(api.searchSellerOrBrand)
-    .mockReset()
-    .mockResolvedValue({ data: [] } as never);
-  jest.mocked(filtersByTaxonomySearch).mockReset();
+  useAllPlatformFakes();
+  for (const name of endpoints) api[name].mockReset().mockResolvedValue({ data: { hits: hits(3) } } as never);
+  api.searchSellerOrBrand.mockReset().mockResolvedValue({ data: [] } as never);
+  filtersByTaxonomySearch.mockReset();
+  transport = fakeTransport(
+    unansweredRoutes({
+      'POST /algolia/search': served(({ body }) => api.search(body)),
+      'POST /algolia/brand/search': served(({ body }) => api.searchByBrand(body)),
+      'GET /algolia/tags/search': served(({ params }) => api.searchByTag(params)),
+      'GET /algolia/products-by-taxonomies': served(({ params }) => api.searchByTaxonomies(params)),
+      'POST /algolia/seller/search': served(({ body }) => api.searchProductBySeller(body)),
+      'POST /algolia/brands-sellers-search': served(({ body }) => api.searchSellerOrBrand(body)),
+      'GET /categories/11/subcategories': served(() => filtersByTaxonomySearch('categories', 11)),
+    }),
+  );
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('ViewSearch', () => {
   it('searches a text, shows the grid and the brand and seller shortcuts', async () => {
-    jest.mocked(api.searchSellerOrBrand).mockResolvedValue({
+    api.searchSellerOrBrand.mockResolvedValue({
       data: [{ type: 'brand', id: 9, name: 'Barro Vivo', slug: 'barro-vivo' }],
     } as never);
-    const { dispatch } = renderView({
+    const { dispatch } = await renderView({
       navigationParams: { valueToSearch: 'olla' },
       withTaxonomiesFilters: true,
     });
     await settle();
     expect(lastBody('search')).toMatchObject({ keyword: 'olla', page: 0 });
-    expect(screen.getAllByTestId('cell')).toHaveLength(3);
+    expect(cells()).toHaveLength(3);
     fireEvent.press(screen.getByTestId('taxonomy-chip-9'));
     expect(dispatch).toHaveBeenCalledWith({
       type: 'NAVIGATE_TO',
@@ -162,23 +130,23 @@ describe('ViewSearch', () => {
     ['tags', 'searchByTag'],
     ['tag', 'search'],
   ])('makes no shortcut request for a navigation filter of key %s', async (key, endpoint) => {
-    renderView({ navigationParams: { filter: { key, value: 'Verano' } }, withTaxonomiesFilters: true });
+    await renderView({ navigationParams: { filter: { key, value: 'Verano' } }, withTaxonomiesFilters: true });
     await settle();
     expect(api[endpoint as 'search']).toHaveBeenCalled();
     expect(api.searchSellerOrBrand).not.toHaveBeenCalled();
   });
 
   it('sets only the local-sellers entry when opened for sellers with a preset filter', async () => {
-    renderView({ navigationParams: { isForSellers: true, filter: { key: 'brand', value: 'Acme' } } });
+    await renderView({ navigationParams: { isForSellers: true, filter: { key: 'brand', value: 'Acme' } } });
     await settle();
     expect(lastBody('search')).toMatchObject({ facetFilters: ['is_seller:true'] });
   });
 
   it('loads the children of a taxonomy filter and shows them as chips', async () => {
-    jest.mocked(filtersByTaxonomySearch).mockResolvedValue({
+    filtersByTaxonomySearch.mockResolvedValue({
       data: { data: { subcategories: [{ id: 111, name: 'Ollas', slug: 'ollas', type: 'subcategory' }] } },
     } as never);
-    renderView({
+    await renderView({
       navigationParams: {
         valueToSearch: 'x',
         filter: { key: 'ref_categories', value: 'Cocina' },
@@ -205,7 +173,7 @@ describe('ViewSearch', () => {
       screen.getByTestId(`taxonomy-chip-${id}`).props.accessibilityState.selected;
 
     it('selects a chip, deselects it on a second press and goes back to "Todo"', async () => {
-      renderView(props);
+      await renderView(props);
       await settle();
       expect(lastBody('searchByTaxonomies')).toMatchObject({
         department: 'Hogar',
@@ -233,7 +201,7 @@ describe('ViewSearch', () => {
     });
 
     it('presses no chip for a linked category that is not in the menu and searches with no entry', async () => {
-      renderView({
+      await renderView({
         ...props,
         defaultFilter: null,
         navigationParams: {
@@ -247,7 +215,7 @@ describe('ViewSearch', () => {
     });
 
     it('selects a linked category and sub-category at once', async () => {
-      renderView({
+      await renderView({
         ...props,
         defaultFilter: null,
         navigationParams: {
@@ -267,16 +235,15 @@ describe('ViewSearch', () => {
   });
 
   it('disables the last cell while more pages may come', async () => {
-    jest.mocked(api.search).mockResolvedValue({ data: { hits: hits(16) } } as never);
-    renderView({ navigationParams: { valueToSearch: 'olla' }, withScrollEnableProducts: true });
+    api.search.mockResolvedValue({ data: { hits: hits(16) } } as never);
+    await renderView({ navigationParams: { valueToSearch: 'olla' }, withScrollEnableProducts: true });
     await settle();
-    const disabled = () =>
-      screen.getAllByTestId('cell').map((cell) => cell.props.accessibilityState.disabled);
+    const disabled = () => cells().map((cell) => cell.enable === false);
     expect(disabled()).toEqual([...Array(15).fill(false), true]);
     expect(screen.getByTestId('view-search-more')).toBeTruthy();
 
-    jest.mocked(api.search).mockResolvedValue({ data: { hits: [] } } as never);
-    fireEvent.press(screen.getByTestId('end-reached'));
+    api.search.mockResolvedValue({ data: { hits: [] } } as never);
+    endReached();
     await settle();
     expect(lastBody('search')).toMatchObject({ page: 1, keyword: 'olla' });
     expect(disabled()).toEqual(Array(16).fill(false));
@@ -284,15 +251,15 @@ describe('ViewSearch', () => {
   });
 
   it('shows the general empty state for a text without results', async () => {
-    jest.mocked(api.search).mockResolvedValue({ data: { hits: [] } } as never);
-    renderView({ navigationParams: { valueToSearch: 'zzz' } });
+    api.search.mockResolvedValue({ data: { hits: [] } } as never);
+    await renderView({ navigationParams: { valueToSearch: 'zzz' } });
     await settle();
     expect(screen.getByText(/zzz/)).toBeTruthy();
-    expect(screen.queryAllByTestId('cell')).toHaveLength(0);
+    expect(cells()).toHaveLength(0);
   });
 
   it('searches at every change of its own search box', async () => {
-    renderView({
+    await renderView({
       withSearch: true,
       isSeller: true,
       defaultProductFilter: { seller_id: 7 },
@@ -309,7 +276,7 @@ describe('ViewSearch', () => {
   it.each([500, 401, 403, 503])(
     'shows the failure state, not "nothing found" nor a spinner, for a search that answers %i, and searches again on retry and on focus',
     async (status) => {
-      jest.mocked(api.search).mockRejectedValue({ response: { status, data: {} } });
+      api.search.mockRejectedValue({ response: { status, data: {} } });
       const focus = new Set<() => void>();
       const navigation = {
         addListener: (_event: string, callback: () => void) => {
@@ -317,22 +284,22 @@ describe('ViewSearch', () => {
           return () => focus.delete(callback);
         },
       };
-      renderView({ navigationParams: { valueToSearch: 'olla' }, navigation });
+      await renderView({ navigationParams: { valueToSearch: 'olla' }, navigation });
       await settle();
       expect(screen.getByText('Reintentar')).toBeTruthy();
       expect(screen.queryByTestId('view-search-more')).toBeNull();
-      expect(screen.queryAllByTestId('cell')).toHaveLength(0);
+      expect(cells()).toHaveLength(0);
 
       act(() => focus.forEach((callback) => callback()));
       await settle();
       expect(api.search).toHaveBeenCalledTimes(2);
       expect(screen.getByText('Reintentar')).toBeTruthy();
 
-      jest.mocked(api.search).mockResolvedValue({ data: { hits: hits(3) } } as never);
+      api.search.mockResolvedValue({ data: { hits: hits(3) } } as never);
       fireEvent.press(screen.getByText('Reintentar'));
       await settle();
       expect(lastBody('search')).toMatchObject({ keyword: 'olla', page: 0 });
-      expect(screen.getAllByTestId('cell')).toHaveLength(3);
+      expect(cells()).toHaveLength(3);
       expect(screen.queryByText('Reintentar')).toBeNull();
     },
   );

@@ -1,30 +1,44 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { addReview } from '@/core/api/reviews';
-import { uploadsImages } from '@/core/api/uploads';
-import { createAppStore } from '@/core/store';
+import { uploadHttp } from '@/core/api/uploads';
+import type { HttpReply, TransportRequest } from '@/core/http';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { recordFormData, type RecordingFormData } from '@/core/testing/uploads';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
+import { useFakeImagePicker, type FakeImagePicker } from '@/platform/imagePicker.fake';
 import { setOS } from '@/platform/os';
-import { selectImage } from '@/ui/media/selectImage';
+import { useAllPlatformFakes } from '@/platform/testing';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { DetailProductsAddReview, type DetailProductsAddReviewParams } from './DetailProductsAddReview';
-import { deferred, flush, instantAnimations } from '@/catalogue/screens/reviews/testing';
+import { deferred, instantAnimations } from '@/catalogue/screens/reviews/testing';
 
-jest.mock('@/core/api/reviews', () => ({ addReview: jest.fn() }));
-jest.mock('@/core/api/uploads', () => ({ uploadsImages: jest.fn() }));
-jest.mock('@/ui/media/selectImage', () => ({ selectImage: jest.fn() }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics/eventsNames'),
-  registerEvents: jest.fn(() => Promise.resolve()),
-}));
+// The backend behind the fake transports: `post` answers the review's JSON body, `upload` the
+// picture paths the upload's form carries, both as the app reads a reply ({ data } or a failure).
+const post = jest.fn();
+const upload = jest.fn();
+let events = watchEvents();
+let transport: ReturnType<typeof fakeTransport>;
+let picker: FakeImagePicker;
+const uploadBefore = uploadHttp.defaults.adapter;
 
-const post = jest.mocked(addReview);
-const upload = jest.mocked(uploadsImages);
-const pick = jest.mocked(selectImage);
-const events = jest.mocked(registerEvents);
+async function uploadTransport(config: TransportRequest): Promise<HttpReply> {
+  const paths = (config.data as RecordingFormData).parts.map(([, value]) => (value as { uri: string }).uri);
+  try {
+    const reply = (await upload(paths)) as { data?: unknown };
+    return { data: JSON.stringify(reply.data), status: 200, statusText: '', headers: {}, config };
+  } catch (error) {
+    const failed = (error as { response?: { data?: unknown } }).response;
+    if (!failed) throw error;
+    const response = { data: JSON.stringify(failed.data), status: 422, statusText: '', headers: {}, config };
+    throw Object.assign(new Error('Request failed with status code 422'), { response, config });
+  }
+}
+let restoreFormData: () => void;
 
 const productData = {
   id: 901,
@@ -37,16 +51,14 @@ const productData = {
 let alert: FakeAlert;
 
 async function drawForm(params: DetailProductsAddReviewParams = {}) {
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   const navigation = { goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <DetailProductsAddReview
-        route={{ params: { productData, productId: 14, ...params } }}
-        navigation={navigation}
-      />
-    </Provider>,
+  renderInStore(
+    <DetailProductsAddReview
+      route={{ params: { productData, productId: 14, ...params } }}
+      navigation={navigation}
+    />,
+    store,
   );
   return { navigation };
 }
@@ -56,26 +68,40 @@ const rate = (stars: number) => fireEvent.press(screen.getByTestId(`review-star-
 const write = (text: string) => fireEvent.changeText(screen.getByTestId('review-comment-field'), text);
 async function send() {
   fireEvent.press(screen.getByTestId('review-send'));
-  await flush();
+  await settle();
+}
+/** Picks from the library through the picker's choice dialog. */
+async function pickFromLibrary() {
+  fireEvent.press(screen.getByTestId('review-add-photo'));
+  act(() => alert.press('Libreria'));
+  await settle();
 }
 async function addPhotos(count: number, from = 0) {
   for (let index = from; index < from + count; index += 1) {
-    pick.mockResolvedValueOnce({ uri: `file:///foto-${index}.png` });
-    fireEvent.press(screen.getByTestId('review-add-photo'));
-    await flush(1);
+    picker.result = { canceled: false, assets: [{ uri: `file:///foto-${index}.png` }] };
+    await pickFromLibrary();
   }
 }
 
 beforeEach(() => {
+  useAllPlatformFakes();
+  events = watchEvents();
+  events.mockClear();
   post.mockReset().mockResolvedValue({ data: { message: 'ok' } } as never);
   upload.mockReset();
-  pick.mockReset();
-  events.mockClear();
+  transport = fakeTransport({ 'POST /customers/reviews': served(({ body }) => post(body)) });
+  uploadHttp.defaults.adapter = uploadTransport;
+  restoreFormData = recordFormData();
   setOS('ios');
   alert = useFakeAlert();
+  picker = useFakeImagePicker();
   instantAnimations();
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  uploadHttp.defaults.adapter = uploadBefore;
+  restoreFormData();
   setOS(null);
   jest.restoreAllMocks();
 });
@@ -199,7 +225,8 @@ describe('DetailProductsAddReview', () => {
     await send();
 
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(upload.mock.calls[0][0]).toEqual([{ uri: 'file:///foto-0.png' }, { uri: 'file:///foto-1.png' }]);
+    // On iOS the picker's file:// address goes out as a plain path.
+    expect(upload.mock.calls[0][0]).toEqual(['/foto-0.png', '/foto-1.png']);
     expect(post).toHaveBeenCalledWith(expect.objectContaining({ images }));
     expect(screen.getByText('Valoración publicada')).toBeTruthy();
   });
@@ -217,17 +244,19 @@ describe('DetailProductsAddReview', () => {
 
   it('ignores an abandoned pick', async () => {
     await drawForm();
-    pick.mockRejectedValueOnce(undefined);
-    fireEvent.press(screen.getByTestId('review-add-photo'));
-    await flush();
+    picker.result = { canceled: true, assets: [] };
+    await pickFromLibrary();
     expect(screen.queryByTestId('review-photos')).toBeNull();
+    expect(alert.current()).toBeFalsy();
   });
 
   it.each([
     [
       'a rejected post',
       () =>
-        post.mockRejectedValueOnce({ response: { data: { errors: { content: ['Texto no permitido'] } } } }),
+        post.mockRejectedValueOnce({
+          response: { status: 422, data: { errors: { content: ['Texto no permitido'] } } },
+        }),
       'Texto no permitido',
     ],
     [
@@ -271,7 +300,7 @@ describe('DetailProductsAddReview', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await flush();
+    await settle();
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Valoración publicada')).toBeTruthy();
   });
@@ -284,13 +313,13 @@ describe('DetailProductsAddReview', () => {
     write('Perfecto');
     fireEvent.press(screen.getByTestId('review-send'));
     fireEvent.press(screen.getByTestId('review-send'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('button-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('review-send'));
     expect(post).toHaveBeenCalledTimes(1);
 
     pending.resolve({ data: {} } as never);
-    await flush();
+    await settle();
     expect(screen.getByText('Valoración publicada')).toBeTruthy();
   });
 });

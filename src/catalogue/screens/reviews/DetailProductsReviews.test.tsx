@@ -1,22 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { reviews, reviewsData } from '@/core/api/reviews';
-import { GetSellerReviews } from '@/core/api/sellers';
-import { createAppStore, INIT_SESSION } from '@/core/store';
+import { INIT_SESSION } from '@/core/store';
+import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
 import { ModalImageViewer } from '@/ui/sheets/ModalImageViewer';
 
 import { DetailProductsReviews } from './DetailProductsReviews';
 import type { Review } from './reviewModel';
-import { deferred, flush, review, reviewList } from '@/catalogue/screens/reviews/testing';
+import { deferred, review, reviewList } from '@/catalogue/screens/reviews/testing';
 
-jest.mock('@/core/api/reviews', () => ({ reviews: jest.fn(), reviewsData: jest.fn(), addReview: jest.fn() }));
-jest.mock('@/core/api/sellers', () => ({ GetSellerReviews: jest.fn() }));
-
-const productReviews = jest.mocked(reviews);
-const buckets = jest.mocked(reviewsData);
-const sellerReviews = jest.mocked(GetSellerReviews);
+// The backend behind the fake transport: a watched handler per endpoint, called with the ids and
+// page the request carries (product id, page size, page; buckets by product id; seller id, page).
+const productReviews = jest.fn();
+const buckets = jest.fn();
+const sellerReviews = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
 
 const reply = (body: unknown) => ({ data: body }) as never;
 const page = (items: Review[]) => reply({ data: items });
@@ -34,22 +35,20 @@ const productData = { id: 901, rating: 4.2, name: 'Café' };
 const productRoute = { params: { productData, productId: 14, queryID: 'q-1' } };
 
 async function drawScreen(props: Parameters<typeof DetailProductsReviews>[0], signedIn = false) {
-  const { store, restored } = createAppStore({ timeout: 0 });
-  await restored;
+  const store = await testStore();
   if (signedIn)
     store.dispatch({ type: INIT_SESSION, payload: { authorize: true, token: 'Bearer t' } } as never);
-  render(
-    <Provider store={store}>
-      <DetailProductsReviews {...props} />
-    </Provider>,
-  );
-  await flush();
+  renderInStore(<DetailProductsReviews {...props} />, store);
+  await settle();
   return store;
 }
 
 const list = () => screen.UNSAFE_getByType(FlatList).props;
 const shownIds = () => (list().data as Review[]).map((item) => item.id);
-const endOfList = () => act(async () => list().onEndReached());
+const endOfList = async () => {
+  await act(async () => list().onEndReached());
+  await settle();
+};
 const pagesAsked = (mock: jest.Mock) => mock.mock.calls.map((call) => call[call.length - 1]);
 
 beforeEach(() => {
@@ -57,6 +56,17 @@ beforeEach(() => {
   buckets.mockReset();
   sellerReviews.mockReset();
   buckets.mockResolvedValue(reply([{ value: 3 }, { value: 2 }]));
+  transport = fakeTransport({
+    'GET /products/14/reviews': served(({ params }) =>
+      productReviews(14, Number(params.per_page), Number(params.page)),
+    ),
+    'GET /products/14/reviews-rating': served(() => buckets(14)),
+    'GET /general/sellers/33/reviews': served(({ params }) => sellerReviews(33, Number(params.page))),
+  });
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
 });
 
 describe('DetailProductsReviews, product mode', () => {
@@ -86,7 +96,7 @@ describe('DetailProductsReviews, product mode', () => {
     expect(buckets).not.toHaveBeenCalled();
 
     first.resolve(page([review(1)]));
-    await flush();
+    await settle();
     expect(buckets).toHaveBeenCalledWith(14);
     expect(screen.getByTestId('reviews-average')).toHaveTextContent('4.2/5');
     expect(screen.getByTestId('reviews-total')).toHaveTextContent('5 reviews');
@@ -119,6 +129,7 @@ describe('DetailProductsReviews, product mode', () => {
 
     productReviews.mockResolvedValueOnce(page([]));
     await act(async () => list().onRefresh());
+    await settle();
     expect(shownIds()).toHaveLength(15);
     expect(list().refreshing).toBe(false);
 
@@ -138,10 +149,11 @@ describe('DetailProductsReviews, product mode', () => {
 
     productReviews.mockResolvedValueOnce(page([review(50)]));
     await act(async () => list().onRefresh());
+    await settle();
     expect(shownIds()).toEqual([50]);
 
     slowPage.resolve(page([review(11)]));
-    await flush();
+    await settle();
     expect(shownIds()).toEqual([50]);
     expect(buckets).toHaveBeenCalledTimes(1);
   });

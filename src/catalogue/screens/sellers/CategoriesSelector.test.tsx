@@ -1,22 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { searchByTreding } from '@/core/api/search';
+import { SET_CATEGORIES } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { deferred, settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { CellProductView } from '@/sections/products/CellProduct';
 
 import { CategoriesSelector } from './CategoriesSelector';
-import { watchEvents } from '@/core/testing/analytics';
-import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api/search', () => ({ searchByTreding: jest.fn() }));
-watchEvents();
-jest.mock('@/ui/headers/SearchHeader', () => ({ SearchHeader: () => null }));
-jest.mock('@/sections/products/CellProduct', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { CellProduct: (props: { name: string }) => <MockText testID="cell">{props.name}</MockText> };
-});
+// The backend behind the fake transport: the trending products from a watched handler, called
+// with the request's body; anything else the real header and cells ask for stays unanswered.
+const searchByTreding = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+let registerEvents = watchEvents();
 
 const ollas = {
   id: 11,
@@ -36,43 +36,37 @@ const menu = [
   { id: 3, name: 'Moda', slug: 'moda', active: 1, categories: [] },
 ];
 
-type Action = { type: string; payload?: { categories?: unknown } };
-
-function setup(categories: unknown = menu) {
-  const initial = { country: { countryCode: 'SV', currencyCode: 'USD' }, categories: { categories } };
-  const store = createStore((state: typeof initial = initial, action: Action) =>
-    action.type === 'SET_CATEGORIES'
-      ? { ...state, categories: { categories: action.payload?.categories } }
-      : state,
-  );
+async function setup(categories: unknown = menu) {
+  // The store's own country is El Salvador in dollars.
+  const store = await testStore({ config: { HELPER_PRODUCT: 'https://search.fake.test/v1' } });
+  store.dispatch({ type: SET_CATEGORIES, payload: { categories } } as never);
   const dispatch = jest.spyOn(store, 'dispatch');
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  render(<CategoriesSelector />, { wrapper });
+  renderInStore(<CategoriesSelector />, store);
   return { store, dispatch };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
-
 const products = (...names: string[]) => ({ data: names.map((name, id) => ({ id, name })) });
-const cellNames = () => screen.queryAllByTestId('cell').map((cell) => cell.props.children);
+const cellNames = () =>
+  screen.UNSAFE_queryAllByType(CellProductView).map((cell) => (cell.props as { name: string }).name);
 
 beforeEach(() => {
-  jest
-    .mocked(searchByTreding)
-    .mockReset()
-    .mockResolvedValue(products('Olla de barro') as never);
-  jest.mocked(registerEvents).mockClear();
+  useAllPlatformFakes();
+  registerEvents = watchEvents();
+  registerEvents.mockClear();
+  searchByTreding.mockReset().mockResolvedValue(products('Olla de barro') as never);
+  transport = fakeTransport(
+    unansweredRoutes({ 'POST /algolia/trending-products': served(({ body }) => searchByTreding(body)) }),
+  );
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
 });
 
 describe('CategoriesSelector', () => {
   it('lists the active departments, selects the first and asks for its trending products', async () => {
-    setup();
+    await setup();
     await settle();
     expect(screen.getByText('Hogar')).toBeTruthy();
     expect(screen.getByText('Moda')).toBeTruthy();
@@ -91,17 +85,17 @@ describe('CategoriesSelector', () => {
   });
 
   it('shows only the trending title and products for a department without categories', async () => {
-    setup();
+    await setup();
     await settle();
     fireEvent.press(screen.getByTestId('category-cell-1'));
     await settle();
-    expect(jest.mocked(searchByTreding).mock.calls.at(-1)?.[0]).toMatchObject({ facetValue: 'Moda' });
+    expect(searchByTreding.mock.calls.at(-1)?.[0]).toMatchObject({ facetValue: 'Moda' });
     expect(screen.queryByTestId('trending-categories')).toBeNull();
     expect(screen.getByText('Productos trending')).toBeTruthy();
   });
 
   it('asks nothing new when the selected department is tapped again', async () => {
-    setup();
+    await setup();
     await settle();
     fireEvent.press(screen.getByTestId('category-cell-0'));
     await settle();
@@ -112,16 +106,16 @@ describe('CategoriesSelector', () => {
     ['an empty list', []],
     ['a message', { message: 'No hay productos' }],
   ])('shows no products and no spinner for %s', async (_name, body) => {
-    jest.mocked(searchByTreding).mockResolvedValue({ data: body } as never);
-    setup();
+    searchByTreding.mockResolvedValue({ data: body } as never);
+    await setup();
     await settle();
     expect(cellNames()).toEqual([]);
     expect(screen.queryByTestId('trending-spinner')).toBeNull();
   });
 
   it('leaves the list empty, without a spinner, when the request fails', async () => {
-    jest.mocked(searchByTreding).mockRejectedValue(new Error('500'));
-    setup();
+    searchByTreding.mockRejectedValue(new Error('500'));
+    await setup();
     await settle();
     expect(cellNames()).toEqual([]);
     expect(screen.queryByTestId('trending-spinner')).toBeNull();
@@ -131,21 +125,20 @@ describe('CategoriesSelector', () => {
   it('ends with the products of the last department chosen when replies cross', async () => {
     const hogar = deferred<unknown>();
     const moda = deferred<unknown>();
-    jest
-      .mocked(searchByTreding)
-      .mockReturnValueOnce(hogar.promise as never)
-      .mockReturnValueOnce(moda.promise as never);
-    setup();
+    searchByTreding.mockReturnValueOnce(hogar.promise as never).mockReturnValueOnce(moda.promise as never);
+    await setup();
     fireEvent.press(screen.getByTestId('category-cell-1'));
     expect(screen.getByTestId('trending-spinner')).toBeTruthy();
-    await act(async () => moda.resolve(products('Camisa')));
-    await act(async () => hogar.resolve(products('Olla')));
+    moda.resolve(products('Camisa'));
+    await settle();
+    hogar.resolve(products('Olla'));
+    await settle();
     expect(cellNames()).toEqual(['Camisa']);
     expect(screen.queryByTestId('trending-spinner')).toBeNull();
   });
 
   it('has an empty column and asks without facetValue before the menu is loaded', async () => {
-    setup({});
+    await setup({});
     await settle();
     expect(screen.queryByTestId('category-cell-0')).toBeNull();
     expect(screen.queryByTestId('trending-categories')).toBeNull();
@@ -157,10 +150,10 @@ describe('CategoriesSelector', () => {
   });
 
   it('keeps the departments it opened with when the menu changes', async () => {
-    const { store } = setup();
+    const { store } = await setup();
     await settle();
     act(() => {
-      store.dispatch({ type: 'SET_CATEGORIES', payload: { categories: [] } });
+      store.dispatch({ type: SET_CATEGORIES, payload: { categories: [] } } as never);
     });
     expect(screen.getByText('Hogar')).toBeTruthy();
   });
@@ -174,7 +167,7 @@ describe('CategoriesSelector', () => {
     ],
     ['a category', 'Ollas', { key: 'ref_categories', value: 'Ollas' }, ollas],
   ])('opens the results of %s', async (_name, label, filter, category) => {
-    const { dispatch } = setup();
+    const { dispatch } = await setup();
     await settle();
     fireEvent.press(screen.getByLabelText(label));
     expect(registerEvents).toHaveBeenCalledWith({
@@ -191,7 +184,7 @@ describe('CategoriesSelector', () => {
   });
 
   it('marks no tile as selected', async () => {
-    setup();
+    await setup();
     await settle();
     for (const label of ['Ver todo', 'Ollas', 'Sala'])
       expect(screen.getByLabelText(label).props.accessibilityState.selected).toBe(false);

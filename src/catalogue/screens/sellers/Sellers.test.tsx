@@ -1,60 +1,45 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { sellersPage } from '@/core/api/catalogue';
-
-import { Sellers, type SellersParams } from './Sellers';
+import { SET_BOTTOM_TAB, SET_CATEGORIES, type AppStore } from '@/core/store';
 import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
+import { SearchHeader } from '@/ui/headers/SearchHeader';
+import { width as screenWidth } from '@/ui/layout';
 
-jest.mock('@/core/api/catalogue', () => ({ sellersPage: jest.fn() }));
-const headers: { mode?: string; isForSellers?: boolean }[] = [];
-jest.mock('@/ui/headers/SearchHeader', () => ({
-  SearchHeader: (props: { mode?: string }) => {
-    headers.push(props);
-    return null;
-  },
-}));
-jest.mock('@/ui/headers/CustomHeader', () => ({ CustomHeader: () => null }));
-const sections: { section: { component: string }; isEndTimer: boolean }[] = [];
-jest.mock('@/sections/renderer/SectionConstructor', () => ({
-  SectionConstructor: (props: { section: { component: string }; isEndTimer: boolean }) => {
-    sections.push(props);
-    return null;
-  },
-}));
-const mounted: string[] = [];
-jest.mock('./SectionCategoriesProductsBySeller', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    SectionCategoriesProductsBySeller: ({ screen }: { screen: { slug: string } }) => {
-      useEffect(() => {
-        mounted.push(screen.slug);
-      }, [screen.slug]);
-      return null;
-    },
-  };
-});
-const mockSetPage = jest.fn();
-jest.mock('../../home/HomePager', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    HomePager: forwardRef(function MockPager(
-      { pages, onPageSelected }: { pages: ReactNode[]; onPageSelected: (index: number) => void },
-      ref: unknown,
-    ) {
-      useImperativeHandle(ref, () => ({ setPage: mockSetPage }));
-      return (
-        <View testID="pager" onPageSelected={onPageSelected}>
-          {pages}
-        </View>
-      );
-    }),
-  };
-});
+import { SectionCategoriesProductsBySeller } from './SectionCategoriesProductsBySeller';
+import { Sellers, type SellersParams } from './Sellers';
+
+// The backend behind the fake transport: the sellers page from a watched handler; what the real
+// sections and department pages ask for stays unanswered.
+const sellersPage = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+// Where the pager was told to scroll: the paging ScrollView's own calls only.
+const pagerScrolls: unknown[] = [];
+const setPageCalls = () =>
+  pagerScrolls.map((to) => {
+    const { x, animated } = to as { x: number; animated: boolean };
+    return [x / screenWidth, animated];
+  });
+
+const headers = () =>
+  screen.UNSAFE_queryAllByType(SearchHeader).map((node) => node.props as { mode?: string });
+const sections = () =>
+  screen
+    .UNSAFE_queryAllByType(SectionConstructorView)
+    .map((node) => node.props as { section: { component: string }; isEndTimer: boolean });
+// The department pages drawn so far (a drawn page stays drawn).
+const mounted = () =>
+  screen
+    .UNSAFE_queryAllByType(SectionCategoriesProductsBySeller)
+    .map((node) => (node.props as { screen: { slug: string } }).screen.slug);
+const pagerScroll = () =>
+  screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.pagingEnabled === true)!;
 
 const department = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -74,17 +59,9 @@ const menu = [
 ];
 const pageSections = [{ component: 'SellersCarouselDiscoverTag', contents: [] }];
 
-type Action = { type: string; payload?: Record<string, unknown> };
-
-function setup(params: SellersParams | null = null, categories: unknown = menu) {
-  const initial = { bottomBar: { screen: null as string | null }, categories: { categories } };
-  const store = createStore((state: typeof initial = initial, action: Action) => {
-    if (action.type === 'SET_BOTTOM_TAB')
-      return { ...state, bottomBar: { ...state.bottomBar, ...action.payload } };
-    if (action.type === 'SET_CATEGORIES')
-      return { ...state, categories: { categories: action.payload?.categories } };
-    return state;
-  });
+async function setup(params: SellersParams | null = null, categories: unknown = menu) {
+  const store = await testStore();
+  store.dispatch({ type: SET_CATEGORIES, payload: { categories } } as never);
   const listeners: Record<string, () => void> = {};
   const navigation = {
     addListener: (event: string, callback: () => void) => {
@@ -92,79 +69,89 @@ function setup(params: SellersParams | null = null, categories: unknown = menu) 
       return () => delete listeners[event];
     },
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = render(<Sellers navigation={navigation} route={{ params }} />, { wrapper });
+  const view = renderInStore(<Sellers navigation={navigation} route={{ params }} />, store);
   return { store, listeners, view };
 }
 
 const tabs = () => screen.queryAllByRole('tab');
 const tabNames = () => tabs().map((tab) => tab.findByType(Text).props.children);
 const selectedTab = () => tabs().findIndex((tab) => tab.props.accessibilityState.selected);
-const pulse = (store: ReturnType<typeof setup>['store']) => {
+const pulse = (store: AppStore) => {
   act(() => {
-    store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: 'LocalStack' } });
+    store.dispatch({ type: SET_BOTTOM_TAB, payload: { screen: 'LocalStack' } } as never);
   });
   act(() => {
-    store.dispatch({ type: 'SET_BOTTOM_TAB', payload: { screen: null } });
+    store.dispatch({ type: SET_BOTTOM_TAB, payload: { screen: null } } as never);
   });
 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  headers.length = 0;
-  sections.length = 0;
-  mounted.length = 0;
-  mockSetPage.mockClear();
-  jest
-    .mocked(sellersPage)
-    .mockReset()
-    .mockResolvedValue({ data: { data: { sections: pageSections } } } as never);
+  useAllPlatformFakes();
+  pagerScrolls.length = 0;
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (this: ScrollView, to) {
+    if ((this.props as { pagingEnabled?: boolean }).pagingEnabled) pagerScrolls.push(to);
+  });
+  sellersPage.mockReset().mockResolvedValue({ data: { data: { sections: pageSections } } } as never);
+  transport = fakeTransport(
+    unansweredRoutes({ 'GET /general/pages/sellers-v2': served(() => sellersPage()) }),
+  );
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('Sellers', () => {
   it('shows a spinner, then "Inicio" with the page sections and the departments active for sellers in order', async () => {
-    setup();
+    await setup();
     expect(screen.getByTestId('sellers-spinner')).toBeTruthy();
     await settle();
     expect(tabNames()).toEqual(['Inicio', 'Dep 4', 'Dep 1', 'Dep 3', 'Dep 5']);
     expect(selectedTab()).toBe(0);
-    expect(sections.at(-1)).toMatchObject({ section: pageSections[0], isEndTimer: true });
-    expect(headers.at(-1)).toMatchObject({ mode: undefined, isForSellers: true });
+    expect(sections().at(-1)).toMatchObject({ section: pageSections[0], isEndTimer: true });
+    expect(headers().at(-1)).toMatchObject({ mode: undefined, isForSellers: true });
   });
 
   it('offers "Inicio" alone when the sellers page fails', async () => {
-    jest.mocked(sellersPage).mockRejectedValue(new Error('500'));
-    setup();
+    sellersPage.mockRejectedValue(new Error('500'));
+    await setup();
     await settle();
     expect(tabNames()).toEqual(['Inicio']);
-    expect(mounted).toEqual([]);
+    expect(mounted()).toEqual([]);
   });
 
   it('mounts department pages when they or a neighbour are selected, and keeps them', async () => {
-    setup();
+    await setup();
     await settle();
-    expect(mounted).toEqual(['dep-4']);
+    expect(mounted()).toEqual(['dep-4']);
     fireEvent.press(screen.getByTestId('sellers-tabs-tab-2'));
-    expect(mockSetPage).toHaveBeenLastCalledWith(2, true);
-    expect([...mounted].sort()).toEqual(['dep-1', 'dep-3', 'dep-4']);
-    expect(headers.at(-1)?.mode).toBe('light');
-    fireEvent(screen.getByTestId('pager'), 'onPageSelected', 0);
+    await settle();
+    expect(setPageCalls().at(-1)).toEqual([2, true]);
+    expect([...mounted()].sort()).toEqual(['dep-1', 'dep-3', 'dep-4']);
+    expect(headers().at(-1)?.mode).toBe('light');
+    // A swipe back to the first page ends there.
+    fireEvent(pagerScroll(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(selectedTab()).toBe(0);
-    expect(mounted).toHaveLength(3);
+    expect(mounted()).toHaveLength(3);
     fireEvent.press(screen.getByTestId('sellers-tabs-all'));
+    await settle();
     fireEvent.press(screen.getByTestId('sellers-tabs-sheet-row-4'));
-    expect(mockSetPage).toHaveBeenLastCalledWith(4, false);
-    expect(mounted).toContain('dep-5');
+    await settle();
+    expect(setPageCalls().at(-1)).toEqual([4, false]);
+    expect(mounted()).toContain('dep-5');
   });
 
   it('turns to a linked department without animation half a second after the page has loaded', async () => {
-    setup({ department: 'dep-3' });
+    await setup({ department: 'dep-3' });
     await settle();
     act(() => jest.advanceTimersByTime(499));
-    expect(mockSetPage).not.toHaveBeenCalled();
+    expect(setPageCalls()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(mockSetPage).toHaveBeenCalledWith(3, false);
+    await settle();
+    expect(setPageCalls()).toEqual([[3, false]]);
     expect(selectedTab()).toBe(3);
   });
 
@@ -172,27 +159,29 @@ describe('Sellers', () => {
     ['matches no department', 'no-such'],
     ['is not active for sellers', 'dep-2'],
   ])('stays on "Inicio" when the linked slug %s', async (_name, slug) => {
-    setup({ department: slug });
+    await setup({ department: slug });
     await settle();
     act(() => jest.advanceTimersByTime(1000));
-    expect(mockSetPage).not.toHaveBeenCalled();
+    expect(setPageCalls()).toEqual([]);
     expect(selectedTab()).toBe(0);
   });
 
   it('goes back to "Inicio" on a tab-bar press while focused, and not while another screen is on top', async () => {
-    const { store, listeners } = setup();
+    const { store, listeners } = await setup();
     await settle();
     fireEvent.press(screen.getByTestId('sellers-tabs-tab-1'));
+    await settle();
     pulse(store);
     expect(selectedTab()).toBe(0);
-    expect(mockSetPage).toHaveBeenLastCalledWith(0, true);
+    expect(setPageCalls().at(-1)).toEqual([0, true]);
 
     fireEvent.press(screen.getByTestId('sellers-tabs-tab-1'));
+    await settle();
     act(() => listeners.blur());
-    mockSetPage.mockClear();
+    pagerScrolls.length = 0;
     pulse(store);
     expect(selectedTab()).toBe(1);
-    expect(mockSetPage).not.toHaveBeenCalled();
+    expect(setPageCalls()).toEqual([]);
 
     act(() => listeners.focus());
     pulse(store);
@@ -200,17 +189,18 @@ describe('Sellers', () => {
   });
 
   it('takes up the departments of a menu that comes after the sellers page', async () => {
-    const { store } = setup(null, {});
+    const { store } = await setup(null, {});
     await settle();
     expect(tabNames()).toEqual(['Inicio']);
     act(() => {
-      store.dispatch({ type: 'SET_CATEGORIES', payload: { categories: menu } });
+      store.dispatch({ type: SET_CATEGORIES, payload: { categories: menu } } as never);
     });
+    await settle();
     expect(tabNames()).toEqual(['Inicio', 'Dep 4', 'Dep 1', 'Dep 3', 'Dep 5']);
   });
 
   it('removes its focus subscriptions on unmount', async () => {
-    const { listeners, view } = setup();
+    const { listeners, view } = await setup();
     await settle();
     view.unmount();
     expect(listeners).toEqual({});

@@ -1,41 +1,34 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerEvents } from '@/core/analytics';
-import { addToCart } from '@/core/api/cart';
-import { sectionBySlug } from '@/core/api/catalogue';
-import { dealDay } from '@/core/api/deals';
-import { ErrorMessage } from '@/core/errors';
+import { EDIT_SHOPPING_CART, INIT_SESSION, SET_SETTINGS } from '@/core/store';
+import { watchEvents } from '@/core/testing/analytics';
+import { settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
 import { useFakeShare, type FakeShareSheet } from '@/platform/share.fake';
+import { useAllPlatformFakes } from '@/platform/testing';
 import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
+import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
+import { CustomHeader } from '@/ui/headers/CustomHeader';
 
 import { DealOfTheDay } from './DealOfTheDay';
-import { watchEvents } from '@/core/testing/analytics';
-import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api/deals', () => ({ dealDay: jest.fn() }));
-jest.mock('@/core/api/catalogue', () => ({ sectionBySlug: jest.fn() }));
-jest.mock('@/core/api/cart', () => ({ addToCart: jest.fn() }));
-jest.mock('@/core/errors', () => ({ ErrorMessage: jest.fn() }));
-watchEvents();
-const headerProps: { onPressShare?: () => void }[] = [];
-jest.mock('@/ui/headers/CustomHeader', () => ({
-  CustomHeader: (props: { onPressShare?: () => void }) => {
-    headerProps.push(props);
-    return null;
-  },
-}));
-const sectionProps: Record<string, unknown>[] = [];
-jest.mock('@/sections/renderer/SectionConstructor', () => ({
-  SectionConstructor: (props: Record<string, unknown>) => {
-    sectionProps.push(props);
-    return null;
-  },
-}));
+// The backend behind the fake transport: a watched handler per endpoint (the add is called with
+// the request's body); what the real sections ask for stays unanswered.
+const dealDay = jest.fn();
+const sectionBySlug = jest.fn();
+const addToCart = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+let registerEvents = watchEvents();
+
+const headerProps = () =>
+  screen.UNSAFE_queryAllByType(CustomHeader).map((node) => node.props as { onPressShare?: () => void });
+const sectionProps = () =>
+  screen.UNSAFE_queryAllByType(SectionConstructorView).map((node) => node.props as Record<string, unknown>);
 
 const NOW = Date.UTC(2030, 0, 1, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -57,9 +50,7 @@ const dealRecord = (finishIn: number = 2 * HOUR) => ({
 });
 const otherDeals = { component: 'gridWithProductsDeals', contents: [] };
 
-type Action = { type: string; payload?: unknown };
-
-function setup({
+async function setup({
   params,
   authorize = false,
   cart = { product_variations: [] as unknown[] },
@@ -70,28 +61,26 @@ function setup({
   cart?: Record<string, unknown>;
   maxQuantityShoppingCart?: number;
 } = {}) {
-  const initial = {
-    auth: { authorize },
-    shopCart: { data: JSON.stringify(cart), showAlert: false },
-    environment: { BASE_WEB_URL: 'https://zentrova.test/' },
-    settings: { maxQuantityShoppingCart },
-  };
-  const actions: Action[] = [];
-  const store = createStore((state: typeof initial = initial, action: Action) => {
-    actions.push(action);
-    if (action.type === 'EDIT_SHOPPING_CART')
-      return { ...state, shopCart: { ...state.shopCart, data: action.payload as string } };
-    if (action.type === 'DESTROY_SESSION') return { ...state, auth: { authorize: false } };
-    return state;
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  render(<DealOfTheDay route={params ? { params } : undefined} />, { wrapper });
+  const store = await testStore({ config: { BASE_WEB_URL: 'https://zentrova.test/' } });
+  store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart } } as never);
+  store.dispatch({ type: EDIT_SHOPPING_CART, payload: JSON.stringify(cart) } as never);
+  if (authorize)
+    store.dispatch({ type: INIT_SESSION, payload: { token: 'Bearer t', authorize: true } } as never);
+  const dispatch = jest.spyOn(store, 'dispatch');
+  renderInStore(<DealOfTheDay route={params ? { params } : undefined} />, store);
+  // A deal handed over by the card is read at once, without a request.
+  await settle();
+  const actions = () => dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown });
   const storedCart = () => JSON.parse(store.getState().shopCart.data);
-  const requests = () => actions.filter((action) => action.type === 'NAVIGATE_TO').map((a) => a.payload);
+  const requests = () =>
+    actions()
+      .filter((action) => action.type === 'NAVIGATE_TO')
+      .map((action) => action.payload);
   return { store, actions, storedCart, requests };
 }
 
-const eventsSent = () => jest.mocked(registerEvents).mock.calls.map(([event]) => event);
+const eventsSent = () => registerEvents.mock.calls.map(([event]) => event);
+const toastTexts = () => toast.shown.map((shown) => shown.text);
 const buyNow = () => fireEvent.press(screen.getByTestId('deal-buy-now'));
 
 let toast: FakeToast;
@@ -100,75 +89,90 @@ let alerts: FakeAlert;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  headerProps.length = 0;
-  sectionProps.length = 0;
   jest.clearAllMocks();
-  jest.mocked(dealDay).mockResolvedValue({ data: { data: dealRecord() } } as never);
-  jest.mocked(sectionBySlug).mockResolvedValue({ data: { data: otherDeals } } as never);
+  useAllPlatformFakes();
+  registerEvents = watchEvents();
+  registerEvents.mockClear();
+  dealDay.mockResolvedValue({ data: { data: dealRecord() } } as never);
+  sectionBySlug.mockResolvedValue({ data: { data: otherDeals } } as never);
+  transport = fakeTransport(
+    unansweredRoutes({
+      'GET /deals': served(() => dealDay()),
+      'GET /sections/grid-with-products-deal-of-the-day': served(() =>
+        sectionBySlug('grid-with-products-deal-of-the-day'),
+      ),
+      'POST /customers/shopping-cart': served(({ body }) => addToCart(body)),
+    }),
+  );
   toast = useFakeToast();
   shareSheet = useFakeShare();
   alerts = useFakeAlert();
   setOS('android');
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
   setOS(null);
 });
 
 describe('DealOfTheDay loading', () => {
   it('shows the deal of the card at once and asks only for the section', async () => {
-    setup({ params: { dealInfo: dealRecord() } });
+    await setup({ params: { dealInfo: dealRecord() } });
     await settle();
     expect(dealDay).not.toHaveBeenCalled();
     expect(sectionBySlug).toHaveBeenCalledWith('grid-with-products-deal-of-the-day');
     expect(screen.getByTestId('deal-buy-now-title')).toHaveTextContent('Olla de barro');
     expect(screen.getByTestId('deal-countdown-hours')).toHaveTextContent('02');
-    expect(sectionProps.at(-1)).toMatchObject({ section: otherDeals });
-    expect(sectionProps.at(-1)).not.toHaveProperty('onEnd');
-    expect(sectionProps.at(-1)).not.toHaveProperty('isEndTimer');
+    expect(sectionProps().at(-1)).toMatchObject({ section: otherDeals });
+    expect(sectionProps().at(-1)).not.toHaveProperty('onEnd');
+    expect(sectionProps().at(-1)).not.toHaveProperty('isEndTimer');
   });
 
   it('asks for the deal when opened by a link, showing only the spinner until it comes', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.mocked(dealDay).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    setup();
+    dealDay.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await setup();
     await settle();
     expect(screen.getByTestId('custom-spinner')).toBeTruthy();
     expect(screen.queryByTestId('deal-countdown')).toBeNull();
     expect(sectionBySlug).not.toHaveBeenCalled();
     await act(async () => answer({ data: { data: dealRecord() } }));
+    await settle();
     expect(screen.getByTestId('deal-countdown')).toBeTruthy();
     expect(sectionBySlug).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('deal-best-prices')).toBeTruthy();
   });
 
   it('draws an empty deal and the tiles when both requests fail', async () => {
-    jest.mocked(dealDay).mockRejectedValue(new Error('offline'));
-    jest.mocked(sectionBySlug).mockRejectedValue(new Error('offline'));
-    setup();
+    dealDay.mockRejectedValue(new Error('offline'));
+    sectionBySlug.mockRejectedValue(new Error('offline'));
+    await setup();
     await settle();
     expect(screen.getByTestId('deal-buy-now-title')).toHaveTextContent('');
     expect(screen.getByTestId('deal-countdown-seconds')).toHaveTextContent('00');
     expect(screen.getByTestId('deal-best-prices')).toBeTruthy();
-    expect(sectionProps.at(-1)).toMatchObject({ section: {} });
+    expect(sectionProps().at(-1)).toMatchObject({ section: {} });
     // No deal, nothing to buy or open.
     buyNow();
     fireEvent.press(screen.getByTestId('deal-go-to-detail'));
+    await settle();
     expect(addToCart).not.toHaveBeenCalled();
-    expect(ErrorMessage).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 });
 
 describe('DealOfTheDay countdown', () => {
   it('shows whole days while at least one is left', async () => {
-    setup({ params: { dealInfo: dealRecord(26 * HOUR) } });
+    await setup({ params: { dealInfo: dealRecord(26 * HOUR) } });
     await settle();
     expect(screen.getByTestId('deal-countdown-days')).toHaveTextContent(' 1 días');
     expect(screen.queryByTestId('deal-countdown-hours')).toBeNull();
   });
 
   it('ticks every second on the last day and stays at zero once over', async () => {
-    setup({ params: { dealInfo: dealRecord(9 * 60_000 + 2000) } });
+    await setup({ params: { dealInfo: dealRecord(9 * 60_000 + 2000) } });
     await settle();
     const shown = () =>
       ['hours', 'minutes', 'seconds'].map(
@@ -185,17 +189,17 @@ describe('DealOfTheDay countdown', () => {
 
 describe('DealOfTheDay buy now', () => {
   it('adds one unit per tap to a guest cart and refuses a third, whatever the cart setting', async () => {
-    const { storedCart } = setup({ params: { dealInfo: dealRecord() }, maxQuantityShoppingCart: 5 });
+    const { storedCart } = await setup({ params: { dealInfo: dealRecord() }, maxQuantityShoppingCart: 5 });
     await settle();
     buyNow();
     buyNow();
     expect(storedCart().product_variations).toEqual([expect.objectContaining({ id: 77, quantity: 2 })]);
-    expect(toast.shown.map((shown) => shown.text)).toEqual([
+    expect(toastTexts()).toEqual([
       'Producto agregado al carrito exitosamente',
       'Producto agregado al carrito exitosamente',
     ]);
     buyNow();
-    expect(ErrorMessage).toHaveBeenCalledWith('La cantidad límite se ha alcanzado.');
+    expect(toastTexts().at(-1)).toBe('La cantidad límite se ha alcanzado.');
     expect(storedCart().product_variations[0].quantity).toBe(2);
     // Two adds, two events each; the refused one sends none.
     expect(eventsSent().map((event) => event.nameEvent)).toEqual([
@@ -213,13 +217,13 @@ describe('DealOfTheDay buy now', () => {
   it('raises the added-to-cart notice on iOS and reports every line of the cart', async () => {
     setOS('ios');
     const other = { id: 5, product_id: 50, name: 'Taza', price: money(2), quantity: 1 };
-    const { actions, storedCart } = setup({
+    const { actions, storedCart } = await setup({
       params: { dealInfo: dealRecord() },
       cart: { product_variations: [other] },
     });
     await settle();
     buyNow();
-    expect(actions).toContainEqual({ type: 'EDIT_SHOPPING_CART_MODAL', payload: true });
+    expect(actions()).toContainEqual({ type: 'EDIT_SHOPPING_CART_MODAL', payload: true });
     expect(toast.shown).toEqual([]);
     expect(storedCart()).toMatchObject({ subtotal: 14.5, total: 14.5 });
     expect(eventsSent()[0]).toMatchObject({
@@ -236,17 +240,19 @@ describe('DealOfTheDay buy now', () => {
 
   it('replaces a signed-in cart by the server reply, with a spinner on the button meanwhile', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.mocked(addToCart).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const { storedCart } = setup({
+    addToCart.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { storedCart } = await setup({
       params: { dealInfo: dealRecord() },
       authorize: true,
       cart: { product_variations: [{ id: 1, quantity: 1 }], quantity_total_items: 1 },
     });
     await settle();
     buyNow();
+    await settle();
     expect(addToCart).toHaveBeenCalledWith({ product_variation_id: 77, quantity: 1 });
     expect(screen.getByTestId('button-loading')).toBeTruthy();
     buyNow();
+    await settle();
     expect(addToCart).toHaveBeenCalledTimes(1);
     const reply = {
       id: 3,
@@ -254,6 +260,7 @@ describe('DealOfTheDay buy now', () => {
       shipments: [[{ id: 77, quantity: 1 }], [{ id: 4, quantity: 2 }]],
     };
     await act(async () => answer({ data: { data: reply } }));
+    await settle();
     expect(storedCart()).toEqual({
       id: 3,
       quantity_total_items: 3,
@@ -267,29 +274,30 @@ describe('DealOfTheDay buy now', () => {
   });
 
   it('shows a server failure and changes nothing', async () => {
-    const failure = { response: { data: { message: 'Sin existencias' } } };
-    jest.mocked(addToCart).mockRejectedValue(failure);
-    const { storedCart } = setup({ params: { dealInfo: dealRecord() }, authorize: true });
+    addToCart.mockRejectedValue({ response: { status: 422, data: { message: 'Sin existencias' } } });
+    const { storedCart } = await setup({ params: { dealInfo: dealRecord() }, authorize: true });
     await settle();
     buyNow();
     await settle();
-    expect(ErrorMessage).toHaveBeenCalledWith(failure);
+    // The server's own words, and no word of success.
+    expect(toastTexts()).toEqual(['Sin existencias']);
     expect(storedCart()).toEqual({ product_variations: [] });
     expect(screen.queryByTestId('button-loading')).toBeNull();
     expect(registerEvents).not.toHaveBeenCalled();
-    expect(toast.shown).toEqual([]);
   });
 
   it('keeps the guest cart when the customer signs out before the server answers', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.mocked(addToCart).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const { store, storedCart } = setup({ params: { dealInfo: dealRecord() }, authorize: true });
+    addToCart.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { store, storedCart } = await setup({ params: { dealInfo: dealRecord() }, authorize: true });
     await settle();
     buyNow();
+    await settle();
     act(() => {
       store.dispatch({ type: 'DESTROY_SESSION' });
     });
     await act(async () => answer({ data: { data: { quantity_total_items: 1, shipments: [[{ id: 77 }]] } } }));
+    await settle();
     expect(storedCart()).toEqual({ product_variations: [] });
   });
 });
@@ -298,7 +306,7 @@ describe('DealOfTheDay links', () => {
   it.each([['$0 - $15'], ['$0 - $25'], ['$0 - $50']])(
     'the %s tile opens the search with that price range',
     async (range) => {
-      const { requests } = setup({ params: { dealInfo: dealRecord() } });
+      const { requests } = await setup({ params: { dealInfo: dealRecord() } });
       await settle();
       fireEvent.press(screen.getByTestId(`deal-best-price-${range}`));
       expect(requests()).toEqual([
@@ -311,19 +319,19 @@ describe('DealOfTheDay links', () => {
   );
 
   it('opens the product page of the deal', async () => {
-    const { requests } = setup({ params: { dealInfo: dealRecord() } });
+    const { requests } = await setup({ params: { dealInfo: dealRecord() } });
     await settle();
     fireEvent.press(screen.getByTestId('deal-go-to-detail'));
     expect(requests()).toEqual([{ screen: 'DetailProduct', params: { productId: 500, combinationId: 77 } }]);
   });
 
   it('shares the web address of the deal and shows a failure in an alert', async () => {
-    setup({ params: { dealInfo: dealRecord() } });
+    await setup({ params: { dealInfo: dealRecord() } });
     await settle();
-    await act(async () => headerProps.at(-1)?.onPressShare?.());
+    await act(async () => headerProps().at(-1)?.onPressShare?.());
     expect(shareSheet.shared).toEqual([{ message: 'https://zentrova.test/deal-of-the-day' }]);
     shareSheet.failWith(new Error('No se pudo compartir'));
-    await act(async () => headerProps.at(-1)?.onPressShare?.());
+    await act(async () => headerProps().at(-1)?.onPressShare?.());
     expect(alerts.current()?.title).toBe('No se pudo compartir');
   });
 });

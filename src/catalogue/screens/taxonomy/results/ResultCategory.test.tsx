@@ -1,48 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import { registerEvents } from '@/core/analytics';
-import { getBySubcategory } from '@/core/api/catalogue';
-import { search } from '@/core/api/search';
+import { SectionFilters } from '@/catalogue/widgets/SectionFilters';
+import { watchEvents } from '@/core/testing/analytics';
+import { instantAnimations, settle } from '@/core/testing/async';
+import { served } from '@/core/testing/backend';
+import { fakeTransport } from '@/core/testing/http';
+import { renderInStore, testStore } from '@/core/testing/store';
+import { unansweredRoutes } from '@/core/testing/unanswered';
 import { useFakeShare } from '@/platform/share.fake';
+import { useAllPlatformFakes } from '@/platform/testing';
+import { CardProductView } from '@/sections/products/CardProduct';
+import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { resize } from '@/ui/layout';
 
 import { ResultCategory } from './ResultCategory';
-import { watchEvents } from '@/core/testing/analytics';
-import { settle } from '@/core/testing/async';
 
-jest.mock('@/core/api/catalogue', () => ({ getBySubcategory: jest.fn() }));
-jest.mock('@/core/api/search', () => ({ search: jest.fn() }));
-watchEvents();
-const headerProps: { title?: string; onPressShare?: (() => void) | null }[] = [];
-jest.mock('@/ui/headers/CustomHeader', () => ({
-  CustomHeader: (props: { title?: string }) => {
-    headerProps.push(props);
-    return null;
-  },
-}));
-const filterProps: {
-  show?: boolean;
-  facetBrands?: string[];
-  onAddFilter?: (k: string, v: unknown) => void;
-}[] = [];
-jest.mock('@/catalogue/widgets/SectionFilters', () => ({
-  SectionFilters: (props: { show?: boolean }) => {
-    filterProps.push(props);
-    return null;
-  },
-}));
-jest.mock('@/sections/products/CardProduct', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    CardProduct: (props: { onPress: () => void; name: string }) => (
-      <Pressable testID={`card-${props.name}`} onPress={props.onPress} />
-    ),
-  };
-});
+// The backend behind the fake transport: a watched handler per endpoint, called with the
+// category id or the search body; what the real header, filters and cards ask for stays unanswered.
+const getBySubcategory = jest.fn();
+const search = jest.fn();
+let transport: ReturnType<typeof fakeTransport>;
+let registerEvents = watchEvents();
+
+type HeaderProps = { title?: string; onPressShare?: (() => void) | null };
+type FilterProps = { show?: boolean; facetBrands?: string[]; onAddFilter?: (k: string, v: unknown) => void };
+const headerProps = () => screen.UNSAFE_queryAllByType(CustomHeader).map((node) => node.props as HeaderProps);
+const filterProps = () =>
+  screen.UNSAFE_queryAllByType(SectionFilters).map((node) => node.props as FilterProps);
+const card = (name: string) =>
+  screen.UNSAFE_queryAllByType(CardProductView).find((node) => node.props.name === name);
 
 const ollas = { id: 111, name: 'Ollas', slug: 'ollas' };
 const utensilios = { id: 112, name: 'Utensilios', slug: 'utensilios' };
@@ -54,48 +41,60 @@ const hit = (id: number, position: number) => ({
   price: 1,
 });
 
-type Action = { type: string; payload?: unknown };
-
-function setup({
+async function setup({
   siblings = [utensilios],
   hits = [hit(1, 1), hit(2, 2)],
   category = { slug: 'cocina' } as { slug?: string },
 } = {}) {
-  jest.mocked(getBySubcategory).mockResolvedValue({ data: { data: { subcategories: siblings } } } as never);
-  jest.mocked(search).mockResolvedValue({
+  getBySubcategory.mockResolvedValue({ data: { data: { subcategories: siblings } } } as never);
+  search.mockResolvedValue({
     data: { hits, queryID: 'q-first', facets: { brand: { Barro: 2, Acme: 1 } } },
   } as never);
-  const actions: Action[] = [];
-  const initial = { environment: { BASE_WEB_URL: 'https://zentrova.test/' } };
-  const store = createStore((state: typeof initial = initial, action: Action) => {
-    actions.push(action);
-    return state;
+  const store = await testStore({
+    config: { BASE_WEB_URL: 'https://zentrova.test/', HELPER_PRODUCT: 'https://search.fake.test/v3' },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  render(<ResultCategory route={{ params: { subcategory: ollas, category } }} />, { wrapper });
-  const requests = () => actions.filter((action) => action.type === 'NAVIGATE_TO').map((a) => a.payload);
+  const dispatch = jest.spyOn(store, 'dispatch');
+  renderInStore(<ResultCategory route={{ params: { subcategory: ollas, category } }} />, store);
+  const requests = () =>
+    dispatch.mock.calls
+      .map(([action]) => action as { type: string; payload?: unknown })
+      .filter((action) => action.type === 'NAVIGATE_TO')
+      .map((action) => action.payload);
   return { requests };
 }
 
 beforeEach(() => {
-  headerProps.length = 0;
-  filterProps.length = 0;
   jest.clearAllMocks();
+  useAllPlatformFakes();
+  // The real filter bar's sheets open and close at once.
+  instantAnimations();
+  registerEvents = watchEvents();
+  transport = fakeTransport(
+    unansweredRoutes({
+      'GET /categories/111/subcategories': served(() => getBySubcategory(111)),
+      'POST /algolia/search': served(({ body }) => search(body)),
+    }),
+  );
+});
+afterEach(async () => {
+  await settle();
+  transport.restore();
+  jest.restoreAllMocks();
 });
 
 describe('ResultCategory', () => {
   it('shows the sibling chips, the filter bar with the brand names and the cards', async () => {
-    setup();
+    await setup();
     expect(screen.getByTestId('custom-spinner')).toBeTruthy();
     await settle();
-    expect(headerProps.at(-1)?.title).toBe('Ollas');
+    expect(headerProps().at(-1)?.title).toBe('Ollas');
     expect(screen.getByText('Compras por subcategoría')).toBeTruthy();
-    expect(filterProps.at(-1)).toMatchObject({ show: true, facetBrands: ['Barro', 'Acme'] });
-    expect(screen.getByTestId('card-P2')).toBeTruthy();
+    expect(filterProps().at(-1)).toMatchObject({ show: true, facetBrands: ['Barro', 'Acme'] });
+    expect(card('P2')).toBeTruthy();
   });
 
   it('keeps the title of its own sub-category when a sibling chip is chosen', async () => {
-    setup();
+    await setup();
     await settle();
     fireEvent.press(screen.getByTestId('taxonomy-chip-112'));
     expect(registerEvents).toHaveBeenCalledWith({
@@ -104,10 +103,10 @@ describe('ResultCategory', () => {
     });
     expect(screen.getByTestId('result-category-loading')).toBeTruthy();
     await settle();
-    expect(jest.mocked(search).mock.calls.at(-1)?.[0]).toMatchObject({
+    expect(search.mock.calls.at(-1)?.[0]).toMatchObject({
       facetFilters: ['subcategories:Utensilios'],
     });
-    expect(headerProps.at(-1)?.title).toBe('Ollas');
+    expect(headerProps().at(-1)?.title).toBe('Ollas');
   });
 
   it.each([
@@ -116,7 +115,7 @@ describe('ResultCategory', () => {
   ])(
     '%s (%j) shows a %d-unit empty state naming the sub-category',
     async (_case, siblings, high, carousel) => {
-      setup({ siblings, hits: [] });
+      await setup({ siblings, hits: [] });
       await settle();
       expect(!!screen.queryByText('Compras por subcategoría')).toBe(carousel);
       expect(screen.getByText('No hay productos en la subcategoria Ollas')).toBeTruthy();
@@ -126,17 +125,18 @@ describe('ResultCategory', () => {
   );
 
   it('shows the filter bar only with products or filters in force', async () => {
-    setup({ hits: [] });
+    await setup({ hits: [] });
     await settle();
-    expect(filterProps.at(-1)?.show).toBe(false);
-    await act(async () => filterProps.at(-1)?.onAddFilter?.('brand', 'Barro'));
-    expect(filterProps.at(-1)?.show).toBe(true);
+    expect(filterProps().at(-1)?.show).toBe(false);
+    await act(async () => filterProps().at(-1)?.onAddFilter?.('brand', 'Barro'));
+    await settle();
+    expect(filterProps().at(-1)?.show).toBe(true);
   });
 
   it('opens the product page with the query id, the position and the order of the search', async () => {
-    const { requests } = setup();
+    const { requests } = await setup();
     await settle();
-    fireEvent.press(screen.getByTestId('card-P2'));
+    act(() => card('P2')?.props.onPress());
     expect(requests()).toEqual([
       {
         screen: 'DetailProduct',
@@ -156,9 +156,9 @@ describe('ResultCategory', () => {
     [{}, null],
   ])('with the category %j the shared links are %j', async (category, shared) => {
     const shareSheet = useFakeShare();
-    setup({ category });
+    await setup({ category });
     await settle();
-    const onPressShare = headerProps.at(-1)?.onPressShare;
+    const onPressShare = headerProps().at(-1)?.onPressShare;
     if (shared === null) {
       expect(onPressShare).toBeFalsy();
       return;
