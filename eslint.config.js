@@ -55,8 +55,6 @@ const ownModuleMock = {
   message:
     "Don't jest.mock the app's own modules: fake the backend with fakeTransport (core/testing/http), watch analytics with watchEvents().",
 };
-// Test files that still mock app modules, until they move to the transport fake: the list only shrinks.
-const ownModuleMockers = require('./eslint.mockers.json');
 
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 const vendorPathRules = vendorPaths.map((name) => ({ name, message: vendorMessage }));
@@ -110,7 +108,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/core/testing/**', 'jest.setup.ts'],
-    ignores: ownModuleMockers,
     rules: { 'no-restricted-syntax': ['error', ownModuleMock] },
   },
 ]);
