@@ -96,8 +96,8 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
   if (isPayLaterProduct(state)) {
     body.payment_method_type_id = state.superPaymentMethodsTypesSelected?.id;
     body.zentrova_pay = {
-      product_id: type?.id as never,
-      period_id: state.grandChildrenSelected?.id as never,
+      product_id: type?.id,
+      period_id: state.grandChildrenSelected?.id ?? undefined,
     };
   }
   if (state.usePoints) body.card_token = card?.id;
