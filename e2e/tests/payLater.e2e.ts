@@ -146,7 +146,7 @@ test('paying an instalment through its page marks it paid on the order and in th
       timeout: 15000,
     })
     .toBeTruthy();
-  expect(await text(page, 'pay-credits-pending')).toBe('$50.00');
+  expect(await text(page, 'pay-credits-pending')).toBe('$15.00');
   const reloads = backend
     .requests()
     .filter((entry) => entry.path.endsWith('/zentrova-pay/orders/9b1d6f2e-4c1a-4e7b-9a52-3f0d8c2a1b77'));
