@@ -129,6 +129,9 @@ test('paying an instalment through its page marks it paid on the order and in th
   expect(await text(page, 'pay-credits-due')).toBe('Monto por pagar 15/05/2024');
   const statuses = () => page.getByTestId('pay-credits-installment-status').allTextContents();
   expect(await statuses()).toEqual(['Pagada', 'Vencida', 'Pendiente']);
+  // The purchase's total is its store order's (order 1008, after the Christmas discount).
+  expect(await text(page, 'pay-credits-total')).toBe('$47.60');
+  expect(await text(page, 'pay-credits-pending')).toBe('$30.00');
   await page.waitForLoadState('networkidle');
   await expectNoBlockingFindings(page, 'the pay-later order');
 
@@ -146,7 +149,7 @@ test('paying an instalment through its page marks it paid on the order and in th
       timeout: 15000,
     })
     .toBeTruthy();
-  expect(await text(page, 'pay-credits-pending')).toBe('$50.00');
+  expect(await text(page, 'pay-credits-pending')).toBe('$15.00');
   const reloads = backend
     .requests()
     .filter((entry) => entry.path.endsWith('/zentrova-pay/orders/9b1d6f2e-4c1a-4e7b-9a52-3f0d8c2a1b77'));

@@ -6,7 +6,9 @@ import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
+import { loadFixture } from '../fixtures';
 import { startBackend, type Backend } from '../server';
+import type { PayLaterCustomer } from './records';
 
 // What the backend keeps of a purchase is what the customer chose, and one figure is the same
 // on every screen that shows it.
@@ -42,6 +44,7 @@ afterEach(() => {
 
 type Body = Record<string, unknown>;
 const ORDER: Body = { type: 'delivery', customer_address_id: 5001, phone_number: '+503 7000 0000' };
+const round = (value: number) => Math.round(value * 100) / 100;
 const amount = (money: unknown) => Number((money as { default: { amount: unknown } }).default.amount);
 
 async function placed(request: Body): Promise<Body> {
@@ -145,6 +148,42 @@ describe('pay later', () => {
     const node = nodes.find((item) => item.slug === 'zentrova-pay')?.products?.[0] as unknown as Body;
     return { available: amount(node.available_credit_amount), approved: amount(node.approved_credit_amount) };
   };
+
+  it("seeds each purchase with its store order's total, its instalments and pending adding up", async () => {
+    const { customers } = loadFixture<{ customers: Record<string, PayLaterCustomer> }>(
+      'pay-later/pay-later.json',
+    );
+    const seeded: Body = {};
+    const derived: Body = {};
+    const unpaid = (item: { status: string }) => !['paid', 'complete', 'cancel'].includes(item.status);
+    // Ana's purchases below 9000 name her store orders; the rest stand for older ones.
+    for (const purchase of customers['101'].orders.filter((item) => item.order_id < 9000)) {
+      const detail = (await api.orderDetail(purchase.order_id)).data.data as unknown as Body;
+      seeded[`${purchase.reference_number} order`] = purchase.total_amount;
+      derived[`${purchase.reference_number} order`] = amount(detail.total);
+    }
+    for (const [id, account] of Object.entries(customers)) {
+      for (const purchase of account.orders) {
+        const sum = (items: typeof purchase.installments) =>
+          round(items.reduce((acc, item) => acc + item.amount, 0));
+        seeded[`${purchase.reference_number} total`] = purchase.total_amount;
+        derived[`${purchase.reference_number} total`] = sum(purchase.installments);
+        seeded[`${purchase.reference_number} pending`] = purchase.total_pending_amount;
+        derived[`${purchase.reference_number} pending`] = sum(purchase.installments.filter(unpaid));
+      }
+      const stats = account.stats as {
+        total_pending_amount: unknown;
+        approved_credit_amount: number;
+        available_credit_amount: number;
+      };
+      const pending = round(account.orders.reduce((acc, item) => acc + item.total_pending_amount, 0));
+      seeded[`${id} pending`] = Number(stats.total_pending_amount);
+      derived[`${id} pending`] = pending;
+      seeded[`${id} available`] = stats.available_credit_amount;
+      derived[`${id} available`] = round(stats.approved_credit_amount - pending);
+    }
+    expect(seeded).toEqual(derived);
+  });
 
   it("tells the checkout's panel the customer's own credit, as the pay-later page does", async () => {
     expect(await product()).toEqual(await stats());
