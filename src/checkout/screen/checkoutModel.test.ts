@@ -461,6 +461,15 @@ describe('pay-now and credit modes', () => {
     expect(navigation.reset).toHaveBeenCalledTimes(1);
   });
 
+  it('offers only the payment types of the unpaid order it pays', async () => {
+    const typesAsked = () =>
+      transport.seen.filter((r) => r.method === 'GET' && r.path.endsWith('/payment-method-types'));
+    await mounted({ isBuyNowPayLater: true, orderNumber: 'ZTV-70', orderInfo: order as never });
+    expect(typesAsked().map((r) => [r.path, r.params.filtered, r.params.order_number])).toEqual([
+      ['/customers/payment-method-types', true, 'ZTV-70'],
+    ]);
+  });
+
   it('repays a credit, calls back its opener once and goes back', async () => {
     routes['GET /customer-business/checkout/payment-method-types'] = () => ({
       status: 200,

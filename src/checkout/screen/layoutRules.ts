@@ -4,6 +4,7 @@ import { strings } from '@/core/strings';
 import type { PayLaterTerms, SectionCheckoutInfoProps } from '../cart/summaryTypes';
 import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
 import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '../paymentTypes';
+import { MODE_STRATEGIES } from './modes';
 import { slugOf } from './quoteQuery';
 import { anySectionWithoutDelivery } from './shipmentGroups';
 
@@ -70,12 +71,13 @@ export function summaryProps(
   mode: CheckoutMode,
   count: number,
 ): SectionCheckoutInfoProps {
+  const strategy = MODE_STRATEGIES[mode];
   const info = state.checkoutInfo;
   const option = state.paymentMethod?.installment_payments?.find(
     (entry) => String(entry.id) === String(state.installmentSelected),
   );
   return {
-    count: mode === 'credit' ? 1 : count,
+    count: strategy.repaysCredit ? 1 : count,
     totalForItems: info.totalForItems,
     shipment: asMoney(info.shipment),
     taxes: asMoney(info.taxes),
@@ -93,7 +95,7 @@ export function summaryProps(
     useInstallments: state.isPaymentInstallments && state.installmentSelected !== '',
     quotes: option?.quota ?? 0,
     paymentMethod: { cardType: state.paymentMethod?.card_brand, last4: state.paymentMethod?.card_last_four },
-    isForPayCredits: mode === 'credit',
+    isForPayCredits: strategy.repaysCredit,
     checkoutUI: true,
     loading: state.loadingCart,
     whitCard: withCard(state),

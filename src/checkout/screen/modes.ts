@@ -1,16 +1,35 @@
-// One strategy per checkout mode for the order attempt: what it must have shown, which preview
-// gives its payment page, what creates it, and whether a lost reply can be found out.
-import { payCredits, previewOrderCredits } from '@/core/api/business';
+// One strategy per checkout mode: what the order body holds, whether the order is delivered, which
+// payment types it offers, what the attempt must have shown, which preview gives its payment page,
+// what creates it, and whether a lost reply can be found out. Callers ask it instead of the mode.
+import { payCredits, paymentMethodsTypesCredits, previewOrderCredits } from '@/core/api/business';
 import { optimizeStoreOrder, previewOrder } from '@/core/api/checkout';
+import { paymentMethodsTypes, type PaymentTypesQuery } from '@/core/api/paymentMethods';
 import { previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
-import type { OrderRequest } from '@/core/api/types';
+import type { OrderRequest, PaymentType } from '@/core/api/types';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
-import { creationFlags } from './orderRequest';
+import { paymentTypes } from '../paymentTypes';
 import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './placing';
+import { chosenTypeId, slugOf } from './quoteQuery';
 import { isMoney } from './replies';
 
+export interface BodyContext {
+  params: CheckoutRouteParams;
+  os: 'ios' | 'android';
+}
+
 export interface ModeStrategy {
+  /** The mode's own fields of the preview and creation body, before the shared optional keys. */
+  body(state: CheckoutState, context: BodyContext): OrderRequest;
+  /** The order goes to an address (unless picked up): it needs one, sends each group's delivery
+   * type, and is priced again when the default address changes. */
+  delivers: boolean;
+  /** Pays a business credit: one line, and the summary says so. */
+  repaysCredit: boolean;
+  /** Cryptocurrency and PayPal pay on the page the mode's preview gives. */
+  cryptoPageFromPreview: boolean;
+  /** The payment types the mode offers, for the customer's current choices. */
+  paymentTypes(query: PaymentTypesQuery, params: CheckoutRouteParams): Promise<{ data: unknown }>;
   /** Why the attempt cannot go on with what the screen shows, or null. */
   unpriced(state: CheckoutState, priced: boolean): string | null;
   preview(body: OrderRequest, params: CheckoutRouteParams): Promise<{ data: unknown }>;
@@ -21,7 +40,51 @@ export interface ModeStrategy {
   unconfirmed: string;
 }
 
+function providerSlug(state: CheckoutState): string | undefined {
+  const provider = state.paymentMethod?.provider;
+  if (typeof provider === 'string') return provider || undefined;
+  return provider?.slug || undefined;
+}
+
+const filled = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+/** Regular orders go to the canary version except card-page, PayPal and crypto payments. */
+export function creationFlags(state: CheckoutState): { canary: boolean; internal: boolean } {
+  const sup = slugOf(state.superPaymentMethodsTypesSelected);
+  const canary = !(
+    slugOf(state.paymentTypeSelected as Partial<PaymentType> | null) === paymentTypes.BAC ||
+    sup === paymentTypes.PAYPAL ||
+    sup === paymentTypes.BITCOIN
+  );
+  return { canary, internal: state.paymentMethod?.require_3ds !== true };
+}
+
 const regular: ModeStrategy = {
+  body: (state, { os }) => ({
+    code: state.couponInfo.valid === true && state.couponInfo.value ? state.couponInfo.value : undefined,
+    payment_method_type_id: chosenTypeId(state),
+    payment_method_id: state.paymentMethod?.id,
+    pay_in_installments: state.isPaymentInstallments,
+    customer_address_id: state.isPickup ? undefined : state.addressToShipping?.id,
+    use_credits: state.useCredits,
+    use_points: state.usePoints,
+    type: state.isPickup ? 'pickup' : 'delivery',
+    installment_payment_id: state.installmentSelected,
+    browser_agent: os === 'ios' ? 'iphone' : 'android',
+    phone_number: filled(state.phone) ? state.phone.replace(/\s/g, '') : undefined,
+    NIT: filled(state.NIT) ? state.NIT : undefined,
+    dui: filled(state.dui) ? state.dui : undefined,
+    name: filled(state.name) ? state.name : undefined,
+    validate_nit: true,
+    payment_description: 'null',
+    warehouse_id: state.warehouse?.id,
+    provider_slug: providerSlug(state),
+  }),
+  delivers: true,
+  repaysCredit: false,
+  cryptoPageFromPreview: false,
+  paymentTypes: (query) => paymentMethodsTypes(query),
   unpriced: (_state, priced) => (priced ? null : NO_PRICE),
   preview: (body) => previewOrder(body),
   create: (request, state) => {
@@ -33,6 +96,20 @@ const regular: ModeStrategy = {
 };
 
 const payNow: ModeStrategy = {
+  body: (state, { params }) => ({
+    order_id: params.orderInfo?.id,
+    installment_payment_id: state.installmentSelected,
+    payment_method_type_id: chosenTypeId(state),
+    payment_method_id: state.paymentMethod?.id,
+    provider_slug: providerSlug(state),
+    use_points: state.usePoints,
+  }),
+  delivers: false,
+  repaysCredit: false,
+  cryptoPageFromPreview: true,
+  // Only the types the unpaid order can be paid with.
+  paymentTypes: ({ platform, ...rest }, params) =>
+    paymentMethodsTypes({ platform, filtered: true, order_number: params.orderInfo?.order_number, ...rest }),
   // An unpaid order is paid only at an amount the customer was shown.
   unpriced: (state) => (isMoney(state.checkoutInfo.total) ? null : NO_AMOUNT),
   preview: (body, params) => previewOrderPayLater({ order_number: params.orderInfo?.order_number, ...body }),
@@ -42,6 +119,15 @@ const payNow: ModeStrategy = {
 };
 
 const credit: ModeStrategy = {
+  body: (state, { params }) => ({
+    payment_method_type_id: chosenTypeId(state),
+    payment_method_id: state.paymentMethod?.id,
+    customer_credit_id: params.creditInfo?.id,
+  }),
+  delivers: false,
+  repaysCredit: true,
+  cryptoPageFromPreview: false,
+  paymentTypes: () => paymentMethodsTypesCredits(),
   unpriced: () => null,
   preview: (body) => previewOrderCredits(body),
   create: async (request) => {

@@ -4,7 +4,8 @@ import type { Form } from '@/ui/validation/validator';
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { parseGroupTitle } from '../checkoutTypes';
 import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes } from '../paymentTypes';
-import { chosenTypeId, installmentCount, isPayLaterProduct, slugOf } from './quoteQuery';
+import { creationFlags, MODE_STRATEGIES } from './modes';
+import { installmentCount, isPayLaterProduct, slugOf } from './quoteQuery';
 
 // Super types that never go through a payment page.
 const NO_PAGE_SUPER: string[] = [
@@ -17,7 +18,7 @@ const NO_PAGE_SUPER: string[] = [
 const superSlug = (state: CheckoutState) => slugOf(state.superPaymentMethodsTypesSelected);
 const typeSlug = (state: CheckoutState) => slugOf(state.paymentTypeSelected);
 
-export { isBankPlan };
+export { creationFlags, isBankPlan };
 
 /** The fields checked before an order, in order; the first failure ends the attempt. */
 export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
@@ -29,7 +30,10 @@ export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
       require: !state.useCredits && !NO_CARD_SUPER_TYPES.includes(sup) && !isBankPlan(type),
     },
     paymentType: { value: state.grandChildrenSelected?.id, require: isBankPlan(type) },
-    address: { value: state.addressToShipping?.id, require: !state.isPickup && mode === 'regular' },
+    address: {
+      value: state.addressToShipping?.id,
+      require: !state.isPickup && MODE_STRATEGIES[mode].delivers,
+    },
     installments: { value: state.installmentSelected, require: state.isPaymentInstallments },
   };
 }
@@ -40,68 +44,23 @@ export interface RequestContext {
   os: 'ios' | 'android';
 }
 
-function providerSlug(state: CheckoutState): string | undefined {
-  const provider = state.paymentMethod?.provider;
-  if (typeof provider === 'string') return provider || undefined;
-  return provider?.slug || undefined;
-}
-
-const filled = (value: string | null | undefined): value is string =>
-  typeof value === 'string' && value !== '';
-
 /** The body of the preview and creation calls for the mode, from the state at this moment. */
 export function buildOrderRequest(state: CheckoutState, { mode, params, os }: RequestContext): OrderRequest {
   const card = state.paymentMethod;
   const type = state.paymentTypeSelected as Partial<PaymentType> | null;
   const installments = state.isPaymentInstallments;
   const promotion = state.promotionSelected;
-  let body: OrderRequest;
-  if (mode === 'payNow') {
-    body = {
-      order_id: params.orderInfo?.id,
-      installment_payment_id: state.installmentSelected,
-      payment_method_type_id: chosenTypeId(state),
-      payment_method_id: card?.id,
-      provider_slug: providerSlug(state),
-      use_points: state.usePoints,
-    };
-  } else if (mode === 'credit') {
-    body = {
-      payment_method_type_id: chosenTypeId(state),
-      payment_method_id: card?.id,
-      customer_credit_id: params.creditInfo?.id,
-    };
-  } else {
-    body = {
-      code: state.couponInfo.valid === true && state.couponInfo.value ? state.couponInfo.value : undefined,
-      payment_method_type_id: chosenTypeId(state),
-      payment_method_id: card?.id,
-      pay_in_installments: installments,
-      customer_address_id: state.isPickup ? undefined : state.addressToShipping?.id,
-      use_credits: state.useCredits,
-      use_points: state.usePoints,
-      type: state.isPickup ? 'pickup' : 'delivery',
-      installment_payment_id: state.installmentSelected,
-      browser_agent: os === 'ios' ? 'iphone' : 'android',
-      phone_number: filled(state.phone) ? state.phone.replace(/\s/g, '') : undefined,
-      NIT: filled(state.NIT) ? state.NIT : undefined,
-      dui: filled(state.dui) ? state.dui : undefined,
-      name: filled(state.name) ? state.name : undefined,
-      validate_nit: true,
-      payment_description: 'null',
-      warehouse_id: state.warehouse?.id,
-      provider_slug: providerSlug(state),
-    };
-  }
+  const strategy = MODE_STRATEGIES[mode];
+  const body = strategy.body(state, { params, os });
   if (isPayLaterProduct(state)) {
     body.payment_method_type_id = state.superPaymentMethodsTypesSelected?.id;
     body.zentrova_pay = {
-      product_id: type?.id as never,
-      period_id: state.grandChildrenSelected?.id as never,
+      product_id: type?.id,
+      period_id: state.grandChildrenSelected?.id ?? undefined,
     };
   }
   if (state.usePoints) body.card_token = card?.id;
-  if (mode === 'regular' && !state.isPickup) {
+  if (strategy.delivers && !state.isPickup) {
     body.delivery_types_selected = state.products.flatMap((group) => {
       const title = parseGroupTitle(group.title);
       if (!title) return [];
@@ -149,20 +108,9 @@ export function needsPaymentPage(state: CheckoutState): boolean {
 export function needsPayNowCryptoPage(state: CheckoutState, mode: CheckoutMode): boolean {
   const sup = superSlug(state);
   return (
-    mode === 'payNow' &&
+    MODE_STRATEGIES[mode].cryptoPageFromPreview &&
     (sup === paymentTypes.PAYPAL || sup === paymentTypes.BITCOIN) &&
     state.webViewSuccessfulPaymentData === null &&
     hasTotal(state)
   );
-}
-
-/** Regular orders go to the canary version except card-page, PayPal and crypto payments. */
-export function creationFlags(state: CheckoutState): { canary: boolean; internal: boolean } {
-  const sup = superSlug(state);
-  const canary = !(
-    typeSlug(state) === paymentTypes.BAC ||
-    sup === paymentTypes.PAYPAL ||
-    sup === paymentTypes.BITCOIN
-  );
-  return { canary, internal: state.paymentMethod?.require_3ds !== true };
 }

@@ -1,13 +1,13 @@
 // The payment tree's handlers: they apply the pure choice rules, then ask the quote or the cards.
 import { eventsNames } from '@/core/analytics';
-import { paymentMethodsTypesCredits } from '@/core/api/business';
-import { paymentMethodsTypes, type PaymentTypesQuery } from '@/core/api/paymentMethods';
+import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import type { PaymentType } from '@/core/api/types';
 
 import type { PaymentSubOption } from '../checkoutTypes';
 import { paymentTypes } from '../paymentTypes';
 import { trackPaymentChange } from './checkoutEvents';
 import type { CheckoutHost } from './host';
+import { MODE_STRATEGIES } from './modes';
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { slugOf } from './quoteQuery';
 import { readPaymentTypes } from './replies';
@@ -16,7 +16,6 @@ function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
   const { couponInfo, usePoints, useCredits, isPickup } = host.state;
   return {
     platform: 'app',
-    ...(host.mode === 'payNow' ? { filtered: true, order_number: host.params.orderInfo?.order_number } : {}),
     code: couponInfo.valid === true ? couponInfo.value : '',
     use_points: usePoints,
     use_credits: useCredits,
@@ -26,10 +25,7 @@ function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
 
 export async function loadPaymentTypes(host: CheckoutHost, reselect: boolean, selectFirst: boolean) {
   try {
-    const reply =
-      host.mode === 'credit'
-        ? await paymentMethodsTypesCredits()
-        : await paymentMethodsTypes(paymentTypesQuery(host));
+    const reply = await MODE_STRATEGIES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
     const list = readPaymentTypes(reply.data);
     host.set({ superPaymentMethodsTypes: [...list] });
     if (reselect) {

@@ -46,7 +46,7 @@ export function buildQuoteQuery(state: CheckoutState): QuoteQuery {
   const installments = state.isPaymentInstallments;
   const needsCard =
     installments || state.usePoints || !!promotion || slugOf(type) === paymentTypes.SINGLE_CARD;
-  const query: Record<string, unknown> = {
+  return withoutMissing<QuoteQuery>({
     delivery_types_selected: state.deliveries.length > 0 ? JSON.stringify(state.deliveries) : undefined,
     code: state.couponInfo.valid === true && state.couponInfo.value ? state.couponInfo.value : undefined,
     use_credits: state.useCredits ? true : undefined,
@@ -58,7 +58,7 @@ export function buildQuoteQuery(state: CheckoutState): QuoteQuery {
     promo_id: promotion ? promotion.id : undefined,
     bin_number: promotion ? card?.bin_number : undefined,
     zentrova_pay: isPayLaterProduct(state)
-      ? { product_id: type?.id, period_id: state.grandChildrenSelected?.id }
+      ? payLaterChoice(type?.id, state.grandChildrenSelected?.id)
       : undefined,
     customer_address_id: state.isPickup ? undefined : state.addressToShipping?.id,
     delivery_type: state.isPickup ? 'pickup' : 'delivery',
@@ -67,29 +67,29 @@ export function buildQuoteQuery(state: CheckoutState): QuoteQuery {
       : isPayLaterProduct(state)
         ? state.superPaymentMethodsTypesSelected?.id
         : chosenTypeId(state),
-  };
-  return dropMissing(query) as unknown as QuoteQuery;
+  });
+}
+
+/** The pay-later product and period, each only when chosen; undefined when neither is. */
+function payLaterChoice(productId: Id | undefined, periodId: Id | null | undefined) {
+  const choice = withoutMissing({ product_id: productId, period_id: periodId ?? undefined });
+  return Object.keys(choice).length > 0 ? choice : undefined;
 }
 
 /** The pay-now totals' query: the installment option, or points with the card; nothing else. */
 export function buildPayNowQuery(state: CheckoutState): Record<string, unknown> {
-  return dropMissing({
+  return withoutMissing<Record<string, unknown>>({
     installment_payment_id: state.isPaymentInstallments ? state.installmentSelected : undefined,
     use_points: state.usePoints ? true : undefined,
     payment_method_id: state.usePoints ? state.paymentMethod?.id : undefined,
   });
 }
 
-function dropMissing(record: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (value === undefined || value === null) continue;
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
-      const inner = dropMissing(value as Record<string, unknown>);
-      if (Object.keys(inner).length > 0) out[key] = inner;
-      continue;
-    }
-    out[key] = value;
+/** A copy without the keys that hold undefined or null: the backend reads a present key as chosen. */
+function withoutMissing<T extends object>(record: T): T {
+  const copy = { ...record };
+  for (const [key, value] of Object.entries(copy)) {
+    if (value === undefined || value === null) Reflect.deleteProperty(copy, key);
   }
-  return out;
+  return copy;
 }

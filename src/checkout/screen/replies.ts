@@ -4,14 +4,17 @@ import type {
   CheckoutQuote,
   CheckoutShipmentGroup,
   Address,
+  Amount,
   BusinessCredit,
+  CartLine,
+  DeliveryOption,
   Id,
   Money,
   PaymentType,
   StoredCard,
   Warehouse,
 } from '@/core/api/types';
-import { isRecord, readRecord, readRecords, readText, type Rec } from '@/core/read';
+import { isRecord, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
 
 import type { ShipmentLine } from '../checkoutTypes';
 
@@ -50,7 +53,8 @@ const MONEY_FIELDS = new Set([
   'monthly_payment',
 ]);
 
-const isText = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+const isText = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
 
 /** A money record whose default amount is a number: the only kind the checkout shows as a price. */
 export function isMoney(value: unknown): value is Money {
@@ -82,6 +86,60 @@ export function scrub(value: unknown, depth = 0): unknown {
   return copy;
 }
 
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const optionalBool = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const optionalMoney = (value: unknown) => (isMoney(value) ? value : undefined);
+const optionalAmount = (value: unknown): Amount | undefined =>
+  isMoney(value) || isText(value) ? value : undefined;
+
+/** A cart or shipment line: it needs a numeric id; the rest of the record is kept, scrubbed. */
+export function readCartLine(value: unknown): CartLine | null {
+  const line = readRecord(value);
+  const id = readNumber(line.id);
+  if (id === undefined) return null;
+  const rest: Rec = readRecord(scrub(line));
+  return {
+    ...rest,
+    id,
+    // The backend sends the units as a number; anything else counts as none.
+    quantity: readNumber(line.quantity) ?? 0,
+  };
+}
+
+/** A delivery option of a shipment group: it needs an id; wrong-typed fields draw as missing. */
+export function readDeliveryOption(value: unknown): DeliveryOption | null {
+  const option = readRecord(value);
+  if (!isId(option.id)) return null;
+  const dates = readRecord(option.delivery_dates);
+  const date = (entry: unknown) =>
+    typeof entry === 'string'
+      ? entry
+      : isRecord(entry) && typeof entry.date === 'string'
+        ? { date: entry.date, value: readNumber(entry.value), type: optionalText(entry.type) }
+        : undefined;
+  const label = readRecord(option.label);
+  return {
+    ...readRecord(scrub(option)),
+    id: option.id,
+    name: readText(option.name),
+    image: optionalText(option.image),
+    price: optionalMoney(option.price),
+    due_datetime: optionalText(option.due_datetime),
+    delivery_dates: isRecord(option.delivery_dates)
+      ? { first: date(dates.first), second: dates.second === null ? null : date(dates.second) }
+      : undefined,
+    label:
+      typeof label.name === 'string'
+        ? {
+            name: label.name,
+            color: optionalText(label.color),
+            text_color: optionalText(label.text_color),
+          }
+        : undefined,
+    order: readNumber(option.order),
+  };
+}
+
 /** A quote with at least one shipment group and a money total; anything else is not a quote. */
 export function readQuote(body: unknown): CheckoutQuote | null {
   const record = readRecord(scrub(body));
@@ -89,21 +147,20 @@ export function readQuote(body: unknown): CheckoutQuote | null {
   if (shipments.length === 0 || !isMoney(record.total)) return null;
   return {
     ...record,
+    total: record.total,
     shipments: shipments.map((group): CheckoutShipmentGroup => ({
       ...group,
       shipment_group_id: isId(group.shipment_group_id) ? group.shipment_group_id : '',
       seller: isRecord(group.seller) ? group.seller : null,
-      product_variations: readRecords(group.product_variations).filter(
-        (line) => typeof line.id === 'number',
-      ) as unknown as CheckoutShipmentGroup['product_variations'],
-      delivery_types: readRecords(group.delivery_types).filter((option) =>
-        isId(option.id),
-      ) as unknown as CheckoutShipmentGroup['delivery_types'],
-      delivery_type_selected: isRecord(group.delivery_type_selected)
-        ? (group.delivery_type_selected as unknown as CheckoutShipmentGroup['delivery_type_selected'])
-        : null,
+      product_variations: readRecords(group.product_variations)
+        .map(readCartLine)
+        .filter((line) => line !== null),
+      delivery_types: readRecords(group.delivery_types)
+        .map(readDeliveryOption)
+        .filter((option) => option !== null),
+      delivery_type_selected: readDeliveryOption(group.delivery_type_selected),
     })),
-  } as CheckoutQuote;
+  };
 }
 
 /** The order a creation names: its id and number, or null when the reply is not one. */
@@ -141,17 +198,69 @@ export function readPaymentTypes(body: unknown): PaymentType[] {
     .filter((entry): entry is PaymentType => entry !== null);
 }
 
+/** A stored card: it needs its token; wrong-typed fields draw as missing. */
+export function readStoredCard(value: unknown): StoredCard | null {
+  const card = readRecord(value);
+  if (typeof card.token !== 'string' || card.token === '') return null;
+  const provider = card.provider;
+  const providerRecord = readRecord(provider);
+  return {
+    ...readRecord(scrub(card)),
+    token: card.token,
+    name: optionalText(card.name),
+    brand: optionalText(card.brand),
+    last_four_digits: optionalText(card.last_four_digits),
+    is_default: optionalBool(card.is_default),
+    exp_month: readNumber(card.exp_month),
+    exp_year: readNumber(card.exp_year),
+    require_3ds: optionalBool(card.require_3ds),
+    require_reenter_card: optionalBool(card.require_reenter_card),
+    provider:
+      typeof provider === 'string'
+        ? provider
+        : typeof providerRecord.slug === 'string'
+          ? {
+              slug: providerRecord.slug,
+              name: optionalText(providerRecord.name),
+              image: optionalText(providerRecord.image),
+            }
+          : undefined,
+    points: optionalAmount(card.points),
+    installment_payments: Array.isArray(card.installment_payments)
+      ? readRecords(card.installment_payments).flatMap((offer) => {
+          const quota = readNumber(offer.quota);
+          return isId(offer.id) && quota !== undefined ? [{ ...offer, id: offer.id, quota }] : [];
+        })
+      : undefined,
+  };
+}
+
 /** The stored cards that carry a token. */
 export function readCards(body: unknown): StoredCard[] {
   return readRecords(readRecord(body).data)
-    .filter((card) => typeof card.token === 'string' && card.token !== '')
-    .map((card) => scrub(card) as unknown as StoredCard);
+    .map(readStoredCard)
+    .filter((card) => card !== null);
+}
+
+/** A pick-up warehouse: it needs an id; wrong-typed fields draw as missing. */
+export function readWarehouse(value: unknown): Warehouse | null {
+  const entry = readRecord(value);
+  if (!isId(entry.id)) return null;
+  return {
+    ...readRecord(scrub(entry)),
+    id: entry.id,
+    name: readText(entry.name),
+    address: readText(entry.address),
+    is_default: optionalBool(entry.is_default),
+    latitude: optionalText(entry.latitude),
+    longitude: optionalText(entry.longitude),
+  };
 }
 
 export function readWarehouses(body: unknown): Warehouse[] {
   return readRecords(readRecord(body).data)
-    .filter((entry) => isId(entry.id))
-    .map((entry) => scrub(entry) as unknown as Warehouse);
+    .map(readWarehouse)
+    .filter((entry) => entry !== null);
 }
 
 /** The totals of a pay-now or credit reply: only money records are taken. */
@@ -170,8 +279,6 @@ export function readPreviewPage(body: unknown): unknown {
   const page = readRecord(body);
   return typeof page.url === 'string' && page.url ? page.url : page.html_response;
 }
-
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The customer's default address (the one marked active), or null. */
 export function readDefaultAddress(body: unknown): Address | null {
@@ -198,5 +305,5 @@ export function orderPlace(value: unknown): Address & Warehouse {
 
 /** The one row of a credit repayment. */
 export function creditLine(credit: BusinessCredit | undefined): ShipmentLine {
-  return { ...credit, count: 1 } as unknown as ShipmentLine;
+  return { ...credit, id: readNumber(credit?.id) ?? 0, quantity: 1, count: 1, inStock: true };
 }

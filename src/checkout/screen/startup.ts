@@ -7,6 +7,7 @@ import { SET_USER } from '@/core/store';
 import type { CheckoutMode } from '../checkoutTypes';
 import { registerCheckout, registerPayCredits } from './checkoutEvents';
 import type { CheckoutHost } from './host';
+import { MODE_STRATEGIES } from './modes';
 import { creditQuote, payNowOrderInfo } from './quotes';
 import { orderPlace, readDefaultAddress } from './replies';
 
@@ -88,7 +89,12 @@ export async function refocus(host: CheckoutHost) {
   }
   // A new default address (made on the map picker) is priced at once, not at the next choice.
   const after = host.state.addressToShipping?.id;
-  if (host.mode === 'regular' && !host.state.isPickup && after !== undefined && after !== before) {
+  if (
+    MODE_STRATEGIES[host.mode].delivers &&
+    !host.state.isPickup &&
+    after !== undefined &&
+    after !== before
+  ) {
     await host.getCart();
   }
 }

@@ -679,7 +679,7 @@ export interface OrderRequest {
   validate_nit?: boolean;
   payment_description?: string;
   provider_slug?: string;
-  zentrova_pay?: { product_id: Id; period_id: Id };
+  zentrova_pay?: { product_id?: Id; period_id?: Id };
   bin_number?: string;
   promo_id?: Id;
   order_number?: string;

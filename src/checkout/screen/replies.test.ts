@@ -1,0 +1,131 @@
+import { readCartLine, readDeliveryOption, readQuote, readStoredCard, readWarehouse } from './replies';
+
+const money = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
+
+describe('record readers', () => {
+  it.each([
+    ['that is not a record', 'line'],
+    ['that is a list', [{ id: 1 }]],
+    ['with an id as text', { id: '1', quantity: 1 }],
+    ['without an id', { quantity: 1 }],
+  ])('a cart line %s is not taken', (_what, value) => {
+    expect(readCartLine(value)).toBeNull();
+  });
+
+  it('a cart line keeps its record and draws wrong-typed fields as missing', () => {
+    const line = readCartLine({ id: 7, quantity: '2', name: { x: 1 }, price: { default: 'n' }, sku: 'A1' });
+    expect(line).toEqual({ id: 7, quantity: 0, sku: 'A1' });
+    expect(readCartLine({ id: 7, quantity: 3, total: money(9) })).toEqual({
+      id: 7,
+      quantity: 3,
+      total: money(9),
+    });
+  });
+
+  it.each([
+    ['no id', { name: 'Express' }],
+    ['an empty id', { id: '', name: 'Express' }],
+    ['null', null],
+  ])('a delivery option with %s is not taken', (_what, value) => {
+    expect(readDeliveryOption(value)).toBeNull();
+  });
+
+  it('a delivery option draws wrong-typed fields as missing', () => {
+    expect(
+      readDeliveryOption({
+        id: 3,
+        name: 12,
+        price: { default: { amount: 'x' } },
+        due_datetime: 5,
+        delivery_dates: { first: { date: 9 }, second: null },
+        label: { name: ['x'] },
+        order: '1',
+      }),
+    ).toEqual({
+      id: 3,
+      name: '',
+      image: undefined,
+      price: undefined,
+      due_datetime: undefined,
+      delivery_dates: { first: undefined, second: null },
+      label: undefined,
+      order: undefined,
+    });
+    expect(readDeliveryOption({ id: 'x', name: 'Hoy', label: { name: 'Rápido', color: 1 } })).toMatchObject({
+      id: 'x',
+      name: 'Hoy',
+      label: { name: 'Rápido', color: undefined },
+    });
+  });
+
+  it.each([
+    ['no token', { name: 'Visa' }],
+    ['an empty token', { token: '' }],
+    ['a numeric token', { token: 42 }],
+  ])('a stored card with %s is not taken', (_what, value) => {
+    expect(readStoredCard(value)).toBeNull();
+  });
+
+  it('a stored card draws wrong-typed fields as missing and keeps well-formed offers only', () => {
+    const card = readStoredCard({
+      token: 'tk',
+      brand: 4,
+      last_four_digits: '4242',
+      require_3ds: 'yes',
+      provider: { name: 'sin slug' },
+      points: { default: {} },
+      installment_payments: [{ id: 1, quota: 3 }, { id: 2, quota: '6' }, { quota: 12 }, 'x'],
+      bin_number: '424242',
+    });
+    expect(card).toMatchObject({
+      token: 'tk',
+      brand: undefined,
+      last_four_digits: '4242',
+      require_3ds: undefined,
+      provider: undefined,
+      points: undefined,
+      installment_payments: [{ id: 1, quota: 3 }],
+      bin_number: '424242',
+    });
+    expect(readStoredCard({ token: 'tk', provider: 'bac', points: '10' })).toMatchObject({
+      provider: 'bac',
+      points: '10',
+    });
+  });
+
+  it.each([
+    ['no id', { name: 'Centro' }],
+    ['an id of the wrong type', { id: { x: 1 } }],
+  ])('a warehouse with %s is not taken', (_what, value) => {
+    expect(readWarehouse(value)).toBeNull();
+  });
+
+  it('a warehouse draws wrong-typed fields as missing', () => {
+    expect(readWarehouse({ id: 2, name: null, address: 5, is_default: 1, latitude: 13.7 })).toEqual({
+      id: 2,
+      name: '',
+      address: '',
+      is_default: undefined,
+      latitude: undefined,
+      longitude: undefined,
+    });
+  });
+
+  it('a quote keeps only the lines and options that read as such', () => {
+    const quote = readQuote({
+      total: money(10),
+      shipments: [
+        {
+          shipment_group_id: 1,
+          product_variations: [{ id: 1, quantity: 1 }, { id: 'x' }, 'line'],
+          delivery_types: [{ id: 5, name: 'Estándar' }, { name: 'sin id' }],
+          delivery_type_selected: { name: 'sin id' },
+        },
+      ],
+    });
+    const group = quote?.shipments[0];
+    expect(group?.product_variations).toEqual([{ id: 1, quantity: 1 }]);
+    expect(group?.delivery_types).toEqual([expect.objectContaining({ id: 5, name: 'Estándar' })]);
+    expect(group?.delivery_type_selected).toBeNull();
+  });
+});
