@@ -1,44 +1,12 @@
 /** @jest-environment node */
 import * as api from '@/core/api';
-import { httpClient } from '@/core/http';
-import { setHttpStore } from '@/core/session';
-import { createAppStore, type AppStore } from '@/core/store';
-import { useFakeDevice } from '@/platform/device.fake';
-import { setOS } from '@/platform/os';
 
-import { startBackend, type Backend } from '../server';
+import { withLiveBackend } from './liveBackend';
 
 // The checkout's backend against the app's own wrappers: what each choice costs, which payments
 // need their page first, and the refusals that ask for documents.
 
-let backend: Backend;
-let store: AppStore;
-
-beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
-  backend = await startBackend({ port: 0, staticDir: __dirname });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.reset();
-  const handle = createAppStore({ timeout: 0 });
-  await handle.restored;
-  store = handle.store;
-  setHttpStore({ getState: () => store.getState(), dispatch: (action) => store.dispatch(action) });
-  store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: `${backend.url}/api/v1` } });
-  store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer fixture-token-ana', authorize: true } });
-  setOS('android');
-  useFakeDevice();
-});
-
-afterEach(() => {
-  setHttpStore(null);
-  setOS(null);
-});
+const live = withLiveBackend();
 
 type Body = Record<string, unknown>;
 const cents = (money: unknown) =>
@@ -81,7 +49,7 @@ it('prices each choice: payment type, coupon, credits, points and pick-up change
 
 it('creates a cryptocurrency, cash or transfer order at once, waiting for its payment', async () => {
   for (const typeId of [51, 3, 21]) {
-    backend.reset();
+    live.backend.reset();
     const { data } = await api.optimizeStoreOrder({ ...ORDER, payment_method_type_id: typeId }, false, false);
     const created = (data as { data: { order_number: string } }).data;
     const { data: detail } = await api.orderDetail(created.order_number);
@@ -116,7 +84,7 @@ it('previews a 3-D Secure card on the bank’s page', async () => {
 
 it('refuses once with each queued document code, then places the order', async () => {
   const codes = ['required_dui_cellphone', 'customer_name_required'];
-  backend.state.documentRefusals = [...codes];
+  live.backend.state.documentRefusals = [...codes];
   const request = { ...ORDER, payment_method_type_id: 3 };
   for (const code of codes) {
     const { status, body } = await refusal(api.optimizeStoreOrder(request, false, false));

@@ -1,46 +1,14 @@
 /** @jest-environment node */
 import * as api from '@/core/api';
-import { httpClient } from '@/core/http';
-import { setHttpStore } from '@/core/session';
-import { createAppStore, type AppStore } from '@/core/store';
-import { useFakeDevice } from '@/platform/device.fake';
-import { setOS } from '@/platform/os';
 
 import { loadFixture } from '../fixtures';
-import { startBackend, type Backend } from '../server';
+import { withLiveBackend } from './liveBackend';
 import type { PayLaterCustomer } from './records';
 
 // What the backend keeps of a purchase is what the customer chose, and one figure is the same
 // on every screen that shows it.
 
-let backend: Backend;
-let store: AppStore;
-
-beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
-  backend = await startBackend({ port: 0, staticDir: __dirname });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.reset();
-  const handle = createAppStore({ timeout: 0 });
-  await handle.restored;
-  store = handle.store;
-  setHttpStore({ getState: () => store.getState(), dispatch: (action) => store.dispatch(action) });
-  store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: `${backend.url}/api/v1` } });
-  store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer fixture-token-ana', authorize: true } });
-  setOS('android');
-  useFakeDevice();
-});
-
-afterEach(() => {
-  setHttpStore(null);
-  setOS(null);
-});
+const live = withLiveBackend();
 
 type Body = Record<string, unknown>;
 const ORDER: Body = { type: 'delivery', customer_address_id: 5001, phone_number: '+503 7000 0000' };
@@ -217,7 +185,7 @@ describe('pay later', () => {
 describe('each country its own default address', () => {
   const inCountry = async (country: string) => {
     await api.updateCountry(country);
-    store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: country, currencyCode: 'USD' } });
+    live.store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: country, currencyCode: 'USD' } });
   };
   const book = async (filtered: boolean) =>
     ((await api.addresses(filtered)).data.data as unknown as { name: string; active: number }[]).map(
