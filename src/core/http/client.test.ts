@@ -2,7 +2,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isAxiosError } from 'axios';
 
 import { mixpanelStartInstance } from '@/core/analytics';
 import { setHttpStore } from '@/core/session';
@@ -14,7 +13,8 @@ import type { ProductAnalyticsClient } from '@/platform/productAnalytics';
 import { setOS } from '@/platform/os';
 import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
 
-import { CANCEL_MESSAGE, dispatchRequest, handleCancelRequest, httpClient, type ApiError } from './index';
+import { CANCEL_MESSAGE, dispatchRequest, handleCancelRequest, isHttpFailure, type ApiError } from './index';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
@@ -24,7 +24,7 @@ let seen: Seen[] = [];
 const held: http.ServerResponse[] = [];
 
 beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
+  useNodeFetch();
   server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -416,7 +416,7 @@ describe('failure filter', () => {
     store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: `http://127.0.0.1:${port}/v1` } });
 
     const error = await failureOf(dispatchRequest({ method: 'GET', url: 'x' }));
-    expect(isAxiosError(error)).toBe(true);
+    expect(isHttpFailure(error)).toBe(true);
     expect(error.response).toBeUndefined();
     expect(dispatched).toHaveLength(0);
     expect(sentry.calls).toHaveLength(0);

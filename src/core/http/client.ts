@@ -1,9 +1,8 @@
-import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
 import { failureFilter } from './failure';
 import { campaignHeaders, deviceDescriptionHeader, isSafeHeaderValue, platformHeader } from './headers';
 import { requestContext } from './context';
 import { encodePlainParams } from './params';
+import { createClient, httpFailure, type HttpReply, type RequestConfig } from './requester';
 import { baseUrl, isAbsoluteUrl, joinUrl, rewriteVersion, type BaseName } from './url';
 
 /** The reason the previous request is cancelled with. */
@@ -21,13 +20,10 @@ export interface RequestDescription {
 }
 
 /**
- * The app's one HTTP client: no time-out, no retry; every failure passes the filter. The app signs
- * requests with its token and keeps no cookie session, so it sends no XSRF cookie: reading one
- * (asynchronously, through the browser's cookie store) held every same-origin request back by tens
- * of milliseconds while the app starts.
+ * The app's one HTTP client: no time-out, no retry; every failure passes the filter. It signs
+ * requests with its token and reads no cookie.
  */
-export const httpClient = create({ withXSRFToken: false });
-httpClient.interceptors.response.use(undefined, failureFilter);
+export const httpClient = createClient({ onFailure: failureFilter });
 
 let lastController: AbortController | null = null;
 
@@ -47,7 +43,7 @@ export function dispatchRequest<T = unknown>(
   version: number | string = 1,
   canary: boolean = false,
   internal?: boolean,
-): Promise<AxiosResponse<T>> {
+): Promise<HttpReply<T>> {
   let signal = config.signal;
   if (!signal) {
     const controller = new AbortController();
@@ -64,10 +60,11 @@ export function dispatchRequest<T = unknown>(
   const configuredBase = baseUrl(environment, base);
   if (!absolute && !configuredBase) {
     // Without a base the request would go wherever a relative address leads: fail it unsent.
-    const error = new AxiosError(`No base URL configured for "${base}"`, AxiosError.ERR_BAD_OPTION, {
+    const error = httpFailure(`No base URL configured for "${base}"`, 'ERR_BAD_OPTION', {
       url: path,
-      method: config.method,
-    } as never);
+      method: config.method ?? 'GET',
+      headers: {},
+    });
     return Promise.reject(error);
   }
   const url = absolute ? path : joinUrl(rewriteVersion(configuredBase, base, version), path);
@@ -93,12 +90,12 @@ export function dispatchRequest<T = unknown>(
   if (canary) headers['x-canary'] = canaryValue ? 'true' : 'false';
 
   const serializer = config.paramsSerializer ?? encodePlainParams;
-  const request: AxiosRequestConfig = {
+  const request: RequestConfig = {
     method: config.method ?? 'GET',
     url,
     data: config.data,
     params: config.params,
-    paramsSerializer: { serialize: (params) => serializer(params as Record<string, unknown>) },
+    paramsSerializer: { serialize: (params) => serializer(params) },
     signal,
     headers,
   };

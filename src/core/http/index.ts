@@ -6,5 +6,5 @@ export { CANCEL_MESSAGE, isNotFound } from './failure';
 export type { ApiError, ApiErrorBody } from './failure';
 export { encodePlainParams } from './params';
 export type { BaseName } from './url';
-export { createOutsideClient } from './outside';
-export type { HttpReply, Transport, TransportRequest } from './outside';
+export { createOutsideClient, isHttpFailure } from './outside';
+export type { HttpClient, HttpFailure, HttpReply, RequestConfig, Transport, TransportRequest } from './outside';
