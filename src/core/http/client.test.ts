@@ -2,7 +2,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-
 import { mixpanelStartInstance } from '@/core/analytics';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';

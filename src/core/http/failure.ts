@@ -1,4 +1,3 @@
-
 import { maintenanceStatus } from '@/core/config';
 import { quietly } from '@/core/errors/quietly';
 import { sentry } from '@/platform/sentry';

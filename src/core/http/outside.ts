@@ -1,7 +1,14 @@
 import { createClient } from './requester';
 
 export { isHttpFailure } from './requester';
-export type { HttpClient, HttpFailure, HttpReply, RequestConfig, Transport, TransportRequest } from './requester';
+export type {
+  HttpClient,
+  HttpFailure,
+  HttpReply,
+  RequestConfig,
+  Transport,
+  TransportRequest,
+} from './requester';
 
 /**
  * A client for an outside service (card processor, maps, file storage): no failure filter and none

@@ -206,7 +206,8 @@ export function createClient(options: { onFailure?: (error: unknown) => Promise<
         headers,
         data,
       };
-      const transport = typeof client.defaults.adapter === 'function' ? client.defaults.adapter : fetchTransport;
+      const transport =
+        typeof client.defaults.adapter === 'function' ? client.defaults.adapter : fetchTransport;
       const signal = config.signal;
       try {
         if (signal?.aborted) throw cancelled(signal);
