@@ -5,11 +5,9 @@ import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store';
-import { errorHook } from '@/platform/errorHook';
 import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
 
-import { errorHandler } from './errorHandler';
 import { preloadScreensWhenIdle } from '@/ui/lazyScreen';
 import { ModalRefearCode } from './modals/ModalRefearCode';
 import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
@@ -23,10 +21,8 @@ import { requestUserPermission } from './push/notifications';
 import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime';
 import { ForceUpdate } from './screens/ForceUpdate';
 import { setupCountry } from './startup/countryReaction';
-import { installLinkListener, removeLinkListeners, setUpOnce } from './startup/startup';
-
-// Uncaught script errors are reported from the moment this unit loads, development builds too.
-errorHook.setHandler(errorHandler);
+import { startUpChain } from './startup/launch';
+import { installLinkListener, removeLinkListeners } from './startup/startup';
 
 export interface RootRouteInput {
   forceUpdate: boolean;
@@ -92,7 +88,7 @@ export default function AppNavigator() {
   useEffect(() => {
     runtime.attach();
     if (runtime.wantsLinkListener) installLinkListener(runtime);
-    setUpOnce(runtime);
+    startUpChain(runtime);
     return () => {
       runtime.detach();
       removeLinkListeners(runtime);

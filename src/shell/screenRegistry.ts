@@ -1,11 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/core/navigation';
 
-import { provideDepartmentPage } from '@/catalogue/home/departmentSlot';
-import { HomeV2 } from '@/catalogue/home/HomeV2';
+import { HomeV2, type HomeV2Props } from '@/catalogue/home/HomeV2';
 
 import { lazyScreen } from '@/ui/lazyScreen';
 import { ForceUpdate } from './screens/ForceUpdate';
@@ -47,7 +46,11 @@ export type ScreenRouteName = Exclude<
 // chunk per screen: the export loads whatever two lazy chunks share with the start-up bundle, and
 // screens of one area share most of their code.
 // The home's department tabs draw this page; it comes with the other browsing screens.
-provideDepartmentPage(lazyScreen(() => import('./lazyBrowse').then((m) => m.DepartmentPage)));
+const departmentPage = lazyScreen(() => import('./lazyBrowse').then((m) => m.DepartmentPage));
+
+function Home(props: HomeV2Props) {
+  return createElement(HomeV2, { ...props, departmentPage });
+}
 
 export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   // App shell
@@ -56,7 +59,7 @@ export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   Webviewer: lazyScreen(() => import('./lazyBrowse').then((m) => m.Webviewer)),
   Notifications: lazyScreen(() => import('./lazyBrowse').then((m) => m.Notifications)),
   // Catalogue browsing
-  Home: HomeV2,
+  Home,
   DealOfTheDay: lazyScreen(() => import('./lazyBrowse').then((m) => m.DealOfTheDay)),
   SearchGeneralResult: lazyScreen(() => import('./lazyBrowse').then((m) => m.SearchGeneralResult)),
   LandingCategory: lazyScreen(() => import('./lazyBrowse').then((m) => m.LandingCategory)),

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -13,11 +21,12 @@ import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
 import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
-import { departmentPage } from './departmentSlot';
+import type { DepartmentPageProps } from './DepartmentPage';
 import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
 import { HomeFeedList } from './HomeFeedList';
 import { arrivedHome, dropEarlyHome, homeReplies } from './homePrefetch';
@@ -39,6 +48,16 @@ type Listenable = { addListener?: (event: 'focus' | 'blur', callback: () => void
 export interface HomeV2Props {
   navigation?: ScreenNavigation & Listenable;
   route?: ScreenRoute<'Home'>;
+  /** The department tabs' page; the shell hands in the one of its browsing chunk. */
+  departmentPage?: ComponentType<DepartmentPageProps>;
+}
+
+let ownDepartmentPage: ComponentType<DepartmentPageProps> | null = null;
+
+/** Without the shell's (tests), the page comes in a chunk of its own. */
+function defaultDepartmentPage(): ComponentType<DepartmentPageProps> {
+  ownDepartmentPage ??= lazyScreen(() => import('./DepartmentPage').then((m) => m.DepartmentPage));
+  return ownDepartmentPage;
 }
 
 const homeFeedDeps: HomeFeedDeps = { searchHome };
@@ -50,7 +69,7 @@ const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
 // department page is built, or earlier when the app is idle.
 
 /** The first tab: the home page with its endless feed, and one search page per active department. */
-export function HomeV2({ navigation, route }: HomeV2Props) {
+export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const countryCode = useSelector((state: RootState) => state.country.countryCode);
   const currencyCode = useSelector((state: RootState) => state.country.currencyCode);
@@ -323,7 +342,7 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   );
 
   const isDepartment = selectedView !== ALL_TAB_ID;
-  const DepartmentPage = departmentPage();
+  const DepartmentPage = departmentPage ?? defaultDepartmentPage();
   const pages = screens.map((tab, index) =>
     index === 0 ? (
       <HomeFeedList
