@@ -6,7 +6,8 @@ export { CANCEL_MESSAGE, isNotFound } from './failure';
 export type { ApiError, ApiErrorBody } from './failure';
 export { encodeNestedParams, encodePlainParams } from './params';
 export type { BaseName } from './url';
-export { createOutsideClient, isHttpFailure } from './outside';
+export { createOutsideClient } from './outside';
+export { isHttpFailure } from './requester';
 export type {
   HttpClient,
   HttpFailure,
@@ -14,4 +15,4 @@ export type {
   RequestConfig,
   Transport,
   TransportRequest,
-} from './outside';
+} from './requester';

@@ -1,15 +1,5 @@
 import { createClient } from './requester';
 
-export { isHttpFailure } from './requester';
-export type {
-  HttpClient,
-  HttpFailure,
-  HttpReply,
-  RequestConfig,
-  Transport,
-  TransportRequest,
-} from './requester';
-
 /**
  * A client for an outside service (card processor, maps, file storage): no failure filter and none
  * of the backend's headers, so nothing of the customer's session goes with it.
