@@ -6,7 +6,8 @@ import { mixpanelStartInstance } from '@/core/analytics';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
 import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
-import { useFakeDevice } from '@/platform/device.fake';
+import { createDevice, setDeviceImplementation, type DeviceFacts } from '@/platform/device';
+import { FAKE_DEVICE_FACTS, useFakeDevice } from '@/platform/device.fake';
 import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
 import type { ProductAnalyticsClient } from '@/platform/productAnalytics';
 import { setOS } from '@/platform/os';
@@ -206,6 +207,27 @@ describe('dispatchRequest: headers', () => {
       expect(last().headers['x-api-key']).toBe(key);
     },
   );
+
+  it('waits for a device description still being read, with the country of the call', async () => {
+    let facts: DeviceFacts = { ...FAKE_DEVICE_FACTS, modelName: null, modelId: null };
+    let described!: () => void;
+    const reading = new Promise<void>((resolve) => (described = resolve));
+    setDeviceImplementation(
+      createDevice(
+        () => facts,
+        () => (facts.modelId ? null : reading),
+      ),
+    );
+    const sent = dispatchRequest({ method: 'GET', url: 'home' });
+    store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'GT' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toHaveLength(0);
+    facts = { ...facts, modelId: 'iPhone13,2' };
+    described();
+    await sent;
+    expect(last().headers.country).toBe('SV');
+    expect(JSON.parse(String(last().headers['custom-user-agent'])).device_model).toBe('iPhone13,2');
+  });
 
   it('follows the country choice and leaves empty codes out', async () => {
     store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'GT', currencyCode: '' } });

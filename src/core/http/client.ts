@@ -1,3 +1,5 @@
+import { device } from '@/platform/device';
+
 import { failureFilter } from './failure';
 import { campaignHeaders, deviceDescriptionHeader, isSafeHeaderValue, platformHeader } from './headers';
 import { requestContext } from './context';
@@ -69,35 +71,41 @@ export function dispatchRequest<T = unknown>(
   }
   const url = absolute ? path : joinUrl(rewriteVersion(configuredBase, base, version), path);
 
-  const headers: Record<string, string> = {};
-  setIfSafe(headers, 'Country', context.country);
-  setIfSafe(headers, 'Currency', context.currency);
-  headers.Platform = platformHeader();
-  headers['Custom-User-Agent'] = deviceDescriptionHeader();
-  headers['Content-Type'] = 'application/json';
-  headers.Accept = 'application/json';
-  if (!absolute) {
-    // The app's secrets go only to its own bases.
-    if (base === 'core' || base === 'helper-search') {
-      setIfSafe(headers, 'Authorization', context.token);
-    } else {
-      const payToken = environment.ZTV_PAY_TOKEN;
-      if (payToken) setIfSafe(headers, 'Authorization', `Bearer ${payToken}`);
+  // Everything but the device description was read when the call was made.
+  const send = () => {
+    const headers: Record<string, string> = {};
+    setIfSafe(headers, 'Country', context.country);
+    setIfSafe(headers, 'Currency', context.currency);
+    headers.Platform = platformHeader();
+    headers['Custom-User-Agent'] = deviceDescriptionHeader();
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+    if (!absolute) {
+      // The app's secrets go only to its own bases.
+      if (base === 'core' || base === 'helper-search') {
+        setIfSafe(headers, 'Authorization', context.token);
+      } else {
+        const payToken = environment.ZTV_PAY_TOKEN;
+        if (payToken) setIfSafe(headers, 'Authorization', `Bearer ${payToken}`);
+      }
+      if (base === 'tracking') setIfSafe(headers, 'X-API-key', environment.TRACKING_KEY);
+      Object.assign(headers, campaignHeaders(context.campaign));
     }
-    if (base === 'tracking') setIfSafe(headers, 'X-API-key', environment.TRACKING_KEY);
-    Object.assign(headers, campaignHeaders(context.campaign));
-  }
-  if (canary) headers['x-canary'] = canaryValue ? 'true' : 'false';
+    if (canary) headers['x-canary'] = canaryValue ? 'true' : 'false';
 
-  const serializer = config.paramsSerializer ?? encodePlainParams;
-  const request: RequestConfig = {
-    method: config.method ?? 'GET',
-    url,
-    data: config.data,
-    params: config.params,
-    paramsSerializer: { serialize: (params) => serializer(params) },
-    signal,
-    headers,
+    const serializer = config.paramsSerializer ?? encodePlainParams;
+    const request: RequestConfig = {
+      method: config.method ?? 'GET',
+      url,
+      data: config.data,
+      params: config.params,
+      paramsSerializer: { serialize: (params) => serializer(params) },
+      signal,
+      headers,
+    };
+    return httpClient.request<T>(request);
   };
-  return httpClient.request<T>(request);
+  // The browser reads its device description when the first request needs it.
+  const waiting = device.ready();
+  return waiting ? waiting.then(send) : send();
 }
