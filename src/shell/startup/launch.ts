@@ -1,7 +1,6 @@
 import { prefetchHomeWhenConfigured } from '@/catalogue/home/homePrefetch';
 import { bindTransport } from '@/core/session';
 import { store, storeRestored } from '@/core/store';
-import { device } from '@/platform/device';
 import { errorHook } from '@/platform/errorHook';
 import { remoteConfig } from '@/platform/remoteConfig';
 
@@ -24,9 +23,9 @@ let launched = false;
  * 3. the stored state is restored (the app's store starts it as it is made; `storeRestored`);
  * 4. once it is back, a returning customer's home is asked for, at once or when the configuration
  *    brings the service addresses (`prefetchHomeWhenConfigured`);
- * 5. the device description is read in the background, so the first request need not wait for it
- *    (the browser's user-agent parser comes in a chunk of its own, not with the first page);
- * 6. uncaught script errors are reported from here on (`errorHandler`).
+ * 5. uncaught script errors are reported from here on (`errorHandler`).
+ * The device description is read when the first request needs it (`device.ready()`): the browser's
+ * user-agent parser comes in a chunk of its own, not with the first page.
  * The gallery (browser build only) asks for nothing: it shows fixed pages.
  */
 export function launch(options: { gallery: boolean }): void {
@@ -36,13 +35,12 @@ export function launch(options: { gallery: boolean }): void {
   if (!options.gallery) {
     remoteConfig.prefetch();
     void storeRestored.then(() => prefetchHomeWhenConfigured(store));
-    void device.ready();
   }
   errorHook.setHandler(errorHandler);
 }
 
 /**
- * 7. after the root's first render, once per launch, the start-up chain (`setUp` in startup.ts):
+ * 6. after the root's first render, once per launch, the start-up chain (`setUp` in startup.ts):
  *    campaign parameters of the launch link, the anonymous id, then `getConfigs` (configuration,
  *    forced-update test, analytics and marketing clients, country list, settings, notification
  *    permission and handlers, profile and cart refresh, crash reporting, campaign expiry, the link
