@@ -7,6 +7,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { AppStore, RootState } from '@/core/store';
 import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
+import { useShownOnce } from '@/ui/widgets/useShownOnce';
 
 import { preloadScreensWhenIdle } from '@/ui/lazyScreen';
 import { ModalRefearCode } from './modals/ModalRefearCode';
@@ -105,6 +106,14 @@ export default function AppNavigator() {
   const root = chooseRootRoute({ forceUpdate, maintenance, isFirstTime });
   const closeBusiness = () => setBusinessModal(false);
   const countryList = Array.isArray(country.countryList) ? country.countryList : [];
+  const countrySheet = country.countrySelected !== true && countryList.length > 0;
+  // The global modals mount the first time they are asked to show (then stay, to animate out):
+  // a returning customer's first frame runs none of their code.
+  const referralOwed = useSelector((s: RootState) => s.user.showRefearCodeModal === true);
+  const referralMounted = useShownOnce(referralOwed);
+  const businessMounted = useShownOnce(businessModal);
+  const addedMounted = useShownOnce(showAlert);
+  const countryMounted = useShownOnce(countrySheet);
 
   return (
     <NavigationContainer
@@ -126,13 +135,16 @@ export default function AppNavigator() {
           <RootStack.Screen name={ROOT_ROUTE.app} component={AppStack} />
         )}
       </RootStack.Navigator>
-      <ModalRefearCode />
-      <ModalSuccessBusiness visible={businessModal} onClose={closeBusiness} onPressProfile={closeBusiness} />
-      <ModalSuccessAddToShoppingCart visible={showAlert} />
-      <ModalSelectCountryOption
-        isFirstTime
-        visible={country.countrySelected !== true && countryList.length > 0}
-      />
+      {referralMounted ? <ModalRefearCode /> : null}
+      {businessMounted ? (
+        <ModalSuccessBusiness
+          visible={businessModal}
+          onClose={closeBusiness}
+          onPressProfile={closeBusiness}
+        />
+      ) : null}
+      {addedMounted ? <ModalSuccessAddToShoppingCart visible={showAlert} /> : null}
+      {countryMounted ? <ModalSelectCountryOption isFirstTime visible={countrySheet} /> : null}
     </NavigationContainer>
   );
 }

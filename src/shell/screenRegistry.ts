@@ -6,7 +6,7 @@ import type { RouteName, RouteParams } from '@/core/navigation';
 
 import { HomeV2, type HomeV2Props } from '@/catalogue/home/HomeV2';
 
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyEntries, lazyScreen } from '@/ui/lazyScreen';
 import { ForceUpdate } from './screens/ForceUpdate';
 import { Tour } from './screens/Tour';
 
@@ -39,6 +39,8 @@ export type ScreenRouteName = Exclude<
   | 'deeplink'
 >;
 
+type ScreenRegistry = { [K in ScreenRouteName]: ScreenComponent<K> };
+
 // What each screen route shows; the compiler checks that every screen reads its route's params.
 // Only the screens a start can open first (forced update, tour, home) are in the start-up bundle;
 // every other screen is a `lazyScreen` whose literal `import()` names its area's module (lazyBrowse,
@@ -52,14 +54,20 @@ function Home(props: HomeV2Props) {
   return createElement(HomeV2, { ...props, departmentPage });
 }
 
-export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
+// The screens a start can open first run their code only on a start that shows them.
+type FirstScreen = 'ForceUpdate' | 'Tour' | 'Home';
+
+const firstScreens = lazyEntries<Pick<ScreenRegistry, FirstScreen>>({
+  ForceUpdate: () => ForceUpdate,
+  Tour: () => Tour,
+  Home: () => Home,
+});
+
+const otherScreens: Omit<ScreenRegistry, FirstScreen> = {
   // App shell
-  ForceUpdate,
-  Tour,
   Webviewer: lazyScreen(() => import('./lazyBrowse').then((m) => m.Webviewer)),
   Notifications: lazyScreen(() => import('./lazyBrowse').then((m) => m.Notifications)),
   // Catalogue browsing
-  Home,
   DealOfTheDay: lazyScreen(() => import('./lazyBrowse').then((m) => m.DealOfTheDay)),
   SearchGeneralResult: lazyScreen(() => import('./lazyBrowse').then((m) => m.SearchGeneralResult)),
   LandingCategory: lazyScreen(() => import('./lazyBrowse').then((m) => m.LandingCategory)),
@@ -121,3 +129,5 @@ export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   // Assistant chat
   Orli: lazyScreen(() => import('./lazyAssistant').then((m) => m.Orli)),
 };
+
+export const screenRegistry: ScreenRegistry = Object.assign(firstScreens, otherScreens);

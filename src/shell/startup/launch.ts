@@ -1,6 +1,7 @@
 import { prefetchHomeWhenConfigured } from '@/catalogue/home/homePrefetch';
 import { bindTransport } from '@/core/session';
 import { store, storeRestored } from '@/core/store';
+import { device } from '@/platform/device';
 import { errorHook } from '@/platform/errorHook';
 import { remoteConfig } from '@/platform/remoteConfig';
 
@@ -23,9 +24,10 @@ let launched = false;
  * 3. the stored state is restored (the app's store starts it as it is made; `storeRestored`);
  * 4. once it is back, a returning customer's home is asked for, at once or when the configuration
  *    brings the service addresses (`prefetchHomeWhenConfigured`);
- * 5. uncaught script errors are reported from here on (`errorHandler`).
- * The device description is read when the first request needs it (`device.ready()`): the browser's
- * user-agent parser comes in a chunk of its own, not with the first page.
+ * 5. uncaught script errors are reported from here on (`errorHandler`);
+ * 6. right after, the device description every request carries is read (`device.ready()`), while
+ *    the stored state comes back: in the browser its user-agent parser is a chunk of its own, not
+ *    part of the first page, and the web runtime loads chunks only once the entry has run.
  * The gallery (browser build only) asks for nothing: it shows fixed pages.
  */
 export function launch(options: { gallery: boolean }): void {
@@ -37,10 +39,11 @@ export function launch(options: { gallery: boolean }): void {
     void storeRestored.then(() => prefetchHomeWhenConfigured(store));
   }
   errorHook.setHandler(errorHandler);
+  if (!options.gallery) setTimeout(() => void device.ready(), 0);
 }
 
 /**
- * 6. after the root's first render, once per launch, the start-up chain (`setUp` in startup.ts):
+ * 7. after the root's first render, once per launch, the start-up chain (`setUp` in startup.ts):
  *    campaign parameters of the launch link, the anonymous id, then `getConfigs` (configuration,
  *    forced-update test, analytics and marketing clients, country list, settings, notification
  *    permission and handlers, profile and cart refresh, crash reporting, campaign expiry, the link
