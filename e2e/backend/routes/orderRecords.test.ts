@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { FakeableAPI } from '@jest/fake-timers';
+import type { Config } from '@jest/types';
 
 import * as api from '@/core/api';
 
@@ -13,7 +13,7 @@ import type { PayLaterCustomer } from './records';
 const live = withLiveBackend();
 
 // Only the date is set: the sockets keep their real timers.
-const NOT_THE_CLOCK: FakeableAPI[] = [
+const NOT_THE_CLOCK: Config.FakeableAPI[] = [
   'hrtime',
   'nextTick',
   'performance',
@@ -202,6 +202,20 @@ describe('pay later', () => {
       derived[`${id} available`] = round(stats.approved_credit_amount - pending);
     }
     expect(seeded).toEqual(derived);
+  });
+
+  it.each([
+    ['beatriz.alvarado@example.com', 'burofax_process', '/ztv-pay-pages/solicitud'],
+    ['fernando.molina@example.com', 'burofax_request_appeal', '/ztv-pay-pages/apelacion'],
+  ])('seeds %s at the credit step %s', async (email, code, page) => {
+    const { data } = await api.login({ email, password: 'Zentrova2024!' });
+    const token = (data as unknown as { access_token: string }).access_token;
+    live.store.dispatch({ type: 'INIT_SESSION', payload: { token: `Bearer ${token}`, authorize: true } });
+    const nodes = (await api.paymentMethodsTypes({ platform: 'app', code: '' })).data.data;
+    const error = nodes.find((item) => item.slug === 'zentrova-pay')?.error;
+    expect(error?.code).toBe(code);
+    const address = code === 'burofax_request_appeal' ? error?.appeal_url : error?.burofax_request_url;
+    expect(new URL(String(address)).pathname).toBe(`/api/v1${page}`);
   });
 
   it("tells the checkout's panel the customer's own credit, as the pay-later page does", async () => {
