@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -75,8 +74,6 @@ interface HomeState {
   sections: PageSection[];
   tabs: HomeTab[];
   selectedView: HomeTab['id'];
-  /** Department pages built so far: a built page stays built after the selection moves on. */
-  builtTabs: HomeTab['id'][];
   chips: TagChip[];
   selectedChip: TagChip['id'] | null;
   selectedFilter: Taxonomy['id'] | null;
@@ -94,7 +91,6 @@ function initialHomeState(early: HomeContent | null): HomeState {
     sections: early?.sections ?? [],
     tabs: early?.tabs ?? [],
     selectedView: ALL_TAB_ID,
-    builtTabs: [],
     chips: early?.chips ?? [],
     selectedChip: early?.chipId ?? null,
     selectedFilter: early?.filterId ?? null,
@@ -126,7 +122,7 @@ export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
   const [seed] = useState(() => takeEarlyHome(countryCode));
   const [early] = useState(() => readEarly(seed));
   const [state, store] = useScreenStore(() => initialHomeState(early));
-  const { sections, tabs, selectedView, builtTabs, chips, selectedChip, selectedFilter } = state;
+  const { sections, tabs, selectedView, chips, selectedChip, selectedFilter } = state;
   const { loading, isEndTimer, failed } = state;
 
   const [feed] = useState(() => {
@@ -139,6 +135,10 @@ export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
   useEffect(() => feed.setCountry({ countryCode, currencyCode }), [feed, countryCode, currencyCode]);
 
   const pager = useRef<HomePagerHandle>(null);
+  // Department pages built so far (the lazy rule below). React state, not the store: it is set
+  // while rendering, which React redoes at once for a component's own state before anything is
+  // committed, where a store write would need a second commit of the first frame.
+  const [builtTabs, setBuiltTabs] = useState<HomeTab['id'][]>([]);
   const pageQuery = usePageQuery();
 
   // What a page drawn sets off: its feed, and the menu for the rest of the app.
@@ -310,11 +310,8 @@ export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
     : [tabs[selectedIndex]?.id, tabs[selectedIndex + 1]?.id, tabs[selectedIndex - 1]?.id];
   const built = [...builtTabs];
   for (const id of near) if (id !== undefined && !built.includes(id)) built.push(id);
-  // Kept in the store so that a built page stays built after the selection moves on; this render
-  // already draws `built`.
-  useLayoutEffect(() => {
-    if (!sameIds(built, store.get().builtTabs)) store.set({ builtTabs: built });
-  });
+  // Remembered so that a built page stays built after the selection moves on.
+  if (!sameIds(built, builtTabs)) setBuiltTabs(built);
 
   const outline = chips.find((chip) => chip.id === selectedChip)?.taxonomies;
   const leading = useMemo(
