@@ -9,6 +9,8 @@ import { useFakeAlert } from '@/platform/alert.fake';
 
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { Checkout } from './Checkout';
+import { letGoOfCreation } from './creationFlight';
+import { orderAttemptRecord } from '@/core/session';
 import { watchEvents } from '@/core/testing/analytics';
 
 watchEvents();
@@ -42,7 +44,11 @@ beforeEach(async () => {
   store = await testStore({ profile: { id: 1, accumulated_range: 'bronze', accumulated_push: true } });
 });
 
-afterEach(() => transport.restore());
+afterEach(() => {
+  transport.restore();
+  letGoOfCreation();
+  orderAttemptRecord.forget();
+});
 
 it('shows the regular checkout: its title and count, the store’s section, the shipping block and the summary', async () => {
   await open();
@@ -168,4 +174,75 @@ it('shows the pay-later banner on the screen, never over an open sheet', async (
   fireEvent.press(screen.getByTestId('payment-card-edit'));
   await settle();
   expect(screen.queryByTestId('header-pay-banner')).toBeNull();
+});
+
+it('shows the count only once the order’s lines are known, never "0 productos" over the spinner', async () => {
+  const quote = deferred<{ status: number; body: unknown }>();
+  let first = true;
+  await open(
+    {},
+    {
+      'GET /customer/checkout': (request) => {
+        if (!first) return quoteFor(request);
+        first = false;
+        return quote.promise.then(() => quoteFor(request));
+      },
+    },
+  );
+  expect(screen.queryByTestId('header-subtitle')).toBeNull();
+  expect(screen.queryByText(/0 productos/)).toBeNull();
+  await act(async () => quote.resolve({ status: 200, body: {} }));
+  await settle();
+  expect(screen.getByTestId('header-subtitle')).toHaveTextContent('2 productos ingresados');
+});
+
+it('takes the pay-later refusal record from the payment types: the bar asks to edit the payment', async () => {
+  const refused = {
+    id: 6,
+    slug: 'zentrova-pay',
+    type: 'super',
+    name: 'ZTV Pay',
+    error: {
+      code: 'burofax_process',
+      burofax_request_url: 'https://pay.example/solicitud',
+      appeal_url: null,
+    },
+    products: [{ id: 61, slug: 'buy_now_pay_later', type: 'type', name: 'A plazos' }],
+  };
+  await open(
+    {},
+    { 'GET /customers/payment-method-types': () => ({ status: 200, body: { data: [refused] } }) },
+  );
+  expect(bottomButton()).toHaveTextContent('Editar método de pago');
+  expect(screen.queryByText('Confirmar y pagar')).toBeNull();
+});
+
+it('a quote whose currency is not one is a failed load with a retry, never a total to confirm', async () => {
+  const buried = { default: { amount: 115.39, currency: 'USD', symbol: 'Ñ'.repeat(20000) } };
+  await open(
+    {},
+    {
+      'GET /customer/checkout': (request) => {
+        const reply = quoteFor(request);
+        return { ...reply, body: { ...reply.body, total: buried } };
+      },
+    },
+  );
+  expect(screen.getByTestId('checkout-failure')).toHaveTextContent(/Reintentar/);
+  expect(screen.queryByTestId('bottom-bar')).toBeNull();
+});
+
+it('while the outcome of a creation is unknown the button only checks again', async () => {
+  await open({}, { 'POST /customers/orders': () => ({ status: 500, body: { message: '' } }) });
+  fireEvent.press(bottomButton());
+  await settle();
+  expect(screen.getByTestId('modal-message')).toHaveTextContent(
+    /No pudimos confirmar si tu orden se realizó/,
+  );
+  fireEvent.press(screen.getByText('Entendido'));
+  await settle();
+  expect(bottomButton()).toHaveTextContent('Comprobar mi orden');
+  fireEvent.press(bottomButton());
+  await settle();
+  expect(transport.seen.filter((r) => r.method === 'POST' && r.path === '/customers/orders')).toHaveLength(1);
 });

@@ -33,13 +33,17 @@ export type AttemptEvent =
   | { type: 'found' }
   /** Finding out after a lost reply: no order was made, the cart is still there. */
   | { type: 'notMade' }
+  /** A checkout opened while an earlier screen's creation is out: it waits for that one. */
+  | { type: 'resume' }
+  /** A checkout opened after a reload with a creation whose outcome is unknown. */
+  | { type: 'recall' }
   /** The customer closed the sheet, the page or the message. */
   | { type: 'cancel' };
 
 export type AttemptEventType = AttemptEvent['type'];
 
 const TRANSITIONS: Record<AttemptPhase, Partial<Record<AttemptEventType, AttemptPhase>>> = {
-  idle: { confirm: 'checking' },
+  idle: { confirm: 'checking', resume: 'creating', recall: 'unknown' },
   checking: {
     needCard: 'cardReentry',
     pageOpened: 'paymentPage',

@@ -1,9 +1,10 @@
 // The order attempt's async driver: it runs the steps of one attempt against the backend and moves
 // the attempt's machine with named events; the model holds the state it reads and writes.
 import { eventsNames, type EventName } from '@/core/analytics';
+import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { previewOrderPayLater } from '@/core/api/payLater';
 import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
-import type { CustomerProfile, Id, Money, OrderRequest } from '@/core/api/types';
+import type { CustomerProfile, OrderRequest } from '@/core/api/types';
 import { failureReason } from '@/core/errors';
 import { singleFlight } from '@/core/flight';
 import { resetTo } from '@/core/navigation';
@@ -31,15 +32,25 @@ import {
   orderForm,
 } from './orderRequest';
 import {
-  failureBody,
-  failureText,
-  findPlacedOrder,
-  mayHaveMadeOrder,
-  NO_PAYMENT_TYPE,
-  ORDER_NOT_MADE,
-} from './placing';
+  creationOut,
+  fly,
+  rememberAttempt,
+  rememberedAttempt,
+  type CreationOutcome,
+  type PlacedOrderRef,
+} from './creationFlight';
+import {
+  findOwnOrder,
+  purchaseLines,
+  quoteLines,
+  sameLines,
+  takeMark,
+  type OrderMark,
+  type OwnOrder,
+} from './ownOrder';
+import { failureBody, failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './placing';
 import { buildQuoteQuery } from './quoteQuery';
-import { readCreatedOrder, readPreviewPage } from './replies';
+import { readCreatedOrder, readPreviewPage, readQuote } from './replies';
 
 export interface CheckoutNavigation {
   addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
@@ -113,7 +124,11 @@ export class AttemptDriver {
   });
 
   private async placeOrder() {
-    if (this.phase === 'unknown') return this.findOut();
+    if (this.phase === 'unknown') {
+      this.host.set({ loadingCart: true, showErrorMessage: false });
+      await this.settle(await (creationOut() ?? fly(() => this.recheck(true))));
+      return;
+    }
     if (!accepts(this.phase, 'confirm')) return;
     this.move({ type: 'confirm' });
     this.host.event(eventsNames.ATTEMPT_PLACE_ORDER);
@@ -144,33 +159,128 @@ export class AttemptDriver {
       }
       const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
       this.move({ type: 'create' });
+      const lines = purchaseLines(state.products);
+      await this.settle(await (creationOut() ?? fly(() => this.create(request, state, lines))));
+    } catch (failure) {
+      this.onOrderFailure(failure);
+    }
+  }
+
+  /**
+   * Sends the creation and finds out what became of it. Runs as the one creation that is out:
+   * it goes on, and clears the cart of an order it made, after the screen has left.
+   */
+  private async create(request: OrderRequest, state: CheckoutState, lines: Record<string, number>) {
+    const mark = this.strategy.findsOut ? await takeMark(lines) : null;
+    if (mark) rememberAttempt(mark);
+    let outcome: CreationOutcome;
+    try {
       const reply = await this.strategy.create(request, state);
-      if (!reply) {
+      if (!reply) return { kind: 'repaid' } as const;
+      const created = readCreatedOrder(reply.data);
+      if (created) outcome = { kind: 'placed', order: created };
+      else {
+        this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: 'unreadable order' });
+        outcome = await this.lookFor(mark);
+      }
+    } catch (failure) {
+      if (mayHaveMadeOrder(failure)) {
+        this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
+        outcome = await this.lookFor(mark);
+      } else if (requiredDocumentsFrom(readRecord(failureBody(failure)).errors)) {
+        outcome = { kind: 'refused', failure };
+      } else {
+        // A refusal may answer a request the network sent again after the first made the order.
+        const found = mark ? await findOwnOrder(mark) : null;
+        outcome = typeof found === 'object' && found ? this.placedFrom(found) : { kind: 'refused', failure };
+      }
+    }
+    if (outcome.kind === 'placed') await this.clearForOrder();
+    return outcome;
+  }
+
+  private placedFrom(found: OwnOrder): CreationOutcome {
+    return { kind: 'placed', order: { ...found, total: undefined } };
+  }
+
+  /** After an unclear reply: the order is this purchase's only when the attempt made it. */
+  private async lookFor(mark: OrderMark | null): Promise<CreationOutcome> {
+    if (!mark) return { kind: 'unclear' };
+    const found = await findOwnOrder(mark);
+    return typeof found === 'object' && found ? this.placedFrom(found) : { kind: 'unclear' };
+  }
+
+  /**
+   * A check asked again (the customer, or a checkout opened after a reload): the attempt's own
+   * order opens; only a customer's re-check that finds the server cart as it was lets a new order
+   * be asked, since a late creation may still be under way right after the reply was lost.
+   */
+  private async recheck(byCustomer: boolean): Promise<CreationOutcome> {
+    const mark = rememberedAttempt();
+    if (!mark) return { kind: 'unclear' };
+    const found = await findOwnOrder(mark);
+    if (typeof found === 'object' && found) {
+      await this.clearForOrder();
+      return this.placedFrom(found);
+    }
+    if (!byCustomer || found === 'unreadable') return { kind: 'unclear' };
+    try {
+      const reply = await optimizeCheckoutDetail(buildQuoteQuery(this.host.state));
+      const quote = readQuote(reply.data);
+      if (quote && sameLines(quoteLines(quote), mark.lines)) return { kind: 'notMade' };
+    } catch {
+      // A refused or failed cart reload is no evidence either way.
+    }
+    return { kind: 'unclear' };
+  }
+
+  /** An attempt is out or its outcome unknown from before: this screen waits for it, veiled. */
+  async resume() {
+    const flying = creationOut();
+    if (flying) {
+      this.move({ type: 'resume' });
+      await this.settle(await flying);
+      return;
+    }
+    if (!this.strategy.findsOut || !rememberedAttempt()) return;
+    this.move({ type: 'recall' });
+    this.host.set({ loadingCart: true });
+    await this.settle(await fly(() => this.recheck(false)));
+  }
+
+  /** Shows what became of the creation, on this screen only while it is there. */
+  private async settle(outcome: CreationOutcome) {
+    if (!this.host.alive) return;
+    switch (outcome.kind) {
+      case 'placed':
+        this.move({ type: this.phase === 'unknown' ? 'found' : 'created' });
+        this.openOrder(outcome.order);
+        return;
+      case 'repaid':
         // A repayment makes no order: its opener shows the new balance.
         this.move({ type: 'created' });
         this.host.params.onRefreshView?.();
         this.host.navigation.goBack?.();
         return;
-      }
-      const created = readCreatedOrder(reply.data);
-      if (!created) {
-        this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: 'unreadable order' });
-        this.move({ type: 'lost' });
-        await this.findOut();
+      case 'refused':
+        this.onOrderFailure(outcome.failure);
         return;
-      }
-      this.move({ type: 'created' });
-      await this.finishOrder(created);
-    } catch (failure) {
-      if (this.phase === 'creating' && mayHaveMadeOrder(failure)) {
-        this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
-        this.move({ type: 'lost' });
-        await this.findOut();
+      case 'notMade':
+        this.move({ type: 'notMade' });
+        this.host.set({
+          loadingCart: false,
+          webViewSuccessfulPaymentData: null,
+          errorMessageText: ORDER_NOT_MADE,
+          showErrorMessage: true,
+        });
         return;
-      }
-      // A refusal may answer a request sent again by the network after the first made the order.
-      if (this.phase === 'creating' && (await this.refusedAfterOrder(failure))) return;
-      this.onOrderFailure(failure);
+      case 'unclear':
+        this.move({ type: 'lost' });
+        this.host.set({
+          loadingCart: false,
+          errorMessageText: this.strategy.unconfirmed,
+          showErrorMessage: true,
+        });
     }
   }
 
@@ -183,55 +293,15 @@ export class AttemptDriver {
     this.host.set({ webViewPaymentInformation: shown, webViewPaymentVisible: true });
   }
 
-  /**
-   * The creation may have made an order that its reply does not name: the server cart and the
-   * orders tell. Until they do, no new order is asked.
-   */
-  private async findOut() {
-    this.host.set({ loadingCart: true, showErrorMessage: false });
-    const outcome = this.strategy.findsOut
-      ? await findPlacedOrder(buildQuoteQuery(this.host.state))
-      : 'unclear';
-    if (!this.host.alive) return;
-    this.host.set({ loadingCart: false });
-    if (typeof outcome === 'object') {
-      this.move({ type: 'found' });
-      await this.finishOrder(outcome);
-      return;
-    }
-    if (outcome === 'notMade') {
-      this.move({ type: 'notMade' });
-      this.host.set({
-        webViewSuccessfulPaymentData: null,
-        errorMessageText: ORDER_NOT_MADE,
-        showErrorMessage: true,
-      });
-      return;
-    }
-    this.host.set({
-      errorMessageText: this.strategy.unconfirmed,
-      showErrorMessage: true,
-    });
-  }
-
-  /** A creation refused while the server cart has gone and an order stands: that order is opened. */
-  private async refusedAfterOrder(failure: unknown): Promise<boolean> {
-    if (!this.strategy.findsOut || requiredDocumentsFrom(readRecord(failureBody(failure)).errors))
-      return false;
-    const outcome = await findPlacedOrder(buildQuoteQuery(this.host.state));
-    if (!this.host.alive || typeof outcome !== 'object') return false;
-    this.move({ type: 'lost' });
-    this.move({ type: 'found' });
-    await this.finishOrder(outcome);
-    return true;
-  }
-
-  /** The order exists: whatever fails from here on, the cart is cleared and its detail opens. */
-  private async finishOrder(created: { id: Id; order_number: string; total: Money | undefined }) {
+  /** The order exists: the cart is cleared and the profile refreshed, whether or not a screen waits. */
+  private async clearForOrder() {
     const profile = await this.refreshProfile();
-    this.host.set({ paying: false, loadingCart: false });
     this.host.store.dispatch({ type: CLEAR_SHOPPING_CART });
     if (profile) this.host.store.dispatch({ type: SET_USER, payload: { profile } });
+  }
+
+  private openOrder(created: PlacedOrderRef) {
+    this.host.set({ loadingCart: false });
     resetTo(this.host.navigation, 'ProfileOrderDetail', {
       orderNumber: created.order_number,
       total: created.total,

@@ -117,6 +117,8 @@ export class CheckoutModel implements CheckoutHost {
   }
 
   async start() {
+    // A creation out from an earlier screen, or unknown from before a reload, is settled first.
+    void this.attempt.resume();
     await startCheckout(this);
     if (this.alive) this.unsubscribeFocus = this.navigation.addListener?.('focus', () => void this.onFocus());
   }

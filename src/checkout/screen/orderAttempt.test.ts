@@ -4,6 +4,8 @@ import {
   CHECKOUT_TREE,
   checkoutRoutes,
   disposeMounted,
+  listedOrder,
+  MAY_ORDER,
   mountedWith,
   orderDetailReset,
   quoteFor,
@@ -11,6 +13,8 @@ import {
   SECURE_CARD,
   usd,
 } from '@/checkout/testing';
+import { letGoOfCreation } from '@/checkout/screen/creationFlight';
+import { localSignOut, orderAttemptRecord } from '@/core/session';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
@@ -49,93 +53,210 @@ afterEach(() => {
   transport.restore();
 });
 
-describe('a creation reply that does not name an order', () => {
+const listing =
+  (...entries: unknown[]): FakeRoute =>
+  () => ({ status: 200, body: { data: entries } });
+const held = () => {
+  let release: (reply: { status: number; body?: unknown }) => void = () => undefined;
+  const reply = new Promise<{ status: number; body?: unknown }>((done) => (release = done));
+  return { reply, release: (answer: { status: number; body?: unknown }) => release(answer) };
+};
+const MADE = { status: 201, body: { data: { id: 901, order_number: 'ZTV-901', total: usd(25) } } };
+
+describe('an order is this purchase only if this attempt made it', () => {
   it.each([
-    ['an empty body', ''],
-    ['an HTML page', '<html><body>OK</body></html>'],
-    ['a truncated JSON text', '{"data": {"id": 9'],
-    ['an order without its number', { data: { id: 900, total: usd(25) } }],
-    ['an order number that is not a text', { data: { id: 900, order_number: { x: 1 } } }],
+    ['an empty body', { status: 200, body: '' }],
+    ['an HTML page', { status: 200, body: '<html><body>OK</body></html>' }],
+    ['a truncated JSON text', { status: 200, body: '{"data": {"id": 9' }],
+    ['an order without its number', { status: 200, body: { data: { id: 900, total: usd(25) } } }],
+    ['an order number without its id', { status: 200, body: { data: { order_number: 'ZTV-900' } } }],
+    [
+      'an order number that is not a text',
+      { status: 200, body: { data: { id: 900, order_number: { x: 1 } } } },
+    ],
+    ['a 500', { status: 500, body: { message: '' } }],
+    ['a 502 page', { status: 502, body: '<html>Bad gateway</html>' }],
   ])(
-    'is no purchase (%s): the cart stays and the server cart says no order was made',
-    async (_name, body) => {
+    'after %s with no new order listed it cannot confirm, opens no old order and keeps the cart',
+    async (_name, reply) => {
       const model = await mounted();
       const dispatch = jest.spyOn(store, 'dispatch');
-      routes['POST /customers/orders'] = () => ({ status: 200, body });
-      const before = quotes().length;
+      routes['POST /customers/orders'] = () => reply;
+      // The cart check refused as if the cart had gone: no evidence of an order.
+      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
       await model.onPressConfirmPay();
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(cleared(dispatch)).toBe(false);
-      // It found out from the server cart, which still quotes.
-      expect(quotes().length).toBe(before + 1);
-      expect(model.phase).toBe('failed');
+      expect(model.phase).toBe('unknown');
       expect(model.state).toMatchObject({
         paying: false,
         showErrorMessage: true,
-        errorMessageText: ORDER_NOT_MADE,
+        errorMessageText: ORDER_UNCONFIRMED,
       });
     },
   );
 
-  it('opens the order the backend made when the reply was lost and the cart was emptied', async () => {
+  it('opens the order a lost reply made once the list shows it new with these lines', async () => {
     const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
     routes['POST /customers/orders'] = () => {
-      // The order is made, the cart emptied, and the reply never arrives.
-      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+      routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
       return cutNetwork();
     };
-    routes['GET /customers/profile/orders'] = () => ({
-      status: 200,
-      body: { data: [{ id: 901, order_number: 'ZTV-901', total: usd(25) }] },
-    });
     await model.onPressConfirmPay();
     expect(orders()).toHaveLength(1);
     expect(model.phase).toBe('placed');
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+    expect(cleared(dispatch)).toBe(true);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
+  });
+
+  it('takes no new order of other lines (bought elsewhere) and waits for a list that lags', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const other = listedOrder(902, {
+      shipments: [{ code: 'S', products: [{ id: 1, quantity: 1, product_variation: { id: 8 } }] }],
+    });
+    routes['POST /customers/orders'] = () => {
+      routes['GET /customers/profile/orders'] = listing(other, MAY_ORDER);
+      return cutNetwork();
+    };
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('unknown');
+    expect(cleared(dispatch)).toBe(false);
+    model.closeErrorMessage();
+    // The list catches up: the customer's check finds the order, and nothing is ordered again.
+    routes['GET /customers/profile/orders'] = listing(listedOrder(903), other, MAY_ORDER);
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(903, 'ZTV-903', undefined));
+    expect(cleared(dispatch)).toBe(true);
+  });
+
+  it('shows a refusal as it is when no order was made, with the cart emptied elsewhere', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+    routes['POST /customers/orders'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+    await model.onPressConfirmPay();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(cleared(dispatch)).toBe(false);
+    expect(model.phase).toBe('failed');
+    expect(model.state).toMatchObject({ showErrorMessage: true, errorMessageText: 'Tu carrito está vacío.' });
   });
 
   it('opens the order when a request sent again is refused because the first one made it', async () => {
     const model = await mounted();
     routes['POST /customers/orders'] = () => {
-      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+      routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
       return { status: 422, body: { message: 'Tu carrito está vacío.' } };
     };
-    routes['GET /customers/profile/orders'] = () => ({
-      status: 200,
-      body: { data: [{ id: 901, order_number: 'ZTV-901', total: usd(25) }] },
-    });
     await model.onPressConfirmPay();
     expect(model.state.showErrorMessage).toBe(false);
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
   });
 
-  it('says it could not confirm when nothing tells, and a retry checks again instead of ordering', async () => {
+  it('cannot recognise anything without the list from before: it says so and keeps the cart', async () => {
     const model = await mounted();
-    routes['POST /customers/orders'] = () => ({ status: 502, body: '<html>Bad gateway</html>' });
-    routes['GET /customer/checkout'] = cutNetwork;
+    routes['GET /customers/profile/orders'] = () => ({ status: 500, body: {} });
+    routes['POST /customers/orders'] = () => {
+      routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
+      return cutNetwork();
+    };
     await model.onPressConfirmPay();
     expect(model.phase).toBe('unknown');
-    expect(model.state).toMatchObject({
-      paying: false,
-      showErrorMessage: true,
-      errorMessageText: ORDER_UNCONFIRMED,
-    });
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('a check asked again orders nothing; only the server cart as it was lets the customer order again', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = () => ({ status: 502, body: '<html>Bad gateway</html>' });
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('unknown');
     model.closeErrorMessage();
+    routes['GET /customer/checkout'] = cutNetwork;
     await model.onPressConfirmPay();
     expect(orders()).toHaveLength(1);
     expect(model.phase).toBe('unknown');
-    // Once the server cart answers with its lines, the customer may order again, and only then.
+    expect(model.state.errorMessageText).toBe(ORDER_UNCONFIRMED);
     routes['GET /customer/checkout'] = (request) => quoteFor(request);
     await model.onPressConfirmPay();
     expect(model.phase).toBe('failed');
+    expect(model.state.errorMessageText).toBe(ORDER_NOT_MADE);
     expect(orders()).toHaveLength(1);
-    routes['POST /customers/orders'] = () => ({
-      status: 201,
-      body: { data: { id: 902, order_number: 'ZTV-902', total: usd(25) } },
-    });
+    routes['POST /customers/orders'] = () => MADE;
     await model.onPressConfirmPay();
     expect(orders()).toHaveLength(2);
     expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one creation per cart, whatever the screens do', () => {
+  it('a checkout opened while a creation is out waits for it veiled, sends none, and shows its order', async () => {
+    const first = await mounted();
+    const creation = held();
+    routes['POST /customers/orders'] = () => creation.reply;
+    const out = first.onPressConfirmPay();
+    await settle();
+    const firstNavigation = navigation;
+    first.dispose();
+    navigation = { addListener: jest.fn(() => () => undefined), reset: jest.fn(), goBack: jest.fn() };
+    const second = await mounted();
+    expect(second.phase).toBe('creating');
+    expect(second.state.paying).toBe(true);
+    await second.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
+    creation.release(MADE);
+    await out;
+    await settle();
+    expect(orders()).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+    // The screen that sent it has gone: its reply never moves the customer from there.
+    expect(firstNavigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('a reply after the customer has left moves nobody, and the cart of the order it made is cleared', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const creation = held();
+    routes['POST /customers/orders'] = () => creation.reply;
+    const out = model.onPressConfirmPay();
+    await settle();
+    model.dispose();
+    creation.release(MADE);
+    await out;
+    await settle();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(cleared(dispatch)).toBe(true);
+  });
+
+  it('after a reload, a checkout finds out what became of the creation before it offers to pay', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = cutNetwork;
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('unknown');
+    model.dispose();
+    // A reload: what was in memory has gone, the tab's record stays.
+    letGoOfCreation();
+    const reloaded = await mounted();
+    expect(reloaded.phase).toBe('unknown');
+    expect(reloaded.state.errorMessageText).toBe(ORDER_UNCONFIRMED);
+    reloaded.dispose();
+    routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
+    const again = await mounted();
+    await settle();
+    expect(again.phase).toBe('placed');
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
+    expect(orderAttemptRecord.read()).toBeNull();
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('sign-out forgets a creation whose outcome was unknown', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = cutNetwork;
+    await model.onPressConfirmPay();
+    expect(orderAttemptRecord.read()).not.toBeNull();
+    await localSignOut(store.dispatch);
+    expect(orderAttemptRecord.read()).toBeNull();
   });
 });
 

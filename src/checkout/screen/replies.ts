@@ -33,7 +33,6 @@ const TEXT_FIELDS = new Set([
   'detail',
   'color',
   'size',
-  'error',
   'icon',
   'last_four_digits',
   'token',
@@ -56,12 +55,31 @@ const MONEY_FIELDS = new Set([
 const isText = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 
-/** A money record whose default amount is a number: the only kind the checkout shows as a price. */
+// A currency code or symbol ("USD", "$", "US$"): anything longer is not one and would bury the figure.
+const CURRENCY_TEXT_MAX = 8;
+const isCurrencyText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= CURRENCY_TEXT_MAX;
+
+const currencyTexts = (figure: Rec) =>
+  [figure.currency, figure.symbol].filter((text) => text !== undefined && text !== null);
+
+/**
+ * A money record whose default amount is a number, named in a currency: the only kind the
+ * checkout shows as a price. Every currency text it carries must be one (a converted figure's too).
+ */
 export function isMoney(value: unknown): value is Money {
   if (!isRecord(value)) return false;
-  const amount = readRecord(value.default).amount;
-  return typeof amount === 'number' && Number.isFinite(amount);
+  const main = readRecord(value.default);
+  if (typeof main.amount !== 'number' || !Number.isFinite(main.amount)) return false;
+  const converted =
+    value.converted === undefined || value.converted === null ? null : readRecord(value.converted);
+  if (converted && readNumber(converted.amount) === undefined) return false;
+  const texts = [...currencyTexts(main), ...(converted ? currencyTexts(converted) : [])];
+  return texts.length > 0 && texts.every(isCurrencyText);
 }
+
+// `error` is a refusal code (a text) or a record (the pay-later refusal with its pages' addresses).
+const isErrorField = (value: unknown) => typeof value === 'string' || isRecord(value);
 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -76,6 +94,8 @@ export function scrub(value: unknown, depth = 0): unknown {
     if (field === null || field === undefined) {
       copy[key] = field;
     } else if (TEXT_FIELDS.has(key) && !isText(field)) {
+      continue;
+    } else if (key === 'error' && !isErrorField(field)) {
       continue;
     } else if (MONEY_FIELDS.has(key) && isRecord(field) && !isMoney(field)) {
       continue;

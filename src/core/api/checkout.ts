@@ -1,3 +1,5 @@
+import { readNumber, readRecord, readRecords, replyList } from '@/core/read';
+
 import { encodeNestedParams, path, send, withCancel, type CancelHandle, type QueryParams } from './request';
 import { orderCreationVersion } from './state';
 import type {
@@ -122,4 +124,43 @@ export async function allOrderStatus(shipment_product: Id) {
     'core',
     1,
   );
+}
+
+/** What an order of the list says about itself: enough to tell a new order from the ones before. */
+export interface OrderStamp {
+  id: Id;
+  order_number: string;
+  created_at: string;
+  /** Units per product variation. */
+  lines: Record<string, number>;
+}
+
+function readOrderStamp(value: unknown): OrderStamp | null {
+  const order = readRecord(value);
+  const id = order.id;
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
+  if (typeof order.order_number !== 'string' || order.order_number === '') return null;
+  if (typeof order.created_at !== 'string') return null;
+  const lines: Record<string, number> = {};
+  for (const shipment of readRecords(order.shipments)) {
+    for (const line of readRecords(shipment.products)) {
+      const variation = readRecord(line.product_variation).id;
+      const quantity = readNumber(line.quantity);
+      if (readNumber(variation) === undefined || quantity === undefined) return null;
+      lines[String(variation)] = (lines[String(variation)] ?? 0) + quantity;
+    }
+  }
+  return { id, order_number: order.order_number, created_at: order.created_at, lines };
+}
+
+/**
+ * The customer's newest orders, newest first. A reply without its list, or with an order that
+ * cannot be read, throws: an order that cannot be told apart must not pass for "no new order".
+ */
+export async function latestOrders(count = 15): Promise<OrderStamp[]> {
+  const reply = await myOrders('', 1, count);
+  const list = replyList(reply.data);
+  const stamps = list.map(readOrderStamp);
+  if (stamps.some((stamp) => stamp === null)) throw new Error('Unreadable order in the list');
+  return stamps as OrderStamp[];
 }

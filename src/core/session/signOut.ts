@@ -15,6 +15,8 @@ import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
 import { uuidv4 } from '@/platform/uuid';
 
+import { orderAttemptRecord } from './orderAttemptRecord';
+
 /** The route of the tab bar that a sign-out returns to. */
 export const TAB_BAR_ROUTE = 'BottomTabNav';
 
@@ -79,6 +81,7 @@ function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSi
   if (!options.keepAnonymousId) dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
   dispatch({ type: DESTROY_SESSION });
   dispatch({ type: CLEAR_SHOPPING_CART });
+  orderAttemptRecord.forget();
   let reset = false;
   if (options.navigation) {
     try {
