@@ -2,9 +2,10 @@
 import { eventsNames } from '@/core/analytics';
 import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import type { PaymentType } from '@/core/api/types';
+import { ErrorMessage } from '@/core/errors';
 
 import type { PaymentSubOption } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
+import { paymentTypes, takesPaymentType, untakenTypeText } from '../paymentTypes';
 import { trackPaymentChange } from './checkoutEvents';
 import type { CheckoutHost } from './host';
 import { MODE_STRATEGIES } from './modes';
@@ -66,6 +67,10 @@ export async function chooseType(host: CheckoutHost, pickerIndex: number, loadCa
   const chosen = typeChosen(host.state, pickerIndex);
   if (!chosen) return;
   const { type } = chosen;
+  if (!takesPaymentType(slugOf(type))) {
+    ErrorMessage(untakenTypeText(type.name));
+    return;
+  }
   host.set(chosen.patch);
   const parent = host.state.superPaymentMethodsTypesSelected;
   if (slugOf(parent) === paymentTypes.PROMOS) {
