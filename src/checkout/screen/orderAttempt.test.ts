@@ -136,7 +136,11 @@ describe('an order is this purchase only if this attempt made it', () => {
     const model = await mounted();
     const dispatch = jest.spyOn(store, 'dispatch');
     routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
-    routes['POST /customers/orders'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+    // The refusal's words are in its message; its `errors` list is empty.
+    routes['POST /customers/orders'] = () => ({
+      status: 422,
+      body: { message: 'Tu carrito está vacío.', errors: [] },
+    });
     await model.onPressConfirmPay();
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(cleared(dispatch)).toBe(false);

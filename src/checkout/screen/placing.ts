@@ -31,5 +31,8 @@ export function mayHaveMadeOrder(failure: unknown): boolean {
 /** The words of a failure: the backend's own message when it gave one, else what happened. */
 export function failureText(failure: unknown): string {
   const text = ErrorMessage(failure, false);
-  return text && text.trim() !== '' ? text : PAYMENT_FAILED;
+  if (text && text.trim() !== '') return text;
+  // A refusal with an empty `errors` list still says why in its `message`.
+  const message = readRecord(failureBody(failure)).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : PAYMENT_FAILED;
 }
