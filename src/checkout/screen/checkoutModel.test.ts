@@ -459,7 +459,11 @@ describe('pay-now and credit modes', () => {
     total: usd(40),
   };
 
-  it('pays an unpaid order: its lines and totals, its warehouse, no quote at mount', async () => {
+  it('pays an unpaid order: its lines, its warehouse and the amount the backend charges, no cart quote', async () => {
+    routes['GET /customers/order/70/pay-later/total'] = () => ({
+      status: 200,
+      body: { data: { total: usd(40), monthly_payment: usd(0), points: usd(0) } },
+    });
     routes['POST /customers/order/pay-later'] = () => ({
       status: 200,
       body: { data: { id: 70, order_number: 'ZTV-70', total: usd(40) } },

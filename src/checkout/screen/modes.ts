@@ -110,8 +110,8 @@ const payNow: ModeStrategy = {
   // Only the types the unpaid order can be paid with.
   paymentTypes: ({ platform, ...rest }, params) =>
     paymentMethodsTypes({ platform, filtered: true, order_number: params.orderInfo?.order_number, ...rest }),
-  // An unpaid order is paid only at an amount the customer was shown.
-  unpriced: (state) => (isMoney(state.checkoutInfo.total) ? null : NO_AMOUNT),
+  // An unpaid order is paid only at the amount the backend said it charges, as shown.
+  unpriced: (state, priced) => (priced && isMoney(state.checkoutInfo.total) ? null : NO_AMOUNT),
   preview: (body, params) => previewOrderPayLater({ order_number: params.orderInfo?.order_number, ...body }),
   create: (request) => storeOrderPayLater(request),
   findsOut: false,

@@ -19,7 +19,7 @@ import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
 
-import { NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './placing';
+import { NO_AMOUNT, NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './placing';
 
 watchEvents();
 
@@ -483,23 +483,67 @@ describe('paying an unpaid pay-later order', () => {
     ...extra,
   });
 
-  it('shows the order’s lines, from `products` or `product_variations`, and its total before paying', async () => {
+  const charging =
+    (amount: number): FakeRoute =>
+    () => ({
+      status: 200,
+      body: { data: { total: usd(amount), monthly_payment: usd(0), points: usd(0) } },
+    });
+
+  it('shows the order’s lines as the order has them and the amount the backend charges before paying', async () => {
+    routes['GET /customers/order/70/pay-later/total'] = charging(15);
     routes['POST /customers/order/pay-later'] = () => ({
       status: 200,
-      body: { data: { id: 70, order_number: 'ZTV-70', total: usd(40) } },
+      body: { data: { id: 70, order_number: 'ZTV-70', total: usd(15) } },
     });
+    const detailLine = {
+      id: 7001,
+      quantity: 2,
+      subtotal: usd(49),
+      product_variation: {
+        id: 31,
+        name: 'Sandalias',
+        brand: 'Copán',
+        images: { image_url: 'https://img/s.png' },
+      },
+    };
+    const model = await mounted({
+      isBuyNowPayLater: true,
+      orderNumber: 'ZTV-70',
+      orderInfo: order({
+        shipments: [{ seller: null, products: [detailLine] }, ...order().shipments],
+      }) as never,
+    });
+    expect(model.state.products[0].data[0]).toMatchObject({
+      id: 31,
+      count: 2,
+      name: 'Sandalias',
+      brand: 'Copán',
+      image: 'https://img/s.png',
+      total: usd(49),
+    });
+    expect(
+      model.state.products
+        .slice(1)
+        .map((group) => group.data.map((line) => [line.id, line.count, line.name])),
+    ).toEqual([[[1, 3, 'Taza']], [[2, 1, undefined]]]);
+    // The backend's charge, not the order's total of $40.
+    expect(model.state.checkoutInfo.total).toEqual(usd(15));
+    await model.onPressConfirmPay();
+    expect(posts('/customers/order/pay-later')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(15)));
+  });
+
+  it('confirms nothing while the amount to charge has not been given', async () => {
+    routes['GET /customers/order/70/pay-later/total'] = () => ({ status: 500, body: {} });
     const model = await mounted({
       isBuyNowPayLater: true,
       orderNumber: 'ZTV-70',
       orderInfo: order() as never,
     });
-    expect(
-      model.state.products.map((group) => group.data.map((line) => [line.id, line.count, line.name])),
-    ).toEqual([[[1, 3, 'Taza']], [[2, 1, undefined]]]);
-    expect(model.state.checkoutInfo.total).toEqual(usd(40));
     await model.onPressConfirmPay();
-    expect(posts('/customers/order/pay-later')).toHaveLength(1);
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(40)));
+    expect(posts('/customers/order/pay-later')).toHaveLength(0);
+    expect(model.state).toMatchObject({ showErrorMessage: true, errorMessageText: NO_AMOUNT });
   });
 
   it('pays nothing when the order carries no amount to show', async () => {

@@ -91,7 +91,9 @@ async function payNowQuote(host: CheckoutHost) {
     ),
   );
   if (outcome.status === 'stale' || outcome.status === 'skipped') return;
-  // A failed load keeps the previous totals.
+  // Only an amount the backend gave for this payment may be confirmed; a failed load keeps the
+  // figures shown but confirms nothing.
+  host.priced = outcome.status === 'loaded' && !!outcome.value.total;
   if (outcome.status === 'loaded' && outcome.value.total) {
     const totals = outcome.value;
     host.set({

@@ -56,6 +56,8 @@ const MODE_STARTS: Record<CheckoutMode, (host: CheckoutHost) => Promise<void>> =
     await host.getPaymentTypes(false, true);
     await host.getDefaultPaymentMethods(true);
     takeOrderAddress(host);
+    // The amount charged is the backend's, not the order's total: it is asked before any confirm.
+    await host.getCart();
     registerCheckout(host);
   },
   credit: async (host) => {
