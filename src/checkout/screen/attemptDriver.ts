@@ -50,7 +50,7 @@ import {
 } from './ownOrder';
 import { failureBody, failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './placing';
 import { buildQuoteQuery } from './quoteQuery';
-import { readCreatedOrder, readPreviewPage, readQuote } from './replies';
+import { readPreviewPage } from '@/core/api/checkoutReplies';
 
 export interface CheckoutNavigation {
   addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
@@ -175,9 +175,8 @@ export class AttemptDriver {
     if (mark) rememberAttempt(mark);
     let outcome: CreationOutcome;
     try {
-      const reply = await this.strategy.create(request, state);
-      if (!reply) return { kind: 'repaid' } as const;
-      const created = readCreatedOrder(reply.data);
+      const created = await this.strategy.create(request, state);
+      if (created === 'repaid') return { kind: 'repaid' } as const;
       if (created) outcome = { kind: 'placed', order: created };
       else {
         this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: 'unreadable order' });
@@ -225,8 +224,7 @@ export class AttemptDriver {
     }
     if (!byCustomer || found === 'unreadable') return { kind: 'unclear' };
     try {
-      const reply = await optimizeCheckoutDetail(buildQuoteQuery(this.host.state));
-      const quote = readQuote(reply.data);
+      const quote = await optimizeCheckoutDetail(buildQuoteQuery(this.host.state));
       if (quote && sameLines(quoteLines(quote), mark.lines)) return { kind: 'notMade' };
     } catch {
       // A refused or failed cart reload is no evidence either way.

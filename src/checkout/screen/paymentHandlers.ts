@@ -11,7 +11,6 @@ import type { CheckoutHost } from './host';
 import { MODE_STRATEGIES } from './modes';
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { slugOf } from './quoteQuery';
-import { readPaymentTypes } from './replies';
 
 function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
   const { couponInfo, usePoints, useCredits, isPickup } = host.state;
@@ -26,8 +25,7 @@ function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
 
 export async function loadPaymentTypes(host: CheckoutHost, reselect: boolean, selectFirst: boolean) {
   try {
-    const reply = await MODE_STRATEGIES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
-    const list = readPaymentTypes(reply.data);
+    const list = await MODE_STRATEGIES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
     host.set({ superPaymentMethodsTypes: [...list] });
     if (reselect) {
       const chosen = host.state.superPaymentMethodsTypesSelected;

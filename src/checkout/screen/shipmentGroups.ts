@@ -9,7 +9,7 @@ import type {
   ShipmentGroupTitle,
   ShipmentLine,
 } from '../checkoutTypes';
-import { scrub } from './replies';
+import { scrub } from '@/core/api/checkoutReplies';
 
 export const STORE_NAME = 'Zentrova';
 export const LOCAL_SELLERS = 'Comercios locales';
