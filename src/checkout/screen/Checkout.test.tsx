@@ -246,3 +246,60 @@ it('while the outcome of a creation is unknown the button only checks again', as
   await settle();
   expect(transport.seen.filter((r) => r.method === 'POST' && r.path === '/customers/orders')).toHaveLength(1);
 });
+
+it.each([
+  [1, false],
+  [2, true],
+])(
+  'in pick-up with %i warehouse(s) shows the chosen one’s own address, and "Editar" only with a choice: %p',
+  async (count, editable) => {
+    const warehouses = [
+      {
+        id: 1,
+        name: 'Bodega Norte',
+        address: 'Km 5 carretera norte',
+        detail: 'No es la dirección',
+        is_default: true,
+      },
+      { id: 2, name: 'Bodega Sur', address: 'Km 9', detail: 'Tampoco' },
+    ].slice(0, count);
+    store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'SV' } } as never);
+    await open({}, { 'GET /warehouse-headquarter': () => ({ status: 200, body: { data: warehouses } }) });
+    fireEvent.press(screen.getByTestId('switch-type-order-pickup'));
+    await settle();
+    const place = screen.getByTestId('section-type-order-place');
+    expect(place).toHaveTextContent(/Bodega Norte/);
+    expect(place).toHaveTextContent(/Km 5 carretera norte/);
+    expect(place).not.toHaveTextContent(/No es la dirección/);
+    expect(screen.queryByTestId('section-type-order-edit') !== null).toBe(editable);
+  },
+);
+
+it('shows a delivery window from its first and second dates', async () => {
+  const window = {
+    id: 3,
+    name: 'Estándar',
+    delivery_dates: {
+      first: { date: '2027-01-05' },
+      second: { date: '2027-01-07' },
+      last: { date: '2027-02-01' },
+    },
+  };
+  await open(
+    {},
+    {
+      'GET /customer/checkout': (request) => {
+        const reply = quoteFor(request);
+        const [group] = reply.body.shipments;
+        return {
+          ...reply,
+          body: {
+            ...reply.body,
+            shipments: [{ ...group, delivery_types: [window], delivery_type_selected: window }],
+          },
+        };
+      },
+    },
+  );
+  expect(screen.getByText(/05 de ene\s+-\s+07 de ene/)).toBeTruthy();
+});

@@ -374,6 +374,18 @@ describe('words and ways out', () => {
     expect(posts('/customers/preview-order')).toHaveLength(2);
     expect(orders()).toHaveLength(1);
     expect(model.state.webViewPaymentVisible).toBe(true);
+    // The second page's return places the order with its own fields, never the first page's.
+    routes['POST /customers/orders'] = () => ({
+      status: 201,
+      body: { data: { id: 902, order_number: 'ZTV-902', total: usd(25) } },
+    });
+    model.onWebViewNavigationStateChange({
+      url: 'https://www.fake.test/checkout/fac?transaction_id=tx-2&order_number=PRE-2',
+    });
+    await settle();
+    expect(orders()).toHaveLength(2);
+    expect(orders()[1].body).toMatchObject({ transaction_id: 'tx-2', order_number: 'PRE-2' });
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(902, 'ZTV-902', usd(25)));
   });
 });
 
