@@ -17,9 +17,10 @@ import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checko
 import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../documentErrors';
 import {
   accepts,
+  attemptFlags,
   attemptReducer,
-  isPaying,
   isRunning,
+  type Attempt,
   type AttemptEvent,
   type AttemptPhase,
 } from './attempt';
@@ -99,14 +100,19 @@ export class AttemptDriver {
   }
 
   /** Where the order attempt is; `paying` and the sheets follow it. */
-  phase: AttemptPhase = 'idle';
+  attempt: Attempt = { phase: 'idle' };
+
+  get phase(): AttemptPhase {
+    return this.attempt.phase;
+  }
   private returnQueued = false;
   private attemptOut = false;
 
+  /** The one way the attempt moves: its flags on the screen follow from it alone. */
   move(event: AttemptEvent) {
     if (!accepts(this.phase, event.type)) return;
-    this.phase = attemptReducer(this.phase, event);
-    this.host.set({ paying: isPaying(this.phase) });
+    this.attempt = attemptReducer(this.attempt, event);
+    this.host.set(attemptFlags(this.attempt, this.host.state));
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
@@ -125,7 +131,8 @@ export class AttemptDriver {
 
   private async placeOrder() {
     if (this.phase === 'unknown') {
-      this.host.set({ loadingCart: true, showErrorMessage: false });
+      this.move({ type: 'confirm' });
+      this.host.set({ loadingCart: true });
       await this.settle(await (creationOut() ?? fly(() => this.recheck(true))));
       return;
     }
@@ -251,12 +258,12 @@ export class AttemptDriver {
     if (!this.host.alive) return;
     switch (outcome.kind) {
       case 'placed':
-        this.move({ type: this.phase === 'unknown' ? 'found' : 'created' });
+        this.move({ type: this.phase === 'unknown' ? 'found' : 'created', order: outcome.order });
         this.openOrder(outcome.order);
         return;
       case 'repaid':
         // A repayment makes no order: its opener shows the new balance.
-        this.move({ type: 'created' });
+        this.move({ type: 'repaid' });
         this.host.params.onRefreshView?.();
         this.host.navigation.goBack?.();
         return;
@@ -264,21 +271,12 @@ export class AttemptDriver {
         this.onOrderFailure(outcome.failure);
         return;
       case 'notMade':
-        this.move({ type: 'notMade' });
-        this.host.set({
-          loadingCart: false,
-          webViewSuccessfulPaymentData: null,
-          errorMessageText: ORDER_NOT_MADE,
-          showErrorMessage: true,
-        });
+        this.move({ type: 'notMade', message: ORDER_NOT_MADE });
+        this.host.set({ loadingCart: false, webViewSuccessfulPaymentData: null });
         return;
       case 'unclear':
-        this.move({ type: 'lost' });
-        this.host.set({
-          loadingCart: false,
-          errorMessageText: this.strategy.unconfirmed,
-          showErrorMessage: true,
-        });
+        this.move({ type: 'lost', message: this.strategy.unconfirmed });
+        this.host.set({ loadingCart: false });
     }
   }
 
@@ -287,8 +285,7 @@ export class AttemptDriver {
     // A preview without a page is a failed attempt, not an empty sheet.
     if (!shown) throw new Error('preview without a page');
     this.returnTaken = false;
-    this.move({ type: 'pageOpened' });
-    this.host.set({ webViewPaymentInformation: shown, webViewPaymentVisible: true });
+    this.move({ type: 'pageOpened', page: shown });
   }
 
   /** The order exists: the cart is cleared and the profile refreshed, whether or not a screen waits. */
@@ -330,22 +327,11 @@ export class AttemptDriver {
     const body = readRecord(readRecord(readRecord(failure).response).data);
     const documents = requiredDocumentsFrom(body.errors);
     if (documents) {
-      this.move({ type: 'needDocuments' });
-      this.host.set({
-        requiredDocuments: documents,
-        modalTitle: typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE,
-        showReenterDocumentsModal: true,
-        paying: true,
-      });
+      const title = typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE;
+      this.move({ type: 'needDocuments', documents, title });
       return;
     }
-    this.move({ type: 'refused' });
-    this.host.set({
-      webViewSuccessfulPaymentData: null,
-      paying: false,
-      loadingCart: false,
-      errorMessageText: failureText(failure),
-      showErrorMessage: true,
-    });
+    this.move({ type: 'refused', message: failureText(failure) });
+    this.host.set({ webViewSuccessfulPaymentData: null, loadingCart: false });
   }
 }

@@ -13,7 +13,7 @@ import {
   type SheetFlag,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
-import { type AttemptEvent, type AttemptPhase } from './attempt';
+import { isPaying, type AttemptEvent, type AttemptPhase } from './attempt';
 import { closeDocuments, closeError, closePaymentPage, pageMoved, saveDocuments } from './attemptHandlers';
 import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attemptDriver';
 import {
@@ -160,7 +160,8 @@ export class CheckoutModel implements CheckoutHost {
   onApplyPromotion = (card: CheckoutCard) => applyPromotion(this, card);
   onSyncCard = (reply: unknown) => syncCard(this, reply);
   onClosePaymentSheet = () => closePaymentSheet(this);
-  onLoading = (busy: boolean) => this.set({ paying: busy });
+  // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
+  onLoading = (busy: boolean) => this.set({ paying: busy || isPaying(this.phase) });
 
   // ---- credits, coupon and delivery -----------------------------------------------------------
 
