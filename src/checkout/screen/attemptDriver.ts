@@ -86,8 +86,6 @@ function pageOf(value: unknown): { url?: string; html?: string } | null {
 
 export class AttemptDriver {
   readonly strategy: ModeStrategy;
-  /** The payment page's return was taken: a page reporting it again places nothing more. */
-  returnTaken = false;
 
   constructor(private readonly host: AttemptHost) {
     this.strategy = MODE_STRATEGIES[host.mode];
@@ -104,6 +102,11 @@ export class AttemptDriver {
 
   get phase(): AttemptPhase {
     return this.attempt.phase;
+  }
+
+  /** A payment page is shown and its return not taken yet. */
+  get pageOpen(): boolean {
+    return this.attempt.phase === 'paymentPage' && this.attempt.open;
   }
   private returnQueued = false;
   private attemptOut = false;
@@ -284,7 +287,6 @@ export class AttemptDriver {
     const shown = pageOf(page);
     // A preview without a page is a failed attempt, not an empty sheet.
     if (!shown) throw new Error('preview without a page');
-    this.returnTaken = false;
     this.move({ type: 'pageOpened', page: shown });
   }
 

@@ -36,7 +36,8 @@ export function closeError(host: CheckoutHost) {
 
 /** The payment page moved: its return, once, places the order with the page's fields. */
 export function pageMoved(host: CheckoutHost, url: string | undefined) {
-  if (host.attempt.returnTaken || !host.state.webViewPaymentVisible) return;
+  // Once its return is taken the page is closed in the attempt: a page reporting again places nothing.
+  if (!host.attempt.pageOpen) return;
   const superSlug = slugOf(host.state.superPaymentMethodsTypesSelected);
   const fields = parsePaymentReturn(url, {
     webBase: host.store.getState().environment?.BASE_WEB_URL,
@@ -45,8 +46,6 @@ export function pageMoved(host: CheckoutHost, url: string | undefined) {
     isPaypal: superSlug === paymentTypes.PAYPAL,
   });
   if (!fields) return;
-  // A page may report the same address more than once: the order is placed once.
-  host.attempt.returnTaken = true;
   host.move({ type: 'returned' });
   host.set({ webViewSuccessfulPaymentData: fields });
   host.attempt.takeReturn();
