@@ -10,7 +10,7 @@ import {
   type CheckoutState,
 } from '@/checkout/checkoutTypes';
 import { CheckoutModel, type CheckoutNavigation, type CheckoutStore } from '@/checkout/screen/checkoutModel';
-import { letGoOfCreation } from '@/checkout/screen/creationFlight';
+import { letGoOfCreation } from '@/checkout/screen/attempt/creationFlight';
 import { orderAttemptRecord } from '@/core/session';
 
 export function stateWith(changes: Partial<CheckoutState> = {}): CheckoutState {

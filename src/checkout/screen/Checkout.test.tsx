@@ -9,7 +9,7 @@ import { useFakeAlert } from '@/platform/alert.fake';
 
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { Checkout } from './Checkout';
-import { letGoOfCreation } from './creationFlight';
+import { letGoOfCreation } from './attempt/creationFlight';
 import { orderAttemptRecord } from '@/core/session';
 import { watchEvents } from '@/core/testing/analytics';
 

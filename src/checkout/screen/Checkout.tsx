@@ -32,7 +32,7 @@ import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
 import { ModalApplyCredits } from '../sheets/payment/ModalApplyCredits';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
 import { bottomBar, sheetOpen, summaryProps } from './layoutRules';
-import { CHECK_ORDER } from './placing';
+import { CHECK_ORDER } from './attempt/messages';
 import { paymentSheetProps } from './sheetProps';
 import { itemCount } from './shipmentGroups';
 

@@ -13,9 +13,15 @@ import {
   type SheetFlag,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
-import { isPaying, type AttemptEvent, type AttemptPhase } from './attempt';
-import { closeDocuments, closeError, closePaymentPage, pageMoved, saveDocuments } from './attemptHandlers';
-import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attemptDriver';
+import { isPaying, type AttemptEvent, type AttemptPhase } from './attempt/machine';
+import {
+  closeDocuments,
+  closeError,
+  closePaymentPage,
+  pageMoved,
+  saveDocuments,
+} from './attempt/sheetHandlers';
+import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attempt/driver';
 import {
   applyPoints,
   applyPromotion,
@@ -44,7 +50,7 @@ import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './start
 
 export { CARD_SYNC_DELAY_MS } from './cardHandlers';
 export { EVENT_WINDOW_MS } from './checkoutEvents';
-export type { CheckoutNavigation, CheckoutStore } from './attemptDriver';
+export type { CheckoutNavigation, CheckoutStore } from './attempt/driver';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isForPayCredits) return 'credit';

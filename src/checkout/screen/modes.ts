@@ -15,7 +15,7 @@ import type { OrderRequest, PaymentType } from '@/core/api/types';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { paymentTypes } from '../paymentTypes';
-import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './placing';
+import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './attempt/messages';
 import { chosenTypeId, slugOf } from './quoteQuery';
 
 export interface BodyContext {

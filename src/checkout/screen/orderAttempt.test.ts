@@ -13,13 +13,19 @@ import {
   SECURE_CARD,
   usd,
 } from '@/checkout/testing';
-import { letGoOfCreation } from '@/checkout/screen/creationFlight';
+import { letGoOfCreation } from '@/checkout/screen/attempt/creationFlight';
 import { localSignOut, orderAttemptRecord } from '@/core/session';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
 
-import { NO_AMOUNT, NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './placing';
+import {
+  NO_AMOUNT,
+  NO_PAYMENT_TYPE,
+  ORDER_NOT_MADE,
+  ORDER_UNCONFIRMED,
+  PAYMENT_FAILED,
+} from './attempt/messages';
 
 watchEvents();
 

@@ -13,8 +13,8 @@ import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@
 import { getOS } from '@/platform/os';
 import { validator } from '@/ui/validation/validator';
 
-import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
-import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../documentErrors';
+import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../../checkoutTypes';
+import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentErrors';
 import {
   accepts,
   attemptFlags,
@@ -23,15 +23,15 @@ import {
   type Attempt,
   type AttemptEvent,
   type AttemptPhase,
-} from './attempt';
-import { MODE_STRATEGIES, type ModeStrategy } from './modes';
+} from './machine';
+import { MODE_STRATEGIES, type ModeStrategy } from '../modes';
 import {
   buildOrderRequest,
   needsCardReentry,
   needsPayNowCryptoPage,
   needsPaymentPage,
   orderForm,
-} from './orderRequest';
+} from '../orderRequest';
 import {
   creationOut,
   fly,
@@ -49,8 +49,8 @@ import {
   type OrderMark,
   type OwnOrder,
 } from './ownOrder';
-import { failureBody, failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './placing';
-import { buildQuoteQuery } from './quoteQuery';
+import { failureBody, failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './messages';
+import { buildQuoteQuery } from '../quoteQuery';
 import { readPreviewPage } from '@/core/api/checkoutReplies';
 
 export interface CheckoutNavigation {

@@ -2,12 +2,12 @@
 import { ErrorMessage } from '@/core/errors';
 import { validator } from '@/ui/validation/validator';
 
-import { documentsForm } from '../documentErrors';
-import { paymentTypes } from '../paymentTypes';
-import { developmentWebBase } from '../sheets/webViewAddress';
-import type { CheckoutHost } from './host';
-import { parsePaymentReturn, returnKind } from './paymentReturn';
-import { slugOf } from './quoteQuery';
+import { documentsForm } from '../../documentErrors';
+import { paymentTypes } from '../../paymentTypes';
+import { developmentWebBase } from '../../sheets/webViewAddress';
+import type { CheckoutHost } from '../host';
+import { parsePaymentReturn, returnKind } from '../paymentReturn';
+import { slugOf } from '../quoteQuery';
 
 /** The documents sheet's save: checks what was typed, then places the order again with it. */
 export async function saveDocuments(host: CheckoutHost) {

@@ -5,7 +5,7 @@ import { latestOrders, type OrderStamp } from '@/core/api/checkout';
 import type { CheckoutQuote, Id } from '@/core/api/types';
 import { isRecord, readNumber, readRecord, readTexts } from '@/core/read';
 
-import type { ShipmentGroup } from '../checkoutTypes';
+import type { ShipmentGroup } from '../../checkoutTypes';
 
 /** What the attempt noted before its creation was sent. */
 export interface OrderMark {

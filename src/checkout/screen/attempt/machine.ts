@@ -4,7 +4,7 @@
 // screen's attempt flags come from `attemptFlags` alone. The async steps live in the driver.
 import type { Id, Money } from '@/core/api/types';
 
-import { NO_REQUIRED_DOCUMENTS, type CheckoutState, type RequiredDocuments } from '../checkoutTypes';
+import { NO_REQUIRED_DOCUMENTS, type CheckoutState, type RequiredDocuments } from '../../checkoutTypes';
 
 export type AttemptPhase =
   | 'idle'

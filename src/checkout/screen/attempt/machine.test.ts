@@ -1,4 +1,4 @@
-import { NO_REQUIRED_DOCUMENTS } from '../checkoutTypes';
+import { NO_REQUIRED_DOCUMENTS } from '../../checkoutTypes';
 import {
   accepts,
   attemptFlags,
@@ -8,7 +8,7 @@ import {
   type Attempt,
   type AttemptEventType,
   type AttemptPhase,
-} from './attempt';
+} from './machine';
 
 const PHASES: AttemptPhase[] = [
   'idle',
