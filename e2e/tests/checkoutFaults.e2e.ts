@@ -75,6 +75,8 @@ async function unconfirmed(page: Page): Promise<void> {
   await message(page).getByText('Entendido').click();
   await expect(message(page)).toBeHidden();
   await expect(confirmButton(page).getByText(CHECK_AGAIN)).toBeVisible();
+  // The way to "Mis órdenes" stands beside it.
+  await expect(page.locator(`${id('checkout')} ${id('bottom-bar-second')}`)).toHaveText('Mis órdenes');
 }
 
 for (const { name, fault } of creationFaults) {

@@ -242,6 +242,10 @@ it('while the outcome of a creation is unknown the button only checks again', as
   fireEvent.press(screen.getByText('Entendido'));
   await settle();
   expect(bottomButton()).toHaveTextContent('Comprobar mi orden');
+  const orders = within(screen.getByTestId('bottom-bar')).getByTestId('bottom-bar-second');
+  expect(orders).toHaveTextContent('Mis órdenes');
+  fireEvent.press(orders);
+  expect(store.getState().navigation).toMatchObject({ screen: 'ProfileMyOrders' });
   fireEvent.press(bottomButton());
   await settle();
   expect(transport.seen.filter((r) => r.method === 'POST' && r.path === '/customers/orders')).toHaveLength(1);

@@ -239,7 +239,10 @@ export function Checkout({ route, navigation }: CheckoutProps) {
           />
           {state.paying ? <View style={styles.veil} testID="checkout-veil" /> : null}
           <SectionBottomButton
-            type="single"
+            // While the outcome is unknown: check again, or look in "Mis órdenes".
+            type={checking ? 'double' : 'single'}
+            titleSecond={checking ? texts.my_orders_title : null}
+            onPressSecondButton={() => model.navigateTo('ProfileMyOrders')}
             show={checking || bar.show}
             title={checking ? CHECK_ORDER : bar.title}
             error={bar.error}
