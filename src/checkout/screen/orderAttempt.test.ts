@@ -23,6 +23,7 @@ import {
   NO_AMOUNT,
   NO_PAYMENT_TYPE,
   ORDER_NOT_MADE,
+  ORDER_NOT_PREPARED,
   ORDER_UNCONFIRMED,
   PAYMENT_FAILED,
 } from './attempt/messages';
@@ -165,19 +166,21 @@ describe('an order is this purchase only if this attempt made it', () => {
     expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
   });
 
-  it('cannot recognise anything without the list from before: it says so and keeps the cart', async () => {
+  it('sends no creation when the orders before it cannot be read: its outcome could not be told', async () => {
     const model = await mounted();
-    routes['GET /customers/profile/orders'] = () => ({ status: 500, body: {} });
-    routes['POST /customers/orders'] = () => {
-      routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
-      return cutNetwork();
-    };
+    routes['GET /customers/profile/orders'] = () => ({ status: 200, body: '<html>OK</html>' });
     await model.onPressConfirmPay();
-    expect(model.phase).toBe('unknown');
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(orders()).toHaveLength(0);
+    expect(model.phase).toBe('failed');
+    expect(model.state.errorMessageText).toBe(ORDER_NOT_PREPARED);
+    expect(orderAttemptRecord.read()).toBeNull();
+    model.closeErrorMessage();
+    routes['GET /customers/profile/orders'] = listing(MAY_ORDER);
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
   });
 
-  it('a check asked again orders nothing; only the server cart as it was lets the customer order again', async () => {
+  it('a check asked again orders nothing; only a server cart that still quotes lets the customer order again', async () => {
     const model = await mounted();
     routes['POST /customers/orders'] = () => ({ status: 502, body: '<html>Bad gateway</html>' });
     await model.onPressConfirmPay();

@@ -40,16 +40,15 @@ import {
   type CreationOutcome,
   type PlacedOrderRef,
 } from './creationFlight';
+import { findOwnOrder, purchaseLines, takeMark, type OrderMark, type OwnOrder } from './ownOrder';
 import {
-  findOwnOrder,
-  purchaseLines,
-  quoteLines,
-  sameLines,
-  takeMark,
-  type OrderMark,
-  type OwnOrder,
-} from './ownOrder';
-import { failureBody, failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './messages';
+  failureBody,
+  failureText,
+  mayHaveMadeOrder,
+  NO_PAYMENT_TYPE,
+  ORDER_NOT_MADE,
+  ORDER_NOT_PREPARED,
+} from './messages';
 import { buildQuoteQuery } from '../quoteQuery';
 import { readPreviewPage } from '@/core/api/checkoutReplies';
 
@@ -182,6 +181,7 @@ export class AttemptDriver {
    */
   private async create(request: OrderRequest, state: CheckoutState, lines: Record<string, number>) {
     const mark = this.strategy.findsOut ? await takeMark(lines) : null;
+    if (this.strategy.findsOut && !mark) return { kind: 'refused', failure: ORDER_NOT_PREPARED } as const;
     if (mark) rememberAttempt(mark);
     let outcome: CreationOutcome;
     try {
@@ -234,8 +234,8 @@ export class AttemptDriver {
     }
     if (!byCustomer || found === 'unreadable') return { kind: 'unclear' };
     try {
-      const quote = await optimizeCheckoutDetail(buildQuoteQuery(this.host.state));
-      if (quote && sameLines(quoteLines(quote), mark.lines)) return { kind: 'notMade' };
+      // A server cart that still quotes was not emptied by an order; a changed one is a new purchase.
+      if (await optimizeCheckoutDetail(buildQuoteQuery(this.host.state))) return { kind: 'notMade' };
     } catch {
       // A refused or failed cart reload is no evidence either way.
     }

@@ -2,15 +2,15 @@
 // the customer already has and the lines it is buying; afterwards an order is this purchase only
 // when it is new since then and holds exactly those lines.
 import { latestOrders, type OrderStamp } from '@/core/api/checkout';
-import type { CheckoutQuote, Id } from '@/core/api/types';
+import type { Id } from '@/core/api/types';
 import { isRecord, readNumber, readRecord, readTexts } from '@/core/read';
 
 import type { ShipmentGroup } from '../../checkoutTypes';
 
 /** What the attempt noted before its creation was sent. */
 export interface OrderMark {
-  /** The numbers of the orders listed before; null when the list could not be read. */
-  known: string[] | null;
+  /** The numbers of the orders listed before. */
+  known: string[];
   /** When the newest of them was made. */
   newestAt: string | null;
   /** Units per product variation of this purchase. */
@@ -30,17 +30,16 @@ function unitsPerVariation(lines: readonly { id: number; quantity: number }[]): 
 export const purchaseLines = (groups: readonly ShipmentGroup[]) =>
   unitsPerVariation(groups.flatMap((group) => group.data));
 
-/** Units per product variation of a quote's lines. */
-export const quoteLines = (quote: CheckoutQuote) =>
-  unitsPerVariation(quote.shipments.flatMap((group) => group.product_variations));
-
 export function sameLines(a: Record<string, number>, b: Record<string, number>): boolean {
   const keys = Object.keys(a);
   return keys.length > 0 && keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-/** Notes what exists before the creation; a list that cannot be read leaves nothing to match against. */
-export async function takeMark(lines: Record<string, number>): Promise<OrderMark> {
+/**
+ * Notes what exists before the creation; null when the list cannot be read, and then no creation
+ * is sent: its outcome could not be told from the orders there were.
+ */
+export async function takeMark(lines: Record<string, number>): Promise<OrderMark | null> {
   try {
     const orders = await latestOrders(LOOK_BACK);
     return {
@@ -49,7 +48,7 @@ export async function takeMark(lines: Record<string, number>): Promise<OrderMark
       lines,
     };
   } catch {
-    return { known: null, newestAt: null, lines };
+    return null;
   }
 }
 
@@ -63,8 +62,9 @@ export function readMark(value: unknown): OrderMark | null {
     if (count === undefined) return null;
     lines[key] = count;
   }
+  if (!Array.isArray(mark.known)) return null;
   return {
-    known: Array.isArray(mark.known) ? readTexts(mark.known) : null,
+    known: readTexts(mark.known),
     newestAt: typeof mark.newestAt === 'string' ? mark.newestAt : null,
     lines,
   };
@@ -74,7 +74,6 @@ export type OwnOrder = { id: Id; order_number: string };
 
 /** The order among `orders` that this attempt made, or null. */
 export function ownOrderIn(orders: readonly OrderStamp[], mark: OrderMark): OwnOrder | null {
-  if (mark.known === null) return null;
   const known = new Set(mark.known);
   const found = orders.find(
     (order) =>
@@ -90,7 +89,6 @@ export function ownOrderIn(orders: readonly OrderStamp[], mark: OrderMark): OwnO
  * when the list could not be had (which says nothing either way).
  */
 export async function findOwnOrder(mark: OrderMark): Promise<OwnOrder | null | 'unreadable'> {
-  if (mark.known === null) return 'unreadable';
   try {
     return ownOrderIn(await latestOrders(LOOK_BACK), mark);
   } catch {
