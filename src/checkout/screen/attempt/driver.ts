@@ -1,5 +1,6 @@
 // The order attempt's async driver: it runs the steps of one attempt against the backend and moves
-// the attempt's machine with named events; the model holds the state it reads and writes.
+// the attempt's machine with named events, whose flags the screen shows. The creation itself runs
+// as the one creation that is out (`creationFlight`), outliving the screen that sent it.
 import { eventsNames, type EventName } from '@/core/analytics';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { previewOrderPayLater } from '@/core/api/payLater';
@@ -107,6 +108,8 @@ export class AttemptDriver {
   get pageOpen(): boolean {
     return this.attempt.phase === 'paymentPage' && this.attempt.open;
   }
+
+  /** A payment return came while a request was out: it is taken once that request has ended. */
   private returnQueued = false;
   private attemptOut = false;
 
