@@ -111,11 +111,12 @@ describe('an order records what was chosen', () => {
 
 it('keeps the card points the checkout took off, in the total it answers', async () => {
   const choices = { payment_method_type_id: 13, payment_method_id: 'card_ana_visa', use_points: true };
-  const { data: quote } = await api.optimizeCheckoutDetail({
+  const quote = await api.optimizeCheckoutDetail({
     delivery_type: 'delivery',
     customer_address_id: 5001,
     ...choices,
   });
+  if (!quote) throw new Error('not a quote');
   expect(amount(quote.points)).toBeGreaterThan(0);
   const detail = await placed(choices);
   expect(amount(detail.points)).toBe(amount(quote.points));
