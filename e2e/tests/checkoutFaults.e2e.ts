@@ -68,6 +68,16 @@ const localCart = (page: Page) => page.evaluate(() => localStorage.getItem('pers
 const madeSince = (backend: Backend, before: string[]) =>
   ordersOf(backend).filter((order) => !before.includes(order.order_number));
 
+/** The one order the backend made since `before` opens, in its success form. */
+async function theOneOrderOpens(page: Page, backend: Backend, before: string[]): Promise<void> {
+  await expect.poll(() => madeSince(backend, before).length, { timeout: 10000 }).toBe(1);
+  await expect(page.getByTestId('order-success-banner')).toContainText(
+    madeSince(backend, before)[0].order_number,
+    { timeout: 20000 },
+  );
+  expect(madeSince(backend, before)).toHaveLength(1);
+}
+
 /** Says it could not confirm, keeps the cart, and its button only checks again. */
 async function unconfirmed(page: Page): Promise<void> {
   expect(await errorSheetText(page)).toContain(UNCONFIRMED);
@@ -106,10 +116,7 @@ test('creation whose reply is lost opens the one order the backend made', async 
   const before = ordersOf(backend).map((order) => order.order_number);
   backend.fault({ method: 'POST', path: ORDERS, times: 1, loseReply: true });
   await confirm(page, backend);
-  await expect(page.getByTestId('order-success-banner')).toBeVisible({ timeout: 20000 });
-  const made = madeSince(backend, before);
-  expect(made).toHaveLength(1);
-  await expect(page.getByTestId('order-success-banner')).toContainText(made[0].order_number);
+  await theOneOrderOpens(page, backend, before);
 });
 
 test('the cart emptied on another device: the refusal is shown as it is, no old order opens', async ({
@@ -185,13 +192,7 @@ test('a lost reply while the orders list lags says it could not confirm, then op
   expect(madeSince(backend, before)).toHaveLength(1);
   backend.clearFaults();
   await confirmButton(page).click();
-  await expect(page.getByTestId('order-success-banner')).toContainText(
-    madeSince(backend, before)[0].order_number,
-    {
-      timeout: 20000,
-    },
-  );
-  expect(madeSince(backend, before)).toHaveLength(1);
+  await theOneOrderOpens(page, backend, before);
 });
 
 test('a creation cut that reaches the backend later is never told the cart is intact', async ({
@@ -213,13 +214,7 @@ test('a creation cut that reaches the backend later is never told the cart is in
   expect(madeSince(backend, before)).toHaveLength(1);
   await message(page).getByText('Entendido').click();
   await confirmButton(page).getByText(CHECK_AGAIN).click();
-  await expect(page.getByTestId('order-success-banner')).toContainText(
-    madeSince(backend, before)[0].order_number,
-    {
-      timeout: 20000,
-    },
-  );
-  expect(madeSince(backend, before)).toHaveLength(1);
+  await theOneOrderOpens(page, backend, before);
 });
 
 test('Back and Forward while the creation is out: one creation, its order opened once', async ({
@@ -238,11 +233,8 @@ test('Back and Forward while the creation is out: one creation, its order opened
   await expect(page.getByTestId('checkout')).toBeVisible();
   // The new checkout waits for the creation that is out, under its veil: nothing to confirm again.
   await expect(page.getByTestId('checkout-veil')).toBeVisible();
-  await expect(page.getByTestId('order-success-banner')).toBeVisible({ timeout: 20000 });
+  await theOneOrderOpens(page, backend, before);
   expect(orderCalls(backend)).toHaveLength(1);
-  const made = madeSince(backend, before);
-  expect(made).toHaveLength(1);
-  await expect(page.getByTestId('order-success-banner')).toContainText(made[0].order_number);
 });
 
 test('a reload while the creation is out finds out what became of it before offering to pay', async ({
@@ -274,8 +266,7 @@ test('a reload while the creation is out finds out what became of it before offe
     await message(page).getByText('Entendido').click();
     await confirmButton(page).getByText(CHECK_AGAIN).click();
   }
-  await expect(banner).toContainText(madeSince(backend, before)[0].order_number, { timeout: 20000 });
-  expect(madeSince(backend, before)).toHaveLength(1);
+  await theOneOrderOpens(page, backend, before);
 });
 
 const quoteFaults: { name: string; fault: Record<string, unknown> }[] = [
