@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cart as requestCart } from '@/core/api/cart';
-import type { CartLine } from '@/core/api/types';
+import type { CartLine, ServerCart } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
 import { replyRecord, UnreadableReply } from '@/core/read';
 import { EDIT_SHOPPING_CART, writeGuestCart, type GuestCart, type RootState } from '@/core/store';
@@ -79,7 +79,7 @@ export function CartDetail({ navigation }: CartDetailProps) {
       // A reply cut short or without its lines is no cart: it never overwrites the stored one.
       const record = replyRecord(reply.data);
       if (!Array.isArray(record.items)) throw new UnreadableReply('a cart without "items"');
-      mirror(fromServerCart(record));
+      mirror(fromServerCart(record as unknown as ServerCart));
       if (mounted.current) setFailed(false);
     } catch {
       // The cart on screen and in the store stays as it was.
