@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -10,6 +10,7 @@ import { profile as fetchProfile } from '@/core/api/profile';
 import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { isRecord, readList, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
+import { ErrorMessage } from '@/core/errors';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import {
   colors,
@@ -20,6 +21,7 @@ import {
   LoadFailure,
   resize,
   SectionBottomButton,
+  ToastSuccessMessage,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 
@@ -29,6 +31,8 @@ import {
   isClosedOrder,
   isInstallmentReturn,
   longDate,
+  paidInstallments,
+  paymentOutcome,
   showAmount,
 } from './payLaterRules';
 
@@ -80,8 +84,24 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
     };
     if (!isInstallmentReturn(navigationState?.url, rule)) return;
     setWebViewPaymentVisible(false);
+    // The return says only that the page ended: the reloaded order tells what was paid.
+    returned.current ??= paidInstallments(order);
     void reload();
   };
+
+  const returned = useRef<number[] | null>(null);
+  useEffect(() => {
+    const paidBefore = returned.current;
+    if (paidBefore === null || state.status === 'loading') return;
+    returned.current = null;
+    if (state.status === 'failed') {
+      ErrorMessage('No pudimos cargar tu crédito actualizado. Vuelve a abrirlo para ver tu pago.');
+      return;
+    }
+    const outcome = paymentOutcome(paidBefore, state.value?.data?.data);
+    if (outcome.paid) ToastSuccessMessage(outcome.text);
+    else ErrorMessage(outcome.text);
+  }, [state]);
 
   const loaded = state.status !== 'loading' ? state.value : undefined;
   const order: Rec = isRecord(loaded?.data?.data) ? loaded.data.data : {};
