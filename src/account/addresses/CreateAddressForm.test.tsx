@@ -72,6 +72,7 @@ function fillNewAddress() {
 }
 const events = () => jest.mocked(registerEvents).mock.calls.map(([event]) => event);
 const reloadFlag = () => store.getState().reloadPaymentPage.reload;
+const shownToasts = () => fakes.toast.shown.map((shown) => shown.text);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -164,7 +165,8 @@ describe('a new address', () => {
       },
     ]);
     expect(reloadFlag()).toBe(!before);
-    expect(shownMessages(fakes)).toEqual([]);
+    // Only the success, which names the saved address.
+    expect(shownMessages(fakes)).toEqual(['Dirección guardada: Casa de mamá']);
   });
 
   it('sends a typed phone with its "+" and area code and without blanks', async () => {
@@ -346,6 +348,7 @@ describe('editing an address', () => {
       },
     ]);
     expect(created()).toEqual([]);
+    expect(shownToasts()).toEqual(['Dirección actualizada: Oficina']);
     expect(events()).toEqual([
       {
         nameEvent: 'edit_address',

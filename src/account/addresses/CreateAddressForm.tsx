@@ -16,6 +16,7 @@ import {
   CustomTextInput,
   resize,
   SectionBottomButton,
+  ToastSuccessMessage,
   validator,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
@@ -142,6 +143,8 @@ export function CreateAddressForm({
       else await addAddress(body);
       report(true);
       dispatch({ type: RELOAD_PAYMENT_PAGE });
+      // The screen behind reloads its list: say which address changed.
+      ToastSuccessMessage(`${itemToEdit ? 'Dirección actualizada' : 'Dirección guardada'}: ${body.name}`);
     } catch (error) {
       ErrorMessage(error);
       report(false, error);
