@@ -201,6 +201,16 @@ describe('PayCreditsCheckout', () => {
     });
   });
 
+  it.each([['abc'], [0], [undefined]])('opens no store order whose id is %p', async (id) => {
+    answer = () => ({
+      status: 200,
+      body: { data: { ...ORDER, zentrova_order: { ...ORDER.zentrova_order, id } } },
+    });
+    const { store } = await draw();
+    fireEvent.press(screen.getByTestId('pay-credits-order'));
+    expect(store.getState().navigation.screen).toBeFalsy();
+  });
+
   it('stores the profile again once the page goes', async () => {
     const { store, view } = await draw();
     view.unmount();

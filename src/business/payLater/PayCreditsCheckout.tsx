@@ -4,12 +4,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { ModalWebView } from '@/checkout/sheets/ModalWebView';
+import { readOrderId } from '@/orders/records';
 import { developmentWebBase } from '@/checkout/sheets/webViewAddress';
 import { GetOrderInfo } from '@/core/api/payLater';
 import { profile as fetchProfile } from '@/core/api/profile';
 import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
-import { isRecord, readList, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
+import { isRecord, readList, readRecord, readRecords, readText, type Rec } from '@/core/read';
 import { ErrorMessage } from '@/core/errors';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import {
@@ -113,10 +114,12 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
   const product = storeOrder ? firstProduct(storeOrder) : {};
   const picture = pictureOf(product);
 
+  // A store order without a readable id has no detail to open.
+  const storeOrderId = storeOrder ? readOrderId(storeOrder.id) : null;
   const onPressOrder = () => {
-    if (!storeOrder) return;
+    if (!storeOrder || storeOrderId === null) return;
     navigate('ProfileOrderDetail', {
-      orderId: readNumber(storeOrder.id) ?? readText(storeOrder.id),
+      orderId: storeOrderId,
       orderNumber: readText(storeOrder.order_number),
       total: storeOrder.total as never,
     });
@@ -184,6 +187,7 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
             accessibilityRole="link"
             accessibilityLabel="Ver orden"
             onPress={onPressOrder}
+            disabled={storeOrderId === null}
             style={styles.link}
             testID="pay-credits-order"
           >
