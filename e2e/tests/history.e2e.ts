@@ -1,7 +1,24 @@
 import type { Page } from '@playwright/test';
 
+import { ordersOf as storedOrders } from '../backend/routes/checkout';
 import { afterNavigationLock, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
+import {
+  checkoutReady,
+  chooseSuperType,
+  closePaymentSheet,
+  completePurchase,
+  confirm,
+  confirmButton,
+  openCheckout,
+  openPaymentSheet,
+  ANA,
+  orderCalls,
+  paymentSheet,
+  type Backend,
+} from './checkoutSteps';
+
+const ordersOf = (backend: Backend) => storedOrders(backend.state, ANA.id);
 
 // What the browser's history brings back: nothing of a customer who signed out, no money screen
 // replayed, Back as the phones' Back, and the store's own addresses.
@@ -129,5 +146,132 @@ test.describe('after a sign-out', () => {
       await page.goForward();
       await expectNothingOfAna(page, `${step} steps forward`);
     }
+  });
+});
+
+test.describe('money screens', () => {
+  async function chooseCash(page: Page): Promise<void> {
+    await openPaymentSheet(page);
+    await chooseSuperType(page, 'Efectivo');
+    await closePaymentSheet(page);
+    await expect(page.getByTestId('checkout').getByText('Efectivo').first()).toBeVisible();
+  }
+
+  async function expectOnCart(page: Page, where: string): Promise<void> {
+    await expect(page.getByTestId('cart-detail'), `the cart ${where}`).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('checkout'), `no checkout ${where}`).toHaveCount(0);
+  }
+
+  test('a reload or Forward on a checkout lands on the cart, never on other choices', async ({
+    page,
+    url,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await openCheckout(page, url, backend);
+    await chooseCash(page);
+    await page.reload();
+    await expectOnCart(page, 'after the reload');
+    // Asked again: a new checkout starts from the customer's own choice.
+    await completePurchase(page);
+    await checkoutReady(page, backend);
+    await chooseCash(page);
+    await page.goBack();
+    await expectOnCart(page, 'after Back');
+    await page.goForward();
+    await expectOnCart(page, 'after Forward');
+  });
+
+  test('Back closes the payment sheet first, then the PayPal page, as their ✕ does', async ({
+    page,
+    url,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await openCheckout(page, url, backend);
+    await openPaymentSheet(page);
+    await page.goBack();
+    await expect(paymentSheet(page).getByTestId('super-types')).toBeHidden();
+    await expect(page.getByTestId('checkout')).toBeVisible();
+    await chooseCash(page);
+    await openPaymentSheet(page);
+    await chooseSuperType(page, 'PayPal');
+    await closePaymentSheet(page);
+    await confirm(page, backend, null);
+    await expect(page.getByTestId('modal-web-view-page')).toBeVisible({ timeout: 20000 });
+    await page.goBack();
+    await expect(page.getByTestId('modal-web-view-page')).toBeHidden();
+    // The checkout and its choice are still there; only then does Back leave it.
+    await expect(page.getByTestId('checkout')).toBeVisible();
+    await expect(page.getByTestId('checkout').getByText('PayPal').first()).toBeVisible();
+    await page.goBack();
+    await expectOnCart(page, 'after the last Back');
+  });
+
+  test('a reload on the payment page lands on the cart, with no order made', async ({
+    page,
+    url,
+    backend,
+  }) => {
+    await openCheckout(page, url, backend);
+    await openPaymentSheet(page);
+    await chooseSuperType(page, 'PayPal');
+    await closePaymentSheet(page);
+    const before = ordersOf(backend).length;
+    await confirm(page, backend, null);
+    await expect(page.getByTestId('modal-web-view-page')).toBeVisible({ timeout: 20000 });
+    await page.reload();
+    await expectOnCart(page, 'after the reload');
+    await expect(page.getByTestId('modal-web-view-page')).toHaveCount(0);
+    expect(ordersOf(backend).length - before).toBe(0);
+  });
+
+  test('the purchase banner shows once: a reload, Back and Forward show the order without it', async ({
+    page,
+    url,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await openCheckout(page, url, backend);
+    await chooseCash(page);
+    const before = ordersOf(backend).length;
+    await confirm(page, backend);
+    await expect(page.getByTestId('order-success-banner')).toBeVisible({ timeout: 20000 });
+    const number = ordersOf(backend)[0]?.order_number;
+    expect(typeof number).toBe('string');
+    const detail = page.getByTestId('profile-order-detail');
+
+    await page.goBack();
+    await expect(detail).toHaveCount(0, { timeout: 20000 });
+    await page.goForward();
+    await expect(detail.getByText(`Orden ${number}`)).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('order-success-banner')).toHaveCount(0);
+
+    await page.reload();
+    await expect(detail.getByText(`Orden ${number}`)).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('order-success-banner')).toHaveCount(0);
+    expect(ordersOf(backend).length - before).toBe(1);
+  });
+
+  test('a reload while the creation is held makes one order and replays no banner', async ({
+    page,
+    url,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await openCheckout(page, url, backend);
+    await chooseCash(page);
+    const before = ordersOf(backend).length;
+    backend.fault({ method: 'POST', path: '/api/:version/customers/orders', times: 1, delayMs: 3000 });
+    await confirm(page, backend);
+    await expect.poll(() => orderCalls(backend).length, { message: 'the creation sent' }).toBeGreaterThan(0);
+    await page.reload();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+    await expect
+      .poll(() => ordersOf(backend).length - before, { message: 'the held order', timeout: 20000 })
+      .toBe(1);
+    await expect(page.getByTestId('order-success-banner')).toHaveCount(0);
+    await expect(confirmButton(page)).toHaveCount(0);
+    expect(ordersOf(backend).length - before).toBe(1);
   });
 });
