@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { ordersOf as storedOrders } from '../backend/routes/checkout';
 import { afterNavigationLock, expect, test } from '../base';
-import { seedSignedInCustomer } from '../seed';
+import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+import { typeInto } from '../typing';
 import {
   checkoutReady,
   chooseSuperType,
@@ -273,5 +274,64 @@ test.describe('money screens', () => {
     await expect(page.getByTestId('order-success-banner')).toHaveCount(0);
     await expect(confirmButton(page)).toHaveCount(0);
     expect(ordersOf(backend).length - before).toBe(1);
+  });
+});
+
+test('Back right after signing in by e-mail never shows the sign-in again', async ({ page, url }) => {
+  await seedReturningGuest(page);
+  await page.goto(url);
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByRole('button', { name: 'Accede con correo' }).click();
+  await expect(page.getByTestId('login-with-mail')).toBeVisible();
+  await typeInto(page.getByTestId('login-mail-email-field'), ANA.email);
+  await typeInto(page.getByTestId('login-mail-password-field'), ANA.password);
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Ana', exact: true })).toBeVisible({ timeout: 20000 });
+
+  for (const where of ['one step back', 'two steps back']) {
+    await page.goBack();
+    await expect(page.getByTestId('bottom-tab-bar'), where).toBeVisible({ timeout: 20000 });
+    await expect(page.getByText('Bienvenido a Zentrova'), where).toHaveCount(0);
+    await expect(page.getByTestId('login-with-mail'), where).toHaveCount(0);
+    if (!page.url().startsWith(url)) break;
+  }
+  await page.goForward();
+  await page.goForward();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(page.getByText('Bienvenido a Zentrova')).toHaveCount(0);
+  await expect(page.getByTestId('login-with-mail')).toHaveCount(0);
+});
+
+test.describe('the store addresses the app shares', () => {
+  test('a shared product address opens the product, and Back goes to Inicio', async ({
+    page,
+    url,
+    backend,
+  }) => {
+    await seedReturningGuest(page);
+    await page.goto(`${url}/p/smartphone-orbe-x5/6/602`);
+    await expect(page.getByTestId('detail-product-scroll')).toBeVisible({ timeout: 20000 });
+    expect(backend.requests().some((entry) => /\/products\/6\/variations\/602$/.test(entry.path))).toBe(true);
+    // The address is now the app's own: a reload keeps the product.
+    expect(new URL(page.url()).pathname).toBe('/DetailProduct');
+    await page.reload();
+    await expect(page.getByTestId('detail-product-scroll')).toBeVisible({ timeout: 20000 });
+    await page.goBack();
+    await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
+  });
+
+  test('a store path with its country opens its screen; an unknown path opens Inicio', async ({
+    page,
+    url,
+  }) => {
+    await seedReturningGuest(page);
+    await page.goto(`${url}/sv/deal-of-the-day`);
+    await expect(page.getByTestId('deal-buy-now-card').first()).toBeVisible({ timeout: 20000 });
+    await page.goto(`${url}/no/es/una/ruta`);
+    await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
   });
 });
