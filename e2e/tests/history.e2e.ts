@@ -335,3 +335,43 @@ test.describe('the store addresses the app shares', () => {
     await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
   });
 });
+
+test('a reload of a sub-category keeps the chosen chip, order and filters', async ({
+  page,
+  url,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await seedReturningGuest(page);
+  await page.goto(`${url}/categories/cocina/s/utensilios`);
+  const results = page.getByTestId('result-category');
+  await expect(results.getByTestId('filter-sort')).toBeVisible({ timeout: 20000 });
+  const sort = results.getByTestId('filter-sort');
+  // The bar takes choices a while after it appears: the choice is made again until it holds.
+  await expect(async () => {
+    await sort.click();
+    await page.getByTestId('filter-sort-options').getByText('Precio: De más bajo a más alto').click();
+    await expect(sort).toHaveText('Precio: De más bajo a más alto', { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  const chips = results.locator('[data-testid^="taxonomy-chip-"]');
+  const sibling = (await chips.count()) > 1 ? await chips.nth(1).getAttribute('data-testid') : null;
+  expect(sibling).not.toBeNull();
+  await results.getByTestId(String(sibling)).click();
+  const searches = () => backend.requests().filter((request) => request.path.endsWith('/algolia/search'));
+  await expect
+    .poll(() => (searches().at(-1)?.body as { index?: string } | undefined)?.index)
+    .toBe('price_asc_product_variations');
+  const chosen = searches().at(-1)?.body as { facetFilters?: string[] };
+  // The sibling chip's products, not the sub-category the link named.
+  expect(chosen.facetFilters?.[0]).not.toBe('subcategories:Utensilios');
+
+  const before = searches().length;
+  await page.reload();
+  await expect(results.getByTestId('filter-sort')).toHaveText('Precio: De más bajo a más alto', {
+    timeout: 20000,
+  });
+  await expect.poll(() => searches().length > before).toBeTruthy();
+  const again = searches().at(-1)?.body as { index?: string; facetFilters?: string[] };
+  expect(again.index).toBe('price_asc_product_variations');
+  expect(again.facetFilters).toEqual(chosen.facetFilters);
+});
