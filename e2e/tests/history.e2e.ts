@@ -375,3 +375,34 @@ test('a reload of a sub-category keeps the chosen chip, order and filters', asyn
   expect(again.index).toBe('price_asc_product_variations');
   expect(again.facetFilters).toEqual(chosen.facetFilters);
 });
+
+test('a reload of search results keeps the text and the chosen filter', async ({ page, url, backend }) => {
+  test.setTimeout(90_000);
+  await seedReturningGuest(page);
+  await page.goto(url);
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
+  const field = page.getByPlaceholder('Busca tu producto').first();
+  await typeInto(field, 'café');
+  await field.press('Enter');
+  const results = page.getByTestId('search-general-result');
+  const cells = results.getByTestId('cell-product');
+  await expect(cells.first()).toBeVisible({ timeout: 20000 });
+  const brand = results.getByTestId('filter-brand');
+  await expect(async () => {
+    await brand.click();
+    await page.getByTestId('filter-brand-options').getByText('Montaña Marcala').first().click();
+    await expect(brand).toHaveText('Montaña Marcala', { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await expect(cells).toHaveCount(1, { timeout: 10000 });
+
+  const brandSearches = () =>
+    backend.requests().filter((request) => request.path.endsWith('/algolia/brand/search'));
+  const before = brandSearches().length;
+  await page.reload();
+  await expect(results.getByTestId('filter-brand')).toHaveText('Montaña Marcala', { timeout: 20000 });
+  await expect(cells).toHaveCount(1, { timeout: 10000 });
+  await expect.poll(() => brandSearches().length > before).toBeTruthy();
+  const again = brandSearches().at(-1)?.body as { keyword?: string; facetFilters?: string[] };
+  expect(again.keyword).toBe('café');
+  expect(again.facetFilters).toEqual(['brand:Montaña Marcala']);
+});
