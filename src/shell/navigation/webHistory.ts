@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { SCREEN_RECORD_INDEX, SCREEN_RECORD_PREFIX } from '@/core/session';
+import { watchBrowserTraversal } from '@/platform/browserHistory';
 import { pageSession, type PageSession } from '@/platform/pageSession';
 
 import { recordedParams, restorable } from './historyRules';
@@ -147,6 +148,8 @@ export function stateOfPath(
 
 /** React Navigation's web history, with this app's addresses; `signedIn` reads the session now. */
 export function webHistoryLinking(signedIn: () => boolean): LinkingOptions<ParamListBase> {
+  // Before the navigation listens: the sheets tell the browser's Back from the app's own.
+  watchBrowserTraversal();
   return {
     prefixes: [],
     getPathFromState: (state) => pathOfState(state as AnyState),

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { browserTraversing } from '@/platform/browserHistory';
 import { isIOS } from '@/platform/os';
 
 import { USE_NATIVE_DRIVER } from '../animation';
@@ -132,8 +133,9 @@ export function BottomSheet({
 const openSheets: object[] = [];
 
 /**
- * While `visible`, a Back that would take the screen away (the browser's Back is one) closes the
- * sheet instead, the topmost first. Other removals (a reset after a purchase) go ahead.
+ * While `visible`, the browser's Back closes the sheet instead of taking the screen away, the
+ * topmost first, as the phones' Back does (through the modal's close request). The app's own
+ * removals (a reset after a purchase, a screen that closes itself) go ahead.
  */
 export function useCloseOnBack(visible: boolean, close: (() => void) | undefined): void {
   const navigation = useContext(NavigationContext);
@@ -148,7 +150,7 @@ export function useCloseOnBack(visible: boolean, close: (() => void) | undefined
     openSheets.push(sheet);
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       const type = event.data.action.type;
-      if (type !== 'GO_BACK' && type !== 'POP') return;
+      if ((type !== 'GO_BACK' && type !== 'POP') || !browserTraversing()) return;
       event.preventDefault();
       if (openSheets[openSheets.length - 1] === sheet) latest.current?.();
     });

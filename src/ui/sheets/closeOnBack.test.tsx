@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { traversalStarted } from '@/platform/browserHistory';
+
 import { useCloseOnBack } from './BottomSheet';
 
 type Removal = { data: { action: { type: string } }; preventDefault: () => void };
@@ -16,8 +18,9 @@ function screenNavigation() {
       return () => void listeners.delete(listener);
     },
   };
-  /** Whether a removal by this action went ahead. */
-  const remove = (type: string) => {
+  /** Whether a removal by this action went ahead; by default the browser's Back started it. */
+  const remove = (type: string, byBrowser = true) => {
+    if (byBrowser) traversalStarted();
     let prevented = false;
     const event = { data: { action: { type } }, preventDefault: () => void (prevented = true) };
     act(() => [...listeners].forEach((listener) => listener(event)));
@@ -72,10 +75,11 @@ describe('Back with a sheet open', () => {
   it.each([
     ['a reset (the order detail after a purchase)', 'RESET', true, jest.fn()],
     ['a sheet that has no way to close', 'GO_BACK', true, undefined],
-  ])('lets %s go ahead', (_case, action, visible, onClose) => {
+    ["the app's own back (a screen that closes itself with its message)", 'GO_BACK', false, jest.fn()],
+  ])('lets %s go ahead', (_case, action, byBrowser, onClose) => {
     const { navigation, remove } = screenNavigation();
-    render(onScreen(navigation, <Sheet visible={visible} onClose={onClose} />));
-    expect(remove(action)).toBe(true);
+    render(onScreen(navigation, <Sheet visible onClose={onClose} />));
+    expect(remove(action, byBrowser)).toBe(true);
     if (onClose) expect(onClose).not.toHaveBeenCalled();
   });
 });
