@@ -3,13 +3,13 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNod
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Overlay } from './Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { browserTraversing } from '@/platform/browserHistory';
@@ -103,7 +103,7 @@ export function BottomSheet({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [resize(travel, 'h'), 0] });
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={onBack ?? onBackdrop}>
+    <Overlay transparent visible={mounted} animationType="none" onRequestClose={onBack ?? onBackdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined} enabled={isIOS()}>
         <DismissKeyboard enabled={keyboardDismiss}>
           <View style={styles.fill} testID={testID}>
@@ -125,7 +125,7 @@ export function BottomSheet({
           </View>
         </DismissKeyboard>
       </KeyboardAvoidingView>
-    </Modal>
+    </Overlay>
   );
 }
 
