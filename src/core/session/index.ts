@@ -3,3 +3,9 @@ export type { LocalSignOutOptions, ResettableNavigation } from './signOut';
 export { bindTransport, requestContextOf, setHttpStore } from './transport';
 export type { HttpStore } from './transport';
 export { orderAttemptRecord } from './orderAttemptRecord';
+export {
+  forgetScreenRecords,
+  SCREEN_RECORD_INDEX,
+  SCREEN_RECORD_PREFIX,
+  screenRecordKeys,
+} from './screenRecords';
