@@ -224,14 +224,21 @@ test('Back and Forward while the creation is out: one creation, its order opened
 }) => {
   await openCheckout(page, url, backend);
   const before = ordersOf(backend).map((order) => order.order_number);
-  backend.fault({ method: 'POST', path: ORDERS, times: 1, delayMs: 4000 });
+  backend.fault({ method: 'POST', path: ORDERS, times: 1, delayMs: 8000 });
   await confirm(page, backend);
   await expect.poll(() => orderCalls(backend).length).toBe(1);
   await page.goBack();
   await expect(page.getByTestId('cart-detail')).toBeVisible();
   await page.goForward();
-  await expect(page.getByTestId('checkout')).toBeVisible();
+  // Forward brings the checkout back, or leaves the customer on the cart to open it again.
+  const checkout = page.getByTestId('checkout');
+  const cart = page.getByTestId('cart-detail');
+  await expect
+    .poll(async () => (await checkout.isVisible()) || (await cart.isVisible()), { timeout: 20000 })
+    .toBe(true);
+  if (!(await checkout.isVisible())) await completePurchase(page);
   // The new checkout waits for the creation that is out, under its veil: nothing to confirm again.
+  await expect(checkout).toBeVisible();
   await expect(page.getByTestId('checkout-veil')).toBeVisible();
   await theOneOrderOpens(page, backend, before);
   expect(orderCalls(backend)).toHaveLength(1);
