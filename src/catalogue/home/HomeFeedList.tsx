@@ -2,10 +2,11 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductVariation } from '@/core/api/types';
-import { CellProduct } from '@/sections/products/CellProduct';
+import { CELL_PRODUCT_PLACEHOLDER, cellPropsOf, CellProduct } from '@/sections/products/CellProduct';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { resize } from '@/ui/layout';
+import { DeferredCell } from '@/ui/widgets/DeferredCell';
 
 export interface HomeFeedListProps {
   /** The page's sections and chip rows, each with its own key: the list's first rows. */
@@ -31,18 +32,9 @@ const FeedCell = memo(function FeedCell({
   navigation?: ScreenNavigation;
 }) {
   return (
-    <CellProduct
-      {...item}
-      name={item.name}
-      price={item.price}
-      previousPrice={item.previous_price ?? null}
-      rating={item.product?.rating ?? null}
-      totalReviews={item.total_review ?? null}
-      inStock={item.in_stock}
-      image={item.image ?? null}
-      navigation={navigation}
-      withTracking
-    />
+    <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER}>
+      <CellProduct {...cellPropsOf(item)} navigation={navigation} withTracking />
+    </DeferredCell>
   );
 });
 
