@@ -1,7 +1,7 @@
 // Size and start-up report of the production web build, measured beside the framework floor (a
 // minimal app on the same stack, kept in shared/perf-floor next to the repository). A report, not a
 // test: it never fails on a number, and CI does not run it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -294,10 +294,26 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
   }
 }
 
-/** Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU) on one address. */
-function lighthouse(url, chromePath) {
+/** Runs a command without blocking this process; resolves with its status and output. */
+function spawnText(command, args, { env, cwd }) {
+  return new Promise((done, failed) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (text) => (stdout += text));
+    child.stderr.setEncoding('utf8').on('data', (text) => (stderr += text));
+    child.on('error', failed);
+    child.on('close', (status) => done({ status, stdout, stderr }));
+  });
+}
+
+/**
+ * Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU) on one address. Run beside this
+ * process, never blocking it: the floor's server lives in it.
+ */
+async function lighthouse(url, chromePath) {
   const flags = ['--headless=new', '--no-sandbox', ...new Set(['--disable-gpu', ...CHROMIUM_ARGS])];
-  const result = spawnSync(
+  const result = await spawnText(
     join(ROOT, 'node_modules', '.bin', 'lighthouse'),
     [
       url,
@@ -309,8 +325,6 @@ function lighthouse(url, chromePath) {
     ],
     {
       cwd: ROOT,
-      encoding: 'utf8',
-      maxBuffer: 256 * 1024 * 1024,
       env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH || chromePath },
     },
   );
@@ -344,7 +358,7 @@ const LISTS = [
   {
     name: 'Search results',
     items: 500,
-    list: '[data-testid="search-general-result-list"]',
+    list: '[data-testid="search-general-result"] [data-testid="view-search-list"]',
     pages: '/algolia/search',
     // A one-letter search from the home's field: most of the catalogue answers it.
     open: async (page) => {
@@ -598,7 +612,7 @@ async function main() {
         ['app', appServer.url],
       ];
       if (index % 2) pair.reverse();
-      for (const [side, url] of pair) lighthouseRuns[side].push(lighthouse(url, executablePath));
+      for (const [side, url] of pair) lighthouseRuns[side].push(await lighthouse(url, executablePath));
     }
 
     const all = Object.values(results).flatMap((runs) => Object.entries(runs));

@@ -393,6 +393,7 @@ export function ViewSearch({
           <CustomList
             testID={`${testID}-list`}
             data={loadingProducts || failed ? EMPTY : data}
+            endless
             numColumns={2}
             bounces={false}
             onRefresh={null}

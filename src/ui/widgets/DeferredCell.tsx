@@ -1,17 +1,16 @@
-import { useDeferredValue, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface DeferredCellProps {
   children: ReactNode;
-  /** The box the cell takes until its content is drawn. */
+  /** The box the cell takes until its content is drawn (the browser build). */
   placeholderStyle: StyleProp<ViewStyle>;
 }
 
 /**
- * A long list's cell: it mounts as an empty box and draws its content in a render of its own that
- * the page may interrupt, so the cells a scroll brings in arrive in short tasks, not in one long one.
+ * A long list's cell. The phones lay a list out natively and draw it as it comes; the browser build
+ * (DeferredCell.web.tsx) spreads a scroll's new cells over tasks of their own.
  */
-export function DeferredCell({ children, placeholderStyle }: DeferredCellProps) {
-  const drawn = useDeferredValue(true, false);
-  return drawn ? children : <View style={placeholderStyle} testID="deferred-cell" />;
+export function DeferredCell({ children }: DeferredCellProps) {
+  return children;
 }
