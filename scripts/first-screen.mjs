@@ -72,7 +72,8 @@ function keepFirstFrame(selector) {
       }
       for (const property of Array.from(element.style ?? []))
         declared[property] = element.style.getPropertyValue(property);
-      return { tag: element.tagName, declared };
+      const box = element.getBoundingClientRect();
+      return { tag: element.tagName, declared, offscreen: box.right <= 0 || box.left >= window.innerWidth };
     });
     window.__firstFrame = {
       clone: rootElement.cloneNode(true),
@@ -159,10 +160,15 @@ function followingLengths(frames) {
 // Runs in the page: the kept copy with the lengths that follow the window, stripped of everything a
 // person or a test could act on or find (it is a picture of the screen, not the screen).
 function writeCopy(styles) {
-  const { clone, css } = window.__firstFrame;
+  const { clone, css, elements } = window.__firstFrame;
   Array.from(clone.querySelectorAll('*')).forEach((element, index) => {
     for (const [property, value] of Object.entries(styles[index] ?? {}))
       element.style.setProperty(property, value);
+    // The pages beside the screen need not fetch their pictures before the app does.
+    if (elements[index].offscreen) {
+      element.style.removeProperty('background-image');
+      element.removeAttribute('src');
+    }
   });
   for (const element of Array.from(clone.querySelectorAll('*'))) {
     for (const name of element.getAttributeNames()) {
