@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductVariation } from '@/core/api/types';
@@ -50,13 +50,15 @@ export const HomeFeedList = memo(function HomeFeedList({
   onLoadMore,
   navigation,
 }: HomeFeedListProps) {
+  // A next page joins the list in a render the page may interrupt, not in the task its reply arrives in.
+  const arrived = useDeferredValue(products);
   const rows = useMemo(() => {
     const list: Row[] = leading.map((element, index) => ({ key: String(element.key ?? index), element }));
-    const shown = loadingProducts ? EMPTY : products;
+    const shown = loadingProducts ? EMPTY : arrived;
     for (let index = 0; index < shown.length; index += 2)
       list.push({ key: `products-${index}`, pair: shown.slice(index, index + 2) });
     return list;
-  }, [leading, products, loadingProducts]);
+  }, [leading, arrived, loadingProducts]);
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       'element' in item ? (

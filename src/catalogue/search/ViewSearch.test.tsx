@@ -240,8 +240,7 @@ describe('ViewSearch', () => {
     await renderView({ navigationParams: { valueToSearch: 'olla' }, withScrollEnableProducts: true });
     await settle();
     // The results list mounts a few rows at first and two more a batch: laid out, it holds them all.
-    layOutList('view-search-list');
-    layOutList('view-search-list');
+    for (let batch = 0; batch < 8 && cells().length < 16; batch += 1) layOutList('view-search-list');
     const disabled = () => cells().map((cell) => cell.enable === false);
     expect(disabled()).toEqual([...Array(15).fill(false), true]);
     expect(screen.getByTestId('view-search-more')).toBeTruthy();

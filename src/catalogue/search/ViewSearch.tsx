@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -339,7 +347,9 @@ export function ViewSearch({
     </View>
   );
 
-  const lastIndex = data.length - 1;
+  // A next page joins the grid in a render the page may interrupt, not in the task its reply arrives in.
+  const shown = useDeferredValue(data);
+  const lastIndex = shown.length - 1;
   const renderItem = useCallback(
     ({ item, index }: { item: ProductVariation; index: number }) => (
       <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER}>
@@ -392,7 +402,7 @@ export function ViewSearch({
         ) : (
           <CustomList
             testID={`${testID}-list`}
-            data={loadingProducts || failed ? EMPTY : data}
+            data={loadingProducts || failed ? EMPTY : shown}
             endless
             numColumns={2}
             bounces={false}
