@@ -34,6 +34,7 @@ import {
   ToastSuccessMessage,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
+import { KitIcon } from '@/ui/widgets/KitIcon';
 
 import { CardProductOrderDetail } from './CardProductOrderDetail';
 import { CellHeaderOrder } from './CellHeaderOrder';
@@ -325,7 +326,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
               <Text allowFontScaling={false} style={styles.footerText}>
                 {strings.es.my_orders_view_complete}
               </Text>
-              <Text style={styles.footerText}>›</Text>
+              <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
             </Pressable>
           )}
           ListFooterComponent={
@@ -385,6 +386,7 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
     backgroundColor: colors.white,
     padding: resize(16),
   },

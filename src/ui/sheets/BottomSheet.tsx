@@ -2,13 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Overlay } from './Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isIOS } from '@/platform/os';
@@ -92,7 +92,7 @@ export function BottomSheet({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [resize(travel, 'h'), 0] });
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={onBackdrop}>
+    <Overlay transparent visible={mounted} animationType="none" onRequestClose={onBackdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined} enabled={isIOS()}>
         <DismissKeyboard enabled={keyboardDismiss}>
           <View style={styles.fill} testID={testID}>
@@ -114,7 +114,7 @@ export function BottomSheet({
           </View>
         </DismissKeyboard>
       </KeyboardAvoidingView>
-    </Modal>
+    </Overlay>
   );
 }
 
