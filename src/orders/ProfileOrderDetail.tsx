@@ -112,6 +112,10 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
   const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
 
   const urlQR = rawData?.delivery_qr_code || null;
+  // An order opened by its id alone (a reload) names itself once loaded.
+  const orderNumber = params.orderNumber ?? rawData?.order_number;
+  const total = params.total ?? rawData?.total;
+
   const showQr =
     !!urlQR && (rawData?.shipments ?? []).some((s) => s.status?.slug === productStates.READY_TO_DELIVER);
 
@@ -157,7 +161,7 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
       ? () =>
           navigate('Checkout', {
             isBuyNowPayLater: true,
-            orderNumber: params.orderNumber,
+            orderNumber,
             orderInfo: rawData,
           })
       : null;
@@ -230,7 +234,7 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
       </View>
       <View style={styles.darkBand}>
         <Text allowFontScaling={false} style={styles.darkBandText}>
-          {`${strings.es.checkout_success_order} ${params.orderNumber ?? ''}`}
+          {`${strings.es.checkout_success_order} ${orderNumber ?? ''}`}
         </Text>
       </View>
     </View>
@@ -240,8 +244,8 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
     <View style={styles.screen} testID="profile-order-detail">
       {isFromCheckout ? null : (
         <CustomHeader
-          title={`${strings.es.order_detail_order} ${params.orderNumber ?? ''}`}
-          subTitle={`${strings.es.order_detail_total} ${totalText(params.total)}`}
+          title={`${strings.es.order_detail_order} ${orderNumber ?? ''}`}
+          subTitle={`${strings.es.order_detail_total} ${totalText(total)}`}
           withBack
           onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
           backgroundColor="white"
