@@ -10,6 +10,7 @@ import {
   readGuestCart,
   SET_COUNTRY,
   SET_USER,
+  unitsOf,
   writeGuestCart,
   type AppAction,
   type GuestCart,
@@ -84,7 +85,7 @@ export function mergeRequest(
   return {
     product_variations: (cart.product_variations as unknown[]).filter(isRecord).map((line) => ({
       id: line.id as number,
-      quantity: Number(line.quantity),
+      quantity: unitsOf(line.quantity),
     })),
   };
 }

@@ -1,5 +1,5 @@
 import type { CustomerProfile, Id, Money, ProductVariation } from '@/core/api/types';
-import { parseAmount, readsAsNumber } from '@/core/cart';
+import { parseAmount, readsAsNumber } from '@/core/money';
 import { isRecord, readNumeric, readOptionalText, readRecords, readText } from '@/core/read';
 import { strings } from '@/core/strings';
 
@@ -142,10 +142,7 @@ export function hasSpecs(list: readonly string[]): boolean {
 }
 
 /** The base-currency amount of a price: the item cost of the events. */
-export function baseAmount(price: unknown): unknown {
-  if (price && typeof price === 'object') return (price as Money).default?.amount;
-  return price;
-}
+export { baseAmount } from '@/core/money';
 
 /** A bare price (a number or numeric text) of 0 or less; a Money price never is one. */
 function isNonPositivePlainPrice(price: unknown): boolean {

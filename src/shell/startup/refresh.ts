@@ -2,7 +2,7 @@ import { cart, profile } from '@/core/api';
 import type { ServerCart } from '@/core/api/types';
 import {
   EDIT_SHOPPING_CART,
-  guestCartFromServer,
+  serverCartOrEmpty,
   SET_COUNTRY,
   SET_USER,
   writeGuestCart,
@@ -13,7 +13,7 @@ import type { ShellRuntime } from '../runtime';
 
 /** The server cart in the form the store keeps: its lines under `product_variations`. */
 export function signedInCartForm(serverCart: ServerCart): GuestCart {
-  return guestCartFromServer(serverCart) ?? { product_variations: [] };
+  return serverCartOrEmpty(serverCart);
 }
 
 /** Refreshes a signed-in customer's profile and server cart. */
