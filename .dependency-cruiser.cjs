@@ -88,6 +88,13 @@ module.exports = {
       to: { path: '^e2e/' },
     },
     {
+      name: 'records-below-the-routes',
+      comment: "The fixture backend's shared records load without any route file.",
+      severity: 'error',
+      from: { path: '^e2e/backend/routes/records\\.ts$' },
+      to: { path: '^e2e/backend/routes/', pathNot: '^e2e/backend/routes/(records|fixtureData)\\.ts$' },
+    },
+    {
       name: 'no-test-code-in-the-app',
       comment: 'Fakes, fixtures and test helpers are for tests (and the gallery pages) only.',
       severity: 'error',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { customerById } from '../backend/routes/profile';
+import { customerById } from '../backend/routes/records';
 import { clickInFrameUntil, expect, test } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 

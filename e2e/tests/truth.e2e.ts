@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import { cartOf } from '../backend/routes/cart';
-import { customerById } from '../backend/routes/profile';
+import { customerById } from '../backend/routes/records';
 import {
   chooseSuperType,
   chooseType,

@@ -15,7 +15,7 @@ import {
   withOrigin,
 } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
-import { currentCustomer } from './profile';
+import { currentCustomer } from './records';
 import { settingsFile } from './settings';
 
 // Business accounts with their credit line, the business application and the store credits.

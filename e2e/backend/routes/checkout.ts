@@ -21,9 +21,9 @@ import {
   withOrigin,
 } from './fixtureData';
 import { findPaymentType, orderPaymentType, storedCards, temporaryCard } from './paymentMethods';
-import { currentCustomer } from './profile';
 import {
   creditFigures,
+  currentCustomer,
   findOrder,
   ordersOf,
   recordPayLaterOrder,

@@ -10,7 +10,7 @@ import { setOS } from '@/platform/os';
 
 import { siblingOrigin } from '../origins';
 import { startBackend, type Backend } from '../server';
-import { customerById } from './profile';
+import { customerById } from './records';
 
 // Every family answers the app's wrappers with records of the shapes the screens read.
 

@@ -3,7 +3,8 @@ import type { BackendState, RequestContext } from '../types';
 import { customerIdOf, nextId, slot } from './fixtureData';
 
 // The records several route files read: customers, orders, favourites and the pay-later standing.
-// Route files import from here, never from one another, so none of them needs another to load.
+// Route files read these from here; what one route file serves and others look up (a catalogue
+// entry, the countries, a payment type) they import from the file that serves it.
 
 export interface CustomerFixture {
   id: number;
@@ -34,6 +35,39 @@ export interface CustomerFixture {
   business?: Record<string, unknown>;
   phone_verified?: boolean;
   referred_by?: string | null;
+}
+
+export interface CustomersFile {
+  customers: CustomerFixture[];
+  social: Record<string, Record<string, number>>;
+  referral: unknown;
+  phone_code: string;
+}
+
+export function customersFile(): CustomersFile {
+  return loadFixture<CustomersFile>('profile/customers.json');
+}
+
+export function customers(state: BackendState): CustomerFixture[] {
+  return slot(state, 'customers', () => customersFile().customers);
+}
+
+export function customerById(state: BackendState, id: number): CustomerFixture | undefined {
+  return customers(state).find((customer) => customer.id === id);
+}
+
+export function customerByEmail(state: BackendState, email: unknown): CustomerFixture | undefined {
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
+  return customers(state).find((customer) => customer.email.toLowerCase() === wanted);
+}
+
+/** The signed-in customer; routes that call it require a session. */
+export function currentCustomer(ctx: RequestContext): CustomerFixture {
+  const customer = customerById(ctx.state, customerIdOf(ctx));
+  if (!customer) throw new Error(`The session names customer ${customerIdOf(ctx)}, who does not exist`);
+  return customer;
 }
 
 // Orders: checkout creates them, pay-later and the order screens read them.

@@ -16,7 +16,7 @@ const usable = (countryCode: string, now: number) =>
 /**
  * Asks for the home's menu and page as soon as the stored state is back, so the answers travel
  * while the first screen is drawn. Only a device that already has its service addresses and
- * country; a first launch waits for its configuration as before.
+ * country; a first launch waits for its configuration.
  */
 export function prefetchHome(state: RootState, now = Date.now()): boolean {
   const { CURRENT_URL, HELPER_PRODUCT } = state.environment;

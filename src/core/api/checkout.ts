@@ -56,7 +56,7 @@ export async function optimizeStoreOrder(data: OrderRequest = {}, canary?: boole
   return send<Envelope<PlacedOrder>>(config, 'core', orderCreationVersion(), false);
 }
 
-/** Order creation as it was before the canary split: always canary, configured version. */
+/** Order creation on the canary service, at the configured version, whatever the split says. */
 export async function storeOrder(data: OrderRequest = {}, internal = false) {
   return send<Envelope<PlacedOrder>>(
     { method: 'POST', url: '/customers/orders', data },
