@@ -1,6 +1,7 @@
 import { t } from '@/core/strings';
 import { WEBVIEW_PATHS, type WebviewPage } from '@/ui/layout';
 import type { WebPageParams } from '@/core/navigation';
+import { readWebAddress } from '@/core/read';
 
 export type { WebPageParams };
 
@@ -11,7 +12,6 @@ export interface WebPage {
 }
 
 // An http(s) address with a host: no credentials, spaces or backslashes in the authority.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\s\\@]+)([/?#]\S*)?$/i;
 
 function isPageType(value: unknown): value is WebviewPage {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(WEBVIEW_PATHS, value);
@@ -19,9 +19,7 @@ function isPageType(value: unknown): value is WebviewPage {
 
 /** Scheme and authority of an http(s) address, lower-cased; null for anything else. */
 export function webOrigin(address: string): string | null {
-  const match = WEB_ADDRESS.exec(address.trim());
-  if (!match) return null;
-  return `${match[1].toLowerCase()}://${match[2].toLowerCase()}`;
+  return readWebAddress(address.trim())?.origin ?? null;
 }
 
 /**
