@@ -141,9 +141,6 @@ export function hasSpecs(list: readonly string[]): boolean {
   return list.some((row) => row.trim() !== '');
 }
 
-/** The base-currency amount of a price: the item cost of the events. */
-export { baseAmount } from '@/core/money';
-
 /** A bare price (a number or numeric text) of 0 or less; a Money price never is one. */
 function isNonPositivePlainPrice(price: unknown): boolean {
   if (typeof price !== 'number' && !(typeof price === 'string' && readsAsNumber(price))) return false;
