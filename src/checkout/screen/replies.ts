@@ -4,14 +4,12 @@ import type {
   CheckoutQuote,
   CheckoutShipmentGroup,
   Address,
-  Amount,
   BusinessCredit,
   CartLine,
   DeliveryOption,
   Id,
   Money,
   PaymentType,
-  StoredCard,
   Warehouse,
 } from '@/core/api/types';
 import { isRecord, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
@@ -89,8 +87,6 @@ export function scrub(value: unknown, depth = 0): unknown {
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const optionalBool = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 const optionalMoney = (value: unknown) => (isMoney(value) ? value : undefined);
-const optionalAmount = (value: unknown): Amount | undefined =>
-  isMoney(value) || isText(value) ? value : undefined;
 
 /** A cart or shipment line: it needs a numeric id; the rest of the record is kept, scrubbed. */
 export function readCartLine(value: unknown): CartLine | null {
@@ -198,49 +194,8 @@ export function readPaymentTypes(body: unknown): PaymentType[] {
     .filter((entry): entry is PaymentType => entry !== null);
 }
 
-/** A stored card: it needs its token; wrong-typed fields draw as missing. */
-export function readStoredCard(value: unknown): StoredCard | null {
-  const card = readRecord(value);
-  if (typeof card.token !== 'string' || card.token === '') return null;
-  const provider = card.provider;
-  const providerRecord = readRecord(provider);
-  return {
-    ...readRecord(scrub(card)),
-    token: card.token,
-    name: optionalText(card.name),
-    brand: optionalText(card.brand),
-    last_four_digits: optionalText(card.last_four_digits),
-    is_default: optionalBool(card.is_default),
-    exp_month: readNumber(card.exp_month),
-    exp_year: readNumber(card.exp_year),
-    require_3ds: optionalBool(card.require_3ds),
-    require_reenter_card: optionalBool(card.require_reenter_card),
-    provider:
-      typeof provider === 'string'
-        ? provider
-        : typeof providerRecord.slug === 'string'
-          ? {
-              slug: providerRecord.slug,
-              name: optionalText(providerRecord.name),
-              image: optionalText(providerRecord.image),
-            }
-          : undefined,
-    points: optionalAmount(card.points),
-    installment_payments: Array.isArray(card.installment_payments)
-      ? readRecords(card.installment_payments).flatMap((offer) => {
-          const quota = readNumber(offer.quota);
-          return isId(offer.id) && quota !== undefined ? [{ ...offer, id: offer.id, quota }] : [];
-        })
-      : undefined,
-  };
-}
-
-/** The stored cards that carry a token. */
-export function readCards(body: unknown): StoredCard[] {
-  return readRecords(readRecord(body).data)
-    .map(readStoredCard)
-    .filter((card) => card !== null);
-}
+// The stored cards are read at their wrapper, for the account and the checkout alike.
+export { readStoredCard } from '@/core/api/paymentMethods';
 
 /** A pick-up warehouse: it needs an id; wrong-typed fields draw as missing. */
 export function readWarehouse(value: unknown): Warehouse | null {
