@@ -1,4 +1,4 @@
-import { syncCart, updateCountry, updateCurrency } from '@/core/api';
+import { readProfile, syncCart, updateCountry, updateCurrency } from '@/core/api';
 import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
@@ -31,7 +31,7 @@ export async function setupCountry(
     if (state.auth.authorize === true) {
       let reply = await updateCountry(countryCode);
       if (currencyCode && currencyCode !== 'none') reply = await updateCurrency(currencyCode);
-      runtime.store.dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+      runtime.store.dispatch({ type: SET_USER, payload: { profile: readProfile(reply.data) } });
       moveCountryTopics(after.countryList, countryCode);
     } else {
       const guestCart = readGuestCart(state.shopCart.data);

@@ -1,4 +1,4 @@
-import { cart, profile } from '@/core/api';
+import { cart, customerProfile } from '@/core/api';
 import type { ServerCart } from '@/core/api/types';
 import {
   EDIT_SHOPPING_CART,
@@ -20,9 +20,8 @@ export function signedInCartForm(serverCart: ServerCart): GuestCart {
 export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
   if (runtime.store.getState().auth.authorize !== true) return;
   try {
-    const profileReply = await profile();
+    const fresh = await customerProfile();
     const cartReply = await cart();
-    const fresh = profileReply.data.data;
     runtime.store.dispatch({
       type: EDIT_SHOPPING_CART,
       payload: writeGuestCart(signedInCartForm(cartReply.data.data)),
