@@ -1,3 +1,5 @@
+import { replyRecord, UnreadableReply } from '@/core/read';
+
 import { path, send, withCancel, type CancelHandle, type QueryParams } from './request';
 import type {
   BankInstallments,
@@ -97,6 +99,13 @@ export async function home() {
 
 export async function sellersPage() {
   return send<Envelope<Page>>({ method: 'GET', url: '/general/pages/sellers-v2?type=app' }, 'core', 3);
+}
+
+/** The sellers page's sections, read; a page without its section list is `UnreadableReply`. */
+export async function sellersSections(): Promise<PageSection[]> {
+  const sections = replyRecord((await sellersPage()).data).sections;
+  if (!Array.isArray(sections)) throw new UnreadableReply('a page without its sections');
+  return sections as PageSection[];
 }
 
 export async function pageByTaxonomy(pageId: Id = '') {
