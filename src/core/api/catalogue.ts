@@ -31,6 +31,20 @@ export async function productVariationDetailOptimized(productId: Id, variationId
   );
 }
 
+/** A variation's detail, read: a reply without the variation record is `UnreadableReply`. */
+export async function variationDetail(
+  productId: Id,
+  variationId: Id,
+  firstTime = false,
+): Promise<ProductDetail> {
+  const detail = replyRecord((await productVariationDetailOptimized(productId, variationId, firstTime)).data);
+  const variation = detail.product_variation;
+  if (typeof variation !== 'object' || variation === null || Array.isArray(variation)) {
+    throw new UnreadableReply('a product without its variation');
+  }
+  return detail as unknown as ProductDetail;
+}
+
 export interface RegionQuery {
   state_id?: Id | null;
   location_id?: Id | null;

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import {
   addProductToList,
-  productVariationDetailOptimized,
+  variationDetail,
   removeProductToList,
   reviews as fetchReviews,
   reviewsData as fetchReviewsData,
@@ -94,8 +94,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     ) => {
       let detail: DetailReply | undefined;
       try {
-        const reply = await productVariationDetailOptimized(productId ?? '', variationId ?? '', firstTime);
-        detail = reply?.data?.data as DetailReply | undefined;
+        detail = (await variationDetail(productId ?? '', variationId ?? '', firstTime)) as DetailReply;
       } catch (error) {
         if (firstTime && isNotFound(error)) set({ missing: true });
         return false;
