@@ -28,10 +28,11 @@ import {
   ordersOf,
   recordPayLaterOrder,
   shortCreditPage,
+  statusOf,
   type StoredOrder,
   type StoredOrderLine,
+  warehouses,
 } from './records';
-import { statusOf, warehouses } from './settings';
 
 export { findOrder, lineStatus, ordersOf } from './records';
 export type { StoredOrder } from './records';

@@ -4,8 +4,14 @@ import { endSession } from '../sessions';
 import type { RequestContext } from '../types';
 import { body, customerIdOf, invalid, money, notFound, requireFields, withOrigin } from './fixtureData';
 import { unseenNotifications } from './notifications';
-import { countries } from './settings';
-import { currentCustomer, customerByEmail, customers, customersFile, type CustomerFixture } from './records';
+import {
+  countries,
+  currentCustomer,
+  customerByEmail,
+  type CustomerFixture,
+  customers,
+  customersFile,
+} from './records';
 
 // The customers the fixture knows, their profile and what the profile screens change.
 

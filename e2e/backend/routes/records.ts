@@ -1,10 +1,11 @@
 import { loadFixture } from '../fixtures';
 import type { BackendState, RequestContext } from '../types';
-import { customerIdOf, nextId, slot } from './fixtureData';
+import { customerIdOf, fixtureSlot, nextId, slot } from './fixtureData';
 
-// The records several route files read: customers, orders, favourites and the pay-later standing.
+// The records several route files read: customers, orders, favourites, the pay-later standing and
+// the settings.
 // Route files read these from here; what one route file serves and others look up (a catalogue
-// entry, the countries, a payment type) they import from the file that serves it.
+// entry, a payment type) they import from the file that serves it.
 
 export interface CustomerFixture {
   id: number;
@@ -293,4 +294,69 @@ export function recordPayLaterOrder(
     (Number(stats.available_credit_amount) || 0) - order.total_amount,
   );
   stats.total_pending_amount = (Number(stats.total_pending_amount) || 0) + order.total_amount;
+}
+
+// The settings: start-up values, the country list, pick-up warehouses and the order-status steps.
+
+export interface CountryFixture {
+  id: number;
+  name: string;
+  alpha_2_code: string;
+  alpha_3_code: string;
+  currencies: { id: number; name: string; slug: string; symbol: string }[];
+  [field: string]: unknown;
+}
+
+export interface StatusFixture {
+  slug: string;
+  name: string;
+  description: string;
+  hours: number;
+}
+
+interface SettingsFile {
+  countries: CountryFixture[];
+  warehouses: {
+    id: number;
+    name: string;
+    address: string;
+    is_default: boolean;
+    latitude: string;
+    longitude: string;
+    country: string;
+  }[];
+  max_quantity: number;
+  show_sellers_option: boolean;
+  order_statuses: StatusFixture[];
+  cancelled_status: StatusFixture;
+  taxpayer_types: Record<string, string>;
+}
+
+export function settingsFile(state: BackendState): SettingsFile {
+  return fixtureSlot<SettingsFile>(state, 'settings/settings.json');
+}
+
+export function countries(state: BackendState): CountryFixture[] {
+  return settingsFile(state).countries;
+}
+
+export function maxQuantity(state: BackendState): number {
+  return settingsFile(state).max_quantity;
+}
+
+export function warehouses(state: BackendState) {
+  return settingsFile(state).warehouses;
+}
+
+/** The steps of an order line up to its status; a cancelled line ends with "Cancelado". */
+export function statusSteps(state: BackendState, status: string): StatusFixture[] {
+  const { order_statuses: steps, cancelled_status: cancelled } = settingsFile(state);
+  if (status === cancelled.slug) return [steps[0], cancelled];
+  const at = steps.findIndex((step) => step.slug === status);
+  return at < 0 ? steps : steps.slice(0, at + 1);
+}
+
+export function statusOf(state: BackendState, slug: string): StatusFixture {
+  const { order_statuses: steps, cancelled_status: cancelled } = settingsFile(state);
+  return [...steps, cancelled].find((step) => step.slug === slug) ?? steps[0];
 }
