@@ -60,6 +60,17 @@ export interface Backend {
   seed(patch: Record<string, unknown>): void;
 }
 
+/**
+ * The browser build's stand-in sign-in provider: the account token the state's `socialStandIn`
+ * holds for the provider (set through the control API's state), or none.
+ */
+function socialStandIn(state: BackendState, method: string, provider: string): [number, unknown] {
+  if (method !== 'GET') return [404, { message: 'Not found.' }];
+  const accounts = isRecord(state.socialStandIn) ? state.socialStandIn : {};
+  const token = accounts[provider];
+  return typeof token === 'string' && token ? [200, { token }] : [404, { message: 'Sin cuenta de prueba.' }];
+}
+
 const DEFAULT_STATIC_DIR = resolve(__dirname, '../../dist');
 const BODY_LIMIT = 20 * 1024 * 1024;
 const MALFORMED_JSON = '{"data": [{"id": 1, "name": "trunc';
@@ -431,6 +442,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         const raw = await readBody(req);
         if (pathname === '/__control' || pathname.startsWith('/__control/')) {
           const [status, body] = handleControl(method, pathname, raw, origin);
+          sendJson(res, status, body);
+          return;
+        }
+        if (pathname.startsWith('/__social/')) {
+          const [status, body] = socialStandIn(state, method, pathname.slice('/__social/'.length));
           sendJson(res, status, body);
           return;
         }

@@ -90,3 +90,44 @@ test('signing in with Google lands on the tab bar signed in', async ({ page, url
   expect(social?.method).toBe('POST');
   expect((social?.body as { country_id?: unknown } | undefined)?.country_id).toBeTruthy();
 });
+
+test('with no provider account, "Accede con Google" says so in Spanish', async ({ page, url, backend }) => {
+  await startAsNewVisitor(page, url);
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Accede con Google' }).click();
+  await expect(
+    page.getByText('No es posible acceder con Google en este dispositivo. Usa tu correo electrónico.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(backend.requests().some((request) => request.path.startsWith('/api/v1/auth/login/'))).toBe(false);
+});
+
+test('the control API gives the stand-in provider an account to sign in and link with', async ({
+  page,
+  url,
+  backend,
+}) => {
+  const give = (accounts: Record<string, string | null>) =>
+    page.request.post(`${url}/__control/state`, { data: { socialStandIn: accounts } });
+  expect((await give({ google: 'fixture-google-ana' })).ok()).toBe(true);
+  await startAsNewVisitor(page, url);
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Accede con Google' }).click();
+  await expectSignedIn(page);
+
+  // The personal data's linked accounts take the same stand-in: unlink Google, then link it again.
+  await page.getByRole('tab', { name: 'Ana', exact: true }).click();
+  await expect(page.getByTestId('profile-row-ProfileDetail')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId('profile-row-ProfileDetail').click();
+  const google = page.getByTestId('profile-social-google');
+  await expect(google).toContainText('Desconectar');
+  await google.getByText('Desconectar', { exact: true }).click();
+  await expect(google).toContainText('Conectar');
+  await google.getByText('Conectar', { exact: true }).click();
+  await expect(google).toContainText('Desconectar');
+  const linked = backend
+    .requests()
+    .filter((request) => request.path === '/api/v1/customers/profile/social-network');
+  expect(linked.map((request) => request.method)).toEqual(['POST']);
+});

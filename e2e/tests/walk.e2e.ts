@@ -466,3 +466,78 @@ test('a link to a product that does not exist says so, with nothing to share or 
   await expect(page.locator(`${id('detail-product')} ${id('header-share')}`)).toHaveCount(0);
   await expect(page.locator(`${id('detail-product')} [data-testid^="header-like"]`)).toHaveCount(0);
 });
+
+test("the home deal card and a confirmation dialog are drawn in the app's faces", async ({ page, url }) => {
+  await openSignedIn(page, url);
+  const save = page.getByTestId('deal-save').first();
+  await save.scrollIntoViewIfNeeded();
+  await expect(save).toContainText('Ahorra');
+  expect(await foreignFaces(page, id('deal-card-row'))).toEqual([]);
+
+  await openProfileRow(page, 'profile-row-ProfilePayments');
+  await page.getByTestId('cell-card-0-edit').click();
+  // The edit form hides the number, so it names the card it changes.
+  await expect(page.getByTestId('payments-editing')).toHaveText('Editando tu tarjeta ****4242');
+  await page.getByTestId('view-payments').getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText(
+    '¿Estás seguro que desas Eliminar tu tarjeta?',
+  );
+  expect(await foreignFaces(page, id('alert-dialog'))).toEqual([]);
+});
+
+test('the orders, an order and its tracking draw their signs as pictures, not characters', async ({
+  page,
+  url,
+}) => {
+  const characters = /[☎☏◷➜›]/;
+  await openOrders(page, url);
+  await expect(
+    page.locator('[data-testid^="order-view-"]').first().getByTestId('kit-icon-chevron'),
+  ).toBeVisible();
+  await expect(page.getByTestId('profile-my-orders')).not.toContainText(characters);
+  await openFirstOrder(page);
+  const detail = page.getByTestId('profile-order-detail');
+  await expect(detail.getByTestId('summary-delivery-details').getByTestId('kit-icon-phone')).toBeVisible();
+  await expect(detail).not.toContainText(characters);
+  await openItsTracking(page);
+  await expect(page.getByTestId('tracking-product')).not.toContainText(characters);
+});
+
+test('line cards, order buttons and Orli’s buttons keep their insets', async ({ page, url, backend }) => {
+  backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
+  await openOrders(page, url);
+  await openFirstOrder(page);
+  // The two buttons under a line share the card: as far from its left edge as from its right.
+  const again = await boxOf(
+    page.locator(`${id('profile-order-detail')} [data-testid$="-buy-again"]`).first(),
+  );
+  const track = await boxOf(trackButton(page));
+  expect(again.x).toBeGreaterThanOrEqual(15);
+  expect(Math.abs(again.x - (SCREEN.width - (track.x + track.width)))).toBeLessThanOrEqual(2);
+
+  await page.getByTestId('tab-CartStack').click();
+  const complete = page.getByTestId('bottom-bar-first').filter({ hasText: 'Completar compra' }).last();
+  await expect(complete).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await complete.click();
+  const lines = page.getByTestId('checkout').getByTestId('cart-line');
+  await expect(lines.first()).toBeVisible({ timeout: 20000 });
+  for (const line of await lines.all()) {
+    const picture = await boxOf(line.getByTestId('cart-line-picture'));
+    const count = await boxOf(line.getByTestId('cart-line-count'));
+    expect(picture.x).toBeGreaterThanOrEqual(15);
+    expect(SCREEN.width - (count.x + count.width)).toBeGreaterThanOrEqual(15);
+  }
+
+  await page.goBack();
+  await afterNavigationLock(page);
+  await page.getByTestId('tab-OrliStack').click();
+  await typeInto(page.getByTestId('orli-input'), 'Busco café');
+  await page.getByTestId('orli-send').click();
+  const add = page.getByTestId('orli-product-1401-add');
+  await expect(add).toBeVisible({ timeout: 20000 });
+  const button = await boxOf(add);
+  const title = await boxOf(add.getByText('Agregar al carrito'));
+  expect(title.x - button.x).toBeGreaterThanOrEqual(8);
+  expect(button.x + button.width - (title.x + title.width)).toBeGreaterThanOrEqual(8);
+});

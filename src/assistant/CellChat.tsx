@@ -108,7 +108,9 @@ function ProductCard({
             title={strings.es.orli_view}
             mode="light"
             customStyle={styles.viewButton}
+            customTitleStyle={styles.buttonTitle}
             onPress={() => onPress(product)}
+            testID={`orli-product-${product.id}-view`}
           />
         ) : null}
         {hasPrice(product) ? (
@@ -116,7 +118,9 @@ function ProductCard({
             title={strings.es.orli_add_to_cart}
             loading={busy}
             customStyle={styles.addButton}
+            customTitleStyle={styles.buttonTitle}
             onPress={() => onAdd(product)}
+            testID={`orli-product-${product.id}-add`}
           />
         ) : null}
       </View>
@@ -338,8 +342,10 @@ const styles = StyleSheet.create({
   },
   warning: { fontFamily: DEFAULT_REGULAR, color: '#E02424', fontSize: 12, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 6, marginTop: 8 },
-  viewButton: { width: resize(60) },
-  addButton: { width: resize(130) },
+  // The titles keep some room inside their buttons; the add button takes what the card has left.
+  viewButton: { width: 'auto', height: resize(40, 'h'), paddingHorizontal: 10 },
+  addButton: { width: 'auto', flex: 1, height: resize(40, 'h'), paddingHorizontal: 10 },
+  buttonTitle: { fontSize: 14 },
   moreResults: { marginHorizontal: 12, marginVertical: 4 },
   moreResultsTitle: { fontSize: 14, fontWeight: '600' },
   chip: {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '@/ui/sheets/Overlay';
 
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
@@ -52,7 +53,7 @@ export function ModalOrli({ visible, onClose, onPressOrli }: ModalOrliProps) {
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, -25] });
 
   return (
-    <Modal transparent visible={layer.shown} animationType="none" onRequestClose={onClose}>
+    <Overlay transparent visible={layer.shown} animationType="none" onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
         <DismissKeyboard>
           <View style={styles.fill}>
@@ -87,7 +88,7 @@ export function ModalOrli({ visible, onClose, onPressOrli }: ModalOrliProps) {
           </View>
         </DismissKeyboard>
       </KeyboardAvoidingView>
-    </Modal>
+    </Overlay>
   );
 }
 

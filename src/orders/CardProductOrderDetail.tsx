@@ -11,6 +11,7 @@ import {
   DEFAULT_REGULAR,
   DEFAULT_SEMIBOLD,
   formatMultiPrice,
+  KitIcon,
   resize,
 } from '@/ui';
 
@@ -134,14 +135,14 @@ export function CardProductOrderDetail({
               <Text allowFontScaling={false} style={styles.rowText}>
                 {strings.es.orders_add_review}
               </Text>
-              <Text style={styles.arrow}>›</Text>
+              <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
             </Pressable>
           ) : null}
           <Pressable style={styles.row} onPress={onPressCancel} testID={`${testID}-support`}>
             <Text allowFontScaling={false} style={styles.rowText}>
               {strings.es.orders_support}
             </Text>
-            <Text style={styles.arrow}>›</Text>
+            <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
           </Pressable>
         </View>
       ) : null}
@@ -158,9 +159,11 @@ const styles = StyleSheet.create({
   small: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(12), marginTop: resize(4) },
   blue: { fontFamily: DEFAULT_REGULAR, color: colors.primary },
   price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(22), marginTop: resize(4) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resize(12) },
+  // Two buttons share the card's width, so the pair stays centred on any screen.
+  buttons: { flexDirection: 'row', gap: resize(10), marginTop: resize(12) },
   button: {
-    width: resize(175),
+    flex: 1,
+    paddingHorizontal: resize(8),
     height: resize(40),
     borderRadius: resize(8),
     alignItems: 'center',
@@ -179,5 +182,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.faint,
   },
   rowText: { fontFamily: DEFAULT_REGULAR, color: colors.text, fontSize: resize(14) },
-  arrow: { fontFamily: DEFAULT_REGULAR, color: colors.primary, fontSize: resize(20) },
 });

@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '@/ui/sheets/Overlay';
 
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize, SectionBottomButton } from '@/ui';
@@ -22,7 +23,7 @@ export function ModalFiltersOrder({
   onClose = nothing,
 }: ModalFiltersOrderProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => onClose()}>
+    <Overlay visible={visible} animationType="slide" onRequestClose={() => onClose()}>
       <View style={styles.screen} testID="orders-filter">
         <View style={styles.header}>
           <Pressable onPress={() => onClose()} testID="orders-filter-close" hitSlop={12}>
@@ -62,7 +63,7 @@ export function ModalFiltersOrder({
           onPressFirstButton={onClose}
         />
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -33,6 +33,7 @@ import {
   ToastSuccessMessage,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
+import { KitIcon } from '@/ui/widgets/KitIcon';
 
 import { CardProductOrderDetail } from './CardProductOrderDetail';
 import { CellHeaderOrder } from './CellHeaderOrder';
@@ -190,7 +191,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
   };
 
   const openOrder = (info: OrderHeaderInfo | null) => {
-    if (!info) return;
+    if (!info || info.orderId === null) return;
     navigationRequester(dispatch)('ProfileOrderDetail', {
       orderId: info.orderId,
       orderNumber: info.orderNumber,
@@ -220,7 +221,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
             productName={line.product_variation?.name}
             seller={lineSeller(line)}
             brand={line.product_variation?.brand}
-            onPress={() => openOrder(info)}
+            onPress={info?.orderId != null ? () => openOrder(info) : undefined}
             testID={`order-line-${line.id}`}
           />
         ) : null}
@@ -312,18 +313,24 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
             );
           }}
           renderItem={renderShipment}
-          renderSectionFooter={({ section }) => (
-            <Pressable
-              style={styles.footer}
-              onPress={() => openOrder(readTitle<OrderHeaderInfo>(section.title))}
-              testID={`order-view-${readTitle<OrderHeaderInfo>(section.title)?.orderNumber ?? ''}`}
-            >
-              <Text allowFontScaling={false} style={styles.footerText}>
-                {strings.es.my_orders_view_complete}
-              </Text>
-              <Text style={styles.footerText}>›</Text>
-            </Pressable>
-          )}
+          renderSectionFooter={({ section }) => {
+            const info = readTitle<OrderHeaderInfo>(section.title);
+            // An order without a readable id has no detail to open.
+            if (!info || info.orderId === null) return null;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                style={styles.footer}
+                onPress={() => openOrder(info)}
+                testID={`order-view-${info.orderNumber ?? ''}`}
+              >
+                <Text allowFontScaling={false} style={styles.footerText}>
+                  {strings.es.my_orders_view_complete}
+                </Text>
+                <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
+              </Pressable>
+            );
+          }}
           ListFooterComponent={
             loadingMore ? (
               <ActivityIndicator
@@ -381,6 +388,7 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
     backgroundColor: colors.white,
     padding: resize(16),
   },

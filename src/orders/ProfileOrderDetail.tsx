@@ -9,6 +9,7 @@ import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
 import type { ProfileOrderDetailParams, ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
+import { isRecord } from '@/core/read';
 import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { SectionCheckoutInfo } from '@/checkout/cart';
@@ -107,6 +108,10 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
   const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
 
   const urlQR = rawData?.delivery_qr_code || null;
+  // An order opened by its id alone (a reload) names itself once loaded.
+  const orderNumber = params.orderNumber ?? rawData?.order_number;
+  const total = params.total ?? rawData?.total;
+
   const showQr =
     !!urlQR && (rawData?.shipments ?? []).some((s) => s.status?.slug === productStates.READY_TO_DELIVER);
 
@@ -152,7 +157,7 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
       ? () =>
           navigate('Checkout', {
             isBuyNowPayLater: true,
-            orderNumber: params.orderNumber,
+            orderNumber,
             orderInfo: rawData,
           })
       : null;
@@ -225,18 +230,25 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
       </View>
       <View style={styles.darkBand}>
         <Text allowFontScaling={false} style={styles.darkBandText}>
-          {`${strings.es.checkout_success_order} ${params.orderNumber ?? ''}`}
+          {`${strings.es.checkout_success_order} ${orderNumber ?? ''}`}
         </Text>
       </View>
     </View>
   ) : null;
 
+  // The route's figures (a notification's own) stand in only until the order itself is read.
+  const ownTotal = rawData?.total;
+  const loadedTotal =
+    isRecord(ownTotal) && Object.keys(ownTotal).length > 0 ? formatMultiPrice(ownTotal) : null;
+  const headerTotal = loadedTotal ?? totalText(total);
+  const headerNumber = rawData?.order_number || (orderNumber ?? '');
+
   return (
     <View style={styles.screen} testID="profile-order-detail">
       {isFromCheckout ? null : (
         <CustomHeader
-          title={`${strings.es.order_detail_order} ${params.orderNumber ?? ''}`}
-          subTitle={`${strings.es.order_detail_total} ${totalText(params.total)}`}
+          title={`${strings.es.order_detail_order} ${headerNumber}`}
+          subTitle={`${strings.es.order_detail_total} ${headerTotal}`}
           withBack
           onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
           backgroundColor="white"

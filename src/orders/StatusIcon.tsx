@@ -2,13 +2,14 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { StatusIcon as IconName } from './productStates';
 import { DEFAULT_BOLD } from '@/ui/layout';
+import { KitIcon } from '@/ui/widgets/KitIcon';
 
 // Small drawn glyphs: a ring in the tint colour with a sign inside.
 const GLYPHS: Record<IconName, string> = {
   in_process: '$',
   complete: '✓',
   canceled: '✕',
-  in_route: '➜',
+  in_route: '',
   warehouse_miami: '⌂',
   abandoned: '!',
   ready_to_deliver: '•',
@@ -31,9 +32,14 @@ export function StatusIcon({ name, color, size = 20, style }: StatusIconProps) {
         style,
       ]}
     >
-      <Text allowFontScaling={false} style={[styles.glyph, { color, fontSize: size * 0.55 }]}>
-        {GLYPHS[name]}
-      </Text>
+      {name === 'in_route' ? (
+        // The arrow is a picture: a phone's font may have no arrow character.
+        <KitIcon name="arrow_route" size={size * 0.55} color={color} />
+      ) : (
+        <Text allowFontScaling={false} style={[styles.glyph, { color, fontSize: size * 0.55 }]}>
+          {GLYPHS[name]}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 // What the order screens derive from the backend's order records.
+import { readOrderId } from '@/core/api/orders';
 import type { Money, Order, OrderLine, OrderStatus, Shipment } from '@/core/api/types';
 import { paymentTypes } from '@/checkout/paymentTypes';
 import { parseDate } from '@/ui';
@@ -13,7 +14,8 @@ export interface OrderHeaderInfo {
   price: Money;
   date: string;
   status: OrderStatus | undefined;
-  orderId: Order['id'];
+  /** null when the order has no readable id: such a row opens nothing. */
+  orderId: Order['id'] | null;
 }
 
 export interface Section<T> {
@@ -22,6 +24,7 @@ export interface Section<T> {
 }
 
 export type { SellerRef, ShipmentHeaderInfo };
+export { readOrderId };
 
 export function readTitle<T>(title: string): T | null {
   try {
@@ -38,7 +41,7 @@ export function orderSection(order: Order): Section<Shipment> {
     price: order.total,
     date: parseDate(order.created_at),
     status: order.shipment_status,
-    orderId: order.id,
+    orderId: readOrderId(order.id),
   };
   return { title: JSON.stringify(info), data: (order.shipments ?? []).slice(0, 2) };
 }

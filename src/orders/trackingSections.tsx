@@ -7,6 +7,7 @@ import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, parseDate, resize } from '@/ui';
 import { icons } from '@/ui/icons';
+import { KitIcon } from '@/ui/widgets/KitIcon';
 
 import { CellStatus } from './CellStatus';
 import { productStates, statusLook } from './productStates';
@@ -216,9 +217,12 @@ export function SectionTrackingOrderInfo({
           </View>
         )
       ) : (
-        <Text allowFontScaling={false} style={styles.text} testID="tracking-phone">
-          {`☏ ${phone ?? ''}`}
-        </Text>
+        <View style={styles.phoneRow}>
+          <KitIcon name="phone" size={resize(14)} color={colors.text} style={styles.phoneIcon} />
+          <Text allowFontScaling={false} style={styles.text} testID="tracking-phone">
+            {phone ?? ''}
+          </Text>
+        </View>
       )}
       {pickup ? (
         <CustomButton
@@ -263,6 +267,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: resize(16), marginBottom: resize(8) },
   timeTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(17), color: colors.text, marginTop: resize(10) },
   text: { fontFamily: DEFAULT_REGULAR, color: colors.text, fontSize: resize(14), marginTop: resize(6) },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  phoneIcon: { marginTop: resize(6), marginRight: resize(6) },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
   addressIcon: {
     width: resize(16),

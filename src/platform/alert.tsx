@@ -83,10 +83,24 @@ export function setAlertImplementation(impl: AlertApi | null): void {
   seam.set(impl);
 }
 
+export interface AlertFaces {
+  regular: string;
+  semibold: string;
+}
+
+// The app's faces, told by the kit: the dialog's texts would otherwise be in the browser's own.
+let faces: AlertFaces | null = null;
+
+export function setAlertFaces(next: AlertFaces | null): void {
+  faces = next;
+}
+
 /** Draws the in-app alerts; the root mounts it once, beside the navigator. */
 export function AlertHost() {
   const shown = useSyncExternalStore(hostQueue.subscribe, hostQueue.current, hostQueue.current);
   if (!shown) return null;
+  const regular = faces ? { fontFamily: faces.regular } : null;
+  const semibold = faces ? { fontFamily: faces.semibold, fontWeight: 'normal' as const } : null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismissOn(hostQueue)}>
       <Pressable style={styles.backdrop} onPress={() => dismissOn(hostQueue)} testID="alert-backdrop">
@@ -96,11 +110,11 @@ export function AlertHost() {
           accessibilityRole="alert"
           onPress={() => undefined}
         >
-          <Text style={styles.title} testID="alert-title">
+          <Text style={[styles.title, semibold]} testID="alert-title">
             {shown.title}
           </Text>
           {shown.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <Text style={[styles.message, regular]} testID="alert-message">
               {shown.message}
             </Text>
           ) : null}
@@ -117,7 +131,8 @@ export function AlertHost() {
                 <Text
                   style={[
                     styles.buttonText,
-                    b.style === 'cancel' && styles.cancelText,
+                    regular,
+                    b.style === 'cancel' && [styles.cancelText, semibold],
                     b.style === 'destructive' && styles.destructiveText,
                   ]}
                 >

@@ -24,15 +24,20 @@ const SEND_TIMEOUT_MS = 5000;
 /** Where calls go: EXPO_PUBLIC_COLLECTOR_URL, else the page's own origin; null when neither exists (native). */
 export function collectorUrl(): string | null {
   const configured = process.env.EXPO_PUBLIC_COLLECTOR_URL;
-  if (configured)
-    return configured.replace(/\/+$/, '').endsWith(COLLECT_PATH) ? configured : joinUrl(configured);
-  const win = browserWindow();
-  const origin = win?.location?.origin;
-  return origin && origin !== 'null' ? joinUrl(origin) : null;
+  if (configured?.replace(/\/+$/, '').endsWith(COLLECT_PATH)) return configured;
+  return fixtureServiceUrl(COLLECT_PATH);
 }
 
-function joinUrl(base: string): string {
-  return `${base.replace(/\/+$/, '')}${COLLECT_PATH}`;
+/**
+ * A path of the stand-in services beside the collector (on EXPO_PUBLIC_COLLECTOR_URL's origin, else
+ * the page's own); null when neither exists (native).
+ */
+export function fixtureServiceUrl(path: string): string | null {
+  const configured = process.env.EXPO_PUBLIC_COLLECTOR_URL;
+  const base = configured
+    ? configured.replace(/\/+$/, '').replace(new RegExp(`${COLLECT_PATH}$`), '')
+    : browserWindow()?.location?.origin;
+  return base && base !== 'null' ? `${base.replace(/\/+$/, '')}${path}` : null;
 }
 
 const fetchTransport: CollectorTransport = async (url, body) => {

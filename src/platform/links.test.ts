@@ -1,4 +1,4 @@
-import { createWebLinks, links } from './links';
+import { createWebLinks, links, pageAddressLink } from './links';
 import { useFakeLinks } from './links.fake';
 
 describe('links in the browser build', () => {
@@ -58,5 +58,21 @@ describe('links fake', () => {
     await links.openURL('https://example.test/app/support');
     expect(fake.opened).toEqual(['https://example.test/app/support']);
     expect(links.createURL('/p/1', { a: 'b' })).toBe('zentrovaapp://p/1?a=b');
+  });
+});
+
+describe('the page address as a launch link', () => {
+  it.each([
+    ['a shared product', '/p/smartphone-orbe-x5/6/602', '', 'zentrovaapp://p/smartphone-orbe-x5/6/602'],
+    [
+      'a store path with its country and campaign',
+      '/sv/deal-of-the-day',
+      '?utm_source=x',
+      'zentrovaapp://sv/deal-of-the-day?utm_source=x',
+    ],
+    ['the bare site', '/', '', null],
+    ['an address the app wrote for a screen', '/DetailProduct', '?screen=DetailProduct-k', null],
+  ])('%s', (_case, pathname, search, link) => {
+    expect(pageAddressLink(pathname, search)).toBe(link);
   });
 });

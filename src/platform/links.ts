@@ -124,16 +124,33 @@ declare global {
   }
 }
 
+/** The query parameter of the addresses the app writes itself as the screens change. */
+export const SCREEN_ADDRESS_PARAM = 'screen';
+
 /**
- * Browser: the launch link is the page's `?link=` query value (the page's own address is not a
- * link into the app); later links come from `window.__zentrovaLinks.open(url)`; external URLs
- * open in a new tab.
+ * The page's own address as a link of the app: the app's origin serves nothing but the app, so a
+ * path there (a shared `/p/…`, a store path) is one of its links. Not the bare site, nor an
+ * address the app wrote itself for a screen.
+ */
+export function pageAddressLink(pathname: string, search: string): string | null {
+  if (pathname === '' || pathname === '/') return null;
+  if (new URLSearchParams(search).has(SCREEN_ADDRESS_PARAM)) return null;
+  return `${APP_SCHEME}://${pathname.replace(/^\/+/, '')}${search}`;
+}
+
+/**
+ * Browser: the launch link is the page's `?link=` query value, else the page's own address when
+ * it is a path of the store's (`pageAddressLink`); later links come from
+ * `window.__zentrovaLinks.open(url)`; external URLs open in a new tab.
  */
 export function createWebLinks(): MemoryLinks {
   const win = browserWindow();
   let initial: string | null = null;
   try {
-    initial = win ? new URLSearchParams(win.location.search).get('link') : null;
+    initial = win
+      ? (new URLSearchParams(win.location.search).get('link') ??
+        pageAddressLink(win.location.pathname, win.location.search))
+      : null;
   } catch {
     initial = null;
   }

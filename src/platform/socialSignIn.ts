@@ -1,9 +1,15 @@
+import { fixtureServiceUrl } from './collector';
 import { isWeb } from './internal/env';
 import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 
 /** Thrown (as `code`) when the customer closes a provider's dialog. */
 export const SIGN_IN_CANCELLED = 'SIGN_IN_CANCELLED';
+
+/** Thrown (as `code`) when no sign-in of that provider can run here. */
+export const SIGN_IN_UNAVAILABLE = 'SIGN_IN_UNAVAILABLE';
+
+export type SocialProviderName = 'google' | 'facebook' | 'apple';
 
 export class SignInError extends Error {
   constructor(
@@ -56,8 +62,14 @@ export interface SocialSignIn {
   apple: AppleSignIn;
 }
 
-/** What a scripted provider answers next; "cancel" is the default, as if the customer closed the dialog. */
-export type ScriptedOutcome = { token: string } | 'cancel' | { error: string };
+/**
+ * What a scripted provider answers next; "cancel" is the default, as if the customer closed the
+ * dialog; "unavailable", as where no provider can run.
+ */
+export type ScriptedOutcome = { token: string } | 'cancel' | 'unavailable' | { error: string };
+
+/** An account a stand-in provider signs in with (its token), or null when it has none. */
+export type StandInAccount = (provider: SocialProviderName) => Promise<string | null>;
 
 export interface SocialSignInScript {
   google: ScriptedOutcome;
@@ -74,6 +86,7 @@ export interface ScriptedSocialSignIn extends SocialSignIn, Recorder {
 
 function settle(outcome: ScriptedOutcome): string {
   if (outcome === 'cancel') throw new SignInError(SIGN_IN_CANCELLED, 'Sign-in cancelled');
+  if (outcome === 'unavailable') throw new SignInError(SIGN_IN_UNAVAILABLE, 'No provider can run here');
   if ('error' in outcome) throw new SignInError('SIGN_IN_FAILED', outcome.error);
   return outcome.token;
 }
@@ -82,7 +95,10 @@ function settle(outcome: ScriptedOutcome): string {
  * Providers answered from a script: the fake in tests, the browser default (driven through
  * `window.__zentrovaSocialSignIn`) and the native stand-in until the providers' SDKs plug in.
  */
-export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> = {}): ScriptedSocialSignIn {
+export function createScriptedSocialSignIn(
+  script: Partial<SocialSignInScript> = {},
+  standIn?: StandInAccount,
+): ScriptedSocialSignIn {
   const rec = createRecorder();
   const s: SocialSignInScript = {
     google: 'cancel',
@@ -94,6 +110,13 @@ export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> =
   };
   let googleToken: string | null = null;
   let facebookToken: string | null = null;
+  // An "unavailable" provider of the stand-in signs in with the account it is given, if any.
+  const outcome = async (provider: SocialProviderName): Promise<ScriptedOutcome> => {
+    const scripted = s[provider];
+    if (scripted !== 'unavailable' || !standIn) return scripted;
+    const token = await standIn(provider).catch(() => null);
+    return token ? { token } : 'unavailable';
+  };
   return {
     script: s,
     calls: rec.calls,
@@ -105,7 +128,7 @@ export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> =
       },
       async signIn() {
         rec.record('google.signIn', []);
-        googleToken = settle(s.google);
+        googleToken = settle(await outcome('google'));
         s.googleSignedIn = true;
         return { user: { id: 'google-user' } };
       },
@@ -127,8 +150,9 @@ export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> =
     facebook: {
       async logInWithPermissions(permissions) {
         rec.record('facebook.logInWithPermissions', [permissions]);
-        if (s.facebook === 'cancel') return { isCancelled: true };
-        facebookToken = settle(s.facebook);
+        const answer = await outcome('facebook');
+        if (answer === 'cancel') return { isCancelled: true };
+        facebookToken = settle(answer);
         return { isCancelled: false, grantedPermissions: [...permissions] };
       },
       async getCurrentAccessToken() {
@@ -139,7 +163,7 @@ export function createScriptedSocialSignIn(script: Partial<SocialSignInScript> =
     apple: {
       async signIn(request) {
         rec.record('apple.signIn', [request]);
-        return { user: 'apple-user', identityToken: settle(s.apple) };
+        return { user: 'apple-user', identityToken: settle(await outcome('apple')) };
       },
       async getCredentialState(user) {
         rec.record('apple.getCredentialState', [user]);
@@ -156,9 +180,24 @@ declare global {
   }
 }
 
-// Native: the Google, Facebook and Apple sign-in SDKs plug in here; until then every attempt is cancelled.
+/**
+ * The browser's stand-in provider: the account the fixture backend's stand-in service holds for
+ * it (set through its control API), or none where there is no such service.
+ */
+const fixtureAccount: StandInAccount = async (provider) => {
+  const url = fixtureServiceUrl(`/__social/${provider}`);
+  if (!url || typeof fetch !== 'function') return null;
+  const reply = await fetch(url, { headers: { Accept: 'application/json' } });
+  if (!reply.ok) return null;
+  const body = (await reply.json()) as { token?: unknown };
+  return typeof body.token === 'string' && body.token ? body.token : null;
+};
+
+// Native: the Google, Facebook and Apple sign-in SDKs plug in here; until then no provider can run.
+// The browser has no provider's SDK either: its stand-in signs in with the fixture's account.
 const seam = switchable<SocialSignIn>(() => {
-  const scripted = createScriptedSocialSignIn();
+  const unavailable = { google: 'unavailable', facebook: 'unavailable', apple: 'unavailable' } as const;
+  const scripted = createScriptedSocialSignIn(unavailable, isWeb() ? fixtureAccount : undefined);
   if (isWeb() && typeof window !== 'undefined') window.__zentrovaSocialSignIn = scripted;
   return scripted;
 }, 'socialSignIn');

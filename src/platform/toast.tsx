@@ -73,14 +73,22 @@ export interface ToastHostProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+// Toasts slide in from this far inside their layer, whose top edge is the title bar's bottom.
+const SLIDE_EDGE = 4;
+
+// The look the root host was given: a layer inside an overlay draws its toasts alike.
+let rootLook: ToastHostProps = {};
+
 /**
  * Draws the toasts; the root mounts it once, last, so toasts sit above every screen. A message is
- * the only feedback of its action, so it wraps onto as many lines as it needs. The layer clips the
- * hidden toast, which waits outside the window, so it never makes the page taller than the screen.
- * It is drawn once the first screen is (see above).
+ * the only feedback of its action, so it wraps onto as many lines as it needs. It is drawn once the
+ * first screen is (see above).
  */
-export function ToastHost({ topOffset = 56, textStyle }: ToastHostProps) {
+export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
   const [drawn, setDrawn] = useState(hostReady);
+  useEffect(() => {
+    rootLook = { topOffset, textStyle };
+  }, [topOffset, textStyle]);
   useEffect(() => {
     if (drawn) return undefined;
     const draw = () => setDrawn(true);
@@ -102,6 +110,24 @@ export function ToastHost({ topOffset = 56, textStyle }: ToastHostProps) {
       hostReady = false;
     };
   }, [drawn]);
+  if (!drawn) return null;
+  return <ToastLayer topOffset={topOffset} textStyle={textStyle} />;
+}
+
+/**
+ * The toasts of an overlay (a sheet, a dialog): a native modal is a window of its own, and the web's
+ * is drawn over the whole page, so the root's toasts would be under its backdrop. The last layer
+ * mounted shows the toasts while it stays.
+ */
+export function OverlayToasts() {
+  return <ToastLayer {...rootLook} />;
+}
+
+/**
+ * The layer starts under the title bar and clips what is outside it: a toast sliding in or out never
+ * passes over the header's buttons, and the hidden one, waiting above, never makes the page taller.
+ */
+function ToastLayer({ topOffset = 56, textStyle }: ToastHostProps) {
   const config = useMemo(() => {
     const draw = (type: ToastType) =>
       function DrawnToast(props: ToastConfigParams<unknown>) {
@@ -117,16 +143,15 @@ export function ToastHost({ topOffset = 56, textStyle }: ToastHostProps) {
       };
     return { success: draw('success'), error: draw('error'), info: draw('info') } satisfies ToastConfig;
   }, [textStyle]);
-  if (!drawn) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <Toast config={config} topOffset={topOffset} />
+    <View pointerEvents="box-none" style={[styles.layer, { top: Math.max(0, topOffset - SLIDE_EDGE) }]}>
+      <Toast config={config} topOffset={SLIDE_EDGE} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   toast: { height: 'auto', minHeight: 60, maxWidth: '92%' },
   content: { paddingVertical: 12, paddingHorizontal: 20 },
   text: { fontSize: 13, lineHeight: 18, marginBottom: 0 },

@@ -81,6 +81,12 @@ export default function AppNavigator() {
     return created;
   });
   const [tracker] = useState(() => createScreenTracker(store.dispatch));
+  const [linking] = useState(() =>
+    Platform.OS === 'web' ? webHistoryLinking(() => store.getState().auth.authorize === true) : undefined,
+  );
+  // Each session's screens live in a container of their own: after a sign-out, the browser's Back,
+  // Forward and history list find nothing of them in memory (and the tab's records are forgotten).
+  const [sessionRound, setSessionRound] = useState(0);
 
   const maintenance = useSelector((s: RootState) => s.maintenanceMode.isMaintenanceMode === true);
   const isFirstTime = useSelector((s: RootState) => s.auth.isFirstTime === true);
@@ -105,6 +111,9 @@ export default function AppNavigator() {
   useChange(country, (before, after) => void setupCountry(runtime, before, after));
   useChange(navigationScreen, (before) => void setupNavigation(runtime, store.getState().navigation, before));
   useChange(signedIn, () => void requestUserPermission(runtime).catch(() => undefined));
+  useChange(signedIn, (before) => {
+    if (before && Platform.OS === 'web') setSessionRound((round) => round + 1);
+  });
 
   const root = chooseRootRoute({ forceUpdate, maintenance, isFirstTime });
   const closeBusiness = () => setBusinessModal(false);
@@ -112,12 +121,13 @@ export default function AppNavigator() {
 
   return (
     <NavigationContainer
+      key={sessionRound}
       ref={navigationRef}
       onReady={() => tracker.onReady(navigationRef.getRootState())}
       onStateChange={tracker.onStateChange}
       documentTitle={{ formatter: () => 'Zentrova' }}
       // The browser's history follows the screens; links are still read by the link router alone.
-      linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
+      linking={linking}
     >
       <RootStack.Navigator screenOptions={rootOptions}>
         {root.name === ROOT_ROUTE.forceUpdate ? (

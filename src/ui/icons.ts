@@ -22,4 +22,7 @@ export const icons = {
   product_placeholder: require('../assets/icons/ui/product_placeholder.png'),
   location: require('../assets/icons/ui/location.png'),
   copy: require('../assets/icons/ui/copy.png'),
+  phone: require('../assets/icons/ui/phone.png'),
+  clock: require('../assets/icons/ui/clock.png'),
+  arrow_route: require('../assets/icons/ui/arrow_route.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -6,6 +6,7 @@ export { CustomContent, type CustomContentProps } from './widgets/CustomContent'
 export { CustomImage, type CustomImageProps, type ImageSource } from './widgets/CustomImage';
 export { CustomButton, type CustomButtonProps, type ButtonMode } from './widgets/CustomButton';
 export { HeaderIcon, type HeaderIconProps, type HeaderIconColor } from './widgets/HeaderIcon';
+export { KitIcon, type KitIconName, type KitIconProps } from './widgets/KitIcon';
 export { SearchBar, type SearchBarProps } from './widgets/SearchBar';
 export { DismissKeyboard, KEYBOARD_DISMISS_MODE } from './widgets/DismissKeyboard';
 export { CustomList, type CustomListProps } from './widgets/CustomList';

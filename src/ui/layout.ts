@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { setAlertFaces } from '@/platform/alert';
 import { getOS } from '@/platform/os';
 import { getScreenSize, getWindowSize } from '@/platform/screen';
 
@@ -66,3 +67,6 @@ export const DEFAULT_LIGHT = face(faces.DEFAULT_LIGHT);
 export const RALEWAY_BOLD = face(faces.RALEWAY_BOLD);
 export const RALEWAY_MEDIUM = face(faces.RALEWAY_MEDIUM);
 export const RALEWAY_REGULAR = face(faces.RALEWAY_REGULAR);
+
+// The platform's in-app dialog draws in the same faces as the screens.
+setAlertFaces({ regular: DEFAULT_REGULAR, semibold: DEFAULT_SEMIBOLD });

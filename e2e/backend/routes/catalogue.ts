@@ -183,6 +183,11 @@ export function localDateTime(hoursFromNow: number): string {
   return at.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** A moment as the store writes it: its own wall-clock time with its offset ("…T18:56:00-06:00"). */
+export function localIso(at: Date = new Date()): string {
+  return `${new Date(at.getTime() - 6 * 3600_000).toISOString().slice(0, 19)}-06:00`;
+}
+
 export function localDate(daysFromNow: number): string {
   return localDateTime(daysFromNow * 24).slice(0, 10);
 }

@@ -3,7 +3,14 @@ import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
 import { addressBook } from './addresses';
 import { cartOf, clearCart, lineRecord, shipmentGroups } from './cart';
-import { deliveryFile, findEntry, localDate, sellerSummary, type CatalogueEntry } from './catalogue';
+import {
+  deliveryFile,
+  findEntry,
+  localDate,
+  localIso,
+  sellerSummary,
+  type CatalogueEntry,
+} from './catalogue';
 import {
   body,
   countryOf,
@@ -414,14 +421,15 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
     file(ctx.state).next_order_id,
     ...ordersOf(ctx.state, customerId).map((order) => order.id + 1),
   );
-  const now = new Date();
-  const day = now.toISOString().slice(0, 10);
+  // Numbers, days and times in the store's own time, as its orders are told to the customer.
+  const now = localIso();
+  const day = now.slice(0, 10);
   const type = findPaymentType(ctx.state, request.payment_method_type_id);
   const pickup = request.type === 'pickup';
   const order: StoredOrder = {
     id,
     order_number: `ZTV-${day.slice(2).replaceAll('-', '')}-${String(id).padStart(4, '0')}`,
-    created_at: now.toISOString(),
+    created_at: now,
     type: pickup ? 'pickup' : 'delivery',
     ...(pickup
       ? { warehouse_id: Number(request.warehouse_id) }
@@ -429,6 +437,7 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
     payment_type_id: Number(request.payment_method_type_id),
     card: typeof request.payment_method_id === 'string' ? request.payment_method_id : undefined,
     discount: priced.discount,
+    ...(priced.points > 0 ? { points: priced.points } : {}),
     discount_type: priced.discountType,
     discount_code: priced.couponCode,
     shipping: priced.shipping,
@@ -452,9 +461,7 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
         quantity: line.quantity,
         has_review: false,
         history: {
-          [day]: [
-            { created_at: now.toISOString(), status: 'Orden recibida', description: 'Recibimos tu orden.' },
-          ],
+          [day]: [{ created_at: now, status: 'Orden recibida', description: 'Recibimos tu orden.' }],
         },
       })),
     })),
@@ -494,7 +501,8 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
   const delivery = deliveryFile(ctx.state);
   const lines = order.shipments.flatMap((shipment) => shipment.lines);
   const subtotal = round2(lines.reduce((sum, line) => sum + lineTotal(ctx.state, line), 0));
-  const total = round2(Math.max(0, subtotal + order.shipping - order.discount));
+  const points = order.points ?? 0;
+  const total = round2(Math.max(0, subtotal + order.shipping - order.discount - points));
   const type = orderPaymentType(ctx.state, order.payment_type_id);
   const stored = order.card
     ? storedCards(ctx.state, customerIdOf(ctx)).find((item) => item.token === order.card)
@@ -541,7 +549,7 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
       discount: money(order.discount, ctx),
       ...(order.discount_type ? { discount_type: order.discount_type } : {}),
       ...(order.discount_code ? { discount_code: order.discount_code } : {}),
-      points: money(0, ctx),
+      points: money(points, ctx),
       shipment_status: statusOf(ctx.state, overall),
       shipments: order.shipments.map((shipment) => {
         const option = delivery.options.find((item) => item.id === shipment.delivery_option);
@@ -600,7 +608,7 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
             payment_method: {
               card_brand: card.brand,
               card_last_four: card.last_four,
-              points: money(0, ctx),
+              points: money(points, ctx),
             },
           }
         : {}),

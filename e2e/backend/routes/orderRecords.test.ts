@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { Config } from '@jest/types';
+
 import * as api from '@/core/api';
 
 import { loadFixture } from '../fixtures';
@@ -9,6 +11,24 @@ import type { PayLaterCustomer } from './records';
 // on every screen that shows it.
 
 const live = withLiveBackend();
+
+// Only the date is set: the sockets keep their real timers.
+const NOT_THE_CLOCK: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 type Body = Record<string, unknown>;
 const ORDER: Body = { type: 'delivery', customer_address_id: 5001, phone_number: '+503 7000 0000' };
@@ -37,6 +57,7 @@ describe('an order records what was chosen', () => {
           children: expect.objectContaining({
             name: 'Banco Agrícola',
             metadata: {
+              name: 'Banco Agrícola',
               value: '300-765432-1',
               description: 'A nombre de Zentrova, S.A. de C.V.',
               type: 'Cuenta de ahorro',
@@ -87,6 +108,36 @@ describe('an order records what was chosen', () => {
     });
     expect(detail.payment_method_type).toMatchObject({ slug: 'paypal' });
   });
+});
+
+it('keeps the card points the checkout took off, in the total it answers', async () => {
+  const choices = { payment_method_type_id: 13, payment_method_id: 'card_ana_visa', use_points: true };
+  const { data: quote } = await api.optimizeCheckoutDetail({
+    delivery_type: 'delivery',
+    customer_address_id: 5001,
+    ...choices,
+  });
+  expect(amount(quote.points)).toBeGreaterThan(0);
+  const detail = await placed(choices);
+  expect(amount(detail.points)).toBe(amount(quote.points));
+  expect(amount((detail.payment_method as Body).points)).toBe(amount(quote.points));
+  expect(amount(detail.total)).toBe(amount(quote.total));
+});
+
+it("numbers and times an order in the store's own time", async () => {
+  // 18:56 on 1 January in San Salvador is already 2 January in UTC.
+  jest.useFakeTimers({ now: new Date('2027-01-02T00:56:00Z'), doNotFake: NOT_THE_CLOCK });
+  try {
+    const detail = await placed({ payment_method_type_id: 3 });
+    expect(detail.order_number).toMatch(/^ZTV-270101-/);
+    expect(detail.created_at).toBe('2027-01-01T18:56:00-06:00');
+    const [line] = (detail.shipments as { products: { history: Body }[] }[])[0].products;
+    expect(line.history).toEqual({
+      '2027-01-01': [expect.objectContaining({ created_at: '2027-01-01T18:56:00-06:00' })],
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('takes the Christmas deals discount off the total it claims', async () => {
@@ -151,6 +202,20 @@ describe('pay later', () => {
       derived[`${id} available`] = round(stats.approved_credit_amount - pending);
     }
     expect(seeded).toEqual(derived);
+  });
+
+  it.each([
+    ['beatriz.alvarado@example.com', 'burofax_process', '/ztv-pay-pages/solicitud'],
+    ['fernando.molina@example.com', 'burofax_request_appeal', '/ztv-pay-pages/apelacion'],
+  ])('seeds %s at the credit step %s', async (email, code, page) => {
+    const { data } = await api.login({ email, password: 'Zentrova2024!' });
+    const token = (data as unknown as { access_token: string }).access_token;
+    live.store.dispatch({ type: 'INIT_SESSION', payload: { token: `Bearer ${token}`, authorize: true } });
+    const nodes = (await api.paymentMethodsTypes({ platform: 'app', code: '' })).data.data;
+    const error = nodes.find((item) => item.slug === 'zentrova-pay')?.error;
+    expect(error?.code).toBe(code);
+    const address = code === 'burofax_request_appeal' ? error?.appeal_url : error?.burofax_request_url;
+    expect(new URL(String(address)).pathname).toBe(`/api/v1${page}`);
   });
 
   it("tells the checkout's panel the customer's own credit, as the pay-later page does", async () => {

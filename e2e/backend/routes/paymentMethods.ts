@@ -146,7 +146,9 @@ export function orderPaymentType(state: BackendState, id: unknown): Record<strin
       if (plan) return { ...summary(node), children: { id: plan.id, name: plan.name } };
       if (node.id !== wanted) continue;
       if (top.slug === 'bank-transfer') {
-        return { ...summary(top), children: { id: node.id, name: node.name, metadata: node.metadata } };
+        // The account's block names its bank.
+        const metadata = { name: node.name, ...(node.metadata as Record<string, unknown> | undefined) };
+        return { ...summary(top), children: { id: node.id, name: node.name, metadata } };
       }
       return summary(node);
     }

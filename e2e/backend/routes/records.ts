@@ -104,6 +104,8 @@ export interface StoredOrder {
   /** The PayPal payer its page returned. */
   payer?: { email: string; metadata: { first_name: string; last_name: string } };
   discount: number;
+  /** Card points spent on it (absent on the seeded orders: none). */
+  points?: number;
   discount_type: string | null;
   discount_code: string | null;
   shipping: number;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '@/ui/sheets/Overlay';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -253,7 +254,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
           loadingButton={loadingButton}
           onPressFirstButton={() => void onConfirm()}
         />
-        <Modal
+        <Overlay
           visible={modalFormInfo.visible}
           animationType="slide"
           presentationStyle="fullScreen"
@@ -268,7 +269,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
               onClose={closeForm}
             />
           ) : null}
-        </Modal>
+        </Overlay>
       </View>
     </DismissKeyboard>
   );

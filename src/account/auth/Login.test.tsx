@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SET_CONFIG } from '@/core/store';
 import { setOS, type OsName } from '@/platform/os';
+import { createScriptedSocialSignIn, setSocialSignInImplementation } from '@/platform/socialSignIn';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { settle } from '@/core/testing/async';
@@ -146,6 +147,47 @@ describe('social sign-in', () => {
     expect(shownMessages(fakes)).toEqual([]);
     expect(screen.queryByTestId('button-loading')).toBeNull();
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'google',
+      'login-google',
+      'No es posible acceder con Google en este dispositivo. Usa tu correo electrónico.',
+    ],
+    [
+      'facebook',
+      'login-facebook',
+      'No es posible acceder con Facebook en este dispositivo. Usa tu correo electrónico.',
+    ],
+    [
+      'apple',
+      'login-apple',
+      'No es posible acceder con Apple en este dispositivo. Usa tu correo electrónico.',
+    ],
+  ] as const)('says so when no %s sign-in can run here', async (provider, button, text) => {
+    fakes.socialSignIn.script[provider] = 'unavailable';
+    await renderLogin({ config: { ENABLE_FB_LOGIN_IOS: 'true' } });
+    await press(button);
+    expect(shownMessages(fakes)).toEqual([text]);
+    expect(socialLogins()).toEqual([]);
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+  });
+
+  it('signs in with the account a stand-in provider is given', async () => {
+    const accounts: Record<string, string> = { google: 'fixture-google-ana' };
+    const standIn = createScriptedSocialSignIn(
+      { google: 'unavailable', facebook: 'unavailable', apple: 'unavailable' },
+      async (provider) => accounts[provider] ?? null,
+    );
+    setSocialSignInImplementation(standIn);
+    await renderLogin({ config: { ENABLE_FB_LOGIN_IOS: 'true' } });
+    await press('login-google');
+    expect(socialLogins()).toEqual([[{ token: 'fixture-google-ana', country_id: 1 }, 'google']]);
+    await press('login-apple');
+    expect(shownMessages(fakes)).toEqual([
+      'No es posible acceder con Apple en este dispositivo. Usa tu correo electrónico.',
+    ]);
   });
 
   it('shows the backend refusal of a provider token and stays on the screen', async () => {

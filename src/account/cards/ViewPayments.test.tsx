@@ -438,6 +438,8 @@ describe('editing a card', () => {
   it('shows only the holder, the padded expiry and the brands, and saves both two-digit texts', async () => {
     const host = await openEdit();
     expect(host.onAddCard).toHaveBeenLastCalledWith(true);
+    // The number is hidden: the form names the card it changes.
+    expect(screen.getByTestId('payments-editing')).toHaveTextContent('Editando tu tarjeta ****4242');
     expect(screen.getByTestId('card-form-name-field').props.value).toBe('Ana Martínez');
     expect(screen.getByTestId('card-form-expiration-field').props.value).toBe('03/27');
     expect(screen.queryByTestId('card-form-number')).toBeNull();

@@ -19,7 +19,7 @@ import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/colors';
-import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { validator } from '@/ui/validation/validator';
 import { CustomContent } from '@/ui/widgets/CustomContent';
 import { CustomList } from '@/ui/widgets/CustomList';
@@ -321,6 +321,11 @@ export function ViewPayments(props: ViewPaymentsProps) {
           <Text allowFontScaling={false} style={styles.warning} testID="payments-reenter-warning">
             {`${texts.checkout_add_card_verify_warning} ****${props.paymentMethod?.card_last_four ?? ''}`}
           </Text>
+        ) : itemToEdit ? (
+          // The form hides the number: say which card it changes.
+          <Text allowFontScaling={false} style={styles.editing} testID="payments-editing">
+            {`Editando tu tarjeta ****${itemToEdit.card_last_four ?? ''}`}
+          </Text>
         ) : null}
         <SectionCardForm
           name={form.cardName}
@@ -418,6 +423,13 @@ const styles = StyleSheet.create({
   warning: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
+    color: colors.text,
+    marginHorizontal: resize(16),
+    marginTop: resize(16, 'h'),
+  },
+  editing: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(15, 'h'),
     color: colors.text,
     marginHorizontal: resize(16),
     marginTop: resize(16, 'h'),

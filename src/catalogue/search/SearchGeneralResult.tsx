@@ -12,6 +12,8 @@ import type { SearchIntent } from './types';
 import { ViewSearch } from './ViewSearch';
 import type { ScreenRoute } from '@/core/navigation';
 
+type KeepingNavigation = { setParams?: (params: object) => void };
+
 export interface SearchGeneralResultProps {
   route?: ScreenRoute<'SearchGeneralResult'>;
   navigation?: ScreenNavigation;
@@ -50,6 +52,9 @@ export function SearchGeneralResult({ route, navigation }: SearchGeneralResultPr
         withLocalFilter
         withByTaxonomiesSearch={isDepartment}
         taxonomies={taxonomies}
+        // The choices go into the route's params, so a reload of the browser's page brings them back.
+        kept={params.kept}
+        onKept={(kept) => (navigation as KeepingNavigation | undefined)?.setParams?.({ kept })}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -22,7 +22,7 @@ import { SearchBar } from '@/ui/widgets/SearchBar';
 
 import { departmentsOf } from '../home/homeModel';
 import { CarouselCategoriesFilter, type CarouselItem } from '../widgets/CarouselCategoriesFilter';
-import { SectionFilters } from '../widgets/SectionFilters';
+import { SectionFilters, type FilterPicks } from '../widgets/SectionFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
 import { TAXONOMY_KEYS } from './filters';
 import type { SearchFilter, SearchIntent } from './types';
@@ -48,6 +48,9 @@ export interface ViewSearchProps {
   placeholder?: string;
   header?: ReactElement | null;
   withScrollEnableProducts?: boolean;
+  /** The choices a reload brings back (`KeptSearch`, from the route's params), and where to report them. */
+  kept?: unknown;
+  onKept?: (kept: KeptSearch) => void;
   /** Accepted from the callers; the cells keep their own brand and seller lines. */
   showBrand?: boolean;
   showSeller?: boolean;
@@ -56,6 +59,38 @@ export interface ViewSearchProps {
 
 /** A chip of the strip: a taxonomy, a shortcut, or the "Todo" chip. */
 type Chip = CarouselItem & Partial<Taxonomy> & { taxonomy_type?: string };
+
+/** What a reload brings back of a search: its text, chips, order, filters and what the bar shows. */
+export interface KeptSearch {
+  valueToSearch?: string;
+  facetFilters: string[];
+  filters: string;
+  sortBy: string;
+  taxonomy: Chip | null;
+  subcategory: Chip | null;
+  picks: FilterPicks;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const chipOrNull = (value: unknown): Chip | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Chip) : null;
+
+/** The kept choices of a route's params, when they are whole. */
+export function readKeptSearch(value: unknown): KeptSearch | null {
+  const kept = (value ?? {}) as Partial<Record<keyof KeptSearch, unknown>>;
+  if (!Array.isArray(kept.facetFilters) || !kept.facetFilters.every(isText)) return null;
+  if (!isText(kept.filters) || !isText(kept.sortBy)) return null;
+  const picks = chipOrNull(kept.picks) as Record<string, unknown> | null;
+  return {
+    valueToSearch: isText(kept.valueToSearch) ? kept.valueToSearch : undefined,
+    facetFilters: kept.facetFilters,
+    filters: kept.filters,
+    sortBy: kept.sortBy,
+    taxonomy: chipOrNull(kept.taxonomy),
+    subcategory: chipOrNull(kept.subcategory),
+    picks: Object.fromEntries(Object.entries(picks ?? {}).filter(([, pick]) => isText(pick))) as FilterPicks,
+  };
+}
 
 const EMPTY: readonly never[] = [];
 const CHILD_LEVELS: Record<string, string> = { ref_departments: 'departments', ref_categories: 'categories' };
@@ -89,6 +124,8 @@ export function ViewSearch({
   placeholder,
   header = null,
   withScrollEnableProducts = false,
+  kept: keptParam,
+  onKept,
   testID = 'view-search',
 }: ViewSearchProps) {
   const params: SearchIntent = navigationParams ?? {};
@@ -114,14 +151,19 @@ export function ViewSearch({
     routeText === undefined ? undefined : { valueToSearch: routeText },
   );
 
+  const [kept] = useState(() => readKeptSearch(keptParam));
   const [loading, setLoading] = useState(true);
-  const [taxonomySelected, setTaxonomySelected] = useState<Chip | null>({});
-  const [subcategorySelected, setSubcategorySelected] = useState<Chip | null>({});
+  const [taxonomySelected, setTaxonomySelected] = useState<Chip | null>(() => kept?.taxonomy ?? {});
+  const [subcategorySelected, setSubcategorySelected] = useState<Chip | null>(() => kept?.subcategory ?? {});
+  const [picks, setPicks] = useState<FilterPicks>(() => kept?.picks ?? {});
   const [filtersTaxonomy, setFiltersTaxonomy] = useState<Taxonomy[]>([]);
   const [loadingFiltersTaxonomy, setLoadingFiltersTaxonomy] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   // Read by the chip handlers, which may run before a re-render (the opening presses chain).
-  const selection = useRef({ taxonomy: {} as Chip | null, subcategory: {} as Chip | null });
+  const selection = useRef({
+    taxonomy: (kept?.taxonomy ?? {}) as Chip | null,
+    subcategory: (kept?.subcategory ?? {}) as Chip | null,
+  });
 
   const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
 
@@ -185,9 +227,9 @@ export function ViewSearch({
   );
 
   // Opening, once.
-  const opening = useRef({ params, defaultFilter, menu });
+  const opening = useRef({ params, defaultFilter, menu, kept });
   useEffect(() => {
-    const { params: intent, defaultFilter: preset, menu: departments } = opening.current;
+    const { params: intent, defaultFilter: preset, menu: departments, kept: restored } = opening.current;
     const filter = intent.filter ?? null;
     let alive = true;
     const loadChildren = async () => {
@@ -208,7 +250,13 @@ export function ViewSearch({
       const isLegacy = !(
         TAXONOMY_KEYS.includes(filter?.key ?? '') || TAXONOMY_KEYS.includes(preset?.key ?? '')
       );
-      if (intent.selectedCategory) {
+      if (restored) {
+        // A reload: the choices made before, searched again as they were.
+        const { facetFilters, filters, sortBy } = restored;
+        controller.update({ facetFilters, filters, sortBy });
+        if (intent.taxonomy && !isLegacy) void loadChildren();
+        await controller.onSearch(restored.valueToSearch);
+      } else if (intent.selectedCategory) {
         const department = departments.find((entry) => entry.name === filter?.value);
         const category = department?.categories?.find(
           (entry) => entry.slug === intent.selectedCategory?.slug,
@@ -251,6 +299,25 @@ export function ViewSearch({
   }, [isSearchMode, routeText, controller]);
 
   const { data, loadingProducts, loadingMore, valueToSearch, brandsAndSellers, failed } = state;
+
+  // Once open, every change of the choices is reported for the route's params.
+  const { facetFilters, filters, sortBy } = state;
+  const reportKept = useRef(onKept);
+  useLayoutEffect(() => {
+    reportKept.current = onKept;
+  });
+  useEffect(() => {
+    if (loading) return;
+    reportKept.current?.({
+      valueToSearch,
+      facetFilters,
+      filters,
+      sortBy,
+      taxonomy: taxonomySelected,
+      subcategory: subcategorySelected,
+      picks,
+    });
+  }, [loading, valueToSearch, facetFilters, filters, sortBy, taxonomySelected, subcategorySelected, picks]);
   const showBrandFilter = params.showBrandFilter;
 
   const todoImage =
@@ -323,6 +390,8 @@ export function ViewSearch({
         <SectionFilters
           show
           onAddFilter={controller.onAddFilter}
+          picks={picks}
+          onPicks={setPicks}
           facetDepartments={Object.keys(state.facetsDepartments)}
           facetBrands={Object.keys(state.facetsBrand)}
           showBrands={showBrandFilter !== false}

@@ -28,9 +28,14 @@ export interface SectionFiltersProps {
   showLocalFilter?: boolean;
   isForSellers?: boolean;
   customStyle?: StyleProp<ViewStyle>;
+  /** What each picker shows when the bar is first drawn (the screen's kept choices). */
+  picks?: FilterPicks | null;
+  /** Told what the pickers show after each choice. */
+  onPicks?: (picks: FilterPicks) => void;
 }
 
 type Picker = 'local' | 'sort' | 'department' | 'brand' | 'rating';
+export type FilterPicks = Partial<Record<Picker, string>>;
 
 const noop = () => undefined;
 // A reply's facets may name thousands of values; the picker offers the first ones.
@@ -57,14 +62,22 @@ export function SectionFilters({
   showLocalFilter,
   isForSellers,
   customStyle,
+  picks = null,
+  onPicks,
 }: SectionFiltersProps) {
-  const [shown, setShown] = useState<Record<Picker, string>>(() => ({
+  const [shown, setShownState] = useState<Record<Picker, string>>(() => ({
     local: isForSellers ? LOCAL : '',
     sort: '',
     department: '',
     brand: '',
     rating: '',
+    ...picks,
   }));
+  const setShown = (next: (current: Record<Picker, string>) => Record<Picker, string>) => {
+    const value = next(shown);
+    setShownState(value);
+    onPicks?.(value);
+  };
   const [accepting, setAccepting] = useState(false);
   const [shift] = useState(() => new Animated.Value(HIDDEN_SHIFT));
 

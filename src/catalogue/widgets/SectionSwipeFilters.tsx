@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Overlay } from '@/ui/sheets/Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '@/core/strings';
@@ -141,7 +141,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
           );
         }}
       />
-      <Modal
+      <Overlay
         visible={sheetOpen}
         animationType="slide"
         presentationStyle="fullScreen"
@@ -185,7 +185,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
             )}
           />
         </SafeAreaView>
-      </Modal>
+      </Overlay>
     </View>
   );
 }

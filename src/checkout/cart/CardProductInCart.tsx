@@ -299,7 +299,13 @@ const styles = StyleSheet.create({
     padding: resize(12),
     borderRadius: resize(8, 'h'),
   },
-  checkoutCard: { marginHorizontal: 0, marginTop: 0, padding: resize(8) },
+  // Full width under its seller's bar: its content keeps the bar's 16-unit inset on both sides.
+  checkoutCard: {
+    marginHorizontal: 0,
+    marginTop: 0,
+    paddingVertical: resize(8),
+    paddingHorizontal: resize(16),
+  },
   row: { flexDirection: 'row' },
   picture: { width: resize(110, 'h'), height: resize(110, 'h'), borderRadius: resize(6, 'h') },
   pictureSmall: {

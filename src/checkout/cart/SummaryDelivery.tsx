@@ -5,8 +5,11 @@ import { useSelector } from 'react-redux';
 import { CustomIconAddress } from '@/account/addresses';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
+import { colors } from '@/ui/colors';
 import { formatMultiPrice } from '@/ui/format';
+import { resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
+import { KitIcon, type KitIconName } from '@/ui/widgets/KitIcon';
 
 import { ModalWarehouseLocation } from './ModalWarehouseLocation';
 import { Card, Row, summaryStyles as s } from './summaryKit';
@@ -46,17 +49,12 @@ export function PayLaterTermsCard({ terms, rounded }: { terms: PayLaterTerms; ro
   );
 }
 
-function IconLine({ icon, text, testID }: { icon: string; text?: string; testID?: string }) {
+function IconLine({ icon, text, testID }: { icon: KitIconName; text?: string; testID?: string }) {
   return (
     <View style={[s.inline, s.gapTop]}>
-      <Text
-        allowFontScaling={false}
-        style={s.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
-        {icon}
-      </Text>
+      <View style={s.icon}>
+        <KitIcon name={icon} size={resize(16, 'h')} color={colors.primary} />
+      </View>
       <Text allowFontScaling={false} style={[s.label, s.gap]} testID={testID}>
         {text}
       </Text>
@@ -108,7 +106,7 @@ export function SummaryDelivery({
           </View>
         </View>
         <IconLine
-          icon="☎"
+          icon="phone"
           text={isPickup ? (inHonduras ? PICKUP_PHONE_HN : PICKUP_PHONE) : phone}
           testID="summary-phone"
         />
@@ -120,7 +118,7 @@ export function SummaryDelivery({
             {texts.cart_checkout_info_schedule_title}
           </Text>
           {schedule.map((line) => (
-            <IconLine key={line} icon="◷" text={line} testID="summary-schedule-row" />
+            <IconLine key={line} icon="clock" text={line} testID="summary-schedule-row" />
           ))}
           <CustomButton
             title={texts.tracking_view_location}

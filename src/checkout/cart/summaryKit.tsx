@@ -93,11 +93,5 @@ export const summaryStyles = StyleSheet.create({
   flex: { flex: 1 },
   gap: { marginLeft: resize(10) },
   gapTop: { marginTop: resize(8, 'h') },
-  icon: {
-    fontFamily: DEFAULT_REGULAR,
-    fontSize: resize(16, 'h'),
-    color: colors.primary,
-    width: resize(22),
-    textAlign: 'center',
-  },
+  icon: { width: resize(22), alignItems: 'center' },
 });

@@ -90,6 +90,7 @@ export function CheckoutSheet({
       visible={visible}
       travel={travel}
       onBackdropPress={onBackdrop}
+      onRequestClose={onClose}
       keyboardDismiss={keyboardDismiss}
       panelStyle={[{ height: resize(panelHeight, 'h') }, panelStyle]}
       testID={testID}

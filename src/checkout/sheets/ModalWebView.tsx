@@ -55,7 +55,13 @@ export function ModalWebView({
     next === 'about:blank' || next === 'about:srcdoc' || isAllowedAddress(next, rule);
 
   return (
-    <BottomSheet visible={visible} travel={FULL_HEIGHT} panelStyle={styles.panel} testID="modal-web-view">
+    <BottomSheet
+      visible={visible}
+      travel={FULL_HEIGHT}
+      onRequestClose={onClose}
+      panelStyle={styles.panel}
+      testID="modal-web-view"
+    >
       <SafeAreaView edges={['top']} style={styles.top} />
       <CustomHeader
         title={customTitle}

@@ -74,6 +74,12 @@ function readShipment(shipment: Rec): Shipment {
   } as Shipment;
 }
 
+/** An order's id: a positive whole number, or its digits as text; null for anything else. */
+export function readOrderId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 /**
  * An order record as the order screens draw it: every field they show is of its drawn type, so
  * a field of the wrong type shows as missing instead of failing the screen.
@@ -83,7 +89,8 @@ export function readOrder(value: unknown): Order {
   const address = optionalRecord(order.address);
   return {
     ...order,
-    id: readNumeric(order.id) ?? 0,
+    // 0 stands for "no readable id", which is never linked (orderSection).
+    id: readOrderId(order.id) ?? 0,
     order_number: readText(order.order_number),
     created_at: readText(order.created_at),
     total: readRecord(order.total),

@@ -5,13 +5,14 @@ import type { AddressInfo } from 'node:net';
 import { isAxiosError } from 'axios';
 
 import { mixpanelStartInstance } from '@/core/analytics';
-import { setHttpStore } from '@/core/session';
+import { SCREEN_RECORD_INDEX, SCREEN_RECORD_PREFIX, screenRecordKeys, setHttpStore } from '@/core/session';
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
 import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
 import { useFakeDevice } from '@/platform/device.fake';
 import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
 import type { ProductAnalyticsClient } from '@/platform/productAnalytics';
 import { setOS } from '@/platform/os';
+import { pageSession } from '@/platform/pageSession';
 import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
 
 import { CANCEL_MESSAGE, dispatchRequest, handleCancelRequest, httpClient, type ApiError } from './index';
@@ -292,6 +293,8 @@ describe('failure filter', () => {
   it('signs a signed-in customer out on 401 and hands the caller status 500', async () => {
     marketing.initialize('k');
     signIn();
+    pageSession.set(`${SCREEN_RECORD_PREFIX}Order-1`, '{"routes":[{"name":"ProfileOrderDetail"}]}');
+    pageSession.set(SCREEN_RECORD_INDEX, '["Order-1"]');
     const error = await failureOf(dispatchRequest({ method: 'GET', url: 'status/401' }));
 
     expect(error.response?.status).toBe(500);
@@ -300,13 +303,16 @@ describe('failure filter', () => {
     expect(state.user.profile).toBeUndefined();
     expect(JSON.parse(state.shopCart.data).id).toBe('Offline');
     expect(state.anonUser.user.id).toBe('anon-1');
+    // The backend ended the session: the profile goes with it, then the cart, then the reset.
     expect(dispatched.map((a) => a.type)).toEqual([
       'DESTROY_SESSION',
+      'REMOVE_USER',
       'CLEAR_SHOPPING_CART',
       'NAVIGATE_TO',
-      'REMOVE_USER',
     ]);
     expect(state.navigation.screen).toBe('resetNavigation');
+    expect(screenRecordKeys()).toEqual([]);
+    expect(pageSession.get(`${SCREEN_RECORD_PREFIX}Order-1`)).toBeNull();
     expect(appAnalytics.callsTo('setUserId')).toEqual([[null]]);
     expect(resetProductAnalytics).toHaveBeenCalledTimes(1);
     expect(marketing.callsTo('resetProfile')).toHaveLength(1);

@@ -229,7 +229,13 @@ export interface RouteParams {
   LandingCategory: { info?: Partial<Taxonomy> | null };
   DetailCategory: { info?: Partial<Taxonomy> | null; isSubcategory?: boolean | null };
   PageCategory: { info?: Partial<Taxonomy> | null };
-  ResultCategory: { subcategory?: Partial<Taxonomy> | null; category?: { slug?: string | null } | null };
+  ResultCategory: {
+    subcategory?: Partial<Taxonomy> | null;
+    category?: { slug?: string | null } | null;
+    /** The chip, order and filters chosen on the screen, kept for a reload. */
+    kept?: unknown;
+    picks?: unknown;
+  };
   Sellers: SellersParams;
   SearchGeneralSellersResult: SearchGeneralSellersResultParams;
   LandingSellers: LandingSellersParams;

@@ -2,3 +2,9 @@ export { localSignOut, SIGN_OUT_STEP_TIMEOUT_MS, TAB_BAR_ROUTE, withTimeout } fr
 export type { LocalSignOutOptions, ResettableNavigation } from './signOut';
 export { bindTransport, requestContextOf, setHttpStore } from './transport';
 export type { HttpStore } from './transport';
+export {
+  forgetScreenRecords,
+  SCREEN_RECORD_INDEX,
+  SCREEN_RECORD_PREFIX,
+  screenRecordKeys,
+} from './screenRecords';

@@ -15,6 +15,8 @@ import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
 import { uuidv4 } from '@/platform/uuid';
 
+import { forgetScreenRecords } from './screenRecords';
+
 /** The route of the tab bar that a sign-out returns to. */
 export const TAB_BAR_ROUTE = 'BottomTabNav';
 
@@ -38,6 +40,12 @@ export interface LocalSignOutOptions {
   onPushToken?: (token: string) => void;
   /** The navigator to reset to the tab bar; without one, or when it fails, the root is asked. */
   navigation?: ResettableNavigation | null;
+  /**
+   * Who ended the session. The customer (sign-out, account deletion): cart before the reset and
+   * the profile last. The backend (a 401 while signed in): the profile goes with the session,
+   * then the cart, then the reset.
+   */
+  endedBy?: 'customer' | 'backend';
 }
 
 class StepTimeout extends Error {}
@@ -69,6 +77,18 @@ async function forgetPushToken(onPushToken?: (token: string) => void): Promise<v
   }
 }
 
+function resetNavigation(dispatch: (action: AppAction) => unknown, options: LocalSignOutOptions): void {
+  if (options.navigation) {
+    try {
+      resetTo(options.navigation, TAB_BAR_ROUTE);
+      return;
+    } catch {
+      // The root is asked below.
+    }
+  }
+  navigationRequester(dispatch)('resetNavigation');
+}
+
 function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSignOutOptions): void {
   void quietly(() => appAnalytics.setUserId(null));
   void quietly(() => mixpanel?.reset());
@@ -76,19 +96,18 @@ function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSi
     if (marketing.isInitialized()) marketing.resetProfile();
   });
   void quietly(() => sentry.setUser(null));
+  // What this tab could bring back of the customer's screens goes with the session.
+  void quietly(() => forgetScreenRecords());
   if (!options.keepAnonymousId) dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
   dispatch({ type: DESTROY_SESSION });
-  dispatch({ type: CLEAR_SHOPPING_CART });
-  let reset = false;
-  if (options.navigation) {
-    try {
-      resetTo(options.navigation, TAB_BAR_ROUTE);
-      reset = true;
-    } catch {
-      reset = false;
-    }
+  if (options.endedBy === 'backend') {
+    dispatch({ type: REMOVE_USER });
+    dispatch({ type: CLEAR_SHOPPING_CART });
+    resetNavigation(dispatch, options);
+    return;
   }
-  if (!reset) navigationRequester(dispatch)('resetNavigation');
+  dispatch({ type: CLEAR_SHOPPING_CART });
+  resetNavigation(dispatch, options);
   dispatch({ type: REMOVE_USER });
 }
 

@@ -28,7 +28,7 @@ export function requestContextOf(state: RootState): RequestContext {
 function onFailure(target: HttpStore, kind: FailureKind): void {
   const dispatch = (action: AppAction) => target.dispatch(action);
   // The session is already gone at the backend: the anonymous id stays, no token to remove.
-  if (kind === 'sessionExpired') void localSignOut(dispatch, { keepAnonymousId: true });
+  if (kind === 'sessionExpired') void localSignOut(dispatch, { keepAnonymousId: true, endedBy: 'backend' });
   if (kind === 'blocked') dispatch({ type: SET_IP_BLOCK });
   if (kind === 'maintenance') dispatch({ type: SET_MAINTENANCE_MODE });
 }

@@ -27,7 +27,7 @@ import {
 import { isNotFound } from '@/core/http';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
-import { share } from '@/platform/share';
+import { shareContent } from '@/ui/share';
 import { lookupDeliveryTypes } from '@/product/delivery';
 import { useRetryOnFocus } from '@/ui';
 
@@ -272,7 +272,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     const record = get().productData;
     const link = shareLink(baseWebUrl, record.slug, routeProductId, record.id);
     try {
-      await share.open({ message: shareMessage(record.name, link) });
+      await shareContent({ message: shareMessage(record.name, link) });
     } catch (error) {
       alert.show(error instanceof Error ? error.message : String(error));
       return;

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Overlay } from '@/ui/sheets/Overlay';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { customerProfile as fetchProfile, refearCodeValidation } from '@/core/api';
@@ -78,7 +79,7 @@ export function ModalRefearCode() {
   const name = profile?.last_name ? `${firstName} ${profile.last_name}` : firstName;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => void onSkip()}>
+    <Overlay visible={visible} animationType="slide" onRequestClose={() => void onSkip()}>
       <View style={styles.page} testID="modal-refear-code">
         <CustomContent customStyle={styles.page}>
           <View style={styles.topRow}>
@@ -131,7 +132,7 @@ export function ModalRefearCode() {
           </View>
         </CustomContent>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '@/ui/sheets/Overlay';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -58,14 +59,14 @@ export function ModalSuccessAddToShoppingCart({ visible }: ModalSuccessAddToShop
   }, [visible, dispatch, opacity]);
 
   return (
-    <Modal visible={shown} transparent animationType="none">
+    <Overlay visible={shown} transparent animationType="none">
       <View style={styles.overlay} pointerEvents="none" testID="modal-added-to-cart">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]} />
         <View style={styles.box}>
           <Text style={styles.text}>{text || CART_PRODUCT_ADDED_TEXT}</Text>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '@/ui/sheets/Overlay';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { colors } from '@/ui/colors';
@@ -40,7 +41,7 @@ export function ModalSuccessBusiness({ visible, onClose, onPressProfile }: Modal
   };
 
   return (
-    <Modal visible={shown} animationType="slide" onRequestClose={onClose}>
+    <Overlay visible={shown} animationType="slide" onRequestClose={onClose}>
       <View style={styles.page} testID="modal-success-business">
         <CustomHeader title="Actualización en proceso" onPressClose={onClose} />
         <ScrollView contentContainerStyle={styles.content}>
@@ -74,7 +75,7 @@ export function ModalSuccessBusiness({ visible, onClose, onPressProfile }: Modal
           />
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

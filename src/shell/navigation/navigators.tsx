@@ -8,6 +8,7 @@ import type { RouteName } from '@/core/navigation';
 
 import { screenRegistry, type ScreenRouteName } from '../screenRegistry';
 import { BottomTabBarCom } from '../tabBar/BottomTabBarCom';
+import { useHistoryGuard, type GuardedNavigation } from './historyGuard';
 import { ROUTE_TABLES, type NavigatorName, type RouteEntry } from './routeTable';
 import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
@@ -30,11 +31,15 @@ function withBoundary(name: string, Screen: HeldScreen): HeldScreen {
   if (!byName) bounded.set(Screen, (byName = new Map()));
   let wrapped = byName.get(name);
   if (!wrapped) {
-    const Bounded = (props: NavigatorProps) => (
-      <ScreenBoundary name={name} navigation={props.navigation}>
-        <Screen {...props} />
-      </ScreenBoundary>
-    );
+    const Bounded = (props: NavigatorProps) => {
+      const route = useHistoryGuard(name, props.route, props.navigation as unknown as GuardedNavigation);
+      if (!route) return null;
+      return (
+        <ScreenBoundary name={name} navigation={props.navigation}>
+          <Screen {...props} route={route} />
+        </ScreenBoundary>
+      );
+    };
     Bounded.displayName = `Bounded(${name})`;
     byName.set(name, (wrapped = Bounded));
   }

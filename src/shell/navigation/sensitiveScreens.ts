@@ -1,3 +1,13 @@
+/** The sign-in screens, where passwords are typed. */
+export const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([
+  'AuthStack',
+  'Login',
+  'LoginWithMail',
+  'Signup',
+  'ForgotPassword',
+  'ResetPassword',
+]);
+
 // Screens that show card data, passwords or personal data: crash reports never carry a
 // screenshot while one of them is on screen.
 export const SENSITIVE_ROUTES: ReadonlySet<string> = new Set([
@@ -5,13 +15,7 @@ export const SENSITIVE_ROUTES: ReadonlySet<string> = new Set([
   'Checkout',
   'ProfilePayments',
   'PayCreditsCheckout',
-  // passwords
-  'AuthStack',
-  'Login',
-  'LoginWithMail',
-  'Signup',
-  'ForgotPassword',
-  'ResetPassword',
+  ...SIGN_IN_ROUTES,
   // personal data
   'ProfileDetail',
   'ProfileAddress',

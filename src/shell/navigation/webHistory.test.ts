@@ -12,42 +12,80 @@ function memory(): PageSession & { entries: Map<string, string> } {
   };
 }
 
-const productState = (key: string, params: object = { productId: 6, combinationId: 601 }) => ({
+type Route = { key: string; name: string; params?: object; state?: Stack };
+type Stack = { index: number; routes: Route[] };
+
+/** The root with the main stack holding these routes, the last one on view. */
+const mainStack = (...routes: Route[]) => ({
   index: 0,
   key: 'root-1',
   stale: false as const,
   type: 'stack',
   routeNames: ['App'],
-  routes: [
-    {
-      key: 'App-1',
-      name: 'App',
-      state: {
-        index: 1,
-        routes: [
-          { key: 'Home-1', name: 'Home' },
-          { key, name: 'DetailProduct', params },
-        ],
-      },
-    },
-  ],
+  routes: [{ key: 'App-1', name: 'App', state: { index: routes.length - 1, routes } }],
 });
+
+const tabs = (focused: number, ...routes: Route[]): Route => ({
+  key: 'Tabs-1',
+  name: 'BottomTabNav',
+  state: { index: focused, routes },
+});
+const stack = (name: string, ...routes: Route[]): Route => ({
+  key: `${name}-1`,
+  name,
+  state: { index: routes.length - 1, routes },
+});
+const screen = (name: string, params?: object): Route => ({ key: `${name}-k`, name, params });
+
+const home = stack('HomeStack', screen('Home'));
+const cart = stack('CartStack', screen('CartDetail'));
+const order = screen('ProfileOrderDetail', {
+  orderId: 1008,
+  orderNumber: 'ZTV-240514-0008',
+  total: { amount: 47.6, converted: { amount: 47.6, symbol: '$', code: 'USD' } },
+  isFromCheckout: true,
+});
+
+/** Writes the state's record the way the browser's address is made, then reads it back. */
+function reload(state: ReturnType<typeof mainStack>, signedIn: boolean) {
+  const session = memory();
+  const path = pathOfState(state as never, session);
+  return { path, session, restored: stateOfPath(path, signedIn, session) };
+}
+
+const mainRoutes = (restored: ReturnType<typeof stateOfPath>) => restored?.routes[0].state;
 
 describe('the browser address of a screen', () => {
   it('names the screen and brings its routes, params and focus back after a reload', () => {
-    const session = memory();
-    const path = pathOfState(productState('DetailProduct-abc') as never, session);
-    expect(path).toBe('/DetailProduct?screen=DetailProduct-abc');
-    expect(stateOfPath(path, session)).toEqual({
+    const product = screen('DetailProduct', { productId: 6, combinationId: 601 });
+    const { path, restored } = reload(mainStack(tabs(0, stack('HomeStack', screen('Home'), product))), false);
+    expect(path).toBe('/DetailProduct?screen=DetailProduct-k');
+    expect(restored).toEqual({
       index: 0,
       routes: [
         {
           name: 'App',
           state: {
-            index: 1,
+            index: 0,
             routes: [
-              { name: 'Home' },
-              { name: 'DetailProduct', params: { productId: 6, combinationId: 601 } },
+              {
+                name: 'BottomTabNav',
+                state: {
+                  index: 0,
+                  routes: [
+                    {
+                      name: 'HomeStack',
+                      state: {
+                        index: 1,
+                        routes: [
+                          { name: 'Home' },
+                          { name: 'DetailProduct', params: { productId: 6, combinationId: 601 } },
+                        ],
+                      },
+                    },
+                  ],
+                },
+              },
             ],
           },
         },
@@ -55,13 +93,65 @@ describe('the browser address of a screen', () => {
     });
   });
 
-  it('keeps what a card, password or personal-data screen was handed out of the tab', () => {
-    const session = memory();
-    const state = productState('LoginWithMail-1', { email: 'ana@example.com' });
-    state.routes[0].state.routes[1].name = 'LoginWithMail';
-    const path = pathOfState(state as never, session);
+  it('keeps of an order only its id: no number, total or purchase banner, in the tab or back', () => {
+    const { session, restored } = reload(mainStack(order), true);
+    const stored = [...session.entries.values()].join();
+    for (const personal of ['ZTV-240514-0008', '47.6', 'isFromCheckout'])
+      expect(stored).not.toContain(personal);
+    // The tab bar is put beneath, so the screen's own back has somewhere to go.
+    expect(mainRoutes(restored)).toEqual({
+      index: 1,
+      routes: [{ name: 'BottomTabNav' }, { name: 'ProfileOrderDetail', params: { orderId: 1008 } }],
+    });
+  });
+
+  it.each([
+    [
+      'a checkout lands on the cart beneath it',
+      mainStack(tabs(1, home, cart), screen('Checkout', { product_count: 2 })),
+      true,
+      ['BottomTabNav'],
+      'CartStack',
+    ],
+    [
+      'the sign-in is left out once it was over the tab bar',
+      mainStack(
+        tabs(0, home),
+        stack('AuthStack', screen('Login'), screen('LoginWithMail', { email: 'ana@example.com' })),
+      ),
+      true,
+      ['BottomTabNav'],
+      'HomeStack',
+    ],
+    [
+      'a tracking screen gives way to its order',
+      mainStack(tabs(0, home), order, screen('TrackingProduct', { orderInfo: { total: 47.6 } })),
+      true,
+      ['BottomTabNav', 'ProfileOrderDetail'],
+      'HomeStack',
+    ],
+    [
+      "without a session, none of the customer's screens",
+      mainStack(tabs(0, home), order),
+      false,
+      ['BottomTabNav'],
+      'HomeStack',
+    ],
+    [
+      'without a session, the profile tab starts afresh and another tab shows',
+      mainStack(tabs(1, home, stack('ProfileStack', screen('Profile'), screen('ProfileAddress')))),
+      false,
+      ['BottomTabNav'],
+      'HomeStack',
+    ],
+  ])('%s', (_case, state, signedIn, main, focusedTab) => {
+    const { session, restored } = reload(state, signedIn);
+    const routes = mainRoutes(restored);
+    expect(routes?.routes.map((route) => route.name)).toEqual(main);
+    expect(routes?.index).toBe(main.length - 1);
+    const bar = routes?.routes[0].state;
+    expect(bar?.routes[bar.index ?? 0].name).toBe(focusedTab);
     expect([...session.entries.values()].join()).not.toContain('ana@example.com');
-    expect(stateOfPath(path, session)?.routes[0].state?.routes[1]).toEqual({ name: 'LoginWithMail' });
   });
 
   it.each([
@@ -72,14 +162,21 @@ describe('the browser address of a screen', () => {
   ])('opens the app as usual for %s', (_case, path) => {
     const session = memory();
     session.set('zentrova.screen.bad', '{"routes":[{"nome":1}]}');
-    expect(stateOfPath(path, session)).toBeUndefined();
+    expect(stateOfPath(path, true, session)).toBeUndefined();
   });
 
   it('lets the oldest records go once many screens were seen', () => {
     const session = memory();
-    for (let n = 0; n < 80; n += 1) pathOfState(productState(`P-${n}`) as never, session);
-    expect(stateOfPath('/DetailProduct?screen=P-0', session)).toBeUndefined();
-    expect(stateOfPath('/DetailProduct?screen=P-79', session)).toBeDefined();
+    for (let n = 0; n < 80; n += 1) {
+      pathOfState(
+        mainStack(
+          tabs(0, stack('HomeStack', screen('Home'), { key: `P-${n}`, name: 'DetailProduct' })),
+        ) as never,
+        session,
+      );
+    }
+    expect(stateOfPath('/DetailProduct?screen=P-0', true, session)).toBeUndefined();
+    expect(stateOfPath('/DetailProduct?screen=P-79', true, session)).toBeDefined();
     expect(session.entries.size).toBe(61);
   });
 });

@@ -11,7 +11,8 @@ export interface WebPage {
   address: string | null;
 }
 
-// An http(s) address with a host: no credentials, spaces or backslashes in the authority.
+// An http(s) address with a host (read by `readWebAddress`): no credentials, blanks, control
+// characters or backslashes.
 
 function isPageType(value: unknown): value is WebviewPage {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(WEBVIEW_PATHS, value);

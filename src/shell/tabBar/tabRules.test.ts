@@ -44,7 +44,22 @@ describe('tab visibility', () => {
     expect(tabs.includes('ProfileStack')).toBe(profileShown);
   });
 
-  it('never shows the wallet and hides the local tab while the sellers switch is not set', () => {
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['1', false],
+    ['true', true],
+  ])('ACTIVE_WALLET %p: the wallet tab shown %p', (wallet, shown) => {
+    const hidden = isTabHidden('WalletStack', {
+      signedIn: true,
+      profile: { id: 1 },
+      showSellerOption: true,
+      environment: wallet === undefined ? {} : { ACTIVE_WALLET: wallet },
+    });
+    expect(hidden).toBe(!shown);
+  });
+
+  it('leaves the wallet out by default and hides the local tab while the sellers switch is not set', () => {
     expect(visibleTabs({ sellers: false, orli: 'false' })).toEqual([
       'HomeStack',
       'CategoriesStack',

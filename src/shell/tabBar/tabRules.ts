@@ -24,7 +24,8 @@ export function isTabHidden(routeName: string, input: TabVisibilityInput): boole
     case 'LocalStack':
       return !input.showSellerOption;
     case 'WalletStack':
-      return true;
+      // A mock-up kept out of the bar; the configuration can let it in to be tried.
+      return !isConfigOn(input.environment, 'ACTIVE_WALLET');
     case 'ProfileStack':
       return earlyAccess || isConfigOn(input.environment, 'ACTIVE_ORLI');
     default:

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Overlay } from '../sheets/Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -171,7 +172,7 @@ export function ModalSelectCountryOption({
   };
 
   return (
-    <Modal
+    <Overlay
       visible={onScreen}
       animationType="fade"
       transparent
@@ -225,7 +226,7 @@ export function ModalSelectCountryOption({
           />
         </SafeAreaView>
       </ImageBackground>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -8,7 +8,7 @@ import { navigationRequester } from '@/core/navigation';
 import { type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
-import { share } from '@/platform/share';
+import { shareContent } from '../share';
 
 import { colors } from '../colors';
 import { ModalSelectCountryOption } from '../country/ModalSelectCountryOption';
@@ -123,7 +123,7 @@ export function SearchHeader({
     else toSignIn();
   };
   const onShare = () => {
-    share.open({ message: `${baseWebUrl ?? ''}${shareLink ?? ''}` }).catch((error: unknown) => {
+    shareContent({ message: `${baseWebUrl ?? ''}${shareLink ?? ''}` }).catch((error: unknown) => {
       alert.show(error instanceof Error ? error.message : String(error));
     });
   };

@@ -1,16 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Overlay } from './Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { browserTraversing } from '@/platform/browserHistory';
 import { isIOS } from '@/platform/os';
 
 import { USE_NATIVE_DRIVER } from '../animation';
@@ -32,6 +34,11 @@ export interface BottomSheetProps {
    */
   onBackdropPress?: () => void;
   backdropWhen?: 'always' | 'whenOpen';
+  /**
+   * Back (the phones' Back, the browser's): closes the sheet, as its close button does, instead of
+   * leaving the screen. Defaults to the backdrop's tap.
+   */
+  onRequestClose?: () => void;
   panelStyle?: StyleProp<ViewStyle>;
   /** A tap on the sheet outside a control closes the keyboard (default true). */
   keyboardDismiss?: boolean;
@@ -49,6 +56,7 @@ export function BottomSheet({
   startTravel = travel,
   onBackdropPress,
   backdropWhen = 'always',
+  onRequestClose,
   panelStyle,
   keyboardDismiss = true,
   children,
@@ -89,10 +97,13 @@ export function BottomSheet({
     onBackdropPress?.();
   };
 
+  const onBack = onRequestClose ?? (onBackdropPress ? onBackdrop : undefined);
+  useCloseOnBack(visible, onBack);
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [resize(travel, 'h'), 0] });
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={onBackdrop}>
+    <Overlay transparent visible={mounted} animationType="none" onRequestClose={onBack ?? onBackdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined} enabled={isIOS()}>
         <DismissKeyboard enabled={keyboardDismiss}>
           <View style={styles.fill} testID={testID}>
@@ -114,8 +125,40 @@ export function BottomSheet({
           </View>
         </DismissKeyboard>
       </KeyboardAvoidingView>
-    </Modal>
+    </Overlay>
   );
+}
+
+// The sheets open now, the last opened on top: Back closes only that one.
+const openSheets: object[] = [];
+
+/**
+ * While `visible`, the browser's Back closes the sheet instead of taking the screen away, the
+ * topmost first, as the phones' Back does (through the modal's close request). The app's own
+ * removals (a reset after a purchase, a screen that closes itself) go ahead.
+ */
+export function useCloseOnBack(visible: boolean, close: (() => void) | undefined): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  const closes = close !== undefined;
+  useEffect(() => {
+    if (!visible || !closes || !navigation) return undefined;
+    const sheet = {};
+    openSheets.push(sheet);
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if ((type !== 'GO_BACK' && type !== 'POP') || !browserTraversing()) return;
+      event.preventDefault();
+      if (openSheets[openSheets.length - 1] === sheet) latest.current?.();
+    });
+    return () => {
+      unsubscribe();
+      openSheets.splice(openSheets.indexOf(sheet), 1);
+    };
+  }, [visible, closes, navigation]);
 }
 
 const styles = StyleSheet.create({

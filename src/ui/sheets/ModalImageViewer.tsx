@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   PanResponder,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Overlay } from './Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
@@ -82,7 +82,7 @@ export function ModalImageViewer({
   };
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Overlay visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
       <View style={styles.screen} testID="image-viewer">
         <View
           style={styles.pager}
@@ -151,7 +151,7 @@ export function ModalImageViewer({
           </TouchableOpacity>
         </SafeAreaView>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

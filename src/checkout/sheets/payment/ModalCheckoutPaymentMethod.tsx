@@ -376,6 +376,9 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
         visible={visible}
         travel={PICKER_PANEL_HEIGHT}
         onBackdropPress={onClose}
+        onRequestClose={() => {
+          if (!busy) onClose();
+        }}
         keyboardDismiss={superType?.slug !== paymentTypes.ZTV_PAY}
         testID="payment-picker"
       >

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { CarouselCategoriesFilter } from '@/catalogue/widgets/CarouselCategoriesFilter';
-import { SectionFilters } from '@/catalogue/widgets/SectionFilters';
+import { SectionFilters, type FilterPicks } from '@/catalogue/widgets/SectionFilters';
 import type { ProductVariation } from '@/core/api/types';
 import type { ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
@@ -19,10 +19,11 @@ import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
 import { shareWebPath } from '../shareLink';
-import { SubcategorySearch } from './subcategorySearch';
+import { keptSubcategorySearch, readKeptSubcategorySearch, SubcategorySearch } from './subcategorySearch';
 
 export interface ResultCategoryProps {
   route?: ScreenRoute<'ResultCategory'>;
+  navigation?: { setParams?: (params: object) => void };
 }
 
 // The list shows one spinner row in place of the cards while a chip or an order loads.
@@ -33,15 +34,24 @@ const isLoadingRow = (row: Row): row is typeof LOADING_ROW => 'loadingRow' in ro
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** One sub-category's products: its sibling chips, the filter bar and product cards, 15 a page. */
-export function ResultCategory({ route }: ResultCategoryProps) {
+export function ResultCategory({ route, navigation }: ResultCategoryProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const baseWebUrl = useSelector((state: RootState) => state.environment.BASE_WEB_URL);
-  const [{ subcategory, category }] = useState(() => ({
+  const [{ subcategory, category, kept, picks: keptPicks }] = useState(() => ({
     subcategory: route?.params?.subcategory ?? {},
     category: route?.params?.category ?? {},
+    kept: readKeptSubcategorySearch(route?.params?.kept),
+    picks: (route?.params?.picks ?? null) as FilterPicks | null,
   }));
-  const [controller] = useState(() => new SubcategorySearch(subcategory));
+  const [controller] = useState(() => new SubcategorySearch(subcategory, undefined, kept));
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const [picks, setPicks] = useState(keptPicks);
+
+  // The choices go into the route's params, so a reload of the browser's page brings them back.
+  const { facetFilters, filters, sortBy, categoryToSearch } = state;
+  useEffect(() => {
+    navigation?.setParams?.({ kept: keptSubcategorySearch(controller.getState()), picks });
+  }, [navigation, controller, facetFilters, filters, sortBy, categoryToSearch, picks]);
 
   useEffect(() => {
     controller.revive();
@@ -84,6 +94,8 @@ export function ResultCategory({ route }: ResultCategoryProps) {
         show={showFilters}
         facetBrands={brandNames}
         onAddFilter={(key, value) => void controller.onAddFilter(key, value)}
+        picks={keptPicks}
+        onPicks={setPicks}
       />
       {state.loading ? (
         <CustomSpinner />

@@ -1,6 +1,12 @@
 import type { SearchQuery } from '@/core/api/types';
 
-import { SubcategorySearch, subcategoryQuery, type SubcategoryDeps } from './subcategorySearch';
+import {
+  keptSubcategorySearch,
+  readKeptSubcategorySearch,
+  SubcategorySearch,
+  subcategoryQuery,
+  type SubcategoryDeps,
+} from './subcategorySearch';
 import { settle } from '@/core/testing/async';
 
 const ollas = { id: 111, name: 'Ollas', slug: 'ollas' };
@@ -176,5 +182,38 @@ describe('SubcategorySearch', () => {
     pending[2].reject(new Error('500'));
     await settle();
     expect(model.getState().loadingContent).toBe(true);
+  });
+});
+
+describe('the choices kept for a reload', () => {
+  it('open on the kept chip, order and filters, and read back as kept', async () => {
+    const { deps, pending, settle: wait } = setup();
+    const kept = readKeptSubcategorySearch({
+      facetFilters: ['brand:Barro'],
+      filters: 'product.rating >= 4',
+      sortBy: 'price_asc_product_variations',
+      chip: utensilios,
+    });
+    const model = new SubcategorySearch(ollas, deps, kept);
+    const done = model.open();
+    await wait();
+    expect(pending[0].query).toMatchObject({
+      facetFilters: ['subcategories:Utensilios', 'brand:Barro'],
+      filters: '( product.rating >= 4)',
+      index: 'price_asc_product_variations',
+    });
+    pending[0].resolve({ data: { hits: hits(1) } });
+    await done;
+    // The screen's own sub-category stays the first chip.
+    expect(model.getState().subcategories[0]).toBe(ollas);
+    expect(keptSubcategorySearch(model.getState())).toEqual(kept);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a chip without a name', { facetFilters: [], filters: '', sortBy: 'x', chip: { id: 1 } }],
+    ['filters of another shape', { facetFilters: 'brand:Barro', filters: '', sortBy: 'x', chip: ollas }],
+  ])('are not read from %s', (_case, value) => {
+    expect(readKeptSubcategorySearch(value)).toBeNull();
   });
 });

@@ -61,6 +61,33 @@ export function subcategoryQuery(
 
 type Listener = () => void;
 
+/** What a reload brings back of the results: the chip, the order and the filters chosen. */
+export type KeptSubcategorySearch = Pick<SubcategoryState, 'facetFilters' | 'filters' | 'sortBy'> & {
+  chip: Chip;
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The kept choices of a route's params, when they are whole. */
+export function readKeptSubcategorySearch(value: unknown): KeptSubcategorySearch | null {
+  const kept = (value ?? {}) as Partial<Record<keyof KeptSubcategorySearch, unknown>>;
+  const chip = kept.chip as Chip | undefined;
+  if (!Array.isArray(kept.facetFilters) || !kept.facetFilters.every(isText)) return null;
+  if (!isText(kept.filters) || !isText(kept.sortBy) || typeof chip?.name !== 'string') return null;
+  return { facetFilters: kept.facetFilters, filters: kept.filters, sortBy: kept.sortBy, chip };
+}
+
+/** The choices to keep of a state: the chip by its id, name and slug only. */
+export function keptSubcategorySearch(state: SubcategoryState): KeptSubcategorySearch {
+  const { id, name, slug } = state.categoryToSearch;
+  return {
+    facetFilters: state.facetFilters,
+    filters: state.filters,
+    sortBy: state.sortBy,
+    chip: { id, name, slug },
+  };
+}
+
 /**
  * The search of the sub-category results. Each first page starts a new load; only the load
  * started last may store what it gets, and a next page of an earlier load is dropped. No next
@@ -74,16 +101,17 @@ export class SubcategorySearch {
   constructor(
     private readonly subcategory: Chip,
     private readonly deps: SubcategoryDeps = subcategoryDeps,
+    kept: KeptSubcategorySearch | null = null,
   ) {
     this.state = {
       loading: true,
       loadingContent: false,
-      categoryToSearch: subcategory,
+      categoryToSearch: kept?.chip ?? subcategory,
       subcategories: [],
       data: [],
-      facetFilters: [],
-      filters: '',
-      sortBy: DEFAULT_SORT,
+      facetFilters: kept?.facetFilters ?? [],
+      filters: kept?.filters ?? '',
+      sortBy: kept?.sortBy ?? DEFAULT_SORT,
       currentPage: 0,
       facetsBrand: {},
       facetsSet: false,
@@ -116,7 +144,7 @@ export class SubcategorySearch {
     });
     const siblings = outcome.status === 'loaded' ? outcome.value : [];
     this.update({ subcategories: [this.subcategory, ...siblings] });
-    await this.firstPage(this.subcategory);
+    await this.firstPage(this.state.categoryToSearch);
     this.update({ loading: false });
   };
 

@@ -4,7 +4,7 @@ import { strings } from '@/core/strings';
 import { formatMultiPrice } from '@/ui/format';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomImage } from '@/ui/widgets/CustomImage';
-import { DEFAULT_BOLD, resize } from '@/ui/layout';
+import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { CardDealOfTheDayProps } from '../../../types';
 import { BLUE, DARK_BLUE, noop, pictureOf, textOf } from '../shared';
@@ -82,7 +82,12 @@ const styles = StyleSheet.create({
   column: { width: resize(190), marginLeft: resize(12) },
   title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: '#FFFFFF' },
   price: { fontFamily: DEFAULT_BOLD, fontSize: resize(28, 'h'), color: '#FFFFFF', marginTop: resize(6, 'h') },
-  save: { fontSize: resize(15, 'h'), color: 'rgb(157, 205, 253)', marginTop: resize(2, 'h') },
+  save: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(15, 'h'),
+    color: 'rgb(157, 205, 253)',
+    marginTop: resize(2, 'h'),
+  },
   footer: {
     borderTopWidth: resize(1, 'h'),
     borderTopColor: DIVIDER,
