@@ -3,13 +3,12 @@ import type { Page } from '@playwright/test';
 import type { FaultRule } from '../backend/faults';
 import { afterNavigationLock, expect, test, type TestArgs } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
-import { id } from '../selectors';
+import { byTestId, id } from '../selectors';
 
 // Faulty replies on the main screens: never a white page, a failure never drawn as "nothing
 // here" or as a spinner that never ends, and "Reintentar" brings the screen back once the
 // backend answers again. A small table: the guard of the suite, not every screen × fault.
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 // Screens under the one on top stay in the page, hidden.
 const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`).first();
 
