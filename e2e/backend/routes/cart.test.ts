@@ -195,7 +195,7 @@ describe('placing an order empties the cart', () => {
       customer_address_id: 5001,
       payment_method_type_id: 11,
     });
-    expect(quote.data.shipments).toHaveLength(3);
+    expect(quote?.shipments).toHaveLength(3);
     const placed = await api.optimizeStoreOrder(
       {
         type: 'delivery',
@@ -206,11 +206,10 @@ describe('placing an order empties the cart', () => {
       true,
       true,
     );
-    expect(placed.status).toBe(201);
-    expect(placed.data.data.total).toEqual(quote.data.total);
+    expect(placed?.total).toEqual(quote?.total);
     expect((await api.cart()).data.data.items).toEqual([]);
     const orders = await api.myOrders();
-    expect(orders.data.data[0].order_number).toBe(placed.data.data.order_number);
+    expect(orders.data.data[0].order_number).toBe(placed?.order_number);
   });
 
   it('records the canary header the order went with', async () => {
@@ -239,7 +238,6 @@ describe('placing an order empties the cart', () => {
       { order_number: query.get('orderID') ?? '', token_paypal: query.get('token') ?? '' },
       false,
     );
-    expect(placed.status).toBe(201);
-    expect((await api.orderDetail(placed.data.data.id)).data.data.payment_method_type?.slug).toBe('paypal');
+    expect((await api.orderDetail(placed?.id ?? null)).data.data.payment_method_type?.slug).toBe('paypal');
   });
 });

@@ -97,6 +97,14 @@ describe('PayCreditsCheckout', () => {
     expect(screen.getByText('Compra 14 mayo, 2024')).toBeTruthy();
   });
 
+  it('details the amount of the current instalment, not of another block', async () => {
+    const current = { amount: usd(45.5), expired_at: '2024-05-15' };
+    answer = () => ({ status: 200, body: { data: { ...ORDER, current_installment: current } } });
+    await draw();
+    expect(screen.getByTestId('pay-credits-current')).toHaveTextContent('$45.50');
+    expect(screen.getByTestId('pay-credits-pending')).toHaveTextContent('$100.00');
+  });
+
   it('labels the history by the instalment table and writes dates on their calendar day', async () => {
     await draw();
     expect(screen.getAllByTestId('pay-credits-installment-status').map((n) => n.props.children)).toEqual([

@@ -24,6 +24,8 @@ function screenNavigation() {
     let prevented = false;
     const event = { data: { action: { type } }, preventDefault: () => void (prevented = true) };
     act(() => [...listeners].forEach((listener) => listener(event)));
+    // The browser's move is over once its event is handled: no case sees the one before it.
+    act(() => jest.runOnlyPendingTimers());
     return !prevented;
   };
   return { navigation, remove };
@@ -39,6 +41,9 @@ function onScreen(navigation: object, children: ReactNode) {
 }
 
 describe('Back with a sheet open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('closes the topmost sheet instead of leaving the screen, then leaves once none is open', () => {
     const { navigation, remove } = screenNavigation();
     const under = jest.fn();
