@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { afterNavigationLock, expect, test } from '../base';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { byTestId } from '../selectors';
 
 test('the address picker settles: its map is still and a screenshot is taken', async ({
   seed,
