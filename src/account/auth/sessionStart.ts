@@ -1,5 +1,5 @@
 import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
-import { addFCMToken, combineCartsOffline, customerProfile, login, socialLogin } from '@/core/api';
+import { addFCMToken, combinedCart, customerProfile, login, socialLogin } from '@/core/api';
 import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';
@@ -100,8 +100,7 @@ export async function combineShoppingCarts(store: SessionStore): Promise<void> {
   try {
     const request = mergeRequest(store.getState().shopCart.data);
     if (!request) return;
-    const reply = await combineCartsOffline(request);
-    const cart = mergedCart(reply.data?.data);
+    const cart = mergedCart(await combinedCart(request));
     if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
   } catch {
     // The store keeps the cart it had until the cart screen reads the server's.

@@ -11,7 +11,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { removeToCart, updateProductToCart } from '@/core/api/cart';
+import { cartAfterRemoval, cartAfterUpdate } from '@/core/api/cart';
 import type { Money, ServerCart } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { baseAmount } from '@/core/money';
@@ -135,9 +135,9 @@ export function CardProductInCart(props: CardProductInCartProps) {
     if (id === null) return;
     setBusy(true);
     try {
-      const reply = await removeToCart(id);
+      const serverCart = await cartAfterRemoval(id);
       tracking();
-      await onChangeCart(reply.data.data);
+      await onChangeCart(serverCart);
     } catch {
       // A failed removal leaves the line where it is, without a message.
     } finally {
@@ -178,9 +178,9 @@ export function CardProductInCart(props: CardProductInCartProps) {
     if (id === null) return;
     setBusy(true);
     try {
-      const reply = await updateProductToCart(id, qty);
+      const serverCart = await cartAfterUpdate(id, qty);
       setBusy(false);
-      void onChangeCart(reply.data.data);
+      void onChangeCart(serverCart);
     } catch (failure) {
       setBusy(false);
       ErrorMessage(failure);

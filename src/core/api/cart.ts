@@ -1,3 +1,5 @@
+import { replyList, replyRecord, type Rec } from '@/core/read';
+
 import { encodeNestedParams, send, type QueryParams } from './request';
 import type { Envelope, Id, ProductVariation, ServerCart } from './types';
 
@@ -60,4 +62,35 @@ export async function cartOriginal(params: QueryParams = {}) {
     'core',
     1,
   );
+}
+
+// The same calls, their reply read: the server cart record (or the repriced variations), or
+// `UnreadableReply` when the reply holds none, so no caller stores an empty cart for a bad reply.
+
+export async function serverCart(params?: QueryParams): Promise<ServerCart> {
+  return replyRecord((await cart(params)).data) as unknown as ServerCart;
+}
+
+export async function cartAfterAdding(data: { product_variation_id?: Id; quantity?: number } = {}) {
+  return replyRecord((await addToCart(data)).data) as unknown as ServerCart;
+}
+
+export async function cartAfterUpdate(product_variation_id: Id, quantity = 1): Promise<ServerCart> {
+  return replyRecord(
+    (await updateProductToCart(product_variation_id, quantity)).data,
+  ) as unknown as ServerCart;
+}
+
+export async function cartAfterRemoval(product_variation_id: Id): Promise<ServerCart> {
+  return replyRecord((await removeToCart(product_variation_id)).data) as unknown as ServerCart;
+}
+
+export async function combinedCart(
+  data: { product_variations?: { id: Id; quantity: number }[] } = {},
+): Promise<ServerCart> {
+  return replyRecord((await combineCartsOffline(data)).data) as unknown as ServerCart;
+}
+
+export async function repricedVariations(params: { product_variations?: Id[] } = {}): Promise<Rec[]> {
+  return replyList((await syncCart(params)).data);
 }

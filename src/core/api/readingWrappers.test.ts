@@ -3,6 +3,14 @@ import { createAppStore, SET_CONFIG } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { UnreadableReply } from '@/core/read';
 
+import {
+  cartAfterAdding,
+  cartAfterRemoval,
+  cartAfterUpdate,
+  combinedCart,
+  repricedVariations,
+  serverCart,
+} from './cart';
 import { listPage } from './lists';
 import { orderRecord } from './orders';
 import { storedCards } from './paymentMethods';
@@ -18,6 +26,12 @@ beforeEach(() => {
     'GET /customers/payment-methods': () => answer,
     'GET /customers/lists': () => answer,
     'GET /customers/profile/orders/7': () => answer,
+    'GET /customers/shopping-cart': () => answer,
+    'POST /customers/shopping-cart': () => answer,
+    'PUT /customers/shopping-cart': () => answer,
+    'DELETE /customers/shopping-cart': () => answer,
+    'POST /customers/shopping-cart/add': () => answer,
+    'GET /customers/shopping-cart/sync': () => answer,
   });
 });
 afterEach(() => transport.restore());
@@ -71,5 +85,43 @@ describe('lists and orders, read at their wrappers', () => {
   ])('fails on a reply without %s rather than showing none', async (_case, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('the server cart, read at its wrappers', () => {
+  const CART = {
+    id: 3,
+    quantity_total_items: 2,
+    shipments: [[{ id: 7, quantity: 2 }]],
+    total: { amount: 10 },
+  };
+  const cartCalls: [string, () => Promise<unknown>][] = [
+    ['the cart', () => serverCart()],
+    ['an addition', () => cartAfterAdding({ product_variation_id: 7, quantity: 1 })],
+    ['a change', () => cartAfterUpdate(7, 2)],
+    ['a removal', () => cartAfterRemoval(7)],
+    ['a merge', () => combinedCart({ product_variations: [{ id: 7, quantity: 2 }] })],
+  ];
+
+  it.each(cartCalls)('keeps the whole cart record of %s', async (_case, load) => {
+    answer = { status: 200, body: { data: CART } };
+    expect(await load()).toEqual(CART);
+  });
+
+  it.each(
+    cartCalls.flatMap(([name, load]) => [
+      [name, 'a list', load, { data: [CART] }],
+      [name, 'a page of HTML', load, '<html></html>'],
+    ]),
+  )('fails on %s answered with %s rather than an empty cart', async (_case, _body, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+
+  it('reads the repriced variations, and fails on a reply without them', async () => {
+    answer = { status: 200, body: { data: [{ id: 7, price: { amount: 8 } }, 'x'] } };
+    expect(await repricedVariations({ product_variations: [7] })).toEqual([{ id: 7, price: { amount: 8 } }]);
+    answer = { status: 200, body: { data: { id: 7 } } };
+    await expect(repricedVariations({ product_variations: [7] })).rejects.toBeInstanceOf(UnreadableReply);
   });
 });

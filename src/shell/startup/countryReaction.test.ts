@@ -92,6 +92,15 @@ describe('the country reaction', () => {
     expect(store.getState().navigation).toMatchObject({ screen: 'resetNavigation', params: {} });
   });
 
+  it("keeps a guest's stored cart when the prices come back unreadable, and still goes back", async () => {
+    const cart = { id: 'Offline', product_variations: [{ id: 7, quantity: 40, price: price(5) }] };
+    const { runtime, store, before } = setup({ EDIT_SHOPPING_CART: JSON.stringify(cart) });
+    replies.sync = () => reply('<html></html>');
+    await setupCountry(runtime, before, switched(before, { countryCode: 'GT' }));
+    expect(JSON.parse(store.getState().shopCart.data)).toEqual(cart);
+    expect(store.getState().navigation).toMatchObject({ screen: 'resetNavigation', params: {} });
+  });
+
   it('updates a signed-in customer and moves the push topic to the new country', async () => {
     const push = useFakePush();
     const { runtime, store, before } = setup({ INIT_SESSION: { authorize: true } });

@@ -1,4 +1,5 @@
-import { readProfile, syncCart, updateCountry, updateCurrency } from '@/core/api';
+import { readProfile, repricedVariations, updateCountry, updateCurrency } from '@/core/api';
+import { UnreadableReply } from '@/core/read';
 import { navigationRequester } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
@@ -36,12 +37,18 @@ export async function setupCountry(
     } else {
       const guestCart = readGuestCart(state.shopCart.data);
       if (guestCart && guestCart.product_variations.length > 0) {
-        const reply = await syncCart({
+        const prices = await repricedVariations({
           product_variations: guestCart.product_variations.map((line) => line.id as number),
+        }).catch((failure: unknown) => {
+          // Unreadable prices leave the stored cart as it is; the switch itself goes on.
+          if (failure instanceof UnreadableReply) return null;
+          throw failure;
         });
-        const limit = lineLimit(runtime.store.getState().settings.maxQuantityShoppingCart);
-        const priced = repriceGuestCart(guestCart, reply.data?.data, limit);
-        runtime.store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(priced) });
+        if (prices) {
+          const limit = lineLimit(runtime.store.getState().settings.maxQuantityShoppingCart);
+          const priced = repriceGuestCart(guestCart, prices, limit);
+          runtime.store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(priced) });
+        }
       }
     }
     navigationRequester(runtime.store.dispatch)('resetNavigation');

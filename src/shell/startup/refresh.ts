@@ -1,4 +1,4 @@
-import { cart, customerProfile } from '@/core/api';
+import { customerProfile, serverCart } from '@/core/api';
 import type { ServerCart } from '@/core/api/types';
 import {
   EDIT_SHOPPING_CART,
@@ -21,10 +21,10 @@ export async function updateUserInformation(runtime: ShellRuntime): Promise<void
   if (runtime.store.getState().auth.authorize !== true) return;
   try {
     const fresh = await customerProfile();
-    const cartReply = await cart();
+    const cart = await serverCart();
     runtime.store.dispatch({
       type: EDIT_SHOPPING_CART,
-      payload: writeGuestCart(signedInCartForm(cartReply.data.data)),
+      payload: writeGuestCart(signedInCartForm(cart)),
     });
     runtime.store.dispatch({ type: SET_USER, payload: { profile: fresh } });
     const selection: Record<string, string> = {};

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import type { AnalyticsEvent } from '@/core/analytics';
-import { addToCart } from '@/core/api/cart';
+import { cartAfterAdding } from '@/core/api/cart';
 import { sectionBySlug } from '@/core/api/catalogue';
 import { dealDay } from '@/core/api/deals';
 import type { DailyDeal } from '@/core/api/types';
@@ -137,8 +137,9 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
       if (store.getState().auth.authorize === true) {
         adding.current = true;
         setLoadingButton(true);
-        const reply = await addToCart({ product_variation_id: deal.variation_id, quantity: 1 });
-        cart = storedServerCart(reply.data?.data);
+        cart = storedServerCart(
+          await cartAfterAdding({ product_variation_id: deal.variation_id, quantity: 1 }),
+        );
         // A sign-out while the request ran must not bring the server cart back as a guest's.
         if (store.getState().auth.authorize === true) {
           dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
