@@ -12,7 +12,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { filtersByTaxonomySearch } from '@/core/api/catalogue';
+import { childTaxonomies } from '@/core/api/catalogue';
 import type { ProductVariation, SearchShortcut, Taxonomy } from '@/core/api/types';
 import type { AppAction, RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -104,12 +104,6 @@ export function readKeptSearch(value: unknown): KeptSearch | null {
 
 const EMPTY: readonly never[] = [];
 const CHILD_LEVELS: Record<string, string> = { ref_departments: 'departments', ref_categories: 'categories' };
-
-function childTaxonomies(
-  data: { categories?: Taxonomy[]; subcategories?: Taxonomy[]; finelines?: Taxonomy[] } | undefined,
-) {
-  return data?.categories ?? data?.subcategories ?? data?.finelines ?? [];
-}
 
 /**
  * The body of every product-search screen: one catalogue search preset by a filter, a text, a seller
@@ -248,8 +242,8 @@ export function ViewSearch({
       setLoadingFiltersTaxonomy(true);
       try {
         const level = CHILD_LEVELS[filter?.key ?? ''] ?? 'sub-categories';
-        const reply = await filtersByTaxonomySearch(level, taxonomy.id as number);
-        if (alive) setFiltersTaxonomy(childTaxonomies(reply.data?.data));
+        const children = await childTaxonomies(level, taxonomy.id as number);
+        if (alive) setFiltersTaxonomy(children);
       } catch {
         if (alive) setFiltersTaxonomy([]);
       } finally {

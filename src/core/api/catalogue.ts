@@ -1,4 +1,12 @@
-import { replyRecord, UnreadableReply } from '@/core/read';
+import {
+  isRecord,
+  readRecord,
+  readRecords,
+  replyList,
+  replyRecord,
+  UnreadableReply,
+  type Rec,
+} from '@/core/read';
 
 import { path, send, withCancel, type CancelHandle, type QueryParams } from './request';
 import type {
@@ -115,11 +123,15 @@ export async function sellersPage() {
   return send<Envelope<Page>>({ method: 'GET', url: '/general/pages/sellers-v2?type=app' }, 'core', 3);
 }
 
-/** The sellers page's sections, read; a page without its section list is `UnreadableReply`. */
-export async function sellersSections(): Promise<PageSection[]> {
-  const sections = replyRecord((await sellersPage()).data).sections;
+function sectionsOfPage(body: unknown): PageSection[] {
+  const sections = replyRecord(body).sections;
   if (!Array.isArray(sections)) throw new UnreadableReply('a page without its sections');
   return sections as PageSection[];
+}
+
+/** The sellers page's sections, read; a page without its section list is `UnreadableReply`. */
+export async function sellersSections(): Promise<PageSection[]> {
+  return sectionsOfPage((await sellersPage()).data);
 }
 
 export async function pageByTaxonomy(pageId: Id = '') {
@@ -128,6 +140,16 @@ export async function pageByTaxonomy(pageId: Id = '') {
 
 export async function sectionBySlug(slug = '') {
   return send<Envelope<PageSection>>({ method: 'GET', url: path`/sections/${slug}` }, 'core', 1);
+}
+
+/** A taxonomy page's sections, read; a page without its section list is `UnreadableReply`. */
+export async function taxonomyPageSections(pageId: Id = ''): Promise<PageSection[]> {
+  return sectionsOfPage((await pageByTaxonomy(pageId)).data);
+}
+
+/** One section record, read; a reply without one is `UnreadableReply`. */
+export async function sectionRecord(slug = ''): Promise<PageSection> {
+  return replyRecord((await sectionBySlug(slug)).data) as PageSection;
 }
 
 // Taxonomies, categories and landing pages
@@ -146,12 +168,24 @@ export async function category(slug: string, kind = 'categories') {
   return send<Envelope<CategoryPage>>({ method: 'GET', url: path`/${kind}/${slug}?type=app` }, 'core', 1);
 }
 
+/** A category page record, read; a reply without one is `UnreadableReply`. */
+export async function categoryPage(slug: string, kind = 'categories'): Promise<CategoryPage> {
+  return replyRecord((await category(slug, kind)).data) as unknown as CategoryPage;
+}
+
 export async function getBySubcategory(categoryId: Id, signal: CancelHandle = null) {
   return send<Envelope<{ subcategories: Taxonomy[] }>>(
     withCancel({ method: 'GET', url: path`/categories/${categoryId}/subcategories` }, signal),
     'core',
     1,
   );
+}
+
+/** A category's sub-categories, read; a reply without their list is `UnreadableReply`. */
+export async function subcategoriesOf(categoryId: Id, signal: CancelHandle = null): Promise<Taxonomy[]> {
+  const list = replyRecord((await getBySubcategory(categoryId, signal)).data).subcategories;
+  if (!Array.isArray(list)) throw new UnreadableReply('no sub-categories');
+  return readRecords(list) as Taxonomy[];
 }
 
 /** The children one level down: categories of a department, subcategories of a category, else finelines. */
@@ -167,6 +201,16 @@ export async function filtersByTaxonomySearch(level: string, id: Id) {
     'core',
     2,
   );
+}
+
+/**
+ * The taxonomies one level down, read: the first of the record's categories, sub-categories and
+ * finelines that is a list, none when it has none; a reply without the record is `UnreadableReply`.
+ */
+export async function childTaxonomies(level: string, id: Id): Promise<Taxonomy[]> {
+  const record = replyRecord((await filtersByTaxonomySearch(level, id)).data);
+  const list = [record.categories, record.subcategories, record.finelines].find(Array.isArray);
+  return readRecords(list) as Taxonomy[];
 }
 
 export async function getLandingCategory(landingPageId: Id, signal: CancelHandle = null) {
@@ -190,6 +234,22 @@ export async function getLandingCategoryProducts(
     'core',
     1,
   );
+}
+
+/** A landing page record, read; a reply without one is `UnreadableReply`. */
+export async function landingRecord(landingPageId: Id, signal: CancelHandle = null): Promise<LandingPage> {
+  return replyRecord((await getLandingCategory(landingPageId, signal)).data) as unknown as LandingPage;
+}
+
+/** One page of a landing's products with the reply's paging fields; no product list is `UnreadableReply`. */
+export async function landingProductsPage(
+  landingPageId: Id,
+  params?: { taxonomy_type?: string; taxonomy_id?: Id; page?: number },
+  signal: CancelHandle = null,
+): Promise<{ items: ProductVariation[]; meta: Rec }> {
+  const body = (await getLandingCategoryProducts(landingPageId, params, signal)).data;
+  const items = replyList(body) as unknown as ProductVariation[];
+  return { items, meta: isRecord(body) ? readRecord(body.meta) : {} };
 }
 
 /** Its reply goes whole to the next step of the guest address form. */

@@ -11,6 +11,16 @@ import {
   repricedVariations,
   serverCart,
 } from './cart';
+import {
+  categoryPage,
+  childTaxonomies,
+  landingProductsPage,
+  landingRecord,
+  sectionRecord,
+  subcategoriesOf,
+  taxonomyPageSections,
+} from './catalogue';
+import { dailyDeal } from './deals';
 import { listPage } from './lists';
 import { orderRecord } from './orders';
 import { storedCards } from './paymentMethods';
@@ -32,6 +42,14 @@ beforeEach(() => {
     'DELETE /customers/shopping-cart': () => answer,
     'POST /customers/shopping-cart/add': () => answer,
     'GET /customers/shopping-cart/sync': () => answer,
+    'GET /pages/9': () => answer,
+    'GET /sections/deal': () => answer,
+    'GET /categories/ollas': () => answer,
+    'GET /categories/3/subcategories': () => answer,
+    'GET /departments/2/categories': () => answer,
+    'GET /landing-pages/5': () => answer,
+    'GET /landing-pages/5/products': () => answer,
+    'GET /deals': () => answer,
   });
 });
 afterEach(() => transport.restore());
@@ -123,5 +141,59 @@ describe('the server cart, read at its wrappers', () => {
     expect(await repricedVariations({ product_variations: [7] })).toEqual([{ id: 7, price: { amount: 8 } }]);
     answer = { status: 200, body: { data: { id: 7 } } };
     await expect(repricedVariations({ product_variations: [7] })).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('catalogue pages, read at their wrappers', () => {
+  const SECTIONS = [{ component: 'banner', id: 1 }];
+  it.each([
+    ["a taxonomy page's sections", () => taxonomyPageSections(9), { sections: SECTIONS }, SECTIONS],
+    ['a section', () => sectionRecord('deal'), { id: 4, contents: [] }, { id: 4, contents: [] }],
+    [
+      'a category page',
+      () => categoryPage('ollas'),
+      { page: { sections: SECTIONS } },
+      { page: { sections: SECTIONS } },
+    ],
+    [
+      "a category's sub-categories",
+      () => subcategoriesOf(3),
+      { subcategories: [{ id: 8 }, 'x'] },
+      [{ id: 8 }],
+    ],
+    [
+      'the taxonomies below',
+      () => childTaxonomies('departments', 2),
+      { categories: [{ id: 3 }] },
+      [{ id: 3 }],
+    ],
+    ['the taxonomies below when none come', () => childTaxonomies('departments', 2), {}, []],
+    ['a landing', () => landingRecord(5), { id: 5, headers: [] }, { id: 5, headers: [] }],
+    ['the deal of the day', () => dailyDeal(), { id: 1, product: { id: 7 } }, { id: 1, product: { id: 7 } }],
+  ])('reads %s', async (_case, load, data, expected) => {
+    answer = { status: 200, body: { data } };
+    expect(await load()).toEqual(expected);
+  });
+
+  it("reads a landing's products with the reply's paging fields", async () => {
+    answer = { status: 200, body: { data: [{ id: 7 }], meta: { current_page: 2, last_page: 3 } } };
+    expect(await landingProductsPage(5, { page: 2 })).toEqual({
+      items: [{ id: 7 }],
+      meta: { current_page: 2, last_page: 3 },
+    });
+  });
+
+  it.each([
+    ['a page without sections', () => taxonomyPageSections(9), { data: { sections: null } }],
+    ['a section as a list', () => sectionRecord('deal'), { data: [] }],
+    ['no category page', () => categoryPage('ollas'), '<html></html>'],
+    ['sub-categories not as a list', () => subcategoriesOf(3), { data: { subcategories: {} } }],
+    ['no taxonomies record', () => childTaxonomies('departments', 2), { data: null }],
+    ['no landing', () => landingRecord(5), { data: [] }],
+    ['no landing products', () => landingProductsPage(5), { data: {}, meta: {} }],
+    ['no deal', () => dailyDeal(), '<html></html>'],
+  ])('fails on %s rather than showing nothing', async (_case, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
   });
 });

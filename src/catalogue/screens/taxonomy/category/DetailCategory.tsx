@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { category } from '@/core/api/catalogue';
+import { categoryPage } from '@/core/api/catalogue';
 import type { CategoryPage } from '@/core/api/types';
 import type { ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
@@ -66,8 +66,8 @@ export function DetailCategory({ route, navigation }: DetailCategoryProps) {
     void (async () => {
       try {
         if (typeof slug !== 'string' || slug === '') throw new TypeError('No category slug');
-        const reply = await category(slug, isSubcategory ? 'subcategories' : 'categories');
-        const { page, sections } = sectionsOfCategory(reply.data?.data);
+        const record = await categoryPage(slug, isSubcategory ? 'subcategories' : 'categories');
+        const { page, sections } = sectionsOfCategory(record);
         if (load !== loadCount.current) return;
         setAllData(page);
         setData(sections);

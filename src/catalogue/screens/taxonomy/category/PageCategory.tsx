@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageByTaxonomy } from '@/core/api/catalogue';
+import { taxonomyPageSections } from '@/core/api/catalogue';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
 import type { PageSection, ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
@@ -27,9 +27,8 @@ export function PageCategory({ route, navigation }: PageCategoryProps) {
     void (async () => {
       try {
         if (pageId === undefined || pageId === null) throw new TypeError('No page id');
-        const reply = await pageByTaxonomy(pageId);
-        const sections: unknown = reply.data?.data?.sections;
-        if (mounted && Array.isArray(sections)) setData(sections as PageSection[]);
+        const sections = await taxonomyPageSections(pageId);
+        if (mounted) setData(sections);
       } catch {
         // The list stays empty under the header.
       }

@@ -6,8 +6,8 @@ import type { Dispatch } from 'redux';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import type { AnalyticsEvent } from '@/core/analytics';
 import { cartAfterAdding } from '@/core/api/cart';
-import { sectionBySlug } from '@/core/api/catalogue';
-import { dealDay } from '@/core/api/deals';
+import { sectionRecord } from '@/core/api/catalogue';
+import { dailyDeal } from '@/core/api/deals';
 import type { DailyDeal } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { ScreenRoute } from '@/core/navigation';
@@ -57,8 +57,7 @@ export interface DealOfTheDayProps {
 async function getDealDay(dealInfo: Partial<DailyDeal> | null | undefined): Promise<DealInfo> {
   try {
     if (dealInfo) return dealInfoFrom(dealInfo);
-    const reply = await dealDay();
-    return dealInfoFrom(reply.data?.data);
+    return dealInfoFrom(await dailyDeal());
   } catch {
     return {};
   }
@@ -66,9 +65,7 @@ async function getDealDay(dealInfo: Partial<DailyDeal> | null | undefined): Prom
 
 async function getSectionGrids(): Promise<PageSection> {
   try {
-    const reply = await sectionBySlug(DEAL_SECTION_SLUG);
-    const section: unknown = reply.data?.data;
-    return section && typeof section === 'object' ? (section as PageSection) : {};
+    return await sectionRecord(DEAL_SECTION_SLUG);
   } catch {
     return {};
   }

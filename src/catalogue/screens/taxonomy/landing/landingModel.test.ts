@@ -24,7 +24,8 @@ const landing = (extra: Record<string, unknown> = {}) => ({
 
 const product = (id: number) => ({ id, product_id: id * 10, name: `P${id}`, price: 1 });
 const page = (ids: number[], current: number, last: number) => ({
-  data: { data: ids.map(product), meta: { current_page: current, last_page: last } },
+  items: ids.map(product),
+  meta: { current_page: current, last_page: last },
 });
 
 type Pending = {
@@ -36,7 +37,7 @@ type Pending = {
 function setup(landingRecord: unknown = landing()) {
   const pending: Pending[] = [];
   const deps: LandingDeps = {
-    getLanding: jest.fn(() => Promise.resolve({ data: { data: landingRecord } })) as never,
+    getLanding: jest.fn(() => Promise.resolve(landingRecord)) as never,
     getProducts: jest.fn(
       (_id, params) => new Promise((resolve, reject) => pending.push({ params, resolve, reject })),
     ) as never,

@@ -1,5 +1,6 @@
 import { arrayUnique } from '@/catalogue/search/arrayUnique';
-import { getLandingCategory, getLandingCategoryProducts } from '@/core/api/catalogue';
+import { landingProductsPage, landingRecord } from '@/core/api/catalogue';
+import type { Rec } from '@/core/read';
 import type { Id, LandingPage, ProductVariation } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
 import { strings } from '@/core/strings';
@@ -37,20 +38,18 @@ export interface LandingState {
 
 const GROUPS = ['taxonomy_menu', 'departments', 'categories', 'sub_categories', 'finelines', 'tags'] as const;
 
-type Reply<T> = Promise<{ data: { data: T; meta?: { current_page?: unknown; last_page?: unknown } } }>;
-
 export interface LandingDeps {
-  getLanding: (landingPageId: Id, signal: AbortSignal) => Reply<LandingPage>;
+  getLanding: (landingPageId: Id, signal: AbortSignal) => Promise<LandingPage>;
   getProducts: (
     landingPageId: Id,
     params: { taxonomy_type?: string; taxonomy_id?: Id; page?: number },
     signal: AbortSignal,
-  ) => Reply<ProductVariation[]>;
+  ) => Promise<{ items: ProductVariation[]; meta: Rec }>;
 }
 
 export const landingDeps: LandingDeps = {
-  getLanding: getLandingCategory,
-  getProducts: getLandingCategoryProducts,
+  getLanding: landingRecord,
+  getProducts: landingProductsPage,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -167,8 +166,7 @@ export class LandingController {
   readonly load = async (): Promise<void> => {
     const firstPage = this.state.currentPage;
     const outcome = await this.query.start(async (signal) => {
-      const reply = await this.deps.getLanding(this.landingId(), signal);
-      const view = buildLandingView(reply.data?.data);
+      const view = buildLandingView(await this.deps.getLanding(this.landingId(), signal));
       // Without products the landing still shows.
       const page = await this.fetchProducts(view.chips[0], firstPage, signal).catch(() => null);
       return { view, page };
@@ -190,14 +188,11 @@ export class LandingController {
 
   /** One page of a chip's products; fails on a reply without a list. */
   private async fetchProducts(chip: LandingChip, page: number, signal: AbortSignal): Promise<ProductsPage> {
-    const reply = await this.deps.getProducts(
+    const { items, meta } = await this.deps.getProducts(
       this.landingId(),
       { taxonomy_type: chip.type, taxonomy_id: chip.id, page },
       signal,
     );
-    const items: unknown = reply.data?.data;
-    if (!Array.isArray(items)) throw new TypeError('No products');
-    const meta = reply.data?.meta ?? {};
     const current = pageNumber(meta.current_page) ?? page;
     // Without paging data the page read is taken as the last one.
     const last = pageNumber(meta.last_page) ?? current;

@@ -15,7 +15,7 @@ const hits = (...ids: number[]) => ids.map((id) => ({ id, product_id: id * 10, n
 
 type Pending = { query: SearchQuery; resolve: (value: unknown) => void; reject: (error: unknown) => void };
 
-function setup(siblings: unknown = Promise.resolve({ data: { data: { subcategories: [utensilios] } } })) {
+function setup(siblings: unknown = Promise.resolve([utensilios])) {
   const pending: Pending[] = [];
   const deps: SubcategoryDeps = {
     siblings: jest.fn(() => siblings) as never,

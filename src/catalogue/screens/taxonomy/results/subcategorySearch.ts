@@ -1,7 +1,7 @@
 import { arrayUnique } from '@/catalogue/search/arrayUnique';
 import { applyFilterChange, CLEAR_FILTERS, DEFAULT_SORT } from '@/catalogue/search/filters';
 import type { FilterValue } from '@/catalogue/search/types';
-import { getBySubcategory } from '@/core/api/catalogue';
+import { subcategoriesOf } from '@/core/api/catalogue';
 import { search } from '@/core/api/search';
 import type { Id, ProductVariation, SearchQuery, SearchResult, Taxonomy } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
@@ -28,12 +28,12 @@ export interface SubcategoryState {
 type Reply<T> = Promise<{ data: T }>;
 
 export interface SubcategoryDeps {
-  siblings: (id: Id, signal: AbortSignal) => Reply<{ data?: { subcategories?: Taxonomy[] } }>;
+  siblings: (id: Id, signal: AbortSignal) => Promise<Taxonomy[]>;
   search: (query: SearchQuery, signal: AbortSignal) => Reply<SearchResult>;
 }
 
 export const subcategoryDeps: SubcategoryDeps = {
-  siblings: getBySubcategory,
+  siblings: subcategoriesOf,
   search: (query, signal) => search(query, signal),
 };
 
@@ -138,9 +138,7 @@ export class SubcategorySearch {
     const id = this.subcategory.id;
     const outcome = await this.query.start(async (signal) => {
       if (id === undefined || id === null) throw new TypeError('No id');
-      const reply = await this.deps.siblings(id, signal);
-      const list: unknown = reply.data?.data?.subcategories;
-      return Array.isArray(list) ? (list as Chip[]) : [];
+      return (await this.deps.siblings(id, signal)) as Chip[];
     });
     const siblings = outcome.status === 'loaded' ? outcome.value : [];
     this.update({ subcategories: [this.subcategory, ...siblings] });
