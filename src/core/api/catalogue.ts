@@ -66,6 +66,15 @@ export async function deliveryRegion(params: RegionQuery = {}) {
   );
 }
 
+/** The delivery regions, read: the record's departments and locations; no record is `UnreadableReply`. */
+export async function regionLists(params: RegionQuery = {}): Promise<DeliveryRegions> {
+  const record = replyRecord((await deliveryRegion(params)).data);
+  return {
+    states: readRecords(record.states) as unknown as DeliveryRegions['states'],
+    locations: readRecords(record.locations) as unknown as DeliveryRegions['locations'],
+  };
+}
+
 export async function deliveryTypes(variationId: Id | null = null, params: RegionQuery = {}) {
   return send<Envelope<DeliveryOption[]>>(
     {
@@ -76,6 +85,11 @@ export async function deliveryTypes(variationId: Id | null = null, params: Regio
     'core',
     1,
   );
+}
+
+/** A variation's delivery options, read; an empty list is an answer, no list is `UnreadableReply`. */
+export async function deliveryOptions(variationId: Id | null = null, params: RegionQuery = {}) {
+  return replyList((await deliveryTypes(variationId, params)).data) as unknown as DeliveryOption[];
 }
 
 export async function getAllDeliveryTypesByVariation(
@@ -94,6 +108,11 @@ export async function cuotesBanks(productId: Id, variationId: Id) {
     'core',
     2,
   );
+}
+
+/** A product's bank instalments, read; a reply without their list is `UnreadableReply`. */
+export async function bankInstallments(productId: Id, variationId: Id): Promise<BankInstallments[]> {
+  return replyList((await cuotesBanks(productId, variationId)).data) as unknown as BankInstallments[];
 }
 
 export async function getRecentProduct() {

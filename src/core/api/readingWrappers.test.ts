@@ -12,7 +12,10 @@ import {
   serverCart,
 } from './cart';
 import {
+  bankInstallments,
   categoryPage,
+  deliveryOptions,
+  regionLists,
   childTaxonomies,
   landingProductsPage,
   landingRecord,
@@ -21,6 +24,7 @@ import {
   taxonomyPageSections,
 } from './catalogue';
 import { dailyDeal } from './deals';
+import { reviewPage } from './reviews';
 import { listPage } from './lists';
 import { orderRecord } from './orders';
 import { storedCards } from './paymentMethods';
@@ -50,6 +54,10 @@ beforeEach(() => {
     'GET /landing-pages/5': () => answer,
     'GET /landing-pages/5/products': () => answer,
     'GET /deals': () => answer,
+    'GET /customers/regions': () => answer,
+    'GET /customers/product-variations/601/delivery-types': () => answer,
+    'GET /products-installments/6/variations/601': () => answer,
+    'GET /products/6/reviews': () => answer,
   });
 });
 afterEach(() => transport.restore());
@@ -193,6 +201,40 @@ describe('catalogue pages, read at their wrappers', () => {
     ['no landing products', () => landingProductsPage(5), { data: {}, meta: {} }],
     ['no deal', () => dailyDeal(), '<html></html>'],
   ])('fails on %s rather than showing nothing', async (_case, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('the product page, read at its wrappers', () => {
+  const STATES = [{ id: 1, name: 'San Salvador', selected: true }];
+  it.each([
+    [
+      'the regions',
+      () => regionLists(),
+      { states: [...STATES, 'x'], locations: [] },
+      { states: STATES, locations: [] },
+    ],
+    [
+      'the regions without locations',
+      () => regionLists(),
+      { states: STATES },
+      { states: STATES, locations: [] },
+    ],
+    ['no delivery options', () => deliveryOptions(601), [], []],
+    ['the bank instalments', () => bankInstallments(6, 601), [{ slug: 'bac' }], [{ slug: 'bac' }]],
+    ['the reviews', () => reviewPage(6, 3), [{ id: 2, rating: 5 }], [{ id: 2, rating: 5 }]],
+  ])('reads %s', async (_case, load, data, expected) => {
+    answer = { status: 200, body: { data } };
+    expect(await load()).toEqual(expected);
+  });
+
+  it.each([
+    ['regions as a list', () => regionLists(), { data: [] }],
+    ['delivery options as a record', () => deliveryOptions(601), { data: {} }],
+    ['no bank instalments', () => bankInstallments(6, 601), '<html></html>'],
+    ['no reviews', () => reviewPage(6, 3), { data: null }],
+  ])('fails on %s rather than showing none', async (_case, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
   });

@@ -1,3 +1,5 @@
+import { replyList } from '@/core/read';
+
 import { path, send } from './request';
 import type { Envelope, Id, Review, ReviewInput, ReviewRatingBucket } from './types';
 
@@ -7,6 +9,11 @@ export async function reviews(productId: Id, per_page = 20, page = 1) {
     'core',
     1,
   );
+}
+
+/** A page of a product's reviews, read; a reply without their list is `UnreadableReply`. */
+export async function reviewPage(productId: Id, per_page = 20, page = 1): Promise<Review[]> {
+  return replyList((await reviews(productId, per_page, page)).data) as unknown as Review[];
 }
 
 /** A bare list of buckets, not under `data`. */

@@ -1,10 +1,4 @@
-import {
-  deliveryRegion,
-  deliveryTypes,
-  type DeliveryOption,
-  type DeliveryRegions,
-  type Id,
-} from '@/core/api';
+import { deliveryOptions, regionLists, type DeliveryOption, type DeliveryRegions, type Id } from '@/core/api';
 
 export interface RegionIds {
   state_id: Id | null;
@@ -19,8 +13,6 @@ export interface DeliveryLookup {
   selected: RegionIds;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /**
  * The region, then the options for it: the department and location that the backend marks
  * selected are sent with the list request. Rejects when no department is marked, when the
@@ -30,9 +22,10 @@ export async function lookupDeliveryTypes(
   variationId: Id | null | undefined,
   ids: RegionIds = { state_id: null, location_id: null },
 ): Promise<DeliveryLookup> {
-  const regions = (await deliveryRegion({ state_id: ids.state_id, location_id: ids.location_id })).data?.data;
-  const states = listOf<DeliveryRegions['states'][number]>(regions?.states);
-  const locations = listOf<DeliveryRegions['locations'][number]>(regions?.locations);
+  const { states, locations }: DeliveryRegions = await regionLists({
+    state_id: ids.state_id,
+    location_id: ids.location_id,
+  });
   const state = states.find((entry) => entry?.selected === true);
   if (!state) throw new Error('No department is marked as selected');
   const location = locations.find((entry) => entry?.selected === true);
@@ -41,8 +34,6 @@ export async function lookupDeliveryTypes(
     throw new Error('No variation to look up');
   }
   const selected: RegionIds = { state_id: state.id, location_id: location?.id ?? null };
-  const options: unknown = (await deliveryTypes(variationId, selected)).data?.data;
-  // An empty list is an answer; a reply without a list is not.
-  if (!Array.isArray(options)) throw new Error('The reply holds no list of delivery options');
-  return { options: options as DeliveryOption[], states, locations, selected };
+  const options: DeliveryOption[] = await deliveryOptions(variationId, selected);
+  return { options, states, locations, selected };
 }

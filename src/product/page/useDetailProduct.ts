@@ -7,7 +7,7 @@ import {
   addProductToList,
   variationDetail,
   removeProductToList,
-  reviews as fetchReviews,
+  reviewPage,
   reviewsData as fetchReviewsData,
   type DeliveryOption,
   type FavouriteList,
@@ -161,10 +161,10 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
   const getReviews = useCallback(
     async (productId: Id | undefined) => {
       try {
-        const list = (await fetchReviews(productId ?? '', REVIEWS_ON_PAGE)).data?.data;
+        const list = await reviewPage(productId ?? '', REVIEWS_ON_PAGE);
         const buckets = (await fetchReviewsData(productId ?? '')).data;
         set({
-          reviews: Array.isArray(list) ? list.slice(0, REVIEWS_ON_PAGE) : [],
+          reviews: list.slice(0, REVIEWS_ON_PAGE),
           reviewsData: Array.isArray(buckets) ? buckets : [],
           loadingReviews: false,
         });

@@ -136,6 +136,12 @@ describe('ModalBankInstallments', () => {
     rerender(sheet({ visible: true }));
     await settle();
     expect(screen.getByTestId('bank-row-bac')).toBeTruthy();
+    // A reply without the list is no answer either: the banks stay.
+    rerender(sheet({ visible: false }));
+    once.push(() => ({ status: 200, body: '<html></html>' }));
+    rerender(sheet({ visible: true }));
+    await settle();
+    expect(screen.getByTestId('bank-row-bac')).toBeTruthy();
 
     const first = deferred<{ status: number; body: unknown }>();
     const second = deferred<{ status: number; body: unknown }>();

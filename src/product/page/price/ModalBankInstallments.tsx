@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cuotesBanks, type BankInstallments, type Id } from '@/core/api';
+import { bankInstallments, type BankInstallments, type Id } from '@/core/api';
 import { strings } from '@/core/strings';
 import {
   BottomSheet,
@@ -62,10 +62,9 @@ export function ModalBankInstallments({
     if (!visible) return;
     const load = async () => {
       try {
-        const list = (await cuotesBanks(productId ?? '', variationId ?? '')).data?.data;
-        setBanks(Array.isArray(list) ? list : []);
+        setBanks(await bankInstallments(productId ?? '', variationId ?? ''));
       } catch {
-        // Silent: the sheet keeps what it last held.
+        // Silent, an unreadable reply too: the sheet keeps what it last held.
       }
       setLoading(false);
     };
