@@ -183,6 +183,16 @@ export async function getModelType(slug = '', kind = 'categories') {
   return send<Envelope<Taxonomy>>({ method: 'GET', url: path`/${kind}/${slug}` }, 'core', 2);
 }
 
+/** A taxonomy record, read; a reply without one is `UnreadableReply`. */
+export async function taxonomyRecord(slug: string, type: TaxonomyKind | string = 'tag'): Promise<Taxonomy> {
+  return replyRecord((await getTaxonomy(slug, type)).data) as unknown as Taxonomy;
+}
+
+/** A department's (or another kind's) record, read; a reply without one is `UnreadableReply`. */
+export async function modelTypeRecord(slug = '', kind = 'categories'): Promise<Taxonomy> {
+  return replyRecord((await getModelType(slug, kind)).data) as unknown as Taxonomy;
+}
+
 export async function category(slug: string, kind = 'categories') {
   return send<Envelope<CategoryPage>>({ method: 'GET', url: path`/${kind}/${slug}?type=app` }, 'core', 1);
 }

@@ -14,17 +14,20 @@ import {
 import {
   bankInstallments,
   categoryPage,
-  deliveryOptions,
-  regionLists,
   childTaxonomies,
+  deliveryOptions,
   landingProductsPage,
   landingRecord,
+  modelTypeRecord,
+  regionLists,
   sectionRecord,
   subcategoriesOf,
   taxonomyPageSections,
+  taxonomyRecord,
 } from './catalogue';
 import { dailyDeal } from './deals';
 import { reviewPage } from './reviews';
+import { countries } from './settings';
 import { listPage } from './lists';
 import { orderRecord } from './orders';
 import { storedCards } from './paymentMethods';
@@ -54,6 +57,9 @@ beforeEach(() => {
     'GET /landing-pages/5': () => answer,
     'GET /landing-pages/5/products': () => answer,
     'GET /deals': () => answer,
+    'GET /countries/list': () => answer,
+    'GET /taxonomies/verano': () => answer,
+    'GET /departments/hogar': () => answer,
     'GET /customers/regions': () => answer,
     'GET /customers/product-variations/601/delivery-types': () => answer,
     'GET /products-installments/6/variations/601': () => answer,
@@ -235,6 +241,31 @@ describe('the product page, read at its wrappers', () => {
     ['no bank instalments', () => bankInstallments(6, 601), '<html></html>'],
     ['no reviews', () => reviewPage(6, 3), { data: null }],
   ])('fails on %s rather than showing none', async (_case, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('what links and the start read, at their wrappers', () => {
+  it.each([
+    [
+      'the countries',
+      () => countries(),
+      [{ id: 1, alpha_2_code: 'SV' }, null],
+      [{ id: 1, alpha_2_code: 'SV' }],
+    ],
+    ['a taxonomy', () => taxonomyRecord('verano'), { id: 9, name: 'Verano' }, { id: 9, name: 'Verano' }],
+    ['a department', () => modelTypeRecord('hogar', 'departments'), { id: 3 }, { id: 3 }],
+  ])('reads %s', async (_case, load, data, expected) => {
+    answer = { status: 200, body: { data } };
+    expect(await load()).toEqual(expected);
+  });
+
+  it.each([
+    ['no country list', () => countries(), { data: {} }],
+    ['a taxonomy as a list', () => taxonomyRecord('verano'), { data: [] }],
+    ['no department', () => modelTypeRecord('hogar', 'departments'), '<html></html>'],
+  ])('fails on %s', async (_case, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
   });

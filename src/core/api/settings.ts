@@ -1,3 +1,5 @@
+import { replyList } from '@/core/read';
+
 import { send } from './request';
 import type { CountryRecord, Envelope, Warehouse } from './types';
 
@@ -11,6 +13,11 @@ export async function showSellerOption() {
 
 export async function countryList() {
   return send<Envelope<CountryRecord[]>>({ method: 'GET', url: '/countries/list?include=states' }, 'core', 1);
+}
+
+/** The countries, read; a reply without their list is `UnreadableReply`, never an empty list. */
+export async function countries(): Promise<CountryRecord[]> {
+  return replyList((await countryList()).data) as unknown as CountryRecord[];
 }
 
 export async function warehouse() {

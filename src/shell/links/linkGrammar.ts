@@ -1,4 +1,5 @@
-import { GetSellerPage, getModelType, getTaxonomy } from '@/core/api';
+import { GetSellerPage, modelTypeRecord, taxonomyRecord } from '@/core/api';
+import { UnreadableReply } from '@/core/read';
 
 /** A screen a link or a push message opens: a route name and its parameters. */
 export interface RouteResult {
@@ -29,12 +30,9 @@ function splitPair(segment: string | undefined): { name: string; value: string |
   return { name: parts[0], value: parts.length > 1 ? parts[1] : undefined };
 }
 
-/** The record under `data` of a taxonomy reply; a reply without one counts as a failed call. */
+/** A taxonomy's record; a reply without one counts as a failed call. */
 async function taxonomy(slug: string, type: string): Promise<Fields> {
-  const reply = await getTaxonomy(slug, type);
-  const record: unknown = reply.data?.data;
-  if (!isRecord(record)) throw new Error('The taxonomy reply holds no record');
-  return record;
+  return { ...(await taxonomyRecord(slug, type)) };
 }
 
 async function taxonomySearch(slug: string, type: string, key: string): Promise<RouteResult> {
@@ -87,9 +85,12 @@ async function rule(segments: readonly string[]): Promise<RouteResult | null> {
   }
   if (first === 'd') {
     if (!named(second)) return null;
-    const reply = await getModelType(second, 'departments');
-    const department: unknown = reply.data?.data;
-    if (!isRecord(department)) return null;
+    // A department that cannot be read opens nothing, as an unknown link does.
+    const department = await modelTypeRecord(second, 'departments').catch((failure: unknown) => {
+      if (failure instanceof UnreadableReply) return null;
+      throw failure;
+    });
+    if (!department) return null;
     return {
       routeName: 'SearchGeneralResult',
       params: {

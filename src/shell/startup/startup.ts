@@ -1,4 +1,4 @@
-import { countryList, maxQuantityShoppingCart, showSellerOption } from '@/core/api';
+import { countries, maxQuantityShoppingCart, showSellerOption } from '@/core/api';
 import type { CustomerProfile } from '@/core/api/types';
 import { mixpanel, mixpanelSetUser, mixpanelStartInstance } from '@/core/analytics';
 import {
@@ -166,9 +166,7 @@ export function removeLinkListeners(runtime: ShellRuntime): void {
 
 export async function getCountryInfo(runtime: ShellRuntime): Promise<void> {
   try {
-    const reply = await countryList();
-    const list = reply.data?.data;
-    if (!Array.isArray(list)) return;
+    const list = await countries();
     if (list.length !== 1) {
       runtime.store.dispatch({ type: SET_COUNTRY, payload: { countryList: list } });
       return;
@@ -180,7 +178,7 @@ export async function getCountryInfo(runtime: ShellRuntime): Promise<void> {
     });
     subscribeCountryTopic(code);
   } catch {
-    // The stored list stays.
+    // The stored list stays, for an unreadable reply too.
   }
 }
 
