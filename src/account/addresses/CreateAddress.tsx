@@ -4,7 +4,7 @@ import { Overlay } from '@/ui/sheets/Overlay';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { getPlaceInfoFromId, validateRegion, warehouse } from '@/core/api';
+import { getPlaceInfoFromId, pickupWarehouses, validateRegion } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -117,8 +117,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
     (async () => {
       if (coverage) {
         try {
-          const reply = await warehouse();
-          const first = Array.isArray(reply.data?.data) ? reply.data.data[0] : undefined;
+          const [first] = await pickupWarehouses();
           const point = first ? pointOf(first.latitude, first.longitude) : null;
           if (point && alive.current) setWarehouseCoords(point);
         } catch {

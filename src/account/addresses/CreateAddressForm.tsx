@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { addAddress, addressesTypes, updateAddress, type Address } from '@/core/api';
+import { addAddress, addressTypeLabels, updateAddress, type Address } from '@/core/api';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { RELOAD_PAYMENT_PAGE, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -86,8 +86,7 @@ export function CreateAddressForm({
     (async () => {
       let list: AddressTypeEntry[] = [];
       try {
-        const reply = await addressesTypes();
-        list = addressTypeList(reply.data?.data);
+        list = addressTypeList(await addressTypeLabels());
       } catch {
         // Without types the picker offers only its placeholder.
       }

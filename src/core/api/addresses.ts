@@ -1,3 +1,5 @@
+import { replyRecord } from '@/core/read';
+
 import { path, send } from './request';
 import type { Address, AddressInput, Envelope, Id, LabelMap, RegionCheck, Zone } from './types';
 
@@ -16,6 +18,11 @@ export async function addressesSchedules() {
 
 export async function addressesTypes() {
   return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-types' }, 'core', 1);
+}
+
+/** The address types (code to label), read; a reply without the record is `UnreadableReply`. */
+export async function addressTypeLabels(): Promise<LabelMap> {
+  return replyRecord((await addressesTypes()).data) as LabelMap;
 }
 
 export async function addAddress(data: Partial<AddressInput> = {}) {

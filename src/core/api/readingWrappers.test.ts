@@ -3,6 +3,7 @@ import { createAppStore, SET_CONFIG } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { UnreadableReply } from '@/core/read';
 
+import { addressTypeLabels } from './addresses';
 import {
   cartAfterAdding,
   cartAfterRemoval,
@@ -57,6 +58,7 @@ beforeEach(() => {
     'GET /landing-pages/5': () => answer,
     'GET /landing-pages/5/products': () => answer,
     'GET /deals': () => answer,
+    'GET /customers/address-types': () => answer,
     'GET /countries/list': () => answer,
     'GET /taxonomies/verano': () => answer,
     'GET /departments/hogar': () => answer,
@@ -256,6 +258,7 @@ describe('what links and the start read, at their wrappers', () => {
     ],
     ['a taxonomy', () => taxonomyRecord('verano'), { id: 9, name: 'Verano' }, { id: 9, name: 'Verano' }],
     ['a department', () => modelTypeRecord('hogar', 'departments'), { id: 3 }, { id: 3 }],
+    ['the address types', () => addressTypeLabels(), { home: 'Casa' }, { home: 'Casa' }],
   ])('reads %s', async (_case, load, data, expected) => {
     answer = { status: 200, body: { data } };
     expect(await load()).toEqual(expected);
@@ -265,6 +268,7 @@ describe('what links and the start read, at their wrappers', () => {
     ['no country list', () => countries(), { data: {} }],
     ['a taxonomy as a list', () => taxonomyRecord('verano'), { data: [] }],
     ['no department', () => modelTypeRecord('hogar', 'departments'), '<html></html>'],
+    ['address types as a list', () => addressTypeLabels(), { data: ['Casa'] }],
   ])('fails on %s', async (_case, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
