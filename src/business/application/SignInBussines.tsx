@@ -14,12 +14,17 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { BusinessPaymentTypes, getTaxPayerTypes, UpdateToBusiness, ValidateForm } from '@/core/api/business';
+import {
+  businessPaymentMethods,
+  taxPayerTypeLabels,
+  UpdateToBusiness,
+  ValidateForm,
+} from '@/core/api/business';
 import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { uploadsImages } from '@/core/api/uploads';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
-import { readList, readRecord, readText } from '@/core/read';
+import { readRecord, readText } from '@/core/read';
 import { useNavigate } from '@/core/navigation';
 import { SET_USER, type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -91,11 +96,8 @@ function optionsFrom(labels: unknown): Option[] {
   return Object.entries(readRecord(labels)).map(([value, label]) => ({ value, label: readText(label) }));
 }
 
-function methodOptions(list: unknown): Option[] {
-  return readList(list).map((entry) => {
-    const method = readRecord(entry);
-    return { value: readText(method.slug), label: readText(method.name) };
-  });
+function methodOptions(list: readonly { slug: string; name: string }[]): Option[] {
+  return list.map((method) => ({ value: method.slug, label: method.name }));
 }
 
 /** Applying for a business account: five pages, each checked here and at the backend before the next. */
@@ -121,13 +123,13 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
 
   const getFormData = useCallback(async () => {
     try {
-      const taxpayers = await getTaxPayerTypes();
-      const methods = await BusinessPaymentTypes();
-      setTaxPayerTypes(optionsFrom(taxpayers.data?.data));
-      setPaymentMethodTypes(methodOptions(methods.data?.data));
+      const taxpayers = await taxPayerTypeLabels();
+      const methods = await businessPaymentMethods();
+      setTaxPayerTypes(optionsFrom(taxpayers));
+      setPaymentMethodTypes(methodOptions(methods));
       setOptionsFailed(false);
     } catch {
-      // Without the lists the pickers cannot be filled: offered again from the failure state.
+      // Without the lists (or with unreadable ones) the pickers cannot be filled: offered again from the failure state.
       setOptionsFailed(true);
     }
     setLoadingForm(false);

@@ -122,6 +122,16 @@ describe('ProfilePay', () => {
     expect(screen.getByTestId('profile-pay-body')).toBeTruthy();
   });
 
+  it.each([
+    ['stats without their list', () => (stats = () => ({ status: 200, body: { data: STATS } }))],
+    ['orders as a page of HTML', () => (orders = () => ({ status: 200, body: '<html></html>' }))],
+  ])('shows the failure state, not an empty page, for %s', async (_case, arrange) => {
+    arrange();
+    await draw();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('profile-pay-empty')).toBeNull();
+  });
+
   it('opens the levels sheet from the chip with one row per level', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('section-pay-level-chip'));

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GetOrders, GetPayStats } from '@/core/api/payLater';
+import { payLaterOrderPage, payStats } from '@/core/api/payLater';
 import type { PayLaterOrder, PayLaterStats } from '@/core/api/types';
 import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
-import { isRecord, readRecords } from '@/core/read';
+import { isRecord, readRecord } from '@/core/read';
 import { colors, CustomSpinner, DEFAULT_BOLD, DEFAULT_REGULAR, LoadFailure, resize } from '@/ui';
 
 import { BackHeader } from '../BackHeader';
@@ -31,15 +31,13 @@ interface PayPage {
 
 /** The stats, then the first five orders of the product they name; an empty stats list asks nothing more. */
 async function loadPayPage(signal: AbortSignal): Promise<PayPage> {
-  const reply = await GetPayStats(signal);
-  const [first] = readRecords(reply.data?.data);
+  const [first] = await payStats(signal);
   if (!first) return { stats: null, orders: [] };
-  const product = isRecord(first.product) ? first.product : {};
-  const productId = readProductId(product.id) ?? undefined;
-  const orders = await GetOrders({ product_id: productId, per_page: FIRST_ORDERS }, signal);
+  const productId = readProductId(readRecord(first.product).id) ?? undefined;
+  const orders = await payLaterOrderPage({ product_id: productId, per_page: FIRST_ORDERS }, signal);
   return {
     stats: first as Partial<PayLaterStats>,
-    orders: readRecords(orders.data?.data).slice(0, FIRST_ORDERS) as Partial<PayLaterOrder>[],
+    orders: orders.slice(0, FIRST_ORDERS) as Partial<PayLaterOrder>[],
   };
 }
 

@@ -1,4 +1,4 @@
-import { replyList } from '@/core/read';
+import { readText, replyList, replyRecord } from '@/core/read';
 
 import { path, send, withCancel, type CancelHandle } from './request';
 import type {
@@ -80,6 +80,20 @@ export async function BusinessPaymentTypes() {
     'core',
     1,
   );
+}
+
+/** The taxpayer types (code to label), read; a reply without the record is `UnreadableReply`. */
+export async function taxPayerTypeLabels(): Promise<LabelMap> {
+  return replyRecord((await getTaxPayerTypes()).data) as LabelMap;
+}
+
+/** The business payment methods, read: each with its slug and name; no list is `UnreadableReply`. */
+export async function businessPaymentMethods(): Promise<{ slug: string; name: string }[]> {
+  return replyList((await BusinessPaymentTypes()).data).map((method) => ({
+    ...method,
+    slug: readText(method.slug),
+    name: readText(method.name),
+  }));
 }
 
 /** Sent at every step of the form; a refusal names the faulty fields. */

@@ -32,6 +32,11 @@ export async function GetPayStats(signal?: CancelHandle) {
   );
 }
 
+/** The pay-later standing list, read; an empty list is an answer, no list is `UnreadableReply`. */
+export async function payStats(signal?: CancelHandle): Promise<PayLaterStats[]> {
+  return replyList((await GetPayStats(signal)).data) as unknown as PayLaterStats[];
+}
+
 export async function GetOrders(
   params: { product_id?: Id; per_page?: number; page?: number } = {},
   signal?: CancelHandle,

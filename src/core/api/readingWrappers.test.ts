@@ -4,6 +4,7 @@ import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { UnreadableReply } from '@/core/read';
 
 import { addressTypeLabels } from './addresses';
+import { businessPaymentMethods, taxPayerTypeLabels } from './business';
 import {
   cartAfterAdding,
   cartAfterRemoval,
@@ -30,6 +31,7 @@ import { dailyDeal } from './deals';
 import { reviewPage } from './reviews';
 import { countries } from './settings';
 import { listPage } from './lists';
+import { payStats } from './payLater';
 import { orderRecord } from './orders';
 import { storedCards } from './paymentMethods';
 
@@ -59,6 +61,9 @@ beforeEach(() => {
     'GET /landing-pages/5/products': () => answer,
     'GET /deals': () => answer,
     'GET /customers/address-types': () => answer,
+    'GET /customers/zentrova-pay/stats': () => answer,
+    'GET /taxpayers-types': () => answer,
+    'GET /customer-business/profile/payment-method-types': () => answer,
     'GET /countries/list': () => answer,
     'GET /taxonomies/verano': () => answer,
     'GET /departments/hogar': () => answer,
@@ -269,6 +274,40 @@ describe('what links and the start read, at their wrappers', () => {
     ['a taxonomy as a list', () => taxonomyRecord('verano'), { data: [] }],
     ['no department', () => modelTypeRecord('hogar', 'departments'), '<html></html>'],
     ['address types as a list', () => addressTypeLabels(), { data: ['Casa'] }],
+  ])('fails on %s', async (_case, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('the business application and the pay-later standing, read at their wrappers', () => {
+  it.each([
+    [
+      'the pay-later standing',
+      () => payStats(),
+      [{ product: { id: 4 }, level: 'oro' }],
+      [{ product: { id: 4 }, level: 'oro' }],
+    ],
+    ['no pay-later product', () => payStats(), [], []],
+    ['the taxpayer types', () => taxPayerTypeLabels(), { small: 'Pequeño' }, { small: 'Pequeño' }],
+    [
+      'the payment methods',
+      () => businessPaymentMethods(),
+      [{ slug: 'transfer', name: 'Transferencia' }, { slug: 4 }],
+      [
+        { slug: 'transfer', name: 'Transferencia' },
+        { slug: '', name: '' },
+      ],
+    ],
+  ])('reads %s', async (_case, load, data, expected) => {
+    answer = { status: 200, body: { data } };
+    expect(await load()).toEqual(expected);
+  });
+
+  it.each([
+    ['standing as a record', () => payStats(), { data: {} }],
+    ['taxpayer types as a list', () => taxPayerTypeLabels(), { data: [] }],
+    ['no payment methods', () => businessPaymentMethods(), '<html></html>'],
   ])('fails on %s', async (_case, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
