@@ -3,7 +3,7 @@ import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput,
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
-import { ListMessage, SendMessage } from '@/core/api/chat';
+import { ListMessage, sentMessageAnswer } from '@/core/api/chat';
 import type { ChatMessage } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
 import { replyList } from '@/core/read';
@@ -142,12 +142,11 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
     const { auth, orli } = store.getState();
     const chatbotId = sendChatId(auth?.authorize === true, orli?.id);
     list.current?.scrollToOffset({ offset: 0, animated: true });
-    SendMessage({ message: own.text ?? '', chatbot_uuid: chatbotId })
-      .then((response) => {
+    sentMessageAnswer({ message: own.text ?? '', chatbot_uuid: chatbotId })
+      .then((reply) => {
         if (!mounted.current) return;
-        const reply = response.data?.data;
-        const read = reply && typeof reply === 'object' ? fromReply(reply) : null;
-        const answer = read && hasReadableText(read) ? read : failureNotice();
+        const read = fromReply(reply);
+        const answer = hasReadableText(read) ? read : failureNotice();
         setMessages((held) => [answer, ...held]);
       })
       .catch(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { defaultCard, type PaymentCard } from '@/account/cards/storedCards';
-import { paymentMethodsTypes, storedCards } from '@/core/api';
+import { checkoutPaymentTypes, storedCards } from '@/core/api';
 import type { Id, PaymentType } from '@/core/api/types';
 import { SET_COUNTRY } from '@/core/store';
 import { colors } from '@/ui/colors';
@@ -88,7 +88,7 @@ export function PaymentPickerSection() {
   const load = useCallback(
     async (reselect = false) => {
       try {
-        const list = (await paymentMethodsTypes({ platform: 'app', code: '' })).data.data ?? [];
+        const list = await checkoutPaymentTypes({ platform: 'app', code: '' });
         setTree(list);
         setFailed(false);
         const at = reselect ? list.findIndex((node) => node.id === latest.current.superType?.id) : 0;

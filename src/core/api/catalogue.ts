@@ -123,6 +123,14 @@ export async function getRecentProduct() {
   );
 }
 
+/** The recently viewed products, read; a reply without their list is `UnreadableReply`. */
+export async function recentProducts() {
+  return replyList((await getRecentProduct()).data) as unknown as Pick<
+    ProductVariation,
+    'id' | 'product_id' | 'images'
+  >[];
+}
+
 /** Empties the recently viewed products; the body's `message` confirms it. */
 export async function clearRecent() {
   return send<{ message: string }>({ method: 'GET', url: '/products/recents/clear' }, 'core', 1);

@@ -1,3 +1,5 @@
+import { replyRecord } from '@/core/read';
+
 import { path, send } from './request';
 import type { ChatMessage, Envelope } from './types';
 
@@ -16,4 +18,9 @@ export async function SendMessage(data: { message: string; chatbot_uuid: string 
     'core',
     3,
   );
+}
+
+/** Orli's answer record, read; a reply without one is `UnreadableReply`. */
+export async function sentMessageAnswer(data: { message: string; chatbot_uuid: string | null }) {
+  return replyRecord((await SendMessage(data)).data) as unknown as ChatMessage;
 }

@@ -21,12 +21,14 @@ import {
   landingProductsPage,
   landingRecord,
   modelTypeRecord,
+  recentProducts,
   regionLists,
   sectionRecord,
   subcategoriesOf,
   taxonomyPageSections,
   taxonomyRecord,
 } from './catalogue';
+import { sentMessageAnswer } from './chat';
 import { dailyDeal } from './deals';
 import { reviewPage } from './reviews';
 import { countries } from './settings';
@@ -61,6 +63,8 @@ beforeEach(() => {
     'GET /landing-pages/5/products': () => answer,
     'GET /deals': () => answer,
     'GET /customers/address-types': () => answer,
+    'GET /products/recents': () => answer,
+    'POST /customer/chatbot/send-message': () => answer,
     'GET /customers/zentrova-pay/stats': () => answer,
     'GET /taxpayers-types': () => answer,
     'GET /customer-business/profile/payment-method-types': () => answer,
@@ -264,6 +268,18 @@ describe('what links and the start read, at their wrappers', () => {
     ['a taxonomy', () => taxonomyRecord('verano'), { id: 9, name: 'Verano' }, { id: 9, name: 'Verano' }],
     ['a department', () => modelTypeRecord('hogar', 'departments'), { id: 3 }, { id: 3 }],
     ['the address types', () => addressTypeLabels(), { home: 'Casa' }, { home: 'Casa' }],
+    [
+      'the recent products',
+      () => recentProducts(),
+      [{ id: 7, product_id: 6 }, 3],
+      [{ id: 7, product_id: 6 }],
+    ],
+    [
+      "Orli's answer",
+      () => sentMessageAnswer({ message: 'Hola', chatbot_uuid: null }),
+      { id: 1, message: 'Hola' },
+      { id: 1, message: 'Hola' },
+    ],
   ])('reads %s', async (_case, load, data, expected) => {
     answer = { status: 200, body: { data } };
     expect(await load()).toEqual(expected);
@@ -274,6 +290,12 @@ describe('what links and the start read, at their wrappers', () => {
     ['a taxonomy as a list', () => taxonomyRecord('verano'), { data: [] }],
     ['no department', () => modelTypeRecord('hogar', 'departments'), '<html></html>'],
     ['address types as a list', () => addressTypeLabels(), { data: ['Casa'] }],
+    ['no recent products', () => recentProducts(), { data: null }],
+    [
+      'no answer from Orli',
+      () => sentMessageAnswer({ message: 'Hola', chatbot_uuid: null }),
+      '<html></html>',
+    ],
   ])('fails on %s', async (_case, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { clearRecent, getRecentProduct, getSuggestion } from '@/core/api';
+import { clearRecent, getSuggestion, recentProducts } from '@/core/api';
 import type { QuerySuggestion } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
@@ -106,10 +106,11 @@ export function SearchGeneral({
   });
 
   const handlerRecentProducts = useCallback(() => {
-    getRecentProduct().then(
-      (reply) => {
-        if (mounted.current) setRecentViewData(toRecentViewed(reply?.data?.data));
+    recentProducts().then(
+      (products) => {
+        if (mounted.current) setRecentViewData(toRecentViewed(products));
       },
+      // Unreadable too: the row keeps what it showed.
       () => undefined,
     );
   }, []);
