@@ -190,8 +190,11 @@ describe('PayCreditsCheckout', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it('shows the failure state when the first load fails, without a pay bar', async () => {
-    answer = () => ({ status: 500, body: {} });
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['holds no order', { status: 200, body: { data: [] } }],
+  ])('shows the failure state when the first load %s, without a pay bar', async (_case, failing) => {
+    answer = () => failing;
     await draw();
     expect(screen.getByTestId('load-failure')).toBeTruthy();
     answer = () => ({ status: 200, body: { data: ORDER } });

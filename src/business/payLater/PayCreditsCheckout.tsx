@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 import { ModalWebView } from '@/checkout/sheets/ModalWebView';
 import { readOrderId } from '@/orders/records';
 import { developmentWebBase } from '@/checkout/sheets/webViewAddress';
-import { GetOrderInfo } from '@/core/api/payLater';
+import { payLaterOrder } from '@/core/api/payLater';
 import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
@@ -64,7 +64,7 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
   const webBase = useSelector((state: RootState) => state.environment?.BASE_WEB_URL);
   const uuid = readText(route?.params?.info?.uuid) || null;
   const [webViewPaymentVisible, setWebViewPaymentVisible] = useState(false);
-  const request = useCallback((signal: AbortSignal) => GetOrderInfo(uuid, signal), [uuid]);
+  const request = useCallback((signal: AbortSignal) => payLaterOrder(uuid, signal), [uuid]);
   const { state, reload } = useLoad(request, [uuid]);
 
   // Leaving brings the stored profile up to date: the header's pending banner reads it.
@@ -99,15 +99,15 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
       ErrorMessage('No pudimos cargar tu crédito actualizado. Vuelve a abrirlo para ver tu pago.');
       return;
     }
-    const outcome = paymentOutcome(paidBefore, state.value?.data?.data);
+    const outcome = paymentOutcome(paidBefore, state.value);
     if (outcome.paid) ToastSuccessMessage(outcome.text);
     else ErrorMessage(outcome.text);
   }, [state]);
 
   const loaded = state.status !== 'loading' ? state.value : undefined;
-  const order: Rec = isRecord(loaded?.data?.data) ? loaded.data.data : {};
+  const order: Rec = isRecord(loaded) ? loaded : {};
   const loading = state.status === 'loading';
-  const failedFirst = state.status === 'failed' && !isRecord(state.value?.data?.data);
+  const failedFirst = state.status === 'failed' && !isRecord(state.value);
   const open = !isClosedOrder(order.status);
   const current = readRecord(order.current_installment);
   const storeOrder = isRecord(order.zentrova_order) ? order.zentrova_order : null;

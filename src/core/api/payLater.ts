@@ -1,4 +1,4 @@
-import { replyList } from '@/core/read';
+import { replyList, replyRecord } from '@/core/read';
 
 import { readCreatedOrder, type CreatedOrder } from './checkoutReplies';
 import { path, send, withCancel, type CancelHandle } from './request';
@@ -62,6 +62,14 @@ export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHa
     'core',
     1,
   );
+}
+
+/** One pay-later order record, read; a reply without one is `UnreadableReply`. */
+export async function payLaterOrder(
+  uuid: string | null = null,
+  signal?: CancelHandle,
+): Promise<PayLaterOrder> {
+  return replyRecord((await GetOrderInfo(uuid, signal)).data) as unknown as PayLaterOrder;
 }
 
 export async function previewOrderPayLater(data: OrderRequest = {}) {

@@ -33,7 +33,7 @@ import { dailyDeal } from './deals';
 import { reviewPage } from './reviews';
 import { countries } from './settings';
 import { listPage } from './lists';
-import { payStats } from './payLater';
+import { payLaterOrder, payStats } from './payLater';
 import { orderRecord } from './orders';
 import { storedCards } from './paymentMethods';
 
@@ -66,6 +66,7 @@ beforeEach(() => {
     'GET /products/recents': () => answer,
     'POST /customer/chatbot/send-message': () => answer,
     'GET /customers/zentrova-pay/stats': () => answer,
+    'GET /customers/zentrova-pay/orders/uuid-1': () => answer,
     'GET /taxpayers-types': () => answer,
     'GET /customer-business/profile/payment-method-types': () => answer,
     'GET /countries/list': () => answer,
@@ -311,6 +312,12 @@ describe('the business application and the pay-later standing, read at their wra
       [{ product: { id: 4 }, level: 'oro' }],
     ],
     ['no pay-later product', () => payStats(), [], []],
+    [
+      'a pay-later order',
+      () => payLaterOrder('uuid-1'),
+      { uuid: 'uuid-1', status: 'open' },
+      { uuid: 'uuid-1', status: 'open' },
+    ],
     ['the taxpayer types', () => taxPayerTypeLabels(), { small: 'Pequeño' }, { small: 'Pequeño' }],
     [
       'the payment methods',
@@ -328,6 +335,7 @@ describe('the business application and the pay-later standing, read at their wra
 
   it.each([
     ['standing as a record', () => payStats(), { data: {} }],
+    ['no pay-later order', () => payLaterOrder('uuid-1'), { data: null }],
     ['taxpayer types as a list', () => taxPayerTypeLabels(), { data: [] }],
     ['no payment methods', () => businessPaymentMethods(), '<html></html>'],
   ])('fails on %s', async (_case, load, body) => {
