@@ -45,16 +45,14 @@ export function chooseInstallment(host: CheckoutHost, optionId: Id) {
 }
 
 export function saveCard(host: CheckoutHost, card: CheckoutCard, close: boolean) {
-  host.set({
-    paymentMethod: card,
-    usePoints: false,
-    ...(close ? { visibleSelectPaymentMethod: false } : {}),
-  });
+  host.set({ paymentMethod: card, usePoints: false });
+  if (close) closePaymentSheet(host);
   host.onChangePaymentInstallments(false);
 }
 
 export function applyPoints(host: CheckoutHost, card: CheckoutCard) {
-  host.set({ paymentMethod: card, usePoints: true, visibleSelectPaymentMethod: false });
+  host.set({ paymentMethod: card, usePoints: true });
+  closePaymentSheet(host);
   host.onChangePaymentInstallments(false);
 }
 
@@ -76,17 +74,16 @@ export function syncCard(host: CheckoutHost, reply: unknown) {
       paymentMethod: { ...card, ...readRecord(readRecord(reply).data), require_reenter_card: false },
     });
   }
-  host.set({ visibleSelectPaymentMethod: false });
-  host.later(CARD_SYNC_DELAY_MS, () => {
-    host.set({ showReenterCard: false });
-    void host.onPressConfirmPay();
-  });
+  host.move({ type: 'cardVerified' });
+  host.later(CARD_SYNC_DELAY_MS, () => void host.onPressConfirmPay());
 }
 
-/** The payment sheet closed: a card re-entry ends shortly after, and so does the attempt. */
+/** The payment sheet closed: a card re-entry ends the attempt, its title held while the sheet slides away. */
 export function closePaymentSheet(host: CheckoutHost) {
-  const reentry = host.state.showReenterCard;
-  if (host.phase === 'cardReentry') host.move({ type: 'cancel' });
-  host.set({ visibleSelectPaymentMethod: false });
-  if (reentry) host.later(CARD_SYNC_DELAY_MS, () => host.set({ showReenterCard: false }));
+  if (host.phase !== 'cardReentry') {
+    host.set({ visibleSelectPaymentMethod: false });
+    return;
+  }
+  host.move({ type: 'cancel' });
+  host.later(CARD_SYNC_DELAY_MS, () => host.move({ type: 'sheetGone' }));
 }

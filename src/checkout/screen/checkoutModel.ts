@@ -13,7 +13,7 @@ import {
   type SheetFlag,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
-import { isPaying, type AttemptEvent, type AttemptPhase } from './attempt/machine';
+import { type AttemptEvent, type AttemptPhase } from './attempt/machine';
 import {
   closeDocuments,
   closeError,
@@ -167,7 +167,7 @@ export class CheckoutModel implements CheckoutHost {
   onSyncCard = (reply: unknown) => syncCard(this, reply);
   onClosePaymentSheet = () => closePaymentSheet(this);
   // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
-  onLoading = (busy: boolean) => this.set({ paying: busy || isPaying(this.phase) });
+  onLoading = (busy: boolean) => this.attempt.sheetWorking(busy);
 
   // ---- credits, coupon and delivery -----------------------------------------------------------
 

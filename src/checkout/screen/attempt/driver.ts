@@ -113,11 +113,24 @@ export class AttemptDriver {
   private returnQueued = false;
   private attemptOut = false;
 
+  /** A sheet's own work (a card being added) under way: it veils the screen too. */
+  private sheetBusy = false;
+
   /** The one way the attempt moves: its flags on the screen follow from it alone. */
   move(event: AttemptEvent) {
     if (!accepts(this.phase, event.type)) return;
     this.attempt = attemptReducer(this.attempt, event);
-    this.host.set(attemptFlags(this.attempt, this.host.state));
+    this.showFlags();
+  }
+
+  /** A sheet started or ended its own work; the veil of an attempt under way stays. */
+  sheetWorking(busy: boolean) {
+    this.sheetBusy = busy;
+    this.showFlags();
+  }
+
+  private showFlags() {
+    this.host.set(attemptFlags(this.attempt, this.host.state, this.sheetBusy));
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
@@ -153,7 +166,6 @@ export class AttemptDriver {
       const body = buildOrderRequest(state, { mode: this.host.mode, params: this.host.params, os: getOS() });
       if (needsCardReentry(state)) {
         this.move({ type: 'needCard' });
-        this.host.set({ showReenterCard: true, visibleSelectPaymentMethod: true });
         return;
       }
       if (needsPaymentPage(state)) {
