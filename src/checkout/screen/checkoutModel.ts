@@ -13,7 +13,13 @@ import {
   type SheetFlag,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
-import { type AttemptEvent, type AttemptPhase } from './attempt/machine';
+import {
+  attemptFlags,
+  attemptReducer,
+  type Attempt,
+  type AttemptEvent,
+  type AttemptPhase,
+} from './attempt/machine';
 import {
   closeDocuments,
   closeError,
@@ -66,7 +72,11 @@ export function modeOf(params: CheckoutRouteParams): CheckoutMode {
 export class CheckoutModel implements CheckoutHost {
   state: CheckoutState = initialCheckoutState();
   readonly mode: CheckoutMode;
-  readonly attempt: AttemptDriver;
+  readonly driver: AttemptDriver;
+  /** Where the order attempt is, with its data; `paying` and the sheets follow from it alone. */
+  attempt: Attempt = { phase: 'idle' };
+  /** A sheet's own work (a card being added) under way: it veils the screen too. */
+  private sheetBusy = false;
   readonly quotes = new PageQuery();
   private listeners = new Set<() => void>();
   /** False once the screen has left: late replies change nothing. */
@@ -84,7 +94,7 @@ export class CheckoutModel implements CheckoutHost {
     readonly navigation: CheckoutNavigation,
   ) {
     this.mode = modeOf(params);
-    this.attempt = new AttemptDriver(this);
+    this.driver = new AttemptDriver(this);
   }
 
   subscribe = (listener: () => void) => {
@@ -124,7 +134,7 @@ export class CheckoutModel implements CheckoutHost {
 
   async start() {
     // A creation out from an earlier screen, or unknown from before a reload, is settled first.
-    void this.attempt.resume();
+    void this.driver.resume();
     await startCheckout(this);
     if (this.alive) this.unsubscribeFocus = this.navigation.addListener?.('focus', () => void this.onFocus());
   }
@@ -167,7 +177,10 @@ export class CheckoutModel implements CheckoutHost {
   onSyncCard = (reply: unknown) => syncCard(this, reply);
   onClosePaymentSheet = () => closePaymentSheet(this);
   // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
-  onLoading = (busy: boolean) => this.attempt.sheetWorking(busy);
+  onLoading = (busy: boolean) => {
+    this.sheetBusy = busy;
+    this.showAttempt();
+  };
 
   // ---- credits, coupon and delivery -----------------------------------------------------------
 
@@ -190,17 +203,24 @@ export class CheckoutModel implements CheckoutHost {
 
   // ---- the order attempt ----------------------------------------------------------------------
 
-  /** Where the order attempt is; `paying` and the sheets follow it. */
   get phase(): AttemptPhase {
     return this.attempt.phase;
   }
 
+  /** The one way the attempt moves: its flags on the screen follow from it alone. */
   move(event: AttemptEvent) {
-    this.attempt.move(event);
+    const next = attemptReducer(this.attempt, event);
+    if (next === this.attempt) return;
+    this.attempt = next;
+    this.showAttempt();
+  }
+
+  private showAttempt() {
+    this.set(attemptFlags(this.attempt, this.state, this.sheetBusy));
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
-  onPressConfirmPay = () => this.attempt.onPressConfirmPay();
+  onPressConfirmPay = () => this.driver.onPressConfirmPay();
   onPressSaveModalInfo = () => saveDocuments(this);
   onCloseDocuments = () => closeDocuments(this);
   onChangeDocumentOption = () => this.set({ NIT: null, dui: null });

@@ -5,16 +5,15 @@ import type { PaymentType } from '@/core/api/types';
 import type { PageQuery } from '@/core/load';
 
 import type { CheckoutHandlers, PaymentSubOption } from '../checkoutTypes';
-import type { AttemptEvent, AttemptPhase } from './attempt/machine';
+import type { AttemptPhase } from './attempt/machine';
 import type { AttemptDriver, AttemptHost } from './attempt/driver';
 
 export interface CheckoutHost extends AttemptHost, CheckoutHandlers {
   priced: boolean;
   firstQuoteFailed: boolean;
   readonly quotes: PageQuery;
-  readonly attempt: AttemptDriver;
+  readonly driver: AttemptDriver;
   readonly phase: AttemptPhase;
-  move(event: AttemptEvent): void;
   event(name: EventName, params?: Record<string, unknown>, extraParams?: Record<string, unknown>): void;
   /** Runs once after the delay, unless the screen has left. */
   later(ms: number, run: () => void): void;

@@ -7,7 +7,6 @@ import { previewOrderPayLater } from '@/core/api/payLater';
 import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
 import type { CustomerProfile, OrderRequest } from '@/core/api/types';
 import { failureReason } from '@/core/errors';
-import { singleFlight } from '@/core/flight';
 import { resetTo } from '@/core/navigation';
 import { readRecord } from '@/core/read';
 import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
@@ -16,15 +15,8 @@ import { validator } from '@/ui/validation/validator';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../../checkoutTypes';
 import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentErrors';
-import {
-  accepts,
-  attemptFlags,
-  attemptReducer,
-  isRunning,
-  type Attempt,
-  type AttemptEvent,
-  type AttemptPhase,
-} from './machine';
+import { accepts, isRunning, type Attempt, type AttemptEvent, type AttemptPhase } from './machine';
+import { attemptRun } from './attemptRun';
 import { MODE_STRATEGIES, type ModeStrategy } from '../modes';
 import {
   buildOrderRequest,
@@ -74,6 +66,9 @@ export interface AttemptHost {
   readonly params: CheckoutRouteParams;
   readonly store: CheckoutStore;
   readonly navigation: CheckoutNavigation;
+  /** The attempt's machine: where it is, and the one way it moves. */
+  readonly attempt: Attempt;
+  move(event: AttemptEvent): void;
   set(patch: Partial<CheckoutState>): void;
   event(name: EventName, params?: Record<string, unknown>): void;
 }
@@ -93,59 +88,24 @@ export class AttemptDriver {
 
   /** A payment return: taken now, or once the request of the attempt that is out has ended. */
   takeReturn() {
-    if (this.attemptOut || isRunning(this.phase)) this.returnQueued = true;
+    if (this.onPressConfirmPay.out || isRunning(this.phase)) this.onPressConfirmPay.queueReturn();
     else void this.onPressConfirmPay();
   }
 
-  /** Where the order attempt is; `paying` and the sheets follow it. */
-  attempt: Attempt = { phase: 'idle' };
-
+  /** Where the order attempt is: the screen's machine holds it, this driver only moves it. */
   get phase(): AttemptPhase {
-    return this.attempt.phase;
+    return this.host.attempt.phase;
   }
 
-  /** A payment page is shown and its return not taken yet. */
-  get pageOpen(): boolean {
-    return this.attempt.phase === 'paymentPage' && this.attempt.open;
-  }
-
-  /** A payment return came while a request was out: it is taken once that request has ended. */
-  private returnQueued = false;
-  private attemptOut = false;
-
-  /** A sheet's own work (a card being added) under way: it veils the screen too. */
-  private sheetBusy = false;
-
-  /** The one way the attempt moves: its flags on the screen follow from it alone. */
-  move(event: AttemptEvent) {
-    if (!accepts(this.phase, event.type)) return;
-    this.attempt = attemptReducer(this.attempt, event);
-    this.showFlags();
-  }
-
-  /** A sheet started or ended its own work; the veil of an attempt under way stays. */
-  sheetWorking(busy: boolean) {
-    this.sheetBusy = busy;
-    this.showFlags();
-  }
-
-  private showFlags() {
-    this.host.set(attemptFlags(this.attempt, this.host.state, this.sheetBusy));
+  private move(event: AttemptEvent) {
+    this.host.move(event);
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
-  onPressConfirmPay = singleFlight(async () => {
-    this.attemptOut = true;
-    try {
-      // A payment return reported while a request was out is taken once that request has ended.
-      do {
-        this.returnQueued = false;
-        await this.placeOrder();
-      } while (this.returnQueued && this.host.alive && accepts(this.phase, 'confirm'));
-    } finally {
-      this.attemptOut = false;
-    }
-  });
+  readonly onPressConfirmPay = attemptRun(
+    () => this.placeOrder(),
+    () => this.host.alive && accepts(this.phase, 'confirm'),
+  );
 
   private async placeOrder() {
     if (this.phase === 'unknown') {

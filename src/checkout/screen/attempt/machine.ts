@@ -178,6 +178,11 @@ export function isPaying(phase: AttemptPhase): boolean {
   );
 }
 
+/** A payment page is shown and its return not taken yet. */
+export function pageOpen(attempt: Attempt): boolean {
+  return attempt.phase === 'paymentPage' && attempt.open;
+}
+
 /** The phases a sent request has not answered yet: a payment return waits for them to end. */
 export function isRunning(phase: AttemptPhase): boolean {
   return phase === 'checking' || phase === 'creating';
@@ -220,7 +225,7 @@ export function attemptFlags(attempt: Attempt, before: FlagsBefore, sheetBusy = 
       : leaving
         ? false
         : before.visibleSelectPaymentMethod,
-    webViewPaymentVisible: attempt.phase === 'paymentPage' && attempt.open,
+    webViewPaymentVisible: pageOpen(attempt),
     webViewPaymentInformation: attempt.phase === 'paymentPage' ? attempt.page : null,
     showReenterDocumentsModal: attempt.phase === 'documents',
     requiredDocuments: attempt.phase === 'documents' ? attempt.documents : { ...NO_REQUIRED_DOCUMENTS },

@@ -6,6 +6,7 @@ import { documentsForm } from '../../documentErrors';
 import { paymentTypes } from '../../paymentTypes';
 import { developmentWebBase } from '../../sheets/webViewAddress';
 import type { CheckoutHost } from '../host';
+import { pageOpen } from './machine';
 import { parsePaymentReturn, returnKind } from '../paymentReturn';
 import { slugOf } from '../quoteQuery';
 
@@ -37,7 +38,7 @@ export function closeError(host: CheckoutHost) {
 /** The payment page moved: its return, once, places the order with the page's fields. */
 export function pageMoved(host: CheckoutHost, url: string | undefined) {
   // Once its return is taken the page is closed in the attempt: a page reporting again places nothing.
-  if (!host.attempt.pageOpen) return;
+  if (!pageOpen(host.attempt)) return;
   const superSlug = slugOf(host.state.superPaymentMethodsTypesSelected);
   const fields = parsePaymentReturn(url, {
     webBase: host.store.getState().environment?.BASE_WEB_URL,
@@ -48,7 +49,7 @@ export function pageMoved(host: CheckoutHost, url: string | undefined) {
   if (!fields) return;
   host.move({ type: 'returned' });
   host.set({ webViewSuccessfulPaymentData: fields });
-  host.attempt.takeReturn();
+  host.driver.takeReturn();
 }
 
 export function closePaymentPage(host: CheckoutHost) {
