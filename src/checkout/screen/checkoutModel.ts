@@ -27,7 +27,7 @@ import {
   pageMoved,
   saveDocuments,
 } from './attempt/sheetHandlers';
-import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attempt/driver';
+import { AttemptDriver } from './attempt/driver';
 import {
   applyPoints,
   applyPromotion,
@@ -43,7 +43,7 @@ import {
 import { registerCheckout, registerPayCredits } from './checkoutEvents';
 import { addCoupon, askRemoveCoupon, takeCredits } from './couponCredits';
 import { chooseDelivery, chooseWarehouse, saveLocation, setPickup } from './delivery';
-import type { CheckoutHost } from './host';
+import type { CheckoutHost, CheckoutNavigation, CheckoutStore } from './host';
 import {
   choosePromotion,
   chooseSubOption,
@@ -51,12 +51,12 @@ import {
   chooseType,
   loadPaymentTypes,
 } from './paymentHandlers';
-import { MODE_QUOTES } from './quotes';
+import { CHECKOUT_MODES, type ModeStrategy } from './modes';
 import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './startup';
 
 export { CARD_SYNC_DELAY_MS } from './cardHandlers';
 export { EVENT_WINDOW_MS } from './checkoutEvents';
-export type { CheckoutNavigation, CheckoutStore } from './attempt/driver';
+export type { CheckoutNavigation, CheckoutStore } from './host';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isForPayCredits) return 'credit';
@@ -72,6 +72,8 @@ export function modeOf(params: CheckoutRouteParams): CheckoutMode {
 export class CheckoutModel implements CheckoutHost {
   state: CheckoutState = initialCheckoutState();
   readonly mode: CheckoutMode;
+  /** The mode's row of the table: looked up once. */
+  readonly rules: ModeStrategy;
   readonly driver: AttemptDriver;
   /** Where the order attempt is, with its data; `paying` and the sheets follow from it alone. */
   attempt: Attempt = { phase: 'idle' };
@@ -94,6 +96,7 @@ export class CheckoutModel implements CheckoutHost {
     readonly navigation: CheckoutNavigation,
   ) {
     this.mode = modeOf(params);
+    this.rules = CHECKOUT_MODES[this.mode];
     this.driver = new AttemptDriver(this);
   }
 
@@ -135,11 +138,11 @@ export class CheckoutModel implements CheckoutHost {
   async start() {
     // A creation out from an earlier screen, or unknown from before a reload, is settled first.
     void this.driver.resume();
-    await startCheckout(this);
+    await startCheckout(this, this.rules.start);
     if (this.alive) this.unsubscribeFocus = this.navigation.addListener?.('focus', () => void this.onFocus());
   }
 
-  onFocus = () => refocus(this);
+  onFocus = () => refocus(this, this.rules.delivers);
   onShowModal = (flag: SheetFlag, value = true) => this.set({ [flag]: value });
   navigateTo = <K extends RouteName>(screen: K, ...params: ParamsArgument<K>) =>
     navigationRequester(this.store.dispatch)(screen, ...params);
@@ -151,7 +154,7 @@ export class CheckoutModel implements CheckoutHost {
   // ---- quotes and the payment tree ----------------------------------------------------------
 
   /** The quote of the screen's mode. A newer request aborts the older one; only its reply is applied. */
-  getCart = () => MODE_QUOTES[this.mode](this);
+  getCart = () => this.rules.quote(this);
   getPaymentTypes = (reselect = false, selectFirst = false) => loadPaymentTypes(this, reselect, selectFirst);
   onChangeSuperPaymentType = (
     index: number,

@@ -4,7 +4,7 @@ import { strings } from '@/core/strings';
 import type { PayLaterTerms, SectionCheckoutInfoProps } from '../cart/summaryTypes';
 import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
 import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '../paymentTypes';
-import { MODE_STRATEGIES } from './modes';
+import { CHECKOUT_MODES } from './modes';
 import { slugOf } from './quoteQuery';
 import { anySectionWithoutDelivery } from './shipmentGroups';
 
@@ -71,7 +71,7 @@ export function summaryProps(
   mode: CheckoutMode,
   count: number,
 ): SectionCheckoutInfoProps {
-  const strategy = MODE_STRATEGIES[mode];
+  const strategy = CHECKOUT_MODES[mode];
   const info = state.checkoutInfo;
   const option = state.paymentMethod?.installment_payments?.find(
     (entry) => String(entry.id) === String(state.installmentSelected),

@@ -1,4 +1,4 @@
-// One strategy per checkout mode: what the order body holds, whether the order is delivered, which
+// The one table of the checkout's modes: how the mode loads and quotes, what the order body holds, whether the order is delivered, which
 // payment types it offers, what the attempt must have shown, which preview gives its payment page,
 // what creates it, and whether a lost reply can be found out. Callers ask it instead of the mode.
 import { payCredits, previewOrderCredits } from '@/core/api/business';
@@ -16,7 +16,10 @@ import type { OrderRequest, PaymentType } from '@/core/api/types';
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { paymentTypes } from '../paymentTypes';
 import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './attempt/messages';
+import type { CheckoutHost } from './host';
 import { chosenTypeId, slugOf } from './quoteQuery';
+import { creditQuote, payNowQuote, regularQuote } from './quotes';
+import { creditStart, payNowStart, regularStart } from './startup';
 
 export interface BodyContext {
   params: CheckoutRouteParams;
@@ -24,6 +27,10 @@ export interface BodyContext {
 }
 
 export interface ModeStrategy {
+  /** The loads on arrival. */
+  start(host: CheckoutHost): Promise<void>;
+  /** The quote: a newer request aborts the older one; only its reply is applied. */
+  quote(host: CheckoutHost): Promise<void>;
   /** The mode's own fields of the preview and creation body, before the shared optional keys. */
   body(state: CheckoutState, context: BodyContext): OrderRequest;
   /** The order goes to an address (unless picked up): it needs one, sends each group's delivery
@@ -66,6 +73,8 @@ export function creationFlags(state: CheckoutState): { canary: boolean; internal
 }
 
 const regular: ModeStrategy = {
+  start: regularStart,
+  quote: regularQuote,
   body: (state, { os }) => ({
     code: state.couponInfo.valid === true && state.couponInfo.value ? state.couponInfo.value : undefined,
     payment_method_type_id: chosenTypeId(state),
@@ -101,6 +110,8 @@ const regular: ModeStrategy = {
 };
 
 const payNow: ModeStrategy = {
+  start: payNowStart,
+  quote: payNowQuote,
   body: (state, { params }) => ({
     order_id: params.orderInfo?.id,
     installment_payment_id: state.installmentSelected,
@@ -129,6 +140,8 @@ const payNow: ModeStrategy = {
 };
 
 const credit: ModeStrategy = {
+  start: creditStart,
+  quote: creditQuote,
   body: (state, { params }) => ({
     payment_method_type_id: chosenTypeId(state),
     payment_method_id: state.paymentMethod?.id,
@@ -148,4 +161,4 @@ const credit: ModeStrategy = {
   unconfirmed: PAYMENT_UNCONFIRMED,
 };
 
-export const MODE_STRATEGIES: Record<CheckoutMode, ModeStrategy> = { regular, payNow, credit };
+export const CHECKOUT_MODES: Record<CheckoutMode, ModeStrategy> = { regular, payNow, credit };

@@ -4,7 +4,7 @@ import type { Form } from '@/ui/validation/validator';
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { parseGroupTitle } from '../checkoutTypes';
 import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes } from '../paymentTypes';
-import { creationFlags, MODE_STRATEGIES } from './modes';
+import { creationFlags, CHECKOUT_MODES } from './modes';
 import { installmentCount, isPayLaterProduct, slugOf } from './quoteQuery';
 
 // Super types that never go through a payment page.
@@ -32,7 +32,7 @@ export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
     paymentType: { value: state.grandChildrenSelected?.id, require: isBankPlan(type) },
     address: {
       value: state.addressToShipping?.id,
-      require: !state.isPickup && MODE_STRATEGIES[mode].delivers,
+      require: !state.isPickup && CHECKOUT_MODES[mode].delivers,
     },
     installments: { value: state.installmentSelected, require: state.isPaymentInstallments },
   };
@@ -50,7 +50,7 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
   const type = state.paymentTypeSelected as Partial<PaymentType> | null;
   const installments = state.isPaymentInstallments;
   const promotion = state.promotionSelected;
-  const strategy = MODE_STRATEGIES[mode];
+  const strategy = CHECKOUT_MODES[mode];
   const body = strategy.body(state, { params, os });
   if (isPayLaterProduct(state)) {
     body.payment_method_type_id = state.superPaymentMethodsTypesSelected?.id;
@@ -108,7 +108,7 @@ export function needsPaymentPage(state: CheckoutState): boolean {
 export function needsPayNowCryptoPage(state: CheckoutState, mode: CheckoutMode): boolean {
   const sup = superSlug(state);
   return (
-    MODE_STRATEGIES[mode].cryptoPageFromPreview &&
+    CHECKOUT_MODES[mode].cryptoPageFromPreview &&
     (sup === paymentTypes.PAYPAL || sup === paymentTypes.BITCOIN) &&
     state.webViewSuccessfulPaymentData === null &&
     hasTotal(state)

@@ -8,7 +8,7 @@ import type { PaymentSubOption } from '../checkoutTypes';
 import { paymentTypes, takesPaymentType, untakenTypeText } from '../paymentTypes';
 import { trackPaymentChange } from './checkoutEvents';
 import type { CheckoutHost } from './host';
-import { MODE_STRATEGIES } from './modes';
+import { CHECKOUT_MODES } from './modes';
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { slugOf } from './quoteQuery';
 
@@ -25,7 +25,7 @@ function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
 
 export async function loadPaymentTypes(host: CheckoutHost, reselect: boolean, selectFirst: boolean) {
   try {
-    const list = await MODE_STRATEGIES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
+    const list = await CHECKOUT_MODES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
     host.set({ superPaymentMethodsTypes: [...list] });
     if (reselect) {
       const chosen = host.state.superPaymentMethodsTypesSelected;

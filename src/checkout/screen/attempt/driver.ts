@@ -1,7 +1,7 @@
 // The order attempt's async driver: it runs the steps of one attempt against the backend and moves
 // the attempt's machine with named events, whose flags the screen shows. The creation itself runs
 // as the one creation that is out (`creationFlight`), outliving the screen that sent it.
-import { eventsNames, type EventName } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { previewOrderPayLater } from '@/core/api/payLater';
 import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
@@ -9,15 +9,16 @@ import type { CustomerProfile, OrderRequest } from '@/core/api/types';
 import { failureReason } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
 import { readRecord } from '@/core/read';
-import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { CLEAR_SHOPPING_CART, SET_USER } from '@/core/store';
 import { getOS } from '@/platform/os';
 import { validator } from '@/ui/validation/validator';
 
-import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../../checkoutTypes';
+import type { CheckoutState } from '../../checkoutTypes';
+import type { AttemptHost } from '../host';
 import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentErrors';
-import { accepts, isRunning, type Attempt, type AttemptEvent, type AttemptPhase } from './machine';
+import { accepts, isRunning, type AttemptEvent, type AttemptPhase } from './machine';
 import { attemptRun } from './attemptRun';
-import { MODE_STRATEGIES, type ModeStrategy } from '../modes';
+import { CHECKOUT_MODES, type ModeStrategy } from '../modes';
 import {
   buildOrderRequest,
   needsCardReentry,
@@ -45,34 +46,6 @@ import {
 import { buildQuoteQuery } from '../quoteQuery';
 import { readPreviewPage } from '@/core/api/checkoutReplies';
 
-export interface CheckoutNavigation {
-  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
-  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  goBack?: () => void;
-}
-
-export interface CheckoutStore {
-  getState(): RootState;
-  dispatch(action: AppAction): unknown;
-}
-
-/** What the driver needs of the screen's model. */
-export interface AttemptHost {
-  readonly state: CheckoutState;
-  readonly alive: boolean;
-  /** The last regular quote was readable. */
-  readonly priced: boolean;
-  readonly mode: CheckoutMode;
-  readonly params: CheckoutRouteParams;
-  readonly store: CheckoutStore;
-  readonly navigation: CheckoutNavigation;
-  /** The attempt's machine: where it is, and the one way it moves. */
-  readonly attempt: Attempt;
-  move(event: AttemptEvent): void;
-  set(patch: Partial<CheckoutState>): void;
-  event(name: EventName, params?: Record<string, unknown>): void;
-}
-
 /** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */
 function pageOf(value: unknown): { url?: string; html?: string } | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
@@ -83,7 +56,7 @@ export class AttemptDriver {
   readonly strategy: ModeStrategy;
 
   constructor(private readonly host: AttemptHost) {
-    this.strategy = MODE_STRATEGIES[host.mode];
+    this.strategy = CHECKOUT_MODES[host.mode];
   }
 
   /** A payment return: taken now, or once the request of the attempt that is out has ended. */
