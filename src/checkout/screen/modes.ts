@@ -14,10 +14,9 @@ import { previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
 import type { OrderRequest, PaymentType } from '@/core/api/types';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
 import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './attempt/messages';
 import type { CheckoutHost } from './host';
-import { chosenTypeId, slugOf } from './quoteQuery';
+import { chosenTypeId, creationFlags } from './paymentRules';
 import { creditQuote, payNowQuote, regularQuote } from './quotes';
 import { creditStart, payNowStart, regularStart } from './startup';
 
@@ -60,17 +59,6 @@ function providerSlug(state: CheckoutState): string | undefined {
 
 const filled = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
-
-/** Regular orders go to the canary version except card-page, PayPal and crypto payments. */
-export function creationFlags(state: CheckoutState): { canary: boolean; internal: boolean } {
-  const sup = slugOf(state.superPaymentMethodsTypesSelected);
-  const canary = !(
-    slugOf(state.paymentTypeSelected as Partial<PaymentType> | null) === paymentTypes.BAC ||
-    sup === paymentTypes.PAYPAL ||
-    sup === paymentTypes.BITCOIN
-  );
-  return { canary, internal: state.paymentMethod?.require_3ds !== true };
-}
 
 const regular: ModeStrategy = {
   start: regularStart,

@@ -2,14 +2,8 @@ import { validator } from '@/ui/validation/validator';
 
 import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
 import { toShipmentGroup } from './shipmentGroups';
-import {
-  buildOrderRequest,
-  creationFlags,
-  needsCardReentry,
-  needsPayNowCryptoPage,
-  needsPaymentPage,
-  orderForm,
-} from './orderRequest';
+import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from './orderRequest';
+import { creationFlags, needsCardReentry, needsPaymentPage } from './paymentRules';
 import { card, node, stateWith } from '@/checkout/testing';
 
 const cards = node(1, 'card');

@@ -3,33 +3,15 @@ import type { Form } from '@/ui/validation/validator';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { parseGroupTitle } from '../checkoutTypes';
-import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes } from '../paymentTypes';
-import { creationFlags, CHECKOUT_MODES } from './modes';
-import { installmentCount, isPayLaterProduct, slugOf } from './quoteQuery';
-
-// Super types that never go through a payment page.
-const NO_PAGE_SUPER: string[] = [
-  paymentTypes.BANK_TRANSFER,
-  paymentTypes.BITCOIN,
-  paymentTypes.CHEQUE,
-  paymentTypes.CASH,
-];
-
-const superSlug = (state: CheckoutState) => slugOf(state.superPaymentMethodsTypesSelected);
-const typeSlug = (state: CheckoutState) => slugOf(state.paymentTypeSelected);
-
-export { creationFlags, isBankPlan };
+import { CHECKOUT_MODES } from './modes';
+import { isPayLaterProduct, needsBankPlan, needsCryptoPage, withCard } from './paymentRules';
+import { installmentCount } from './quoteQuery';
 
 /** The fields checked before an order, in order; the first failure ends the attempt. */
 export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
-  const sup = superSlug(state) ?? '';
-  const type = typeSlug(state);
   return {
-    payMethod: {
-      value: state.paymentMethod?.id,
-      require: !state.useCredits && !NO_CARD_SUPER_TYPES.includes(sup) && !isBankPlan(type),
-    },
-    paymentType: { value: state.grandChildrenSelected?.id, require: isBankPlan(type) },
+    payMethod: { value: state.paymentMethod?.id, require: !state.useCredits && withCard(state) },
+    paymentType: { value: state.grandChildrenSelected?.id, require: needsBankPlan(state) },
     address: {
       value: state.addressToShipping?.id,
       require: !state.isPickup && CHECKOUT_MODES[mode].delivers,
@@ -83,34 +65,7 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
   return body;
 }
 
-/** A card that must be typed again before a single payment. */
-export const needsCardReentry = (state: CheckoutState) =>
-  typeSlug(state) === paymentTypes.SINGLE_CARD && state.paymentMethod?.require_reenter_card === true;
-
-const hasTotal = (state: CheckoutState) =>
-  state.checkoutInfo.total !== undefined &&
-  state.checkoutInfo.total !== null &&
-  state.checkoutInfo.total !== '';
-
-/** 3-D Secure cards and PayPal pay on a page first, unless a page's return is already held. */
-export function needsPaymentPage(state: CheckoutState): boolean {
-  const sup = superSlug(state) ?? '';
-  return (
-    !isBankPlan(typeSlug(state)) &&
-    !NO_PAGE_SUPER.includes(sup) &&
-    (state.paymentMethod?.require_3ds === true || sup === paymentTypes.PAYPAL) &&
-    state.webViewSuccessfulPaymentData === null &&
-    hasTotal(state)
-  );
-}
-
 /** A pay-now order paid in cryptocurrency (or PayPal) goes to the pay-later preview's page. */
 export function needsPayNowCryptoPage(state: CheckoutState, mode: CheckoutMode): boolean {
-  const sup = superSlug(state);
-  return (
-    CHECKOUT_MODES[mode].cryptoPageFromPreview &&
-    (sup === paymentTypes.PAYPAL || sup === paymentTypes.BITCOIN) &&
-    state.webViewSuccessfulPaymentData === null &&
-    hasTotal(state)
-  );
+  return CHECKOUT_MODES[mode].cryptoPageFromPreview && needsCryptoPage(state);
 }

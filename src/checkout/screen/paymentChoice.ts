@@ -10,8 +10,7 @@ import {
   type ShipmentGroup,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
-import { slugOf } from './quoteQuery';
+import { isPayLaterSuper } from './paymentRules';
 
 type Patch = Partial<CheckoutState>;
 
@@ -34,7 +33,7 @@ export function superTypeChosen(
   const list = state.superPaymentMethodsTypes;
   const parent = list[index];
   if (!parent) return null;
-  const payLater = slugOf(parent) === paymentTypes.ZTV_PAY;
+  const payLater = isPayLaterSuper(parent);
   const children = (payLater ? parent.products : parent.childrens) ?? [];
   return {
     superPaymentMethodsTypesSelected: sameNode(list, parent),

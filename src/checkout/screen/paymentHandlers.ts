@@ -5,12 +5,12 @@ import type { PaymentType } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 
 import type { PaymentSubOption } from '../checkoutTypes';
-import { paymentTypes, takesPaymentType, untakenTypeText } from '../paymentTypes';
+import { takesPaymentType, untakenTypeText } from '../paymentTypes';
 import { trackPaymentChange } from './checkoutEvents';
 import type { CheckoutHost } from './host';
 import { CHECKOUT_MODES } from './modes';
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
-import { slugOf } from './quoteQuery';
+import { isPayLaterSuper, isPayLaterType, isPromotionsSuper, slugOf } from './paymentRules';
 
 function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
   const { couponInfo, usePoints, useCredits, isPickup } = host.state;
@@ -71,19 +71,19 @@ export async function chooseType(host: CheckoutHost, pickerIndex: number, loadCa
   }
   host.set(chosen.patch);
   const parent = host.state.superPaymentMethodsTypesSelected;
-  if (slugOf(parent) === paymentTypes.PROMOS) {
+  if (isPromotionsSuper(parent)) {
     await host.onPressPromotion(type);
     return;
   }
   if (loadCards) await host.getDefaultPaymentMethods();
-  if (slugOf(parent) !== paymentTypes.ZTV_PAY && !Array.isArray(type.grandchildren)) {
+  if (!isPayLaterSuper(parent) && !Array.isArray(type.grandchildren)) {
     trackPaymentChange(host, { child: null, value: type, parent });
   }
 }
 
 export function chooseSubOption(host: CheckoutHost, index: number) {
   const type: Partial<PaymentType> | null = host.state.paymentTypeSelected;
-  const period = slugOf(type) === paymentTypes.PAY_BUY_NOW_PAY_LATER;
+  const period = isPayLaterType(type);
   const options: PaymentSubOption[] = (period ? type?.periods : type?.grandchildren) ?? [];
   const chosen = options[index] ?? null;
   host.set({ grandChildrenSelected: chosen });

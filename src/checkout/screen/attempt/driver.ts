@@ -19,13 +19,8 @@ import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentEr
 import { accepts, isRunning, type AttemptEvent, type AttemptPhase } from './machine';
 import { attemptRun } from './attemptRun';
 import { CHECKOUT_MODES, type ModeStrategy } from '../modes';
-import {
-  buildOrderRequest,
-  needsCardReentry,
-  needsPayNowCryptoPage,
-  needsPaymentPage,
-  orderForm,
-} from '../orderRequest';
+import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from '../orderRequest';
+import { needsCardReentry, needsPaymentPage } from '../paymentRules';
 import {
   creationOut,
   fly,

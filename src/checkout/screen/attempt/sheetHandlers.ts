@@ -3,12 +3,11 @@ import { ErrorMessage } from '@/core/errors';
 import { validator } from '@/ui/validation/validator';
 
 import { documentsForm } from '../../documentErrors';
-import { paymentTypes } from '../../paymentTypes';
 import { developmentWebBase } from '../../sheets/webViewAddress';
 import type { CheckoutHost } from '../host';
 import { pageOpen } from './machine';
 import { parsePaymentReturn, returnKind } from '../paymentReturn';
-import { slugOf } from '../quoteQuery';
+import { paysWithPaypal, slugOf } from '../paymentRules';
 
 /** The documents sheet's save: checks what was typed, then places the order again with it. */
 export async function saveDocuments(host: CheckoutHost) {
@@ -44,7 +43,7 @@ export function pageMoved(host: CheckoutHost, url: string | undefined) {
     webBase: host.store.getState().environment?.BASE_WEB_URL,
     devWebBase: developmentWebBase(),
     kind: returnKind(superSlug, slugOf(host.state.paymentTypeSelected), host.state.paymentMethod?.provider),
-    isPaypal: superSlug === paymentTypes.PAYPAL,
+    isPaypal: paysWithPaypal(host.state),
   });
   if (!fields) return;
   host.move({ type: 'returned' });
