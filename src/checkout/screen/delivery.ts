@@ -7,7 +7,7 @@ import { strings } from '@/core/strings';
 
 import type { ShipmentGroupTitle } from '../checkoutTypes';
 import type { CheckoutHost } from './host';
-import { deliveriesWith } from './paymentChoice';
+import { deliveriesWith } from './shipmentGroups';
 
 const PICKUP_COUNTRIES = ['sv', 'hn'];
 
@@ -49,7 +49,7 @@ export async function chooseDelivery(
   groupTitle: ShipmentGroupTitle,
   option: DeliveryOption,
 ) {
-  const deliveries = deliveriesWith(host.state.products, groupTitle, option);
+  const deliveries = deliveriesWith(host.state.products, { groupTitle, option });
   host.event(eventsNames.CHANGE_DELIVERY_TYPE, { name: option.name });
   host.set({ deliveries });
   await host.getCart();

@@ -2,10 +2,10 @@ import type { OrderRequest, PaymentType } from '@/core/api/types';
 import type { Form } from '@/ui/validation/validator';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
-import { parseGroupTitle } from '../checkoutTypes';
 import { CHECKOUT_MODES } from './modes';
 import { isPayLaterProduct, needsBankPlan, needsCryptoPage, withCard } from './paymentRules';
 import { installmentCount } from './quoteQuery';
+import { deliveriesWith } from './shipmentGroups';
 
 /** The fields checked before an order, in order; the first failure ends the attempt. */
 export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
@@ -43,16 +43,7 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
   }
   if (state.usePoints) body.card_token = card?.id;
   if (strategy.delivers && !state.isPickup) {
-    body.delivery_types_selected = state.products.flatMap((group) => {
-      const title = parseGroupTitle(group.title);
-      if (!title) return [];
-      const typeId = title.deliveryTypeSelected?.id;
-      return [
-        typeId === undefined || typeId === null
-          ? { shipment_group_id: title.groupId }
-          : { shipment_group_id: title.groupId, delivery_type_id: typeId },
-      ];
-    });
+    body.delivery_types_selected = deliveriesWith(state.products);
   }
   if (!installments) delete body.installment_payment_id;
   if (installments) body.installment_count = installmentCount(card, state.installmentSelected);

@@ -1,15 +1,8 @@
 // What each payment choice does to the checkout's state, as pure functions: the model applies the
 // patch and then asks the quote or the cards the choice needs.
-import type { DeliveryChoice, DeliveryOption, PaymentType } from '@/core/api/types';
+import type { PaymentType } from '@/core/api/types';
 
-import {
-  EMPTY_COUPON,
-  parseGroupTitle,
-  type CheckoutState,
-  type PaymentSubOption,
-  type ShipmentGroup,
-  type ShipmentGroupTitle,
-} from '../checkoutTypes';
+import { EMPTY_COUPON, type CheckoutState, type PaymentSubOption } from '../checkoutTypes';
 import { isPayLaterSuper } from './paymentRules';
 
 type Patch = Partial<CheckoutState>;
@@ -82,23 +75,4 @@ export function promotionChosen(state: CheckoutState, promotion: PaymentType): P
     isPaymentInstallments: false,
     installmentSelected: '',
   };
-}
-
-/** Every group's delivery choice, with the one group's changed to the option. */
-export function deliveriesWith(
-  products: ShipmentGroup[],
-  groupTitle: ShipmentGroupTitle,
-  option: DeliveryOption,
-): DeliveryChoice[] {
-  return products.flatMap((group) => {
-    const title = parseGroupTitle(group.title);
-    if (!title) return [];
-    const typeId =
-      String(title.groupId) === String(groupTitle.groupId) ? option.id : title.deliveryTypeSelected?.id;
-    return [
-      typeId === undefined || typeId === null
-        ? { shipment_group_id: title.groupId }
-        : { shipment_group_id: title.groupId, delivery_type_id: typeId },
-    ];
-  });
 }
