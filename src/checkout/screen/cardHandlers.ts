@@ -3,7 +3,7 @@ import { paymentsMethods } from '@/core/api/paymentMethods';
 import type { Id, StoredCard } from '@/core/api/types';
 import { readRecord } from '@/core/read';
 
-import type { CheckoutCard } from '../checkoutTypes';
+import type { CheckoutCard, CheckoutState } from '../checkoutTypes';
 import type { CheckoutHost } from './host';
 import { readCards } from './replies';
 
@@ -28,43 +28,60 @@ export async function loadCards(host: CheckoutHost, keep: boolean) {
   }
 }
 
-export function takeCards(host: CheckoutHost, cards: CheckoutCard[], keep: boolean) {
+/** What a card choice changes, and whether the quote must be asked again after it. */
+export interface CardStep {
+  patch: Partial<CheckoutState>;
+  requote: boolean;
+  /** The payment sheet closes (ending a card re-entry). */
+  closeSheet?: boolean;
+}
+
+/** Installments switched on or off: a new plan is chosen afresh. */
+const installmentsSet = (on: boolean): Partial<CheckoutState> => ({
+  isPaymentInstallments: on,
+  installmentSelected: '',
+});
+
+/** The stored cards loaded: the default one is chosen; installments go unless the choice is kept. */
+export function takeCards(cards: CheckoutCard[], keep: boolean): CardStep {
   const chosen = cards.find((card) => card.default === true);
-  host.set({ paymentMethod: chosen ?? null, usePoints: false });
-  if (!keep) host.onChangePaymentInstallments(false);
+  const patch = { paymentMethod: chosen ?? null, usePoints: false };
+  return keep ? { patch, requote: false } : { patch: { ...patch, ...installmentsSet(false) }, requote: true };
 }
 
-export function setInstallments(host: CheckoutHost, on: boolean) {
-  host.set({ isPaymentInstallments: on, installmentSelected: '' });
-  void host.getCart();
-}
+export const setInstallments = (on: boolean): CardStep => ({ patch: installmentsSet(on), requote: true });
 
-export function chooseInstallment(host: CheckoutHost, optionId: Id) {
-  host.set({ installmentSelected: optionId });
-  void host.getCart();
-}
+export const chooseInstallment = (optionId: Id): CardStep => ({
+  patch: { installmentSelected: optionId },
+  requote: true,
+});
 
-export function saveCard(host: CheckoutHost, card: CheckoutCard, close: boolean) {
-  host.set({ paymentMethod: card, usePoints: false });
-  if (close) closePaymentSheet(host);
-  host.onChangePaymentInstallments(false);
-}
+export const saveCard = (card: CheckoutCard, close: boolean): CardStep => ({
+  patch: { paymentMethod: card, usePoints: false, ...installmentsSet(false) },
+  requote: true,
+  closeSheet: close,
+});
 
-export function applyPoints(host: CheckoutHost, card: CheckoutCard) {
-  host.set({ paymentMethod: card, usePoints: true });
-  closePaymentSheet(host);
-  host.onChangePaymentInstallments(false);
-}
+export const applyPoints = (card: CheckoutCard): CardStep => ({
+  patch: { paymentMethod: card, usePoints: true, ...installmentsSet(false) },
+  requote: true,
+  closeSheet: true,
+});
 
-export function applyQuotes(host: CheckoutHost, card: CheckoutCard) {
-  host.set({ paymentMethod: card, isPaymentInstallments: true });
-  host.onChangeInstallments(card.installment_payments?.[0]?.id ?? '');
-}
+/** Installments with the card's first plan. */
+export const applyQuotes = (card: CheckoutCard): CardStep => ({
+  patch: {
+    paymentMethod: card,
+    isPaymentInstallments: true,
+    installmentSelected: card.installment_payments?.[0]?.id ?? '',
+  },
+  requote: true,
+});
 
-export function applyPromotion(host: CheckoutHost, card: CheckoutCard) {
-  host.set({ paymentMethod: card, isPaymentPromotion: true });
-  void host.getCart();
-}
+export const applyPromotion = (card: CheckoutCard): CardStep => ({
+  patch: { paymentMethod: card, isPaymentPromotion: true },
+  requote: true,
+});
 
 /** A card entered again: it joins the chosen card, and the order is placed again shortly after. */
 export function syncCard(host: CheckoutHost, reply: unknown) {

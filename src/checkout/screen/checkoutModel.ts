@@ -39,6 +39,7 @@ import {
   setInstallments,
   syncCard,
   takeCards,
+  type CardStep,
 } from './cardHandlers';
 import { registerCheckout, registerPayCredits } from './checkoutEvents';
 import { addCoupon, askRemoveCoupon, takeCredits } from './couponCredits';
@@ -170,14 +171,21 @@ export class CheckoutModel implements CheckoutHost {
   // ---- cards ----------------------------------------------------------------------------------
 
   getDefaultPaymentMethods = (keep = false) => loadCards(this, keep);
-  getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => takeCards(this, cards, keep);
-  onChangePaymentInstallments = (on: boolean) => setInstallments(this, on);
-  onChangeInstallments = (optionId: Id) => chooseInstallment(this, optionId);
-  onSavePaymentMethod = (card: CheckoutCard, close = false) => saveCard(this, card, close);
-  onApplyPoints = (card: CheckoutCard) => applyPoints(this, card);
-  onApplyQuotes = (card: CheckoutCard) => applyQuotes(this, card);
-  onApplyPromotion = (card: CheckoutCard) => applyPromotion(this, card);
+  getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => this.takeCardStep(takeCards(cards, keep));
+  onChangePaymentInstallments = (on: boolean) => this.takeCardStep(setInstallments(on));
+  onChangeInstallments = (optionId: Id) => this.takeCardStep(chooseInstallment(optionId));
+  onSavePaymentMethod = (card: CheckoutCard, close = false) => this.takeCardStep(saveCard(card, close));
+  onApplyPoints = (card: CheckoutCard) => this.takeCardStep(applyPoints(card));
+  onApplyQuotes = (card: CheckoutCard) => this.takeCardStep(applyQuotes(card));
+  onApplyPromotion = (card: CheckoutCard) => this.takeCardStep(applyPromotion(card));
   onSyncCard = (reply: unknown) => syncCard(this, reply);
+
+  /** A card choice: its patch, the sheet closed if it says so, then the quote it needs. */
+  private takeCardStep(step: CardStep) {
+    this.set(step.patch);
+    if (step.closeSheet) closePaymentSheet(this);
+    if (step.requote) void this.getCart();
+  }
   onClosePaymentSheet = () => closePaymentSheet(this);
   // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
   onLoading = (busy: boolean) => {
