@@ -5,6 +5,7 @@ import { readRecord } from '@/core/read';
 
 import type { CheckoutCard, CheckoutState } from '../checkoutTypes';
 import type { CheckoutHost } from './host';
+import type { Step } from './step';
 import { readCards } from './replies';
 
 export const CARD_SYNC_DELAY_MS = 500;
@@ -28,14 +29,6 @@ export async function loadCards(host: CheckoutHost, keep: boolean) {
   }
 }
 
-/** What a card choice changes, and whether the quote must be asked again after it. */
-export interface CardStep {
-  patch: Partial<CheckoutState>;
-  requote: boolean;
-  /** The payment sheet closes (ending a card re-entry). */
-  closeSheet?: boolean;
-}
-
 /** Installments switched on or off: a new plan is chosen afresh. */
 const installmentsSet = (on: boolean): Partial<CheckoutState> => ({
   isPaymentInstallments: on,
@@ -43,33 +36,33 @@ const installmentsSet = (on: boolean): Partial<CheckoutState> => ({
 });
 
 /** The stored cards loaded: the default one is chosen; installments go unless the choice is kept. */
-export function takeCards(cards: CheckoutCard[], keep: boolean): CardStep {
+export function takeCards(cards: CheckoutCard[], keep: boolean): Step {
   const chosen = cards.find((card) => card.default === true);
   const patch = { paymentMethod: chosen ?? null, usePoints: false };
   return keep ? { patch, requote: false } : { patch: { ...patch, ...installmentsSet(false) }, requote: true };
 }
 
-export const setInstallments = (on: boolean): CardStep => ({ patch: installmentsSet(on), requote: true });
+export const setInstallments = (on: boolean): Step => ({ patch: installmentsSet(on), requote: true });
 
-export const chooseInstallment = (optionId: Id): CardStep => ({
+export const chooseInstallment = (optionId: Id): Step => ({
   patch: { installmentSelected: optionId },
   requote: true,
 });
 
-export const saveCard = (card: CheckoutCard, close: boolean): CardStep => ({
+export const saveCard = (card: CheckoutCard, close: boolean): Step => ({
   patch: { paymentMethod: card, usePoints: false, ...installmentsSet(false) },
   requote: true,
   closeSheet: close,
 });
 
-export const applyPoints = (card: CheckoutCard): CardStep => ({
+export const applyPoints = (card: CheckoutCard): Step => ({
   patch: { paymentMethod: card, usePoints: true, ...installmentsSet(false) },
   requote: true,
   closeSheet: true,
 });
 
 /** Installments with the card's first plan. */
-export const applyQuotes = (card: CheckoutCard): CardStep => ({
+export const applyQuotes = (card: CheckoutCard): Step => ({
   patch: {
     paymentMethod: card,
     isPaymentInstallments: true,
@@ -78,7 +71,7 @@ export const applyQuotes = (card: CheckoutCard): CardStep => ({
   requote: true,
 });
 
-export const applyPromotion = (card: CheckoutCard): CardStep => ({
+export const applyPromotion = (card: CheckoutCard): Step => ({
   patch: { paymentMethod: card, isPaymentPromotion: true },
   requote: true,
 });

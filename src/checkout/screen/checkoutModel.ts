@@ -39,12 +39,12 @@ import {
   setInstallments,
   syncCard,
   takeCards,
-  type CardStep,
 } from './cardHandlers';
 import { registerCheckout, registerPayCredits } from './checkoutEvents';
 import { addCoupon, askRemoveCoupon, takeCredits } from './couponCredits';
 import { chooseDelivery, chooseWarehouse, saveLocation, setPickup } from './delivery';
 import type { CheckoutHost, CheckoutNavigation, CheckoutStore } from './host';
+import type { Step } from './step';
 import {
   choosePromotion,
   chooseSubOption,
@@ -171,20 +171,21 @@ export class CheckoutModel implements CheckoutHost {
   // ---- cards ----------------------------------------------------------------------------------
 
   getDefaultPaymentMethods = (keep = false) => loadCards(this, keep);
-  getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => this.takeCardStep(takeCards(cards, keep));
-  onChangePaymentInstallments = (on: boolean) => this.takeCardStep(setInstallments(on));
-  onChangeInstallments = (optionId: Id) => this.takeCardStep(chooseInstallment(optionId));
-  onSavePaymentMethod = (card: CheckoutCard, close = false) => this.takeCardStep(saveCard(card, close));
-  onApplyPoints = (card: CheckoutCard) => this.takeCardStep(applyPoints(card));
-  onApplyQuotes = (card: CheckoutCard) => this.takeCardStep(applyQuotes(card));
-  onApplyPromotion = (card: CheckoutCard) => this.takeCardStep(applyPromotion(card));
+  getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => this.take(takeCards(cards, keep));
+  onChangePaymentInstallments = (on: boolean) => this.take(setInstallments(on));
+  onChangeInstallments = (optionId: Id) => this.take(chooseInstallment(optionId));
+  onSavePaymentMethod = (card: CheckoutCard, close = false) => this.take(saveCard(card, close));
+  onApplyPoints = (card: CheckoutCard) => this.take(applyPoints(card));
+  onApplyQuotes = (card: CheckoutCard) => this.take(applyQuotes(card));
+  onApplyPromotion = (card: CheckoutCard) => this.take(applyPromotion(card));
   onSyncCard = (reply: unknown) => syncCard(this, reply);
 
-  /** A card choice: its patch, the sheet closed if it says so, then the quote it needs. */
-  private takeCardStep(step: CardStep) {
+  /** A handler's step: its event, its patch, the sheet closed if it says so, then the quote it needs. */
+  private take(step: Step): Promise<void> {
+    if (step.event) this.event(step.event.name, step.event.params);
     this.set(step.patch);
     if (step.closeSheet) closePaymentSheet(this);
-    if (step.requote) void this.getCart();
+    return step.requote ? this.getCart() : Promise.resolve();
   }
   onClosePaymentSheet = () => closePaymentSheet(this);
   // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
@@ -199,10 +200,12 @@ export class CheckoutModel implements CheckoutHost {
   onAddCoupon = (code: string) => addCoupon(this, code);
   toggleRemoveCouponModal = () => askRemoveCoupon(this);
   onChageIsPickup = (on: boolean) => setPickup(this, on);
-  onChangeWarehouse = (warehouseId: Id) => chooseWarehouse(this, warehouseId);
+  onChangeWarehouse = (warehouseId: Id) =>
+    void this.take(chooseWarehouse(this.state.warehouses, warehouseId));
   onChangeDeliveryType = (groupTitle: ShipmentGroupTitle, option: DeliveryOption) =>
-    chooseDelivery(this, groupTitle, option);
-  onPressSaveLocation = (address: Address | null, requote = false) => saveLocation(this, address, requote);
+    this.take(chooseDelivery(this.state.products, groupTitle, option));
+  onPressSaveLocation = (address: Address | null, requote = false) =>
+    void this.take(saveLocation(address, requote));
   onPressAddAddress = (_index?: number, itemToEdit?: Address) => {
     this.set({ visibleSelectLocation: false });
     this.navigateTo('CreateAddress', {
