@@ -30,7 +30,8 @@ const barrelPaths = [
 
 // Requests go through the one HTTP client, which maps a load's AbortSignal to the transport.
 const httpPaths = [
-  { name: 'axios', message: 'Only src/core/http talks to axios; use its client and signals.' },
+  { name: 'ky', message: 'Only src/core/http talks to ky; use its client and signals.' },
+  { name: 'axios', message: 'The app has one HTTP client, in src/core/http; use it and its signals.' },
 ];
 
 // The platform fakes are for tests: app code never imports one, so none reaches a build.

@@ -324,6 +324,11 @@ describe('web build', () => {
     ['/producto/camisa-azul?utm_source=mail', 200, 'text/html', '<div id="root">'],
     ['/_expo/app.js', 200, 'text/javascript', 'console.log'],
     ['/_expo/missing.js', 404, 'text/plain', 'Not found'],
+    // The information pages the app frames are pages of their own, not the app.
+    ['/app/about', 200, 'text/html', '<h1>Acerca de Zentrova</h1>'],
+    ['/app/terms-and-conditions', 200, 'text/html', '<h1>Términos y condiciones</h1>'],
+    ['/app/privacy-policies/', 200, 'text/html', '<h1>Legal y privacidad</h1>'],
+    ['/app/otra', 200, 'text/html', '<div id="root">'],
   ])('GET %s answers %i %s', async (path, status, type, text) => {
     const response = await call(path);
     expect(response.status).toBe(status);

@@ -153,6 +153,27 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string): Pr
   createReadStream(file).pipe(res);
 }
 
+/** The store site's information pages under the web base, by path (test pages). */
+const LEGAL_PAGES: Record<string, { title: string; text: string }> = {
+  '/app/about': {
+    title: 'Acerca de Zentrova',
+    text: 'Zentrova reúne a vendedores de El Salvador, Guatemala y Honduras.',
+  },
+  '/app/terms-and-conditions': { title: 'Términos y condiciones', text: 'Condiciones de uso de la tienda.' },
+  '/app/support': { title: 'Soporte', text: 'Escríbenos y te ayudamos con tu compra.' },
+  '/app/faq': { title: 'Preguntas frecuentes', text: 'Respuestas a las dudas más comunes.' },
+  '/app/warranty-and-returns': { title: 'Garantía y devoluciones', text: 'Cómo devolver un producto.' },
+  '/app/privacy-policies': { title: 'Legal y privacidad', text: 'Cómo cuidamos tus datos.' },
+};
+
+function legalPage(title: string, text: string): string {
+  return (
+    '<!doctype html><html lang="es"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title></head><body><main><h1>${title}</h1><p>${text} (página de prueba)</p></main></body></html>`
+  );
+}
+
 /**
  * Serves the web build, with the app's index.html for any other path so deep links load the app.
  * The store's return pages (checkout results, pay-later instalments) are that page too: shown in
@@ -182,6 +203,15 @@ export async function serveStatic(
         '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Zentrova Pay</title></head>' +
           '<body><h1>Zentrova Pay</h1><p>Términos y condiciones del crédito (página de prueba).</p></body></html>',
       );
+    return;
+  }
+  const legal = LEGAL_PAGES[pathname.replace(/\/+$/, '')];
+  if (legal) {
+    // The store site's information pages, which the app's web-page viewer frames: real pages,
+    // never the app's own index.html, which stops itself inside a frame.
+    res
+      .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
+      .end(legalPage(legal.title, legal.text));
     return;
   }
   const index = join(root, 'index.html');

@@ -89,8 +89,9 @@ test('a text search from the overlay shows a two-column grid, a facet narrows it
     .filter((request) => request.path.endsWith('/algolia/search'))
     .map((request) => (request.body as { keyword?: string }).keyword);
   expect(searched).toContain('café');
-  const all = await page.locator(`${results} ${CELL}`).count();
-  expect(all).toBe(4);
+  // The grid draws its cells one quiet moment each: all four are there within moments.
+  const all = 4;
+  await expect(page.locator(`${results} ${CELL}`)).toHaveCount(all);
 
   // Two columns: the first two cells share a row, the third starts the next one.
   const boxes = await cellBoxes(page, results);

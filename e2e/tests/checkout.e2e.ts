@@ -106,41 +106,61 @@ test('three taps on the confirm button in one task make one order', async ({ pag
   expect(orderCalls(backend)).toHaveLength(1);
 });
 
-test('an unpaid pay-later order is paid now from its detail', async ({ seed, page, url, backend }) => {
-  await seed.signedInCustomer();
-  await page.goto(url);
-  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
-  const message = {
-    messageId: 'm-pay-now',
-    notification: { title: 'Tu cuota vence pronto', body: 'Paga tu cuota de ZTV Pay.' },
-    data: { order_id: '1008', order_number: 'ZTV-240514-0008', total: '$50.00' },
-  };
-  await expect
-    .poll(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
-      message: 'the tap handler to be installed',
-    })
-    .toBeTruthy();
-  await expect(page.getByTestId('summary-pay-now')).toBeVisible({ timeout: 20000 });
-  await afterNavigationLock(page);
-  await page.getByTestId('summary-pay-now').click();
-  await expect(page.getByTestId('checkout')).toBeVisible({ timeout: 20000 });
-  await expect(page.getByTestId('header-title').getByText('Procesar pago').first()).toBeVisible();
-  await confirm(page, backend);
+type PayLaterAccounts = Record<
+  string,
+  { orders: { order_id: number; installments: { status: string; amount: number; paid_amount?: number }[] }[] }
+>;
 
-  const { body } = await expectOrderDetail(page, backend, '/customers/order/pay-later');
-  expect(body.order_id).toBe(1008);
-  expect(orderCalls(backend)).toHaveLength(0);
-  const account = (
-    backend.state.payLater as Record<
-      string,
-      { orders: { order_id: number; installments: { status: string }[] }[] }
-    >
-  )['101'];
-  const paid = account.orders
-    .find((order) => order.order_id === 1008)
-    ?.installments.map((item) => item.status);
-  expect(paid).toEqual(['paid', 'paid', 'pending']);
-});
+for (const left of [2, 1]) {
+  test(`an unpaid pay-later order with ${left} instalment(s) left is paid now from its detail`, async ({
+    seed,
+    page,
+    url,
+    backend,
+  }) => {
+    await seed.signedInCustomer();
+    await page.goto(url);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+    const message = {
+      messageId: 'm-pay-now',
+      notification: { title: 'Tu cuota vence pronto', body: 'Paga tu cuota de ZTV Pay.' },
+      data: { order_id: '1008', order_number: 'ZTV-240514-0008', total: '$50.00' },
+    };
+    await expect
+      .poll(() => page.evaluate((m) => (window.__zentrovaPush?.tap(m) ?? 0) > 0, message), {
+        message: 'the tap handler to be installed',
+      })
+      .toBeTruthy();
+    await expect(page.getByTestId('summary-pay-now')).toBeVisible({ timeout: 20000 });
+    const account = (backend.state.payLater as PayLaterAccounts)['101'];
+    const purchase = account.orders.find((order) => order.order_id === 1008)!;
+    // With one instalment left, this payment settles the order.
+    if (left === 1) purchase.installments[2].status = 'paid';
+    await afterNavigationLock(page);
+    await page.getByTestId('summary-pay-now').click();
+    const checkout = page.getByTestId('checkout');
+    await expect(checkout).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('header-title').getByText('Procesar pago').first()).toBeVisible();
+    // The order's own line, named and priced as the order has it, and the amount the backend charges.
+    const line = checkout.getByTestId('checkout-group');
+    await expect(line).toContainText('Hamaca de algodón tejida');
+    await expect(line.getByTestId('cart-line-price')).toHaveText('$49.00');
+    await expect(line.getByTestId('cart-line-subtotal')).toHaveCount(0);
+    await expect(checkout.getByTestId('order-summary')).toContainText('Total de la orden$15.00');
+    await confirm(page, backend);
+
+    const { body } = await expectOrderDetail(page, backend, '/customers/order/pay-later');
+    expect(body.order_id).toBe(1008);
+    expect(orderCalls(backend)).toHaveLength(0);
+    const paid = purchase.installments.map((item) => item.status);
+    expect(paid).toEqual(['paid', 'paid', left === 2 ? 'pending' : 'paid']);
+    // The backend charged exactly what the checkout showed.
+    expect(purchase.installments[1].paid_amount).toBe(15);
+    // A paid order offers no "Pagar ahora"; one with an instalment left still does.
+    await expect(page.getByTestId('order-summary')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('summary-pay-now')).toHaveCount(left === 2 ? 1 : 0);
+  });
+}
 
 test('a refusal that asks for a document is answered in its sheet and the order placed again', async ({
   page,

@@ -1,5 +1,14 @@
 import { expect, test } from '../base';
-import { openCheckout, openPaymentSheet, paymentSheet, quotesSettled } from './checkoutSteps';
+import {
+  chooseSuperType,
+  chooseType,
+  closePaymentSheet,
+  confirmButton,
+  openCheckout,
+  openPaymentSheet,
+  paymentSheet,
+  quotesSettled,
+} from './checkoutSteps';
 
 // The payment picker at the phone's width: what the customer chose stays where they can see it.
 
@@ -28,4 +37,25 @@ test('the chosen payment type stays in sight in the strip after the choice', asy
     expect(box.x).toBeGreaterThanOrEqual(view.x - 1);
     expect(box.x + box.width).toBeLessThanOrEqual(Math.min(view.x + view.width, 390) + 1);
   }
+});
+
+test('a payment type the app cannot take says so and keeps the previous choice, with a way on', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openCheckout(page, url, backend);
+  await openPaymentSheet(page);
+  await chooseSuperType(page, 'Tarjeta de crédito o débito');
+  await quotesSettled(backend);
+  await chooseType(page, 1);
+  await quotesSettled(backend);
+  await paymentSheet(page).getByTestId('picker-types-picker').click();
+  await page.getByText('Pago con BAC', { exact: true }).click();
+  await expect(
+    page.getByText('Pago con BAC no está disponible en la app. Elige otro método de pago.'),
+  ).toBeVisible();
+  // The sheet still holds the previous type and closes on it; the checkout can go on.
+  await closePaymentSheet(page);
+  await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
 });

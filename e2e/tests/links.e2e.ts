@@ -137,3 +137,16 @@ test('a link of another site opens nothing and leaves nothing to the browser', a
   await expect(byTestId(page, 'detail-product')).toHaveCount(0);
   expect(await page.evaluate(() => window.__zentrovaLinks?.opened ?? [])).toEqual([]);
 });
+
+test('a link to the terms shows the store page in its frame, not an endless spinner', async ({
+  seed,
+  page,
+  url,
+}) => {
+  await seed.returningGuest();
+  await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/terms-and-conditions')}`);
+  await expect(byTestId(page, 'webviewer')).toBeVisible({ timeout: 20000 });
+  const frame = page.frameLocator('[data-testid="webviewer-page"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Términos y condiciones' })).toBeVisible();
+  await expect(byTestId(page, 'webviewer-spinner')).toHaveCount(0);
+});

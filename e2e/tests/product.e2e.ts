@@ -100,3 +100,48 @@ test('the delivery-options screen lists the options and a department change relo
   expect(asked?.query.state_id).toBeTruthy();
   await expect(byTestId(page, 'card-delivery-type-0')).toBeVisible();
 });
+
+test('a product with thousands of option groups is usable within seconds', async ({
+  seed,
+  page,
+  url,
+  backend,
+}) => {
+  const groups = Array.from({ length: 5000 }, (_, i) => ({
+    key: `grupo-${i}`,
+    type: 'chips',
+    label: `Opción ${i}`,
+    items: ['A', 'B'].map((value) => ({ key: `grupo-${i}`, value, slug: value.toLowerCase(), img: '' })),
+  }));
+  await backend.fault({ path: '/api/v2/products/6/variations/601', set: { 'data.variations': groups } });
+  await seed.returningGuest();
+  await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
+  await expect(byTestId(page, 'detail-name').getByText('Smartphone Orbe X5')).toBeVisible({ timeout: 20000 });
+  // Drawn in batches: the first groups, and a way to the rest.
+  await expect(byTestId(page, 'option-group-grupo-0')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ver más opciones (4990)' })).toBeVisible();
+  await expect(byTestId(page, 'option-group-grupo-10')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ver más opciones (4990)' }).click();
+  await expect(byTestId(page, 'option-group-grupo-19')).toBeVisible();
+  // The page still answers: the bar's button takes a tap.
+  await expect(byTestId(page, 'bottom-bar-first')).toBeVisible();
+});
+
+test.describe('sharing without the Web Share API', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copies the product link and says so', async ({ seed, page, url }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await seed.returningGuest();
+    await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
+    await expect(byTestId(page, 'detail-name').getByText('Smartphone Orbe X5')).toBeVisible({
+      timeout: 20000,
+    });
+    await byTestId(page, 'detail-product').getByTestId('header-share').click();
+    await expect(page.getByText('Enlace copiado: pégalo donde quieras compartirlo')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain('/p/smartphone-orbe-x5/6/601');
+  });
+});

@@ -217,6 +217,26 @@ describe('Orli paging', () => {
     expect(screen.getByText('Viejo')).toBeTruthy();
   });
 
+  it('draws no row without a readable text, and one with a text beside them', async () => {
+    list = ok(
+      page([row('m3', { answer: { text: 'x' } }), row('m2', { text: 'Hola' }), row('m1', 'Bienvenida')]),
+    );
+    await show();
+    expect(screen.getAllByTestId(/orli-cell-/)).toHaveLength(1);
+    expect(screen.getByText('Bienvenida')).toBeTruthy();
+  });
+
+  it('a history whose every text is unreadable ends in the failure state, not in empty bubbles', async () => {
+    const greeting = { answer: { es: 'Hola' } };
+    list = ok(page([row('m2', greeting, 'chatbot', { suggestions: ['Ofertas'] }), row('m1', { text: 'x' })]));
+    await show();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.queryAllByTestId(/orli-cell-/)).toHaveLength(0);
+    expect(screen.getByTestId('orli-failure')).toBeTruthy();
+  });
+
   it('asks for no page while the first one is awaited', async () => {
     list = () => new Promise(() => undefined);
     await show();
@@ -304,6 +324,14 @@ describe('Orli sending', () => {
     await type('Otra vez');
     await pressSend();
     expect(sent()).toHaveLength(2);
+  });
+
+  it('shows the notice for an answer without a readable text', async () => {
+    send = ok({ data: row('r1', { answer: { text: 'Hola' } }) });
+    await show();
+    await type('Hola');
+    await pressSend();
+    expect(screen.getByText('Ha sucedido un problema, vuelve a intentar')).toBeTruthy();
   });
 
   it('a suggestion chip sends its text unchanged and clears the field', async () => {

@@ -21,11 +21,12 @@ import {
   PAGE_SIZE,
   RETRY_MS,
   TYPING_KEY,
-  fromHistory,
   fromReply,
+  hasReadableText,
   isRoutableLink,
   keepsReplyId,
   listChatId,
+  readHistoryPage,
   sendChatId,
   type ChatItem,
   type ChatProduct,
@@ -82,7 +83,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
         if (!mounted.current) return;
         const body = response.data;
         // A reply without its messages is a failed load, not an empty conversation.
-        const rows = replyList(body).map((row) => fromHistory(row as unknown as ChatMessage));
+        const rows = readHistoryPage(replyList(body) as unknown as ChatMessage[]);
         setMessages((held) => [...held, ...rows]);
         const replyId = body?.meta?.chatbot_uuid;
         if (keepsReplyId(signedIn, storedId, retry) && typeof replyId === 'string' && replyId !== '') {
@@ -145,7 +146,8 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
       .then((response) => {
         if (!mounted.current) return;
         const reply = response.data?.data;
-        const answer = reply && typeof reply === 'object' ? fromReply(reply) : failureNotice();
+        const read = reply && typeof reply === 'object' ? fromReply(reply) : null;
+        const answer = read && hasReadableText(read) ? read : failureNotice();
         setMessages((held) => [answer, ...held]);
       })
       .catch(() => {

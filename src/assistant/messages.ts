@@ -1,6 +1,6 @@
 import { APP_SCHEME } from '@/platform/links';
 import type { ChatMessage as ServerMessage, ProductVariation } from '@/core/api/types';
-import { readOptionalText, readRecords, readTexts } from '@/core/read';
+import { readOptionalText, readRecords, readTexts, UnreadableReply } from '@/core/read';
 import { readProductHit } from '@/sections/products/productHit';
 
 /** A product the assistant suggests: a variation with the plain amounts the cart takes. */
@@ -62,6 +62,22 @@ export function fromHistory(row: ServerMessage): ChatItem {
     suggestions: Array.isArray(row.suggestions) ? readTexts(row.suggestions) : undefined,
     products: productsOf(row.product_variations),
   };
+}
+
+/** A row is drawn only with a text to read: an empty bubble says nothing. */
+export function hasReadableText(item: ChatItem): boolean {
+  return typeof item.text === 'string' && item.text.trim() !== '';
+}
+
+/**
+ * The drawable rows of a history page. A page whose rows all lack a readable text is not an
+ * empty conversation: it throws `UnreadableReply`, so the screen shows the failure.
+ */
+export function readHistoryPage(rows: readonly ServerMessage[]): ChatItem[] {
+  const items = rows.map(fromHistory);
+  const drawable = items.filter(hasReadableText);
+  if (items.length > 0 && drawable.length === 0) throw new UnreadableReply('no message with a text');
+  return drawable;
 }
 
 /** The answer to a message just sent: always the assistant's, whatever its type says. */

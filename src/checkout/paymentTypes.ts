@@ -33,6 +33,19 @@ export const NO_CARD_SUPER_TYPES: readonly string[] = [
   paymentTypes.BLACK_DEALS,
 ];
 
+/**
+ * Types the app cannot take: BAC's card page is reached only from a card that requires it, so
+ * choosing the type itself would leave the checkout without a way on.
+ */
+const UNTAKEN_TYPES: readonly string[] = [paymentTypes.BAC];
+
+export const takesPaymentType = (slug: string | undefined) =>
+  slug === undefined || !UNTAKEN_TYPES.includes(slug);
+
+/** What the customer reads when a type cannot be taken; the previous choice stays. */
+export const untakenTypeText = (name: string | undefined) =>
+  `${name?.trim() || 'Este método de pago'} no está disponible en la app. Elige otro método de pago.`;
+
 /** The banks' own payment plans: a plan is chosen instead of a card. */
 export const BANK_PLAN_TYPES: readonly string[] = [
   paymentTypes.CUSCATLAN,

@@ -10,6 +10,8 @@ import {
   type CheckoutState,
 } from '@/checkout/checkoutTypes';
 import { CheckoutModel, type CheckoutNavigation, type CheckoutStore } from '@/checkout/screen/checkoutModel';
+import { letGoOfCreation } from '@/checkout/screen/attempt/creationFlight';
+import { orderAttemptRecord } from '@/core/session';
 
 export function stateWith(changes: Partial<CheckoutState> = {}): CheckoutState {
   return { ...initialCheckoutState(), loading: false, ...changes };
@@ -94,6 +96,23 @@ export function quoteFor(request: SeenRequest, total = 25) {
   };
 }
 
+/** An order as the orders list gives it; by default the checkout's own purchase, two mugs. */
+export function listedOrder(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    order_number: `ZTV-${id}`,
+    created_at: '2027-01-02T09:00:00.000Z',
+    total: usd(25),
+    shipments: [
+      { code: `SHP-${id}`, products: [{ id: id * 10, quantity: 2, product_variation: { id: 7 } }] },
+    ],
+    ...extra,
+  };
+}
+
+/** A May order of the same two mugs: old, so never this purchase. */
+export const MAY_ORDER = listedOrder(800, { created_at: '2026-05-10T15:00:00.000Z' });
+
 /** A signed-in customer's checkout backend: the tree above, one stored card, one address, a quote. */
 export function checkoutRoutes(extra: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
   return {
@@ -109,6 +128,7 @@ export function checkoutRoutes(extra: Record<string, FakeRoute> = {}): Record<st
       status: 201,
       body: { data: { id: 900, order_number: 'ZTV-900', total: usd(25) } },
     }),
+    'GET /customers/profile/orders': () => ({ status: 200, body: { data: [MAY_ORDER] } }),
     'POST /customers/preview-order': () => ({ status: 200, body: { url: 'https://pay.example/3ds?tx=1' } }),
     ...extra,
   };
@@ -147,4 +167,6 @@ export function mountedWith(seams: () => { store: CheckoutStore; navigation: Che
 /** Every model a test made leaves with it: its timers go too. */
 export function disposeMounted() {
   mountedModels.splice(0).forEach((model) => model.dispose());
+  letGoOfCreation();
+  orderAttemptRecord.forget();
 }

@@ -113,6 +113,22 @@ describe('ProfileMyOrders', () => {
     });
   });
 
+  it.each([
+    ['missing', undefined],
+    ['a word', 'abc'],
+    ['zero', 0],
+    ['a fraction', 7.5],
+  ])('links no order whose id is %s', async (_name, id) => {
+    answerPages({ 1: [{ ...order(7), id: id as never }] });
+    const { dispatch } = await drawScreen();
+    expect(screen.getByTestId('order-header-ZTV-7')).toBeTruthy();
+    expect(screen.queryByTestId('order-view-ZTV-7')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-line-71-body'));
+    expect(dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ screen: 'ProfileOrderDetail' }) }),
+    );
+  });
+
   it('copies the order number on a long press of its header; a tap does nothing', async () => {
     answerPages({ 1: [order(7)] });
     const clipboard = useFakeClipboard();

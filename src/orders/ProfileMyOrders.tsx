@@ -195,7 +195,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
   };
 
   const openOrder = (info: OrderHeaderInfo | null) => {
-    if (!info) return;
+    if (!info || info.orderId === null) return;
     navigationRequester(dispatch)('ProfileOrderDetail', {
       orderId: info.orderId,
       orderNumber: info.orderNumber,
@@ -225,7 +225,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
             productName={line.product_variation?.name}
             seller={lineSeller(line)}
             brand={line.product_variation?.brand}
-            onPress={() => openOrder(info)}
+            onPress={info?.orderId != null ? () => openOrder(info) : undefined}
             testID={`order-line-${line.id}`}
           />
         ) : null}
@@ -317,18 +317,24 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
             );
           }}
           renderItem={renderShipment}
-          renderSectionFooter={({ section }) => (
-            <Pressable
-              style={styles.footer}
-              onPress={() => openOrder(readTitle<OrderHeaderInfo>(section.title))}
-              testID={`order-view-${readTitle<OrderHeaderInfo>(section.title)?.orderNumber ?? ''}`}
-            >
-              <Text allowFontScaling={false} style={styles.footerText}>
-                {strings.es.my_orders_view_complete}
-              </Text>
-              <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
-            </Pressable>
-          )}
+          renderSectionFooter={({ section }) => {
+            const info = readTitle<OrderHeaderInfo>(section.title);
+            // An order without a readable id has no detail to open.
+            if (!info || info.orderId === null) return null;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                style={styles.footer}
+                onPress={() => openOrder(info)}
+                testID={`order-view-${info.orderNumber ?? ''}`}
+              >
+                <Text allowFontScaling={false} style={styles.footerText}>
+                  {strings.es.my_orders_view_complete}
+                </Text>
+                <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
+              </Pressable>
+            );
+          }}
           ListFooterComponent={
             loadingMore ? (
               <ActivityIndicator

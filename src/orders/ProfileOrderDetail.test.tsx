@@ -71,10 +71,14 @@ describe('ProfileOrderDetail', () => {
     expect(screen.getByTestId('order-line-71')).toBeTruthy();
   });
 
-  it('keeps a pushed total that is already formatted', async () => {
-    await drawScreen(order(7), { orderId: '1007', total: '$68.40' });
+  it.each([
+    ['a formatted text', '$68.40'],
+    ['another amount', usd(68.4)],
+  ])('shows the order\u2019s own total, not one a notification handed in as %s', async (_name, total) => {
+    await drawScreen(order(7, { total: usd(81.89) }), { orderId: '1007', total });
     expect(asked()).toEqual(['GET /customers/profile/orders/1007']);
-    expect(screen.getByText('Total de orden $68.40')).toBeTruthy();
+    expect(screen.getByText('Total de orden $81.89')).toBeTruthy();
+    expect(screen.queryByText(/\$68\.40/)).toBeNull();
   });
 
   it.each([

@@ -240,12 +240,19 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
     </View>
   ) : null;
 
+  // The route's figures (a notification's own) stand in only until the order itself is read.
+  const ownTotal = rawData?.total;
+  const loadedTotal =
+    isRecord(ownTotal) && Object.keys(ownTotal).length > 0 ? formatMultiPrice(ownTotal) : null;
+  const headerTotal = loadedTotal ?? totalText(total);
+  const headerNumber = rawData?.order_number || (orderNumber ?? '');
+
   return (
     <View style={styles.screen} testID="profile-order-detail">
       {isFromCheckout ? null : (
         <CustomHeader
-          title={`${strings.es.order_detail_order} ${orderNumber ?? ''}`}
-          subTitle={`${strings.es.order_detail_total} ${totalText(total)}`}
+          title={`${strings.es.order_detail_order} ${headerNumber}`}
+          subTitle={`${strings.es.order_detail_total} ${headerTotal}`}
           withBack
           onBack={navigation?.goBack ? () => navigation.goBack?.() : null}
           backgroundColor="white"

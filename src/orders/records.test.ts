@@ -4,10 +4,28 @@ import {
   detailSections,
   orderSection,
   orderSummary,
+  readOrderId,
   readTitle,
   type OrderHeaderInfo,
 } from './records';
 import { line, order, shipment, usd } from '@/core/testing/orders';
+
+describe('readOrderId', () => {
+  it.each([
+    [7, 7],
+    ['12', 12],
+    [' 12 ', 12],
+    [0, null],
+    [-3, null],
+    [7.5, null],
+    ['12a', null],
+    ['', null],
+    [null, null],
+    [{ id: 1 }, null],
+  ])('reads %j as %j', (value, id) => {
+    expect(readOrderId(value)).toBe(id);
+  });
+});
 
 describe('statusLook', () => {
   it.each([

@@ -22,7 +22,8 @@ export interface OrderHeaderInfo {
   price: Money;
   date: string;
   status: OrderStatus | undefined;
-  orderId: Order['id'];
+  /** null when the order has no readable id: such a row opens nothing. */
+  orderId: Order['id'] | null;
 }
 
 export interface Section<T> {
@@ -90,6 +91,12 @@ function readShipment(shipment: Rec): Shipment {
   } as Shipment;
 }
 
+/** An order's id: a positive whole number, or its digits as text; null for anything else. */
+export function readOrderId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 /**
  * An order record as the order screens draw it: every field they show is of its drawn type, so
  * a field of the wrong type shows as missing instead of failing the screen.
@@ -99,7 +106,8 @@ export function readOrder(value: unknown): Order {
   const address = optionalRecord(order.address);
   return {
     ...order,
-    id: readNumeric(order.id) ?? 0,
+    // 0 stands for "no readable id", which is never linked (orderSection).
+    id: readOrderId(order.id) ?? 0,
     order_number: readText(order.order_number),
     created_at: readText(order.created_at),
     total: readRecord(order.total),
@@ -138,7 +146,7 @@ export function orderSection(order: Order): Section<Shipment> {
     price: order.total,
     date: parseDate(order.created_at),
     status: order.shipment_status,
-    orderId: order.id,
+    orderId: readOrderId(order.id),
   };
   return { title: JSON.stringify(info), data: (order.shipments ?? []).slice(0, 2) };
 }

@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { clipboard } from './clipboard';
 import { browserWindow, isWeb } from './internal/env';
 import { switchable } from './internal/switchable';
 
@@ -9,7 +10,10 @@ export interface ShareContent {
   url?: string;
 }
 
-export type ShareResult = { action: 'shared' } | { action: 'dismissed' };
+/** `copied`: no share sheet here, so the text went to the clipboard instead. */
+export type ShareResult = { action: 'shared' } | { action: 'dismissed' } | { action: 'copied' };
+
+export const SHARE_UNAVAILABLE = 'No fue posible compartir ni copiar el enlace en este navegador.';
 
 /** The system share sheet. */
 export interface ShareSheet {
@@ -33,14 +37,23 @@ declare global {
   }
 }
 
-// Browser: the Web Share API where the browser has one; either way the content is recorded for tests.
+// Browser: the Web Share API where the browser has one, else the clipboard; either way the content
+// is recorded for tests.
 function createWebShare(): ShareSheet {
   return {
     async open(content) {
       const win = browserWindow();
       if (win) (win.__zentrovaShared ??= []).push(content);
       const nav = win?.navigator as (Navigator & { share?: (d: ShareData) => Promise<void> }) | undefined;
-      if (!nav?.share) return { action: 'shared' };
+      if (!nav?.share) {
+        const text = content.url ? `${content.message} ${content.url}` : content.message;
+        try {
+          await clipboard.setString(text);
+        } catch {
+          throw new Error(SHARE_UNAVAILABLE);
+        }
+        return { action: 'copied' };
+      }
       try {
         await nav.share({ text: content.message, title: content.title, url: content.url });
         return { action: 'shared' };

@@ -3,6 +3,13 @@ import { Text, View } from 'react-native';
 
 import { sourceAddress, type WebViewProps } from './webViewTypes';
 
+let stalled = false;
+
+/** While on, the fake's loads never end, as a page that stops itself in its frame. */
+export function stallWebViewLoads(on = true): void {
+  stalled = on;
+}
+
 /** Tests' web view: shows its address (and markup) and reports one finished load of it. */
 export function FakeWebView({
   source,
@@ -14,6 +21,7 @@ export function FakeWebView({
   const address = sourceAddress(source);
   const html = 'html' in source ? source.html : null;
   useEffect(() => {
+    if (stalled) return;
     onNavigationStateChange?.({ url: address, loading: false });
     onLoadEnd?.();
     // Only a new address or page is a new load.

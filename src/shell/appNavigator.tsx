@@ -5,11 +5,10 @@ import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store';
-import { errorHook } from '@/platform/errorHook';
 import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
+import { useShownOnce } from '@/ui/widgets/useShownOnce';
 
-import { errorHandler } from './errorHandler';
 import { preloadScreensWhenIdle } from '@/ui/lazyScreen';
 import { ModalRefearCode } from './modals/ModalRefearCode';
 import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
@@ -24,10 +23,8 @@ import { requestUserPermission } from './push/notifications';
 import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime';
 import { ForceUpdate } from './screens/ForceUpdate';
 import { setupCountry } from './startup/countryReaction';
-import { installLinkListener, removeLinkListeners, setUpOnce } from './startup/startup';
-
-// Uncaught script errors are reported from the moment this unit loads, development builds too.
-errorHook.setHandler(errorHandler);
+import { startUpChain } from './startup/launch';
+import { installLinkListener, removeLinkListeners } from './startup/startup';
 
 export interface RootRouteInput {
   forceUpdate: boolean;
@@ -109,7 +106,7 @@ export default function AppNavigator() {
   useEffect(() => {
     runtime.attach();
     if (runtime.wantsLinkListener) installLinkListener(runtime);
-    setUpOnce(runtime);
+    startUpChain(runtime);
     return () => {
       runtime.detach();
       removeLinkListeners(runtime);
@@ -129,6 +126,14 @@ export default function AppNavigator() {
   const root = chooseRootRoute({ forceUpdate, maintenance, isFirstTime });
   const closeBusiness = () => setBusinessModal(false);
   const countryList = Array.isArray(country.countryList) ? country.countryList : [];
+  const countrySheet = country.countrySelected !== true && countryList.length > 0;
+  // The global modals mount the first time they are asked to show (then stay, to animate out):
+  // a returning customer's first frame runs none of their code.
+  const referralOwed = useSelector((s: RootState) => s.user.showRefearCodeModal === true);
+  const referralMounted = useShownOnce(referralOwed);
+  const businessMounted = useShownOnce(businessModal);
+  const addedMounted = useShownOnce(showAlert);
+  const countryMounted = useShownOnce(countrySheet);
 
   return (
     <NavigationContainer
@@ -151,13 +156,16 @@ export default function AppNavigator() {
           <RootStack.Screen name={ROOT_ROUTE.app} component={AppStack} />
         )}
       </RootStack.Navigator>
-      <ModalRefearCode />
-      <ModalSuccessBusiness visible={businessModal} onClose={closeBusiness} onPressProfile={closeBusiness} />
-      <ModalSuccessAddToShoppingCart visible={showAlert} />
-      <ModalSelectCountryOption
-        isFirstTime
-        visible={country.countrySelected !== true && countryList.length > 0}
-      />
+      {referralMounted ? <ModalRefearCode /> : null}
+      {businessMounted ? (
+        <ModalSuccessBusiness
+          visible={businessModal}
+          onClose={closeBusiness}
+          onPressProfile={closeBusiness}
+        />
+      ) : null}
+      {addedMounted ? <ModalSuccessAddToShoppingCart visible={showAlert} /> : null}
+      {countryMounted ? <ModalSelectCountryOption isFirstTime visible={countrySheet} /> : null}
     </NavigationContainer>
   );
 }

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { get } from 'node:http';
 
-import type { AxiosResponse } from 'axios';
+import type { HttpReply } from '@/core/http';
 
 import * as api from '@/core/api';
-import { httpClient } from '@/core/http';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 // The app's own wrappers against the fixture backend, over real HTTP.
 
@@ -18,7 +18,7 @@ let backend: Backend;
 let store: AppStore;
 
 beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
+  useNodeFetch();
   backend = await startBackend({ port: 0, staticDir: __dirname });
 });
 
@@ -61,11 +61,11 @@ async function signIn(email = 'ana.martinez@example.com', password = 'Zentrova20
 
 async function failureOf(
   promise: Promise<unknown>,
-): Promise<{ response?: AxiosResponse<Record<string, unknown>> }> {
+): Promise<{ response?: HttpReply<Record<string, unknown>> }> {
   try {
     await promise;
   } catch (error) {
-    return error as { response?: AxiosResponse<Record<string, unknown>> };
+    return error as { response?: HttpReply<Record<string, unknown>> };
   }
   throw new Error('the request succeeded');
 }
@@ -195,7 +195,7 @@ describe('placing an order empties the cart', () => {
       customer_address_id: 5001,
       payment_method_type_id: 11,
     });
-    expect(quote.data.shipments).toHaveLength(3);
+    expect(quote?.shipments).toHaveLength(3);
     const placed = await api.optimizeStoreOrder(
       {
         type: 'delivery',
@@ -206,11 +206,10 @@ describe('placing an order empties the cart', () => {
       true,
       true,
     );
-    expect(placed.status).toBe(201);
-    expect(placed.data.data.total).toEqual(quote.data.total);
+    expect(placed?.total).toEqual(quote?.total);
     expect((await api.cart()).data.data.items).toEqual([]);
     const orders = await api.myOrders();
-    expect(orders.data.data[0].order_number).toBe(placed.data.data.order_number);
+    expect(orders.data.data[0].order_number).toBe(placed?.order_number);
   });
 
   it('records the canary header the order went with', async () => {
@@ -239,7 +238,6 @@ describe('placing an order empties the cart', () => {
       { order_number: query.get('orderID') ?? '', token_paypal: query.get('token') ?? '' },
       false,
     );
-    expect(placed.status).toBe(201);
-    expect((await api.orderDetail(placed.data.data.id)).data.data.payment_method_type?.slug).toBe('paypal');
+    expect((await api.orderDetail(placed?.id ?? null)).data.data.payment_method_type?.slug).toBe('paypal');
   });
 });

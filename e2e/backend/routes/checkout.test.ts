@@ -13,12 +13,12 @@ const cents = (money: unknown) =>
   Math.round(Number((money as { default: { amount: unknown } }).default.amount) * 100);
 
 async function quoteTotal(query: Body = {}): Promise<number> {
-  const { data } = await api.optimizeCheckoutDetail({
+  const quote = await api.optimizeCheckoutDetail({
     delivery_type: 'delivery',
     customer_address_id: 5001,
     ...query,
   });
-  return cents(data.total);
+  return cents(quote?.total);
 }
 
 const ORDER: Body = { type: 'delivery', customer_address_id: 5001, phone_number: '+503 7000 0000' };
@@ -50,9 +50,8 @@ it('prices each choice: payment type, coupon, credits, points and pick-up change
 it('creates a cryptocurrency, cash or transfer order at once, waiting for its payment', async () => {
   for (const typeId of [51, 3, 21]) {
     live.backend.reset();
-    const { data } = await api.optimizeStoreOrder({ ...ORDER, payment_method_type_id: typeId }, false, false);
-    const created = (data as { data: { order_number: string } }).data;
-    const { data: detail } = await api.orderDetail(created.order_number);
+    const created = await api.optimizeStoreOrder({ ...ORDER, payment_method_type_id: typeId }, false, false);
+    const { data: detail } = await api.orderDetail(created?.order_number ?? null);
     expect((detail as { data: { shipment_status: { slug?: string } } }).data.shipment_status).toMatchObject({
       slug: 'processing-payment',
     });
@@ -67,8 +66,8 @@ it('sends PayPal through its page, whose return creates the order once', async (
   expect(page).toContain('/payment-pages/paypal?transaction_id=');
   const token = new URL(page).searchParams.get('transaction_id');
   const returned = { token_paypal: token, order_number: 'PRE-1' };
-  const { data } = await api.optimizeStoreOrder(returned, false, false);
-  expect((data as { data: { order_number: string } }).data.order_number).toMatch(/^ZTV-/);
+  const created = await api.optimizeStoreOrder(returned, false, false);
+  expect(created?.order_number).toMatch(/^ZTV-/);
   // The page's transaction is spent: a second return places nothing.
   expect((await refusal(api.optimizeStoreOrder(returned, false, false))).status).toBeGreaterThanOrEqual(400);
 });
@@ -90,5 +89,7 @@ it('refuses once with each queued document code, then places the order', async (
     const { status, body } = await refusal(api.optimizeStoreOrder(request, false, false));
     expect({ status, code: (body.errors as { error: string }[])[0].error }).toEqual({ status: 422, code });
   }
-  await expect(api.optimizeStoreOrder(request, false, false)).resolves.toMatchObject({ status: 201 });
+  await expect(api.optimizeStoreOrder(request, false, false)).resolves.toMatchObject({
+    order_number: expect.stringMatching(/^ZTV-/),
+  });
 });

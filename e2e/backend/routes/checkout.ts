@@ -33,6 +33,7 @@ import {
   creditFigures,
   findOrder,
   ordersOf,
+  payLaterPending,
   recordPayLaterOrder,
   shortCreditPage,
   type StoredOrder,
@@ -617,7 +618,8 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
       ...(order.qr
         ? { delivery_qr_code: `${ctx.origin}/api/v1/fixture-images/qr-${order.order_number}.svg` }
         : {}),
-      pay_later: order.pay_later,
+      // Offered "Pagar ahora" only while its pay-later purchase has something left to pay.
+      pay_later: order.pay_later && payLaterPending(ctx.state, customerIdOf(ctx), order.id),
     },
     ctx.origin,
   );

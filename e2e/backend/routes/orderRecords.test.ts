@@ -36,9 +36,8 @@ const round = (value: number) => Math.round(value * 100) / 100;
 const amount = (money: unknown) => Number((money as { default: { amount: unknown } }).default.amount);
 
 async function placed(request: Body): Promise<Body> {
-  const { data } = await api.optimizeStoreOrder({ ...ORDER, ...request }, false, false);
-  const { order_number } = (data as { data: { order_number: string } }).data;
-  return (await api.orderDetail(order_number)).data.data as unknown as Body;
+  const created = await api.optimizeStoreOrder({ ...ORDER, ...request }, false, false);
+  return (await api.orderDetail(created?.order_number ?? null)).data.data as unknown as Body;
 }
 
 async function typedCard(number: string): Promise<string> {
@@ -112,11 +111,12 @@ describe('an order records what was chosen', () => {
 
 it('keeps the card points the checkout took off, in the total it answers', async () => {
   const choices = { payment_method_type_id: 13, payment_method_id: 'card_ana_visa', use_points: true };
-  const { data: quote } = await api.optimizeCheckoutDetail({
+  const quote = await api.optimizeCheckoutDetail({
     delivery_type: 'delivery',
     customer_address_id: 5001,
     ...choices,
   });
+  if (!quote) throw new Error('not a quote');
   expect(amount(quote.points)).toBeGreaterThan(0);
   const detail = await placed(choices);
   expect(amount(detail.points)).toBe(amount(quote.points));
@@ -141,14 +141,15 @@ it("numbers and times an order in the store's own time", async () => {
 });
 
 it('takes the Christmas deals discount off the total it claims', async () => {
-  const quote = async (typeId: number) =>
-    (
-      await api.optimizeCheckoutDetail({
-        delivery_type: 'delivery',
-        customer_address_id: 5001,
-        payment_method_type_id: typeId,
-      })
-    ).data;
+  const quote = async (typeId: number) => {
+    const read = await api.optimizeCheckoutDetail({
+      delivery_type: 'delivery',
+      customer_address_id: 5001,
+      payment_method_type_id: typeId,
+    });
+    if (!read) throw new Error('not a quote');
+    return read;
+  };
   const card = await quote(11);
   const xmas = await quote(9);
   const subtotal = amount(xmas.subtotal);
@@ -224,13 +225,13 @@ describe('pay later', () => {
 
   it('lists a financed purchase on the pay-later page with the amount its panel showed', async () => {
     const financing = { product_id: 61, period_id: 612 };
-    const { data: quote } = await api.optimizeCheckoutDetail({
+    const quote = await api.optimizeCheckoutDetail({
       delivery_type: 'delivery',
       customer_address_id: 5001,
       payment_method_type_id: 6,
       zentrova_pay: financing,
     });
-    const panel = quote.zentrova_pay as unknown as { total_amount: unknown; error?: string };
+    const panel = quote?.zentrova_pay as unknown as { total_amount: unknown; error?: string };
     expect(panel.error).toBeUndefined();
     const before = await stats();
     const detail = await placed({ payment_method_type_id: 6, zentrova_pay: financing });

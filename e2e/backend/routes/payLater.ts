@@ -8,6 +8,7 @@ import { customerById } from './profile';
 import {
   accountOf,
   accounts,
+  SETTLED_INSTALMENTS,
   creditPage,
   findOrder,
   type CustomerFixture,
@@ -35,10 +36,14 @@ function statsRecord(ctx: RequestContext, stats: Record<string, unknown>): unkno
   return convert(stats, '');
 }
 
-const SETTLED = new Set(['paid', 'complete', 'cancel']);
-
 function current(order: PayLaterOrderFixture): Installment | undefined {
-  return order.installments.find((installment) => !SETTLED.has(installment.status));
+  return order.installments.find((installment) => !SETTLED_INSTALMENTS.has(installment.status));
+}
+
+/** What paying the instalment due now charges: its amount less the points used (at most $12.40). */
+function chargeOf(due: Installment, usePoints: boolean): { points: number; total: number } {
+  const points = usePoints ? Math.min(12.4, due.amount) : 0;
+  return { points, total: Math.round((due.amount - points) * 100) / 100 };
 }
 
 /** Pays the instalment due now: the order, the customer's standing and the pending banner follow. */
@@ -233,8 +238,7 @@ export default defineRoutes('core', {
       const next = order ? current(order) : undefined;
       if (!order || !next) return notFound('No hay cuotas pendientes.');
       const months = Number(queryText(ctx, 'installment_payment_id')) || 0;
-      const points = queryText(ctx, 'use_points') === 'true' ? Math.min(12.4, next.amount) : 0;
-      const total = next.amount - points;
+      const { points, total } = chargeOf(next, queryText(ctx, 'use_points') === 'true');
       return ok({
         monthly_payment: money(months > 0 ? total / months : 0, ctx),
         points: money(points, ctx),
@@ -251,13 +255,17 @@ export default defineRoutes('core', {
       if (!findPaymentType(ctx.state, request.payment_method_type_id)) {
         return invalid({ payment_method_type_id: ['Selecciona un método de pago.'] });
       }
+      const due = current(order);
+      if (!due) return reply(422, { message: 'Esta compra ya está pagada.' });
+      // It charges what the totals said for this payment, and records it.
+      const { total } = chargeOf(due, request.use_points === true);
       const next = payCurrent(ctx.state, customerIdOf(ctx), order);
-      if (!next) return reply(422, { message: 'Esta compra ya está pagada.' });
+      if (next) next.paid_amount = total;
       const store = findOrder(ctx.state, customerIdOf(ctx), order.order_id);
       return ok({
         id: order.order_id,
         order_number: store?.order_number ?? order.reference_number,
-        total: money(next.amount, ctx),
+        total: money(total, ctx),
       });
     },
   },

@@ -186,7 +186,12 @@ export interface Installment {
   amount: number;
   expired_at: string;
   status: string;
+  /** What a payment of it charged, once paid from the app. */
+  paid_amount?: number;
 }
+
+/** Instalment states that need no more payment. */
+export const SETTLED_INSTALMENTS = new Set(['paid', 'complete', 'cancel']);
 
 export interface PayLaterOrderFixture {
   uuid: string;
@@ -213,6 +218,12 @@ export function accounts(state: BackendState): Record<string, PayLaterCustomer> 
 
 export function accountOf(state: BackendState, customerId: number): PayLaterCustomer | undefined {
   return accounts(state)[String(customerId)];
+}
+
+/** Whether the pay-later purchase of a store order still has an instalment to pay; false without one. */
+export function payLaterPending(state: BackendState, customerId: number, orderId: number): boolean {
+  const purchase = accountOf(state, customerId)?.orders.find((order) => order.order_id === orderId);
+  return !!purchase?.installments.some((installment) => !SETTLED_INSTALMENTS.has(installment.status));
 }
 
 /** The customer's credit as the pay-later page tells it; undefined without an account. */

@@ -72,6 +72,7 @@ function fillNewAddress() {
 }
 const events = () => jest.mocked(registerEvents).mock.calls.map(([event]) => event);
 const reloadFlag = () => store.getState().reloadPaymentPage.reload;
+const shownToasts = () => fakes.toast.shown.map((shown) => shown.text);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -107,6 +108,32 @@ describe('a new address', () => {
     expect(labels).toEqual(['Selecciona una opción', 'Casa', 'Trabajo', 'Otro']);
   });
 
+  it.each([
+    ['its own country, stored bare', 'SV', '+50370001234', '+503 7000-1234', '+5037000-1234'],
+    ['a country without its prefix', 'GT', '71112222', '+502 7111-2222', '+5027111-2222'],
+  ])(
+    'starts with the profile phone of %s, and saves it as shown',
+    async (_name, countryCode, stored, shown, saved) => {
+      await draw({}, { countryCode, profile: { ...PROFILE, phone_number: stored } });
+      expect(field('phone').props.value).toBe(shown);
+      fillNewAddress();
+      await save();
+      expect(created()[0]).toMatchObject({ phone_number: saved });
+    },
+  );
+
+  it('leaves the phone for the customer when the profile number is of another country', async () => {
+    await draw({}, { countryCode: 'GT', profile: { ...PROFILE, phone_number: '+50371112222' } });
+    expect(field('phone').props.value).toBe('');
+    fillNewAddress();
+    await save();
+    expect(created()).toEqual([]);
+    expect(shownMessages(fakes)).toEqual(['Número de teléfono es requerido']);
+    type('phone', '71112222');
+    await save();
+    expect(created()[0]).toMatchObject({ phone_number: '+5027111-2222' });
+  });
+
   it('starts with an empty phone when the profile has none', async () => {
     await draw({}, { profile: { ...PROFILE, phone_number: undefined } });
     expect(field('phone').props.value).toBe('');
@@ -138,7 +165,8 @@ describe('a new address', () => {
       },
     ]);
     expect(reloadFlag()).toBe(!before);
-    expect(shownMessages(fakes)).toEqual([]);
+    // Only the success, which names the saved address.
+    expect(shownMessages(fakes)).toEqual(['Dirección guardada: Casa de mamá']);
   });
 
   it('sends a typed phone with its "+" and area code and without blanks', async () => {
@@ -320,6 +348,7 @@ describe('editing an address', () => {
       },
     ]);
     expect(created()).toEqual([]);
+    expect(shownToasts()).toEqual(['Dirección actualizada: Oficina']);
     expect(events()).toEqual([
       {
         nameEvent: 'edit_address',

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -16,6 +16,7 @@ import {
   CustomTextInput,
   resize,
   SectionBottomButton,
+  ToastSuccessMessage,
   validator,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
@@ -33,6 +34,7 @@ import {
   type RegionNames,
 } from './addressForm';
 import type { ScreenRoute } from '@/core/navigation';
+import { countryPhone } from '@/account/profile/profileForm';
 
 export interface CreateAddressFormProps {
   itemToEdit?: Address | null;
@@ -57,6 +59,7 @@ export function CreateAddressForm({
   onClose,
 }: CreateAddressFormProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
+  const appStore = useStore<RootState>();
   const currentUser = useSelector((state: RootState) => state.user.profile);
   const areaCode = useSelector((state: RootState) => {
     const { countryList, countryCode } = state.country;
@@ -68,7 +71,11 @@ export function CreateAddressForm({
   const [loading, setLoading] = useState(true);
   const [loadingButton, setLoadingButton] = useState(false);
   const [types, setTypes] = useState<AddressTypeEntry[]>([]);
-  const [form, setForm] = useState<AddressForm>(() => initialAddressForm(currentUser?.phone_number));
+  // The profile's number starts the field only when it is one of the shown country's: the form
+  // saves what it shows, and a number is never moved to another country's prefix.
+  const [form, setForm] = useState<AddressForm>(() =>
+    initialAddressForm(countryPhone(currentUser?.phone_number, appStore.getState().country) ?? ''),
+  );
   const saving = useRef(false);
   const scrollView = useRef<ScrollView | null>(null);
 
@@ -136,6 +143,8 @@ export function CreateAddressForm({
       else await addAddress(body);
       report(true);
       dispatch({ type: RELOAD_PAYMENT_PAGE });
+      // The screen behind reloads its list: say which address changed.
+      ToastSuccessMessage(`${itemToEdit ? 'Dirección actualizada' : 'Dirección guardada'}: ${body.name}`);
     } catch (error) {
       ErrorMessage(error);
       report(false, error);

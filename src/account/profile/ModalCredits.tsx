@@ -6,7 +6,7 @@ import { textToRefer } from '@/core/api';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
-import { share } from '@/platform/share';
+import { shareContent } from '@/ui/share';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
@@ -100,7 +100,7 @@ export function ModalCredits({ visible = false, onClose = noop }: ModalCreditsPr
     }
     let shared: boolean;
     try {
-      const result = await share.open({ message: referralMessage(content.shareText, code) });
+      const result = await shareContent({ message: referralMessage(content.shareText, code) });
       shared = result.action === 'shared';
     } catch {
       return;

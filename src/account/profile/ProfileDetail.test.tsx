@@ -228,8 +228,9 @@ describe('ProfileDetail: editing', () => {
     expect(firstField().props.value).toBe('Martínez López');
   });
 
-  it('saves an unchanged phone number as the field shows it', async () => {
+  it('saves an unchanged phone number as the field shows it, and the row shows it alike', async () => {
     await drawScreen();
+    expect(rowTitle('profile-detail-phone').props.children).toBe('+503 7000-1234');
     fireEvent.press(buttonOf('profile-detail-phone'));
     expect(firstField().props.value).toBe('+503 7000-1234');
     fireEvent.press(screen.getByTestId('edit-form-save'));

@@ -9,7 +9,7 @@ import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
 import { ErrorMessage, findErrorText } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
-import { SET_USER, type AppAction, type RootState } from '@/core/store';
+import { SET_USER, type AppAction, type CountrySelection, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { os } from '@/platform/os';
 import { colors } from '@/ui/colors';
@@ -34,6 +34,7 @@ import {
   HIDDEN_PASSWORD,
   initialForm,
   reportedData,
+  shownPhone,
   type EditField,
 } from './profileForm';
 import { isActiveBusiness } from './SectionOptionsProfile';
@@ -50,14 +51,18 @@ interface ShownValues {
   phone: string;
 }
 
-function shownValues(profile: Partial<CustomerProfile> | null | undefined): ShownValues {
+function shownValues(
+  profile: Partial<CustomerProfile> | null | undefined,
+  country: Partial<CountrySelection> | undefined,
+): ShownValues {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     name: text(profile?.first_name),
     lastname: text(profile?.last_name),
     photo: text(profile?.photo_url),
     email: text(profile?.email),
-    phone: text(profile?.phone_number),
+    // As the edit sheet shows it.
+    phone: shownPhone(profile?.phone_number, country),
   };
 }
 
@@ -71,7 +76,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
   const startProfile = start.user.profile;
   const business = isActiveBusiness(startProfile);
 
-  const [shown, setShown] = useState<ShownValues>(() => shownValues(startProfile));
+  const [shown, setShown] = useState<ShownValues>(() => shownValues(startProfile, start.country));
   const [form, setForm] = useState(() => initialForm(startProfile, start.country));
   const [modalEditInfo, setModalEditInfo] = useState<{ visible: boolean; type: EditField }>({
     visible: false,
@@ -93,7 +98,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
     setForm((current) => formFromProfile(current, updated, store.getState().country));
     ToastSuccessMessage(strings.es.success_message_update_produle);
     dispatch({ type: SET_USER, payload: { profile: updated } });
-    setShown(shownValues(updated));
+    setShown(shownValues(updated, store.getState().country));
     setLoadingButton(false);
   };
 

@@ -54,19 +54,28 @@ function text(value: unknown): string {
  * number of another country, the stored text stays as it is.
  */
 export function shownPhone(stored: unknown, country: Partial<CountrySelection> | undefined): string {
+  return countryPhone(stored, country) ?? text(stored);
+}
+
+/**
+ * A stored phone number shaped as the selected country's phone field shows it, or null when it
+ * is not one of that country's numbers (another country's prefix) or cannot be shaped (no
+ * pattern). A number is never moved to another country's prefix.
+ */
+export function countryPhone(stored: unknown, country: Partial<CountrySelection> | undefined): string | null {
   const raw = text(stored);
   const list = (Array.isArray(country?.countryList) ? country.countryList : []) as MaskCountry[];
   const selected = list.find((entry) => entry?.alpha_2_code === country?.countryCode);
-  if (!selected || typeof selected.mask !== 'string' || raw === '') return raw;
+  if (raw === '') return '';
+  if (!selected || typeof selected.mask !== 'string') return null;
   const codes = list
     .map((entry) => entry?.area_code)
     .filter((code): code is string => typeof code === 'string' && code !== '');
   const numberMask = countryPattern(selected.mask);
   const areaCode = typeof selected.area_code === 'string' ? selected.area_code : '';
-  // A number of another country keeps its own prefix: it is never moved to the selected one.
-  if (raw.trim().startsWith('+') && !raw.trim().startsWith(`+${areaCode}`)) return raw;
+  if (raw.trim().startsWith('+') && !raw.trim().startsWith(`+${areaCode}`)) return null;
   const shaped = applyMask(phoneNumberPart(stripAreaCodes(raw, codes), codes, numberMask), numberMask);
-  return shaped === '' ? raw : phonePrefix(areaCode) + shaped;
+  return shaped === '' ? null : phonePrefix(areaCode) + shaped;
 }
 
 /** The edit form as the screen starts it from the stored profile. */

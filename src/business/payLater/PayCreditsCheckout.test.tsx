@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush, instantAnimations } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
+import { setOS } from '@/platform/os';
 import { useAllPlatformFakes } from '@/platform/testing';
+import { useFakeToast } from '@/platform/toast.fake';
 import { WebView } from '@/platform/webView';
 
 import { PayCreditsCheckout } from './PayCreditsCheckout';
@@ -43,6 +45,8 @@ let answer: () => FakeReply;
 
 beforeEach(() => {
   useAllPlatformFakes();
+  // Messages as toasts, as on Android.
+  setOS('android');
   instantAnimations();
   answer = () => ({ status: 200, body: { data: ORDER } });
   transport = fakeTransport({
@@ -56,6 +60,7 @@ beforeEach(() => {
 afterEach(async () => {
   await act(async () => undefined);
   transport.restore();
+  setOS(null);
 });
 
 async function draw() {
@@ -90,6 +95,14 @@ describe('PayCreditsCheckout', () => {
     expect(screen.queryByTestId('pay-credits-due') !== null).toBe(open);
     expect(screen.getAllByTestId('pay-credits-installment')).toHaveLength(3);
     expect(screen.getByText('Compra 14 mayo, 2024')).toBeTruthy();
+  });
+
+  it('details the amount of the current instalment, not of another block', async () => {
+    const current = { amount: usd(45.5), expired_at: '2024-05-15' };
+    answer = () => ({ status: 200, body: { data: { ...ORDER, current_installment: current } } });
+    await draw();
+    expect(screen.getByTestId('pay-credits-current')).toHaveTextContent('$45.50');
+    expect(screen.getByTestId('pay-credits-pending')).toHaveTextContent('$100.00');
   });
 
   it('labels the history by the instalment table and writes dates on their calendar day', async () => {
@@ -135,6 +148,37 @@ describe('PayCreditsCheckout', () => {
     expect(orderLoads()).toBe(2);
   });
 
+  it.each([
+    [
+      'the instalment paid',
+      {
+        ...ORDER,
+        total_pending_amount: usd(50),
+        installments: ORDER.installments.map((i) => (i.number === 2 ? { ...i, status: 'paid' } : i)),
+      },
+      'Cuota 2 de 3 pagada. Monto por pagar: $50.00.',
+    ],
+    [
+      'the order paid off',
+      { ...ORDER, status: 'paid', installments: ORDER.installments.map((i) => ({ ...i, status: 'paid' })) },
+      'Cuotas 2, 3 de 3 pagadas. Tu crédito está pagado.',
+    ],
+    [
+      'no payment yet',
+      ORDER,
+      'Aún no vemos el pago de tu cuota. Si ya pagaste, se reflejará en unos minutos.',
+    ],
+  ])('after the return, says what the reloaded order shows: %s', async (_name, reloaded, text) => {
+    const toast = useFakeToast();
+    await draw();
+    fireEvent.press(screen.getByTestId('bottom-bar-first'));
+    await flush();
+    answer = () => ({ status: 200, body: { data: reloaded } });
+    await report(RETURN);
+    await flush(6);
+    expect(toast.shown.map((shown) => shown.text)).toEqual([text]);
+  });
+
   it('keeps the order shown when the reload after a return fails', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('bottom-bar-first'));
@@ -163,6 +207,16 @@ describe('PayCreditsCheckout', () => {
       screen: 'ProfileOrderDetail',
       params: { orderId: 1008, orderNumber: 'ZTV-240514-0008', total: usd(150) },
     });
+  });
+
+  it.each([['abc'], [0], [undefined]])('opens no store order whose id is %p', async (id) => {
+    answer = () => ({
+      status: 200,
+      body: { data: { ...ORDER, zentrova_order: { ...ORDER.zentrova_order, id } } },
+    });
+    const { store } = await draw();
+    fireEvent.press(screen.getByTestId('pay-credits-order'));
+    expect(store.getState().navigation.screen).toBeFalsy();
   });
 
   it('stores the profile again once the page goes', async () => {

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { ModalWebView } from '@/checkout/sheets/ModalWebView';
+import { readOrderId } from '@/orders/records';
 import { developmentWebBase } from '@/checkout/sheets/webViewAddress';
 import { GetOrderInfo } from '@/core/api/payLater';
 import { profile as fetchProfile } from '@/core/api/profile';
 import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
-import { isRecord, readList, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
+import { isRecord, readList, readRecord, readRecords, readText, type Rec } from '@/core/read';
+import { ErrorMessage } from '@/core/errors';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import {
   colors,
@@ -20,6 +22,7 @@ import {
   LoadFailure,
   resize,
   SectionBottomButton,
+  ToastSuccessMessage,
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 
@@ -29,6 +32,8 @@ import {
   isClosedOrder,
   isInstallmentReturn,
   longDate,
+  paidInstallments,
+  paymentOutcome,
   showAmount,
 } from './payLaterRules';
 
@@ -80,8 +85,24 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
     };
     if (!isInstallmentReturn(navigationState?.url, rule)) return;
     setWebViewPaymentVisible(false);
+    // The return says only that the page ended: the reloaded order tells what was paid.
+    returned.current ??= paidInstallments(order);
     void reload();
   };
+
+  const returned = useRef<number[] | null>(null);
+  useEffect(() => {
+    const paidBefore = returned.current;
+    if (paidBefore === null || state.status === 'loading') return;
+    returned.current = null;
+    if (state.status === 'failed') {
+      ErrorMessage('No pudimos cargar tu crédito actualizado. Vuelve a abrirlo para ver tu pago.');
+      return;
+    }
+    const outcome = paymentOutcome(paidBefore, state.value?.data?.data);
+    if (outcome.paid) ToastSuccessMessage(outcome.text);
+    else ErrorMessage(outcome.text);
+  }, [state]);
 
   const loaded = state.status !== 'loading' ? state.value : undefined;
   const order: Rec = isRecord(loaded?.data?.data) ? loaded.data.data : {};
@@ -93,10 +114,12 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
   const product = storeOrder ? firstProduct(storeOrder) : {};
   const picture = pictureOf(product);
 
+  // A store order without a readable id has no detail to open.
+  const storeOrderId = storeOrder ? readOrderId(storeOrder.id) : null;
   const onPressOrder = () => {
-    if (!storeOrder) return;
+    if (!storeOrder || storeOrderId === null) return;
     navigate('ProfileOrderDetail', {
-      orderId: readNumber(storeOrder.id) ?? readText(storeOrder.id),
+      orderId: storeOrderId,
       orderNumber: readText(storeOrder.order_number),
       total: storeOrder.total as never,
     });
@@ -164,6 +187,7 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
             accessibilityRole="link"
             accessibilityLabel="Ver orden"
             onPress={onPressOrder}
+            disabled={storeOrderId === null}
             style={styles.link}
             testID="pay-credits-order"
           >

@@ -1,5 +1,5 @@
 import { parseAmount } from '@/core/cart/amount';
-import { isRecord, readText } from '@/core/read';
+import { isRecord, readRecord, readRecords, readText } from '@/core/read';
 import type { Amount } from '@/core/api/types';
 import { parseDate } from '@/ui/format/date';
 import { formatMultiPrice } from '@/ui/format/price';
@@ -257,4 +257,39 @@ export function showAmount(value: unknown): string {
   const amount =
     typeof value === 'number' || typeof value === 'string' || isRecord(value) ? value : undefined;
   return formatMultiPrice(amount as Amount | undefined);
+}
+
+/** The numbers of an order's instalments that are paid. */
+export function paidInstallments(order: unknown): number[] {
+  return readRecords(readRecord(order).installments)
+    .filter((installment) => installment.status === 'paid')
+    .map((installment) => Number(installment.number))
+    .filter((number) => Number.isFinite(number));
+}
+
+/**
+ * What the order reloaded after the payment page's return says happened, read from its figures:
+ * the instalments paid since, and what is still to pay; or that no payment shows yet.
+ */
+export function paymentOutcome(
+  paidBefore: readonly number[],
+  order: unknown,
+): { paid: boolean; text: string } {
+  const record = readRecord(order);
+  const total = readRecords(record.installments).length;
+  const newly = paidInstallments(record).filter((number) => !paidBefore.includes(number));
+  if (newly.length === 0) {
+    return {
+      paid: false,
+      text: 'Aún no vemos el pago de tu cuota. Si ya pagaste, se reflejará en unos minutos.',
+    };
+  }
+  const which =
+    newly.length === 1
+      ? `Cuota ${newly[0]} de ${total} pagada.`
+      : `Cuotas ${newly.join(', ')} de ${total} pagadas.`;
+  const rest = isClosedOrder(record.status)
+    ? ' Tu crédito está pagado.'
+    : ` Monto por pagar: ${showAmount(record.total_pending_amount)}.`;
+  return { paid: true, text: which + rest };
 }

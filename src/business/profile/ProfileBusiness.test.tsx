@@ -5,7 +5,9 @@ import { SET_CONFIG, SET_COUNTRY } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { instantAnimations, settle } from '@/core/testing/async';
 import { renderInStore, testStore } from '@/core/testing/store';
+import { setOS } from '@/platform/os';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
+import { useFakeToast } from '@/platform/toast.fake';
 
 import { isSafeChatLink } from './supportChat';
 import { ProfileBusiness } from './ProfileBusiness';
@@ -140,10 +142,30 @@ describe('ProfileBusiness', () => {
       status: 200,
       body: { balance_available: usd(2100), total_debt: usd(400), total_orders: 3 },
     });
+    const toast = useFakeToast();
     await act(async () => request.params.onRefreshView());
     await settle();
     expect(screen.getByTestId('business-available-amount')).toHaveTextContent('$2,100.00');
     expect(screen.getByTestId('business-orders-amount')).toHaveTextContent('3 órdenes');
+    // The new figures say what the repayment changed.
+    expect(toast.shown.map((shown) => shown.text)).toEqual([
+      'Pago registrado. Tu deuda total ahora es $400.00.',
+    ]);
+  });
+
+  it('says so when the figures cannot be read again after a repayment', async () => {
+    setOS('android');
+    const store = await draw();
+    fireEvent.press(screen.getAllByTestId('cell-pay-credits')[0]);
+    const request = store.getState().navigation as { params: { onRefreshView: () => void } };
+    indicators = () => ({ status: 500, body: {} });
+    const toast = useFakeToast();
+    await act(async () => request.params.onRefreshView());
+    await settle();
+    expect(toast.shown.map((shown) => shown.text)).toEqual([
+      'Tu pago se registró, pero no pudimos cargar tu saldo actualizado. Vuelve a abrir esta pantalla para verlo.',
+    ]);
+    setOS(null);
   });
 
   it('opens the whole history with its own refresh', async () => {

@@ -19,11 +19,13 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomContent } from '@/ui/widgets/CustomContent';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { LoadFailure } from '@/ui/widgets/LoadFailure';
+import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
 import { BUSINESS_BENEFITS, type Benefit } from '../benefits';
 import { ModalMore } from './ModalMore';
+import { repaymentText, REPAYMENT_NOT_SHOWN } from './repayment';
 import { openBusinessChat } from './supportChat';
 
 export interface ProfileBusinessProps {
@@ -97,9 +99,11 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   const [modalInfo, setModalInfo] = useState<Partial<Benefit>>({});
   const [showMore, setShowMore] = useState(false);
 
-  // Credits, then the figures; a request that fails leaves what was shown.
-  const load = useCallback(async () => {
+  // Credits, then the figures; a request that fails leaves what was shown. The new figures, or
+  // null when a request failed.
+  const load = useCallback(async (): Promise<CreditInfo | null> => {
     let ok = true;
+    let figures: CreditInfo | null = null;
     try {
       const reply = await getCreditList(1, LATEST);
       setData(readRecords(reply.data?.data).slice(0, LATEST) as unknown as BusinessCredit[]);
@@ -109,15 +113,16 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
     try {
       const reply = await getInditacors();
       const body = readRecord(reply.data);
-      setCreditInfo({
+      figures = {
         available: figure(body.balance_available),
         debt: figure(body.total_debt),
         orders: figure(body.total_orders),
-      });
+      };
+      setCreditInfo(figures);
     } catch {
       ok = false;
     }
-    return ok;
+    return ok ? figures : null;
   }, []);
 
   const firstLoad = useCallback(async () => {
@@ -127,10 +132,20 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
 
   const retry = useFirstLoad(firstLoad, setLoading);
 
-  // After a repayment: the new figures, or silently the ones shown.
+  // The credit history's own reloads: the new figures, or silently the ones shown.
   const onRefresh = useCallback(() => {
     setLoading(true);
     void load().then(() => setLoading(false));
+  }, [load]);
+
+  // After a repayment from here the new figures say what changed.
+  const afterRepayment = useCallback(() => {
+    setLoading(true);
+    void load().then((figures) => {
+      setLoading(false);
+      if (figures) ToastSuccessMessage(repaymentText(figures.debt));
+      else ErrorMessage(REPAYMENT_NOT_SHOWN);
+    });
   }, [load]);
 
   const onPressSupport = async (channel: 'whatsapp' | 'zendesk') => {
@@ -152,7 +167,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   };
 
   const onPressPay = (credit: BusinessCredit) =>
-    navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: onRefresh });
+    navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: afterRepayment });
 
   const openBenefit = (benefit: Benefit) => {
     setModalInfo(benefit);

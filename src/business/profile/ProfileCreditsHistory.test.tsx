@@ -5,6 +5,7 @@ import { deferred, settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply, type SeenRequest } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { useAllPlatformFakes } from '@/platform/testing';
+import { useFakeToast } from '@/platform/toast.fake';
 
 import { ProfileCreditsHistory } from './ProfileCreditsHistory';
 
@@ -125,12 +126,16 @@ describe('ProfileCreditsHistory', () => {
     expect(params.creditInfo.id).toBe(1);
     await endReached();
     repaid = true;
+    const toast = useFakeToast();
     await act(async () => params.onRefreshView());
     await settle();
     held.resolve(page([9]) as Reply);
     await settle();
     expect(onRefreshView).toHaveBeenCalledTimes(1);
     expect(ids()).toEqual([1, 2]);
+    expect(toast.shown.map((shown) => shown.text)).toEqual([
+      'Pago registrado. Tu historial ya muestra el estado actual de tus cuotas.',
+    ]);
   });
 
   it('refreshes its own list when opened without a callback', async () => {

@@ -7,14 +7,17 @@ import { getCreditList } from '@/core/api/business';
 import type { BusinessCredit } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
+import { ErrorMessage } from '@/core/errors';
 import { readRecords } from '@/core/read';
 import { colors } from '@/ui/colors';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { LoadFailure } from '@/ui/widgets/LoadFailure';
+import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
+import { REPAYMENT_IN_HISTORY, REPAYMENT_NOT_SHOWN } from './repayment';
 
 export const HISTORY_PAGE_SIZE = 15;
 
@@ -42,15 +45,16 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
       const outcome = await (reset ? pages.start(ask) : pages.next(ask));
       if (outcome.status === 'failed') {
         if (reset) setFailed(true);
-        return;
+        return false;
       }
-      if (outcome.status !== 'loaded') return;
+      if (outcome.status !== 'loaded') return false;
       setFailed(false);
       const rows = readRecords(outcome.value.data?.data) as unknown as BusinessCredit[];
       // An empty page changes nothing: the end of the history is asked again later.
-      if (rows.length === 0) return;
+      if (rows.length === 0) return true;
       setData((shown) => arrayUnique(reset ? rows : [...shown, ...rows]));
       currentPage.current = page;
+      return true;
     },
     [pages],
   );
@@ -62,16 +66,20 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
 
   const retry = useFirstLoad(firstLoad, setLoading);
 
-  // Called by the checkout after a repayment: this list and the business screen reload.
-  const onRefresh = useCallback(() => {
+  // Called by the checkout after a repayment: this list and the business screen reload, and the
+  // reloaded list shows the instalment as the backend now has it.
+  const afterRepayment = useCallback(() => {
     setLoading(true);
-    const reload = onGetCredits(true);
     onRefreshView?.();
-    void reload.then(() => setLoading(false));
+    void onGetCredits(true).then((shown) => {
+      setLoading(false);
+      if (shown) ToastSuccessMessage(REPAYMENT_IN_HISTORY);
+      else ErrorMessage(REPAYMENT_NOT_SHOWN);
+    });
   }, [onGetCredits, onRefreshView]);
 
   const onPressPay = (credit: BusinessCredit) =>
-    navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: onRefresh });
+    navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: afterRepayment });
 
   const body = () => {
     if (loading) return <CustomSpinner />;

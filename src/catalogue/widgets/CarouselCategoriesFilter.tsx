@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -6,6 +6,7 @@ import { getInitialsString } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomList } from '@/ui/widgets/CustomList';
+import { ShowMoreButton, useShownCount } from '@/ui/widgets/ShowMore';
 
 import { reportTaxonomyClick } from '../report';
 
@@ -101,8 +102,31 @@ const CarouselCell = memo(function CarouselCell({ item, index, small, flat, sele
   );
 });
 
-/** The wrapping grid is drawn whole: it shows at most this many (the row scrolls a virtual list). */
-export const MAX_GRID_ITEMS = 60;
+/** The wrapping grid is drawn in batches of this many (the row scrolls a virtual list). */
+export const GRID_BATCH = 60;
+
+/** The wrapping grid: every item, one batch at a time. */
+function CategoryGrid<T extends CarouselItem>({
+  data,
+  cell,
+}: {
+  data: readonly T[];
+  cell: (item: CarouselItem, index: number) => ReactNode;
+}) {
+  const { count, more, showMore } = useShownCount(data.length, GRID_BATCH);
+  return (
+    <View testID="taxonomy-carousel">
+      <View style={styles.grid}>
+        {data.slice(0, count).map((item, index) => (
+          <View key={index}>{cell(item, index)}</View>
+        ))}
+      </View>
+      {more > 0 ? (
+        <ShowMoreButton title={`Ver más categorías (${more})`} onPress={showMore} testID="taxonomy-more" />
+      ) : null}
+    </View>
+  );
+}
 
 /**
  * Taxonomies as round pictures with their names, in a scrolling row or a wrapping grid. A tap is
@@ -133,15 +157,7 @@ export function CarouselCategoriesFilter<T extends CarouselItem>({
     />
   );
 
-  if (flat) {
-    return (
-      <View style={styles.grid} testID="taxonomy-carousel">
-        {data.slice(0, MAX_GRID_ITEMS).map((item, index) => (
-          <View key={index}>{cell(item, index)}</View>
-        ))}
-      </View>
-    );
-  }
+  if (flat) return <CategoryGrid data={data} cell={cell} />;
   return (
     <View style={[styles.row, { height: resize(small ? 110 : 235) }, customStyle]} testID="taxonomy-carousel">
       {title ? (

@@ -62,6 +62,22 @@ describe('CarouselCategoriesFilter', () => {
   });
 });
 
+describe('CarouselCategoriesFilter grid', () => {
+  it('reaches every category past the first batch, one batch at a time', () => {
+    const data = Array.from({ length: 150 }, (_, i) => ({ id: i + 1, name: `Categoría ${i + 1}` }));
+    const onPressItem = jest.fn();
+    render(<CarouselCategoriesFilter flat data={data} onPressItem={onPressItem} />);
+    expect(screen.getAllByTestId(/^taxonomy-chip-/)).toHaveLength(60);
+    fireEvent.press(screen.getByText('Ver más categorías (90)'));
+    expect(screen.getAllByTestId(/^taxonomy-chip-/)).toHaveLength(120);
+    fireEvent.press(screen.getByText('Ver más categorías (30)'));
+    expect(screen.getAllByTestId(/^taxonomy-chip-/)).toHaveLength(150);
+    expect(screen.queryByTestId('taxonomy-more')).toBeNull();
+    fireEvent.press(screen.getByTestId('taxonomy-chip-150'));
+    expect(onPressItem).toHaveBeenCalledWith(data[149], 149);
+  });
+});
+
 describe('SectionSwipeFilters', () => {
   const tabs = [
     { id: 'all', name: 'Inicio' },

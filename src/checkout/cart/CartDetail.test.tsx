@@ -229,6 +229,35 @@ describe('signed-in cart', () => {
     expect(screen.getByText('Total $30.00')).toBeTruthy();
   });
 
+  it.each([
+    ['cut short', '{"data": [{"id": 1, "name": "trunc'],
+    ['a list for the cart', { data: [{ id: 1 }] }],
+    ['a cart without its lines', { data: { subtotal: money(0) } }],
+  ])('takes a reply %s as a failed load: the stored cart stays', async (_name, body) => {
+    cartQueue.push(() => ({ status: 200, body }));
+    const store = await signedIn();
+    const stored = guestText([line(1, 1, 10), line(2, 2, 5)], 20);
+    store.dispatch({ type: EDIT_SHOPPING_CART, payload: stored });
+    await mount(store);
+    expect(store.getState().shopCart.data).toBe(stored);
+    expect(screen.getByText('Producto 2')).toBeTruthy();
+    expect(screen.queryByText('Agrega productos a tu carrito')).toBeNull();
+  });
+
+  it('with nothing stored, an unreadable reply shows the failure with "Reintentar", not an empty cart', async () => {
+    cartQueue.push(() => ({ status: 200, body: '{"data": [{"id": 1, "name": "trunc' }));
+    cartQueue.push(() => serverReply([line(3, 3, 10)], 30));
+    const store = await signedIn();
+    await mount(store);
+    expect(screen.queryByText('Agrega productos a tu carrito')).toBeNull();
+    expect(screen.getByTestId('cart-failure')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await flush();
+    expect(screen.getByText('Producto 3')).toBeTruthy();
+    expect(screen.queryByTestId('cart-failure')).toBeNull();
+    expect(storedCart(store).product_variations).toHaveLength(1);
+  });
+
   it('shows the copy the store keeps when the very first load fails', async () => {
     cartStanding = offline;
     const store = await signedIn();

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cart as requestCart } from '@/core/api/cart';
-import type { CartLine } from '@/core/api/types';
+import type { CartLine, ServerCart } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
+import { replyRecord, UnreadableReply } from '@/core/read';
 import { EDIT_SHOPPING_CART, writeGuestCart, type GuestCart, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -14,6 +15,7 @@ import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import { CardProductInCart, type CartChange } from './CardProductInCart';
@@ -55,6 +57,9 @@ export function CartDetail({ navigation }: CartDetailProps) {
   const [loading, setLoading] = useState(true);
   const [loadingButtom, setLoadingButtom] = useState(false);
   const [isRefreshList, setIsRefreshList] = useState(false);
+  // The latest load failed: with nothing stored to show, the failure and "Reintentar" stand in
+  // for the empty cart, which the backend never said.
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
   const mirror = useCallback(
@@ -71,9 +76,14 @@ export function CartDetail({ navigation }: CartDetailProps) {
       const reply = await requestCart();
       // A focus reload and a reload after a change may cross: only the latest one is kept.
       if (request !== lastRequest.current) return;
-      mirror(fromServerCart(reply.data.data));
+      // A reply cut short or without its lines is no cart: it never overwrites the stored one.
+      const record = replyRecord(reply.data);
+      if (!Array.isArray(record.items)) throw new UnreadableReply('a cart without "items"');
+      mirror(fromServerCart(record as unknown as ServerCart));
+      if (mounted.current) setFailed(false);
     } catch {
       // The cart on screen and in the store stays as it was.
+      if (request === lastRequest.current && mounted.current) setFailed(true);
     }
   }, [mirror]);
 
@@ -115,6 +125,12 @@ export function CartDetail({ navigation }: CartDetailProps) {
     }
     const next = applyGuestChange(cart as GuestCart, change as GuestLineChange);
     if (next) mirror(next);
+  };
+
+  const onRetry = async () => {
+    setLoading(true);
+    await load();
+    if (mounted.current) setLoading(false);
   };
 
   const navigate = navigationRequester(dispatch);
@@ -169,11 +185,15 @@ export function CartDetail({ navigation }: CartDetailProps) {
             </>
           }
           emptyState={
-            <EmptyStateWithCharacter
-              imageType="aqua"
-              title={strings.es.empty_state_cart_title}
-              description={strings.es.empty_state_cart_desctiption}
-            />
+            failed && authorize ? (
+              <LoadFailure onRetry={() => void onRetry()} testID="cart-failure" />
+            ) : (
+              <EmptyStateWithCharacter
+                imageType="aqua"
+                title={strings.es.empty_state_cart_title}
+                description={strings.es.empty_state_cart_desctiption}
+              />
+            )
           }
           footer={
             units !== 0 ? (

@@ -9,6 +9,8 @@ import { useFakeAlert } from '@/platform/alert.fake';
 
 import type { CheckoutRouteParams } from '../checkoutTypes';
 import { Checkout } from './Checkout';
+import { letGoOfCreation } from './attempt/creationFlight';
+import { orderAttemptRecord } from '@/core/session';
 import { watchEvents } from '@/core/testing/analytics';
 
 watchEvents();
@@ -42,7 +44,11 @@ beforeEach(async () => {
   store = await testStore({ profile: { id: 1, accumulated_range: 'bronze', accumulated_push: true } });
 });
 
-afterEach(() => transport.restore());
+afterEach(() => {
+  transport.restore();
+  letGoOfCreation();
+  orderAttemptRecord.forget();
+});
 
 it('shows the regular checkout: its title and count, the store’s section, the shipping block and the summary', async () => {
   await open();
@@ -168,4 +174,136 @@ it('shows the pay-later banner on the screen, never over an open sheet', async (
   fireEvent.press(screen.getByTestId('payment-card-edit'));
   await settle();
   expect(screen.queryByTestId('header-pay-banner')).toBeNull();
+});
+
+it('shows the count only once the order’s lines are known, never "0 productos" over the spinner', async () => {
+  const quote = deferred<{ status: number; body: unknown }>();
+  let first = true;
+  await open(
+    {},
+    {
+      'GET /customer/checkout': (request) => {
+        if (!first) return quoteFor(request);
+        first = false;
+        return quote.promise.then(() => quoteFor(request));
+      },
+    },
+  );
+  expect(screen.queryByTestId('header-subtitle')).toBeNull();
+  expect(screen.queryByText(/0 productos/)).toBeNull();
+  await act(async () => quote.resolve({ status: 200, body: {} }));
+  await settle();
+  expect(screen.getByTestId('header-subtitle')).toHaveTextContent('2 productos ingresados');
+});
+
+it('takes the pay-later refusal record from the payment types: the bar asks to edit the payment', async () => {
+  const refused = {
+    id: 6,
+    slug: 'zentrova-pay',
+    type: 'super',
+    name: 'ZTV Pay',
+    error: {
+      code: 'burofax_process',
+      burofax_request_url: 'https://pay.example/solicitud',
+      appeal_url: null,
+    },
+    products: [{ id: 61, slug: 'buy_now_pay_later', type: 'type', name: 'A plazos' }],
+  };
+  await open(
+    {},
+    { 'GET /customers/payment-method-types': () => ({ status: 200, body: { data: [refused] } }) },
+  );
+  expect(bottomButton()).toHaveTextContent('Editar método de pago');
+  expect(screen.queryByText('Confirmar y pagar')).toBeNull();
+});
+
+it('a quote whose currency is not one is a failed load with a retry, never a total to confirm', async () => {
+  const buried = { default: { amount: 115.39, currency: 'USD', symbol: 'Ñ'.repeat(20000) } };
+  await open(
+    {},
+    {
+      'GET /customer/checkout': (request) => {
+        const reply = quoteFor(request);
+        return { ...reply, body: { ...reply.body, total: buried } };
+      },
+    },
+  );
+  expect(screen.getByTestId('checkout-failure')).toHaveTextContent(/Reintentar/);
+  expect(screen.queryByTestId('bottom-bar')).toBeNull();
+});
+
+it('while the outcome of a creation is unknown the button only checks again', async () => {
+  await open({}, { 'POST /customers/orders': () => ({ status: 500, body: { message: '' } }) });
+  fireEvent.press(bottomButton());
+  await settle();
+  expect(screen.getByTestId('modal-message')).toHaveTextContent(
+    /No pudimos confirmar si tu orden se realizó/,
+  );
+  fireEvent.press(screen.getByText('Entendido'));
+  await settle();
+  expect(bottomButton()).toHaveTextContent('Comprobar mi orden');
+  const orders = within(screen.getByTestId('bottom-bar')).getByTestId('bottom-bar-second');
+  expect(orders).toHaveTextContent('Mis órdenes');
+  fireEvent.press(orders);
+  expect(store.getState().navigation).toMatchObject({ screen: 'ProfileMyOrders' });
+  fireEvent.press(bottomButton());
+  await settle();
+  expect(transport.seen.filter((r) => r.method === 'POST' && r.path === '/customers/orders')).toHaveLength(1);
+});
+
+it.each([
+  [1, false],
+  [2, true],
+])(
+  'in pick-up with %i warehouse(s) shows the chosen one’s own address, and "Editar" only with a choice: %p',
+  async (count, editable) => {
+    const warehouses = [
+      {
+        id: 1,
+        name: 'Bodega Norte',
+        address: 'Km 5 carretera norte',
+        detail: 'No es la dirección',
+        is_default: true,
+      },
+      { id: 2, name: 'Bodega Sur', address: 'Km 9', detail: 'Tampoco' },
+    ].slice(0, count);
+    store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'SV' } } as never);
+    await open({}, { 'GET /warehouse-headquarter': () => ({ status: 200, body: { data: warehouses } }) });
+    fireEvent.press(screen.getByTestId('switch-type-order-pickup'));
+    await settle();
+    const place = screen.getByTestId('section-type-order-place');
+    expect(place).toHaveTextContent(/Bodega Norte/);
+    expect(place).toHaveTextContent(/Km 5 carretera norte/);
+    expect(place).not.toHaveTextContent(/No es la dirección/);
+    expect(screen.queryByTestId('section-type-order-edit') !== null).toBe(editable);
+  },
+);
+
+it('shows a delivery window from its first and second dates', async () => {
+  const window = {
+    id: 3,
+    name: 'Estándar',
+    delivery_dates: {
+      first: { date: '2027-01-05' },
+      second: { date: '2027-01-07' },
+      last: { date: '2027-02-01' },
+    },
+  };
+  await open(
+    {},
+    {
+      'GET /customer/checkout': (request) => {
+        const reply = quoteFor(request);
+        const [group] = reply.body.shipments;
+        return {
+          ...reply,
+          body: {
+            ...reply.body,
+            shipments: [{ ...group, delivery_types: [window], delivery_type_selected: window }],
+          },
+        };
+      },
+    },
+  );
+  expect(screen.getByText(/05 de ene\s+-\s+07 de ene/)).toBeTruthy();
 });

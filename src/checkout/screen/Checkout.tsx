@@ -32,6 +32,7 @@ import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
 import { ModalApplyCredits } from '../sheets/payment/ModalApplyCredits';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
 import { bottomBar, sheetOpen, summaryProps } from './layoutRules';
+import { CHECK_ORDER } from './attempt/messages';
 import { paymentSheetProps } from './sheetProps';
 import { itemCount } from './shipmentGroups';
 
@@ -72,7 +73,13 @@ export function Checkout({ route, navigation }: CheckoutProps) {
       ? state.productsLegacy
       : [{ title: '', data: state.products.filter((g) => g.data.length) }];
 
+  const checking = model.phase === 'unknown';
   const onPressBottom = () => {
+    // While the outcome of a creation is unknown the button only checks again.
+    if (checking) {
+      if (!state.loadingCart) void model.onPressConfirmPay();
+      return;
+    }
     if (bar.disabled) return;
     if (bar.editPayment) {
       model.onShowModal('visibleSelectPaymentMethod');
@@ -199,7 +206,12 @@ export function Checkout({ route, navigation }: CheckoutProps) {
     <View style={styles.screen} testID="checkout">
       <CustomHeader
         title={mode === 'regular' ? texts.checkout_title_header : texts.checkout_title_confirm_pay}
-        subTitle={mode === 'credit' ? null : `${count} ${texts.cart_detail_total_products}`}
+        // The count only once the order's lines are known: never "0 productos" over the spinner.
+        subTitle={
+          mode === 'credit' || state.loading || model.firstQuoteFailed
+            ? null
+            : `${count} ${texts.cart_detail_total_products}`
+        }
         withBack={!state.paying}
         withPayHeader={!sheetOpen(state)}
         navigation={navigation}
@@ -227,12 +239,15 @@ export function Checkout({ route, navigation }: CheckoutProps) {
           />
           {state.paying ? <View style={styles.veil} testID="checkout-veil" /> : null}
           <SectionBottomButton
-            type="single"
-            show={bar.show}
-            title={bar.title}
+            // While the outcome is unknown: check again, or look in "Mis órdenes".
+            type={checking ? 'double' : 'single'}
+            titleSecond={checking ? texts.my_orders_title : null}
+            onPressSecondButton={() => model.navigateTo('ProfileMyOrders')}
+            show={checking || bar.show}
+            title={checking ? CHECK_ORDER : bar.title}
             error={bar.error}
-            disableFirstButton={bar.disabled}
-            modeFirstButton={bar.paypal ? 'paypal' : null}
+            disableFirstButton={!checking && bar.disabled}
+            modeFirstButton={bar.paypal && !checking ? 'paypal' : null}
             loadingButton={state.paying || state.loadingCart}
             onPressFirstButton={onPressBottom}
           />

@@ -87,6 +87,6 @@ export function syncCard(host: CheckoutHost, reply: unknown) {
 export function closePaymentSheet(host: CheckoutHost) {
   const reentry = host.state.showReenterCard;
   if (host.phase === 'cardReentry') host.move({ type: 'cancel' });
-  host.set({ visibleSelectPaymentMethod: false, paying: false });
+  host.set({ visibleSelectPaymentMethod: false });
   if (reentry) host.later(CARD_SYNC_DELAY_MS, () => host.set({ showReenterCard: false }));
 }

@@ -17,7 +17,9 @@ import {
 import { watchEvents } from '@/core/testing/analytics';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
-import { useFakeAlert } from '@/platform/alert.fake';
+import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
+
+let alert: FakeAlert;
 
 const events = watchEvents();
 const sent = (name: string) => events.mock.calls.map(([event]) => event).filter((e) => e.nameEvent === name);
@@ -40,7 +42,7 @@ const orders = () => transport.seen.filter((r) => r.method === 'POST' && r.path 
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  useFakeAlert();
+  alert = useFakeAlert();
   store = await testStore({ profile: { id: 1, accumulated_range: 'bronze', accumulated_push: true } });
   const handlers: (() => void)[] = [];
   navigation = {
@@ -191,6 +193,22 @@ describe('payment changes', () => {
     });
     await model.onChangeSuperPaymentType(1, false, false);
     expect(sent('CHANGE_PAYMENT_METHOD')).toHaveLength(2);
+  });
+
+  it('says in Spanish that BAC’s type cannot be taken and keeps the previous choice', async () => {
+    const tree = structuredClone(TREE) as { childrens?: object[] }[];
+    tree[0].childrens?.push({ id: 15, slug: 'fac', type: 'type', name: 'Pago con BAC' });
+    routes['GET /customers/payment-method-types'] = () => ({ status: 200, body: { data: tree } });
+    const model = await mounted();
+    await model.onChangePaymentType(1);
+    const quotesBefore = transport.seen.length;
+    await model.onChangePaymentType(3);
+    await settle();
+    expect(model.state.paymentTypeSelected).toMatchObject({ id: 11 });
+    expect(alert.current()?.message).toBe(
+      'Pago con BAC no está disponible en la app. Elige otro método de pago.',
+    );
+    expect(transport.seen.length).toBe(quotesBefore);
   });
 
   it('picks a type by picker position, ignoring the placeholder, and takes the default card again', async () => {
@@ -441,7 +459,11 @@ describe('pay-now and credit modes', () => {
     total: usd(40),
   };
 
-  it('pays an unpaid order: its lines and totals, its warehouse, no quote at mount', async () => {
+  it('pays an unpaid order: its lines, its warehouse and the amount the backend charges, no cart quote', async () => {
+    routes['GET /customers/order/70/pay-later/total'] = () => ({
+      status: 200,
+      body: { data: { total: usd(40), monthly_payment: usd(0), points: usd(0) } },
+    });
     routes['POST /customers/order/pay-later'] = () => ({
       status: 200,
       body: { data: { id: 70, order_number: 'ZTV-70', total: usd(40) } },

@@ -13,9 +13,15 @@ import {
   type SheetFlag,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
-import { type AttemptEvent, type AttemptPhase } from './attempt';
-import { closeDocuments, closeError, closePaymentPage, pageMoved, saveDocuments } from './attemptHandlers';
-import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attemptDriver';
+import { isPaying, type AttemptEvent, type AttemptPhase } from './attempt/machine';
+import {
+  closeDocuments,
+  closeError,
+  closePaymentPage,
+  pageMoved,
+  saveDocuments,
+} from './attempt/sheetHandlers';
+import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attempt/driver';
 import {
   applyPoints,
   applyPromotion,
@@ -44,7 +50,7 @@ import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './start
 
 export { CARD_SYNC_DELAY_MS } from './cardHandlers';
 export { EVENT_WINDOW_MS } from './checkoutEvents';
-export type { CheckoutNavigation, CheckoutStore } from './attemptDriver';
+export type { CheckoutNavigation, CheckoutStore } from './attempt/driver';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isForPayCredits) return 'credit';
@@ -117,6 +123,8 @@ export class CheckoutModel implements CheckoutHost {
   }
 
   async start() {
+    // A creation out from an earlier screen, or unknown from before a reload, is settled first.
+    void this.attempt.resume();
     await startCheckout(this);
     if (this.alive) this.unsubscribeFocus = this.navigation.addListener?.('focus', () => void this.onFocus());
   }
@@ -158,7 +166,8 @@ export class CheckoutModel implements CheckoutHost {
   onApplyPromotion = (card: CheckoutCard) => applyPromotion(this, card);
   onSyncCard = (reply: unknown) => syncCard(this, reply);
   onClosePaymentSheet = () => closePaymentSheet(this);
-  onLoading = (busy: boolean) => this.set({ paying: busy });
+  // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
+  onLoading = (busy: boolean) => this.set({ paying: busy || isPaying(this.phase) });
 
   // ---- credits, coupon and delivery -----------------------------------------------------------
 

@@ -1,6 +1,6 @@
 // Delivery: pick-up or a delivery address, the warehouse and each group's delivery type.
 import { eventsNames } from '@/core/analytics';
-import { warehouse as loadWarehouses } from '@/core/api/settings';
+import { pickupWarehouses } from '@/core/api/checkout';
 import type { Address, DeliveryOption, Id, Warehouse } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
@@ -8,7 +8,6 @@ import { strings } from '@/core/strings';
 import type { ShipmentGroupTitle } from '../checkoutTypes';
 import type { CheckoutHost } from './host';
 import { deliveriesWith } from './paymentChoice';
-import { readWarehouses } from './replies';
 
 const PICKUP_COUNTRIES = ['sv', 'hn'];
 
@@ -30,8 +29,7 @@ export async function setPickup(host: CheckoutHost, on: boolean) {
   }
   host.set({ loadingIsPickup: true });
   try {
-    const reply = await loadWarehouses();
-    const list = readWarehouses(reply.data);
+    const list = await pickupWarehouses();
     host.set({ isPickup: true, warehouse: defaultWarehouse(list), warehouses: list, loadingIsPickup: false });
   } catch {
     ErrorMessage(strings.es.cart_checkout_pickup_error);

@@ -5,8 +5,8 @@ import type { PaymentType } from '@/core/api/types';
 import type { PageQuery } from '@/core/load';
 
 import type { CheckoutHandlers, PaymentSubOption } from '../checkoutTypes';
-import type { AttemptEvent, AttemptPhase } from './attempt';
-import type { AttemptDriver, AttemptHost } from './attemptDriver';
+import type { AttemptEvent, AttemptPhase } from './attempt/machine';
+import type { AttemptDriver, AttemptHost } from './attempt/driver';
 
 export interface CheckoutHost extends AttemptHost, CheckoutHandlers {
   priced: boolean;

@@ -1,17 +1,22 @@
 // One strategy per checkout mode: what the order body holds, whether the order is delivered, which
 // payment types it offers, what the attempt must have shown, which preview gives its payment page,
 // what creates it, and whether a lost reply can be found out. Callers ask it instead of the mode.
-import { payCredits, paymentMethodsTypesCredits, previewOrderCredits } from '@/core/api/business';
-import { optimizeStoreOrder, previewOrder } from '@/core/api/checkout';
-import { paymentMethodsTypes, type PaymentTypesQuery } from '@/core/api/paymentMethods';
+import { payCredits, previewOrderCredits } from '@/core/api/business';
+import {
+  checkoutPaymentTypes,
+  creditPaymentTypes,
+  optimizeStoreOrder,
+  previewOrder,
+} from '@/core/api/checkout';
+import { isMoney, type CreatedOrder } from '@/core/api/checkoutReplies';
+import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import { previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
 import type { OrderRequest, PaymentType } from '@/core/api/types';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { paymentTypes } from '../paymentTypes';
-import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './placing';
+import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './attempt/messages';
 import { chosenTypeId, slugOf } from './quoteQuery';
-import { isMoney } from './replies';
 
 export interface BodyContext {
   params: CheckoutRouteParams;
@@ -29,12 +34,12 @@ export interface ModeStrategy {
   /** Cryptocurrency and PayPal pay on the page the mode's preview gives. */
   cryptoPageFromPreview: boolean;
   /** The payment types the mode offers, for the customer's current choices. */
-  paymentTypes(query: PaymentTypesQuery, params: CheckoutRouteParams): Promise<{ data: unknown }>;
+  paymentTypes(query: PaymentTypesQuery, params: CheckoutRouteParams): Promise<PaymentType[]>;
   /** Why the attempt cannot go on with what the screen shows, or null. */
   unpriced(state: CheckoutState, priced: boolean): string | null;
   preview(body: OrderRequest, params: CheckoutRouteParams): Promise<{ data: unknown }>;
-  /** The creation's reply body to read as an order; null when the mode makes no order (a repayment). */
-  create(request: OrderRequest, state: CheckoutState): Promise<{ data: unknown } | null>;
+  /** The order the creation names (null when its reply names none), or 'repaid' for a repayment. */
+  create(request: OrderRequest, state: CheckoutState): Promise<CreatedOrder | null | 'repaid'>;
   /** A lost creation reply can be found out from the server cart and the orders. */
   findsOut: boolean;
   unconfirmed: string;
@@ -84,7 +89,7 @@ const regular: ModeStrategy = {
   delivers: true,
   repaysCredit: false,
   cryptoPageFromPreview: false,
-  paymentTypes: (query) => paymentMethodsTypes(query),
+  paymentTypes: (query) => checkoutPaymentTypes(query),
   unpriced: (_state, priced) => (priced ? null : NO_PRICE),
   preview: (body) => previewOrder(body),
   create: (request, state) => {
@@ -109,9 +114,14 @@ const payNow: ModeStrategy = {
   cryptoPageFromPreview: true,
   // Only the types the unpaid order can be paid with.
   paymentTypes: ({ platform, ...rest }, params) =>
-    paymentMethodsTypes({ platform, filtered: true, order_number: params.orderInfo?.order_number, ...rest }),
-  // An unpaid order is paid only at an amount the customer was shown.
-  unpriced: (state) => (isMoney(state.checkoutInfo.total) ? null : NO_AMOUNT),
+    checkoutPaymentTypes({
+      platform,
+      filtered: true,
+      order_number: params.orderInfo?.order_number,
+      ...rest,
+    }),
+  // An unpaid order is paid only at the amount the backend said it charges, as shown.
+  unpriced: (state, priced) => (priced && isMoney(state.checkoutInfo.total) ? null : NO_AMOUNT),
   preview: (body, params) => previewOrderPayLater({ order_number: params.orderInfo?.order_number, ...body }),
   create: (request) => storeOrderPayLater(request),
   findsOut: false,
@@ -127,12 +137,12 @@ const credit: ModeStrategy = {
   delivers: false,
   repaysCredit: true,
   cryptoPageFromPreview: false,
-  paymentTypes: () => paymentMethodsTypesCredits(),
+  paymentTypes: () => creditPaymentTypes(),
   unpriced: () => null,
   preview: (body) => previewOrderCredits(body),
   create: async (request) => {
     await payCredits(request);
-    return null;
+    return 'repaid' as const;
   },
   findsOut: false,
   unconfirmed: PAYMENT_UNCONFIRMED,

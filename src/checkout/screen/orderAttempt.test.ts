@@ -4,6 +4,8 @@ import {
   CHECKOUT_TREE,
   checkoutRoutes,
   disposeMounted,
+  listedOrder,
+  MAY_ORDER,
   mountedWith,
   orderDetailReset,
   quoteFor,
@@ -11,11 +13,20 @@ import {
   SECURE_CARD,
   usd,
 } from '@/checkout/testing';
+import { letGoOfCreation } from '@/checkout/screen/attempt/creationFlight';
+import { localSignOut, orderAttemptRecord } from '@/core/session';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
 
-import { NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './placing';
+import {
+  NO_AMOUNT,
+  NO_PAYMENT_TYPE,
+  ORDER_NOT_MADE,
+  ORDER_NOT_PREPARED,
+  ORDER_UNCONFIRMED,
+  PAYMENT_FAILED,
+} from './attempt/messages';
 
 watchEvents();
 
@@ -49,93 +60,216 @@ afterEach(() => {
   transport.restore();
 });
 
-describe('a creation reply that does not name an order', () => {
+const listing =
+  (...entries: unknown[]): FakeRoute =>
+  () => ({ status: 200, body: { data: entries } });
+const held = () => {
+  let release: (reply: { status: number; body?: unknown }) => void = () => undefined;
+  const reply = new Promise<{ status: number; body?: unknown }>((done) => (release = done));
+  return { reply, release: (answer: { status: number; body?: unknown }) => release(answer) };
+};
+const MADE = { status: 201, body: { data: { id: 901, order_number: 'ZTV-901', total: usd(25) } } };
+
+describe('an order is this purchase only if this attempt made it', () => {
   it.each([
-    ['an empty body', ''],
-    ['an HTML page', '<html><body>OK</body></html>'],
-    ['a truncated JSON text', '{"data": {"id": 9'],
-    ['an order without its number', { data: { id: 900, total: usd(25) } }],
-    ['an order number that is not a text', { data: { id: 900, order_number: { x: 1 } } }],
+    ['an empty body', { status: 200, body: '' }],
+    ['an HTML page', { status: 200, body: '<html><body>OK</body></html>' }],
+    ['a truncated JSON text', { status: 200, body: '{"data": {"id": 9' }],
+    ['an order without its number', { status: 200, body: { data: { id: 900, total: usd(25) } } }],
+    ['an order number without its id', { status: 200, body: { data: { order_number: 'ZTV-900' } } }],
+    [
+      'an order number that is not a text',
+      { status: 200, body: { data: { id: 900, order_number: { x: 1 } } } },
+    ],
+    ['a 500', { status: 500, body: { message: '' } }],
+    ['a 502 page', { status: 502, body: '<html>Bad gateway</html>' }],
   ])(
-    'is no purchase (%s): the cart stays and the server cart says no order was made',
-    async (_name, body) => {
+    'after %s with no new order listed it cannot confirm, opens no old order and keeps the cart',
+    async (_name, reply) => {
       const model = await mounted();
       const dispatch = jest.spyOn(store, 'dispatch');
-      routes['POST /customers/orders'] = () => ({ status: 200, body });
-      const before = quotes().length;
+      routes['POST /customers/orders'] = () => reply;
+      // The cart check refused as if the cart had gone: no evidence of an order.
+      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
       await model.onPressConfirmPay();
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(cleared(dispatch)).toBe(false);
-      // It found out from the server cart, which still quotes.
-      expect(quotes().length).toBe(before + 1);
-      expect(model.phase).toBe('failed');
+      expect(model.phase).toBe('unknown');
       expect(model.state).toMatchObject({
         paying: false,
         showErrorMessage: true,
-        errorMessageText: ORDER_NOT_MADE,
+        errorMessageText: ORDER_UNCONFIRMED,
       });
     },
   );
 
-  it('opens the order the backend made when the reply was lost and the cart was emptied', async () => {
+  it('opens the order a lost reply made once the list shows it new with these lines', async () => {
     const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
     routes['POST /customers/orders'] = () => {
-      // The order is made, the cart emptied, and the reply never arrives.
-      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+      routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
       return cutNetwork();
     };
-    routes['GET /customers/profile/orders'] = () => ({
-      status: 200,
-      body: { data: [{ id: 901, order_number: 'ZTV-901', total: usd(25) }] },
-    });
     await model.onPressConfirmPay();
     expect(orders()).toHaveLength(1);
     expect(model.phase).toBe('placed');
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+    expect(cleared(dispatch)).toBe(true);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
+  });
+
+  it('takes no new order of other lines (bought elsewhere) and waits for a list that lags', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const other = listedOrder(902, {
+      shipments: [{ code: 'S', products: [{ id: 1, quantity: 1, product_variation: { id: 8 } }] }],
+    });
+    routes['POST /customers/orders'] = () => {
+      routes['GET /customers/profile/orders'] = listing(other, MAY_ORDER);
+      return cutNetwork();
+    };
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('unknown');
+    expect(cleared(dispatch)).toBe(false);
+    model.closeErrorMessage();
+    // The list catches up: the customer's check finds the order, and nothing is ordered again.
+    routes['GET /customers/profile/orders'] = listing(listedOrder(903), other, MAY_ORDER);
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(903, 'ZTV-903', undefined));
+    expect(cleared(dispatch)).toBe(true);
+  });
+
+  it('shows a refusal as it is when no order was made, with the cart emptied elsewhere', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+    // The refusal's words are in its message; its `errors` list is empty.
+    routes['POST /customers/orders'] = () => ({
+      status: 422,
+      body: { message: 'Tu carrito está vacío.', errors: [] },
+    });
+    await model.onPressConfirmPay();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(cleared(dispatch)).toBe(false);
+    expect(model.phase).toBe('failed');
+    expect(model.state).toMatchObject({ showErrorMessage: true, errorMessageText: 'Tu carrito está vacío.' });
   });
 
   it('opens the order when a request sent again is refused because the first one made it', async () => {
     const model = await mounted();
     routes['POST /customers/orders'] = () => {
-      routes['GET /customer/checkout'] = () => ({ status: 422, body: { message: 'Tu carrito está vacío.' } });
+      routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
       return { status: 422, body: { message: 'Tu carrito está vacío.' } };
     };
-    routes['GET /customers/profile/orders'] = () => ({
-      status: 200,
-      body: { data: [{ id: 901, order_number: 'ZTV-901', total: usd(25) }] },
-    });
     await model.onPressConfirmPay();
     expect(model.state.showErrorMessage).toBe(false);
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
   });
 
-  it('says it could not confirm when nothing tells, and a retry checks again instead of ordering', async () => {
+  it('sends no creation when the orders before it cannot be read: its outcome could not be told', async () => {
+    const model = await mounted();
+    routes['GET /customers/profile/orders'] = () => ({ status: 200, body: '<html>OK</html>' });
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(0);
+    expect(model.phase).toBe('failed');
+    expect(model.state.errorMessageText).toBe(ORDER_NOT_PREPARED);
+    expect(orderAttemptRecord.read()).toBeNull();
+    model.closeErrorMessage();
+    routes['GET /customers/profile/orders'] = listing(MAY_ORDER);
+    await model.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('a check asked again orders nothing; only a server cart that still quotes lets the customer order again', async () => {
     const model = await mounted();
     routes['POST /customers/orders'] = () => ({ status: 502, body: '<html>Bad gateway</html>' });
-    routes['GET /customer/checkout'] = cutNetwork;
     await model.onPressConfirmPay();
     expect(model.phase).toBe('unknown');
-    expect(model.state).toMatchObject({
-      paying: false,
-      showErrorMessage: true,
-      errorMessageText: ORDER_UNCONFIRMED,
-    });
     model.closeErrorMessage();
+    routes['GET /customer/checkout'] = cutNetwork;
     await model.onPressConfirmPay();
     expect(orders()).toHaveLength(1);
     expect(model.phase).toBe('unknown');
-    // Once the server cart answers with its lines, the customer may order again, and only then.
+    expect(model.state.errorMessageText).toBe(ORDER_UNCONFIRMED);
     routes['GET /customer/checkout'] = (request) => quoteFor(request);
     await model.onPressConfirmPay();
     expect(model.phase).toBe('failed');
+    expect(model.state.errorMessageText).toBe(ORDER_NOT_MADE);
     expect(orders()).toHaveLength(1);
-    routes['POST /customers/orders'] = () => ({
-      status: 201,
-      body: { data: { id: 902, order_number: 'ZTV-902', total: usd(25) } },
-    });
+    routes['POST /customers/orders'] = () => MADE;
     await model.onPressConfirmPay();
     expect(orders()).toHaveLength(2);
     expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one creation per cart, whatever the screens do', () => {
+  it('a checkout opened while a creation is out waits for it veiled, sends none, and shows its order', async () => {
+    const first = await mounted();
+    const creation = held();
+    routes['POST /customers/orders'] = () => creation.reply;
+    const out = first.onPressConfirmPay();
+    await settle();
+    const firstNavigation = navigation;
+    first.dispose();
+    navigation = { addListener: jest.fn(() => () => undefined), reset: jest.fn(), goBack: jest.fn() };
+    const second = await mounted();
+    expect(second.phase).toBe('creating');
+    expect(second.state.paying).toBe(true);
+    await second.onPressConfirmPay();
+    expect(orders()).toHaveLength(1);
+    creation.release(MADE);
+    await out;
+    await settle();
+    expect(orders()).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+    // The screen that sent it has gone: its reply never moves the customer from there.
+    expect(firstNavigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('a reply after the customer has left moves nobody, and the cart of the order it made is cleared', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const creation = held();
+    routes['POST /customers/orders'] = () => creation.reply;
+    const out = model.onPressConfirmPay();
+    await settle();
+    model.dispose();
+    creation.release(MADE);
+    await out;
+    await settle();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(cleared(dispatch)).toBe(true);
+  });
+
+  it('after a reload, a checkout finds out what became of the creation before it offers to pay', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = cutNetwork;
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('unknown');
+    model.dispose();
+    // A reload: what was in memory has gone, the tab's record stays.
+    letGoOfCreation();
+    const reloaded = await mounted();
+    expect(reloaded.phase).toBe('unknown');
+    expect(reloaded.state.errorMessageText).toBe(ORDER_UNCONFIRMED);
+    reloaded.dispose();
+    routes['GET /customers/profile/orders'] = listing(listedOrder(901), MAY_ORDER);
+    const again = await mounted();
+    await settle();
+    expect(again.phase).toBe('placed');
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
+    expect(orderAttemptRecord.read()).toBeNull();
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('sign-out forgets a creation whose outcome was unknown', async () => {
+    const model = await mounted();
+    routes['POST /customers/orders'] = cutNetwork;
+    await model.onPressConfirmPay();
+    expect(orderAttemptRecord.read()).not.toBeNull();
+    await localSignOut(store.dispatch);
+    expect(orderAttemptRecord.read()).toBeNull();
   });
 });
 
@@ -249,6 +383,18 @@ describe('words and ways out', () => {
     expect(posts('/customers/preview-order')).toHaveLength(2);
     expect(orders()).toHaveLength(1);
     expect(model.state.webViewPaymentVisible).toBe(true);
+    // The second page's return places the order with its own fields, never the first page's.
+    routes['POST /customers/orders'] = () => ({
+      status: 201,
+      body: { data: { id: 902, order_number: 'ZTV-902', total: usd(25) } },
+    });
+    model.onWebViewNavigationStateChange({
+      url: 'https://www.fake.test/checkout/fac?transaction_id=tx-2&order_number=PRE-2',
+    });
+    await settle();
+    expect(orders()).toHaveLength(2);
+    expect(orders()[1].body).toMatchObject({ transaction_id: 'tx-2', order_number: 'PRE-2' });
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(902, 'ZTV-902', usd(25)));
   });
 });
 
@@ -358,23 +504,67 @@ describe('paying an unpaid pay-later order', () => {
     ...extra,
   });
 
-  it('shows the order’s lines, from `products` or `product_variations`, and its total before paying', async () => {
+  const charging =
+    (amount: number): FakeRoute =>
+    () => ({
+      status: 200,
+      body: { data: { total: usd(amount), monthly_payment: usd(0), points: usd(0) } },
+    });
+
+  it('shows the order’s lines as the order has them and the amount the backend charges before paying', async () => {
+    routes['GET /customers/order/70/pay-later/total'] = charging(15);
     routes['POST /customers/order/pay-later'] = () => ({
       status: 200,
-      body: { data: { id: 70, order_number: 'ZTV-70', total: usd(40) } },
+      body: { data: { id: 70, order_number: 'ZTV-70', total: usd(15) } },
     });
+    const detailLine = {
+      id: 7001,
+      quantity: 2,
+      subtotal: usd(49),
+      product_variation: {
+        id: 31,
+        name: 'Sandalias',
+        brand: 'Copán',
+        images: { image_url: 'https://img/s.png' },
+      },
+    };
+    const model = await mounted({
+      isBuyNowPayLater: true,
+      orderNumber: 'ZTV-70',
+      orderInfo: order({
+        shipments: [{ seller: null, products: [detailLine] }, ...order().shipments],
+      }) as never,
+    });
+    expect(model.state.products[0].data[0]).toMatchObject({
+      id: 31,
+      count: 2,
+      name: 'Sandalias',
+      brand: 'Copán',
+      image: 'https://img/s.png',
+      total: usd(49),
+    });
+    expect(
+      model.state.products
+        .slice(1)
+        .map((group) => group.data.map((line) => [line.id, line.count, line.name])),
+    ).toEqual([[[1, 3, 'Taza']], [[2, 1, undefined]]]);
+    // The backend's charge, not the order's total of $40.
+    expect(model.state.checkoutInfo.total).toEqual(usd(15));
+    await model.onPressConfirmPay();
+    expect(posts('/customers/order/pay-later')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(15)));
+  });
+
+  it('confirms nothing while the amount to charge has not been given', async () => {
+    routes['GET /customers/order/70/pay-later/total'] = () => ({ status: 500, body: {} });
     const model = await mounted({
       isBuyNowPayLater: true,
       orderNumber: 'ZTV-70',
       orderInfo: order() as never,
     });
-    expect(
-      model.state.products.map((group) => group.data.map((line) => [line.id, line.count, line.name])),
-    ).toEqual([[[1, 3, 'Taza']], [[2, 1, undefined]]]);
-    expect(model.state.checkoutInfo.total).toEqual(usd(40));
     await model.onPressConfirmPay();
-    expect(posts('/customers/order/pay-later')).toHaveLength(1);
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(40)));
+    expect(posts('/customers/order/pay-later')).toHaveLength(0);
+    expect(model.state).toMatchObject({ showErrorMessage: true, errorMessageText: NO_AMOUNT });
   });
 
   it('pays nothing when the order carries no amount to show', async () => {

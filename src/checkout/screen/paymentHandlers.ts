@@ -2,15 +2,15 @@
 import { eventsNames } from '@/core/analytics';
 import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import type { PaymentType } from '@/core/api/types';
+import { ErrorMessage } from '@/core/errors';
 
 import type { PaymentSubOption } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
+import { paymentTypes, takesPaymentType, untakenTypeText } from '../paymentTypes';
 import { trackPaymentChange } from './checkoutEvents';
 import type { CheckoutHost } from './host';
 import { MODE_STRATEGIES } from './modes';
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { slugOf } from './quoteQuery';
-import { readPaymentTypes } from './replies';
 
 function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
   const { couponInfo, usePoints, useCredits, isPickup } = host.state;
@@ -25,8 +25,7 @@ function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
 
 export async function loadPaymentTypes(host: CheckoutHost, reselect: boolean, selectFirst: boolean) {
   try {
-    const reply = await MODE_STRATEGIES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
-    const list = readPaymentTypes(reply.data);
+    const list = await MODE_STRATEGIES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
     host.set({ superPaymentMethodsTypes: [...list] });
     if (reselect) {
       const chosen = host.state.superPaymentMethodsTypesSelected;
@@ -66,6 +65,10 @@ export async function chooseType(host: CheckoutHost, pickerIndex: number, loadCa
   const chosen = typeChosen(host.state, pickerIndex);
   if (!chosen) return;
   const { type } = chosen;
+  if (!takesPaymentType(slugOf(type))) {
+    ErrorMessage(untakenTypeText(type.name));
+    return;
+  }
   host.set(chosen.patch);
   const parent = host.state.superPaymentMethodsTypesSelected;
   if (slugOf(parent) === paymentTypes.PROMOS) {

@@ -9,7 +9,9 @@ import { failureReason } from '@/core/errors';
 import type { CheckoutMode, CheckoutTotals } from '../checkoutTypes';
 import type { CheckoutHost } from './host';
 import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
-import { creditLine, readQuote, readTotals } from './replies';
+import { readTotals } from '@/core/api/checkoutReplies';
+
+import { creditLine } from './replies';
 import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 
 /** The screen's totals from a readable quote; the coupon shows only when the quote was asked with one. */
@@ -51,7 +53,7 @@ async function regularQuote(host: CheckoutHost) {
   host.set({ loadingCart: true });
   const query = buildQuoteQuery(host.state);
   const outcome = await host.quotes.start(async (signal) => {
-    const quote = readQuote((await optimizeCheckoutDetail(query, signal)).data);
+    const quote = await optimizeCheckoutDetail(query, signal);
     // A reply that is not a quote fails as a 500 does: nothing true to show or confirm.
     if (!quote) throw new Error('unreadable quote');
     return quote;
@@ -91,7 +93,9 @@ async function payNowQuote(host: CheckoutHost) {
     ),
   );
   if (outcome.status === 'stale' || outcome.status === 'skipped') return;
-  // A failed load keeps the previous totals.
+  // Only an amount the backend gave for this payment may be confirmed; a failed load keeps the
+  // figures shown but confirms nothing.
+  host.priced = outcome.status === 'loaded' && !!outcome.value.total;
   if (outcome.status === 'loaded' && outcome.value.total) {
     const totals = outcome.value;
     host.set({

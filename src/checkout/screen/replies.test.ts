@@ -1,4 +1,6 @@
-import { readCartLine, readDeliveryOption, readQuote, readStoredCard, readWarehouse } from './replies';
+import { readCartLine, readDeliveryOption, readQuote, readWarehouse } from '@/core/api/checkoutReplies';
+
+import { readStoredCard } from './replies';
 
 const money = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
 

@@ -9,7 +9,7 @@ import type {
   ShipmentGroupTitle,
   ShipmentLine,
 } from '../checkoutTypes';
-import { scrub } from './replies';
+import { scrub } from '@/core/api/checkoutReplies';
 
 export const STORE_NAME = 'Zentrova';
 export const LOCAL_SELLERS = 'Comercios locales';
@@ -121,12 +121,28 @@ export function payNowGroups(order: Order): ShipmentGroup[] {
   });
 }
 
-/** One line of an order as a cart line: its variation id and quantity, its texts only as texts. */
+/**
+ * One line of an order as a cart line. A line of the order detail (`products`) nests what was
+ * bought under `product_variation` and carries its own amount as `subtotal`: the card shows that
+ * product and that amount, not the line's bare ids. A cart-shaped line is taken as it is.
+ */
 function orderLine(line: Rec): CartLine | null {
-  const id = readNumber(line.id) ?? readNumber(line.variation_id);
+  const variation = readRecord(line.product_variation);
+  const nested = Object.keys(variation).length > 0;
+  const id = nested ? readNumber(variation.id) : (readNumber(line.id) ?? readNumber(line.variation_id));
   if (id === undefined) return null;
-  const scrubbed = scrub(line);
-  return { ...readRecord(scrubbed), id, quantity: readNumber(line.quantity) ?? 1 };
+  const quantity = readNumber(line.quantity) ?? 1;
+  if (!nested) return { ...readRecord(scrub(line)), id, quantity };
+  const images = variation.images;
+  const picture = readRecord(Array.isArray(images) ? images[0] : images).image_url;
+  const amount = scrub({ total: line.subtotal }) as Rec;
+  return {
+    ...readRecord(scrub(variation)),
+    id,
+    quantity,
+    ...(typeof picture === 'string' ? { image: picture } : {}),
+    ...(amount.total ? { total: amount.total } : {}),
+  } as CartLine;
 }
 
 /** Units in the checkout: the sum of every line's count. */

@@ -1,5 +1,5 @@
 // What the checkout loads on arrival and on focus, per mode.
-import { addresses } from '@/core/api/addresses';
+import { defaultAddress } from '@/core/api/checkout';
 import { profile as loadProfile } from '@/core/api/profile';
 import { isRecord } from '@/core/read';
 import { SET_USER } from '@/core/store';
@@ -9,7 +9,7 @@ import { registerCheckout, registerPayCredits } from './checkoutEvents';
 import type { CheckoutHost } from './host';
 import { MODE_STRATEGIES } from './modes';
 import { creditQuote, payNowOrderInfo } from './quotes';
-import { orderPlace, readDefaultAddress } from './replies';
+import { orderPlace } from './replies';
 
 export async function loadCredits(host: CheckoutHost) {
   try {
@@ -24,8 +24,7 @@ export async function loadCredits(host: CheckoutHost) {
 
 export async function loadDefaultAddress(host: CheckoutHost) {
   try {
-    const reply = await addresses(true);
-    host.set({ addressToShipping: readDefaultAddress(reply.data) });
+    host.set({ addressToShipping: await defaultAddress() });
   } catch {
     // The address stays as it was.
   }
@@ -56,6 +55,8 @@ const MODE_STARTS: Record<CheckoutMode, (host: CheckoutHost) => Promise<void>> =
     await host.getPaymentTypes(false, true);
     await host.getDefaultPaymentMethods(true);
     takeOrderAddress(host);
+    // The amount charged is the backend's, not the order's total: it is asked before any confirm.
+    await host.getCart();
     registerCheckout(host);
   },
   credit: async (host) => {

@@ -1,6 +1,21 @@
+import { isRecord, readNumber, readRecord, readRecords, replyList, UnreadableReply } from '@/core/read';
+
+import { addresses } from './addresses';
+import { paymentMethodsTypesCredits } from './business';
+import {
+  readCreatedOrder,
+  readDefaultAddress,
+  readPaymentTypes,
+  readQuote,
+  readWarehouses,
+  type CreatedOrder,
+} from './checkoutReplies';
+import { paymentMethodsTypes, type PaymentTypesQuery } from './paymentMethods';
 import { encodeNestedParams, path, send, withCancel, type CancelHandle, type QueryParams } from './request';
 import { orderCreationVersion } from './state';
+import { warehouse } from './settings';
 import type {
+  Address,
   CheckoutQuote,
   Envelope,
   Id,
@@ -8,14 +23,22 @@ import type {
   OrderRequest,
   OrderStatus,
   PaymentPage,
+  PaymentType,
   PlacedOrder,
+  Warehouse,
 } from './types';
 
 // Checkout
 
-/** The priced quote; each key only when it applies, records and lists in nested brackets. */
-export async function optimizeCheckoutDetail(params: object = {}, signal: CancelHandle = null) {
-  return send<CheckoutQuote>(
+/**
+ * The priced quote, read: null when the reply is not a quote (no shipment group or no money total).
+ * Each key of the query only when it applies, records and lists in nested brackets.
+ */
+export async function optimizeCheckoutDetail(
+  params: object = {},
+  signal: CancelHandle = null,
+): Promise<CheckoutQuote | null> {
+  const reply = await send<unknown>(
     withCancel(
       {
         method: 'GET',
@@ -28,6 +51,7 @@ export async function optimizeCheckoutDetail(params: object = {}, signal: Cancel
     'core',
     3,
   );
+  return readQuote(reply.data);
 }
 
 /** The body's `message` describes the coupon; a refusal's `message` says why. */
@@ -48,12 +72,17 @@ export async function previewOrder(data: OrderRequest = {}) {
  * Places the order. A canary call goes to version 2 with the x-canary header (its value also
  * depends on the customer's internal flag); otherwise the configured orders version, no header.
  */
-export async function optimizeStoreOrder(data: OrderRequest = {}, canary?: boolean, internal = false) {
+export async function optimizeStoreOrder(
+  data: OrderRequest = {},
+  canary?: boolean,
+  internal = false,
+): Promise<CreatedOrder | null> {
   const config = { method: 'POST', url: '/customers/orders', data } as const;
-  if (canary) {
-    return send<Envelope<PlacedOrder>>(config, 'core', 2, true, internal);
-  }
-  return send<Envelope<PlacedOrder>>(config, 'core', orderCreationVersion(), false);
+  const reply = canary
+    ? await send<unknown>(config, 'core', 2, true, internal)
+    : await send<unknown>(config, 'core', orderCreationVersion(), false);
+  // null: the reply does not name an order, which says nothing of whether one was made.
+  return readCreatedOrder(reply.data);
 }
 
 /** Order creation as it was before the canary split: always canary, configured version. */
@@ -122,4 +151,69 @@ export async function allOrderStatus(shipment_product: Id) {
     'core',
     1,
   );
+}
+
+/** What an order of the list says about itself: enough to tell a new order from the ones before. */
+export interface OrderStamp {
+  id: Id;
+  order_number: string;
+  created_at: string;
+  /** Units per product variation. */
+  lines: Record<string, number>;
+}
+
+function readOrderStamp(value: unknown): OrderStamp | null {
+  const order = readRecord(value);
+  const id = order.id;
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
+  if (typeof order.order_number !== 'string' || order.order_number === '') return null;
+  if (typeof order.created_at !== 'string') return null;
+  const lines: Record<string, number> = {};
+  for (const shipment of readRecords(order.shipments)) {
+    for (const line of readRecords(shipment.products)) {
+      const variation = readRecord(line.product_variation).id;
+      const quantity = readNumber(line.quantity);
+      if (readNumber(variation) === undefined || quantity === undefined) return null;
+      lines[String(variation)] = (lines[String(variation)] ?? 0) + quantity;
+    }
+  }
+  return { id, order_number: order.order_number, created_at: order.created_at, lines };
+}
+
+/**
+ * The customer's newest orders, newest first. A reply without its list, or with an order that
+ * cannot be read, throws: an order that cannot be told apart must not pass for "no new order".
+ */
+export async function latestOrders(count = 15): Promise<OrderStamp[]> {
+  const reply = await myOrders('', 1, count);
+  const list = replyList(reply.data);
+  const stamps = list.map(readOrderStamp);
+  if (stamps.some((stamp) => stamp === null)) throw new Error('Unreadable order in the list');
+  return stamps as OrderStamp[];
+}
+
+/** A reply's `data` list, or a failed load: never "nothing here" for a reply that is not one. */
+function listOf(body: unknown) {
+  if (!isRecord(body) || !Array.isArray(body.data)) throw new UnreadableReply('no list at "data"');
+  return body;
+}
+
+/** The pick-up warehouses, read. */
+export async function pickupWarehouses(): Promise<Warehouse[]> {
+  return readWarehouses(listOf((await warehouse()).data));
+}
+
+/** The customer's default address in the store's country, or null when none is marked. */
+export async function defaultAddress(): Promise<Address | null> {
+  return readDefaultAddress(listOf((await addresses(true)).data));
+}
+
+/** The payment tree the checkout offers, read. */
+export async function checkoutPaymentTypes(query: PaymentTypesQuery): Promise<PaymentType[]> {
+  return readPaymentTypes(listOf((await paymentMethodsTypes(query)).data));
+}
+
+/** The payment tree of a business credit's repayment, read. */
+export async function creditPaymentTypes(): Promise<PaymentType[]> {
+  return readPaymentTypes(listOf((await paymentMethodsTypesCredits()).data));
 }

@@ -1,13 +1,6 @@
+import { readCreatedOrder, type CreatedOrder } from './checkoutReplies';
 import { path, send, withCancel, type CancelHandle } from './request';
-import type {
-  Envelope,
-  Id,
-  OrderRequest,
-  PayLaterOrder,
-  PayLaterStats,
-  PaymentPage,
-  PlacedOrder,
-} from './types';
+import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats, PaymentPage } from './types';
 
 // The store's pay-later product
 
@@ -75,6 +68,8 @@ export async function getCheckoutTotals(
   );
 }
 
-export async function storeOrderPayLater(data: OrderRequest = {}) {
-  return send<Envelope<PlacedOrder>>({ method: 'POST', url: '/customers/order/pay-later', data }, 'core', 1);
+/** Pays an unpaid pay-later order; the paid order as its reply names it, or null when it names none. */
+export async function storeOrderPayLater(data: OrderRequest = {}): Promise<CreatedOrder | null> {
+  const reply = await send<unknown>({ method: 'POST', url: '/customers/order/pay-later', data }, 'core', 1);
+  return readCreatedOrder(reply.data);
 }

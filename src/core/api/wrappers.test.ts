@@ -737,16 +737,6 @@ const rows: Row[] = [
   ],
   // checkout
   [
-    'optimizeCheckoutDetail',
-    () => api.optimizeCheckoutDetail({ delivery_type: 'delivery', payment_method_type_id: 2 }),
-    get('/customer/checkout', {
-      params: { delivery_type: 'delivery', payment_method_type_id: 2 },
-      ...nested,
-    }),
-    'core',
-    3,
-  ],
-  [
     'verifyCoupon',
     () => api.verifyCoupon({ code: 'VERANO' }),
     post('/customers/coupon/verificate', { code: 'VERANO' }),
@@ -855,14 +845,77 @@ const rows: Row[] = [
     'core',
     1,
   ],
-  [
-    'storeOrderPayLater',
-    () => api.storeOrderPayLater({ order_id: 4 }),
-    post('/customers/order/pay-later', { order_id: 4 }),
-    'core',
-    1,
-  ],
 ];
+
+const usd = (amount: number) => ({ default: { amount, currency: 'USD', symbol: '$' } });
+const QUOTE = {
+  shipments: [{ shipment_group_id: 'g', product_variations: [{ id: 7, quantity: 1 }] }],
+  total: usd(9),
+};
+
+/** Wrappers that return the record they read: the request they send, a reply, what they make of it. */
+const reading: [string, () => Promise<unknown>, Row[2], string, number, unknown, (read: unknown) => void][] =
+  [
+    [
+      'optimizeCheckoutDetail',
+      () => api.optimizeCheckoutDetail({ delivery_type: 'delivery', payment_method_type_id: 2 }),
+      get('/customer/checkout', {
+        params: { delivery_type: 'delivery', payment_method_type_id: 2 },
+        ...nested,
+      }),
+      'core',
+      3,
+      QUOTE,
+      (read) => expect(read).toMatchObject({ total: usd(9), shipments: [{ shipment_group_id: 'g' }] }),
+    ],
+    [
+      'storeOrderPayLater',
+      () => api.storeOrderPayLater({ order_id: 4 }),
+      post('/customers/order/pay-later', { order_id: 4 }),
+      'core',
+      1,
+      { data: { id: 4, order_number: 'ZTV-4', total: usd(15) } },
+      (read) => expect(read).toEqual({ id: 4, order_number: 'ZTV-4', total: usd(15) }),
+    ],
+    [
+      'pickupWarehouses',
+      () => api.pickupWarehouses(),
+      get('/warehouse-headquarter'),
+      'core',
+      1,
+      { data: [{ id: 1, name: 'Bodega', address: 'Km 5', detail: 'otra cosa' }, { name: 'sin id' }] },
+      (read) => expect(read).toMatchObject([{ id: 1, name: 'Bodega', address: 'Km 5' }]),
+    ],
+  ];
+
+describe('wrappers that read their reply', () => {
+  it.each(reading)('%s', async (_name, call, config, base, version, body, check) => {
+    answer = async (request) => ({ ...ok(request), data: body });
+    check(await call());
+    expect(sentAll()).toEqual([expected(config as unknown as Description, base, version)]);
+  });
+
+  it.each([
+    ['a quote without shipments', () => api.optimizeCheckoutDetail(), { total: usd(9), shipments: [] }],
+    [
+      'a creation naming an order number without an id',
+      () => api.storeOrderPayLater(),
+      { data: { order_number: 'Z' } },
+    ],
+  ])('%s reads as none', async (_name, call, body) => {
+    answer = async (request) => ({ ...ok(request), data: body });
+    await expect(call()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['warehouses', () => api.pickupWarehouses()],
+    ['payment types', () => api.checkoutPaymentTypes({ platform: 'app' })],
+    ['the default address', () => api.defaultAddress()],
+  ])('a reply without its list of %s is a failed load, never an empty one', async (_name, call) => {
+    answer = async (request) => ({ ...ok(request), data: '<html>OK</html>' });
+    await expect(call()).rejects.toThrow();
+  });
+});
 
 describe('REST wrappers', () => {
   it.each(rows)('%s', async (_name, call, config, base, version) => {

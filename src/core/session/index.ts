@@ -2,6 +2,7 @@ export { localSignOut, SIGN_OUT_STEP_TIMEOUT_MS, TAB_BAR_ROUTE, withTimeout } fr
 export type { LocalSignOutOptions, ResettableNavigation } from './signOut';
 export { bindTransport, requestContextOf, setHttpStore } from './transport';
 export type { HttpStore } from './transport';
+export { orderAttemptRecord } from './orderAttemptRecord';
 export {
   forgetScreenRecords,
   SCREEN_RECORD_INDEX,

@@ -15,6 +15,7 @@ import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
 import { uuidv4 } from '@/platform/uuid';
 
+import { orderAttemptRecord } from './orderAttemptRecord';
 import { forgetScreenRecords } from './screenRecords';
 
 /** The route of the tab bar that a sign-out returns to. */
@@ -98,6 +99,7 @@ function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSi
   void quietly(() => sentry.setUser(null));
   // What this tab could bring back of the customer's screens goes with the session.
   void quietly(() => forgetScreenRecords());
+  void quietly(() => orderAttemptRecord.forget());
   if (!options.keepAnonymousId) dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
   dispatch({ type: DESTROY_SESSION });
   if (options.endedBy === 'backend') {

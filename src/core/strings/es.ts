@@ -641,6 +641,7 @@ const es = {
   single_signin: 'Registrarse',
   copy_order_number: 'El número de pedido se copió correctamente',
   copy_shipment_number: 'El número de shipment se copió correctamente',
+  share_link_copied: 'Enlace copiado: pégalo donde quieras compartirlo',
   orders_tab_all: 'Todas',
   orders_tab_completed: 'Completadas',
   orders_tab_cancelled: 'Canceladas',

@@ -19,6 +19,7 @@ import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
 import { useFakeShare, type FakeShareSheet } from '@/platform/share.fake';
+import { useFakeToast } from '@/platform/toast.fake';
 import { SectionBottomButton } from '@/ui';
 
 import { DetailProduct, type DetailProductParams } from './DetailProduct';
@@ -597,6 +598,22 @@ describe('share and links', () => {
       ProductId: 7,
       VariationId: 101,
     });
+  });
+
+  it.each([
+    [
+      'copied it instead',
+      { action: 'copied' } as const,
+      ['Enlace copiado: pégalo donde quieras compartirlo'],
+    ],
+    ['shared it', { action: 'shared' } as const, []],
+  ])('says so when the platform %s', async (_name, result, toasts) => {
+    const toast = useFakeToast();
+    share.result = result;
+    await openPage();
+    fireEvent.press(screen.getByTestId('header-share'));
+    await settle();
+    expect(toast.shown.map((shown) => shown.text)).toEqual(toasts);
   });
 
   it('shows a plain alert with the message when the share sheet cannot open', async () => {

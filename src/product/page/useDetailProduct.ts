@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -27,9 +27,10 @@ import {
   type RootState,
 } from '@/core/store';
 import { isNotFound } from '@/core/http';
+import { useScreenStore, type ScreenStore } from '@/core/load';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
-import { share } from '@/platform/share';
+import { shareContent } from '@/ui/share';
 import { lookupDeliveryTypes } from '@/product/delivery';
 import { useRetryOnFocus } from '@/ui';
 
@@ -95,13 +96,7 @@ export interface DetailState {
   modalAddToListInfo: { visible: boolean };
 }
 
-type Patch = Partial<DetailState> | ((state: DetailState) => Partial<DetailState>);
-
-export interface DetailStore {
-  get: () => DetailState;
-  set: (patch: Patch) => void;
-  subscribe: (listener: () => void) => () => void;
-}
+export type DetailStore = ScreenStore<DetailState>;
 
 export function initialDetailState(queryID: string | null): DetailState {
   return {
@@ -132,28 +127,6 @@ export function initialDetailState(queryID: string | null): DetailState {
   };
 }
 
-/**
- * The page's one state object. Writes apply at once, so an async step that reads `get()` after an
- * await sees the page as it is now, not as it was drawn when the step began.
- */
-export function createDetailStore(initial: DetailState): DetailStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set: (patch) => {
-      const next = typeof patch === 'function' ? patch(state) : patch;
-      if (Object.keys(next).length === 0) return;
-      state = { ...state, ...next };
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 /** Past this vertical offset (in points, not scaled) the bottom bar shows the product strip. */
 const SHOW_PRODUCT_OFFSET = 300;
 /** The colour sheet is removed this long after it starts to slide out. */
@@ -175,8 +148,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
   const baseWebUrl = useSelector((state: RootState) => state.environment?.BASE_WEB_URL);
   const maxQuantity = useSelector((state: RootState) => state.settings?.maxQuantityShoppingCart);
 
-  const [store] = useState(() => createDetailStore(initialDetailState(params.queryID ?? null)));
-  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [state, store] = useScreenStore(() => initialDetailState(params.queryID ?? null));
   const { get, set } = store;
 
   // The latest option choice; an earlier choice's reply no longer changes the page.
@@ -425,7 +397,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     const record = get().productData;
     const link = shareLink(baseWebUrl, record.slug, routeProductId, record.id);
     try {
-      await share.open({ message: shareMessage(record.name, link) });
+      await shareContent({ message: shareMessage(record.name, link) });
     } catch (error) {
       alert.show(error instanceof Error ? error.message : String(error));
       return;

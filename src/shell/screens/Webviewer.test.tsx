@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/core/store';
+import { createAppStore, SET_CONFIG } from '@/core/store';
+import { advance, renderInStore, restoredStore } from '@/core/testing/headers';
+import { stallWebViewLoads } from '@/platform/webView.fake';
 
-import { Webviewer } from './Webviewer';
+import { PAGE_LOAD_LIMIT_MS, Webviewer } from './Webviewer';
 
 async function renderViewer(params: Record<string, unknown>) {
   const { store, restored } = createAppStore({ timeout: 0 });
@@ -40,5 +42,34 @@ describe('the web-page viewer', () => {
     expect(screen.queryByTestId('webviewer-page')).toBeNull();
     expect(screen.getByText('No es posible mostrar esta página.')).toBeTruthy();
     expect(screen.queryByTestId('webviewer-spinner')).toBeNull();
+  });
+
+  describe('a page that never finishes loading', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      stallWebViewLoads();
+    });
+    afterEach(() => {
+      stallWebViewLoads(false);
+      jest.useRealTimers();
+    });
+
+    it('ends its spinner in "No es posible mostrar esta página." after a while', async () => {
+      const store = await restoredStore([
+        { type: SET_CONFIG, payload: { BASE_WEB_URL: 'https://www.zentrova.test/' } },
+      ]);
+      const view = renderInStore(<Webviewer route={{ params: { type: 'about' } }} />, store);
+      try {
+        await advance(PAGE_LOAD_LIMIT_MS - 1);
+        expect(screen.getByTestId('webviewer-spinner')).toBeTruthy();
+        await advance(1);
+        expect(screen.queryByTestId('webviewer-spinner')).toBeNull();
+        expect(screen.getByText('No es posible mostrar esta página.')).toBeTruthy();
+        expect(screen.getByText('Acerca de zentrova')).toBeTruthy();
+      } finally {
+        // Unmounted while the fake clock runs: the automatic clean-up after it hangs.
+        view.unmount();
+      }
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -23,6 +23,11 @@ const NATIVE_SAFETY = {
   setSupportMultipleWindows: false,
 } as unknown as Partial<WebViewProps>;
 
+/** How long a page may take to load before the viewer gives up on it. */
+export const PAGE_LOAD_LIMIT_MS = 20_000;
+
+export const PAGE_REFUSED = 'No es posible mostrar esta página.';
+
 export interface WebviewerProps {
   route: ScreenRoute<'Webviewer'>;
 }
@@ -32,12 +37,20 @@ export function Webviewer({ route }: WebviewerProps) {
   const webBase = useSelector((s: RootState) => s.environment.BASE_WEB_URL);
   const page = resolveWebPage(route.params ?? undefined, webBase);
   const [loading, setLoading] = useState(true);
+  // A frame that never reports its load (a page that stops itself) ends in the refusal, not in
+  // an endless spinner.
+  const [stalled, setStalled] = useState(false);
+  useEffect(() => {
+    if (!loading || !page.address) return undefined;
+    const timer = setTimeout(() => setStalled(true), PAGE_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, page.address]);
 
   return (
     <View style={styles.screen} testID="webviewer">
       <CustomHeader title={page.title} withBack />
       <View style={styles.body}>
-        {page.address ? (
+        {page.address && !stalled ? (
           <WebView
             {...NATIVE_SAFETY}
             source={{ uri: page.address }}
@@ -47,11 +60,11 @@ export function Webviewer({ route }: WebviewerProps) {
             testID="webviewer-page"
           />
         ) : (
-          <Text style={styles.refused} testID="webviewer-refused">
-            No es posible mostrar esta página.
+          <Text style={styles.refused} testID="webviewer-refused" accessibilityRole="alert">
+            {PAGE_REFUSED}
           </Text>
         )}
-        {page.address && loading ? (
+        {page.address && loading && !stalled ? (
           <View style={[StyleSheet.absoluteFill, styles.cover]}>
             <CustomSpinner size="large" testID="webviewer-spinner" />
           </View>

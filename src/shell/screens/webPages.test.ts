@@ -45,6 +45,10 @@ describe('web pages', () => {
     'https://promos.example.org\\@evil.test/',
     'https://www.zentrova.test@evil.test/',
     'https://promos example.org/',
+    'https://promos\u0000.example.org/',
+    'https://promos.example.org\u0007/',
+    'https://promos\u007f.example.org/',
+    'https://promos.example.org/a\u0008b',
     '',
   ])('refuses %p', (url) => {
     expect(resolveWebPage({ url }, BASE)).toEqual({ title: 'web', address: null });

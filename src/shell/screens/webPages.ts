@@ -10,8 +10,9 @@ export interface WebPage {
   address: string | null;
 }
 
-// An http(s) address with a host: no credentials, spaces or backslashes in the authority.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\s\\@]+)([/?#]\S*)?$/i;
+// An http(s) address with a host: no credentials, spaces, control characters or backslashes in the
+// authority, and no control character after it.
+const WEB_ADDRESS = /^(https?):\/\/([^/?#\s\\@\u0000-\u001f\u007f]+)([/?#][^\s\u0000-\u001f\u007f]*)?$/i;
 
 function isPageType(value: unknown): value is WebviewPage {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(WEBVIEW_PATHS, value);

@@ -1,5 +1,5 @@
 import { alert } from '@/platform/alert';
-import { share } from '@/platform/share';
+import { shareContent } from '@/ui/share';
 
 /** Opens the share sheet with the web site's address of a page; a failure is shown in an alert. */
 export function shareWebPath(baseWebUrl: unknown, webPath: string): void {
@@ -8,7 +8,7 @@ export function shareWebPath(baseWebUrl: unknown, webPath: string): void {
     alert.show(error instanceof Error ? error.message : String(error));
   };
   try {
-    share.open({ message: `${base}${webPath}` }).catch(showFailure);
+    shareContent({ message: `${base}${webPath}` }).catch(showFailure);
   } catch (error) {
     showFailure(error);
   }

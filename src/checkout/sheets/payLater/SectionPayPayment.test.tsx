@@ -36,15 +36,14 @@ const quote = {
 
 let fakes: PlatformFakes;
 
-async function draw(props: Partial<SectionPayPaymentProps> = {}) {
+const CONFIG = {
+  WHATSAPP_NUMBER: 'https://wa.me/50370000000',
+  ONBOARDING_PAY: 'https://pay.zentrova.com/onboarding',
+};
+
+async function draw(props: Partial<SectionPayPaymentProps> = {}, config: Record<string, string> = CONFIG) {
   const store = await addressStore();
-  store.dispatch({
-    type: SET_CONFIG,
-    payload: {
-      WHATSAPP_NUMBER: 'https://wa.me/50370000000',
-      ONBOARDING_PAY: 'https://pay.zentrova.com/onboarding',
-    },
-  });
+  store.dispatch({ type: SET_CONFIG, payload: config });
   const view = renderIn(
     <SectionPayPayment
       superPaymentMethodsTypesSelected={{ slug: 'zentrova-pay' }}
@@ -116,6 +115,27 @@ describe('schedule', () => {
     );
     expect(screen.getByTestId('pay-later-terms')).toHaveTextContent(
       /https:\/\/pay\.zentrova\.com\/terms-and-conditions .*WhatsApp: \+50370000000\./,
+    );
+  });
+
+  it.each([
+    [
+      'no terms page',
+      { WHATSAPP_NUMBER: CONFIG.WHATSAPP_NUMBER },
+      '*Restricciones aplican. Si deseas solventar dudas específicas, puedes hacerlo a través de nuestro WhatsApp: +50370000000.',
+    ],
+    [
+      'no number in the chat link',
+      { ONBOARDING_PAY: CONFIG.ONBOARDING_PAY, WHATSAPP_NUMBER: 'https://wa.me/' },
+      '*Restricciones aplican. Descubre más información en https://pay.zentrova.com/terms-and-conditions.',
+    ],
+    ['neither', {}, '*Restricciones aplican.'],
+  ])('with %s, the terms note names only what the configuration gives', async (_name, config, note) => {
+    await draw({ grandChildrensSelected: { id: 3, name: '3 cuotas' } }, config);
+    expect(screen.getByTestId('pay-later-terms')).toHaveTextContent(note);
+    // Without a page there is nothing to open.
+    expect(screen.getByTestId('pay-later-terms').props.accessibilityRole).toBe(
+      'ONBOARDING_PAY' in config ? 'link' : undefined,
     );
   });
 

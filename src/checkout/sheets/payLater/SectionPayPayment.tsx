@@ -100,6 +100,25 @@ export function supportPhone(config: EnvironmentConfig | undefined): string {
   return digits ? `+${digits}` : '';
 }
 
+/** The note under the schedule: only the page and the number the configuration gives are named. */
+function TermsNote({ terms, phone }: { terms: string; phone: string }) {
+  const ask = 'si deseas solventar dudas específicas, puedes hacerlo a través de nuestro WhatsApp:';
+  return (
+    <Text allowFontScaling={false} style={styles.note}>
+      *Restricciones aplican.
+      {terms ? (
+        <>
+          {' Descubre más información en'}
+          <Text style={styles.noteLink}>{` ${terms}`}</Text>
+          {phone ? ` o ${ask} ${phone}.` : '.'}
+        </>
+      ) : phone ? (
+        ` S${ask.slice(1)} ${phone}.`
+      ) : null}
+    </Text>
+  );
+}
+
 const money = (value: unknown) => formatMultiPrice(value as Amount);
 
 const hasId = (period: PayLaterPeriod | null | undefined) =>
@@ -227,6 +246,7 @@ export function SectionPayPayment({
   const periods = (selectedProduct?.periods ?? []) as PayLaterPeriod[];
   const areaCode = selectedCountry(country)?.area_code;
   const terms = termsPageAddress(config);
+  const phone = supportPhone(config);
 
   const customerData = () => {
     const errors = superType.customer_errors ?? [];
@@ -349,18 +369,20 @@ export function SectionPayPayment({
                 </Text>
               </View>
             ))}
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Ver términos y condiciones"
-              onPress={() => setTermsOpen(true)}
-              testID="pay-later-terms"
-            >
-              <Text allowFontScaling={false} style={styles.note}>
-                *Restricciones aplican. Descubre más información en
-                <Text style={styles.noteLink}>{` ${terms} `}</Text>o si deseas solventar dudas específicas,
-                puedes hacerlo a través de nuestro WhatsApp: {supportPhone(config)}.
-              </Text>
-            </Pressable>
+            {terms ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Ver términos y condiciones"
+                onPress={() => setTermsOpen(true)}
+                testID="pay-later-terms"
+              >
+                <TermsNote terms={terms} phone={phone} />
+              </Pressable>
+            ) : (
+              <View testID="pay-later-terms">
+                <TermsNote terms={terms} phone={phone} />
+              </View>
+            )}
           </View>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
+import { ShowMoreButton, useShownCount } from '@/ui/widgets/ShowMore';
 
 import type { OptionGroup, OptionValue } from '../productModel';
 import { pairOf, type OptionPair } from '../variationMatching';
@@ -20,6 +21,8 @@ export interface OptionGroupsProps {
 
 const APPEAR_MS = 400;
 const STAGGER_MS = 100;
+/** Groups drawn at first, and added by each "Ver más opciones": the backend sizes the list. */
+export const GROUP_BATCH = 10;
 
 /** Fades and grows a group in once, later for each group further down. */
 function Appear({ position, children }: { position: number; children: ReactNode }) {
@@ -28,7 +31,8 @@ function Appear({ position, children }: { position: number; children: ReactNode 
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: APPEAR_MS,
-      delay: position * STAGGER_MS,
+      // Each batch staggers in anew: a long list never waits seconds for its last groups.
+      delay: (position % GROUP_BATCH) * STAGGER_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
@@ -48,9 +52,10 @@ export function OptionGroups({
   onSelectColorOption,
   onPressColorOption,
 }: OptionGroupsProps) {
+  const { count, more, showMore } = useShownCount(variations.length, GROUP_BATCH);
   return (
     <View testID="option-groups">
-      {variations.map((group, position) => {
+      {variations.slice(0, count).map((group, position) => {
         // An empty group is not drawn, but keeps its place in the stagger.
         if (!Array.isArray(group?.items) || group.items.length === 0) return null;
         const combination = pairOf(selectCombination, group.key) ?? {};
@@ -85,6 +90,9 @@ export function OptionGroups({
           </Appear>
         );
       })}
+      {more > 0 ? (
+        <ShowMoreButton title={`Ver más opciones (${more})`} onPress={showMore} testID="option-groups-more" />
+      ) : null}
     </View>
   );
 }

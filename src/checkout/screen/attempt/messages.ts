@@ -1,10 +1,5 @@
-import { myOrders, optimizeCheckoutDetail } from '@/core/api/checkout';
-import type { Id, Money } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
-import { readRecord, readRecords } from '@/core/read';
-
-import { readCreatedOrder, readQuote } from './replies';
-import type { QuoteQuery } from '../checkoutTypes';
+import { readRecord } from '@/core/read';
 
 export const NO_PAYMENT_TYPE = 'Elige un método de pago para continuar.';
 export const NO_PRICE = 'Aún no tenemos el precio de tu orden. Toca "Reintentar" para cargarlo de nuevo.';
@@ -13,6 +8,11 @@ export const ORDER_UNCONFIRMED =
   'No pudimos confirmar si tu orden se realizó. Revisa "Mis órdenes" antes de intentarlo de nuevo, o toca el botón para comprobarlo otra vez.';
 export const PAYMENT_UNCONFIRMED =
   'No pudimos confirmar tu pago. Revisa el estado de tu orden en "Mis órdenes" antes de intentarlo de nuevo.';
+/** The bottom button while an order's outcome is unknown: it checks again, it never orders. */
+export const CHECK_ORDER = 'Comprobar mi orden';
+/** The orders could not be read before the creation: nothing was sent. */
+export const ORDER_NOT_PREPARED =
+  'No pudimos preparar tu orden. Revisa tu conexión e inténtalo de nuevo; no se hizo ningún cargo.';
 export const ORDER_NOT_MADE = 'No pudimos crear tu orden y tu carrito sigue intacto. Inténtalo de nuevo.';
 export const PAYMENT_FAILED =
   'No pudimos completar tu pago. Revisa tu conexión e inténtalo de nuevo; no se hizo ningún cargo.';
@@ -34,30 +34,8 @@ export function mayHaveMadeOrder(failure: unknown): boolean {
 /** The words of a failure: the backend's own message when it gave one, else what happened. */
 export function failureText(failure: unknown): string {
   const text = ErrorMessage(failure, false);
-  return text && text.trim() !== '' ? text : PAYMENT_FAILED;
-}
-
-export type PlacedOutcome =
-  { id: Id; order_number: string; total: Money | undefined } | 'notMade' | 'unclear';
-
-/**
- * Finds out whether a creation whose reply was lost made the order: a server cart that still
- * quotes means it did not; an emptied cart means the newest order is the one made.
- */
-export async function findPlacedOrder(query: QuoteQuery): Promise<PlacedOutcome> {
-  try {
-    const reply = await optimizeCheckoutDetail(query);
-    if (readQuote(reply.data)) return 'notMade';
-    return 'unclear';
-  } catch (failure) {
-    const status = statusOf(failure);
-    if (typeof status !== 'number' || status >= 500) return 'unclear';
-  }
-  try {
-    const reply = await myOrders('', 1, 1);
-    const newest = readRecords(readRecord(reply.data).data)[0];
-    return readCreatedOrder({ data: newest }) ?? 'unclear';
-  } catch {
-    return 'unclear';
-  }
+  if (text && text.trim() !== '') return text;
+  // A refusal with an empty `errors` list still says why in its `message`.
+  const message = readRecord(failureBody(failure)).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : PAYMENT_FAILED;
 }

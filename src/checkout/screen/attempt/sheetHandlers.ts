@@ -2,13 +2,12 @@
 import { ErrorMessage } from '@/core/errors';
 import { validator } from '@/ui/validation/validator';
 
-import { NO_REQUIRED_DOCUMENTS } from '../checkoutTypes';
-import { documentsForm } from '../documentErrors';
-import { paymentTypes } from '../paymentTypes';
-import { developmentWebBase } from '../sheets/webViewAddress';
-import type { CheckoutHost } from './host';
-import { parsePaymentReturn, returnKind } from './paymentReturn';
-import { slugOf } from './quoteQuery';
+import { documentsForm } from '../../documentErrors';
+import { paymentTypes } from '../../paymentTypes';
+import { developmentWebBase } from '../../sheets/webViewAddress';
+import type { CheckoutHost } from '../host';
+import { parsePaymentReturn, returnKind } from '../paymentReturn';
+import { slugOf } from '../quoteQuery';
 
 /** The documents sheet's save: checks what was typed, then places the order again with it. */
 export async function saveDocuments(host: CheckoutHost) {
@@ -23,30 +22,22 @@ export async function saveDocuments(host: CheckoutHost) {
     ErrorMessage(message);
     return;
   }
-  host.set({ showReenterDocumentsModal: false });
   await host.onPressConfirmPay();
 }
 
 export function closeDocuments(host: CheckoutHost) {
   host.move({ type: 'cancel' });
-  host.set({
-    showReenterDocumentsModal: false,
-    phone: null,
-    NIT: null,
-    dui: null,
-    requiredDocuments: { ...NO_REQUIRED_DOCUMENTS },
-    paying: false,
-  });
+  host.set({ phone: null, NIT: null, dui: null });
 }
 
 export function closeError(host: CheckoutHost) {
-  if (host.phase === 'failed') host.move({ type: 'cancel' });
-  host.set({ showErrorMessage: false });
+  host.move({ type: host.phase === 'unknown' ? 'dismiss' : 'cancel' });
 }
 
 /** The payment page moved: its return, once, places the order with the page's fields. */
 export function pageMoved(host: CheckoutHost, url: string | undefined) {
-  if (host.attempt.returnTaken || !host.state.webViewPaymentVisible) return;
+  // Once its return is taken the page is closed in the attempt: a page reporting again places nothing.
+  if (!host.attempt.pageOpen) return;
   const superSlug = slugOf(host.state.superPaymentMethodsTypesSelected);
   const fields = parsePaymentReturn(url, {
     webBase: host.store.getState().environment?.BASE_WEB_URL,
@@ -55,18 +46,12 @@ export function pageMoved(host: CheckoutHost, url: string | undefined) {
     isPaypal: superSlug === paymentTypes.PAYPAL,
   });
   if (!fields) return;
-  // A page may report the same address more than once: the order is placed once.
-  host.attempt.returnTaken = true;
-  host.set({ webViewPaymentVisible: false, webViewSuccessfulPaymentData: fields });
+  host.move({ type: 'returned' });
+  host.set({ webViewSuccessfulPaymentData: fields });
   host.attempt.takeReturn();
 }
 
 export function closePaymentPage(host: CheckoutHost) {
   if (host.phase === 'paymentPage') host.move({ type: 'cancel' });
-  host.set({
-    webViewPaymentVisible: false,
-    webViewPaymentInformation: null,
-    paying: false,
-    loadingCart: false,
-  });
+  host.set({ loadingCart: false });
 }

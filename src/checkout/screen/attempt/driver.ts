@@ -1,0 +1,342 @@
+// The order attempt's async driver: it runs the steps of one attempt against the backend and moves
+// the attempt's machine with named events, whose flags the screen shows. The creation itself runs
+// as the one creation that is out (`creationFlight`), outliving the screen that sent it.
+import { eventsNames, type EventName } from '@/core/analytics';
+import { optimizeCheckoutDetail } from '@/core/api/checkout';
+import { previewOrderPayLater } from '@/core/api/payLater';
+import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
+import type { CustomerProfile, OrderRequest } from '@/core/api/types';
+import { failureReason } from '@/core/errors';
+import { singleFlight } from '@/core/flight';
+import { resetTo } from '@/core/navigation';
+import { readRecord } from '@/core/read';
+import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { getOS } from '@/platform/os';
+import { validator } from '@/ui/validation/validator';
+
+import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../../checkoutTypes';
+import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentErrors';
+import {
+  accepts,
+  attemptFlags,
+  attemptReducer,
+  isRunning,
+  type Attempt,
+  type AttemptEvent,
+  type AttemptPhase,
+} from './machine';
+import { MODE_STRATEGIES, type ModeStrategy } from '../modes';
+import {
+  buildOrderRequest,
+  needsCardReentry,
+  needsPayNowCryptoPage,
+  needsPaymentPage,
+  orderForm,
+} from '../orderRequest';
+import {
+  creationOut,
+  fly,
+  rememberAttempt,
+  rememberedAttempt,
+  type CreationOutcome,
+  type PlacedOrderRef,
+} from './creationFlight';
+import { findOwnOrder, purchaseLines, takeMark, type OrderMark, type OwnOrder } from './ownOrder';
+import {
+  failureBody,
+  failureText,
+  mayHaveMadeOrder,
+  NO_PAYMENT_TYPE,
+  ORDER_NOT_MADE,
+  ORDER_NOT_PREPARED,
+} from './messages';
+import { buildQuoteQuery } from '../quoteQuery';
+import { readPreviewPage } from '@/core/api/checkoutReplies';
+
+export interface CheckoutNavigation {
+  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
+  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+  goBack?: () => void;
+}
+
+export interface CheckoutStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
+
+/** What the driver needs of the screen's model. */
+export interface AttemptHost {
+  readonly state: CheckoutState;
+  readonly alive: boolean;
+  /** The last regular quote was readable. */
+  readonly priced: boolean;
+  readonly mode: CheckoutMode;
+  readonly params: CheckoutRouteParams;
+  readonly store: CheckoutStore;
+  readonly navigation: CheckoutNavigation;
+  set(patch: Partial<CheckoutState>): void;
+  event(name: EventName, params?: Record<string, unknown>): void;
+}
+
+/** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */
+function pageOf(value: unknown): { url?: string; html?: string } | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
+}
+
+export class AttemptDriver {
+  readonly strategy: ModeStrategy;
+
+  constructor(private readonly host: AttemptHost) {
+    this.strategy = MODE_STRATEGIES[host.mode];
+  }
+
+  /** A payment return: taken now, or once the request of the attempt that is out has ended. */
+  takeReturn() {
+    if (this.attemptOut || isRunning(this.phase)) this.returnQueued = true;
+    else void this.onPressConfirmPay();
+  }
+
+  /** Where the order attempt is; `paying` and the sheets follow it. */
+  attempt: Attempt = { phase: 'idle' };
+
+  get phase(): AttemptPhase {
+    return this.attempt.phase;
+  }
+
+  /** A payment page is shown and its return not taken yet. */
+  get pageOpen(): boolean {
+    return this.attempt.phase === 'paymentPage' && this.attempt.open;
+  }
+
+  /** A payment return came while a request was out: it is taken once that request has ended. */
+  private returnQueued = false;
+  private attemptOut = false;
+
+  /** The one way the attempt moves: its flags on the screen follow from it alone. */
+  move(event: AttemptEvent) {
+    if (!accepts(this.phase, event.type)) return;
+    this.attempt = attemptReducer(this.attempt, event);
+    this.host.set(attemptFlags(this.attempt, this.host.state));
+  }
+
+  /** One attempt at a time from the first tap: calls while one runs share it. */
+  onPressConfirmPay = singleFlight(async () => {
+    this.attemptOut = true;
+    try {
+      // A payment return reported while a request was out is taken once that request has ended.
+      do {
+        this.returnQueued = false;
+        await this.placeOrder();
+      } while (this.returnQueued && this.host.alive && accepts(this.phase, 'confirm'));
+    } finally {
+      this.attemptOut = false;
+    }
+  });
+
+  private async placeOrder() {
+    if (this.phase === 'unknown') {
+      this.move({ type: 'confirm' });
+      this.host.set({ loadingCart: true });
+      await this.settle(await (creationOut() ?? fly(() => this.recheck(true))));
+      return;
+    }
+    if (!accepts(this.phase, 'confirm')) return;
+    this.move({ type: 'confirm' });
+    this.host.event(eventsNames.ATTEMPT_PLACE_ORDER);
+    try {
+      const state = this.host.state;
+      if (!state.superPaymentMethodsTypesSelected) throw NO_PAYMENT_TYPE;
+      const unpriced = this.strategy.unpriced(state, this.host.priced);
+      if (unpriced) throw unpriced;
+      await validator(orderForm(state, this.host.mode));
+      const body = buildOrderRequest(state, { mode: this.host.mode, params: this.host.params, os: getOS() });
+      if (needsCardReentry(state)) {
+        this.move({ type: 'needCard' });
+        this.host.set({ showReenterCard: true, visibleSelectPaymentMethod: true });
+        return;
+      }
+      if (needsPaymentPage(state)) {
+        const reply = await this.strategy.preview(body, this.host.params);
+        this.openPaymentPage(readPreviewPage(reply.data));
+        return;
+      }
+      if (needsPayNowCryptoPage(state, this.host.mode)) {
+        const reply = await previewOrderPayLater({
+          order_id: body.order_id,
+          payment_method_type_id: body.payment_method_type_id,
+        });
+        this.openPaymentPage(readRecord(reply.data).url);
+        return;
+      }
+      const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
+      this.move({ type: 'create' });
+      const lines = purchaseLines(state.products);
+      await this.settle(await (creationOut() ?? fly(() => this.create(request, state, lines))));
+    } catch (failure) {
+      this.onOrderFailure(failure);
+    }
+  }
+
+  /**
+   * Sends the creation and finds out what became of it. Runs as the one creation that is out:
+   * it goes on, and clears the cart of an order it made, after the screen has left.
+   */
+  private async create(request: OrderRequest, state: CheckoutState, lines: Record<string, number>) {
+    const mark = this.strategy.findsOut ? await takeMark(lines) : null;
+    if (this.strategy.findsOut && !mark) return { kind: 'refused', failure: ORDER_NOT_PREPARED } as const;
+    if (mark) rememberAttempt(mark);
+    let outcome: CreationOutcome;
+    try {
+      const created = await this.strategy.create(request, state);
+      if (created === 'repaid') return { kind: 'repaid' } as const;
+      if (created) outcome = { kind: 'placed', order: created };
+      else {
+        this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: 'unreadable order' });
+        outcome = await this.lookFor(mark);
+      }
+    } catch (failure) {
+      if (mayHaveMadeOrder(failure)) {
+        this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
+        outcome = await this.lookFor(mark);
+      } else if (requiredDocumentsFrom(readRecord(failureBody(failure)).errors)) {
+        outcome = { kind: 'refused', failure };
+      } else {
+        // A refusal may answer a request the network sent again after the first made the order.
+        const found = mark ? await findOwnOrder(mark) : null;
+        outcome = typeof found === 'object' && found ? this.placedFrom(found) : { kind: 'refused', failure };
+      }
+    }
+    if (outcome.kind === 'placed') await this.clearForOrder();
+    return outcome;
+  }
+
+  private placedFrom(found: OwnOrder): CreationOutcome {
+    return { kind: 'placed', order: { ...found, total: undefined } };
+  }
+
+  /** After an unclear reply: the order is this purchase's only when the attempt made it. */
+  private async lookFor(mark: OrderMark | null): Promise<CreationOutcome> {
+    if (!mark) return { kind: 'unclear' };
+    const found = await findOwnOrder(mark);
+    return typeof found === 'object' && found ? this.placedFrom(found) : { kind: 'unclear' };
+  }
+
+  /**
+   * A check asked again (the customer, or a checkout opened after a reload): the attempt's own
+   * order opens; only a customer's re-check that finds the server cart as it was lets a new order
+   * be asked, since a late creation may still be under way right after the reply was lost.
+   */
+  private async recheck(byCustomer: boolean): Promise<CreationOutcome> {
+    const mark = rememberedAttempt();
+    if (!mark) return { kind: 'unclear' };
+    const found = await findOwnOrder(mark);
+    if (typeof found === 'object' && found) {
+      await this.clearForOrder();
+      return this.placedFrom(found);
+    }
+    if (!byCustomer || found === 'unreadable') return { kind: 'unclear' };
+    try {
+      // A server cart that still quotes was not emptied by an order; a changed one is a new purchase.
+      if (await optimizeCheckoutDetail(buildQuoteQuery(this.host.state))) return { kind: 'notMade' };
+    } catch {
+      // A refused or failed cart reload is no evidence either way.
+    }
+    return { kind: 'unclear' };
+  }
+
+  /** An attempt is out or its outcome unknown from before: this screen waits for it, veiled. */
+  async resume() {
+    const flying = creationOut();
+    if (flying) {
+      this.move({ type: 'resume' });
+      await this.settle(await flying);
+      return;
+    }
+    if (!this.strategy.findsOut || !rememberedAttempt()) return;
+    this.move({ type: 'recall' });
+    this.host.set({ loadingCart: true });
+    await this.settle(await fly(() => this.recheck(false)));
+  }
+
+  /** Shows what became of the creation, on this screen only while it is there. */
+  private async settle(outcome: CreationOutcome) {
+    if (!this.host.alive) return;
+    switch (outcome.kind) {
+      case 'placed':
+        this.move({ type: this.phase === 'unknown' ? 'found' : 'created', order: outcome.order });
+        this.openOrder(outcome.order);
+        return;
+      case 'repaid':
+        // A repayment makes no order: its opener shows the new balance.
+        this.move({ type: 'repaid' });
+        this.host.params.onRefreshView?.();
+        this.host.navigation.goBack?.();
+        return;
+      case 'refused':
+        this.onOrderFailure(outcome.failure);
+        return;
+      case 'notMade':
+        this.move({ type: 'notMade', message: ORDER_NOT_MADE });
+        this.host.set({ loadingCart: false, webViewSuccessfulPaymentData: null });
+        return;
+      case 'unclear':
+        this.move({ type: 'lost', message: this.strategy.unconfirmed });
+        this.host.set({ loadingCart: false });
+    }
+  }
+
+  private openPaymentPage(page: unknown) {
+    const shown = pageOf(page);
+    // A preview without a page is a failed attempt, not an empty sheet.
+    if (!shown) throw new Error('preview without a page');
+    this.move({ type: 'pageOpened', page: shown });
+  }
+
+  /** The order exists: the cart is cleared and the profile refreshed, whether or not a screen waits. */
+  private async clearForOrder() {
+    const profile = await this.refreshProfile();
+    this.host.store.dispatch({ type: CLEAR_SHOPPING_CART });
+    if (profile) this.host.store.dispatch({ type: SET_USER, payload: { profile } });
+  }
+
+  private openOrder(created: PlacedOrderRef) {
+    this.host.set({ loadingCart: false });
+    resetTo(this.host.navigation, 'ProfileOrderDetail', {
+      orderNumber: created.order_number,
+      total: created.total,
+      orderId: created.id,
+      isFromCheckout: true,
+    });
+  }
+
+  private async refreshProfile(): Promise<CustomerProfile | null> {
+    try {
+      const profile = { ...(await loadProfile()).data.data };
+      const stored = this.host.store.getState().user?.profile;
+      const rangeChanged =
+        JSON.stringify(profile.accumulated_range) !== JSON.stringify(stored?.accumulated_range);
+      const unseen = profile.accumulated_push === false && !!profile.accumulated_range;
+      if (rangeChanged || unseen) {
+        if (profile.accumulated_push === false) await changeAccumulated();
+        profile.accumulated_push = true;
+      }
+      return profile;
+    } catch {
+      return null;
+    }
+  }
+
+  private onOrderFailure(failure: unknown) {
+    this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
+    const body = readRecord(readRecord(readRecord(failure).response).data);
+    const documents = requiredDocumentsFrom(body.errors);
+    if (documents) {
+      const title = typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE;
+      this.move({ type: 'needDocuments', documents, title });
+      return;
+    }
+    this.move({ type: 'refused', message: failureText(failure) });
+    this.host.set({ webViewSuccessfulPaymentData: null, loadingCart: false });
+  }
+}

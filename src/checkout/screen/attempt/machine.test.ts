@@ -1,0 +1,192 @@
+import { NO_REQUIRED_DOCUMENTS } from '../../checkoutTypes';
+import {
+  accepts,
+  attemptFlags,
+  attemptReducer,
+  isPaying,
+  nextPhase,
+  type Attempt,
+  type AttemptEventType,
+  type AttemptPhase,
+} from './machine';
+
+const PHASES: AttemptPhase[] = [
+  'idle',
+  'checking',
+  'cardReentry',
+  'paymentPage',
+  'documents',
+  'creating',
+  'placed',
+  'failed',
+  'unknown',
+];
+const EVENTS: AttemptEventType[] = [
+  'confirm',
+  'needCard',
+  'pageOpened',
+  'create',
+  'created',
+  'needDocuments',
+  'refused',
+  'lost',
+  'found',
+  'notMade',
+  'resume',
+  'recall',
+  'returned',
+  'repaid',
+  'dismiss',
+  'cancel',
+];
+
+// Every move the attempt can make; any other event leaves the phase as it is.
+const MOVES: [AttemptPhase, AttemptEventType, AttemptPhase][] = [
+  ['idle', 'confirm', 'checking'],
+  ['idle', 'resume', 'creating'],
+  ['idle', 'recall', 'unknown'],
+  ['checking', 'needCard', 'cardReentry'],
+  ['checking', 'pageOpened', 'paymentPage'],
+  ['checking', 'create', 'creating'],
+  ['checking', 'refused', 'failed'],
+  ['checking', 'needDocuments', 'documents'],
+  ['checking', 'lost', 'unknown'],
+  ['checking', 'cancel', 'idle'],
+  ['cardReentry', 'confirm', 'checking'],
+  ['cardReentry', 'cancel', 'idle'],
+  ['paymentPage', 'returned', 'paymentPage'],
+  ['paymentPage', 'confirm', 'checking'],
+  ['paymentPage', 'cancel', 'idle'],
+  ['documents', 'confirm', 'checking'],
+  ['documents', 'cancel', 'idle'],
+  ['creating', 'created', 'placed'],
+  ['creating', 'repaid', 'placed'],
+  ['creating', 'needDocuments', 'documents'],
+  ['creating', 'refused', 'failed'],
+  ['creating', 'lost', 'unknown'],
+  ['failed', 'confirm', 'checking'],
+  ['failed', 'cancel', 'idle'],
+  ['unknown', 'confirm', 'unknown'],
+  ['unknown', 'lost', 'unknown'],
+  ['unknown', 'dismiss', 'unknown'],
+  ['unknown', 'cancel', 'unknown'],
+  ['unknown', 'found', 'placed'],
+  ['unknown', 'notMade', 'failed'],
+];
+
+describe('the order attempt', () => {
+  it('moves exactly as the table says, and ignores every other event', () => {
+    for (const phase of PHASES) {
+      for (const type of EVENTS) {
+        const move = MOVES.find(([from, event]) => from === phase && event === type);
+        expect([phase, type, nextPhase(phase, type)]).toEqual([phase, type, move?.[2] ?? phase]);
+        expect(accepts(phase, type)).toBe(move !== undefined);
+      }
+    }
+  });
+
+  it('never creates from a lost reply without finding out first', () => {
+    // From "unknown" only "found" or "notMade" leads on; a confirm stays there (the driver checks).
+    expect(MOVES.filter(([from]) => from === 'unknown').map(([, , to]) => to)).not.toContain('checking');
+  });
+
+  it('has a way out of every phase but the placed order, which leaves the screen', () => {
+    for (const phase of PHASES.filter((entry) => entry !== 'placed' && entry !== 'creating')) {
+      const exits = MOVES.filter(([from, , to]) => from === phase && to !== phase);
+      expect([phase, exits.length > 0 || phase === 'unknown']).toEqual([phase, true]);
+    }
+    // "creating" ends by its reply, whatever it is; "unknown" is left by the back arrow.
+    expect(isPaying('unknown')).toBe(false);
+    expect(isPaying('failed')).toBe(false);
+    expect(isPaying('creating')).toBe(true);
+  });
+});
+
+const DOCS = { ...NO_REQUIRED_DOCUMENTS, dui: { error: 'required_dui', message: 'Tu DUI' } };
+const PAGE = { url: 'https://pay.example/3ds' };
+const BEFORE = { modalTitle: 'Antes', errorMessageText: 'Antes' };
+
+// The screen's flags at each step of placing an order, from the attempt alone.
+const FLAGS: [string, Attempt, Partial<ReturnType<typeof attemptFlags>>][] = [
+  [
+    'idle: nothing over the screen',
+    { phase: 'idle' },
+    {
+      paying: false,
+      showErrorMessage: false,
+      webViewPaymentVisible: false,
+      showReenterDocumentsModal: false,
+    },
+  ],
+  [
+    'checks and preview: paying from the first tap',
+    { phase: 'checking' },
+    { paying: true, showErrorMessage: false },
+  ],
+  ['card re-entry: paying stays true', { phase: 'cardReentry' }, { paying: true }],
+  [
+    'payment page: shown with its address',
+    { phase: 'paymentPage', page: PAGE, open: true },
+    { paying: true, webViewPaymentVisible: true, webViewPaymentInformation: PAGE },
+  ],
+  [
+    'page returned: the page goes, paying stays',
+    { phase: 'paymentPage', page: PAGE, open: false },
+    { paying: true, webViewPaymentVisible: false },
+  ],
+  [
+    'documents: the sheet with what is asked and its title, paying stays',
+    { phase: 'documents', documents: DOCS, title: 'Faltan datos' },
+    { paying: true, showReenterDocumentsModal: true, requiredDocuments: DOCS, modalTitle: 'Faltan datos' },
+  ],
+  [
+    'creation out: paying',
+    { phase: 'creating' },
+    { paying: true, showReenterDocumentsModal: false, requiredDocuments: NO_REQUIRED_DOCUMENTS },
+  ],
+  [
+    'placed: paying until the screen leaves',
+    { phase: 'placed', order: { id: 1, order_number: 'Z', total: undefined } },
+    { paying: true },
+  ],
+  [
+    'failed: the error modal with its words, paying false',
+    { phase: 'failed', message: 'Sin stock', shown: true },
+    { paying: false, showErrorMessage: true, errorMessageText: 'Sin stock' },
+  ],
+  [
+    'unknown: cannot confirm, paying false',
+    { phase: 'unknown', message: 'No pudimos confirmar', shown: true },
+    { paying: false, showErrorMessage: true, errorMessageText: 'No pudimos confirmar' },
+  ],
+  [
+    'unknown, message closed: its words stay for the sheet sliding away',
+    { phase: 'unknown', message: 'No pudimos confirmar', shown: false },
+    { showErrorMessage: false, errorMessageText: 'No pudimos confirmar', modalTitle: 'Antes' },
+  ],
+];
+
+describe('the screen flags of the attempt', () => {
+  it.each(FLAGS)('%s', (_step, attempt, flags) => {
+    expect(attemptFlags(attempt, BEFORE)).toMatchObject(flags);
+  });
+
+  it('carries the data of its events: the page, the documents, the words, the order', () => {
+    let attempt: Attempt = { phase: 'idle' };
+    attempt = attemptReducer(attempt, { type: 'confirm' });
+    attempt = attemptReducer(attempt, { type: 'pageOpened', page: PAGE });
+    expect(attempt).toEqual({ phase: 'paymentPage', page: PAGE, open: true });
+    attempt = attemptReducer(attempt, { type: 'returned' });
+    attempt = attemptReducer(attempt, { type: 'confirm' });
+    attempt = attemptReducer(attempt, { type: 'create' });
+    attempt = attemptReducer(attempt, { type: 'needDocuments', documents: DOCS, title: 'Faltan datos' });
+    expect(attempt).toEqual({ phase: 'documents', documents: DOCS, title: 'Faltan datos' });
+    attempt = attemptReducer(attempt, { type: 'confirm' });
+    attempt = attemptReducer(attempt, { type: 'create' });
+    attempt = attemptReducer(attempt, { type: 'lost', message: 'No pudimos confirmar' });
+    expect(attempt).toEqual({ phase: 'unknown', message: 'No pudimos confirmar', shown: true });
+    attempt = attemptReducer(attempt, { type: 'dismiss' });
+    const order = { id: 9, order_number: 'ZTV-9', total: undefined };
+    expect(attemptReducer(attempt, { type: 'found', order })).toEqual({ phase: 'placed', order });
+  });
+});

@@ -1,0 +1,203 @@
+// One order attempt as a machine: the phase says where the attempt is and carries what belongs to
+// it (the page shown, the documents asked, the words to show, the order found); the events are all
+// that can move it, each with its payload; every phase has a way out (close, back, retry). The
+// screen's attempt flags come from `attemptFlags` alone. The async steps live in the driver.
+import type { Id, Money } from '@/core/api/types';
+
+import { NO_REQUIRED_DOCUMENTS, type CheckoutState, type RequiredDocuments } from '../../checkoutTypes';
+
+export type AttemptPhase =
+  | 'idle'
+  | 'checking'
+  | 'cardReentry'
+  | 'paymentPage'
+  | 'documents'
+  | 'creating'
+  | 'placed'
+  | 'failed'
+  | 'unknown';
+
+/** A payment page as the web view shows it: an address, or markup. */
+export type ShownPage = { url?: string; html?: string };
+export type FoundOrder = { id: Id; order_number: string; total: Money | undefined };
+
+export type Attempt =
+  | { phase: 'idle' }
+  | { phase: 'checking' }
+  | { phase: 'cardReentry' }
+  /** `open` until the page's return is taken. */
+  | { phase: 'paymentPage'; page: ShownPage; open: boolean }
+  | { phase: 'documents'; documents: RequiredDocuments; title: string }
+  | { phase: 'creating' }
+  /** The order made (none for a credit repayment, which makes no order). */
+  | { phase: 'placed'; order: FoundOrder | null }
+  /** `shown` while the message is over the screen. */
+  | { phase: 'failed'; message: string; shown: boolean }
+  | { phase: 'unknown'; message: string; shown: boolean };
+
+export type AttemptEvent =
+  /** The customer confirmed, or a sheet or page asked to run the attempt again. */
+  | { type: 'confirm' }
+  /** The stored card must be verified first. */
+  | { type: 'needCard' }
+  /** The preview gave a payment page; the customer pays on it. */
+  | { type: 'pageOpened'; page: ShownPage }
+  /** The page's return was taken: the page closes, the attempt goes on with its fields. */
+  | { type: 'returned' }
+  /** The order (or payment) request was sent. */
+  | { type: 'create' }
+  /** The reply named the order. */
+  | { type: 'created'; order: FoundOrder }
+  /** A credit repayment went through. */
+  | { type: 'repaid' }
+  /** The backend asked for identity documents. */
+  | { type: 'needDocuments'; documents: RequiredDocuments; title: string }
+  /** A check or the backend refused, with words to show. */
+  | { type: 'refused'; message: string }
+  /** The request may have made an order but its reply does not say so. */
+  | { type: 'lost'; message: string }
+  /** Finding out after a lost reply: the order exists. */
+  | { type: 'found'; order: FoundOrder }
+  /** Finding out after a lost reply: no order was made, the cart is still there. */
+  | { type: 'notMade'; message: string }
+  /** A checkout opened while an earlier screen's creation is out: it waits for that one. */
+  | { type: 'resume' }
+  /** A checkout opened after a reload with a creation whose outcome is unknown. */
+  | { type: 'recall' }
+  /** The customer closed the message. */
+  | { type: 'dismiss' }
+  /** The customer closed the sheet, the page or the message. */
+  | { type: 'cancel' };
+
+export type AttemptEventType = AttemptEvent['type'];
+
+const TRANSITIONS: Record<AttemptPhase, Partial<Record<AttemptEventType, AttemptPhase>>> = {
+  idle: { confirm: 'checking', resume: 'creating', recall: 'unknown' },
+  checking: {
+    needCard: 'cardReentry',
+    pageOpened: 'paymentPage',
+    create: 'creating',
+    refused: 'failed',
+    needDocuments: 'documents',
+    lost: 'unknown',
+    cancel: 'idle',
+  },
+  cardReentry: { confirm: 'checking', cancel: 'idle' },
+  paymentPage: { returned: 'paymentPage', confirm: 'checking', cancel: 'idle' },
+  documents: { confirm: 'checking', cancel: 'idle' },
+  creating: {
+    created: 'placed',
+    repaid: 'placed',
+    needDocuments: 'documents',
+    refused: 'failed',
+    lost: 'unknown',
+  },
+  placed: {},
+  failed: { confirm: 'checking', cancel: 'idle' },
+  // A retry from here first finds out; only "notMade" lets a new order be asked.
+  unknown: {
+    confirm: 'unknown',
+    lost: 'unknown',
+    dismiss: 'unknown',
+    found: 'placed',
+    notMade: 'failed',
+    cancel: 'unknown',
+  },
+};
+
+/** The phase an event leads to; an event the phase does not take leaves it as it is. */
+export function nextPhase(phase: AttemptPhase, type: AttemptEventType): AttemptPhase {
+  return TRANSITIONS[phase][type] ?? phase;
+}
+
+/** Whether the event moves the attempt (the driver drops the others). */
+export function accepts(phase: AttemptPhase, type: AttemptEventType): boolean {
+  return TRANSITIONS[phase][type] !== undefined;
+}
+
+/** The next attempt: the phase of the table, with the data the event brings. */
+export function attemptReducer(attempt: Attempt, event: AttemptEvent): Attempt {
+  if (!accepts(attempt.phase, event.type)) return attempt;
+  switch (event.type) {
+    case 'pageOpened':
+      return { phase: 'paymentPage', page: event.page, open: true };
+    case 'returned':
+      return attempt.phase === 'paymentPage' ? { ...attempt, open: false } : attempt;
+    case 'needDocuments':
+      return { phase: 'documents', documents: event.documents, title: event.title };
+    case 'created':
+    case 'found':
+      return { phase: 'placed', order: event.order };
+    case 'repaid':
+      return { phase: 'placed', order: null };
+    case 'refused':
+    case 'notMade':
+      return { phase: 'failed', message: event.message, shown: true };
+    case 'lost':
+      return { phase: 'unknown', message: event.message, shown: true };
+    case 'dismiss':
+      return attempt.phase === 'unknown' ? { ...attempt, shown: false } : attempt;
+    case 'confirm':
+      // A check asked again from "unknown" hides its message while it runs.
+      return attempt.phase === 'unknown' ? { ...attempt, shown: false } : { phase: 'checking' };
+    case 'cancel':
+      return attempt.phase === 'unknown' ? { ...attempt, shown: false } : { phase: 'idle' };
+    default: {
+      const phase = nextPhase(attempt.phase, event.type) as Exclude<
+        AttemptPhase,
+        'paymentPage' | 'documents' | 'placed' | 'failed' | 'unknown'
+      >;
+      return { phase };
+    }
+  }
+}
+
+/** The phases in which a request of the attempt is under way or a step waits for the customer. */
+export function isPaying(phase: AttemptPhase): boolean {
+  return (
+    phase === 'checking' ||
+    phase === 'cardReentry' ||
+    phase === 'paymentPage' ||
+    phase === 'documents' ||
+    phase === 'creating' ||
+    phase === 'placed'
+  );
+}
+
+/** The phases a sent request has not answered yet: a payment return waits for them to end. */
+export function isRunning(phase: AttemptPhase): boolean {
+  return phase === 'checking' || phase === 'creating';
+}
+
+export type AttemptFlags = Pick<
+  CheckoutState,
+  | 'paying'
+  | 'webViewPaymentVisible'
+  | 'webViewPaymentInformation'
+  | 'showReenterDocumentsModal'
+  | 'requiredDocuments'
+  | 'modalTitle'
+  | 'showErrorMessage'
+  | 'errorMessageText'
+>;
+
+/** The screen's flags of the attempt: nothing else writes them. */
+export function attemptFlags(
+  attempt: Attempt,
+  before: Pick<CheckoutState, 'modalTitle' | 'errorMessageText'>,
+): AttemptFlags {
+  const message = attempt.phase === 'failed' || attempt.phase === 'unknown' ? attempt : null;
+  return {
+    paying: isPaying(attempt.phase),
+    webViewPaymentVisible: attempt.phase === 'paymentPage' && attempt.open,
+    webViewPaymentInformation: attempt.phase === 'paymentPage' ? attempt.page : null,
+    showReenterDocumentsModal: attempt.phase === 'documents',
+    requiredDocuments: attempt.phase === 'documents' ? attempt.documents : { ...NO_REQUIRED_DOCUMENTS },
+    // Titles and words stay as they were once their sheet has gone, so they hold while it slides away.
+    modalTitle: attempt.phase === 'documents' ? attempt.title : before.modalTitle,
+    showErrorMessage: message?.shown ?? false,
+    errorMessageText: message ? message.message : before.errorMessageText,
+  };
+}
+
+export const ATTEMPT_TRANSITIONS = TRANSITIONS;

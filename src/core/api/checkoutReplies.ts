@@ -1,0 +1,276 @@
+// The checkout resources' replies read as what they claim to be: a field of the wrong type draws as
+// missing, and a reply that is not the record it names is not taken at all.
+import { isRecord, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
+
+import type {
+  Address,
+  Amount,
+  CartLine,
+  CheckoutQuote,
+  CheckoutShipmentGroup,
+  DeliveryOption,
+  Id,
+  Money,
+  PaymentType,
+  Warehouse,
+} from './types';
+
+// Fields drawn as text wherever they appear in these replies.
+const TEXT_FIELDS = new Set([
+  'name',
+  'brand',
+  'image',
+  'sku',
+  'slug',
+  'label',
+  'description',
+  'message',
+  'title',
+  'address',
+  'detail',
+  'color',
+  'size',
+  'icon',
+  'last_four_digits',
+  'token',
+  'symbol',
+  'currency',
+]);
+// Fields drawn as money.
+const MONEY_FIELDS = new Set([
+  'price',
+  'previous_price',
+  'total',
+  'subtotal',
+  'shipping_cost',
+  'taxes',
+  'discount',
+  'points',
+  'monthly_payment',
+]);
+
+export const isText = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+
+// A currency code or symbol ("USD", "$", "US$"): anything longer is not one and would bury the figure.
+const CURRENCY_TEXT_MAX = 8;
+const isCurrencyText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= CURRENCY_TEXT_MAX;
+
+const currencyTexts = (figure: Rec) =>
+  [figure.currency, figure.symbol].filter((text) => text !== undefined && text !== null);
+
+/**
+ * A money record whose default amount is a number, named in a currency: the only kind the
+ * checkout shows as a price. Every currency text it carries must be one (a converted figure's too).
+ */
+export function isMoney(value: unknown): value is Money {
+  if (!isRecord(value)) return false;
+  const main = readRecord(value.default);
+  if (typeof main.amount !== 'number' || !Number.isFinite(main.amount)) return false;
+  const converted =
+    value.converted === undefined || value.converted === null ? null : readRecord(value.converted);
+  if (converted && readNumber(converted.amount) === undefined) return false;
+  const texts = [...currencyTexts(main), ...(converted ? currencyTexts(converted) : [])];
+  return texts.length > 0 && texts.every(isCurrencyText);
+}
+
+// `error` is a refusal code (a text) or a record (the pay-later refusal with its pages' addresses).
+const isErrorField = (value: unknown) => typeof value === 'string' || isRecord(value);
+
+export const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** A copy where every known text or money field of the wrong type is left out, at any depth. */
+export function scrub(value: unknown, depth = 0): unknown {
+  if (depth > 8) return undefined;
+  if (Array.isArray(value)) return value.map((entry) => scrub(entry, depth + 1));
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (field === null || field === undefined) {
+      copy[key] = field;
+    } else if (TEXT_FIELDS.has(key) && !isText(field)) {
+      continue;
+    } else if (key === 'error' && !isErrorField(field)) {
+      continue;
+    } else if (MONEY_FIELDS.has(key) && isRecord(field) && !isMoney(field)) {
+      continue;
+    } else {
+      copy[key] = scrub(field, depth + 1);
+    }
+  }
+  return copy;
+}
+
+export const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+export const optionalBool = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const optionalMoney = (value: unknown) => (isMoney(value) ? value : undefined);
+export const optionalAmount = (value: unknown): Amount | undefined =>
+  isMoney(value) || isText(value) ? value : undefined;
+
+/** A cart or shipment line: it needs a numeric id; the rest of the record is kept, scrubbed. */
+export function readCartLine(value: unknown): CartLine | null {
+  const line = readRecord(value);
+  const id = readNumber(line.id);
+  if (id === undefined) return null;
+  const rest: Rec = readRecord(scrub(line));
+  return {
+    ...rest,
+    id,
+    // The backend sends the units as a number; anything else counts as none.
+    quantity: readNumber(line.quantity) ?? 0,
+  };
+}
+
+/** A delivery option of a shipment group: it needs an id; wrong-typed fields draw as missing. */
+export function readDeliveryOption(value: unknown): DeliveryOption | null {
+  const option = readRecord(value);
+  if (!isId(option.id)) return null;
+  const dates = readRecord(option.delivery_dates);
+  const date = (entry: unknown) =>
+    typeof entry === 'string'
+      ? entry
+      : isRecord(entry) && typeof entry.date === 'string'
+        ? { date: entry.date, value: readNumber(entry.value), type: optionalText(entry.type) }
+        : undefined;
+  const label = readRecord(option.label);
+  return {
+    ...readRecord(scrub(option)),
+    id: option.id,
+    name: readText(option.name),
+    image: optionalText(option.image),
+    price: optionalMoney(option.price),
+    due_datetime: optionalText(option.due_datetime),
+    delivery_dates: isRecord(option.delivery_dates)
+      ? { first: date(dates.first), second: dates.second === null ? null : date(dates.second) }
+      : undefined,
+    label:
+      typeof label.name === 'string'
+        ? {
+            name: label.name,
+            color: optionalText(label.color),
+            text_color: optionalText(label.text_color),
+          }
+        : undefined,
+    order: readNumber(option.order),
+  };
+}
+
+/** A quote with at least one shipment group and a money total; anything else is not a quote. */
+export function readQuote(body: unknown): CheckoutQuote | null {
+  const record = readRecord(scrub(body));
+  const shipments = readRecords(record.shipments);
+  if (shipments.length === 0 || !isMoney(record.total)) return null;
+  return {
+    ...record,
+    total: record.total,
+    shipments: shipments.map((group): CheckoutShipmentGroup => ({
+      ...group,
+      shipment_group_id: isId(group.shipment_group_id) ? group.shipment_group_id : '',
+      seller: isRecord(group.seller) ? group.seller : null,
+      product_variations: readRecords(group.product_variations)
+        .map(readCartLine)
+        .filter((line) => line !== null),
+      delivery_types: readRecords(group.delivery_types)
+        .map(readDeliveryOption)
+        .filter((option) => option !== null),
+      delivery_type_selected: readDeliveryOption(group.delivery_type_selected),
+    })),
+  };
+}
+
+/** The order a creation names. */
+export interface CreatedOrder {
+  id: Id;
+  order_number: string;
+  total: Money | undefined;
+}
+
+/** The order a creation names: its id and number, or null when the reply is not one. */
+export function readCreatedOrder(body: unknown): CreatedOrder | null {
+  const data = readRecord(readRecord(body).data);
+  const number = data.order_number;
+  if (!isId(data.id) || typeof number !== 'string' || number === '') return null;
+  return { id: data.id, order_number: number, total: isMoney(data.total) ? data.total : undefined };
+}
+
+function nodeOf(value: Rec): PaymentType | null {
+  if (!isId(value.id)) return null;
+  const node = scrub(value) as Rec;
+  const list = (field: unknown) =>
+    readRecords(field)
+      .map(nodeOf)
+      .filter((entry) => entry !== null);
+  return {
+    ...node,
+    id: value.id,
+    name: typeof node.name === 'string' ? node.name : '',
+    ...(Array.isArray(node.childrens) ? { childrens: list(node.childrens) } : {}),
+    ...(Array.isArray(node.products) ? { products: list(node.products) } : {}),
+    ...(Array.isArray(node.grandchildren) ? { grandchildren: readRecords(node.grandchildren) } : {}),
+    ...(Array.isArray(node.periods) ? { periods: readRecords(node.periods) } : {}),
+  } as PaymentType;
+}
+
+/** The payment tree: nodes without an id are dropped, wrong-typed texts draw as missing. */
+export function readPaymentTypes(body: unknown): PaymentType[] {
+  return readRecords(readRecord(body).data)
+    .map(nodeOf)
+    .filter((entry): entry is PaymentType => entry !== null);
+}
+
+/** A pick-up warehouse: it needs an id; wrong-typed fields draw as missing. */
+export function readWarehouse(value: unknown): Warehouse | null {
+  const entry = readRecord(value);
+  if (!isId(entry.id)) return null;
+  return {
+    ...readRecord(scrub(entry)),
+    id: entry.id,
+    name: readText(entry.name),
+    address: readText(entry.address),
+    is_default: optionalBool(entry.is_default),
+    latitude: optionalText(entry.latitude),
+    longitude: optionalText(entry.longitude),
+  };
+}
+
+export function readWarehouses(body: unknown): Warehouse[] {
+  return readRecords(readRecord(body).data)
+    .map(readWarehouse)
+    .filter((entry) => entry !== null);
+}
+
+/** The totals of a pay-now or credit reply: only money records are taken. */
+export function readTotals(body: unknown): { total?: Money; monthly_payment?: Money; points?: Money } {
+  const data = readRecord(readRecord(body).data);
+  const money = (value: unknown) => (isMoney(value) ? value : undefined);
+  return {
+    total: money(data.total),
+    monthly_payment: money(data.monthly_payment),
+    points: money(data.points),
+  };
+}
+
+/** The payment page a preview gives: its `url`, else its `html_response`, when either is a text. */
+export function readPreviewPage(body: unknown): unknown {
+  const page = readRecord(body);
+  return typeof page.url === 'string' && page.url ? page.url : page.html_response;
+}
+
+/** The customer's default address (the one marked active), or null. */
+export function readDefaultAddress(body: unknown): Address | null {
+  const found = readRecords(readRecord(body).data).find((entry) => entry.active === 1 && isId(entry.id));
+  if (!found || !isId(found.id)) return null;
+  const address: Address = { id: found.id, name: readText(found.name), address: readText(found.address) };
+  for (const key of ['house_number', 'reference', 'phone_number', 'type', 'state', 'city'] as const) {
+    const text = optionalText(found[key]);
+    if (text !== undefined) address[key] = text;
+  }
+  for (const key of ['latitude', 'longitude'] as const) {
+    const value = found[key];
+    if (typeof value === 'string' || typeof value === 'number') address[key] = value;
+  }
+  address.active = 1;
+  return address;
+}
