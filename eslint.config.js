@@ -94,10 +94,11 @@ module.exports = defineConfig([
   ),
   ...restrictImports({ files: ['src/platform/**/*.{ts,tsx}'] }, [...httpPaths, ...barrelPaths], []),
   {
-    // A module's Jest default requires its fake inline, where a production build folds it away.
+    // A seam requires its native implementation inline, each such line marked where it stands, so
+    // Jest (where the fake that jest.setup.ts registered stands in) never loads the native module.
     files: ['src/platform/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.fake$'] }] },
+    rules: { '@typescript-eslint/no-require-imports': 'warn' },
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.setup.ts'],

@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { afterNavigationLock, expect, test } from '../base';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { byTestId } from '../selectors';
 
 /** From the profile tab, "Mis direcciones", then a new address: the map picker, placed in San Salvador. */
 async function openNewAddress(page: Page, url: string): Promise<void> {

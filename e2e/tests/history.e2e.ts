@@ -18,13 +18,12 @@ import {
   paymentSheet,
   type Backend,
 } from './checkoutSteps';
+import { id } from '../selectors';
 
 const ordersOf = (backend: Backend) => storedOrders(backend.state, ANA.id);
 
 // What the browser's history brings back: nothing of a customer who signed out, no money screen
 // replayed, Back as the phones' Back, and the store's own addresses.
-
-const id = (testId: string) => `[data-testid="${testId}"]`;
 
 /** What Ana's screens show of her, and what a signed-out screen must never show instead of asking. */
 const ANAS_DATA = [/ZTV-\d/, /Total de orden/, /ana\.martinez@example\.com/, /Revisa tu conexión/];

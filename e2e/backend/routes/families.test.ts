@@ -9,7 +9,7 @@ import { setOS } from '@/platform/os';
 
 import { siblingOrigin } from '../origins';
 import { startBackend, type Backend } from '../server';
-import { customerById } from './profile';
+import { customerById } from './records';
 import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 // Every family answers the app's wrappers with records of the shapes the screens read.

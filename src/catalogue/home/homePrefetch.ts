@@ -16,7 +16,8 @@ const usable = (countryCode: string, now: number) =>
 /**
  * Asks for the home's menu and page as soon as the stored state is back, so the answers travel
  * while the first screen is drawn. Only a device that already has its service addresses and
- * country (else null); resolves once they have come or failed.
+ * country (else null, and a first launch waits for its configuration); resolves once they have
+ * come or failed.
  */
 export function prefetchHome(state: RootState, now = Date.now()): Promise<unknown> | null {
   const { CURRENT_URL, HELPER_PRODUCT } = state.environment;
