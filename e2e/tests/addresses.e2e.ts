@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { afterNavigationLock, expect, test } from '../base';
 import { byTestId } from '../selectors';
 
