@@ -1,18 +1,38 @@
 /** The layers of README's "How the code is arranged", held by `npm test` (scripts/test.mjs). */
-const features = 'src/(catalogue|product|account|checkout|orders|business|assistant)/';
+const FEATURES = 'catalogue|product|account|checkout|orders|business|assistant';
+const features = `src/(${FEATURES})/`;
 
 // Test helpers: the platform fakes and their installer, core's helpers, a feature's fixtures.
 const TEST_HELPERS = '\\.fake\\.tsx?$|/testing/|/testing\\.tsx?$';
 const TEST_CODE = `\\.test\\.tsx?$|${TEST_HELPERS}`;
 
-/** A rule that keeps `from` off every folder in `to`. */
-const below = (name, from, to, comment) => ({
+// The layers, lowest first: each may import only itself and those below (and the assets).
+const LAYERS = ['platform', 'core', 'ui', 'sections'];
+
+/** A rule that lets `from` import only the app's folders in `allowed`. */
+const only = (name, from, allowed, comment) => ({
   name,
   comment,
   severity: 'error',
   from: { path: from },
-  to: { path: to },
+  to: { path: '^src/', pathNot: `^src/(${[...allowed, 'assets'].join('|')})/` },
 });
+
+// Where the app starts: the entry, and the web-only files the web build resolves instead of their
+// phone twins (the cruise resolves the phone ones).
+const ENTRIES = '^index\\.ts$|\\.web\\.tsx?$';
+
+// Kept though nothing reaches them: the web fonts (made and declared by scripts/web-fonts.sh), type
+// declarations (read by the compiler, never imported), and the components and helpers the screens
+// declare but never draw or call.
+const UNREACHED = [
+  '\\.d\\.ts$',
+  '^src/assets/fonts/.+\\.(woff2|ttf)$',
+  '^src/assistant/(ButtonOrli|ModalOrli)\\.tsx$',
+  '^src/catalogue/screens/taxonomy/deal/(SectionMoreProduct|CardProductSquare)\\.tsx$',
+  '^src/catalogue/screens/taxonomy/landing/CardCommercialLanding\\.tsx$',
+  '^src/catalogue/search/slugify\\.ts$',
+].join('|');
 
 module.exports = {
   forbidden: [
@@ -23,31 +43,38 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
-    below(
+    only(
       'platform-stays-at-the-bottom',
       '^src/platform/',
-      '^src/(core|ui|sections|shell|catalogue|product|account|checkout|orders|business|assistant)/',
+      LAYERS.slice(0, 1),
       'The platform seams know nothing of the app.',
     ),
-    below(
+    only(
       'core-below-ui',
       '^src/core/',
-      '^src/(ui|sections|shell|catalogue|product|account|checkout|orders|business|assistant)/',
+      LAYERS.slice(0, 2),
       'Core (data, store, routes, loads, test helpers) uses only the platform.',
     ),
-    below(
-      'ui-below-sections',
-      '^src/ui/',
-      '^src/(sections|shell|catalogue|product|account|checkout|orders|business|assistant)/',
-      'The kit uses only core and the platform.',
-    ),
-    below(
+    only('ui-below-sections', '^src/ui/', LAYERS.slice(0, 3), 'The kit uses only core and the platform.'),
+    only(
       'sections-below-features',
       '^src/sections/',
-      '^src/(shell|catalogue|product|account|checkout|orders|business|assistant)/',
+      LAYERS,
       'Server-driven blocks use the kit, core and the platform.',
     ),
-    below('features-below-shell', `^${features}`, '^src/shell/', 'Features never reach into the shell.'),
+    only(
+      'features-below-shell',
+      `^${features}`,
+      [...LAYERS, FEATURES],
+      'Features use the layers and one another, never the shell.',
+    ),
+    {
+      name: 'every-folder-a-layer',
+      comment: 'A new folder under src belongs to a layer first (README, "How the code is arranged").',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/(${[...LAYERS, FEATURES, 'shell', 'assets'].join('|')})/` },
+      to: {},
+    },
     {
       name: 'transport-knows-no-store',
       comment: 'The HTTP client knows no store, navigator or session: the shell binds them at start.',
@@ -63,11 +90,26 @@ module.exports = {
       to: { path: '^e2e/' },
     },
     {
+      name: 'records-below-the-routes',
+      comment: "The fixture backend's shared records load without any route file.",
+      severity: 'error',
+      from: { path: '^e2e/backend/routes/records\\.ts$' },
+      to: { path: '^e2e/backend/routes/', pathNot: '^e2e/backend/routes/(records|fixtureData)\\.ts$' },
+    },
+    {
       name: 'no-test-code-in-the-app',
       comment: 'Fakes, fixtures and test helpers are for tests (and the gallery pages) only.',
       severity: 'error',
       from: { path: '^src/', pathNot: `${TEST_CODE}|/gallery/` },
       to: { path: TEST_HELPERS },
+    },
+    {
+      name: 'reachable-from-the-entry',
+      comment:
+        'Every module of the app is reached from index.ts, or from a web-only file the bundler picks in its place.',
+      severity: 'error',
+      from: { path: ENTRIES },
+      to: { path: '^src/', pathNot: `${TEST_CODE}|${ENTRIES}|${UNREACHED}`, reachable: false },
     },
   ],
   options: {

@@ -30,7 +30,8 @@ const barrelPaths = [
 
 // Requests go through the one HTTP client, which maps a load's AbortSignal to the transport.
 const httpPaths = [
-  { name: 'axios', message: 'Only src/core/http talks to axios; use its client and signals.' },
+  { name: 'ky', message: 'Only src/core/http talks to ky; use its client and signals.' },
+  { name: 'axios', message: 'The app has one HTTP client, in src/core/http; use it and its signals.' },
 ];
 
 // The platform fakes are for tests: app code never imports one, so none reaches a build.
@@ -93,10 +94,11 @@ module.exports = defineConfig([
   ),
   ...restrictImports({ files: ['src/platform/**/*.{ts,tsx}'] }, [...httpPaths, ...barrelPaths], []),
   {
-    // A module's Jest default requires its fake inline, where a production build folds it away.
+    // A seam requires its native implementation inline, each such line marked where it stands, so
+    // Jest (where the fake that jest.setup.ts registered stands in) never loads the native module.
     files: ['src/platform/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.fake$'] }] },
+    rules: { '@typescript-eslint/no-require-imports': 'warn' },
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.setup.ts'],

@@ -9,6 +9,7 @@ const esm = [
   'uuid',
   'react-native-toast-message',
   'react-native-markdown-display',
+  'ky',
 ];
 
 module.exports = {

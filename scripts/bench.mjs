@@ -1,8 +1,9 @@
 // Size and start-up report of the production web build, measured beside the framework floor (a
 // minimal app on the same stack, kept in shared/perf-floor next to the repository). A report, not a
 // test: it never fails on a number, and CI does not run it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { createServer } from 'node:http';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -14,6 +15,7 @@ import { chromium } from 'playwright-core';
 // The returning guest as the browser tests seed it (no stored configuration); the other returning
 // guest starts from what the app itself stored on a real first launch.
 import { seedReturningGuest } from '../e2e/seed.ts';
+import { serveStatic } from '../e2e/backend/static.ts';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, exportWeb, findChromium as findChromiumPath, run } from './lib.mjs';
 
@@ -30,7 +32,8 @@ const DIST = join(ROOT, 'dist');
 
 // What "the first screen is up" means for each start; change them when those screens change.
 const FLOOR_TEXT = { name: 'text', selector: 'body', text: 'Welcome to the shop' };
-const TOUR_TEXT = { name: 'tour', selector: '[data-testid="tour-page-0"]' };
+// The tour is also drawn by the page itself, inside its splash, before any script has run.
+const TOUR_TEXT = { name: 'tour', selector: '[data-testid="tour-page-0"]', drawn: '#first-screen' };
 // The sheet's rows: the sheet itself is drawn before its list has arrived.
 const COUNTRY_SHEET = { name: 'country', selector: '[data-testid^="country-option-"]' };
 const HOME_SECTION_TEXT = { name: 'home', selector: '[data-testid="home-feed"]' };
@@ -61,10 +64,13 @@ function sourceFiles(dir) {
     .sort();
 }
 
+// The floor asks its API at the page's own origin, where its server answers (startFloorServer).
+const FLOOR_ENV = { EXPO_PUBLIC_API_URL: '' };
+
 /** Builds a copy of the floor in a temporary folder named after its sources, so a rerun reuses it. */
 function floorBuild() {
   const source = floorSource();
-  const hash = createHash('sha256');
+  const hash = createHash('sha256').update(JSON.stringify(FLOOR_ENV));
   for (const file of sourceFiles(source)) hash.update(relative(source, file)).update(readFileSync(file));
   const dir = join(tmpdir(), 'zentrova-bench', `floor-${hash.digest('hex').slice(0, 16)}`);
   const dist = join(dir, 'dist');
@@ -84,7 +90,9 @@ function floorBuild() {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (!run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, env }))
     throw new Error('npm ci of the floor app failed.');
-  if (!run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, env })) {
+  // A clear cache: the bundler's would hold modules inlined with another API address.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  if (!run('npx', exportArgs, { cwd: dir, env: { ...env, ...FLOOR_ENV } })) {
     rmSync(dist, { recursive: true, force: true });
     throw new Error('The web export of the floor app failed.');
   }
@@ -123,10 +131,32 @@ function startBackend(staticDir) {
   });
 }
 
+/**
+ * Serves the floor's build as the fixture backend serves the app's (compressed, cached), and answers
+ * the floor's own API call, so the floor's screen ends its start as it would beside its server.
+ */
+function startFloorServer(staticDir) {
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (pathname === '/api/v1/ping') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ ok: true, time: new Date().toISOString() }));
+      return;
+    }
+    serveStatic(req, res, staticDir, pathname).catch(() => res.destroy());
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () =>
+      done({ url: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() }),
+    ),
+  );
+}
+
 // Runs in the page before any of its scripts: for each target, the frame its text is laid out and
-// the frame it is also uncovered (no splash over it), and every long task.
+// the frame it is also uncovered (no splash over it), either as the app draws it or as the page
+// itself draws it inside its splash (`drawn`); the frame the app's own is seen; every long task.
 function watchStart({ targets, splash }) {
-  const bench = { laidOut: {}, uncovered: {}, tasks: [] };
+  const bench = { laidOut: {}, uncovered: {}, app: {}, tasks: [] };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -142,22 +172,30 @@ function watchStart({ targets, splash }) {
     const style = window.getComputedStyle(element);
     return style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity) > 0;
   };
-  const shows = (target) => {
-    const element = document.querySelector(target.selector);
+  const shows = (target, selector = target.selector) => {
+    const element = document.querySelector(selector);
     if (!element) return false;
     const text = element.innerText ?? '';
     if (!(target.text ? text.includes(target.text) : text.trim() !== '')) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
-  // Checked once a frame, at the frame's start, the same way for the floor and the app.
-  const frame = (at) => {
+  // Checked once a frame, in the frame's own callback, the same way for the floor and the app; the
+  // time is taken as the check runs (the callback's argument is the frame's start, which can be long
+  // before a callback that waited behind other work).
+  const frame = () => {
+    const at = performance.now();
     let open = false;
     for (const target of targets) {
-      if (bench.uncovered[target.name] !== undefined) continue;
-      if (bench.laidOut[target.name] === undefined && shows(target)) bench.laidOut[target.name] = at;
-      if (bench.laidOut[target.name] !== undefined && !covered()) bench.uncovered[target.name] = at;
-      else open = true;
+      const { name } = target;
+      const hidden = covered();
+      if (bench.app[name] === undefined && !hidden && shows(target)) bench.app[name] = at;
+      if (bench.uncovered[name] === undefined) {
+        const drawnByPage = target.drawn !== undefined && hidden && shows(target, target.drawn);
+        if (bench.laidOut[name] === undefined && (drawnByPage || shows(target))) bench.laidOut[name] = at;
+        if (drawnByPage || (bench.laidOut[name] !== undefined && !hidden)) bench.uncovered[name] = at;
+      }
+      if (bench.app[name] === undefined) open = true;
     }
     if (open) requestAnimationFrame(frame);
   };
@@ -174,7 +212,10 @@ async function firstLaunchStorage(browser, url) {
     await byTestId('country-option-SV').click({ timeout: 60_000 });
     await byTestId('country-sheet').waitFor({ state: 'detached' });
     for (const index of [0, 1, 2, 3]) await byTestId(`tour-next-${index}`).click();
-    await page.locator(FEED_CELL).first().waitFor({ state: 'attached', timeout: 60_000 });
+    await page
+      .locator(`[data-testid="home-feed"] ${PRODUCT_CELL}`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 60_000 });
     // The store is written a moment after each change.
     await page.waitForTimeout(1_500);
     return await page.evaluate(() =>
@@ -211,7 +252,7 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
     await page.addInitScript(watchStart, { targets, splash: SPLASH });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      (names) => names.every((name) => window.__bench.uncovered[name] !== undefined),
+      (names) => names.every((name) => window.__bench.app[name] !== undefined),
       targets.map((target) => target.name),
       { timeout: 120_000, polling: 100 },
     );
@@ -223,12 +264,12 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
       .catch(() => undefined);
     await page.waitForTimeout(200);
     const result = await page.evaluate(() => {
-      const { laidOut, uncovered, tasks } = window.__bench;
+      const { laidOut, uncovered, app, tasks } = window.__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      const seen = Math.max(...Object.values(uncovered));
-      // The first page's JS: what was asked for before the first screen was seen (later, the app
-      // fetches the screens it may open next while idle).
-      const first = Math.min(...Object.values(uncovered));
+      const seen = Math.max(...Object.values(app));
+      // The first page's JS: what was asked for before the app drew its first screen itself (later,
+      // it fetches the screens it may open next while idle).
+      const first = Math.min(...Object.values(app));
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' && entry.startTime < first)
@@ -237,6 +278,7 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
         scripts,
         laidOut,
         uncovered,
+        app,
         fcp: fcp ? fcp.startTime : null,
         longest:
           tasks === null
@@ -252,10 +294,26 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
   }
 }
 
-/** Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU) on one address. */
-function lighthouse(url, chromePath) {
+/** Runs a command without blocking this process; resolves with its status and output. */
+function spawnText(command, args, { env, cwd }) {
+  return new Promise((done, failed) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (text) => (stdout += text));
+    child.stderr.setEncoding('utf8').on('data', (text) => (stderr += text));
+    child.on('error', failed);
+    child.on('close', (status) => done({ status, stdout, stderr }));
+  });
+}
+
+/**
+ * Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU) on one address. Run beside this
+ * process, never blocking it: the floor's server lives in it.
+ */
+async function lighthouse(url, chromePath) {
   const flags = ['--headless=new', '--no-sandbox', ...new Set(['--disable-gpu', ...CHROMIUM_ARGS])];
-  const result = spawnSync(
+  const result = await spawnText(
     join(ROOT, 'node_modules', '.bin', 'lighthouse'),
     [
       url,
@@ -267,8 +325,6 @@ function lighthouse(url, chromePath) {
     ],
     {
       cwd: ROOT,
-      encoding: 'utf8',
-      maxBuffer: 256 * 1024 * 1024,
       env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH || chromePath },
     },
   );
@@ -285,11 +341,34 @@ function lighthouse(url, chromePath) {
   };
 }
 
-// The home feed under volume: the search service repeats its catalogue so the feed can run long.
-const FEED_ITEMS = 500;
-const FEED_VOLUME = 20;
-const FEED_CELL = '[data-testid="home-feed"] [data-testid="cell-product"]';
+// Long lists under volume: the search service repeats its catalogue so a list can run long.
+const LIST_VOLUME = 20;
 const LONG_TASK_MS = 100;
+const PRODUCT_CELL = '[data-testid="cell-product"]';
+
+/** The lists scrolled at 4× CPU: how each is opened, and which of the service's pages it reads. */
+const LISTS = [
+  {
+    name: 'Home feed',
+    items: 500,
+    list: '[data-testid="home-feed"]',
+    pages: '/algolia/home/search',
+    open: async () => undefined,
+  },
+  {
+    name: 'Search results',
+    items: 500,
+    list: '[data-testid="search-general-result"] [data-testid="view-search-list"]',
+    pages: '/algolia/search',
+    // A one-letter search from the home's field: most of the catalogue answers it.
+    open: async (page) => {
+      const field = page.getByPlaceholder('Busca tu producto').first();
+      await field.click();
+      await field.pressSequentially('a');
+      await field.press('Enter');
+    },
+  },
+];
 
 // Runs in the page before any of its scripts: keeps every long task of the main thread.
 function watchLongTasks() {
@@ -314,24 +393,39 @@ async function postJson(url, body) {
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
 }
 
-async function feedRequests(url) {
+async function pageRequests(url, path) {
   const response = await fetch(`${url}/__control/requests`);
   const requests = await response.json();
-  return requests.filter((request) => request.path.endsWith('/algolia/home/search'));
+  return requests.filter((request) => request.path.endsWith(path));
 }
 
-/** Scrolls the home feed until it holds FEED_ITEMS products; counts the mounted cells on the way. */
-async function feedUnderVolume(browser, url, rate) {
+/** The page numbers a list has loaded, from the service's log (GET query or POST body). */
+const loadedPages = (requests) =>
+  new Set(
+    requests
+      .filter((request) => request.status === 200)
+      .map((request) => request.query?.page ?? request.body?.page ?? 0)
+      .map(String),
+  ).size;
+
+/** Scrolls a list until it holds `target.items` products; counts the mounted cells on the way. */
+async function listUnderVolume(browser, url, rate, target) {
   await postJson(`${url}/__control/reset`, {});
-  await postJson(`${url}/__control/state`, { searchVolume: FEED_VOLUME });
+  await postJson(`${url}/__control/state`, { searchVolume: LIST_VOLUME });
   const { context, page } = await throttledPage(browser, rate);
+  const cells = `${target.list} ${PRODUCT_CELL}`;
   try {
     await seedReturningGuest(page);
     await page.addInitScript(watchLongTasks);
     await page.goto(url);
-    await page.locator(FEED_CELL).first().waitFor({ state: 'attached', timeout: 30_000 });
+    await page
+      .locator(`[data-testid="home-feed"] ${PRODUCT_CELL}`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await target.open(page);
+    await page.locator(cells).first().waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(500);
-    const box = await page.locator('[data-testid="home-feed"]').boundingBox();
+    const box = await page.locator(target.list).boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
     const started = await page.evaluate(() => performance.now());
@@ -343,29 +437,30 @@ async function feedUnderVolume(browser, url, rate) {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(40);
       steps += 1;
-      mountedMax = Math.max(mountedMax, await page.locator(FEED_CELL).count());
+      mountedMax = Math.max(mountedMax, await page.locator(cells).count());
       if (steps % 10 === 0) {
-        const pages = (await feedRequests(url)).filter((request) => request.status === 200);
-        loaded = new Set(pages.map((request) => request.query.page)).size * 16;
-        if (loaded >= FEED_ITEMS) break;
+        loaded = loadedPages(await pageRequests(url, target.pages)) * 16;
+        if (loaded >= target.items) break;
       }
     }
     // Scroll on past the last page asked for, so its rows are laid out too.
     for (let extra = 0; extra < 20; extra += 1) {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(40);
-      mountedMax = Math.max(mountedMax, await page.locator(FEED_CELL).count());
+      mountedMax = Math.max(mountedMax, await page.locator(cells).count());
     }
     const ended = await page.evaluate(() => performance.now());
     const tasks = await page.evaluate(() => window.__longTasks);
     const during =
       tasks === null ? null : tasks.filter((task) => task.start >= started && task.start <= ended);
+    const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
     return {
       loaded,
       mountedMax,
-      mountedEnd: await page.locator(FEED_CELL).count(),
+      mountedEnd: await page.locator(cells).count(),
       seconds: (ended - started) / 1000,
       during,
+      heap,
     };
   } finally {
     await context.close();
@@ -373,10 +468,13 @@ async function feedUnderVolume(browser, url, rate) {
   }
 }
 
-function reportFeed(result, rate) {
-  console.log(`\nHome feed under volume at ${rate}× CPU (${FEED_ITEMS} products wanted, headless Chromium):`);
+function reportList(target, result, rate) {
+  console.log(
+    `\n${target.name} under volume at ${rate}× CPU (${target.items} products wanted, headless Chromium):`,
+  );
   console.log(`  products loaded     ${result.loaded} in ${result.seconds.toFixed(1)} s of scrolling`);
   console.log(`  mounted cells       at most ${result.mountedMax}, ${result.mountedEnd} at the end`);
+  if (result.heap !== null) console.log(`  JS heap at the end  ${(result.heap / 1e6).toFixed(0)} MB`);
   if (result.during === null) {
     console.log('  long tasks          not measured (no long-task timing in this browser)');
     return;
@@ -384,7 +482,7 @@ function reportFeed(result, rate) {
   const over = result.during.filter((task) => task.duration > LONG_TASK_MS);
   const longest = result.during.reduce((most, task) => Math.max(most, task.duration), 0);
   console.log(`  long tasks (>50 ms) ${result.during.length}, longest ${Math.round(longest)} ms`);
-  console.log(`  over ${LONG_TASK_MS} ms         ${over.length}`);
+  console.log(`  over ${LONG_TASK_MS} ms         ${over.length} (goal: none)`);
 }
 
 function median(values) {
@@ -464,13 +562,29 @@ function starts(servers, storage) {
   ];
 }
 
+/** BENCH_ONLY=lists: only the long lists' scroll (while working on them). */
+async function listsOnly() {
+  const executablePath = findChromium();
+  if (!exportWeb()) throw new Error('The web export failed.');
+  const appServer = await startBackend(DIST);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    for (const target of LISTS)
+      reportList(target, await listUnderVolume(browser, appServer.url, 4, target), 4);
+  } finally {
+    await browser.close();
+    appServer.stop();
+  }
+}
+
 async function main() {
+  if (process.env.BENCH_ONLY === 'lists') return listsOnly();
   const executablePath = findChromium();
   const floorDist = floorBuild();
   console.log('Exporting the production web build into dist/ ...');
   if (!exportWeb()) throw new Error('The web export failed.');
 
-  const floorServer = await startBackend(floorDist);
+  const floorServer = await startFloorServer(floorDist);
   const appServer = await startBackend(DIST);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
@@ -498,7 +612,7 @@ async function main() {
         ['app', appServer.url],
       ];
       if (index % 2) pair.reverse();
-      for (const [side, url] of pair) lighthouseRuns[side].push(lighthouse(url, executablePath));
+      for (const [side, url] of pair) lighthouseRuns[side].push(await lighthouse(url, executablePath));
     }
 
     const all = Object.values(results).flatMap((runs) => Object.entries(runs));
@@ -515,20 +629,31 @@ async function main() {
     );
     console.log('\n| | floor | app | ratio | goal |');
     console.log('|---|---|---|---|---|');
-    console.log(row('JS of the first page, gzip', [floorJs.gzip], [appJs.gzip], kb));
+    console.log(row('JS of the first page, gzip', [floorJs.gzip], [appJs.gzip], kb, atMost(1.3)));
     console.log(row('JS of the first page, raw', [floorJs.raw], [appJs.raw], kb));
     for (const { rate, rounds } of RATES) {
       const runs = results[rate];
       const floorSeen = runs.floor.map((run) => run.uncovered.text);
       const figure = (key, kind, name) => runs[key].map((run) => run[kind][name]);
       const at = `${rate}× CPU, ${rounds} rounds`;
+      // The issue's goals are set at the phone's CPU (4×); at 1× the rows are shown for reference.
+      const goal = (limit) => (rate === 4 ? atMost(limit) : undefined);
       console.log(`| **${at}** | | | | |`);
       console.log(row('first launch: tour text laid out', floorSeen, figure('first', 'laidOut', 'tour'), ms));
       console.log(
-        row('first launch: tour text seen', floorSeen, figure('first', 'uncovered', 'tour'), ms, atMost(1.2)),
+        row('first launch: tour text seen', floorSeen, figure('first', 'uncovered', 'tour'), ms, goal(0.3)),
       );
       console.log(
-        row('first launch: country sheet seen', floorSeen, figure('first', 'uncovered', 'country'), ms),
+        row('first launch: tour drawn by the app itself', floorSeen, figure('first', 'app', 'tour'), ms),
+      );
+      console.log(
+        row(
+          'first launch: country sheet rows seen',
+          floorSeen,
+          figure('first', 'uncovered', 'country'),
+          ms,
+          goal(0.3),
+        ),
       );
       console.log(
         row(
@@ -544,7 +669,7 @@ async function main() {
           floorSeen,
           figure('seeded', 'uncovered', 'home'),
           ms,
-          atMost(1.5),
+          goal(1.3),
         ),
       );
       console.log(
@@ -561,7 +686,7 @@ async function main() {
           floorSeen,
           figure('stored', 'uncovered', 'home'),
           ms,
-          atMost(1.5),
+          goal(1.3),
         ),
       );
       const pick = (key, field) => runs[key].map((run) => run[field]);
@@ -590,11 +715,12 @@ async function main() {
     console.log(lhRow('performance score', 'performance', plain, atLeastFloor));
     console.log(lhRow('accessibility score', 'accessibility', plain));
     console.log(lhRow('FCP', 'fcp', seconds));
-    console.log(lhRow('LCP', 'lcp', seconds, atMost(1.2)));
+    console.log(lhRow('LCP', 'lcp', seconds, atMost(0.6)));
     console.log(lhRow('TBT', 'tbt', ms));
     console.log(lhRow('bytes transferred', 'bytes', kb));
 
-    reportFeed(await feedUnderVolume(browser, appServer.url, 4), 4);
+    for (const target of LISTS)
+      reportList(target, await listUnderVolume(browser, appServer.url, 4, target), 4);
   } finally {
     await browser.close();
     floorServer.stop();

@@ -7,5 +7,5 @@ export function findChromium(): string | undefined;
 export function ensureChromium(): boolean;
 export function exportWeb(
   extraEnv?: Record<string, string>,
-  options?: { outputDir?: string; sourceMaps?: boolean },
+  options?: { outputDir?: string; sourceMaps?: boolean; firstScreen?: boolean },
 ): boolean;

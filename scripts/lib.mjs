@@ -75,11 +75,19 @@ export function ensureChromium() {
 // CLEAR_CACHE=1 (or --clear on the command line) still starts from an empty one.
 export const clearBundlerCache = process.env.CLEAR_CACHE === '1' || process.argv.includes('--clear');
 
-export function exportWeb(extraEnv = {}, { outputDir = 'dist', sourceMaps = false } = {}) {
+/** The web export, then its first screen drawn into the page (scripts/first-screen.mjs). */
+export function exportWeb(
+  extraEnv = {},
+  { outputDir = 'dist', sourceMaps = false, firstScreen = true } = {},
+) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (clearBundlerCache) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
-  return run('npx', args, { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv } });
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv };
+  if (!run('npx', args, { env })) return false;
+  return (
+    !firstScreen || run(process.execPath, [join(root, 'scripts', 'first-screen.mjs'), outputDir], { env })
+  );
 }
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;

@@ -153,7 +153,7 @@ if (at > 0) {
 } else {
   const dist = mkdtempSync(join(tmpdir(), 'zentrova-size-'));
   try {
-    if (!exportWeb({ EXPO_PUBLIC_GALLERY: '' }, { outputDir: dist, sourceMaps: true }))
+    if (!exportWeb({ EXPO_PUBLIC_GALLERY: '' }, { outputDir: dist, sourceMaps: true, firstScreen: false }))
       throw new Error('The production web export failed.');
     ok = check(dist);
   } finally {

@@ -77,10 +77,12 @@ const haveBrowser = step('chromium', ensureChromium);
 step('typecheck', () => run('npx', ['tsc', '--noEmit']));
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0']));
 step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
-// The README's layers and no import circle, held by dependency-cruiser (.dependency-cruiser.cjs).
+// The README's layers, no import circle and no module the entry cannot reach, held by
+// dependency-cruiser (.dependency-cruiser.cjs).
 step('layers', () =>
   run('npx', [
     'depcruise',
+    'index.ts',
     'src',
     'e2e',
     'scripts',

@@ -3,11 +3,10 @@ import type { Page } from '@playwright/test';
 import { expectNoBlockingFindings } from '../axe';
 import { afterNavigationLock, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
+import { byTestId } from '../selectors';
 
 // axe-core on the main screens: any critical or serious finding fails, listed rule by rule (contrast
 // findings of the palette's own colour pairs aside: see PALETTE_PAIRS).
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Waits for the screen, lets its images and late replies settle, then runs axe. */
 async function check(page: Page, screenTestId: string, name: string): Promise<void> {

@@ -46,3 +46,48 @@ test('the splash leaves in the frame that draws the first screen, and leaves the
   expect(covered).toEqual({ covered: false });
   await expect(page.locator('#splash')).toHaveCount(0);
 });
+
+test.describe('a slow start', () => {
+  // The app's scripts never arrive: the page alone, as on a slow connection before they have.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+  });
+
+  const running = (page: import('@playwright/test').Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) => (animation as CSSAnimation).animationName),
+    );
+
+  test('shows the splash is busy once it has been up a second, with no script', async ({
+    page,
+    url,
+    seed,
+  }) => {
+    await seed.returningGuest();
+    await page.goto(url);
+    await expect(page.locator('#splash > img')).toBeVisible();
+    await expect(page.locator('#splash-activity')).toHaveCSS('opacity', '1');
+    await expect(page.locator('#splash-activity')).toBeVisible();
+    expect(await running(page)).toContain('splash-travel');
+  });
+
+  test('on a first launch the bar runs over the drawn first screen', async ({ page, url }) => {
+    await page.goto(url);
+    await expect(page.locator('#first-screen')).toBeVisible();
+    await expect(page.locator('#splash-activity')).toHaveCSS('opacity', '1');
+    const bar = await page.locator('#splash-activity').boundingBox();
+    expect(bar).toMatchObject({ x: 0, y: 0, width: 390 });
+  });
+
+  test('asks for reduced motion: the bar pulses in place instead of travelling', async ({ page, url }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(url);
+    await expect(page.locator('#splash-activity')).toHaveCSS('opacity', '1');
+    const names = await running(page);
+    expect(names).toContain('splash-pulse');
+    expect(names).not.toContain('splash-travel');
+  });
+});

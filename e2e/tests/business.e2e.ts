@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { afterNavigationLock, expect, test } from '../base';
 import { seedStoredState } from '../seed';
 import { openProfileOption } from './profileSteps';
+import { id } from '../selectors';
 
 // The business account, its application form and the store credits, driven as a customer would.
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const SECURE_TOKEN_KEY = 'zentrova.secure.zentrova.auth.token';
 
 /** A returning customer signed in with this session token, in this country. */

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type { Backend } from '../backend/server';
 import { expect, pollFor, test } from '../base';
+import { id } from '../selectors';
 
 // The home screen and the catalogue search, driven as a returning guest would.
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const CELL = id('cell-product');
 
 type Logged = ReturnType<Backend['requests']>[number];
@@ -47,10 +47,10 @@ test('the home page shows its sections and feed and loads the next feed page on 
   // The last products of the catalogue come on the second page: scroll the feed to its end.
   const box = await feed.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let round = 0; round < 60 && !feedPages(backend).some((r) => r.query.page === '1'); round += 1) {
+  await expect(async () => {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(50);
-  }
+    expect(feedPages(backend).some((r) => r.query.page === '1')).toBe(true);
+  }, 'the feed scrolled to its end').toPass({ intervals: [50], timeout: 15000 });
   const next = await pollFor(() => feedPages(backend).find((request) => request.query.page === '1'), {
     message: 'the second feed page',
   });
@@ -89,8 +89,9 @@ test('a text search from the overlay shows a two-column grid, a facet narrows it
     .filter((request) => request.path.endsWith('/algolia/search'))
     .map((request) => (request.body as { keyword?: string }).keyword);
   expect(searched).toContain('café');
-  const all = await page.locator(`${results} ${CELL}`).count();
-  expect(all).toBe(4);
+  // The grid draws its cells one quiet moment each: all four are there within moments.
+  const all = 4;
+  await expect(page.locator(`${results} ${CELL}`)).toHaveCount(all);
 
   // Two columns: the first two cells share a row, the third starts the next one.
   const boxes = await cellBoxes(page, results);
@@ -98,9 +99,11 @@ test('a text search from the overlay shows a two-column grid, a facet narrows it
   expect(boxes[1].x > boxes[0].x + boxes[0].width / 2).toBe(true);
   expect(boxes[2].y > boxes[0].y).toBe(true);
 
-  // The filter bar takes choices 3 s after it appears.
+  // The filter bar takes choices 3 s after it appears, busy until then.
   const pickBrand = async (option: string) => {
-    await page.waitForTimeout(3200);
+    await expect(page.locator(`${results} ${id('section-filters')}`)).toHaveAttribute('aria-busy', 'false', {
+      timeout: 10000,
+    });
     await page.locator(`${results} ${id('filter-brand')}`).click();
     await page
       .locator(`${id('filter-brand-options')} >> text=${option}`)

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { customerById } from '../backend/routes/profile';
+import { customerById } from '../backend/routes/records';
 import { clickInFrameUntil, expect, test } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+import { byTestId } from '../selectors';
 
 // The checkout's delivery, documents and pay-later blocks on their gallery page, against the fixture backend.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function openGallery(page: Page, url: string, signedIn = true): Promise<void> {
   if (signedIn) await seedSignedInCustomer(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { cartOf } from '../backend/routes/cart';
 import { storedCards } from '../backend/routes/paymentMethods';
-import { customerById } from '../backend/routes/profile';
+import { customerById } from '../backend/routes/records';
 import { clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import {

@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
+import { byTestId } from '../selectors';
 
 // The checkout's sheets on their gallery page, against the fixture backend.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Ana, signed in, in El Salvador; the page opens on the checkout gallery. */
 async function openCheckoutGallery(page: Page, url: string): Promise<void> {

@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import type { StoredOrder } from '../backend/routes/checkout';
 import { afterNavigationLock, expect, type TestArgs } from '../base';
 import { seedSignedInCustomer } from '../seed';
+import { id } from '../selectors';
 
 // Steps the checkout's browser tests share: from the cart to the order the backend recorded.
 
-export const id = (testId: string) => `[data-testid="${testId}"]`;
+export { id };
 export const ANA = { email: 'ana.martinez@example.com', password: 'Zentrova2024!', id: 101 };
 
 export type Backend = TestArgs['backend'];

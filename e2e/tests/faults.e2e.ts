@@ -3,14 +3,14 @@ import type { Page } from '@playwright/test';
 import type { FaultRule } from '../backend/faults';
 import { afterNavigationLock, expect, test, type TestArgs } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+import { byTestId, id } from '../selectors';
 
 // Faulty replies on the main screens: never a white page, a failure never drawn as "nothing
 // here" or as a spinner that never ends, and "Reintentar" brings the screen back once the
 // backend answers again. A small table: the guard of the suite, not every screen × fault.
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 // Screens under the one on top stay in the page, hidden.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const shown = (page: Page, testId: string) => page.locator(`${id(testId)}:visible`).first();
 
 // What counts as a screen still loading.
 const SPINNERS = [
@@ -257,8 +257,18 @@ test('a home reply whose lists hold 5,000 items keeps the page responsive', asyn
   await page.goto(url);
   await expect(shown(page, 'home-feed')).toBeVisible({ timeout: 20000 });
   const drawnAt = await page.evaluate(() => performance.now());
+  const box = await shown(page, 'home-feed').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(2000);
+  // The page has moved, and two frames have been drawn since: a long task in between is recorded.
+  const offset = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('div')).reduce((most, node) => Math.max(most, node.scrollTop), 0),
+    );
+  await expect.poll(offset, { message: 'the feed to scroll' }).toBeGreaterThan(0);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
   const slow = await page.evaluate(
     (after) =>
       (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter(

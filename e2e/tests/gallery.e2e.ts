@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../base';
+import { stable } from '../selectors';
 import { retype } from '../typing';
 
 const OUTPUT = join(__dirname, '..', 'output', 'gallery');
@@ -41,7 +42,15 @@ async function screenshotPages(page: Page, prefix: string): Promise<number> {
     await scroller.evaluate((el, y) => {
       el.scrollTop = y;
     }, top);
-    await page.waitForTimeout(150);
+    // The view is at the asked offset (or at its end, on the last screen) before the picture.
+    await expect
+      .poll(() =>
+        scroller.evaluate(
+          (el, y) => Math.abs(el.scrollTop - Math.min(y, el.scrollHeight - el.clientHeight)) < 1,
+          top,
+        ),
+      )
+      .toBe(true);
     await page.screenshot({ path: join(OUTPUT, `${prefix}-${String(shots).padStart(2, '0')}.png`) });
     shots += 1;
   }
@@ -116,8 +125,8 @@ test('opens and closes every sheet', async ({ page, url, pageErrors, consoleErro
     await page.getByTestId(button).scrollIntoViewIfNeeded();
     await page.getByTestId(button).click();
     await expect(page.getByTestId(panel)).toBeVisible();
-    // Let the 300 ms slide finish before the picture.
-    await page.waitForTimeout(450);
+    // The slide has ended before the picture.
+    await stable(page.getByTestId(panel));
     await page.screenshot({ path: join(OUTPUT, `sheet-${button.replace('gallery-open-', '')}.png`) });
     await page.getByTestId(panel).getByText(closeText, { exact: true }).click();
     await expect(page.getByTestId(panel)).not.toBeAttached();
@@ -126,7 +135,7 @@ test('opens and closes every sheet', async ({ page, url, pageErrors, consoleErro
   await page.getByTestId('gallery-open-viewer').click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await page.getByTestId('image-viewer-thumb-2').click();
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('image-viewer-page-2')).toBeInViewport();
   await page.screenshot({ path: join(OUTPUT, 'sheet-viewer.png') });
   await page.getByTestId('image-viewer-close').click();
   await expect(page.getByTestId('image-viewer')).not.toBeAttached();
@@ -138,7 +147,7 @@ test('draws the product strip of the bottom bar on iOS', async ({ page, url, pag
   await openGallery(page, url, '&os=ios');
   const strip = page.getByTestId('bottom-bar-product');
   await strip.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(450);
+  await stable(strip);
   const text = await strip.innerText();
   expect(text).toContain('$399.99');
   expect(text).toContain('$499.99');

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pollFor, test } from '../base';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { byTestId } from '../selectors';
 
 /** The first run: the country picker over the tour, then the tour's pages, saved on the device. */
 async function passFirstRun(page: Page, url: string): Promise<void> {

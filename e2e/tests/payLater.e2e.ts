@@ -4,10 +4,10 @@ import { expectNoBlockingFindings } from '../axe';
 import { afterNavigationLock, clickInFrameUntil, expect, test } from '../base';
 import { seedStoredState } from '../seed';
 import { openProfileOption } from './profileSteps';
+import { id } from '../selectors';
 
 // The pay-later product: its page, the list of financed purchases and paying an instalment.
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const SECURE_TOKEN_KEY = 'zentrova.secure.zentrova.auth.token';
 
 async function signedInAs(page: Page, token: string) {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pollFor, test } from '../base';
+import { byTestId } from '../selectors';
 
 // The product page: opened by a product link, an option chosen, the variation added to the cart.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The guest cart's lines as the device keeps them. */
 async function guestCartLines(page: Page): Promise<{ id: number; quantity: number }[]> {

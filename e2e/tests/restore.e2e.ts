@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../base';
 import { RETURNING_GUEST, seedStoredState } from '../seed';
+import { byTestId } from '../selectors';
 
 // What the device keeps survives a reload: broken or stale records lose nothing.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The slice as its own record holds it and as the root record holds it. */
 function storedTwice(page: Page, slice: string) {

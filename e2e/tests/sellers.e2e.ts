@@ -1,9 +1,9 @@
 import type { Backend } from '../backend/server';
 import { expect, pollFor, test } from '../base';
+import { id } from '../selectors';
 
 // The "Descubre" tab, the local-sellers tab and a seller's page, driven as a returning guest would.
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const CELL = id('cell-product');
 
 type Logged = ReturnType<Backend['requests']>[number];

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { clickInFrameUntil, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import { cartOf } from '../backend/routes/cart';
-import { customerById } from '../backend/routes/profile';
+import { customerById } from '../backend/routes/records';
 import {
   chooseSuperType,
   chooseType,
@@ -208,6 +208,9 @@ test("a customer's first address in Guatemala is the checkout's default there", 
     .toBeTruthy();
 });
 
+/** How long the shared add holds a product after its add answered (`REPEAT_TAP_MS`). */
+const DOUBLE_TAP_HOLD_MS = 400;
+
 const adds = (backend: Backend) =>
   backend.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/customers/shopping-cart'));
 
@@ -229,11 +232,14 @@ test('a double tap on a cell’s cart button adds the product once', async ({ pa
     .toBeTruthy();
   await expect(page.locator(`${id('home-feed')} ${id('cell-product-busy')}`)).not.toBeAttached();
   await page.mouse.click(x, y);
-  // Well past a double tap, a single add has gone out.
-  await page.waitForTimeout(600);
-  expect(adds(backend)).toHaveLength(1);
 
-  // A later, deliberate tap adds again.
-  await page.mouse.click(x, y);
-  await expect.poll(() => adds(backend).length === 2, { message: 'the second add' }).toBeTruthy();
+  // A later, deliberate tap adds again: tapped until one does, once the double tap's hold is over.
+  await expect(async () => {
+    await page.mouse.click(x, y);
+    expect(adds(backend).length).toBeGreaterThan(1);
+  }, 'the second add').toPass({ intervals: [100], timeout: 10000 });
+  // The double tap's second half added nothing: the next add went out only once the hold had ended.
+  const [first, second] = adds(backend).map((request) => Date.parse(request.at));
+  expect(second - first).toBeGreaterThanOrEqual(DOUBLE_TAP_HOLD_MS);
+  await expect.poll(() => adds(backend).length).toBe(2);
 });

@@ -3,11 +3,10 @@ import type { Page } from '@playwright/test';
 import { afterNavigationLock, expect, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import { typeInto } from '../typing';
+import { byTestId } from '../selectors';
 
 // Every form keeps what is typed into it key by key, after a click into the field: a wrapper that
 // takes the click (or the focus between keys) loses letters, as "Escalón" once left "ón".
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function openProfileRow(page: Page, url: string, row: string): Promise<void> {
   await seedSignedInCustomer(page);

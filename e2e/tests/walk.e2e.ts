@@ -4,11 +4,11 @@ import type { Backend } from '../backend/server';
 import { afterNavigationLock, expect, test } from '../base';
 import { seedReturningGuest, seedSignedInCustomer } from '../seed';
 import { typeInto } from '../typing';
+import { id } from '../selectors';
 
 // What a customer meets on a 390 × 844 touch screen: messages read whole, nothing past the edge or
 // over a button, the app's own faces and icons, and the browser's Back, Forward and reload.
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
 const SCREEN = { width: 390, height: 844 };
 const ANA = { email: 'ana.martinez@example.com', password: 'Zentrova2024!' };
 

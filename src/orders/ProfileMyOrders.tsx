@@ -12,11 +12,10 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { myOrders } from '@/core/api/checkout';
+import { orderPage } from '@/core/api/orders';
 import type { Shipment } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { navigationRequester } from '@/core/navigation';
-import { replyList } from '@/core/read';
 import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
@@ -47,7 +46,6 @@ import {
   lineImage,
   lineSeller,
   orderSection,
-  readOrder,
   readTitle,
   type OrderHeaderInfo,
   type Section,
@@ -106,10 +104,8 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       const state = current.current;
       const page = reset ? 1 : state.currentPage + 1;
       // A reply without its list is a failed load, not "no orders".
-      const request = async (signal: AbortSignal) =>
-        replyList(
-          (await myOrders(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal)).data,
-        );
+      const request = (signal: AbortSignal) =>
+        orderPage(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal);
       if (!reset && query.busy) return;
       if (withSpinner) {
         setLoading(true);
@@ -125,7 +121,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       // Dropped and skipped loads leave the list as it is.
       if (outcome.status !== 'loaded') return;
       setFailed(false);
-      const orders = outcome.value.map(readOrder);
+      const orders = outcome.value;
       if (orders.length > 0) {
         const sections = orders.map(orderSection);
         put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });

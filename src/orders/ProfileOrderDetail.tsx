@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { orderDetail } from '@/core/api/checkout';
+import { orderRecord } from '@/core/api/orders';
 import type { Money, Order, OrderLine } from '@/core/api/types';
 import { onAddToCart } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
@@ -37,7 +37,6 @@ import {
   detailSections,
   lineImage,
   orderSummary,
-  readOrder,
   readTitle,
   type OrderSummary,
   type Section,
@@ -89,11 +88,8 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
     const load = async () => {
       try {
         if (orderId === undefined || orderId === null || orderId === '') return;
-        const reply = await orderDetail(orderId);
-        const order: unknown = reply?.data?.data;
+        const read = await orderRecord(orderId);
         if (!alive) return;
-        if (!isRecord(order)) throw new Error('The reply holds no order');
-        const read = readOrder(order);
         setData(detailSections(read));
         setCheckoutInfo(orderSummary(read));
         setRawData(read);

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { allOrderStatus } from '@/core/api/checkout';
+import { orderLineSteps } from '@/core/api/orders';
 import type { OrderLine, OrderStatus, StatusHistoryEntry } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { TrackingProductParams, ScreenRoute } from '@/core/navigation';
@@ -69,8 +69,7 @@ export function TrackingProduct({ route, navigation }: TrackingProductProps) {
       let allStates: Built['allStates'] = [];
       try {
         if (lineId !== undefined && lineId !== null) {
-          const reply = await allOrderStatus(lineId);
-          if (Array.isArray(reply?.data?.data)) allStates = reply.data.data;
+          allStates = await orderLineSteps(lineId);
         }
       } catch {
         // Without the steps the bar stays empty; everything else still shows.

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as ExpoDevice from 'expo-device';
 
 import { getOS, type OsName } from './os';
+import { loadHardware, readHardware } from './impl/hardware';
 import { switchable } from './internal/switchable';
 
 /** What the device and the installed build report; null where it reports nothing. */
@@ -39,28 +39,37 @@ export interface Device {
   getDeviceModel(): string | null;
   getOsVersion(): string | null;
   describe(): DeviceDescription;
+  /**
+   * Null once `describe()` holds everything the device reports; else what to wait for first (the
+   * browser reads its user agent when a request first needs it).
+   */
+  ready(): Promise<void> | null;
 }
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
 
-function readFacts(): DeviceFacts {
+type BuildFacts = Pick<DeviceFacts, 'bundleId' | 'appVersion' | 'appName'>;
+
+function readBuild(): BuildFacts {
   const config = Constants.expoConfig;
   return {
     // The browser has no installed identifier: leaving it null makes the environment the production one.
     bundleId: text(Application.applicationId),
     appVersion: text(Application.nativeApplicationVersion) ?? text(config?.version),
     appName: text(Application.applicationName) ?? text(config?.name),
-    brand: text(ExpoDevice.brand),
-    modelName: text(ExpoDevice.modelName),
-    modelId: text(ExpoDevice.modelId),
-    osVersion: text(ExpoDevice.osVersion),
   };
 }
 
-export function createDevice(source: () => DeviceFacts): Device {
+const NOTHING_REPORTED = { brand: null, modelName: null, modelId: null, osVersion: null };
+
+export function createDevice(
+  source: () => DeviceFacts,
+  ready: () => Promise<void> | null = () => null,
+): Device {
   const device: Device = {
+    ready,
     facts: source,
     getBundleId: () => source().bundleId,
     getAppVersion: () => source().appVersion,
@@ -88,8 +97,15 @@ export function createDevice(source: () => DeviceFacts): Device {
   return device;
 }
 
-let cached: DeviceFacts | null = null;
-const seam = switchable<Device>(() => createDevice(() => (cached ??= readFacts())), 'device');
+let build: BuildFacts | null = null;
+const seam = switchable<Device>(
+  () =>
+    createDevice(
+      () => ({ ...(build ??= readBuild()), ...(readHardware() ?? NOTHING_REPORTED) }),
+      () => (readHardware() ? null : loadHardware().then(() => undefined)),
+    ),
+  'device',
+);
 
 export const device: Device = seam.proxy;
 

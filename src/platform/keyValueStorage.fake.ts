@@ -1,4 +1,4 @@
-import { createMemoryStorage, type MemoryStorage } from './internal/memoryStorage';
+import { createMemoryStorage, type MemoryStorage } from './testing/memoryStorage';
 import { setKeyValueStorageImplementation } from './keyValueStorage';
 
 export type FakeKeyValueStorage = MemoryStorage;

@@ -3,38 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { prefetchHomeWhenConfigured } from '@/catalogue/home/homePrefetch';
-import { bindTransport } from '@/core/session';
-import { PersistenceGate, persistor, store, storeRestored } from '@/core/store';
+import { PersistenceGate, persistor, store } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
 import { NotificationBannerHost } from '@/platform/notificationBanner';
-import { remoteConfig } from '@/platform/remoteConfig';
 import { ToastHost } from '@/platform/toast';
 import { fontMap } from '@/ui/fonts';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
-// Modules run when first used; these facilities install their browser drivers (window globals
-// for links, notifications and social sign-in) as they load, so they load with the app.
-import '@/platform/links';
-import '@/platform/push';
-import '@/platform/socialSignIn';
-
 import AppNavigator from './appNavigator';
 import { galleryScreen } from './gallery';
+import { launch } from './startup/launch';
 import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
-// Every request is signed from the app's store and its failures act on it.
-bindTransport(store);
 const fonts = fontMap();
 // Decided once, from the address the page was opened with (the app's own screens change it later).
 const Gallery = galleryScreen();
-// The configuration travels while the stored state comes back, and a returning customer's home is
-// asked for while the first screen is drawn.
-if (!Gallery) {
-  remoteConfig.prefetch();
-  void storeRestored.then(() => prefetchHomeWhenConfigured(store));
-}
+// Everything the launch does before the first render, in its order: see launch.ts.
+launch({ gallery: Gallery !== null });
 
 /** The root component: the store, its persistence gate, the root navigator inside the last error boundary, and the alert and toast hosts. */
 export default function App() {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setHttpStore } from '@/core/session';
 import {
   createAppStore,
+  EDIT_SHOPPING_CART_MODAL,
   NAVIGATE_TO,
   SET_CONFIG,
   SET_FIRST_TIME,
@@ -20,11 +21,15 @@ import { useFakeRemoteConfig } from '@/platform/remoteConfig.fake';
 import { useFakeTracking } from '@/platform/tracking.fake';
 
 import AppNavigator, { chooseRootRoute } from './appNavigator';
+import { ModalSelectCountryOption } from '@/ui/country';
 import { SCREEN_FAILURE_TEXT } from '@/ui/widgets/ScreenBoundary';
 import { focusedRoute } from './navigation/screenTracking';
 import type { LazyScreen } from '@/ui/lazyScreen';
 import { ROUTE_TABLES } from './navigation/routeTable';
 import { navigationRef } from './runtime';
+import { ModalRefearCode } from './modals/ModalRefearCode';
+import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
+import { ModalSuccessBusiness } from './modals/ModalSuccessBusiness';
 import { screenRegistry } from './screenRegistry';
 import { resetLaunchForTests } from './startup/startup';
 
@@ -135,6 +140,25 @@ describe('the root route', () => {
     expect(store.getState().auth.isFirstTime).toBe(false);
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     expect(focusedPath()).toEqual(['App', 'BottomTabNav', 'HomeStack', 'Home']);
+  });
+
+  it('mounts a global modal only once it is asked to show, and keeps it after', async () => {
+    const store = await renderApp({
+      [SET_FIRST_TIME]: { isFirstTime: false },
+      SET_COUNTRY: { countrySelected: true },
+    });
+    await settle();
+    const modals: ComponentType<never>[] = [
+      ModalRefearCode,
+      ModalSuccessBusiness,
+      ModalSuccessAddToShoppingCart,
+      ModalSelectCountryOption,
+    ];
+    expect(modals.map((modal) => screen.UNSAFE_queryAllByType(modal).length)).toEqual([0, 0, 0, 0]);
+    await act(async () => {
+      store.dispatch({ type: EDIT_SHOPPING_CART_MODAL, payload: true });
+    });
+    expect(screen.UNSAFE_queryAllByType(ModalSuccessAddToShoppingCart)).toHaveLength(1);
   });
 
   it('replaces everything with the maintenance screen, for good', async () => {

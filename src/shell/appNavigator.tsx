@@ -5,11 +5,10 @@ import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store';
-import { errorHook } from '@/platform/errorHook';
 import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
+import { useShownOnce } from '@/ui/widgets/useShownOnce';
 
-import { errorHandler } from './errorHandler';
 import { preloadScreensWhenIdle } from '@/ui/lazyScreen';
 import { ModalRefearCode } from './modals/ModalRefearCode';
 import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppingCart';
@@ -19,14 +18,13 @@ import { ROOT_ROUTE, type RootRouteName } from './navigation/routeTable';
 import { createScreenTracker } from './navigation/screenTracking';
 import { setupNavigation } from './navigation/setupNavigation';
 import { webHistoryLinking } from './navigation/webHistory';
+import { isTabHidden } from './tabBar/tabRules';
 import { requestUserPermission } from './push/notifications';
 import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime';
 import { ForceUpdate } from './screens/ForceUpdate';
 import { setupCountry } from './startup/countryReaction';
-import { installLinkListener, removeLinkListeners, setUpOnce } from './startup/startup';
-
-// Uncaught script errors are reported from the moment this unit loads, development builds too.
-errorHook.setHandler(errorHandler);
+import { startUpChain } from './startup/launch';
+import { installLinkListener, removeLinkListeners } from './startup/startup';
 
 export interface RootRouteInput {
   forceUpdate: boolean;
@@ -81,9 +79,19 @@ export default function AppNavigator() {
     return created;
   });
   const [tracker] = useState(() => createScreenTracker(store.dispatch));
-  const [linking] = useState(() =>
-    Platform.OS === 'web' ? webHistoryLinking(() => store.getState().auth.authorize === true) : undefined,
-  );
+  const [linking] = useState(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const signedInNow = () => store.getState().auth.authorize === true;
+    return webHistoryLinking(signedInNow, (tab) => {
+      const { settings, user, environment } = store.getState();
+      const shown = {
+        signedIn: signedInNow(),
+        showSellerOption: settings.showSellerOption,
+        profile: user.profile,
+      };
+      return !isTabHidden(tab, { ...shown, environment });
+    });
+  });
   // Each session's screens live in a container of their own: after a sign-out, the browser's Back,
   // Forward and history list find nothing of them in memory (and the tab's records are forgotten).
   const [sessionRound, setSessionRound] = useState(0);
@@ -98,7 +106,7 @@ export default function AppNavigator() {
   useEffect(() => {
     runtime.attach();
     if (runtime.wantsLinkListener) installLinkListener(runtime);
-    setUpOnce(runtime);
+    startUpChain(runtime);
     return () => {
       runtime.detach();
       removeLinkListeners(runtime);
@@ -118,6 +126,14 @@ export default function AppNavigator() {
   const root = chooseRootRoute({ forceUpdate, maintenance, isFirstTime });
   const closeBusiness = () => setBusinessModal(false);
   const countryList = Array.isArray(country.countryList) ? country.countryList : [];
+  const countrySheet = country.countrySelected !== true && countryList.length > 0;
+  // The global modals mount the first time they are asked to show (then stay, to animate out):
+  // a returning customer's first frame runs none of their code.
+  const referralOwed = useSelector((s: RootState) => s.user.showRefearCodeModal === true);
+  const referralMounted = useShownOnce(referralOwed);
+  const businessMounted = useShownOnce(businessModal);
+  const addedMounted = useShownOnce(showAlert);
+  const countryMounted = useShownOnce(countrySheet);
 
   return (
     <NavigationContainer
@@ -140,13 +156,16 @@ export default function AppNavigator() {
           <RootStack.Screen name={ROOT_ROUTE.app} component={AppStack} />
         )}
       </RootStack.Navigator>
-      <ModalRefearCode />
-      <ModalSuccessBusiness visible={businessModal} onClose={closeBusiness} onPressProfile={closeBusiness} />
-      <ModalSuccessAddToShoppingCart visible={showAlert} />
-      <ModalSelectCountryOption
-        isFirstTime
-        visible={country.countrySelected !== true && countryList.length > 0}
-      />
+      {referralMounted ? <ModalRefearCode /> : null}
+      {businessMounted ? (
+        <ModalSuccessBusiness
+          visible={businessModal}
+          onClose={closeBusiness}
+          onPressProfile={closeBusiness}
+        />
+      ) : null}
+      {addedMounted ? <ModalSuccessAddToShoppingCart visible={showAlert} /> : null}
+      {countryMounted ? <ModalSelectCountryOption isFirstTime visible={countrySheet} /> : null}
     </NavigationContainer>
   );
 }

@@ -1,13 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/core/navigation';
 
-import { provideDepartmentPage } from '@/catalogue/home/departmentSlot';
-import { HomeV2 } from '@/catalogue/home/HomeV2';
+import { HomeV2, type HomeV2Props } from '@/catalogue/home/HomeV2';
 
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyEntries, lazyScreen } from '@/ui/lazyScreen';
 import { ForceUpdate } from './screens/ForceUpdate';
 import { Tour } from './screens/Tour';
 
@@ -40,6 +39,8 @@ export type ScreenRouteName = Exclude<
   | 'deeplink'
 >;
 
+type ScreenRegistry = { [K in ScreenRouteName]: ScreenComponent<K> };
+
 // What each screen route shows; the compiler checks that every screen reads its route's params.
 // Only the screens a start can open first (forced update, tour, home) are in the start-up bundle;
 // every other screen is a `lazyScreen` whose literal `import()` names its area's module (lazyBrowse,
@@ -47,16 +48,26 @@ export type ScreenRouteName = Exclude<
 // chunk per screen: the export loads whatever two lazy chunks share with the start-up bundle, and
 // screens of one area share most of their code.
 // The home's department tabs draw this page; it comes with the other browsing screens.
-provideDepartmentPage(lazyScreen(() => import('./lazyBrowse').then((m) => m.DepartmentPage)));
+const departmentPage = lazyScreen(() => import('./lazyBrowse').then((m) => m.DepartmentPage));
 
-export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
+function Home(props: HomeV2Props) {
+  return createElement(HomeV2, { ...props, departmentPage });
+}
+
+// The screens a start can open first run their code only on a start that shows them.
+type FirstScreen = 'ForceUpdate' | 'Tour' | 'Home';
+
+const firstScreens = lazyEntries<Pick<ScreenRegistry, FirstScreen>>({
+  ForceUpdate: () => ForceUpdate,
+  Tour: () => Tour,
+  Home: () => Home,
+});
+
+const otherScreens: Omit<ScreenRegistry, FirstScreen> = {
   // App shell
-  ForceUpdate,
-  Tour,
   Webviewer: lazyScreen(() => import('./lazyBrowse').then((m) => m.Webviewer)),
   Notifications: lazyScreen(() => import('./lazyBrowse').then((m) => m.Notifications)),
   // Catalogue browsing
-  Home: HomeV2,
   DealOfTheDay: lazyScreen(() => import('./lazyBrowse').then((m) => m.DealOfTheDay)),
   SearchGeneralResult: lazyScreen(() => import('./lazyBrowse').then((m) => m.SearchGeneralResult)),
   LandingCategory: lazyScreen(() => import('./lazyBrowse').then((m) => m.LandingCategory)),
@@ -118,3 +129,5 @@ export const screenRegistry: { [K in ScreenRouteName]: ScreenComponent<K> } = {
   // Assistant chat
   Orli: lazyScreen(() => import('./lazyAssistant').then((m) => m.Orli)),
 };
+
+export const screenRegistry: ScreenRegistry = Object.assign(firstScreens, otherScreens);

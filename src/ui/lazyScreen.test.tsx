@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { deferred } from '@/core/testing/async';
 
-import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
+import { lazyEntries, lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 
 function Hello({ name }: { name: string }) {
   return <Text>Hola {name}</Text>;
@@ -99,5 +99,22 @@ describe('preloadScreensWhenIdle', () => {
       await jest.runAllTimersAsync();
     });
     expect(loads[2]).not.toHaveBeenCalled();
+  });
+});
+
+describe('lazyEntries', () => {
+  it('makes an entry on its first read only, once, and lets a test replace it', () => {
+    const made: string[] = [];
+    const table = lazyEntries<{ a: number; b: number | null }>({
+      a: () => (made.push('a'), 1),
+      b: () => (made.push('b'), 2),
+    });
+    expect(made).toEqual([]);
+    expect([table.a, table.a]).toEqual([1, 1]);
+    expect(made).toEqual(['a']);
+    table.b = null;
+    expect(table.b).toBeNull();
+    expect(made).toEqual(['a']);
+    expect(Object.keys(table)).toEqual(['a', 'b']);
   });
 });

@@ -109,3 +109,27 @@ export function preloadScreensWhenIdle(): () => void {
     if (typeof window !== 'undefined') window.removeEventListener?.('load', begin);
   };
 }
+
+/**
+ * A table whose entries are made on first read: under inline requires an entry's module then runs
+ * only when something asks for it (a registry of screens or section blocks, most of which a start
+ * never draws). An entry can be replaced like a plain field.
+ */
+export function lazyEntries<T extends object>(make: { [K in keyof T]: () => T[K] }): T {
+  const table = {} as T;
+  const settle = (key: keyof T, value: unknown) =>
+    Object.defineProperty(table, key, { value, writable: true, enumerable: true, configurable: true });
+  for (const key of Object.keys(make) as (keyof T)[]) {
+    Object.defineProperty(table, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = make[key]();
+        settle(key, value);
+        return value;
+      },
+      set: (value: unknown) => settle(key, value),
+    });
+  }
+  return table;
+}

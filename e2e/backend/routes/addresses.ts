@@ -12,7 +12,7 @@ import {
   requireFields,
   slot,
 } from './fixtureData';
-import { currentCustomer } from './profile';
+import { currentCustomer } from './records';
 
 // The address book, address types and schedules, and the served regions.
 

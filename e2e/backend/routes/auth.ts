@@ -3,8 +3,7 @@ import { defineRoutes } from '../router';
 import { mintSession } from '../sessions';
 import type { RequestContext } from '../types';
 import { body, invalid, requireFields, slot } from './fixtureData';
-import { customerByEmail, customers, customersFile, type CustomerFixture } from './profile';
-import { countries } from './settings';
+import { countries, customerByEmail, type CustomerFixture, customers, customersFile } from './records';
 
 // Sign-up and sign-in. A session minted here is what the backend's Authorization check accepts.
 

@@ -15,8 +15,7 @@ import {
   withOrigin,
 } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
-import { currentCustomer } from './profile';
-import { settingsFile } from './settings';
+import { currentCustomer, settingsFile } from './records';
 
 // Business accounts with their credit line, the business application and the store credits.
 

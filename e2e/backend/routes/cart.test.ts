@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { get } from 'node:http';
 
-import type { AxiosResponse } from 'axios';
+import type { HttpReply } from '@/core/http';
 
 import * as api from '@/core/api';
-import { httpClient } from '@/core/http';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 // The app's own wrappers against the fixture backend, over real HTTP.
 
@@ -18,7 +18,7 @@ let backend: Backend;
 let store: AppStore;
 
 beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
+  useNodeFetch();
   backend = await startBackend({ port: 0, staticDir: __dirname });
 });
 
@@ -61,11 +61,11 @@ async function signIn(email = 'ana.martinez@example.com', password = 'Zentrova20
 
 async function failureOf(
   promise: Promise<unknown>,
-): Promise<{ response?: AxiosResponse<Record<string, unknown>> }> {
+): Promise<{ response?: HttpReply<Record<string, unknown>> }> {
   try {
     await promise;
   } catch (error) {
-    return error as { response?: AxiosResponse<Record<string, unknown>> };
+    return error as { response?: HttpReply<Record<string, unknown>> };
   }
   throw new Error('the request succeeded');
 }

@@ -3,8 +3,8 @@ import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
 import { countryOf, customerIdOf, invalid, money, notFound, body, slot } from './fixtureData';
+import { maxQuantity } from './records';
 import { findEntry, variationRecord, type CatalogueEntry } from './catalogue';
-import { maxQuantity } from './settings';
 
 // The signed-in customer's server cart. It really changes: adds, quantity changes, removals and
 // the merge of a guest cart after sign-in are kept in the backend state until a reset.

@@ -28,18 +28,19 @@ import {
   withOrigin,
 } from './fixtureData';
 import { findPaymentType, orderPaymentType, storedCards, temporaryCard } from './paymentMethods';
-import { currentCustomer } from './profile';
 import {
   creditFigures,
+  currentCustomer,
   findOrder,
   ordersOf,
   payLaterPending,
   recordPayLaterOrder,
   shortCreditPage,
+  statusOf,
   type StoredOrder,
   type StoredOrderLine,
+  warehouses,
 } from './records';
-import { statusOf, warehouses } from './settings';
 
 export { findOrder, lineStatus, ordersOf } from './records';
 export type { StoredOrder } from './records';

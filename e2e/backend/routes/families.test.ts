@@ -2,7 +2,6 @@
 import { get, request } from 'node:http';
 
 import * as api from '@/core/api';
-import { httpClient } from '@/core/http';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
@@ -10,7 +9,8 @@ import { setOS } from '@/platform/os';
 
 import { siblingOrigin } from '../origins';
 import { startBackend, type Backend } from '../server';
-import { customerById } from './profile';
+import { customerById } from './records';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 // Every family answers the app's wrappers with records of the shapes the screens read.
 
@@ -18,7 +18,7 @@ let backend: Backend;
 let store: AppStore;
 
 beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
+  useNodeFetch();
   backend = await startBackend({ port: 0, staticDir: __dirname });
   const handle = createAppStore({ timeout: 0 });
   await handle.restored;

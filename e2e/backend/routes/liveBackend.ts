@@ -1,10 +1,10 @@
-import { httpClient } from '@/core/http';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice as fakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 export interface LiveBackend {
   backend: Backend;
@@ -18,7 +18,7 @@ export interface LiveBackend {
 export function withLiveBackend(): LiveBackend {
   const live = {} as LiveBackend;
   beforeAll(async () => {
-    httpClient.defaults.adapter = 'http';
+    useNodeFetch();
     live.backend = await startBackend({ port: 0, staticDir: __dirname });
   });
   afterAll(async () => {

@@ -4,14 +4,14 @@ import type { BackendState, RequestContext } from '../types';
 import { orderRecord, paymentPageFor, resumedRequest, returnKindOf } from './checkout';
 import { body, customerIdOf, invalid, money, notFound, paged, queryNumber, queryText } from './fixtureData';
 import { findPaymentType } from './paymentMethods';
-import { customerById } from './profile';
 import {
   accountOf,
   accounts,
   SETTLED_INSTALMENTS,
   creditPage,
-  findOrder,
+  customerById,
   type CustomerFixture,
+  findOrder,
   type Installment,
   type PayLaterOrderFixture,
 } from './records';

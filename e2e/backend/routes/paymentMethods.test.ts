@@ -2,13 +2,13 @@
 import { paymentTypes } from '@/checkout/paymentTypes';
 import * as api from '@/core/api';
 import type { PaymentType } from '@/core/api/types';
-import { httpClient } from '@/core/http';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
 import { setOS } from '@/platform/os';
 
 import { startBackend, type Backend } from '../server';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 // The payment tree and the card consults the checkout's sheets call, per country.
 
@@ -16,7 +16,7 @@ let backend: Backend;
 let store: AppStore;
 
 beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
+  useNodeFetch();
   backend = await startBackend({ port: 0, staticDir: __dirname });
   const handle = createAppStore({ timeout: 0 });
   await handle.restored;

@@ -16,8 +16,7 @@ import {
   slot,
   withOrigin,
 } from './fixtureData';
-import { creditFigures, payLaterRefusal } from './records';
-import { currentCustomer } from './profile';
+import { creditFigures, currentCustomer, payLaterRefusal } from './records';
 import { luhn } from '../luhn';
 
 // Stored cards, the temporary card tokens that stand for a typed card, installments, bank

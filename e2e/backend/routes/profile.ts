@@ -1,49 +1,19 @@
-import { loadFixture } from '../fixtures';
 import { ok, reply } from '../reply';
 import { defineRoutes } from '../router';
 import { endSession } from '../sessions';
-import type { BackendState, RequestContext } from '../types';
-import { body, customerIdOf, invalid, money, notFound, requireFields, slot, withOrigin } from './fixtureData';
+import type { RequestContext } from '../types';
+import { body, customerIdOf, invalid, money, notFound, requireFields, withOrigin } from './fixtureData';
 import { unseenNotifications } from './notifications';
-import { countries } from './settings';
-import type { CustomerFixture } from './records';
-
-export type { CustomerFixture } from './records';
+import {
+  countries,
+  currentCustomer,
+  customerByEmail,
+  type CustomerFixture,
+  customers,
+  customersFile,
+} from './records';
 
 // The customers the fixture knows, their profile and what the profile screens change.
-
-interface CustomersFile {
-  customers: CustomerFixture[];
-  social: Record<string, Record<string, number>>;
-  referral: unknown;
-  phone_code: string;
-}
-
-export function customersFile(): CustomersFile {
-  return loadFixture<CustomersFile>('profile/customers.json');
-}
-
-export function customers(state: BackendState): CustomerFixture[] {
-  return slot(state, 'customers', () => customersFile().customers);
-}
-
-export function customerById(state: BackendState, id: number): CustomerFixture | undefined {
-  return customers(state).find((customer) => customer.id === id);
-}
-
-export function customerByEmail(state: BackendState, email: unknown): CustomerFixture | undefined {
-  const wanted = String(email ?? '')
-    .trim()
-    .toLowerCase();
-  return customers(state).find((customer) => customer.email.toLowerCase() === wanted);
-}
-
-/** The signed-in customer; routes that call it require a session. */
-export function currentCustomer(ctx: RequestContext): CustomerFixture {
-  const customer = customerById(ctx.state, customerIdOf(ctx));
-  if (!customer) throw new Error(`The session names customer ${customerIdOf(ctx)}, who does not exist`);
-  return customer;
-}
 
 /** The profile as the backend answers it: never the password. */
 export function profileOf(ctx: RequestContext, customer: CustomerFixture) {

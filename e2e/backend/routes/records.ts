@@ -1,9 +1,11 @@
 import { loadFixture } from '../fixtures';
 import type { BackendState, RequestContext } from '../types';
-import { customerIdOf, nextId, slot } from './fixtureData';
+import { customerIdOf, fixtureSlot, nextId, slot } from './fixtureData';
 
-// The records several route files read: customers, orders, favourites and the pay-later standing.
-// Route files import from here, never from one another, so none of them needs another to load.
+// The records several route files read: customers, orders, favourites, the pay-later standing and
+// the settings.
+// Route files read these from here; what one route file serves and others look up (a catalogue
+// entry, a payment type) they import from the file that serves it.
 
 export interface CustomerFixture {
   id: number;
@@ -34,6 +36,39 @@ export interface CustomerFixture {
   business?: Record<string, unknown>;
   phone_verified?: boolean;
   referred_by?: string | null;
+}
+
+export interface CustomersFile {
+  customers: CustomerFixture[];
+  social: Record<string, Record<string, number>>;
+  referral: unknown;
+  phone_code: string;
+}
+
+export function customersFile(): CustomersFile {
+  return loadFixture<CustomersFile>('profile/customers.json');
+}
+
+export function customers(state: BackendState): CustomerFixture[] {
+  return slot(state, 'customers', () => customersFile().customers);
+}
+
+export function customerById(state: BackendState, id: number): CustomerFixture | undefined {
+  return customers(state).find((customer) => customer.id === id);
+}
+
+export function customerByEmail(state: BackendState, email: unknown): CustomerFixture | undefined {
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
+  return customers(state).find((customer) => customer.email.toLowerCase() === wanted);
+}
+
+/** The signed-in customer; routes that call it require a session. */
+export function currentCustomer(ctx: RequestContext): CustomerFixture {
+  const customer = customerById(ctx.state, customerIdOf(ctx));
+  if (!customer) throw new Error(`The session names customer ${customerIdOf(ctx)}, who does not exist`);
+  return customer;
 }
 
 // Orders: checkout creates them, pay-later and the order screens read them.
@@ -272,4 +307,69 @@ export function recordPayLaterOrder(
     (Number(stats.available_credit_amount) || 0) - order.total_amount,
   );
   stats.total_pending_amount = (Number(stats.total_pending_amount) || 0) + order.total_amount;
+}
+
+// The settings: start-up values, the country list, pick-up warehouses and the order-status steps.
+
+export interface CountryFixture {
+  id: number;
+  name: string;
+  alpha_2_code: string;
+  alpha_3_code: string;
+  currencies: { id: number; name: string; slug: string; symbol: string }[];
+  [field: string]: unknown;
+}
+
+export interface StatusFixture {
+  slug: string;
+  name: string;
+  description: string;
+  hours: number;
+}
+
+interface SettingsFile {
+  countries: CountryFixture[];
+  warehouses: {
+    id: number;
+    name: string;
+    address: string;
+    is_default: boolean;
+    latitude: string;
+    longitude: string;
+    country: string;
+  }[];
+  max_quantity: number;
+  show_sellers_option: boolean;
+  order_statuses: StatusFixture[];
+  cancelled_status: StatusFixture;
+  taxpayer_types: Record<string, string>;
+}
+
+export function settingsFile(state: BackendState): SettingsFile {
+  return fixtureSlot<SettingsFile>(state, 'settings/settings.json');
+}
+
+export function countries(state: BackendState): CountryFixture[] {
+  return settingsFile(state).countries;
+}
+
+export function maxQuantity(state: BackendState): number {
+  return settingsFile(state).max_quantity;
+}
+
+export function warehouses(state: BackendState) {
+  return settingsFile(state).warehouses;
+}
+
+/** The steps of an order line up to its status; a cancelled line ends with "Cancelado". */
+export function statusSteps(state: BackendState, status: string): StatusFixture[] {
+  const { order_statuses: steps, cancelled_status: cancelled } = settingsFile(state);
+  if (status === cancelled.slug) return [steps[0], cancelled];
+  const at = steps.findIndex((step) => step.slug === status);
+  return at < 0 ? steps : steps.slice(0, at + 1);
+}
+
+export function statusOf(state: BackendState, slug: string): StatusFixture {
+  const { order_statuses: steps, cancelled_status: cancelled } = settingsFile(state);
+  return [...steps, cancelled].find((step) => step.slug === slug) ?? steps[0];
 }

@@ -4,7 +4,7 @@ import { defineRoutes } from '../router';
 import type { BackendState, RequestContext } from '../types';
 import { catalogueEntries } from './catalogue';
 import { body, customerIdOf, invalid, paged, queryNumber, slot, withOrigin } from './fixtureData';
-import { customerById } from './profile';
+import { customerById } from './records';
 
 // Product and seller reviews. New reviews wait for moderation, so lists do not show them.
 

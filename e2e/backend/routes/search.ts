@@ -6,7 +6,8 @@ import { body, countryOf, fixtureSlot, fold, nextId, queryText } from './fixture
 // The search service. Its bodies are the results themselves, with no data envelope.
 //
 // `state.searchVolume` (a whole number, set through the control API) repeats the catalogue that
-// many times in the home feed, each copy with ids of its own, for volume measurements.
+// many times in the home feed and the text search, each copy with ids of its own, for volume
+// measurements.
 
 type Query = Record<string, unknown>;
 
@@ -264,7 +265,7 @@ export default defineRoutes('search', {
       return { suggestions };
     },
   },
-  'POST /algolia/search': { versions: [3], handler: (ctx) => runSearch(ctx, body(ctx)) },
+  'POST /algolia/search': { versions: [3], handler: (ctx) => runSearch(ctx, body(ctx), volume(ctx)) },
   'POST /algolia/brand/search': { versions: [2], handler: (ctx) => runSearch(ctx, body(ctx)) },
   'GET /algolia/tags/search': { versions: [3], handler: (ctx) => runSearch(ctx, queryOf(ctx)) },
   'POST /algolia/seller/search': { versions: [2], handler: (ctx) => runSearch(ctx, body(ctx)) },

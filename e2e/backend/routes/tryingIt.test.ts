@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { cardProcessorHttp, Stripe } from '@/account/cards/stripe';
+import { Stripe } from '@/account/cards/stripe';
 import * as api from '@/core/api';
 
 import { withLiveBackend } from './liveBackend';
@@ -28,12 +28,10 @@ const [googleAccount] = quoted(/"google":"([^"]+)"/g);
 async function tokenise(number: string) {
   const saved = process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL;
   process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL = `${live.backend.url}/card-processor`;
-  cardProcessorHttp.defaults.adapter = 'http';
   try {
     const card = { number, exp_month: '12', exp_year: '39', cvc: '123', name: 'Prueba' };
     return await new Stripe('pk_test_fixture').createToken(card);
   } finally {
-    cardProcessorHttp.defaults.adapter = undefined;
     if (saved === undefined) delete process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL;
     else process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL = saved;
   }

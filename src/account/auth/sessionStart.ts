@@ -1,5 +1,5 @@
 import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
-import { addFCMToken, combineCartsOffline, login, profile, socialLogin } from '@/core/api';
+import { addFCMToken, combineCartsOffline, customerProfile, login, socialLogin } from '@/core/api';
 import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';
@@ -10,6 +10,7 @@ import {
   readGuestCart,
   SET_COUNTRY,
   SET_USER,
+  unitsOf,
   writeGuestCart,
   type AppAction,
   type GuestCart,
@@ -84,7 +85,7 @@ export function mergeRequest(
   return {
     product_variations: (cart.product_variations as unknown[]).filter(isRecord).map((line) => ({
       id: line.id as number,
-      quantity: Number(line.quantity),
+      quantity: unitsOf(line.quantity),
     })),
   };
 }
@@ -211,10 +212,7 @@ export async function startSession(request: SessionRequest, context: SessionCont
     if (!isRecord(reply) || !nonEmptyText(reply.access_token)) throw new Error('No access token');
     store.dispatch({ type: INIT_SESSION, payload: { token: `${reply.token_type} ${reply.access_token}` } });
 
-    const loaded = await profile();
-    const record = loaded.data?.data;
-    if (!isRecord(record)) throw new Error('No profile');
-    customer = record as unknown as CustomerProfile;
+    customer = await customerProfile();
     store.dispatch({ type: SET_USER, payload: { profile: customer } });
     if (request.kind !== 'signup') {
       // Only what the profile really carries: a missing field must not blank the selection.

@@ -41,7 +41,9 @@ const requests = (route: Route) =>
   transport.seen.filter((request) => `${request.method} ${request.path}` === ROUTES[route]);
 const bodies = (route: Route) => requests(route).map(({ body }) => body);
 
-const VISA: StoredCard = {
+// Cards as the backend sends them.
+type SentCard = Omit<StoredCard, 'id'>;
+const VISA: SentCard = {
   token: 'card_visa',
   name: 'Ana Martínez',
   brand: 'visa',
@@ -50,7 +52,7 @@ const VISA: StoredCard = {
   exp_month: 3,
   exp_year: 2027,
 };
-const MASTERCARD: StoredCard = {
+const MASTERCARD: SentCard = {
   token: 'card_mc',
   name: 'Ana M',
   brand: 'mastercard',
@@ -65,7 +67,7 @@ const NUMBER = '4242424242424242';
 let fakes: PlatformFakes;
 let store: AppStore;
 let processorCalls: TransportRequest[];
-let cards: StoredCard[];
+let cards: SentCard[];
 
 function processorAnswers(status: number, body: unknown) {
   const adapter: Transport = async (config) => {

@@ -7,7 +7,7 @@ import {
   addPaymentMethod,
   createCardToken,
   deletePaymentMethod,
-  paymentsMethods,
+  storedCards,
   setDefaultPaymentMethod,
   syncCard,
   updatePaymentMethod,
@@ -15,7 +15,6 @@ import {
 import { configText } from '@/core/config';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
-import { replyList } from '@/core/read';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
@@ -39,13 +38,7 @@ import {
 } from './cardForm';
 import { CellCard } from './CellCard';
 import { SectionCardForm } from './SectionCardForm';
-import {
-  defaultCard,
-  editExpirationDate,
-  mapStoredCards,
-  rowExpirationDate,
-  type PaymentCard,
-} from './storedCards';
+import { defaultCard, editExpirationDate, rowExpirationDate, type PaymentCard } from './storedCards';
 import { Stripe, stripeErrorMessage } from './stripe';
 
 const texts = strings.es;
@@ -116,8 +109,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
   const getPaymentsMethods = useCallback(async (withSpinner: boolean): Promise<PaymentCard[]> => {
     if (withSpinner) setLoading(true);
     try {
-      const reply = await paymentsMethods(false);
-      const list = mapStoredCards(replyList(reply.data));
+      const list = await storedCards(false);
       dataRef.current = list;
       setData(list);
       setLoading(false);

@@ -7,7 +7,7 @@ import {
   EMPTY_CARD_FORM,
   type CardFormValues,
 } from './cardForm';
-import { editExpirationDate, mapStoredCard, rowExpirationDate } from './storedCards';
+import { editExpirationDate, rowExpirationDate } from './storedCards';
 
 describe('applyExpirationTypingRule', () => {
   it.each([
@@ -76,14 +76,8 @@ describe('stored card expiry texts', () => {
     [3, 2027, '3/27', '03/27'],
     [11, 2031, '11/31', '11/31'],
   ])('month %i year %i shows %s in the row and %s in the edit form', (month, year, row, edit) => {
-    const card = mapStoredCard({ token: 't', exp_month: month, exp_year: year });
+    const card = { exp_month: month, exp_year: year };
     expect(rowExpirationDate(card)).toBe(row);
     expect(editExpirationDate(card)).toBe(edit);
-  });
-
-  it('maps the four names the list and the checkout read', () => {
-    expect(
-      mapStoredCard({ token: 'tok', brand: 'visa', last_four_digits: '4242', is_default: true, name: 'Ana' }),
-    ).toMatchObject({ id: 'tok', card_brand: 'visa', card_last_four: '4242', default: true, name: 'Ana' });
   });
 });

@@ -15,14 +15,7 @@ export {
   type CardFormField,
   type CardFormValues,
 } from './cardForm';
-export {
-  defaultCard,
-  editExpirationDate,
-  mapStoredCard,
-  mapStoredCards,
-  rowExpirationDate,
-  type PaymentCard,
-} from './storedCards';
+export { defaultCard, editExpirationDate, rowExpirationDate, type PaymentCard } from './storedCards';
 export {
   Stripe,
   StripeErrors,

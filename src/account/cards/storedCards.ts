@@ -1,41 +1,7 @@
 import type { StoredCard } from '@/core/api/types';
-import { readNumeric, readOptionalText, readRecords, readText } from '@/core/read';
 
-/** A stored card as the list and the checkout read it: the record plus the four names they use. */
-export interface PaymentCard extends StoredCard {
-  id: string;
-  card_brand?: string;
-  card_last_four?: string;
-  default?: boolean;
-}
-
-export function mapStoredCard(card: StoredCard): PaymentCard {
-  return {
-    ...card,
-    id: card.token,
-    card_brand: card.brand,
-    card_last_four: card.last_four_digits,
-    default: card.is_default,
-  };
-}
-
-const optionalText = (value: unknown) => readOptionalText(value) ?? undefined;
-
-/** The cards of a reply: records only, with the drawn fields of the type they are drawn as. */
-export function mapStoredCards(cards: unknown): PaymentCard[] {
-  return readRecords(cards).map((card) =>
-    mapStoredCard({
-      ...card,
-      token: readText(card.token),
-      name: optionalText(card.name),
-      brand: optionalText(card.brand),
-      last_four_digits: optionalText(card.last_four_digits),
-      is_default: card.is_default === true,
-      exp_month: readNumeric(card.exp_month),
-      exp_year: readNumeric(card.exp_year),
-    } as StoredCard),
-  );
-}
+/** A stored card as the list and the checkout draw it: one type, read at its wrapper. */
+export type PaymentCard = StoredCard;
 
 export function defaultCard(cards: readonly PaymentCard[]): PaymentCard | undefined {
   return cards.find((card) => card.default === true);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { startBackend, type Backend } from '../../../e2e/backend/server';
 
 import { cardProcessorHttp, Stripe, stripeErrorMessage, type CardFields } from './stripe';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 // The token client against the fixture processor, over real HTTP: what it parses of our form
 // encoding is what the real processor would read.
@@ -19,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html>');
   backend = await startBackend({ port: 0, staticDir });
   process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL = `${backend.url}/card-processor`;
-  cardProcessorHttp.defaults.adapter = 'http';
+  useNodeFetch();
 });
 
 afterAll(async () => {

@@ -74,7 +74,7 @@ describe('Stripe.createToken', () => {
       'card%5Bnumber%5D=4242424242424242&card%5Bexp_month%5D=12&card%5Bexp_year%5D=39' +
         '&card%5Bcvc%5D=123&card%5Bname%5D=Ana+Mart%C3%ADnez',
     );
-    const headers = request.headers.toJSON();
+    const headers = { ...request.headers };
     expect(headers).toMatchObject({
       Accept: 'application/json',
       Authorization: 'Bearer pk_live_x',

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { profile as fetchProfile } from '@/core/api';
+import { customerProfile as fetchProfile } from '@/core/api';
 import type { RouteName, ScreenRoute, WebPageParams } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
@@ -79,7 +79,7 @@ export function Profile({ navigation, route }: ProfileProps) {
   useFocusEffect(
     useCallback(() => {
       fetchProfile().then(
-        (reply) => dispatch({ type: SET_USER, payload: { profile: reply.data.data } }),
+        (profile) => dispatch({ type: SET_USER, payload: { profile } }),
         () => undefined,
       );
     }, [dispatch]),

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { profile as fetchProfile, mrkNotifications, updateProfile, uploadsImages } from '@/core/api';
+import { customerProfile as fetchProfile, mrkNotifications, saveProfile, uploadsImages } from '@/core/api';
 import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
 import { ErrorMessage, findErrorText } from '@/core/errors';
@@ -109,12 +109,12 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
       await validator(formToCheck(form, field));
       const body = bodyFor(form, field);
       setLoadingButton(true);
-      const reply = await updateProfile(body);
+      const saved = await saveProfile(body);
       void registerEvents({
         nameEvent: eventsNames.EDIT_PERSONAL_INFORMATION,
         params: { Data: reportedData(body) },
       });
-      setInfoProfile(reply.data.data);
+      setInfoProfile(saved);
       closeSheet();
     } catch (error) {
       setLoadingButton(false);
@@ -128,8 +128,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
       const upload = await uploadsImages([{ ...picture }]);
       // The stored picture's address goes on as the upload gave it.
       const photo = upload.data?.data as ProfileChanges['photo_url'];
-      const reply = await updateProfile({ photo_url: photo });
-      setInfoProfile(reply.data.data);
+      setInfoProfile(await saveProfile({ photo_url: photo }));
     } catch (error) {
       // A picker closed without a picture has nothing to tell.
       if (findErrorText(error)) ErrorMessage(error);
@@ -140,8 +139,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
     setLoadingNotificationsActive(true);
     try {
       await mrkNotifications();
-      const reply = await fetchProfile();
-      dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+      dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
       void registerEvents({
         nameEvent: value ? eventsNames.ACTIVATE_DEALS_PROFILE : eventsNames.DESACTIVATE_DEALS_PROFILE,
       });

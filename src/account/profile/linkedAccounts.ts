@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { providerToken } from '@/account/auth/providerToken';
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { deleteSocialNetwork, profile as fetchProfile, registerSocialNetwork } from '@/core/api';
+import { deleteSocialNetwork, customerProfile as fetchProfile, registerSocialNetwork } from '@/core/api';
 import type { CustomerProfile, SocialNetworkLink, SocialProvider } from '@/core/api/types';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -49,8 +49,7 @@ export function useLinkedAccounts() {
   }, [store, stopSpinners]);
 
   const reloadProfile = useCallback(async () => {
-    const reply = await fetchProfile();
-    dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+    dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
   }, [dispatch]);
 
   const loginSocial = useCallback(

@@ -1,21 +1,19 @@
 import { configText, type EnvironmentConfig } from '@/core/config';
 import { links } from '@/platform/links';
+import { readWebAddress } from '@/core/read';
 
 // The store's own support numbers for the two countries whose chats do not use the configured link.
 export const SUPPORT_CHAT_HN = 'https://wa.me/50422040000';
 export const SUPPORT_CHAT_GT = 'https://wa.me/50222040000';
 
-const WEB_PAGE = /^https?:\/\/[^\s/?#]+/i;
-const CHAT_LINK = /^(https?:\/\/[^\s/?#]+|whatsapp:\/\/)/i;
-
 /** Only web pages leave the app this way: a configured "javascript:" or app-switching URL never runs. */
 export function isWebPage(url: unknown): url is string {
-  return typeof url === 'string' && WEB_PAGE.test(url.trim());
+  return typeof url === 'string' && readWebAddress(url.trim()) !== null;
 }
 
 /** A support chat is a web link or the chat app's own scheme. */
 export function isChatLink(url: unknown): url is string {
-  return typeof url === 'string' && CHAT_LINK.test(url.trim());
+  return isWebPage(url) || (typeof url === 'string' && /^whatsapp:\/\//i.test(url.trim()));
 }
 
 /** The support chat for the selected country: fixed numbers for HN and GT, the configured link elsewhere. */

@@ -15,7 +15,7 @@ import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { BusinessPaymentTypes, getTaxPayerTypes, UpdateToBusiness, ValidateForm } from '@/core/api/business';
-import { profile as fetchProfile } from '@/core/api/profile';
+import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { uploadsImages } from '@/core/api/uploads';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
@@ -192,8 +192,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
         : { nameEvent: eventsNames.FORM_NEXT, params: { step: page } },
     );
     const finish = async () => {
-      const reply = await fetchProfile();
-      dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+      dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
       navigate('resetNavigation', { successBusiness: true });
     };
     if (page === PAGES && accepted.current) {

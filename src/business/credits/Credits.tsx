@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { listCredits } from '@/core/api/business';
 import { usePageQuery } from '@/core/load';
-import { profile as fetchProfile } from '@/core/api/profile';
+import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { readList, readNumber, readRecord } from '@/core/read';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -73,8 +73,7 @@ export function Credits({ navigation }: CreditsProps) {
 
   const getProfile = useCallback(async () => {
     try {
-      const reply = await fetchProfile();
-      dispatch({ type: SET_USER, payload: { profile: reply.data.data } });
+      dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
     } catch {
       // The stored balance stays; no further page is asked.
       return;

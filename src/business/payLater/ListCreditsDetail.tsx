@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetOrders } from '@/core/api/payLater';
+import { payLaterOrderPage } from '@/core/api/payLater';
 import type { PayLaterOrder } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
-import { readRecords } from '@/core/read';
 import { colors, CustomList, CustomSpinner, DEFAULT_REGULAR, LoadFailure, resize } from '@/ui';
 
 import { BackHeader } from '../BackHeader';
@@ -42,7 +41,7 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
     async (first: boolean) => {
       const page = first ? 1 : currentPage.current + 1;
       const ask = (signal: AbortSignal) =>
-        GetOrders({ product_id: productId, per_page: ORDERS_PAGE_SIZE, page }, signal);
+        payLaterOrderPage({ product_id: productId, per_page: ORDERS_PAGE_SIZE, page }, signal);
       const outcome = await (first ? pages.start(ask) : pages.next(ask));
       if (outcome.status === 'failed') {
         if (first) setFailed(true);
@@ -50,7 +49,7 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
       }
       if (outcome.status !== 'loaded') return;
       setFailed(false);
-      const rows = readRecords(outcome.value.data?.data) as Row[];
+      const rows = outcome.value as Row[];
       if (first) setData(rows);
       else setData((shown) => appendRows(shown, rows));
       // A page past the end still counts, so the next end-reach asks the one after it.

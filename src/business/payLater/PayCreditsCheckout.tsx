@@ -7,7 +7,7 @@ import { ModalWebView } from '@/checkout/sheets/ModalWebView';
 import { readOrderId } from '@/orders/records';
 import { developmentWebBase } from '@/checkout/sheets/webViewAddress';
 import { GetOrderInfo } from '@/core/api/payLater';
-import { profile as fetchProfile } from '@/core/api/profile';
+import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { isRecord, readList, readRecord, readRecords, readText, type Rec } from '@/core/read';
@@ -71,7 +71,7 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
   useEffect(
     () => () => {
       void fetchProfile()
-        .then((reply) => dispatch({ type: SET_USER, payload: { profile: reply.data.data } }))
+        .then((profile) => dispatch({ type: SET_USER, payload: { profile } }))
         .catch(() => undefined);
     },
     [dispatch],

@@ -1,4 +1,4 @@
-import { parseAmount } from '@/core/cart/amount';
+import { baseAmount, parseAmount, shownAmount, toCents } from '@/core/money';
 import { isRecord, readRecord, readRecords, readText } from '@/core/read';
 import type { Amount } from '@/core/api/types';
 import { parseDate } from '@/ui/format/date';
@@ -9,13 +9,9 @@ import { formatMultiPrice } from '@/ui/format/price';
 
 /** An amount (Money, number or numeric text) in whole cents; null when missing or unreadable. */
 export function amountCents(amount: unknown): number | null {
-  if (isRecord(amount)) {
-    const first = isRecord(amount.default) ? amount.default.amount : undefined;
-    const converted = isRecord(amount.converted) ? amount.converted.amount : undefined;
-    return amountCents(first ?? converted);
-  }
-  const value = parseAmount(amount);
-  return value === null ? null : Math.round(value * 100);
+  // Pay-later figures are kept in the base currency; a record with no base part counts its shown one.
+  if (isRecord(amount)) return toCents(baseAmount(amount) ?? shownAmount(amount));
+  return toCents(amount);
 }
 
 /** Given: present and neither null, false, zero ("0.00" included) nor the empty text. */

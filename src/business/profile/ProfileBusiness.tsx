@@ -5,11 +5,11 @@ import { useSelector } from 'react-redux';
 import { CellProfile } from '@/account/profile/CellProfile';
 import { CellPayCredits } from '@/checkout/sheets/credits/CellPayCredits';
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { getCreditList, getInditacors } from '@/core/api/business';
+import { creditPage, getInditacors } from '@/core/api/business';
 import type { BusinessCredit } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { useNavigate } from '@/core/navigation';
-import { readRecord, readRecords, readText } from '@/core/read';
+import { readRecord, readText } from '@/core/read';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -105,8 +105,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
     let ok = true;
     let figures: CreditInfo | null = null;
     try {
-      const reply = await getCreditList(1, LATEST);
-      setData(readRecords(reply.data?.data).slice(0, LATEST) as unknown as BusinessCredit[]);
+      setData((await creditPage(1, LATEST)).slice(0, LATEST));
     } catch {
       ok = false;
     }

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { arrayUnique } from '@/catalogue/search/arrayUnique';
 import { CellPayCredits } from '@/checkout/sheets/credits/CellPayCredits';
-import { getCreditList } from '@/core/api/business';
+import { creditPage } from '@/core/api/business';
 import type { BusinessCredit } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { ErrorMessage } from '@/core/errors';
-import { readRecords } from '@/core/read';
 import { colors } from '@/ui/colors';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
@@ -41,7 +40,7 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
   const onGetCredits = useCallback(
     async (reset = false) => {
       const page = reset ? 1 : currentPage.current + 1;
-      const ask = (signal: AbortSignal) => getCreditList(page, HISTORY_PAGE_SIZE, signal);
+      const ask = (signal: AbortSignal) => creditPage(page, HISTORY_PAGE_SIZE, signal);
       const outcome = await (reset ? pages.start(ask) : pages.next(ask));
       if (outcome.status === 'failed') {
         if (reset) setFailed(true);
@@ -49,7 +48,7 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
       }
       if (outcome.status !== 'loaded') return false;
       setFailed(false);
-      const rows = readRecords(outcome.value.data?.data) as unknown as BusinessCredit[];
+      const rows = outcome.value;
       // An empty page changes nothing: the end of the history is asked again later.
       if (rows.length === 0) return true;
       setData((shown) => arrayUnique(reset ? rows : [...shown, ...rows]));

@@ -1,12 +1,14 @@
 import { SUPPORT_CHAT_GT } from '@/account/profile/outsideLinks';
 import { configText, type EnvironmentConfig } from '@/core/config';
 import { links } from '@/platform/links';
+import { readWebAddress } from '@/core/read';
 
 // Only a secure web link or the chat app's own scheme leaves the app from the business screen.
-const SAFE_CHAT = /^(https:\/\/[^\s/?#]+|whatsapp:\/\/)/i;
 
 export function isSafeChatLink(url: unknown): url is string {
-  return typeof url === 'string' && SAFE_CHAT.test(url.trim());
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  return readWebAddress(text)?.scheme === 'https' || /^whatsapp:\/\//i.test(text);
 }
 
 /** Guatemala has its own support chat; every other country uses the configured one. */

@@ -1,11 +1,12 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductVariation } from '@/core/api/types';
-import { CellProduct } from '@/sections/products/CellProduct';
+import { CELL_PRODUCT_PLACEHOLDER, cellPropsOf, CellProduct } from '@/sections/products/CellProduct';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { resize } from '@/ui/layout';
+import { DeferredCell } from '@/ui/widgets/DeferredCell';
 
 export interface HomeFeedListProps {
   /** The page's sections and chip rows, each with its own key: the list's first rows. */
@@ -31,18 +32,9 @@ const FeedCell = memo(function FeedCell({
   navigation?: ScreenNavigation;
 }) {
   return (
-    <CellProduct
-      {...item}
-      name={item.name}
-      price={item.price}
-      previousPrice={item.previous_price ?? null}
-      rating={item.product?.rating ?? null}
-      totalReviews={item.total_review ?? null}
-      inStock={item.in_stock}
-      image={item.image ?? null}
-      navigation={navigation}
-      withTracking
-    />
+    <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER}>
+      <CellProduct {...cellPropsOf(item)} navigation={navigation} withTracking />
+    </DeferredCell>
   );
 });
 
@@ -58,13 +50,15 @@ export const HomeFeedList = memo(function HomeFeedList({
   onLoadMore,
   navigation,
 }: HomeFeedListProps) {
+  // A next page joins the list in a render the page may interrupt, not in the task its reply arrives in.
+  const arrived = useDeferredValue(products);
   const rows = useMemo(() => {
     const list: Row[] = leading.map((element, index) => ({ key: String(element.key ?? index), element }));
-    const shown = loadingProducts ? EMPTY : products;
+    const shown = loadingProducts ? EMPTY : arrived;
     for (let index = 0; index < shown.length; index += 2)
       list.push({ key: `products-${index}`, pair: shown.slice(index, index + 2) });
     return list;
-  }, [leading, products, loadingProducts]);
+  }, [leading, arrived, loadingProducts]);
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       'element' in item ? (

@@ -15,7 +15,7 @@ import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
 
 import { ViewSearch } from '../search/ViewSearch';
 import { HomeV2 } from './HomeV2';
-import { arrivedHome, dropEarlyHome, prefetchHome } from './homePrefetch';
+import { prefetchHome, takeEarlyHome } from './homePrefetch';
 
 // The backend behind the fake transport: a watched handler per endpoint (the feed is called with
 // the request's query); what the real sections, headers and department pages ask for stays unanswered.
@@ -100,7 +100,8 @@ const selectedTab = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   useAllPlatformFakes();
-  dropEarlyHome();
+  // Taking forgets whatever an earlier test asked for.
+  takeEarlyHome('');
   registerEvents = watchEvents();
   registerEvents.mockClear();
   getFullMenu.mockReset().mockResolvedValue({ data: { data: menu } } as never);
@@ -126,10 +127,11 @@ describe('HomeV2', () => {
     const feedReply = deferred<unknown>();
     searchHome.mockReturnValue(feedReply.promise as never);
     const store = await appStore(CONFIGURED);
-    expect(prefetchHome(store.getState())).toBe(true);
+    let arrived = false;
+    void prefetchHome(store.getState())?.then(() => (arrived = true));
     // Turns of the queue until the early answers are in, however many the transport takes.
-    for (let turn = 0; turn < 20 && !arrivedHome('SV'); turn += 1) await settle();
-    expect(arrivedHome('SV')).not.toBeNull();
+    for (let turn = 0; turn < 20 && !arrived; turn += 1) await settle();
+    expect(arrived).toBe(true);
     const { dispatch } = await setup(CONFIGURED, store);
     // No spinner frame: the sections and tabs are there from the first drawing.
     expect(screen.queryByTestId('home-spinner')).toBeNull();
@@ -146,6 +148,23 @@ describe('HomeV2', () => {
     expect(feedQuery()).toMatchObject({ valueName: 'Ollas', page: 0 });
     layOutList('home-feed');
     expect(cells()).toHaveLength(1);
+  });
+
+  it('takes answers asked for at start-up that are still on their way as its first load, once', async () => {
+    const pageReply = deferred<unknown>();
+    home.mockReturnValueOnce(pageReply.promise as never);
+    const store = await appStore(CONFIGURED);
+    expect(prefetchHome(store.getState())).not.toBeNull();
+    await setup(CONFIGURED, store);
+    await settle();
+    // Still waiting on the early request: the home's load asked nothing of its own.
+    expect(screen.getByTestId('home-spinner')).toBeTruthy();
+    expect([home.mock.calls.length, getFullMenu.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => pageReply.resolve({ data: { data: { sections } } }));
+    await settle();
+    expect(screen.queryByTestId('home-spinner')).toBeNull();
+    expect(screen.getByText('Dep 3')).toBeTruthy();
+    expect([home.mock.calls.length, getFullMenu.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('asks for the menu and the page together, and opens on "Inicio" with the feed of the default chip', async () => {

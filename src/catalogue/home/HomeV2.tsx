@@ -1,10 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { searchHome } from '@/core/api/search';
+import { usePageQuery, useScreenStore } from '@/core/load';
 import type { PageSection, Taxonomy } from '@/core/api/types';
 import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
@@ -13,14 +22,15 @@ import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
 import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
-import { departmentPage } from './departmentSlot';
+import type { DepartmentPageProps } from './DepartmentPage';
 import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
 import { HomeFeedList } from './HomeFeedList';
-import { arrivedHome, dropEarlyHome, homeReplies } from './homePrefetch';
+import { homeReplies, takeEarlyHome, type EarlyHome } from './homePrefetch';
 import {
   ALL_TAB_ID,
   chipTaxonomy,
@@ -39,6 +49,16 @@ type Listenable = { addListener?: (event: 'focus' | 'blur', callback: () => void
 export interface HomeV2Props {
   navigation?: ScreenNavigation & Listenable;
   route?: ScreenRoute<'Home'>;
+  /** The department tabs' page; the shell hands in the one of its browsing chunk. */
+  departmentPage?: ComponentType<DepartmentPageProps>;
+}
+
+let ownDepartmentPage: ComponentType<DepartmentPageProps> | null = null;
+
+/** Without the shell's (tests), the page comes in a chunk of its own. */
+function defaultDepartmentPage(): ComponentType<DepartmentPageProps> {
+  ownDepartmentPage ??= lazyScreen(() => import('./DepartmentPage').then((m) => m.DepartmentPage));
+  return ownDepartmentPage;
 }
 
 const homeFeedDeps: HomeFeedDeps = { searchHome };
@@ -49,22 +69,62 @@ const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
 // The department pages' search view is off the start path: its code arrives when the first
 // department page is built, or earlier when the app is idle.
 
+/** Everything the home screen draws from, in its one store. */
+interface HomeState {
+  sections: PageSection[];
+  tabs: HomeTab[];
+  selectedView: HomeTab['id'];
+  chips: TagChip[];
+  selectedChip: TagChip['id'] | null;
+  selectedFilter: Taxonomy['id'] | null;
+  loading: boolean;
+  isEndTimer: boolean;
+  isFocus: boolean;
+  /** The first page load failed and nothing is on screen: the failure state, not an empty page. */
+  failed: boolean;
+  /** A page has been drawn: a failed refresh keeps it, silently. */
+  hasPage: boolean;
+}
+
+function initialHomeState(early: HomeContent | null): HomeState {
+  return {
+    sections: early?.sections ?? [],
+    tabs: early?.tabs ?? [],
+    selectedView: ALL_TAB_ID,
+    chips: early?.chips ?? [],
+    selectedChip: early?.chipId ?? null,
+    selectedFilter: early?.filterId ?? null,
+    loading: !early,
+    isEndTimer: true,
+    isFocus: true,
+    failed: false,
+    hasPage: Boolean(early),
+  };
+}
+
+function readEarly(seed: EarlyHome | null): HomeContent | null {
+  try {
+    return seed?.arrived ? readHome(...seed.arrived) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The first tab: the home page with its endless feed, and one search page per active department. */
-export function HomeV2({ navigation, route }: HomeV2Props) {
+export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const countryCode = useSelector((state: RootState) => state.country.countryCode);
   const currencyCode = useSelector((state: RootState) => state.country.currencyCode);
   const bottomBarScreen = useSelector((state: RootState) => state.bottomBar.screen);
 
-  // Answers asked for at start-up that are already here are drawn in the first frame.
-  const [early] = useState(() => {
-    const replies = arrivedHome(countryCode);
-    try {
-      return replies ? readHome(...replies) : null;
-    } catch {
-      return null;
-    }
-  });
+  // The first page's one source: the answers asked for at start-up, taken once. Those already
+  // here are drawn in the first frame; those on their way seed the first load.
+  const [seed] = useState(() => takeEarlyHome(countryCode));
+  const [early] = useState(() => readEarly(seed));
+  const [state, store] = useScreenStore(() => initialHomeState(early));
+  const { sections, tabs, selectedView, chips, selectedChip, selectedFilter } = state;
+  const { loading, isEndTimer, failed } = state;
+
   const [feed] = useState(() => {
     const controller = new HomeFeedController({ countryCode, currencyCode }, homeFeedDeps);
     // Its first page is asked for as the first frame is shown: until it answers, the home comes first.
@@ -74,32 +134,12 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   const feedState = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
   useEffect(() => feed.setCountry({ countryCode, currencyCode }), [feed, countryCode, currencyCode]);
 
-  const [data, setData] = useState<PageSection[]>(early?.sections ?? []);
-  const [screens, setScreens] = useState<HomeTab[]>(early?.tabs ?? []);
-  const [selectedView, setSelectedView] = useState<HomeTab['id']>(ALL_TAB_ID);
-  const [loadScreens, setLoadScreens] = useState<HomeTab['id'][]>([]);
-  const [tags, setTags] = useState<TagChip[]>(early?.chips ?? []);
-  const [selectedTag, setSelectedTag] = useState<TagChip['id'] | null>(early?.chipId ?? null);
-  const [selectedFilter, setSelectedFilter] = useState<Taxonomy['id'] | null>(early?.filterId ?? null);
-  const [loading, setLoading] = useState(!early);
-  const [isEndTimer, setIsEndTimer] = useState(true);
-  const [isFocus, setIsFocus] = useState(true);
-  // The first page load failed and nothing is on screen: the failure state, not an empty page.
-  const [failed, setFailed] = useState(false);
-  const hasPage = useRef(Boolean(early));
-
   const pager = useRef<HomePagerHandle>(null);
-  // Read by handlers that the sections and timers call between renders.
-  const latest = useRef({
-    isEndTimer: true,
-    screens: early?.tabs ?? [],
-    tags: early?.chips ?? [],
-    selectedTag,
-    countryCode,
-  });
-  useEffect(() => {
-    latest.current = { ...latest.current, screens, tags, selectedTag, countryCode };
-  }, [screens, tags, selectedTag, countryCode]);
+  // Department pages built so far (the lazy rule below). React state, not the store: it is set
+  // while rendering, which React redoes at once for a component's own state before anything is
+  // committed, where a store write would need a second commit of the first frame.
+  const [builtTabs, setBuiltTabs] = useState<HomeTab['id'][]>([]);
+  const pageQuery = usePageQuery();
 
   // What a page drawn sets off: its feed, and the menu for the rest of the app.
   const followPage = useCallback(
@@ -107,39 +147,40 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       feed.update({ facetFilters: page.facetFilters, filters: '' });
       void feed.onSearch();
       dispatch({ type: SET_CATEGORIES, payload: { categories: page.menu } });
-      hasPage.current = true;
+      store.set({ hasPage: true });
     },
-    [dispatch, feed],
+    [dispatch, feed, store],
   );
 
   const showPage = useCallback(
     (page: HomeContent) => {
-      setData(page.sections);
-      setScreens(page.tabs);
-      setTags(page.chips);
-      setSelectedTag(page.chipId);
-      setSelectedFilter(page.filterId);
-      latest.current = { ...latest.current, screens: page.tabs, tags: page.chips, selectedTag: page.chipId };
+      store.set({
+        sections: page.sections,
+        tabs: page.tabs,
+        chips: page.chips,
+        selectedChip: page.chipId,
+        selectedFilter: page.filterId,
+        failed: false,
+      });
       followPage(page);
-      setFailed(false);
     },
-    [followPage],
+    [followPage, store],
   );
 
+  // Every load of the page ends here; the first one takes the early answers when they came late.
+  const seedLeft = useRef(early ? null : seed);
   const getPage = useCallback(async () => {
-    try {
-      // Asked together (at start-up, when the device is set up): neither needs the other's answer.
-      showPage(readHome(...(await homeReplies(latest.current.countryCode))));
-    } catch {
-      // A refresh of a page already shown keeps it, silently.
-      if (!hasPage.current) setFailed(true);
-    }
-  }, [showPage]);
+    const first = seedLeft.current;
+    seedLeft.current = null;
+    const outcome = await pageQuery.start(async () => readHome(...(await homeReplies(first))));
+    if (outcome.status === 'loaded') showPage(outcome.value);
+    // A refresh of a page already shown keeps it, silently.
+    else if (outcome.status === 'failed' && !store.get().hasPage) store.set({ failed: true });
+    return outcome.status !== 'stale';
+  }, [pageQuery, showPage, store]);
 
   useEffect(() => {
-    if (!early) return;
-    dropEarlyHome();
-    followPage(early);
+    if (early) followPage(early);
   }, [early, followPage]);
 
   // The first load waits for the service addresses: on a first launch they come with the remote
@@ -148,35 +189,29 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
     (state: RootState) => Boolean(state.environment.CURRENT_URL) && Boolean(state.environment.HELPER_PRODUCT),
   );
   const started = useRef(Boolean(early));
-  const alive = useRef(true);
   useEffect(() => {
     if (!configured || started.current) return;
     started.current = true;
-    const load = async () => {
-      await getPage();
-      if (alive.current) setLoading(false);
-    };
-    void load();
-  }, [configured, getPage]);
+    void getPage().then((current) => {
+      if (current) store.set({ loading: false });
+    });
+  }, [configured, getPage, store]);
 
   useEffect(() => {
-    alive.current = true;
-    const unsubscribeFocus = navigation?.addListener?.('focus', () => setIsFocus(true));
-    const unsubscribeBlur = navigation?.addListener?.('blur', () => setIsFocus(false));
+    const unsubscribeFocus = navigation?.addListener?.('focus', () => store.set({ isFocus: true }));
+    const unsubscribeBlur = navigation?.addListener?.('blur', () => store.set({ isFocus: false }));
     return () => {
-      alive.current = false;
       unsubscribeFocus?.();
       unsubscribeBlur?.();
     };
-  }, [navigation]);
+  }, [navigation, store]);
 
   const retry = useCallback(() => {
-    setFailed(false);
-    setLoading(true);
-    void getPage().then(() => {
-      if (alive.current) setLoading(false);
+    store.set({ failed: false, loading: true });
+    void getPage().then((current) => {
+      if (current) store.set({ loading: false });
     });
-  }, [getPage]);
+  }, [getPage, store]);
   useRetryOnFocus(navigation, failed, retry);
 
   useEffect(() => {
@@ -184,100 +219,104 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
     return () => feed.dispose();
   }, [feed]);
 
-  const onChangeSwipe = useCallback((tab: HomeTab, animated: boolean = true) => {
-    try {
-      setSelectedView(tab.id);
-      const index = latest.current.screens.findIndex((screen) => screen.id === tab.id);
-      if (index >= 0) pager.current?.setPage(index, animated);
-      if (tab.slug) {
-        void Promise.resolve(
-          registerEvents({
-            nameEvent: eventsNames.TAXONOMY_CLICKS,
-            params: { TaxonomySlug: tab.slug, PageName: 'Home' },
-          }),
-        ).catch(() => undefined);
+  const onChangeSwipe = useCallback(
+    (tab: HomeTab, animated: boolean = true) => {
+      try {
+        store.set({ selectedView: tab.id });
+        const index = store.get().tabs.findIndex((screen) => screen.id === tab.id);
+        if (index >= 0) pager.current?.setPage(index, animated);
+        if (tab.slug) {
+          void Promise.resolve(
+            registerEvents({
+              nameEvent: eventsNames.TAXONOMY_CLICKS,
+              params: { TaxonomySlug: tab.slug, PageName: 'Home' },
+            }),
+          ).catch(() => undefined);
+        }
+      } catch {
+        // A failed tab change leaves the page as it is.
       }
-    } catch {
-      // A failed tab change leaves the page as it is.
-    }
-  }, []);
+    },
+    [store],
+  );
 
-  const onPageSelected = useCallback((index: number) => {
-    const tab = latest.current.screens[index];
-    if (tab) setSelectedView(tab.id);
-  }, []);
+  const onPageSelected = useCallback(
+    (index: number) => {
+      const tab = store.get().tabs[index];
+      if (tab) store.set({ selectedView: tab.id });
+    },
+    [store],
+  );
 
   // A press on the tab bar while the home screen is shown brings back "Inicio".
   const lastBottomBar = useRef(bottomBarScreen);
   useEffect(() => {
     const changed = bottomBarScreen !== lastBottomBar.current;
     lastBottomBar.current = bottomBarScreen;
-    if (!changed || !bottomBarScreen || !isFocus) return;
-    const first = latest.current.screens[0];
+    if (!changed || !bottomBarScreen || !store.get().isFocus) return;
+    const first = store.get().tabs[0];
     if (first) onChangeSwipe(first, true);
-  }, [bottomBarScreen, isFocus, onChangeSwipe]);
+  }, [bottomBarScreen, onChangeSwipe, store]);
 
   const onChangeTag = useCallback(
     (chip: TagChip) => {
       try {
         if (!Array.isArray(chip.taxonomies)) return;
         const taxonomy = chipTaxonomy(chip);
-        setSelectedFilter(chip.taxonomies[0]?.id ?? null);
-        setSelectedTag(chip.id ?? null);
+        store.set({ selectedFilter: chip.taxonomies[0]?.id ?? null, selectedChip: chip.id ?? null });
         feed.update({ facetFilters: [], filters: '', currentPage: 0 });
         void feed.onAddFilter(tagChipKey(taxonomy), taxonomy?.name);
       } catch {
         // A chip that cannot filter changes nothing.
       }
     },
-    [feed],
+    [feed, store],
   );
 
   const onChangeFilter = useCallback(
     (taxonomy: Taxonomy) => {
       try {
-        setSelectedFilter(taxonomy.id);
+        store.set({ selectedFilter: taxonomy.id });
         feed.update({ facetFilters: [], filters: '', currentPage: 0 });
         void feed.onAddFilter(outlineChipKey(taxonomy), taxonomy.name);
       } catch {
         // As above.
       }
     },
-    [feed],
+    [feed, store],
   );
 
   const reloadPage = useCallback(
     (value?: unknown) => {
       const ended = value === true;
-      if (value === latest.current.isEndTimer || (value !== true && value !== false)) return;
-      latest.current = { ...latest.current, isEndTimer: ended };
-      setIsEndTimer(ended);
+      if (value === store.get().isEndTimer || (value !== true && value !== false)) return;
+      store.set({ isEndTimer: ended });
       if (!ended) return;
-      setLoading(true);
       // The new pager opens on its first page: the strip follows it.
-      setSelectedView(ALL_TAB_ID);
-      void getPage().then(() => setLoading(false));
+      store.set({ loading: true, selectedView: ALL_TAB_ID });
+      void getPage().then((current) => {
+        if (current) store.set({ loading: false });
+      });
     },
-    [getPage],
+    [getPage, store],
   );
 
   // The lazy rule: a department page is built once it is selected or next to the selected tab.
   // While "Inicio" waits for its feed's first answer its neighbour waits too, so the home draws first.
-  const selectedIndex = screens.findIndex((screen) => screen.id === selectedView);
+  const selectedIndex = tabs.findIndex((screen) => screen.id === selectedView);
   const homeFirst = selectedIndex <= 0 && (loading || feedState.loadingProducts);
   const near = homeFirst
-    ? [screens[selectedIndex]?.id]
-    : [screens[selectedIndex]?.id, screens[selectedIndex + 1]?.id, screens[selectedIndex - 1]?.id];
-  const built = [...loadScreens];
+    ? [tabs[selectedIndex]?.id]
+    : [tabs[selectedIndex]?.id, tabs[selectedIndex + 1]?.id, tabs[selectedIndex - 1]?.id];
+  const built = [...builtTabs];
   for (const id of near) if (id !== undefined && !built.includes(id)) built.push(id);
-  // Kept in state so that a built page stays built after the selection moves on.
-  if (!sameIds(built, loadScreens)) setLoadScreens(built);
+  // Remembered so that a built page stays built after the selection moves on.
+  if (!sameIds(built, builtTabs)) setBuiltTabs(built);
 
-  const selectedChip = tags.find((chip) => chip.id === selectedTag);
-  const outline = selectedChip?.taxonomies;
+  const outline = chips.find((chip) => chip.id === selectedChip)?.taxonomies;
   const leading = useMemo(
     () => [
-      ...data.map((section, index) => (
+      ...sections.map((section, index) => (
         <SectionConstructor
           key={`section-${index}`}
           section={section}
@@ -289,8 +328,8 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       <SectionSwipeFilters
         key="tags"
         mode="light"
-        data={tags}
-        selectedItem={selectedTag}
+        data={chips}
+        selectedItem={selectedChip}
         onSelectItem={onChangeTag}
         customStyles={styles.rule}
         testID="home-tags"
@@ -309,12 +348,12 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
           ]),
     ],
     [
-      data,
+      sections,
       isEndTimer,
       reloadPage,
       navigation,
-      tags,
-      selectedTag,
+      chips,
+      selectedChip,
       onChangeTag,
       outline,
       selectedFilter,
@@ -323,8 +362,8 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
   );
 
   const isDepartment = selectedView !== ALL_TAB_ID;
-  const DepartmentPage = departmentPage();
-  const pages = screens.map((tab, index) =>
+  const DepartmentPage = departmentPage ?? defaultDepartmentPage();
+  const pages = tabs.map((tab, index) =>
     index === 0 ? (
       <HomeFeedList
         key="home"
@@ -353,7 +392,7 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       />
       {!loading ? (
         <SectionSwipeFilters
-          data={screens}
+          data={tabs}
           selectedItem={selectedView}
           onSelectItem={onChangeSwipe}
           withLeftButton
@@ -363,7 +402,7 @@ export function HomeV2({ navigation, route }: HomeV2Props) {
       ) : null}
       {failed ? (
         <LoadFailure onRetry={retry} testID="home-failure" />
-      ) : loading || screens.length === 0 ? (
+      ) : loading || tabs.length === 0 ? (
         <CustomSpinner testID="home-spinner" />
       ) : (
         <HomePager ref={pager} pages={pages} onPageSelected={onPageSelected} />

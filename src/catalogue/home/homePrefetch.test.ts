@@ -2,7 +2,7 @@ import type { RootState } from '@/core/store';
 import { fakeTransport } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 
-import { homeReplies, prefetchHome, prefetchHomeWhenConfigured } from './homePrefetch';
+import { homeReplies, prefetchHome, prefetchHomeWhenConfigured, takeEarlyHome } from './homePrefetch';
 
 const stateWith = (environment: Record<string, string>, countryCode = 'SV', isFirstTime = false) =>
   ({ environment, country: { countryCode }, auth: { isFirstTime } }) as unknown as RootState;
@@ -25,11 +25,11 @@ afterEach(() => transport.restore());
 describe('the home asked for at start-up', () => {
   it('serves the first load of the same country once, while it is fresh', async () => {
     prefetchHome(stateWith(CONFIGURED), 1_000);
-    const [, page] = await homeReplies('SV', 5_000);
+    const [, page] = await homeReplies(takeEarlyHome('SV', 5_000));
     expect(page.data.data).toEqual({ sections: [], page: 1 });
     expect(transport.paths()).toEqual(HOME);
     // Taken once: a later load (a refresh, "Reintentar") asks again.
-    const [, again] = await homeReplies('SV', 5_500);
+    const [, again] = await homeReplies(takeEarlyHome('SV', 5_500));
     expect(again.data.data).toEqual({ sections: [], page: 2 });
     expect(transport.paths()).toHaveLength(4);
   });
@@ -47,7 +47,7 @@ describe('the home asked for at start-up', () => {
     ['answers too old to show', stateWith(CONFIGURED, 'SV'), 'SV', 11_000, 2],
   ])('asks afresh for %s', async (_case, state, country, at, asked) => {
     prefetchHome(state, 1_000);
-    const [, page] = await homeReplies(country, at);
+    const [, page] = await homeReplies(takeEarlyHome(country, at));
     // The load's own answer, never the early one.
     expect(page.data.data).toEqual({ sections: [], page: asked });
     expect(transport.paths().filter((path) => path === HOME[1])).toHaveLength(asked);
@@ -64,7 +64,7 @@ describe('the home asked for at start-up', () => {
       'GET /general/pages/home-v2': () => ({ status: 200, body: { data: { sections: [] } } }),
     });
     prefetchHome(stateWith(CONFIGURED), 1_000);
-    const load = homeReplies('SV', 1_200).then(
+    const load = homeReplies(takeEarlyHome('SV', 1_200)).then(
       () => 'served',
       () => 'failed',
     );
@@ -101,14 +101,14 @@ describe('the home asked for once the configuration arrives', () => {
 
     const bare = watchedStore(stateWith({}));
     prefetchHomeWhenConfigured(bare, () => 1_000);
-    await homeReplies('SV', 1_000);
+    await homeReplies(takeEarlyHome('SV', 1_000));
     const before = homeAsked();
     // Another change (a country list) is not the configuration.
     bare.set({ ...bare.getState(), country: { countryCode: 'SV' } } as unknown as RootState);
     expect(bare.listeners.size).toBe(1);
     bare.set(stateWith(CONFIGURED));
     expect(bare.listeners.size).toBe(0);
-    const [, page] = await homeReplies('SV', 2_000);
+    const [, page] = await homeReplies(takeEarlyHome('SV', 2_000));
     expect(page.data.data).toEqual({ sections: [], page: before + 1 });
     expect(homeAsked()).toBe(before + 1);
   });

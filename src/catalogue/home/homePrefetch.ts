@@ -16,22 +16,23 @@ const usable = (countryCode: string, now: number) =>
 /**
  * Asks for the home's menu and page as soon as the stored state is back, so the answers travel
  * while the first screen is drawn. Only a device that already has its service addresses and
- * country; a first launch waits for its configuration as before.
+ * country (else null, and a first launch waits for its configuration); resolves once they have
+ * come or failed.
  */
-export function prefetchHome(state: RootState, now = Date.now()): boolean {
+export function prefetchHome(state: RootState, now = Date.now()): Promise<unknown> | null {
   const { CURRENT_URL, HELPER_PRODUCT } = state.environment;
   const { countryCode } = state.country;
-  if (!CURRENT_URL || !HELPER_PRODUCT || !countryCode) return false;
+  if (!CURRENT_URL || !HELPER_PRODUCT || !countryCode) return null;
   const entry: NonNullable<typeof early> = { replies: ask(), countryCode, at: now };
   // Whoever takes the answers handles a failure; answers nobody takes must not be reported as unhandled.
-  entry.replies.then(
+  const settled = entry.replies.then(
     (replies) => {
       entry.arrived = replies;
     },
     () => undefined,
   );
   early = entry;
-  return true;
+  return settled;
 }
 
 interface WatchedStore {
@@ -58,22 +59,27 @@ export function prefetchHomeWhenConfigured(store: WatchedStore, clock: () => num
   });
 }
 
-/** The early answers when they have already arrived, for the home's first drawing; nothing is taken. */
-export function arrivedHome(countryCode: string, now = Date.now()): Replies | null {
-  return usable(countryCode, now)?.arrived ?? null;
+/** The answers asked for at start-up, as the home takes them: already here, or still on their way. */
+export interface EarlyHome {
+  replies: Promise<Replies>;
+  /** Here when taken: the home draws them in its first frame. */
+  arrived: Replies | null;
 }
 
 /**
- * The home's menu and page: the early answers once, when they are for this country and fresh. Early
- * answers that failed are asked for again: the load then fails or succeeds on its own request.
+ * Takes the early answers, once: when they are for this country and fresh, else nothing. Either
+ * way they are gone afterwards, so a later load (a refresh, "Reintentar") asks again.
  */
-export function homeReplies(countryCode: string, now = Date.now()): Promise<Replies> {
+export function takeEarlyHome(countryCode: string, now = Date.now()): EarlyHome | null {
   const taken = usable(countryCode, now);
   early = null;
-  return taken ? taken.replies.catch(ask) : ask();
+  return taken ? { replies: taken.replies, arrived: taken.arrived ?? null } : null;
 }
 
-/** Forgets the early answers: the home drew them. */
-export function dropEarlyHome() {
-  early = null;
+/**
+ * The home's menu and page: the early answers when there are some, else asked now. Early answers
+ * that failed are asked for again: the load then fails or succeeds on its own request.
+ */
+export function homeReplies(seed: EarlyHome | null): Promise<Replies> {
+  return seed ? seed.replies.catch(ask) : ask();
 }

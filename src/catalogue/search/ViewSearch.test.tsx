@@ -4,6 +4,7 @@ import { SET_CATEGORIES } from '@/core/store';
 import { watchEvents } from '@/core/testing/analytics';
 import { settle } from '@/core/testing/async';
 import { served } from '@/core/testing/backend';
+import { layOutList } from '@/core/testing/lists';
 import { fakeTransport } from '@/core/testing/http';
 import { renderInStore, testStore } from '@/core/testing/store';
 import { unansweredRoutes } from '@/core/testing/unanswered';
@@ -238,6 +239,8 @@ describe('ViewSearch', () => {
     api.search.mockResolvedValue({ data: { hits: hits(16) } } as never);
     await renderView({ navigationParams: { valueToSearch: 'olla' }, withScrollEnableProducts: true });
     await settle();
+    // The results list mounts a few rows at first and two more a batch: laid out, it holds them all.
+    for (let batch = 0; batch < 8 && cells().length < 16; batch += 1) layOutList('view-search-list');
     const disabled = () => cells().map((cell) => cell.enable === false);
     expect(disabled()).toEqual([...Array(15).fill(false), true]);
     expect(screen.getByTestId('view-search-more')).toBeTruthy();

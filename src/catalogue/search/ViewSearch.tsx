@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -7,13 +16,14 @@ import { filtersByTaxonomySearch } from '@/core/api/catalogue';
 import type { ProductVariation, SearchShortcut, Taxonomy } from '@/core/api/types';
 import type { AppAction, RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { CellProduct } from '@/sections/products/CellProduct';
+import { CELL_PRODUCT_PLACEHOLDER, cellPropsOf, CellProduct } from '@/sections/products/CellProduct';
 import { navigationRequester } from '@/sections/routing/navigation';
 import { validateTaxonomyNavigation } from '@/sections/routing/validateTaxonomyNavigation';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
+import { DeferredCell } from '@/ui/widgets/DeferredCell';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateLists } from '@/ui/widgets/EmptyStateLists';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
@@ -407,22 +417,19 @@ export function ViewSearch({
     </View>
   );
 
-  const lastIndex = data.length - 1;
+  // A next page joins the grid in a render the page may interrupt, not in the task its reply arrives in.
+  const shown = useDeferredValue(data);
+  const lastIndex = shown.length - 1;
   const renderItem = useCallback(
     ({ item, index }: { item: ProductVariation; index: number }) => (
-      <CellProduct
-        {...item}
-        name={item.name}
-        price={item.price}
-        previousPrice={item.previous_price ?? null}
-        rating={item.product?.rating ?? null}
-        totalReviews={item.total_review ?? null}
-        inStock={item.in_stock}
-        image={item.image ?? null}
-        isSameDayDelivery={item.is_same_day_delivery === 1}
-        navigation={navigation}
-        enable={withScrollEnableProducts ? !(index === lastIndex && loadingMore) : true}
-      />
+      <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER}>
+        <CellProduct
+          {...cellPropsOf(item)}
+          isSameDayDelivery={item.is_same_day_delivery === 1}
+          navigation={navigation}
+          enable={withScrollEnableProducts ? !(index === lastIndex && loadingMore) : true}
+        />
+      </DeferredCell>
     ),
     [navigation, withScrollEnableProducts, lastIndex, loadingMore],
   );
@@ -465,7 +472,8 @@ export function ViewSearch({
         ) : (
           <CustomList
             testID={`${testID}-list`}
-            data={loadingProducts || failed ? EMPTY : data}
+            data={loadingProducts || failed ? EMPTY : shown}
+            endless
             numColumns={2}
             bounces={false}
             onRefresh={null}

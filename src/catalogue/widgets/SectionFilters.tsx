@@ -115,6 +115,8 @@ export function SectionFilters({
     <Animated.View
       style={[styles.bar, { transform: [{ translateY: shift }] }, customStyle]}
       testID="section-filters"
+      // Taps are ignored until the bar takes choices; assistive tools hear it as busy meanwhile.
+      aria-busy={!accepting}
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {showLocalFilter ? (

@@ -14,7 +14,8 @@ import { eventsNames, registerEvents } from '@/core/analytics';
 import { removeToCart, updateProductToCart } from '@/core/api/cart';
 import type { Money, ServerCart } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
-import type { RootState } from '@/core/store';
+import { baseAmount } from '@/core/money';
+import type { CartLineChange, RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/colors';
@@ -23,13 +24,11 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/la
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { SectionCounter } from '@/ui/widgets/SectionCounter';
 
-import type { GuestLineChange } from './cartMath';
-
 const DEFAULT_QUANTITY_LIMIT = 2;
 const GREEN = '#16A34A';
 
 /** What a card hands up after a change: the server cart (signed in) or the guest's change. */
-export type CartChange = ServerCart | GuestLineChange;
+export type CartChange = ServerCart | CartLineChange;
 
 export interface CardProductInCartProps {
   id?: number | null;
@@ -119,7 +118,7 @@ export function CardProductInCart(props: CardProductInCartProps) {
       params: {
         ItemName: name,
         ItemBrand: brand,
-        ItemCost: typeof price === 'object' && price !== null ? price.default?.amount : price,
+        ItemCost: baseAmount(price),
         ItemRating: props.rating,
         ItemProductID: props.product_id,
         ItemVariationID: id,

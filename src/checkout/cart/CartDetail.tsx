@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -6,7 +6,16 @@ import { cart as requestCart } from '@/core/api/cart';
 import type { CartLine, ServerCart } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
 import { replyRecord, UnreadableReply } from '@/core/read';
-import { EDIT_SHOPPING_CART, writeGuestCart, type GuestCart, type RootState } from '@/core/store';
+import {
+  cartLines,
+  changeGuestLine,
+  EDIT_SHOPPING_CART,
+  selectCart,
+  writeGuestCart,
+  type CartLineChange,
+  type GuestCart,
+  type RootState,
+} from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { formatMultiPrice } from '@/ui/format';
@@ -19,16 +28,7 @@ import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import { CardProductInCart, type CartChange } from './CardProductInCart';
-import {
-  applyGuestChange,
-  fromServerCart,
-  isOutOfStock,
-  linesOf,
-  parseGuestCart,
-  unitCount,
-  type GuestLineChange,
-  type ShownCart,
-} from './cartMath';
+import { fromServerCart, isOutOfStock, type ShownCart } from './cartMath';
 import { CellWhatsappHelper } from './CellWhatsappHelper';
 import { SectionCheckoutInfo } from './SectionCheckoutInfo';
 
@@ -49,10 +49,9 @@ export function CartDetail({ navigation }: CartDetailProps) {
   const dispatch = useDispatch();
   const appStore = useStore<RootState>();
   const authorize = useSelector((state: RootState) => state.auth?.authorize === true);
-  const storedText = useSelector((state: RootState) => state.shopCart?.data);
   // What the screen shows is always the store's cart: the guest cart, or the mirror of the server
   // cart written after every load, so a failed load leaves the last good copy on screen.
-  const cart: ShownCart = useMemo(() => parseGuestCart(storedText), [storedText]);
+  const { cart, units } = useSelector(selectCart);
 
   const [loading, setLoading] = useState(true);
   const [loadingButtom, setLoadingButtom] = useState(false);
@@ -123,7 +122,7 @@ export function CartDetail({ navigation }: CartDetailProps) {
       if (mounted.current) setLoadingButtom(false);
       return;
     }
-    const next = applyGuestChange(cart as GuestCart, change as GuestLineChange);
+    const next = changeGuestLine(cart, change as CartLineChange);
     if (next) mirror(next);
   };
 
@@ -135,8 +134,7 @@ export function CartDetail({ navigation }: CartDetailProps) {
 
   const navigate = navigationRequester(dispatch);
 
-  const lines = linesOf(cart);
-  const units = unitCount(cart);
+  const lines = cartLines(cart);
   const hasLines = lines.length > 0;
   const anyOutOfStock = lines.some(isOutOfStock);
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { defaultCard, mapStoredCards, type PaymentCard } from '@/account/cards/storedCards';
-import { paymentMethodsTypes, paymentsMethods } from '@/core/api';
+import { defaultCard, type PaymentCard } from '@/account/cards/storedCards';
+import { paymentMethodsTypes, storedCards } from '@/core/api';
 import type { Id, PaymentType } from '@/core/api/types';
 import { SET_COUNTRY } from '@/core/store';
 import { colors } from '@/ui/colors';
@@ -108,7 +108,7 @@ export function PaymentPickerSection() {
 
   const loadDefaultCard = async () => {
     try {
-      const cards = mapStoredCards((await paymentsMethods(false)).data.data);
+      const cards = await storedCards(false);
       setChoice((now) => ({ ...now, card: (defaultCard(cards) as Card | undefined) ?? null }));
     } catch {
       // The checkout keeps the card it had.

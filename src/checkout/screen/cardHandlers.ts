@@ -1,29 +1,17 @@
 // The card handlers: the stored cards, points, installments and a card's re-entry.
-import { paymentsMethods } from '@/core/api/paymentMethods';
-import type { Id, StoredCard } from '@/core/api/types';
+import { storedCards } from '@/core/api/paymentMethods';
+import type { Id } from '@/core/api/types';
 import { readRecord } from '@/core/read';
 
 import type { CheckoutCard, CheckoutState } from '../checkoutTypes';
 import type { CheckoutHost } from './host';
 import type { Step } from './step';
-import { readCards } from './replies';
 
 export const CARD_SYNC_DELAY_MS = 500;
 
-export function toCheckoutCard(card: StoredCard): CheckoutCard {
-  return {
-    ...card,
-    id: card.token,
-    card_brand: card.brand,
-    card_last_four: card.last_four_digits,
-    default: card.is_default,
-  };
-}
-
 export async function loadCards(host: CheckoutHost, keep: boolean) {
   try {
-    const reply = await paymentsMethods(host.state.showPoints);
-    host.getAllPaymentMethods(readCards(reply.data).map(toCheckoutCard), keep);
+    host.getAllPaymentMethods(await storedCards(host.state.showPoints), keep);
   } catch {
     // A failed card load changes nothing: the card and the quote stay as they were.
   }

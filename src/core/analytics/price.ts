@@ -1,4 +1,4 @@
-import { parseAmount, readsAsNumber, toCents } from '@/core/cart/amount';
+import { parseAmount, readsAsNumber, toCents } from '@/core/money';
 
 /**
  * The price rule for social events: a number, or a text that reads as one ("12.5"), is passed on

@@ -1,4 +1,4 @@
-import { parseAmount } from '@/core/cart/amount';
+import { parseAmount } from '@/core/money';
 
 import { truncateName } from './price';
 import type { Build, CommonProperties, Properties, RouteContext } from './types';

@@ -1,6 +1,6 @@
 import { eventsNames as E, type EventName } from './eventsNames';
 import { convertPriceToNumber, priceNumber, priceTotalText } from './price';
-import { parseAmount } from '@/core/cart/amount';
+import { parseAmount } from '@/core/money';
 
 import {
   asText,

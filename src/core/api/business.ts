@@ -1,3 +1,5 @@
+import { replyList } from '@/core/read';
+
 import { path, send, withCancel, type CancelHandle } from './request';
 import type {
   BusinessApplication,
@@ -28,6 +30,15 @@ export async function getCreditList(page = 1, per_page = 15, signal?: CancelHand
     'core',
     1,
   );
+}
+
+/** One page of the business's credits, read; a reply without its list is `UnreadableReply`. */
+export async function creditPage(
+  page: number,
+  perPage: number,
+  signal?: CancelHandle,
+): Promise<BusinessCredit[]> {
+  return replyList((await getCreditList(page, perPage, signal)).data) as unknown as BusinessCredit[];
 }
 
 /** Payment types for repaying a business credit. */

@@ -1,3 +1,5 @@
+import { replyRecord, UnreadableReply } from '@/core/read';
+
 import { path, send, withCancel, type CancelHandle, type QueryParams } from './request';
 import type {
   BankInstallments,
@@ -27,6 +29,20 @@ export async function productVariationDetailOptimized(productId: Id, variationId
     'core',
     2,
   );
+}
+
+/** A variation's detail, read: a reply without the variation record is `UnreadableReply`. */
+export async function variationDetail(
+  productId: Id,
+  variationId: Id,
+  firstTime = false,
+): Promise<ProductDetail> {
+  const detail = replyRecord((await productVariationDetailOptimized(productId, variationId, firstTime)).data);
+  const variation = detail.product_variation;
+  if (typeof variation !== 'object' || variation === null || Array.isArray(variation)) {
+    throw new UnreadableReply('a product without its variation');
+  }
+  return detail as unknown as ProductDetail;
 }
 
 export interface RegionQuery {
@@ -97,6 +113,13 @@ export async function home() {
 
 export async function sellersPage() {
   return send<Envelope<Page>>({ method: 'GET', url: '/general/pages/sellers-v2?type=app' }, 'core', 3);
+}
+
+/** The sellers page's sections, read; a page without its section list is `UnreadableReply`. */
+export async function sellersSections(): Promise<PageSection[]> {
+  const sections = replyRecord((await sellersPage()).data).sections;
+  if (!Array.isArray(sections)) throw new UnreadableReply('a page without its sections');
+  return sections as PageSection[];
 }
 
 export async function pageByTaxonomy(pageId: Id = '') {

@@ -85,7 +85,7 @@ export async function optimizeStoreOrder(
   return readCreatedOrder(reply.data);
 }
 
-/** Order creation as it was before the canary split: always canary, configured version. */
+/** Order creation on the canary service, at the configured version, whatever the split says. */
 export async function storeOrder(data: OrderRequest = {}, internal = false) {
   return send<Envelope<PlacedOrder>>(
     { method: 'POST', url: '/customers/orders', data },

@@ -18,6 +18,7 @@ export * from './cart';
 export * from './catalogue';
 export * from './chat';
 export * from './checkout';
+export * from './orders';
 export * from './deals';
 export * from './devices';
 export * from './lists';

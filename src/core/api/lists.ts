@@ -1,3 +1,5 @@
+import { readOptionalText, replyList, type Rec } from '@/core/read';
+
 import { path, send } from './request';
 import type { Envelope, FavouriteList, Id, ProductVariation } from './types';
 
@@ -21,6 +23,42 @@ export async function listDetail(listId: Id, per_page = 15, page = 1) {
     'core',
     1,
   );
+}
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** A favourites list: it needs its id; a name of the wrong type reads as empty. */
+export function readFavouriteList(value: Rec): FavouriteList | null {
+  if (!isId(value.id)) return null;
+  return {
+    ...value,
+    id: value.id,
+    name: readOptionalText(value.name) ?? '',
+    in_list: value.in_list === true,
+  } as FavouriteList;
+}
+
+/** One page of the customer's lists, read; a reply without its list is `UnreadableReply`. */
+export async function listPage(
+  variationId: Id | null,
+  perPage: number,
+  page: number,
+): Promise<FavouriteList[]> {
+  return replyList((await lists(variationId, perPage, page)).data).flatMap(
+    (list) => readFavouriteList(list) ?? [],
+  );
+}
+
+/** One page of a list's products; a reply without its list is `UnreadableReply`. */
+export async function listProductsPage(
+  listId: Id,
+  perPage: number,
+  page: number,
+): Promise<ProductVariation[]> {
+  return replyList((await listDetail(listId, perPage, page)).data).filter((product) =>
+    isId(product.id),
+  ) as unknown as ProductVariation[];
 }
 
 export async function createList(data: { name?: string } = {}) {

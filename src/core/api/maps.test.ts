@@ -52,7 +52,7 @@ describe('maps web API client', () => {
 
   it('carries none of the backend headers or credentials, also for a signed-in customer', async () => {
     await getPlaceInfoFromId('p1');
-    const headers = Object.keys(seen[0].headers.toJSON()).map((name) => name.toLowerCase());
+    const headers = Object.keys(seen[0].headers).map((name) => name.toLowerCase());
     expect(headers).toEqual(['accept']);
   });
 

@@ -1,3 +1,5 @@
+import { replyList } from '@/core/read';
+
 import { readCreatedOrder, type CreatedOrder } from './checkoutReplies';
 import { path, send, withCancel, type CancelHandle } from './request';
 import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats, PaymentPage } from './types';
@@ -39,6 +41,14 @@ export async function GetOrders(
     'core',
     1,
   );
+}
+
+/** One page of pay-later orders, read; a reply without its list is `UnreadableReply`. */
+export async function payLaterOrderPage(
+  params: { product_id?: Id; per_page?: number; page?: number },
+  signal?: CancelHandle,
+): Promise<PayLaterOrder[]> {
+  return replyList((await GetOrders(params, signal)).data) as unknown as PayLaterOrder[];
 }
 
 export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHandle) {

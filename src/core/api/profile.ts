@@ -1,3 +1,5 @@
+import { replyRecord, UnreadableReply } from '@/core/read';
+
 import { path, send } from './request';
 import type { CustomerProfile, Envelope, Id, ProfileChanges, ReferralTexts, SocialProvider } from './types';
 
@@ -8,6 +10,26 @@ export async function profile() {
 /** Send only the fields that changed. */
 export async function updateProfile(data: ProfileChanges = {}) {
   return send<Envelope<CustomerProfile>>({ method: 'PATCH', url: '/customers/profile', data }, 'core', 1);
+}
+
+/** A profile reply's record, which names its customer: anything less is `UnreadableReply`, never an empty profile. */
+export function readProfile(body: unknown): CustomerProfile {
+  const record = replyRecord(body);
+  const id = record.id;
+  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== '')) {
+    throw new UnreadableReply('a profile without its id');
+  }
+  return record as unknown as CustomerProfile;
+}
+
+/** The signed-in customer's profile, read. */
+export async function customerProfile(): Promise<CustomerProfile> {
+  return readProfile((await profile()).data);
+}
+
+/** Sends the changed fields; the profile as the backend now holds it, read. */
+export async function saveProfile(data: ProfileChanges = {}): Promise<CustomerProfile> {
+  return readProfile((await updateProfile(data)).data);
 }
 
 export async function updateCountry(country = '') {

@@ -1,8 +1,8 @@
-import qs from 'qs';
-
 import { dispatchRequest, type BaseName } from '@/core/http';
 
 import type { ApiResponse } from './types';
+
+export { encodeNestedParams } from '@/core/http';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -61,15 +61,6 @@ export function path(strings: TemplateStringsArray, ...values: PathValue[]): str
     if (next.includes('?')) inQuery = true;
   });
   return out;
-}
-
-/**
- * The nested-bracket encoding: keys and values percent-encoded (a blank as "%20"), lists as
- * key[0], key[1], records as key[member] to any depth, brackets encoded, null as an empty value,
- * missing values left out.
- */
-export function encodeNestedParams(params: QueryParams): string {
-  return qs.stringify(params, { arrayFormat: 'indices', encode: true, format: 'RFC3986' });
 }
 
 /** Leaves out a missing signal, so the client makes its own. */

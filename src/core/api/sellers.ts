@@ -1,3 +1,5 @@
+import { replyRecord } from '@/core/read';
+
 import { path, send, type QueryParams } from './request';
 import type { Envelope, Id, ProductVariation, Review, SellerPage } from './types';
 
@@ -8,6 +10,11 @@ export async function GetSellerPage(slug: string) {
 
 export async function GetSellerDetail(slug: string) {
   return send<Envelope<SellerPage>>({ method: 'GET', url: path`/general/sellers/${slug}` }, 'core', 3);
+}
+
+/** A seller's page record, read; a reply without one is `UnreadableReply`. */
+export async function sellerRecord(slug: string): Promise<SellerPage> {
+  return replyRecord((await GetSellerDetail(slug)).data) as unknown as SellerPage;
 }
 
 export async function GetSellerReviews(sellerId: Id, page = 1) {

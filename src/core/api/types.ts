@@ -181,8 +181,14 @@ export interface CardProvider {
   image?: string;
 }
 
+/** A stored card as read from its reply: the record plus the four names the lists and sheets draw. */
 export interface StoredCard {
   token: string;
+  /** The token again: the card's key in lists. */
+  id: string;
+  card_brand?: string;
+  card_last_four?: string;
+  default?: boolean;
   name?: string;
   brand?: string;
   last_four_digits?: string;

@@ -68,7 +68,7 @@ describe('uploadsImages', () => {
   it('sends only Authorization and the multipart Content-Type', async () => {
     uploadHttp.defaults.adapter = answer(200, '{"data":"https://cdn.test/1.png"}');
     await uploadsImages([{ uri: 'file:///a.png' }]);
-    expect(seen?.headers.toJSON()).toEqual({
+    expect({ ...seen?.headers }).toEqual({
       Authorization: 'Bearer abc',
       'Content-Type': 'multipart/form-data',
     });
@@ -78,7 +78,7 @@ describe('uploadsImages', () => {
     signIn('');
     uploadHttp.defaults.adapter = answer(200, '{"data":"u"}');
     await uploadsImages([{ uri: 'file:///a.png' }]);
-    expect(seen?.headers.toJSON()).toEqual({ 'Content-Type': 'multipart/form-data' });
+    expect({ ...seen?.headers }).toEqual({ 'Content-Type': 'multipart/form-data' });
   });
 
   it('keeps the URI as it is on Android', async () => {

@@ -1,4 +1,4 @@
-import { onAddToCart as addNow } from './onAddToCart';
+import { addVariation as addNow } from './addVariation';
 
 /**
  * After an add has answered, a tap on the same product this soon is the second half of a double

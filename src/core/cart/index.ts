@@ -1,3 +1,2 @@
 export { onAddToCart, REPEAT_TAP_MS } from './addOnce';
-export type { CartProduct } from './onAddToCart';
-export { fromCents, parseAmount, readsAsNumber, toCents } from './amount';
+export type { CartProduct } from './addVariation';

@@ -2,20 +2,20 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isAxiosError } from 'axios';
-
 import { mixpanelStartInstance } from '@/core/analytics';
 import { SCREEN_RECORD_INDEX, SCREEN_RECORD_PREFIX, screenRecordKeys, setHttpStore } from '@/core/session';
 import { createAppStore, type AppAction, type AppStore } from '@/core/store';
 import { useFakeAppAnalytics, type FakeAppAnalytics } from '@/platform/appAnalytics.fake';
-import { useFakeDevice } from '@/platform/device.fake';
+import { createDevice, setDeviceImplementation, type DeviceFacts } from '@/platform/device';
+import { FAKE_DEVICE_FACTS, useFakeDevice } from '@/platform/device.fake';
 import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
 import type { ProductAnalyticsClient } from '@/platform/productAnalytics';
 import { setOS } from '@/platform/os';
 import { pageSession } from '@/platform/pageSession';
 import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
 
-import { CANCEL_MESSAGE, dispatchRequest, handleCancelRequest, httpClient, type ApiError } from './index';
+import { CANCEL_MESSAGE, dispatchRequest, handleCancelRequest, isHttpFailure, type ApiError } from './index';
+import { useNodeFetch } from '@/core/testing/nodeFetch';
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
@@ -25,7 +25,7 @@ let seen: Seen[] = [];
 const held: http.ServerResponse[] = [];
 
 beforeAll(async () => {
-  httpClient.defaults.adapter = 'http';
+  useNodeFetch();
   server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -208,6 +208,27 @@ describe('dispatchRequest: headers', () => {
       expect(last().headers['x-api-key']).toBe(key);
     },
   );
+
+  it('waits for a device description still being read, with the country of the call', async () => {
+    let facts: DeviceFacts = { ...FAKE_DEVICE_FACTS, modelName: null, modelId: null };
+    let described!: () => void;
+    const reading = new Promise<void>((resolve) => (described = resolve));
+    setDeviceImplementation(
+      createDevice(
+        () => facts,
+        () => (facts.modelId ? null : reading),
+      ),
+    );
+    const sent = dispatchRequest({ method: 'GET', url: 'home' });
+    store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'GT' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toHaveLength(0);
+    facts = { ...facts, modelId: 'iPhone13,2' };
+    described();
+    await sent;
+    expect(last().headers.country).toBe('SV');
+    expect(JSON.parse(String(last().headers['custom-user-agent'])).device_model).toBe('iPhone13,2');
+  });
 
   it('follows the country choice and leaves empty codes out', async () => {
     store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'GT', currencyCode: '' } });
@@ -422,7 +443,7 @@ describe('failure filter', () => {
     store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: `http://127.0.0.1:${port}/v1` } });
 
     const error = await failureOf(dispatchRequest({ method: 'GET', url: 'x' }));
-    expect(isAxiosError(error)).toBe(true);
+    expect(isHttpFailure(error)).toBe(true);
     expect(error.response).toBeUndefined();
     expect(dispatched).toHaveLength(0);
     expect(sentry.calls).toHaveLength(0);

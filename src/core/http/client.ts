@@ -1,9 +1,10 @@
-import { AxiosError, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { device } from '@/platform/device';
 
 import { failureFilter } from './failure';
 import { campaignHeaders, deviceDescriptionHeader, isSafeHeaderValue, platformHeader } from './headers';
 import { requestContext } from './context';
 import { encodePlainParams } from './params';
+import { createClient, httpFailure, type HttpReply, type RequestConfig } from './requester';
 import { baseUrl, isAbsoluteUrl, joinUrl, rewriteVersion, type BaseName } from './url';
 
 /** The reason the previous request is cancelled with. */
@@ -21,13 +22,10 @@ export interface RequestDescription {
 }
 
 /**
- * The app's one HTTP client: no time-out, no retry; every failure passes the filter. The app signs
- * requests with its token and keeps no cookie session, so it sends no XSRF cookie: reading one
- * (asynchronously, through the browser's cookie store) held every same-origin request back by tens
- * of milliseconds while the app starts.
+ * The app's one HTTP client: no time-out, no retry; every failure passes the filter. It signs
+ * requests with its token and reads no cookie.
  */
-export const httpClient = create({ withXSRFToken: false });
-httpClient.interceptors.response.use(undefined, failureFilter);
+export const httpClient = createClient({ onFailure: failureFilter });
 
 let lastController: AbortController | null = null;
 
@@ -47,7 +45,7 @@ export function dispatchRequest<T = unknown>(
   version: number | string = 1,
   canary: boolean = false,
   internal?: boolean,
-): Promise<AxiosResponse<T>> {
+): Promise<HttpReply<T>> {
   let signal = config.signal;
   if (!signal) {
     const controller = new AbortController();
@@ -64,43 +62,50 @@ export function dispatchRequest<T = unknown>(
   const configuredBase = baseUrl(environment, base);
   if (!absolute && !configuredBase) {
     // Without a base the request would go wherever a relative address leads: fail it unsent.
-    const error = new AxiosError(`No base URL configured for "${base}"`, AxiosError.ERR_BAD_OPTION, {
+    const error = httpFailure(`No base URL configured for "${base}"`, 'ERR_BAD_OPTION', {
       url: path,
-      method: config.method,
-    } as never);
+      method: config.method ?? 'GET',
+      headers: {},
+    });
     return Promise.reject(error);
   }
   const url = absolute ? path : joinUrl(rewriteVersion(configuredBase, base, version), path);
 
-  const headers: Record<string, string> = {};
-  setIfSafe(headers, 'Country', context.country);
-  setIfSafe(headers, 'Currency', context.currency);
-  headers.Platform = platformHeader();
-  headers['Custom-User-Agent'] = deviceDescriptionHeader();
-  headers['Content-Type'] = 'application/json';
-  headers.Accept = 'application/json';
-  if (!absolute) {
-    // The app's secrets go only to its own bases.
-    if (base === 'core' || base === 'helper-search') {
-      setIfSafe(headers, 'Authorization', context.token);
-    } else {
-      const payToken = environment.ZTV_PAY_TOKEN;
-      if (payToken) setIfSafe(headers, 'Authorization', `Bearer ${payToken}`);
+  // Everything but the device description was read when the call was made.
+  const send = () => {
+    const headers: Record<string, string> = {};
+    setIfSafe(headers, 'Country', context.country);
+    setIfSafe(headers, 'Currency', context.currency);
+    headers.Platform = platformHeader();
+    headers['Custom-User-Agent'] = deviceDescriptionHeader();
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+    if (!absolute) {
+      // The app's secrets go only to its own bases.
+      if (base === 'core' || base === 'helper-search') {
+        setIfSafe(headers, 'Authorization', context.token);
+      } else {
+        const payToken = environment.ZTV_PAY_TOKEN;
+        if (payToken) setIfSafe(headers, 'Authorization', `Bearer ${payToken}`);
+      }
+      if (base === 'tracking') setIfSafe(headers, 'X-API-key', environment.TRACKING_KEY);
+      Object.assign(headers, campaignHeaders(context.campaign));
     }
-    if (base === 'tracking') setIfSafe(headers, 'X-API-key', environment.TRACKING_KEY);
-    Object.assign(headers, campaignHeaders(context.campaign));
-  }
-  if (canary) headers['x-canary'] = canaryValue ? 'true' : 'false';
+    if (canary) headers['x-canary'] = canaryValue ? 'true' : 'false';
 
-  const serializer = config.paramsSerializer ?? encodePlainParams;
-  const request: AxiosRequestConfig = {
-    method: config.method ?? 'GET',
-    url,
-    data: config.data,
-    params: config.params,
-    paramsSerializer: { serialize: (params) => serializer(params as Record<string, unknown>) },
-    signal,
-    headers,
+    const serializer = config.paramsSerializer ?? encodePlainParams;
+    const request: RequestConfig = {
+      method: config.method ?? 'GET',
+      url,
+      data: config.data,
+      params: config.params,
+      paramsSerializer: { serialize: (params) => serializer(params) },
+      signal,
+      headers,
+    };
+    return httpClient.request<T>(request);
   };
-  return httpClient.request<T>(request);
+  // The browser reads its device description when the first request needs it.
+  const waiting = device.ready();
+  return waiting ? waiting.then(send) : send();
 }

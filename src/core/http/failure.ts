@@ -1,10 +1,9 @@
-import { isCancel, type AxiosError } from 'axios';
-
 import { maintenanceStatus } from '@/core/config';
 import { quietly } from '@/core/errors/quietly';
 import { sentry } from '@/platform/sentry';
 
 import { requestContext, tellFailure } from './context';
+import { isCancel, type HttpFailure } from './requester';
 
 /** What a cancelled request rejects with instead of a failure record. */
 export const CANCEL_MESSAGE = 'User cancel the network request.';
@@ -25,13 +24,13 @@ export interface ApiErrorBody {
 }
 
 /** A failed request as callers read it; `response` is absent when no reply came. */
-export type ApiError = AxiosError<ApiErrorBody>;
+export type ApiError = HttpFailure<ApiErrorBody>;
 
 /**
  * What crash reporting gets of a server failure: method, address without its query and status.
  * Never the body or the headers, which carry the customer's data and the token.
  */
-export function serverFailureReport(error: AxiosError, status: number): Error {
+export function serverFailureReport(error: HttpFailure, status: number): Error {
   const method = (error.config?.method ?? 'get').toUpperCase();
   const url = String(error.config?.url ?? '').split(/[?#]/)[0];
   const report = new Error(`${method} ${url} failed with status ${status}`);
@@ -42,7 +41,7 @@ export function serverFailureReport(error: AxiosError, status: number): Error {
 /** Runs once for every failed request of the client; always rejects. */
 export function failureFilter(error: unknown): Promise<never> {
   if (isCancel(error)) return Promise.reject(CANCEL_MESSAGE);
-  const failure = error as AxiosError;
+  const failure = error as HttpFailure;
   const response = failure?.response;
   if (!response) return Promise.reject(error);
 

@@ -4,7 +4,15 @@ export { bindRequestContext, requestContext, setFailureListener } from './contex
 export type { FailureKind, FailureListener, RequestContext } from './context';
 export { CANCEL_MESSAGE, isNotFound } from './failure';
 export type { ApiError, ApiErrorBody } from './failure';
-export { encodePlainParams } from './params';
+export { encodeNestedParams, encodePlainParams } from './params';
 export type { BaseName } from './url';
 export { createOutsideClient } from './outside';
-export type { HttpReply, Transport, TransportRequest } from './outside';
+export { isHttpFailure } from './requester';
+export type {
+  HttpClient,
+  HttpFailure,
+  HttpReply,
+  RequestConfig,
+  Transport,
+  TransportRequest,
+} from './requester';

@@ -1,4 +1,6 @@
-import { encodePlainParams } from './params';
+import qs from 'qs';
+
+import { encodeNestedParams, encodePlainParams } from './params';
 import { isAbsoluteUrl, rewriteVersion } from './url';
 
 describe('rewriteVersion', () => {
@@ -50,5 +52,21 @@ describe('encodePlainParams', () => {
     [{ blank: '' }, 'blank='],
   ])('%j gives %s', (params, expected) => {
     expect(encodePlainParams(params)).toBe(expected);
+  });
+});
+
+describe('encodeNestedParams', () => {
+  // The backend parses these queries with qs: the encoding must be the one qs writes.
+  it.each<[string, Record<string, unknown>]>([
+    ['nested records and lists', { a: { b: [1, { c: 'x y' }], d: null }, e: [] }],
+    ['reserved marks', { "k!'()*": "v!'()*~-._", amp: 'a&b=c/d?#', plus: '1+1' }],
+    ['beyond ASCII', { ñ: 'Ñandú €', emoji: '😀' }],
+    ['empty, missing and false', { blank: '', gone: undefined, off: false, zero: 0, empty: {} }],
+    ['a date', { at: new Date(Date.UTC(2024, 4, 1, 16)) }],
+    ['brackets in a key', { 'a[b]': 'c', list: [null, undefined, 'x'] }],
+  ])('%s as qs writes them', (_name, params) => {
+    expect(encodeNestedParams(params)).toBe(
+      qs.stringify(params, { arrayFormat: 'indices', encode: true, format: 'RFC3986' }),
+    );
   });
 });

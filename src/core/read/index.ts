@@ -14,3 +14,4 @@ export {
   UnreadableReply,
   type Rec,
 } from './readers';
+export { readWebAddress, type WebAddress } from './webAddress';

@@ -11,6 +11,7 @@ export { PersistenceGate } from './PersistenceGate';
 export type { PersistenceGateProps } from './PersistenceGate';
 export { CART_PRODUCT_ADDED_TEXT, EMPTY_GUEST_CART, EMPTY_GUEST_CART_TEXT, initialStates } from './slices';
 export { guestCartFromServer, readGuestCart, writeGuestCart } from './guestCart';
+export * from './cartRules';
 export { addItem, RECENT_SEARCHES_LIMIT } from './suggestions';
 export type * from './types';
 

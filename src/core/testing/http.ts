@@ -57,7 +57,8 @@ export function fakeTransport(routes: Record<string, FakeRoute>) {
     const response: HttpReply = { data: body, status, statusText: String(status), headers: {}, config };
     if (status >= 400) {
       throw Object.assign(new Error(`Request failed with status code ${status}`), {
-        isAxiosError: true,
+        isHttpFailure: true,
+        status,
         response,
         config,
       });

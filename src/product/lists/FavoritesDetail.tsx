@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import {
   deleteList,
-  listDetail,
+  listProductsPage,
   moveProductToList,
   updateList,
   type FavouriteList,
@@ -54,7 +54,7 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
 
   const fetchPage = useCallback(
     async (page: number): Promise<ProductVariation[]> =>
-      listId === null ? [] : ((await listDetail(listId, PAGE_SIZE, page)).data?.data ?? []),
+      listId === null ? [] : listProductsPage(listId, PAGE_SIZE, page),
     [listId],
   );
   const { data, load } = usePagedList(fetchPage, { advanceOnEmpty: true });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { createList, lists, type FavouriteList } from '@/core/api';
+import { createList, listPage, type FavouriteList } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester } from '@/core/navigation';
 import { type AppAction } from '@/core/store';
@@ -32,7 +32,7 @@ const PAGE_SIZE = 20;
 const emptyForm = (): Form => ({ listName: { value: '', require: true } });
 
 async function fetchPage(page: number): Promise<FavouriteList[]> {
-  return (await lists('', PAGE_SIZE, page)).data?.data ?? [];
+  return listPage('', PAGE_SIZE, page);
 }
 
 /** The customer's favourites lists as a grid, with the form that creates a new one. */

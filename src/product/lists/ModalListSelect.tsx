@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { lists as fetchLists, type FavouriteList, type Id } from '@/core/api';
+import { listPage, type FavouriteList, type Id } from '@/core/api';
 import { strings } from '@/core/strings';
 import {
   BottomSheet,
@@ -44,10 +44,7 @@ export function ModalListSelect({
   onPressSave,
 }: ModalListSelectProps) {
   const [loading, setLoading] = useState(true);
-  const fetchPage = useCallback(
-    async (page: number) => (await fetchLists(productId ?? '', PAGE_SIZE, page)).data?.data ?? [],
-    [productId],
-  );
+  const fetchPage = useCallback((page: number) => listPage(productId ?? '', PAGE_SIZE, page), [productId]);
   const { data: shownLists, load } = usePagedList(fetchPage, { keep: isEdit ? notInList : undefined });
 
   const getLists = useCallback(

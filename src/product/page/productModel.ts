@@ -1,5 +1,5 @@
 import type { CustomerProfile, Id, Money, ProductVariation } from '@/core/api/types';
-import { parseAmount, readsAsNumber } from '@/core/cart';
+import { parseAmount, readsAsNumber } from '@/core/money';
 import { isRecord, readNumeric, readOptionalText, readRecords, readText } from '@/core/read';
 import { strings } from '@/core/strings';
 
@@ -139,12 +139,6 @@ export function specsOf(
 /** A list holding nothing but empty texts counts as empty. */
 export function hasSpecs(list: readonly string[]): boolean {
   return list.some((row) => row.trim() !== '');
-}
-
-/** The base-currency amount of a price: the item cost of the events. */
-export function baseAmount(price: unknown): unknown {
-  if (price && typeof price === 'object') return (price as Money).default?.amount;
-  return price;
 }
 
 /** A bare price (a number or numeric text) of 0 or less; a Money price never is one. */

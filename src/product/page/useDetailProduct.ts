@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { eventsNames, registerEvents } from '@/core/analytics';
 import {
   addProductToList,
-  productVariationDetailOptimized,
+  variationDetail,
   removeProductToList,
   reviews as fetchReviews,
   reviewsData as fetchReviewsData,
@@ -14,7 +13,6 @@ import {
   type FavouriteList,
   type Id,
   type Review,
-  type ReviewRatingBucket,
 } from '@/core/api';
 import { onAddToCart, type CartProduct } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
@@ -27,6 +25,7 @@ import {
   type RootState,
 } from '@/core/store';
 import { isNotFound } from '@/core/http';
+import { useScreenStore } from '@/core/load';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { shareContent } from '@/ui/share';
@@ -35,124 +34,26 @@ import { useRetryOnFocus } from '@/ui';
 
 import {
   acceptsCount,
-  baseAmount,
   buildProductData,
-  objectIDs,
   sameId,
   shareLink,
   shareMessage,
   specsOf,
-  viewedRecord,
   type DetailReply,
-  type OptionGroup,
   type OptionValue,
-  type ProductData,
-  type Specs,
 } from './productModel';
 import { removeHtmlTags } from './removeHtmlTags';
-import { availableOptions, bestCombination, type Combination, type OptionPair } from './variationMatching';
-
-interface ViewerInfo {
-  images: readonly unknown[];
-  visible: boolean;
-  initialIndex: number;
-}
-
-interface ColorSheet {
-  visible: boolean;
-  variationKey: string | null;
-}
-
-/** Everything the product page draws, and what its async steps read back as it is now. */
-export interface DetailState {
-  loading: boolean;
-  // The product could not be loaded: the failure state, not an empty page "not available".
-  failed: boolean;
-  // The server answered that the product does not exist: nothing to retry, share or keep.
-  missing: boolean;
-  loadingOptions: boolean;
-  loadingVariations: boolean;
-  loadingDeliveryTypes: boolean;
-  loadingReviews: boolean;
-  loadingAddToCard: boolean;
-  // A variation choice is waiting for its reply.
-  choosing: boolean;
-  productData: ProductData;
-  // The search attribution; it ends with the first option choice.
-  queryID: string | null;
-  variations: OptionGroup[];
-  combinations: Combination[];
-  selectCombination: OptionPair[];
-  deliveryTypes: DeliveryOption[];
-  deliveryDetail: Partial<DeliveryOption>;
-  reviews: Review[];
-  reviewsData: ReviewRatingBucket[];
-  count: number;
-  specs: Specs;
-  showProduct: boolean;
-  modalViewerInfo: ViewerInfo;
-  modalColorOption: ColorSheet;
-  modalAddToListInfo: { visible: boolean };
-}
-
-type Patch = Partial<DetailState> | ((state: DetailState) => Partial<DetailState>);
-
-export interface DetailStore {
-  get: () => DetailState;
-  set: (patch: Patch) => void;
-  subscribe: (listener: () => void) => () => void;
-}
-
-export function initialDetailState(queryID: string | null): DetailState {
-  return {
-    loading: true,
-    failed: false,
-    missing: false,
-    loadingOptions: true,
-    loadingVariations: false,
-    loadingDeliveryTypes: true,
-    loadingReviews: true,
-    loadingAddToCard: false,
-    choosing: false,
-    productData: {},
-    queryID,
-    variations: [],
-    combinations: [],
-    selectCombination: [],
-    deliveryTypes: [],
-    deliveryDetail: {},
-    reviews: [],
-    reviewsData: [],
-    count: 1,
-    specs: { details: '', specs: [] },
-    showProduct: false,
-    modalViewerInfo: { images: [], visible: false, initialIndex: 0 },
-    modalColorOption: { visible: false, variationKey: null },
-    modalAddToListInfo: { visible: false },
-  };
-}
-
-/**
- * The page's one state object. Writes apply at once, so an async step that reads `get()` after an
- * await sees the page as it is now, not as it was drawn when the step began.
- */
-export function createDetailStore(initial: DetailState): DetailStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set: (patch) => {
-      const next = typeof patch === 'function' ? patch(state) : patch;
-      if (Object.keys(next).length === 0) return;
-      state = { ...state, ...next };
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+import { initialDetailState } from './detailStore';
+import {
+  reportImages,
+  reportListAddition,
+  reportProductView,
+  reportSearchClick,
+  reportShare,
+  reportVariationChange,
+  reportWishList,
+} from './productEvents';
+import { availableOptions, bestCombination } from './variationMatching';
 
 /** Past this vertical offset (in points, not scaled) the bottom bar shows the product strip. */
 const SHOW_PRODUCT_OFFSET = 300;
@@ -175,8 +76,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
   const baseWebUrl = useSelector((state: RootState) => state.environment?.BASE_WEB_URL);
   const maxQuantity = useSelector((state: RootState) => state.settings?.maxQuantityShoppingCart);
 
-  const [store] = useState(() => createDetailStore(initialDetailState(params.queryID ?? null)));
-  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [state, store] = useScreenStore(() => initialDetailState(params.queryID ?? null));
   const { get, set } = store;
 
   // The latest option choice; an earlier choice's reply no longer changes the page.
@@ -194,8 +94,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     ) => {
       let detail: DetailReply | undefined;
       try {
-        const reply = await productVariationDetailOptimized(productId ?? '', variationId ?? '', firstTime);
-        detail = reply?.data?.data as DetailReply | undefined;
+        detail = (await variationDetail(productId ?? '', variationId ?? '', firstTime)) as DetailReply;
       } catch (error) {
         if (firstTime && isNotFound(error)) set({ missing: true });
         return false;
@@ -206,36 +105,10 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
       const variation = detail.product_variation;
 
       if (firstTime) {
-        const seller = variation.seller;
         const queryID = get().queryID;
-        if (queryID) {
-          void registerEvents({
-            nameEvent: eventsNames.SEARCH_CLICK_PRODUCT,
-            params: {
-              index: params.index,
-              eventName: 'click_on_product_after_search',
-              queryID,
-              objectIDs: objectIDs(variation.id),
-              positions: [params.position],
-            },
-          });
-        }
-        void registerEvents({
-          nameEvent: eventsNames.VIEW_PRODUCT_DETAIL,
-          params: {
-            entryPoint: appStore.getState().screens?.prevScreen ?? null,
-            ItemBrand: variation.brand,
-            ItemName: variation.name,
-            ItemCost: baseAmount(variation.price),
-            ItemRating: variation.rating,
-            ProductId: productId,
-            VariationId: variation.id,
-            Seller: seller?.name ?? null,
-            BusinessLine: variation.business_line?.slug ?? null,
-            SellerId: seller?.id ?? null,
-          },
-          extraParams: { productData: viewedRecord(detail), profile: appStore.getState().user?.profile },
-        });
+        if (queryID) reportSearchClick(queryID, variation.id, params.index, params.position);
+        const now = appStore.getState();
+        reportProductView(detail, productId, now.screens?.prevScreen ?? null, now.user?.profile);
       }
 
       set({
@@ -387,35 +260,9 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
         await removeProductToList(list.id, variationId);
         return;
       }
-      const queryID = get().queryID;
-      void registerEvents(
-        queryID
-          ? {
-              nameEvent: eventsNames.SEARCH_ADD_LIST_DIRECT,
-              params: {
-                eventName: 'add_product_to_list_after_search',
-                queryID,
-                objectIDs: objectIDs(variationId),
-              },
-            }
-          : {
-              nameEvent: eventsNames.SEARCH_ADD_LIST,
-              params: { eventName: 'add_product_to_list', objectIDs: objectIDs(variationId) },
-            },
-      );
+      reportListAddition(get().queryID, variationId);
       await addProductToList({ list_id: list.id, product_variation_id: variationId });
-      void registerEvents({
-        nameEvent: eventsNames.ADD_TO_WISH_LIST,
-        params: {
-          listName: list.name,
-          productBrand: record.brand,
-          productName: record.name,
-          productID: record.productId,
-          productVariationId: variationId,
-          productPrice: baseAmount(record.price),
-          Seller: record.seller?.name,
-        },
-      });
+      reportWishList(list, record);
     } catch {
       // Not reported: the heart keeps what the customer gave it.
     }
@@ -430,15 +277,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
       alert.show(error instanceof Error ? error.message : String(error));
       return;
     }
-    void registerEvents({
-      nameEvent: eventsNames.SHARE_PRODUCT,
-      params: {
-        ItemBrand: record.brand,
-        ItemName: record.name,
-        ProductId: record.productId,
-        VariationId: record.id,
-      },
-    });
+    reportShare(record);
   };
 
   const onPressImage = (visible = true, initialIndex = 0, images: readonly unknown[] = []) =>
@@ -449,15 +288,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
   const onPressCarouselImage = (index: number) => {
     const record = get().productData;
     onPressImage(true, index, record.images ?? []);
-    void registerEvents({
-      nameEvent: eventsNames.CONSULT_IMAGES,
-      params: {
-        ItemBrand: record.brand,
-        ItemName: record.name,
-        ProductId: record.productId,
-        VariationId: record.id,
-      },
-    });
+    reportImages(record);
   };
 
   const onPressBrand = () =>
@@ -515,10 +346,7 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     const variationId = found.product_variation_id;
     const loaded = await getProductData(routeProductId, variationId, false, latest);
     if (latest()) set(loaded ? { choosing: false } : { choosing: false, loadingVariations: false });
-    void registerEvents({
-      nameEvent: eventsNames.SEARCH_CHANGE_VARIATION,
-      params: { eventName: 'click_on_product_variation', objectIDs: objectIDs(variationId) },
-    });
+    reportVariationChange(variationId);
     await getDeliveryTypes(undefined, false);
   };
 

@@ -12,7 +12,7 @@ import {
 import { connect } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import type { CustomerProfile } from '@/core/api/types';
+import type { CustomerProfile, ProductVariation } from '@/core/api/types';
 import { onAddToCart } from '@/core/cart';
 import { discountThreshold, type EnvironmentConfig } from '@/core/config';
 import { ErrorMessage } from '@/core/errors';
@@ -273,6 +273,20 @@ export function CellProductView(props: CellProductProps & StoreProps) {
   );
 }
 
+/** A product variation's record as a cell's props: the record's own fields, read once here. */
+export function cellPropsOf(item: ProductVariation) {
+  return {
+    ...item,
+    name: item.name,
+    price: item.price,
+    previousPrice: item.previous_price ?? null,
+    rating: item.product?.rating ?? null,
+    totalReviews: item.total_review ?? null,
+    inStock: item.in_stock,
+    image: item.image ?? null,
+  };
+}
+
 function mapState(state: RootState) {
   return { currentUser: state.user?.profile, environment: state.environment };
 }
@@ -280,6 +294,13 @@ function mapState(state: RootState) {
 export const CellProduct = connect(mapState)(CellProductView);
 
 const PICTURE_HEIGHT = resize(131, 'height');
+
+/** The box of a cell in a long list until its content is drawn: a cell's usual size and colour. */
+export const CELL_PRODUCT_PLACEHOLDER = {
+  width: resize(187),
+  height: PICTURE_HEIGHT + resize(124, 'height'),
+  backgroundColor: '#FFFFFF',
+} as const;
 
 const styles = StyleSheet.create({
   cell: { width: resize(187), backgroundColor: '#FFFFFF' },

@@ -1,4 +1,4 @@
-import { parseAmount } from '@/core/cart';
+import { parseAmount, shownAmount as shownPart } from '@/core/money';
 import { discountRate, formatMultiPrice } from '@/ui/format';
 
 import type { Money } from '../types';
@@ -7,9 +7,7 @@ type Price = Money | number | string | null | undefined;
 
 /** The amount a price shows, in the selected currency; null when there is none to read. */
 export function shownAmount(price: Price): number | null {
-  if (price === null || price === undefined) return null;
-  if (typeof price === 'object') return parseAmount(price.converted?.amount);
-  return parseAmount(price);
+  return parseAmount(shownPart(price));
 }
 
 /**

@@ -30,6 +30,8 @@ import {
   SectionOnlyText,
   SectionProductsGrid,
 } from '../components/blocks';
+import { lazyEntries } from '@/ui/lazyScreen';
+
 import type { CardDealOfTheDayProps, SectionComponent } from '../types';
 
 /**
@@ -65,31 +67,32 @@ export interface SectionComponents {
   SectionStyleOptions: SectionComponent | null;
 }
 
-export const sectionComponents: SectionComponents = {
-  CarouselSlider: CarouselSlider,
-  CarouselDiscover: CarouselDiscover,
-  SectionContainer: SectionContainer,
-  SectionCategorySeller: SectionCategorySeller,
-  SectionDiscoverSeller: SectionDiscoverSeller,
-  SectionDiscoverSellerProduct: SectionDiscoverSellerProduct,
-  SectionHotDeals: SectionHotDeals,
-  CarouselSwipableCardsExplore: CarouselSwipableCardsExplore,
-  CarouselHiglights: CarouselHiglights,
-  GridWithProducts: GridWithProducts,
-  SectionLifeStyleProducts: SectionLifeStyleProducts,
-  CarouselCategoriesList: CarouselCategoriesList,
-  SectionOnlyText: SectionOnlyText,
-  SectionMorePopular: SectionMorePopular,
-  CardCommercial: CardCommercial,
-  SectionGridCategories: SectionGridCategories,
-  CardDealOfTheDay: CardDealOfTheDay,
-  SectionProductsGrid: SectionProductsGrid,
-  SectionExploreHome: SectionExploreHome,
-  SectionFeaturedBrand: SectionFeaturedBrand,
-  SectionFeaturedHeader: SectionFeaturedHeader,
-  SectionFeatured: SectionFeatured,
-  SectionBrandsNewArrival: SectionBrandsNewArrival,
-  SectionBrandsImageList: SectionBrandsImageList,
-  SectionBrandsImage: SectionBrandsImage,
-  SectionStyleOptions: SectionStyleOptions,
-};
+// Made on first read: a page draws a few of these, and the others' code need not run at start.
+export const sectionComponents: SectionComponents = lazyEntries<SectionComponents>({
+  CarouselSlider: () => CarouselSlider,
+  CarouselDiscover: () => CarouselDiscover,
+  SectionContainer: () => SectionContainer,
+  SectionCategorySeller: () => SectionCategorySeller,
+  SectionDiscoverSeller: () => SectionDiscoverSeller,
+  SectionDiscoverSellerProduct: () => SectionDiscoverSellerProduct,
+  SectionHotDeals: () => SectionHotDeals,
+  CarouselSwipableCardsExplore: () => CarouselSwipableCardsExplore,
+  CarouselHiglights: () => CarouselHiglights,
+  GridWithProducts: () => GridWithProducts,
+  SectionLifeStyleProducts: () => SectionLifeStyleProducts,
+  CarouselCategoriesList: () => CarouselCategoriesList,
+  SectionOnlyText: () => SectionOnlyText,
+  SectionMorePopular: () => SectionMorePopular,
+  CardCommercial: () => CardCommercial,
+  SectionGridCategories: () => SectionGridCategories,
+  CardDealOfTheDay: () => CardDealOfTheDay,
+  SectionProductsGrid: () => SectionProductsGrid,
+  SectionExploreHome: () => SectionExploreHome,
+  SectionFeaturedBrand: () => SectionFeaturedBrand,
+  SectionFeaturedHeader: () => SectionFeaturedHeader,
+  SectionFeatured: () => SectionFeatured,
+  SectionBrandsNewArrival: () => SectionBrandsNewArrival,
+  SectionBrandsImageList: () => SectionBrandsImageList,
+  SectionBrandsImage: () => SectionBrandsImage,
+  SectionStyleOptions: () => SectionStyleOptions,
+});

@@ -1,4 +1,5 @@
 import { APP_SCHEME } from '@/platform/links';
+import { readWebAddress } from '@/core/read';
 
 /** The prefix of every link of the app's own scheme. */
 export const APP_LINK_PREFIX = `${APP_SCHEME}://`;
@@ -8,7 +9,7 @@ export const WEB_SITE_ROOT: string = process.env.EXPO_PUBLIC_WEB_SITE_ROOT || 'h
 
 // A root must be a whole site address: an empty or partial one would make every text "start" with it.
 function isSiteRoot(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^/?#\s]+\/$/i.test(value);
+  return readWebAddress(value)?.rest === '/';
 }
 
 /**

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Overlay } from '@/ui/sheets/Overlay';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { profile as fetchProfile, refearCodeValidation } from '@/core/api';
+import { customerProfile as fetchProfile, refearCodeValidation } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import { SET_USER, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -40,8 +40,7 @@ export function ModalRefearCode() {
 
   const finish = async (body: { skip: boolean; code?: string }) => {
     await refearCodeValidation(body);
-    const reply = await fetchProfile();
-    dispatch({ type: SET_USER, payload: { profile: reply.data.data, showRefearCodeModal: false } });
+    dispatch({ type: SET_USER, payload: { profile: await fetchProfile(), showRefearCodeModal: false } });
   };
 
   const onSkip = async () => {

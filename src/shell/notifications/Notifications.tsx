@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getListNotification, profile } from '@/core/api';
+import { customerProfile, notificationPage } from '@/core/api';
 import { usePageQuery } from '@/core/load';
 import { CHANGE_NAVIGATION_TAB, SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -59,17 +59,14 @@ export function Notifications({ navigation }: NotificationsProps) {
 
   const loadPage = useCallback(
     async (page: number) => {
-      const request = (signal: AbortSignal) => getListNotification({ page }, signal);
+      const request = (signal: AbortSignal) => notificationPage(page, signal);
       const outcome = await (page === 1 ? query.start(request) : query.next(request));
       // Failed and dropped pages leave the rows as they were.
       if (outcome.status !== 'loaded') return;
-      const reply = outcome.value;
-      const entries: unknown = reply.data?.data;
-      const fresh = Array.isArray(entries) ? entries.map((item) => toRow(item)) : [];
+      const fresh = outcome.value.items.map((item) => toRow(item));
       setRows((current) => (page === 1 ? fresh : [...current, ...fresh]));
       nextPage.current = page + 1;
-      const last = Number(reply.data?.meta?.last_page);
-      lastPage.current = Number.isFinite(last) ? last : page;
+      lastPage.current = outcome.value.lastPage ?? page;
     },
     [query],
   );
@@ -80,11 +77,8 @@ export function Notifications({ navigation }: NotificationsProps) {
       await loadPage(1);
       await clearBadge();
       if (active) setFirstLoad(false);
-      profile()
-        .then((reply) => {
-          const fresh: unknown = reply.data?.data;
-          if (fresh && typeof fresh === 'object') dispatch({ type: SET_USER, payload: { profile: fresh } });
-        })
+      customerProfile()
+        .then((fresh) => dispatch({ type: SET_USER, payload: { profile: fresh } }))
         .catch(() => undefined);
     })();
     return () => {

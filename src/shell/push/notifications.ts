@@ -10,6 +10,7 @@ import { openRoute } from '../links/openRoute';
 import type { ShellRuntime } from '../runtime';
 import { updateUserInformation } from '../startup/refresh';
 import { validatorNotificationPayload } from './payloadRules';
+import { readWebAddress } from '@/core/read';
 
 /** The Android channel every notification the app shows goes through. */
 export const NOTIFICATION_CHANNEL = { id: 'notifications_channel', name: 'Notifications channel' } as const;
@@ -33,7 +34,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function httpUrl(value: unknown): string | undefined {
-  return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : undefined;
+  return readWebAddress(value) ? (value as string) : undefined;
 }
 
 /** Token registration: with the marketing client always, with the backend while signed in. */

@@ -6,7 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -23,8 +23,8 @@ import { tourPictures } from '../assets';
 
 interface TourPage {
   key: string;
-  icon: ImageSourcePropType;
-  picture: ImageSourcePropType;
+  icon: ImageRequireSource;
+  picture: ImageRequireSource;
   background: string;
   title: string;
   text: string;
@@ -152,8 +152,15 @@ export function Tour() {
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             pointerEvents={i === index ? 'auto' : 'none'}
           >
-            <Image source={page.icon} style={styles.icon} resizeMode="contain" />
-            <Image source={page.picture} style={styles.picture} resizeMode="contain" />
+            {/* Its own picture as the default too: drawn in the first frame, not a frame after it
+                has loaded, as the page's own copy of this screen draws it (public/index.html). */}
+            <Image source={page.icon} defaultSource={page.icon} style={styles.icon} resizeMode="contain" />
+            <Image
+              source={page.picture}
+              defaultSource={page.picture}
+              style={styles.picture}
+              resizeMode="contain"
+            />
             <Text style={[styles.title, { color: page.textColor }]}>{page.title}</Text>
             <Text style={[styles.text, { color: page.textColor }]}>{page.text}</Text>
             <View style={styles.footer}>
@@ -174,6 +181,7 @@ export function Tour() {
                   >
                     <Image
                       source={icons.arrow_button}
+                      defaultSource={icons.arrow_button}
                       style={[styles.arrow, { tintColor: page.arrowColor }]}
                     />
                   </Pressable>
@@ -182,6 +190,7 @@ export function Tour() {
                   <View style={[styles.arrowButton, { backgroundColor: page.buttonColor }]}>
                     <Image
                       source={icons.arrow_button}
+                      defaultSource={icons.arrow_button}
                       style={[styles.arrow, { tintColor: page.arrowColor }]}
                     />
                   </View>

@@ -1,6 +1,7 @@
 import { t } from '@/core/strings';
 import { WEBVIEW_PATHS, type WebviewPage } from '@/ui/layout';
 import type { WebPageParams } from '@/core/navigation';
+import { readWebAddress } from '@/core/read';
 
 export type { WebPageParams };
 
@@ -10,9 +11,8 @@ export interface WebPage {
   address: string | null;
 }
 
-// An http(s) address with a host: no credentials, spaces, control characters or backslashes in the
-// authority, and no control character after it.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\s\\@\u0000-\u001f\u007f]+)([/?#][^\s\u0000-\u001f\u007f]*)?$/i;
+// An http(s) address with a host (read by `readWebAddress`): no credentials, blanks, control
+// characters or backslashes.
 
 function isPageType(value: unknown): value is WebviewPage {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(WEBVIEW_PATHS, value);
@@ -20,9 +20,7 @@ function isPageType(value: unknown): value is WebviewPage {
 
 /** Scheme and authority of an http(s) address, lower-cased; null for anything else. */
 export function webOrigin(address: string): string | null {
-  const match = WEB_ADDRESS.exec(address.trim());
-  if (!match) return null;
-  return `${match[1].toLowerCase()}://${match[2].toLowerCase()}`;
+  return readWebAddress(address.trim())?.origin ?? null;
 }
 
 /**

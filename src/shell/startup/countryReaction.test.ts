@@ -5,7 +5,7 @@ import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakePush } from '@/platform/push.fake';
 
 import { createShellRuntime, type ShellNavigationRef } from '../runtime';
-import { repriceGuestLines, setupCountry } from './countryReaction';
+import { setupCountry } from './countryReaction';
 
 const reply = (body: unknown) => ({ status: 200, body });
 
@@ -62,41 +62,6 @@ beforeEach(() => {
 afterEach(async () => {
   await settle();
   transport.restore();
-});
-
-describe('re-pricing a guest cart', () => {
-  it.each([
-    ['keeps its own quantity', 2, 5, 2],
-    ['caps it at the limit', 7, 3, 3],
-    ['counts an unreadable quantity as one', 'x', 3, 1],
-  ])('%s', (_name, quantity, limit, expected) => {
-    const { lines } = repriceGuestLines(
-      [{ id: 1, quantity, price: price(1) }],
-      [{ id: 1, price: price(2) }],
-      limit,
-    );
-    expect(lines[0].quantity).toBe(expected);
-  });
-
-  it('takes the server fields of each line and counts every kept line in the subtotal', () => {
-    const lines = [
-      { id: 1, name: 'Olla', quantity: 2, price: price(10) },
-      { id: 2, name: 'Sartén', quantity: 3, price: price(1) },
-      { id: 3, name: 'Taza', quantity: 1, price: 4.5 },
-    ];
-    const entries = [
-      { id: 1, name: 'Olla grande', price: price('1,000.10') },
-      { id: '2', price: price(19.99), quantity: 40 },
-    ];
-    const result = repriceGuestLines(lines, entries, 5);
-    expect(result.lines.map((l) => [l.id, l.name, l.quantity])).toEqual([
-      [1, 'Olla grande', 2],
-      [2, 'Sartén', 3],
-      [3, 'Taza', 1],
-    ]);
-    // 2 × 1000.10 + 3 × 19.99 + 1 × 4.50, in exact cents
-    expect(result.subtotal).toBe(2064.67);
-  });
 });
 
 describe('the country reaction', () => {

@@ -1,8 +1,8 @@
-import { cart, profile } from '@/core/api';
+import { cart, customerProfile } from '@/core/api';
 import type { ServerCart } from '@/core/api/types';
 import {
   EDIT_SHOPPING_CART,
-  guestCartFromServer,
+  serverCartOrEmpty,
   SET_COUNTRY,
   SET_USER,
   writeGuestCart,
@@ -13,16 +13,15 @@ import type { ShellRuntime } from '../runtime';
 
 /** The server cart in the form the store keeps: its lines under `product_variations`. */
 export function signedInCartForm(serverCart: ServerCart): GuestCart {
-  return guestCartFromServer(serverCart) ?? { product_variations: [] };
+  return serverCartOrEmpty(serverCart);
 }
 
 /** Refreshes a signed-in customer's profile and server cart. */
 export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
   if (runtime.store.getState().auth.authorize !== true) return;
   try {
-    const profileReply = await profile();
+    const fresh = await customerProfile();
     const cartReply = await cart();
-    const fresh = profileReply.data.data;
     runtime.store.dispatch({
       type: EDIT_SHOPPING_CART,
       payload: writeGuestCart(signedInCartForm(cartReply.data.data)),

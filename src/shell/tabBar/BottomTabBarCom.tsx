@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { navigationRequester } from '@/core/navigation';
-import { SET_BOTTOM_TAB, type RootState } from '@/core/store';
+import { selectCart, SET_BOTTOM_TAB, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { CachedImage } from '@/platform/image';
 import { colors } from '@/ui/colors';
@@ -14,7 +14,7 @@ import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { tabBarIcons } from '../assets';
 import { TAB_INDEX } from '../navigation/routeTable';
-import { cartCount, isTabHidden, profileTitle } from './tabRules';
+import { isTabHidden, profileTitle } from './tabRules';
 
 /** How long the tab-pressed signal holds a route key before it returns to null. */
 export const TAB_SIGNAL_MS = 200;
@@ -74,14 +74,13 @@ export function BottomTabBarCom({ state, navigation, insets }: BottomTabBarProps
   const showSellerOption = useSelector((s: RootState) => s.settings.showSellerOption);
   const profile = useSelector((s: RootState) => s.user.profile);
   const environment = useSelector((s: RootState) => s.environment);
-  const cartData = useSelector((s: RootState) => s.shopCart.data);
+  const { badge } = useSelector(selectCart);
 
   const rememberedIndex = useRef(0);
   useEffect(() => {
     rememberedIndex.current = Number(navigationTab.activeTab) || 0;
   }, [navigationTab]);
 
-  const badge = cartCount(cartData);
   const title = profileTitle(signedIn, profile);
   const photo =
     signedIn && typeof profile?.photo_url === 'string' && profile.photo_url !== '' ? profile.photo_url : null;

@@ -1,4 +1,4 @@
-import { cartCount, isTabHidden, profileTitle } from './tabRules';
+import { isTabHidden, profileTitle } from './tabRules';
 
 const TABS = [
   'HomeStack',
@@ -77,29 +77,6 @@ describe('tab visibility', () => {
       environment: {},
     });
     expect(hidden).toBe(false);
-  });
-});
-
-describe('cart badge', () => {
-  it.each([
-    [
-      'server count wins over the lines',
-      { quantity_total_items: 0, product_variations: [{ quantity: 4 }] },
-      0,
-    ],
-    ['guest lines are summed', { product_variations: [{ quantity: 1 }, { quantity: 2 }] }, 3],
-    [
-      'a null server count sums the lines',
-      { quantity_total_items: null, product_variations: [{ quantity: 2 }] },
-      2,
-    ],
-    ['an empty cart', { product_variations: [] }, 0],
-  ])('%s', (_name, cart, expected) => {
-    expect(cartCount(JSON.stringify(cart))).toBe(expected);
-  });
-
-  it('reads an unreadable cart as empty', () => {
-    expect(cartCount('{oops')).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { isConfigOff, isConfigOn } from '@/core/config';
-import { readGuestCart, type CustomerProfile, type EnvironmentConfig } from '@/core/store';
+import type { CustomerProfile, EnvironmentConfig } from '@/core/store';
 import { strings } from '@/core/strings';
 
 export interface TabVisibilityInput {
@@ -31,23 +31,6 @@ export function isTabHidden(routeName: string, input: TabVisibilityInput): boole
     default:
       return false;
   }
-}
-
-/**
- * Units in the cart: the server's `quantity_total_items` when it is given, else the sum of the
- * lines' quantities. A text that cannot be read counts as an empty cart.
- */
-export function cartCount(data: unknown): number {
-  const cart = readGuestCart(data);
-  if (!cart) return 0;
-  if (cart.quantity_total_items !== undefined && cart.quantity_total_items !== null) {
-    const total = Number(cart.quantity_total_items);
-    return Number.isFinite(total) ? total : 0;
-  }
-  return cart.product_variations.reduce<number>((sum, line) => {
-    const quantity = Number((line as { quantity?: unknown } | null)?.quantity);
-    return Number.isFinite(quantity) ? sum + quantity : sum;
-  }, 0);
 }
 
 export const PROFILE_TAB_TITLE = strings.es.bottom_tab_bar_profile;

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Modal } from 'react-native';
 
 import type { CountryRecord } from '@/core/api/types';
 import { SET_COUNTRY, SET_SETTINGS, type CountrySelection } from '@/core/store';
@@ -183,6 +184,14 @@ describe('ModalSelectCountryOption forms', () => {
     fireEvent.press(screen.getByTestId('country-option-GT'));
     expect(screen.queryByTestId('country-marked-GT')).toBeNull();
     expect(screen.getByTestId('currency-panel-GT')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first-run sheet comes at once', true, 'none'],
+    ['the country switch fades in', false, 'fade'],
+  ])('%s', async (_case, isFirstTime, animationType) => {
+    await renderSheet({ isFirstTime, country: selection({ countrySelected: !isFirstTime }) });
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animationType);
   });
 
   it('opens unmarked before any choice was made', async () => {

@@ -174,7 +174,8 @@ export function ModalSelectCountryOption({
   return (
     <Overlay
       visible={onScreen}
-      animationType="fade"
+      // A first visit's sheet replaces the tour at once: a fade would show the tour under it first.
+      animationType={isFirstTime ? 'none' : 'fade'}
       transparent
       accessibilityLabel={TITLE}
       // The first-run sheet has no way out but a choice.

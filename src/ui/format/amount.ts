@@ -1,6 +1,6 @@
-import { parseAmount } from '@/core/cart/amount';
+import { parseAmount } from '@/core/money';
 
-// Backend amounts are numbers, or texts with "," between thousands; the shared cart parser reads both.
+// Backend amounts are numbers, or texts with "," between thousands; the money rule reads both.
 
 /** The amount as a number: absent reads as 0, anything unreadable as NaN. */
 export function readAmount(amount: unknown): number {

@@ -1,4 +1,5 @@
 import type { Amount, Money } from '@/core/api/types';
+import { shownAmount } from '@/core/money';
 
 import { readAmount } from './amount';
 
@@ -95,7 +96,7 @@ export function formatPriceWith(state: PriceState, value: Amount | null | undefi
     if (present(own)) symbol = own;
     else if (present(profile)) symbol = profile;
     else symbol = countrySymbol(state) ?? '$';
-    const amount = typeof value === 'number' || typeof value === 'string' ? value : value?.converted?.amount;
+    const amount = shownAmount(value);
     return symbol + (parse_money(amount) ?? '');
   } catch {
     return '$0.0';
@@ -108,8 +109,8 @@ export function formatPriceWith(state: PriceState, value: Amount | null | undefi
  */
 export function discountRate(previous: Money | null | undefined, current: Money | null | undefined): string {
   if (!previous || !current) return '';
-  const beforeRaw = previous.converted?.amount;
-  const nowRaw = current.converted?.amount;
+  const beforeRaw = shownAmount(previous);
+  const nowRaw = shownAmount(current);
   if (beforeRaw === undefined || beforeRaw === null || nowRaw === undefined || nowRaw === null) return '';
   const before = readAmount(beforeRaw);
   const now = readAmount(nowRaw);

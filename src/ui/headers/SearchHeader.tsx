@@ -17,6 +17,7 @@ import { SearchGeneral } from '../search/SearchGeneral';
 import { CustomImage } from '../widgets/CustomImage';
 import { HeaderIcon } from '../widgets/HeaderIcon';
 import { SearchBar } from '../widgets/SearchBar';
+import { useShownOnce } from '../widgets/useShownOnce';
 
 import { headerIcons } from './headerIcons';
 import {
@@ -77,6 +78,8 @@ export function SearchHeader({
 
   const [searchText, setSearchText] = useState('');
   const [countryPicker, setCountryPicker] = useState(false);
+  // The picker's code runs once it is first opened.
+  const countryPickerMounted = useShownOnce(countryPicker);
   const [submitted, submit] = useSubmitSignal<string>('');
   // 1 while the search is closed, 0 while it is open.
   const [closedness] = useState(() => new Animated.Value(1));
@@ -282,7 +285,9 @@ export function SearchHeader({
           </View>
         ) : null}
       </View>
-      <ModalSelectCountryOption visible={countryPicker} onClose={() => setCountryPicker(false)} />
+      {countryPickerMounted ? (
+        <ModalSelectCountryOption visible={countryPicker} onClose={() => setCountryPicker(false)} />
+      ) : null}
       <SearchGeneral
         customTop={48}
         isForSellers={isForSellers}

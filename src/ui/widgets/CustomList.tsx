@@ -40,7 +40,14 @@ export interface CustomListProps<T> {
   customStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * An endless list (results page after page): a few rows mounted around the screen, added two at a
+   * time, so a scroll on a slow phone never waits on one long batch.
+   */
+  endless?: boolean;
 }
+
+const ENDLESS = { initialNumToRender: 4, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 
 const END_REACHED_THRESHOLD = 0.3;
 const keyByIndex = (_item: unknown, index: number) => String(index);
@@ -71,6 +78,7 @@ export function CustomList<T>({
   customStyle,
   contentContainerStyle,
   testID,
+  endless = false,
 }: CustomListProps<T>) {
   const columns = horizontal ? 1 : numColumns;
   return (
@@ -101,6 +109,7 @@ export function CustomList<T>({
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
         style={[styles.list, customStyle]}
         contentContainerStyle={[styles.content, contentContainerStyle]}
+        {...(endless ? ENDLESS : {})}
       />
       {withSafeArea ? (
         <SafeAreaView edges={['bottom']} style={{ backgroundColor: safeAreaColor }} testID="list-safe-area" />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Money } from '@/core/api/types';
+import { shownAmount } from '@/core/money';
 import { isIOS } from '@/platform/os';
 
 import { USE_NATIVE_DRIVER } from '../animation';
@@ -57,9 +58,10 @@ export function savingLine(
   previous: Money | null | undefined,
 ): string | null {
   if (!previous) return null;
-  const before = readAmount(previous.converted?.amount);
-  const now = readAmount(price?.converted?.amount);
-  if (previous.converted?.amount == null || price?.converted?.amount == null) return null;
+  const [beforeRaw, nowRaw] = [shownAmount(previous), shownAmount(price)];
+  if (beforeRaw == null || nowRaw == null) return null;
+  const before = readAmount(beforeRaw);
+  const now = readAmount(nowRaw);
   if (!Number.isFinite(before) || !Number.isFinite(now) || before === 0) return null;
   const ratio = (1 - now / before) * 100;
   const rate = Math.sign(ratio) * Math.round(Math.abs(ratio));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GetSellerDetail } from '@/core/api/sellers';
+import { sellerRecord } from '@/core/api/sellers';
 import type { Id, SellerPage } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import type { ScreenNavigation } from '@/sections/types';
@@ -99,9 +99,8 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
       // Without a slug there is no seller page to ask for.
       if (typeof slug === 'string' && slug !== '') {
         try {
-          const reply = await GetSellerDetail(slug);
-          const seller = reply.data?.data;
-          if (alive && seller && typeof seller === 'object') {
+          const seller = await sellerRecord(slug);
+          if (alive) {
             const pages = landingPages(seller);
             latestScreens.current = pages;
             setDataSeller(seller);

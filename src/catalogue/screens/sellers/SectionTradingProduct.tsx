@@ -6,7 +6,7 @@ import { searchByTreding } from '@/core/api/search';
 import type { Department, ProductVariation } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { CellProduct } from '@/sections/products/CellProduct';
+import { cellPropsOf, CellProduct } from '@/sections/products/CellProduct';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
@@ -101,18 +101,7 @@ export function SectionTradingProduct({
 
   const renderItem = useCallback(
     ({ item }: { item: ProductVariation }) => (
-      <CellProduct
-        {...item}
-        name={item.name}
-        price={item.price}
-        previousPrice={item.previous_price ?? null}
-        rating={item.product?.rating ?? null}
-        totalReviews={item.total_review ?? null}
-        inStock={item.in_stock}
-        image={item.image ?? null}
-        navigation={navigation}
-        customStyles={styles.cell}
-      />
+      <CellProduct {...cellPropsOf(item)} navigation={navigation} customStyles={styles.cell} />
     ),
     [navigation],
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { sellersPage } from '@/core/api/catalogue';
+import { sellersSections } from '@/core/api/catalogue';
 import type { PageSection } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
@@ -96,9 +96,7 @@ export function Sellers({ navigation, route }: SellersProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = async () => {
       try {
-        const reply = await sellersPage();
-        const sections = reply.data?.data?.sections;
-        if (!Array.isArray(sections)) throw new Error('Unexpected sellers page');
+        const sections = await sellersSections();
         if (!alive) return;
         setData(sections);
         showPages(sellersPages(departmentsOf(latest.current.categoriesSlice)));

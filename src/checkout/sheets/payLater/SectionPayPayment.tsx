@@ -39,6 +39,7 @@ import {
   type PayLaterQuote,
   type PayLaterSuperType,
 } from './payLaterRules';
+import { readWebAddress } from '@/core/read';
 
 const DEPOSIT_OPTIONS = ['Prima', 'Sin prima'] as const;
 
@@ -90,8 +91,8 @@ export function installmentLabel(installment: { number?: number | string; expire
 /** The pay-later product's terms page, on the product's own site. */
 export function termsPageAddress(config: EnvironmentConfig | undefined): string {
   const page = configText(config, 'ONBOARDING_PAY');
-  const match = page ? /^https?:\/\/[^\s/?#\\@]+/i.exec(page.trim()) : null;
-  return match ? `${match[0]}/terms-and-conditions` : '';
+  const site = page ? readWebAddress(page.trim()) : null;
+  return site ? `${site.scheme}://${site.authority}/terms-and-conditions` : '';
 }
 
 /** The support number written in the terms note: the digits of the configured chat link. */

@@ -13,6 +13,7 @@ import { ErrorMessage } from '@/core/errors';
 import type { ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
 import {
+  CartLimitReached,
   EDIT_SHOPPING_CART,
   EDIT_SHOPPING_CART_MODAL,
   writeGuestCart,
@@ -37,7 +38,6 @@ import {
   cartEventLines,
   dealEventParams,
   dealInfoFrom,
-  DealLimitReached,
   hasVariation,
   storedServerCart,
   type DealInfo,
@@ -149,7 +149,7 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
         dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
       }
     } catch (error) {
-      ErrorMessage(error instanceof DealLimitReached ? strings.es.validations_max_quantity_products : error);
+      ErrorMessage(error instanceof CartLimitReached ? strings.es.validations_max_quantity_products : error);
       adding.current = false;
       setLoadingButton(false);
       return;

@@ -1,8 +1,9 @@
+import { CartLimitReached } from '@/core/store';
+
 import {
   addDealToGuestCart,
   cartEventLines,
   dealInfoFrom,
-  DealLimitReached,
   storedServerCart,
   type DealInfo,
 } from './dealCart';
@@ -74,7 +75,7 @@ describe('addDealToGuestCart', () => {
     const twice = addDealToGuestCart(JSON.stringify(once), deal);
     expect(twice.product_variations[0].quantity).toBe(2);
     expect(twice.total).toBe(25);
-    expect(() => addDealToGuestCart(JSON.stringify(twice), deal)).toThrow(DealLimitReached);
+    expect(() => addDealToGuestCart(JSON.stringify(twice), deal)).toThrow(CartLimitReached);
   });
 
   it('recomputes the totals over every line and leaves the other lines and fields alone', () => {

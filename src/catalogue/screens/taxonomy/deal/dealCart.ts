@@ -1,6 +1,7 @@
-import type { CartLine, DailyDeal, Id, Money, ServerCart } from '@/core/api/types';
-import { fromCents, parseAmount, toCents } from '@/core/cart';
-import { EMPTY_GUEST_CART, guestCartFromServer, readGuestCart, type GuestCart } from '@/core/store';
+import type { DailyDeal, Id, Money, ServerCart } from '@/core/api/types';
+import { baseAmount } from '@/core/money';
+import { isRecord } from '@/core/read';
+import { addToGuestCart, cartOrEmpty, serverCartOrEmpty, type GuestCart } from '@/core/store';
 import { endInstant } from '@/sections/countdown';
 
 /** The deal as the screen uses it. */
@@ -19,12 +20,7 @@ export interface DealInfo {
 /** However many the cart setting allows elsewhere, the deal goes at most twice into a guest cart. */
 export const DEAL_LINE_LIMIT = 2;
 
-export class DealLimitReached extends Error {}
-
 type Line = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const moneyOf = (value: unknown): Money | undefined => (isRecord(value) ? (value as Money) : undefined);
 
@@ -49,66 +45,31 @@ export function hasVariation(deal: DealInfo): deal is DealInfo & { variation_id:
   return deal.variation_id !== undefined && deal.variation_id !== null && deal.variation_id !== '';
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-// An unreadable cart is started again rather than blocking every addition.
-function readCart(text: unknown): GuestCart {
-  return readGuestCart(text) ?? { ...EMPTY_GUEST_CART, product_variations: [] };
-}
-
-function lineImage(line: Line): string | null {
-  if (typeof line.image === 'string' && line.image !== '') return line.image;
-  const first: unknown = Array.isArray(line.images) ? line.images[0] : undefined;
-  const url = isRecord(first) ? first.image_url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
-
-/** One unit in cents: the converted amount, or the bare number some lines carry. */
-function unitCents(line: Line): number {
-  const price = line.price;
-  if (isRecord(price)) return toCents((price as Money).converted?.amount) ?? 0;
-  return toCents(price) ?? 0;
-}
-
-const quantityOf = (line: Line): number => parseAmount(line.quantity) ?? 0;
-
 /**
  * The guest cart with one more unit of the deal, totals recomputed over every line. Throws
- * `DealLimitReached` when the deal's line would go above the limit.
+ * `CartLimitReached` when the deal's line would go above the limit.
  */
 export function addDealToGuestCart(cartText: unknown, deal: DealInfo): GuestCart {
-  const cart = readCart(cartText);
-  const lines: Line[] = (cart.product_variations as unknown as Line[]).filter(isRecord);
-  const at = lines.findIndex((line) => sameId(line.id, deal.variation_id));
-  if (at >= 0) {
-    const line = lines[at];
-    const quantity = quantityOf(line) + 1;
-    if (quantity > DEAL_LINE_LIMIT) throw new DealLimitReached();
-    const { images: _images, ...kept } = line;
-    lines[at] = { ...kept, image: lineImage(line), quantity, product_id: deal.product_id };
-  } else {
-    lines.push({
+  return addToGuestCart(cartOrEmpty(cartText), {
+    id: deal.variation_id,
+    units: 1,
+    limit: DEAL_LINE_LIMIT,
+    productId: deal.product_id,
+    line: {
       id: deal.variation_id,
-      product_id: deal.product_id,
       name: deal.title,
       image: deal.image ?? null,
       price: deal.price,
       save: deal.save,
       endDate: typeof deal.endDate === 'number' ? new Date(deal.endDate).toISOString() : null,
-      quantity: 1,
-    });
-  }
-  const subtotal = fromCents(lines.reduce((sum, line) => sum + unitCents(line) * quantityOf(line), 0));
-  return { ...cart, product_variations: lines as unknown as CartLine[], subtotal, total: subtotal };
+    },
+  });
 }
 
 /** The server's cart as the store keeps it: its shipments flattened into one list of lines. */
 export function storedServerCart(reply: Partial<ServerCart> | null | undefined): GuestCart {
-  return guestCartFromServer(reply) ?? { product_variations: [] };
+  return serverCartOrEmpty(reply);
 }
-
-const baseAmount = (price: unknown): unknown => (isRecord(price) ? (price as Money).default?.amount : price);
 
 /** The `Cart` property of the add-to-cart event: every line of the stored cart. */
 export function cartEventLines(cart: GuestCart): Record<string, unknown>[] {

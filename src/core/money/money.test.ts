@@ -1,4 +1,4 @@
-import { fromCents, parseAmount, readsAsNumber, toCents } from './amount';
+import { fromCents, parseAmount, readsAsNumber, toCents } from './index';
 
 describe('parseAmount', () => {
   it.each([

@@ -1,74 +1,34 @@
 import { addToCart } from '@/core/api';
-import type { CartLine, CustomerProfile, Money, ProductVariation } from '@/core/api/types';
+import type { CustomerProfile, ProductVariation } from '@/core/api/types';
 import { registerEvents, eventsNames } from '@/core/analytics';
 import { ErrorMessage } from '@/core/errors';
+import { baseAmount } from '@/core/money';
 import {
+  addToGuestCart,
+  CartLimitReached,
+  cartOrEmpty,
   EDIT_SHOPPING_CART,
   EDIT_SHOPPING_CART_MODAL,
-  EMPTY_GUEST_CART,
+  lineLimit,
   readGuestCart,
   SET_PRODUCT,
   store,
+  unitCount,
+  unitsOf,
   writeGuestCart,
 } from '@/core/store';
 import type { AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
 import { os } from '@/platform/os';
 
-import { fromCents, parseAmount, toCents } from './amount';
-
 export type CartProduct = Partial<ProductVariation> & Record<string, unknown>;
 
 type Line = Record<string, unknown>;
 
-const DEFAULT_LIMIT = 2;
 const OBJECT_ID_PREFIX = 'App\\Models\\ProductVariation::';
-
-class LimitReached extends Error {}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-/** The record's own picture, else the first of its pictures, else null. */
-function lineImage(record: Line): string | null {
-  if (nonEmptyText(record.image)) return record.image;
-  const first: unknown = Array.isArray(record.images) ? record.images[0] : undefined;
-  const url = first && typeof first === 'object' ? (first as { image_url?: unknown }).image_url : undefined;
-  return nonEmptyText(url) ? url : null;
-}
-
-function withoutPictures(record: Line): Line {
-  const { images: _images, image: _image, ...rest } = record;
-  return rest;
-}
 
 function productIdOf(record: Line): unknown {
   return record.productId ?? record.product_id;
-}
-
-/** Unit amount of a line in cents: the converted amount, else the bare number chat lines carry. */
-function unitCents(line: Line): number {
-  const price = line.price;
-  if (price && typeof price === 'object') {
-    const converted = toCents((price as Money).converted?.amount);
-    if (converted) return converted;
-  }
-  return toCents(price) ?? 0;
-}
-
-function quantityOf(line: Line): number {
-  return parseAmount(line.quantity) ?? 0;
-}
-
-function limitOf(settings: { maxQuantityShoppingCart?: unknown } | undefined): number {
-  const limit = parseAmount(settings?.maxQuantityShoppingCart);
-  return limit === null ? DEFAULT_LIMIT : limit;
-}
-
-function baseAmount(price: unknown): unknown {
-  if (price && typeof price === 'object') return (price as Money).default?.amount;
-  return price;
 }
 
 function confirmAddition(dispatch: (action: AppAction) => unknown): void {
@@ -82,7 +42,7 @@ function confirmAddition(dispatch: (action: AppAction) => unknown): void {
 
 function showFailure(error: unknown): void {
   try {
-    ErrorMessage(error instanceof LimitReached ? strings.es.validations_max_quantity_products : error);
+    ErrorMessage(error instanceof CartLimitReached ? strings.es.validations_max_quantity_products : error);
   } catch {
     // Nothing more can be done for the customer here.
   }
@@ -93,7 +53,7 @@ function showFailure(error: unknown): void {
  * cart in the store otherwise (within the per-line limit). Confirms, reports, and shows any
  * failure; it never rejects.
  */
-export async function onAddToCart(
+export async function addVariation(
   productData: CartProduct = {},
   quantity: number | string = 1,
   dispatch: (action: AppAction) => unknown = () => undefined,
@@ -104,9 +64,9 @@ export async function onAddToCart(
 ): Promise<void> {
   try {
     const record: Line = productData && typeof productData === 'object' ? productData : {};
-    const units = parseAmount(quantity);
+    const units = unitsOf(quantity);
     // Nothing sensible can be stored for a record without id or a count that is not positive.
-    if (record.id === undefined || record.id === null || units === null || units <= 0) return;
+    if (record.id === undefined || record.id === null || units === 0) return;
 
     const state = store.getState();
     const signedIn = state.auth.authorize === true;
@@ -132,42 +92,17 @@ export async function onAddToCart(
       cartSize = typeof count === 'number' ? count : undefined;
     } else {
       // From reading the cart to storing it nothing waits, so quick additions never lose a line.
-      const limit = limitOf(state.settings);
-      // An unreadable cart would block every later addition; start a fresh one instead.
-      const cart = readGuestCart(state.shopCart.data) ?? { ...EMPTY_GUEST_CART, product_variations: [] };
-      const lines: Line[] = [...(cart.product_variations as Line[])];
-      const index = lines.findIndex((line) => line && line.id === record.id);
-      if (index >= 0) {
-        const line = lines[index];
-        const next = quantityOf(line) + units;
-        if (next > limit) throw new LimitReached();
-        lines[index] = {
-          ...withoutPictures(line),
-          image: lineImage(line),
-          quantity: next,
-          product_id: productIdOf(record),
-        };
-      } else {
-        if (units > limit) throw new LimitReached();
-        lines.push({
-          ...withoutPictures(record),
-          image: lineImage(record),
-          quantity: units,
-          product_id: productIdOf(record),
-        });
-      }
-      const subtotal = fromCents(lines.reduce((sum, line) => sum + unitCents(line) * quantityOf(line), 0));
-      dispatch({
-        type: EDIT_SHOPPING_CART,
-        payload: writeGuestCart({
-          ...cart,
-          subtotal,
-          total: subtotal,
-          product_variations: lines as unknown as CartLine[],
-        }),
+      // An unreadable cart would block every later addition; a fresh one is started instead.
+      const next = addToGuestCart(cartOrEmpty(state.shopCart.data), {
+        id: record.id,
+        units,
+        limit: lineLimit(state.settings?.maxQuantityShoppingCart),
+        productId: productIdOf(record),
+        line: record,
       });
+      dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(next) });
       confirmAddition(dispatch);
-      cartSize = lines.reduce((sum, line) => sum + quantityOf(line), 0);
+      cartSize = unitCount(next);
     }
 
     const objectIDs = [`${OBJECT_ID_PREFIX}${String(record.id)}`];

@@ -22,7 +22,7 @@ import { useFakeSocialEvents } from '@/platform/socialEvents.fake';
 import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
 import { setOS } from '@/platform/os';
 
-import { onAddToCart, type CartProduct } from './onAddToCart';
+import { addVariation, type CartProduct } from './addVariation';
 
 let transport: ReturnType<typeof fakeTransport>;
 let serverAdd: (request: SeenRequest) => FakeReply;
@@ -105,15 +105,15 @@ afterEach(async () => {
 
 describe('guest cart', () => {
   it('adds up to the limit, then refuses and leaves the cart as it was', async () => {
-    await onAddToCart(variation(1), 1, dispatch);
-    await onAddToCart(variation(1), 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
     const before = store.getState().shopCart.data;
     expect(cart().product_variations).toHaveLength(1);
     expect(cart().product_variations[0].quantity).toBe(2);
 
     dispatch.mockClear();
     toast.shown.length = 0;
-    await onAddToCart(variation(1), 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
     await settle();
     expect(store.getState().shopCart.data).toBe(before);
     expect(shown()).toEqual([LIMIT_TEXT]);
@@ -126,7 +126,7 @@ describe('guest cart', () => {
     ['a limit stored as text', '4', 5],
   ])('refuses %s', async (_label, limit, quantity) => {
     store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: limit } });
-    await onAddToCart(variation(2), quantity, dispatch);
+    await addVariation(variation(2), quantity, dispatch);
     expect(shown()).toEqual([LIMIT_TEXT]);
     expect(store.getState().shopCart.data).toBe(EMPTY_GUEST_CART_TEXT);
     await settle();
@@ -155,7 +155,7 @@ describe('guest cart', () => {
     ['a converted amount of zero falls back to the price itself', [[variation(1, money(0)), 1]], 0],
   ] as const)('computes subtotal and total for %s', async (_label, additions, expected) => {
     store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 5 } });
-    for (const [record, quantity] of additions) await onAddToCart(record, quantity, dispatch);
+    for (const [record, quantity] of additions) await addVariation(record, quantity, dispatch);
     expect(cart()).toMatchObject({
       id: 'Offline',
       shipping_cost: '0',
@@ -166,9 +166,9 @@ describe('guest cart', () => {
   });
 
   it('stores a line without its picture list, with one picture, a numeric quantity and the product id', async () => {
-    await onAddToCart(variation(1), '1', dispatch);
-    await onAddToCart(variation(2, money(1), { image: 'https://own.png', productId: 77 }), 1, dispatch);
-    await onAddToCart(variation(3, money(1), { images: [] }), 1, dispatch);
+    await addVariation(variation(1), '1', dispatch);
+    await addVariation(variation(2, money(1), { image: 'https://own.png', productId: 77 }), 1, dispatch);
+    await addVariation(variation(3, money(1), { images: [] }), 1, dispatch);
     const [a, b, c] = cart().product_variations;
     expect(a).toMatchObject({ id: 1, image: 'https://img/1.png', quantity: 1, product_id: 501, sku: 'S1' });
     expect(a).not.toHaveProperty('images');
@@ -178,19 +178,19 @@ describe('guest cart', () => {
 
   it('matches lines by id exactly, type included', async () => {
     store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 5 } });
-    await onAddToCart(variation(1), 1, dispatch);
-    await onAddToCart({ ...variation(1), id: '1' as unknown as number }, 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
+    await addVariation({ ...variation(1), id: '1' as unknown as number }, 1, dispatch);
     expect(cart().product_variations.map((l: { id: unknown }) => l.id)).toEqual([1, '1']);
   });
 
   it('loses no line when two additions run at once', async () => {
-    await Promise.all([onAddToCart(variation(1), 1, dispatch), onAddToCart(variation(2), 1, dispatch)]);
+    await Promise.all([addVariation(variation(1), 1, dispatch), addVariation(variation(2), 1, dispatch)]);
     expect(cart().product_variations.map((l: { id: number }) => l.id)).toEqual([1, 2]);
   });
 
   it('starts a fresh cart when the stored one cannot be read', async () => {
     store.dispatch({ type: EDIT_SHOPPING_CART, payload: '{broken' });
-    await onAddToCart(variation(1), 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
     expect(cart()).toMatchObject({
       id: 'Offline',
       subtotal: 10,
@@ -199,8 +199,8 @@ describe('guest cart', () => {
   });
 
   it.each([[0], [-1], ['dos'], [NaN]])('adds nothing for the quantity %j', async (quantity) => {
-    await onAddToCart(variation(1), quantity as number, dispatch);
-    await onAddToCart({}, 1, dispatch);
+    await addVariation(variation(1), quantity as number, dispatch);
+    await addVariation({}, 1, dispatch);
     expect(dispatch).not.toHaveBeenCalled();
     expect(shown()).toEqual([]);
   });
@@ -208,14 +208,14 @@ describe('guest cart', () => {
 
 describe('confirmation', () => {
   it('shows the toast on Android and sets no notice flag', async () => {
-    await onAddToCart(variation(1), 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
     expect(shown()).toEqual([ADDED_TEXT]);
     expect(store.getState().shopCart.showAlert).toBe(false);
   });
 
   it('raises the added-to-cart notice on iOS', async () => {
     setOS('ios');
-    await onAddToCart(variation(1), 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
     expect(store.getState().shopCart.showAlert).toBe(true);
     expect(shown()).toEqual([]);
   });
@@ -241,7 +241,7 @@ describe('signed in', () => {
       body: { data: { quantity_total_items: 4, shipments: [[{ id: 1 }]] } },
     });
     store.dispatch({ type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 1 } });
-    await onAddToCart(variation(1), 3, dispatch);
+    await addVariation(variation(1), 3, dispatch);
     expect(added().map((request) => request.body)).toEqual([{ product_variation_id: 1, quantity: 3 }]);
     expect(cart()).toEqual({ ...serverCart, quantity_total_items: 4 });
     expect(shown()).toEqual([ADDED_TEXT]);
@@ -252,7 +252,7 @@ describe('signed in', () => {
   it('shows the server’s refusal and changes nothing', async () => {
     serverAdd = () => ({ status: 422, body: { message: 'Sin existencias' } });
     const before = store.getState().shopCart.data;
-    await expect(onAddToCart(variation(1), 1, dispatch)).resolves.toBeUndefined();
+    await expect(addVariation(variation(1), 1, dispatch)).resolves.toBeUndefined();
     await settle();
     expect(shown()).toEqual(['Sin existencias']);
     expect(store.getState().shopCart.data).toBe(before);
@@ -263,7 +263,7 @@ describe('signed in', () => {
   it('keeps the new count even when the stored copy of the server cart cannot be read', async () => {
     serverAdd = () => ({ status: 200, body: { data: { quantity_total_items: 3 } } });
     store.dispatch({ type: EDIT_SHOPPING_CART, payload: 'not json' });
-    await onAddToCart(variation(1), 1, dispatch);
+    await addVariation(variation(1), 1, dispatch);
     expect(cart()).toEqual({ product_variations: [], quantity_total_items: 3 });
     expect(shown()).toEqual([ADDED_TEXT]);
   });
@@ -271,7 +271,7 @@ describe('signed in', () => {
   it('does not bring the server cart back after a sign-out during the request', async () => {
     let answer: (value: { status: number; body: unknown }) => void = () => undefined;
     serverAdd = () => new Promise((resolve) => (answer = resolve));
-    const pending = onAddToCart(variation(1), 1, dispatch);
+    const pending = addVariation(variation(1), 1, dispatch);
     await settle();
     expect(added()).toHaveLength(1);
     store.dispatch({ type: DESTROY_SESSION });
@@ -291,7 +291,7 @@ describe('signed in', () => {
     ['without one', null, 'convertedObjectIDs', { eventName: 'add_product_to_shopping_cart' }],
   ])('reports the addition to search analytics %s', async (_label, queryID, kind, fields) => {
     serverAdd = () => ({ status: 200, body: { data: { quantity_total_items: 2 } } });
-    await onAddToCart(variation(42), 1, dispatch, queryID);
+    await addVariation(variation(42), 1, dispatch, queryID);
     await settle();
     expect(search.callsTo(kind)).toEqual([
       [
@@ -311,7 +311,7 @@ describe('signed in', () => {
 
 describe('the add-to-cart event', () => {
   it('carries the record, the quantity and the entry point', async () => {
-    await onAddToCart(variation(1, money(10, '1,000.00')), 2, dispatch, null, 'ProductGrid', {}, { id: 7 });
+    await addVariation(variation(1, money(10, '1,000.00')), 2, dispatch, null, 'ProductGrid', {}, { id: 7 });
     await settle();
     expect(product.callsTo('track')).toEqual([
       [
@@ -353,7 +353,7 @@ describe('the add-to-cart event', () => {
     ['Search', null, 'Search'],
   ])('with screen %j and entry point %j reports %j', async (screen, entry, expected) => {
     store.dispatch({ type: SET_SCREEN, payload: { currentScreen: screen } });
-    await onAddToCart(variation(1, 7), 1, dispatch, null, entry);
+    await addVariation(variation(1, 7), 1, dispatch, null, entry);
     await settle();
     expect(product.callsTo('track')[0][1]).toMatchObject({
       EntryPoint: expected,
@@ -364,7 +364,7 @@ describe('the add-to-cart event', () => {
   });
 
   it('reports null for a missing business line and seller', async () => {
-    await onAddToCart({ id: 5, name: 'x', price: 3 } as CartProduct, 1, dispatch);
+    await addVariation({ id: 5, name: 'x', price: 3 } as CartProduct, 1, dispatch);
     await settle();
     expect(product.callsTo('track')[0][1]).toMatchObject({
       BusinessLine: null,
@@ -381,7 +381,7 @@ describe('the add-to-cart event', () => {
     app.logEvent = boom as never;
     search.convertedObjectIDs = boom;
     toast.show = boom;
-    await expect(onAddToCart(variation(1), 1, dispatch)).resolves.toBeUndefined();
+    await expect(addVariation(variation(1), 1, dispatch)).resolves.toBeUndefined();
     await settle();
     expect(cart().product_variations).toHaveLength(1);
   });
