@@ -39,10 +39,10 @@ import {
   setInstallments,
   syncCard,
   takeCards,
-} from './cardHandlers';
-import { registerCheckout, registerPayCredits } from './checkoutEvents';
-import { addCoupon, askRemoveCoupon, takeCredits } from './couponCredits';
-import { chooseDelivery, chooseWarehouse, saveLocation, setPickup } from './delivery';
+} from './payment/cardHandlers';
+import { registerCheckout, registerPayCredits } from './checkoutAnalytics';
+import { addCoupon, askRemoveCoupon, takeCredits } from './payment/couponCredits';
+import { chooseDelivery, chooseWarehouse, saveLocation, setPickup } from './delivery/deliveryHandlers';
 import type { CheckoutHost, CheckoutNavigation, CheckoutStore } from './host';
 import type { Step } from './step';
 import {
@@ -51,12 +51,12 @@ import {
   chooseSuperType,
   chooseType,
   loadPaymentTypes,
-} from './paymentHandlers';
-import { CHECKOUT_MODES, type ModeStrategy } from './modes';
-import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './startup';
+} from './payment/paymentTypeHandlers';
+import { CHECKOUT_MODES, type ModeStrategy } from './modeTable';
+import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './arrival';
 
-export { CARD_SYNC_DELAY_MS } from './cardHandlers';
-export { EVENT_WINDOW_MS } from './checkoutEvents';
+export { CARD_SYNC_DELAY_MS } from './payment/cardHandlers';
+export { EVENT_WINDOW_MS } from './checkoutAnalytics';
 export type { CheckoutNavigation, CheckoutStore } from './host';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {

@@ -3,7 +3,7 @@ import { strings } from '@/core/strings';
 
 import type { PayLaterTerms, SectionCheckoutInfoProps } from '../cart/summaryTypes';
 import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
-import { CHECKOUT_MODES } from './modes';
+import { CHECKOUT_MODES } from './modeTable';
 import {
   confirmsOnly,
   listsAsNodes,
@@ -12,8 +12,8 @@ import {
   pickerKind,
   readyToPay,
   withCard,
-} from './paymentRules';
-import { anySectionWithoutDelivery } from './shipmentGroups';
+} from './payment/paymentRules';
+import { anySectionWithoutDelivery } from './quote/shipmentGroups';
 
 export const UNDELIVERABLE = 'Uno de tus productos no puede ser enviado a la dirección seleccionada.';
 export const EDIT_PAYMENT = 'Editar método de pago';

@@ -18,9 +18,9 @@ import type { AttemptHost } from '../host';
 import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentErrors';
 import { accepts, isRunning, type AttemptEvent, type AttemptPhase } from './machine';
 import { attemptRun } from './attemptRun';
-import { CHECKOUT_MODES, type ModeStrategy } from '../modes';
-import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from '../orderRequest';
-import { needsCardReentry, needsPaymentPage } from '../paymentRules';
+import { CHECKOUT_MODES, type ModeStrategy } from '../modeTable';
+import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from './orderRequest';
+import { needsCardReentry, needsPaymentPage } from '../payment/paymentRules';
 import {
   creationOut,
   fly,
@@ -38,7 +38,7 @@ import {
   ORDER_NOT_MADE,
   ORDER_NOT_PREPARED,
 } from './messages';
-import { buildQuoteQuery } from '../quoteQuery';
+import { buildQuoteQuery } from '../quote/quoteQuery';
 import { readPreviewPage } from '@/core/api/checkoutReplies';
 
 /** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */

@@ -6,8 +6,8 @@ import { documentsForm } from '../../documentErrors';
 import { developmentWebBase } from '../../sheets/webViewAddress';
 import type { CheckoutHost } from '../host';
 import { pageOpen } from './machine';
-import { parsePaymentReturn, returnKind } from '../paymentReturn';
-import { paysWithPaypal, slugOf } from '../paymentRules';
+import { parsePaymentReturn, returnKind } from './paymentReturn';
+import { paysWithPaypal, slugOf } from '../payment/paymentRules';
 
 /** The documents sheet's save: checks what was typed, then places the order again with it. */
 export async function saveDocuments(host: CheckoutHost) {

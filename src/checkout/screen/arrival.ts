@@ -1,13 +1,13 @@
 // What the checkout loads on arrival, per mode, and on focus.
 import { defaultAddress } from '@/core/api/checkout';
 import { profile as loadProfile } from '@/core/api/profile';
-import { isRecord } from '@/core/read';
-import { SET_USER } from '@/core/store';
+import { isRecord } from '@/core/read/index';
+import { SET_USER } from '@/core/store/index';
 
-import { registerCheckout, registerPayCredits } from './checkoutEvents';
+import { registerCheckout, registerPayCredits } from './checkoutAnalytics';
 import type { CheckoutHost } from './host';
-import { creditQuote, payNowOrderInfo } from './quotes';
-import { orderPlace } from './replies';
+import { creditQuote, payNowOrderInfo } from './quote/quoteLoads';
+import { orderPlace } from './quote/orderReaders';
 
 export async function loadCredits(host: CheckoutHost) {
   try {

@@ -16,9 +16,9 @@ import type { OrderRequest, PaymentType } from '@/core/api/types';
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
 import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './attempt/messages';
 import type { CheckoutHost } from './host';
-import { chosenTypeId, creationFlags } from './paymentRules';
-import { creditQuote, payNowQuote, regularQuote } from './quotes';
-import { creditStart, payNowStart, regularStart } from './startup';
+import { chosenTypeId, creationFlags } from './payment/paymentRules';
+import { creditQuote, payNowQuote, regularQuote } from './quote/quoteLoads';
+import { creditStart, payNowStart, regularStart } from './arrival';
 
 export interface BodyContext {
   params: CheckoutRouteParams;

@@ -1,11 +1,11 @@
 // The card handlers: the stored cards, points, installments and a card's re-entry.
 import { storedCards } from '@/core/api/paymentMethods';
 import type { Id } from '@/core/api/types';
-import { readRecord } from '@/core/read';
+import { readRecord } from '@/core/read/index';
 
-import type { CheckoutCard, CheckoutState } from '../checkoutTypes';
-import type { CheckoutHost } from './host';
-import type { Step } from './step';
+import type { CheckoutCard, CheckoutState } from '../../checkoutTypes';
+import type { CheckoutHost } from '../host';
+import type { Step } from '../step';
 
 export const CARD_SYNC_DELAY_MS = 500;
 

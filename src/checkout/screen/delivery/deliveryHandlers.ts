@@ -1,14 +1,14 @@
 // Delivery: pick-up or a delivery address, the warehouse and each group's delivery type.
-import { eventsNames } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics/index';
 import { pickupWarehouses } from '@/core/api/checkout';
 import type { Address, DeliveryOption, Id, Warehouse } from '@/core/api/types';
-import { ErrorMessage } from '@/core/errors';
-import { strings } from '@/core/strings';
+import { ErrorMessage } from '@/core/errors/index';
+import { strings } from '@/core/strings/index';
 
-import type { ShipmentGroup, ShipmentGroupTitle } from '../checkoutTypes';
-import type { CheckoutHost } from './host';
-import type { Step } from './step';
-import { deliveriesWith } from './shipmentGroups';
+import type { ShipmentGroup, ShipmentGroupTitle } from '../../checkoutTypes';
+import type { CheckoutHost } from '../host';
+import type { Step } from '../step';
+import { deliveriesWith } from '../quote/shipmentGroups';
 
 const PICKUP_COUNTRIES = ['sv', 'hn'];
 

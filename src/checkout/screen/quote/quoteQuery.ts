@@ -1,7 +1,7 @@
 import type { Id, PaymentType } from '@/core/api/types';
 
-import type { CheckoutCard, CheckoutState, QuoteQuery } from '../checkoutTypes';
-import { chosenTypeId, isPayLaterProduct, quotesWithCard } from './paymentRules';
+import type { CheckoutCard, CheckoutState, QuoteQuery } from '../../checkoutTypes';
+import { chosenTypeId, isPayLaterProduct, quotesWithCard } from '../payment/paymentRules';
 
 /** The number of months of the chosen installment option of the card. */
 export function installmentCount(card: CheckoutCard | null, optionId: Id): number | undefined {

@@ -1,11 +1,11 @@
 import type { OrderRequest, PaymentType } from '@/core/api/types';
 import type { Form } from '@/ui/validation/validator';
 
-import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
-import { CHECKOUT_MODES } from './modes';
-import { isPayLaterProduct, needsBankPlan, needsCryptoPage, withCard } from './paymentRules';
-import { installmentCount } from './quoteQuery';
-import { deliveriesWith } from './shipmentGroups';
+import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../../checkoutTypes';
+import { CHECKOUT_MODES } from '../modeTable';
+import { isPayLaterProduct, needsBankPlan, needsCryptoPage, withCard } from '../payment/paymentRules';
+import { installmentCount } from '../quote/quoteQuery';
+import { deliveriesWith } from '../quote/shipmentGroups';
 
 /** The fields checked before an order, in order; the first failure ends the attempt. */
 export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {

@@ -6,8 +6,8 @@ import type {
   DeliveryOption,
   Order,
 } from '@/core/api/types';
-import { readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
-import { parseDate } from '@/ui/format';
+import { readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read/index';
+import { parseDate } from '@/ui/format/index';
 
 import {
   parseGroupTitle,
@@ -16,7 +16,7 @@ import {
   type ShipmentGroup,
   type ShipmentGroupTitle,
   type ShipmentLine,
-} from '../checkoutTypes';
+} from '../../checkoutTypes';
 import { scrub } from '@/core/api/checkoutReplies';
 
 export const STORE_NAME = 'Zentrova';

@@ -1,14 +1,14 @@
 // The payment tree's handlers: they apply the pure choice rules, then ask the quote or the cards.
-import { eventsNames } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics/index';
 import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import type { PaymentType } from '@/core/api/types';
-import { ErrorMessage } from '@/core/errors';
+import { ErrorMessage } from '@/core/errors/index';
 
-import type { PaymentSubOption } from '../checkoutTypes';
-import { takesPaymentType, untakenTypeText } from '../paymentTypes';
-import { trackPaymentChange } from './checkoutEvents';
-import type { CheckoutHost } from './host';
-import { CHECKOUT_MODES } from './modes';
+import type { PaymentSubOption } from '../../checkoutTypes';
+import { takesPaymentType, untakenTypeText } from '../../paymentTypes';
+import { trackPaymentChange } from '../checkoutAnalytics';
+import type { CheckoutHost } from '../host';
+import { CHECKOUT_MODES } from '../modeTable';
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
 import { isPayLaterSuper, isPayLaterType, isPromotionsSuper, slugOf } from './paymentRules';
 

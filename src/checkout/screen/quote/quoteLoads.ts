@@ -1,17 +1,17 @@
 // The quote of each checkout mode (the mode's table names its own): a newer request aborts the older one and only its reply is applied.
-import { eventsNames } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics/index';
 import { getCreditData } from '@/core/api/business';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { getCheckoutTotals } from '@/core/api/payLater';
 import type { CheckoutQuote, Order } from '@/core/api/types';
-import { failureReason } from '@/core/errors';
+import { failureReason } from '@/core/errors/index';
 
-import type { CheckoutTotals } from '../checkoutTypes';
-import type { CheckoutHost } from './host';
+import type { CheckoutTotals } from '../../checkoutTypes';
+import type { CheckoutHost } from '../host';
 import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
 import { readTotals } from '@/core/api/checkoutReplies';
 
-import { creditLine } from './replies';
+import { creditLine } from './orderReaders';
 import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 
 /** The screen's totals from a readable quote; the coupon shows only when the quote was asked with one. */

@@ -3,7 +3,7 @@ import { card, CHECKOUT_TREE, node, stateWith } from '@/checkout/testing';
 import type { PaymentType } from '@/core/api/types';
 
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
-import { deliveriesWith } from './shipmentGroups';
+import { deliveriesWith } from '../quote/shipmentGroups';
 
 const tree = CHECKOUT_TREE as PaymentType[];
 const held = stateWith({

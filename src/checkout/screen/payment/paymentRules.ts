@@ -3,8 +3,8 @@
 // themselves are in the payment types' table.
 import type { Id, PaymentType } from '@/core/api/types';
 
-import type { CheckoutState } from '../checkoutTypes';
-import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '../paymentTypes';
+import type { CheckoutState } from '../../checkoutTypes';
+import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '../../paymentTypes';
 
 type Choice = Pick<
   CheckoutState,

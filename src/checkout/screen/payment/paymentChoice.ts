@@ -2,7 +2,7 @@
 // patch and then asks the quote or the cards the choice needs.
 import type { PaymentType } from '@/core/api/types';
 
-import { EMPTY_COUPON, type CheckoutState, type PaymentSubOption } from '../checkoutTypes';
+import { EMPTY_COUPON, type CheckoutState, type PaymentSubOption } from '../../checkoutTypes';
 import { isPayLaterSuper } from './paymentRules';
 
 type Patch = Partial<CheckoutState>;
