@@ -56,14 +56,19 @@ export async function openAsReturningGuest(page: Page, url: string): Promise<voi
 
 /**
  * A signed-in customer who has chosen a country and seen the tour: Ana (the fixture session) in El
- * Salvador unless told otherwise.
+ * Salvador unless told otherwise. The currency is the customer's own (their profile's): a device
+ * stored with another switches on the profile refresh, and that switch resets the navigation.
  */
 export async function seedSignedInCustomer(
   page: Page,
-  { token = 'fixture-token-ana', countryCode = 'SV' }: { token?: string; countryCode?: string } = {},
+  {
+    token = 'fixture-token-ana',
+    countryCode = 'SV',
+    currencyCode = 'USD',
+  }: { token?: string; countryCode?: string; currencyCode?: string } = {},
 ): Promise<void> {
   await page.context().addInitScript(
-    ({ session, country }) => {
+    ({ session, country, currency }) => {
       // The app's own page only: not the pages of its web-view frame (whose storage may be walled off).
       if (window !== window.top || window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
@@ -72,11 +77,11 @@ export async function seedSignedInCustomer(
         'persist:root',
         JSON.stringify({
           auth: JSON.stringify({ authorize: true, isFirstTime: false }),
-          country: JSON.stringify({ countryCode: country, currencyCode: 'USD', countrySelected: true }),
+          country: JSON.stringify({ countryCode: country, currencyCode: currency, countrySelected: true }),
           _persist: JSON.stringify({ version: -1, rehydrated: true }),
         }),
       );
     },
-    { session: token, country: countryCode },
+    { session: token, country: countryCode, currency: currencyCode },
   );
 }

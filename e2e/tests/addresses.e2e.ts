@@ -1,12 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import { afterNavigationLock, expect, test } from '../base';
 import { byTestId } from '../selectors';
 
-test('the address picker settles: its map is still and a screenshot is taken', async ({
-  seed,
-  page,
-  url,
-}) => {
-  await seed.signedInCustomer();
+/** From the profile tab, "Mis direcciones", then a new address: the map picker, placed in San Salvador. */
+async function openNewAddress(page: Page, url: string): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 13.7, longitude: -89.2 });
   await page.goto(url);
@@ -16,8 +14,17 @@ test('the address picker settles: its map is still and a screenshot is taken', a
   await expect(byTestId(page, 'addresses-new')).toBeVisible();
   await afterNavigationLock(page);
   await byTestId(page, 'addresses-new').click();
-  await expect(page.getByText('Buscar dirección').first()).toBeVisible();
   await expect(byTestId(page, 'map-view')).toBeVisible({ timeout: 15000 });
+}
+
+test('the address picker settles: its map is still and a screenshot is taken', async ({
+  seed,
+  page,
+  url,
+}) => {
+  await seed.signedInCustomer();
+  await openNewAddress(page, url);
+  await expect(page.getByText('Buscar dirección').first()).toBeVisible();
 
   const changes = await page.evaluate(async () => {
     const surface = document.querySelector('[data-testid="map-view"]');
@@ -30,4 +37,16 @@ test('the address picker settles: its map is still and a screenshot is taken', a
   });
   expect(changes).toBe(0);
   await page.screenshot({ timeout: 10000 });
+});
+
+test('Back closes the address form over the map picker, as its ✕ does', async ({ seed, page, url }) => {
+  await seed.signedInCustomer();
+  await openNewAddress(page, url);
+  const picker = page.url();
+  await page.getByText('Confirmar ubicación').click();
+  await expect(byTestId(page, 'address-form')).toBeVisible({ timeout: 15000 });
+  await page.goBack();
+  await expect(byTestId(page, 'address-form')).toBeHidden();
+  await expect(byTestId(page, 'map-view')).toBeVisible();
+  await expect(page).toHaveURL(picker);
 });

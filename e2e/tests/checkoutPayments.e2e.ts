@@ -248,7 +248,7 @@ test('a business customer in Guatemala pays with a business cheque', async ({ pa
   const CARLOS = 102;
   backend.state.sessions['fixture-token-carlos'] = { customerId: CARLOS, email: 'carlos.perez@example.com' };
   cartOf(backend.state, CARLOS).push({ id: 1401, quantity: 1 });
-  await seedSignedInCustomer(page, { token: 'fixture-token-carlos', countryCode: 'GT' });
+  await seedSignedInCustomer(page, { token: 'fixture-token-carlos', countryCode: 'GT', currencyCode: 'GTQ' });
   await page.goto(url);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });

@@ -405,3 +405,50 @@ test('a reload of search results keeps the text and the chosen filter', async ({
   expect(again.keyword).toBe('café');
   expect(again.facetFilters).toEqual(['brand:Montaña Marcala']);
 });
+
+test.describe('Back closes what is open over a screen, as its ✕ does', () => {
+  test('a sheet on a tab’s first screen, then the tab goes as usual', async ({ seed, page, url }) => {
+    await seed.signedInCustomer();
+    await page.goto(url);
+    await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
+    await afterNavigationLock(page);
+    const home = page.url();
+    await openProfileTab(page);
+    const profile = page.url();
+    expect(profile).not.toBe(home);
+    await page.locator(`${id('profile-refer-button')}:visible`).click();
+    await expect(page.getByTestId('modal-credits')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('modal-credits')).toBeHidden();
+    await expect(page.locator(`${id('profile-option-orders')}:visible`)).toBeVisible();
+    await expect(page).toHaveURL(profile);
+    await page.goBack();
+    await expect(page).toHaveURL(home);
+  });
+
+  test('the order filters and the image viewer, full-screen layers of their own', async ({
+    seed,
+    page,
+    url,
+  }) => {
+    await seed.signedInCustomer();
+    await page.goto(url);
+    await openProfileTab(page);
+    await openAnOrder(page);
+    await page.goBack();
+    const orders = page.getByTestId('profile-my-orders');
+    await expect(orders).toBeVisible();
+    await page.getByTestId('orders-filter-open').click();
+    await expect(page.getByTestId('orders-filter')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('orders-filter')).toBeHidden();
+    await expect(orders).toBeVisible();
+
+    await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
+    await page.getByTestId('carousel-photo-0').click({ timeout: 20000 });
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('image-viewer')).toBeHidden();
+    await expect(page.getByTestId('detail-product')).toBeVisible();
+  });
+});

@@ -16,6 +16,30 @@ test('the configuration lets the wallet tab in, and it opens the wallet', async 
   await expect(page.getByTestId('wallet')).toBeVisible();
 });
 
+test('the address /Wallet opens the wallet while its tab shows, and Inicio otherwise', async ({
+  seed,
+  page,
+  url,
+  backend,
+}) => {
+  await seed.signedInCustomer();
+  await page.goto(`${url}/Wallet`);
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('wallet')).toHaveCount(0);
+
+  backend.setConfig({ PROD_ACTIVE_WALLET: 'true' });
+  await page.reload();
+  await expect(page.getByTestId('tab-WalletStack')).toBeVisible({ timeout: 20000 });
+  // The switch is read from what this device keeps of the configuration, as a reload finds it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => /ACTIVE_WALLET[^,]*true/.test(localStorage.getItem('persist:root') ?? '')),
+    )
+    .toBe(true);
+  await page.goto(`${url}/Wallet`);
+  await expect(page.getByTestId('wallet')).toBeVisible({ timeout: 20000 });
+});
+
 test('Ana’s inbox holds the invitation to the business programme', async ({ seed, page, url }) => {
   await seed.signedInCustomer();
   await page.goto(url);

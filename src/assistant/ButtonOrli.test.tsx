@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { registerEvents } from '@/core/analytics';
+import { traversalStarted } from '@/platform/browserHistory';
 
 import { ButtonOrli } from './ButtonOrli';
 import { makeChatStore } from '@/core/testing/chat';
@@ -76,6 +77,18 @@ describe('ButtonOrli', () => {
     expect(events.mock.calls).toEqual([[{ nameEvent: 'OPEN_CHATBOT' }]]);
     act(() => jest.advanceTimersByTime(300));
     expect(sheetShown()).toBe(false);
+  });
+
+  it("the browser's Back closes the introduction as a backdrop tap does, leaving the chat unasked", () => {
+    const chat = draw(true);
+    fireEvent.press(screen.getByTestId('button-orli'));
+    const back = { stopImmediatePropagation: jest.fn() };
+    act(() => void traversalStarted(back));
+    expect(back.stopImmediatePropagation).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(sheetShown()).toBe(false);
+    expect(chat.navigations()).toEqual([]);
+    expect(chat.store.getState().orli.isFirstTime).toBe(true);
   });
 
   it('opens the chat directly once the introduction was seen', () => {

@@ -1,11 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Alert as NativeAlert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { holdBrowserBack } from './browserHistory';
 import { isWeb } from './internal/env';
 import { hostQueue, type AlertQueue } from './internal/alertQueue';
 import { createRecorder, type Recorder } from './internal/recorder';
 import { switchable } from './internal/switchable';
 import type { AlertApi, AlertButton, ShownAlert } from './alertTypes';
+import { OverlayToasts } from './toast';
 
 export type { AlertApi, AlertButton, AlertButtonStyle, AlertOptions, ShownAlert } from './alertTypes';
 
@@ -98,6 +100,9 @@ export function setAlertFaces(next: AlertFaces | null): void {
 /** Draws the in-app alerts; the root mounts it once, beside the navigator. */
 export function AlertHost() {
   const shown = useSyncExternalStore(hostQueue.subscribe, hostQueue.current, hostQueue.current);
+  // The browser's Back dismisses it, as the phones' Back does.
+  const open = Boolean(shown);
+  useEffect(() => (open ? holdBrowserBack(() => dismissOn(hostQueue)) : undefined), [open]);
   if (!shown) return null;
   const regular = faces ? { fontFamily: faces.regular } : null;
   const semibold = faces ? { fontFamily: faces.semibold, fontWeight: 'normal' as const } : null;
@@ -143,6 +148,8 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
+      {/* Its own window: a toast asked for now is drawn above its backdrop. */}
+      <OverlayToasts />
     </Modal>
   );
 }

@@ -1,17 +1,59 @@
 import { browserWindow } from './internal/env';
 
 // The browser's own moves through its history (Back, Forward, an entry of its list) reach the app
-// as navigation like any other; this tells them apart while they are being handled.
+// as navigation like any other. While an overlay is open (a sheet, a picker, a payment page), such
+// a move closes it instead, as the phones' Back does, and the browser is put back on its entry.
 
-let traversing = false;
+interface Hold {
+  close: () => void;
+  /** The history entry the overlay was opened on, where the browser supports telling it. */
+  entry: number | undefined;
+}
+
+// The overlays open now, the last opened on top: a move closes only that one.
+const holds: Hold[] = [];
 let watching = false;
+// Moves the app makes itself (the navigation going back) are not the customer's.
+let ownMoves = 0;
+let ownMovesTimer: ReturnType<typeof setTimeout> | undefined;
+// The move that puts the browser back after a held one, heard by nobody else.
+let restoring = false;
+let restoreBy: ((delta: number) => void) | undefined;
 
-/** The browser has begun a move through its history: it counts until the event is handled. */
-export function traversalStarted(): void {
-  traversing = true;
-  setTimeout(() => {
-    traversing = false;
-  }, 0);
+type NavigationApi = { currentEntry?: { index?: number } | null };
+
+function entryIndex(): number | undefined {
+  const nav = (browserWindow() as unknown as { navigation?: NavigationApi } | undefined)?.navigation;
+  const index = nav?.currentEntry?.index;
+  return typeof index === 'number' && index >= 0 ? index : undefined;
+}
+
+/**
+ * A move through the history has begun; true when an open overlay took it (it is then closed and
+ * the move goes no further).
+ */
+export function traversalStarted(event: Pick<Event, 'stopImmediatePropagation'>): boolean {
+  if (restoring) {
+    restoring = false;
+    event.stopImmediatePropagation();
+    return true;
+  }
+  if (ownMoves > 0) {
+    ownMoves -= 1;
+    return false;
+  }
+  const top = holds[holds.length - 1];
+  if (!top) return false;
+  event.stopImmediatePropagation();
+  const now = entryIndex();
+  // Without the entry's index, the move is taken to be a Back.
+  const back = top.entry !== undefined && now !== undefined ? top.entry - now : 1;
+  if (restoreBy && back !== 0) {
+    restoring = true;
+    restoreBy(back);
+  }
+  top.close();
+  return true;
 }
 
 /** Starts watching; to be called before anything else listens to the browser's history. */
@@ -19,11 +61,30 @@ export function watchBrowserTraversal(): void {
   const win = browserWindow();
   if (watching || !win) return;
   watching = true;
+  const go = win.history.go.bind(win.history);
+  win.history.go = (delta?: number) => {
+    ownMoves += 1;
+    // A move that cannot be made fires no event: stop waiting for it.
+    clearTimeout(ownMovesTimer);
+    ownMovesTimer = setTimeout(() => {
+      ownMoves = 0;
+    }, 1000);
+    go(delta);
+  };
+  restoreBy = go;
   // Capturing: heard before the navigation's own listener acts on the same move.
   win.addEventListener('popstate', traversalStarted, true);
 }
 
-/** Whether what happens now was started by the browser's Back, Forward or history list. */
-export function browserTraversing(): boolean {
-  return traversing;
+/**
+ * While held, the browser's Back (or Forward) calls `close` instead of moving the app, the
+ * overlay opened last first. Returns the release.
+ */
+export function holdBrowserBack(close: () => void): () => void {
+  const hold: Hold = { close, entry: entryIndex() };
+  holds.push(hold);
+  return () => {
+    const at = holds.indexOf(hold);
+    if (at >= 0) holds.splice(at, 1);
+  };
 }

@@ -152,7 +152,8 @@ function ToastLayer({ topOffset = 56, textStyle }: ToastHostProps) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  toast: { height: 'auto', minHeight: 60, maxWidth: '92%' },
+  // Only read: taps go through to what it lies over.
+  toast: { height: 'auto', minHeight: 60, maxWidth: '92%', pointerEvents: 'none' },
   content: { paddingVertical: 12, paddingHorizontal: 20 },
   text: { fontSize: 13, lineHeight: 18, marginBottom: 0 },
 });

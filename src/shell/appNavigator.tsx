@@ -18,6 +18,7 @@ import { ROOT_ROUTE, type RootRouteName } from './navigation/routeTable';
 import { createScreenTracker } from './navigation/screenTracking';
 import { setupNavigation } from './navigation/setupNavigation';
 import { webHistoryLinking } from './navigation/webHistory';
+import { isTabHidden } from './tabBar/tabRules';
 import { requestUserPermission } from './push/notifications';
 import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime';
 import { ForceUpdate } from './screens/ForceUpdate';
@@ -78,9 +79,19 @@ export default function AppNavigator() {
     return created;
   });
   const [tracker] = useState(() => createScreenTracker(store.dispatch));
-  const [linking] = useState(() =>
-    Platform.OS === 'web' ? webHistoryLinking(() => store.getState().auth.authorize === true) : undefined,
-  );
+  const [linking] = useState(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const signedInNow = () => store.getState().auth.authorize === true;
+    return webHistoryLinking(signedInNow, (tab) => {
+      const { settings, user, environment } = store.getState();
+      const shown = {
+        signedIn: signedInNow(),
+        showSellerOption: settings.showSellerOption,
+        profile: user.profile,
+      };
+      return !isTabHidden(tab, { ...shown, environment });
+    });
+  });
   // Each session's screens live in a container of their own: after a sign-out, the browser's Back,
   // Forward and history list find nothing of them in memory (and the tab's records are forgotten).
   const [sessionRound, setSessionRound] = useState(0);

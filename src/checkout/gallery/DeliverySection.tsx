@@ -8,7 +8,7 @@ import { strings } from '@/core/strings';
 import { NoDeliveryTypes } from '@/ui';
 
 import { parseSectionTitle } from '../checkoutTypes';
-import { toSections, toShipmentGroup } from '../screen/shipmentGroups';
+import { toSections, toShipmentGroup } from '../screen/quote/shipmentGroups';
 import { ModalCheckoutLocation } from '../sheets/delivery/ModalCheckoutLocation';
 import { ModalSelectWarehouse } from '../sheets/delivery/ModalSelectWarehouse';
 import { EstimatedDelivery, SectionSellerShipment } from '../sheets/delivery/SectionSellerShipment';

@@ -34,7 +34,7 @@ import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
 import { bottomBar, sheetOpen, summaryProps } from './layoutRules';
 import { CHECK_ORDER } from './attempt/messages';
 import { paymentSheetProps } from './sheetProps';
-import { itemCount } from './shipmentGroups';
+import { itemCount } from './quote/shipmentGroups';
 
 const texts = strings.es;
 const LIST_ROOM = 94;

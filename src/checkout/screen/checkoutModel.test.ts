@@ -366,7 +366,8 @@ describe('placing the order', () => {
     });
   });
 
-  it('re-enters a marked card, and never places the order once the screen has left', async () => {
+  /** A confirm whose stored card must be entered again, on fake timers for the sheet's delay. */
+  async function reenteringCard() {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     routes['GET /customers/payment-methods'] = () => ({
       status: 200,
@@ -374,6 +375,11 @@ describe('placing the order', () => {
     });
     const model = await mounted();
     await model.onPressConfirmPay();
+    return model;
+  }
+
+  it('re-enters a marked card, and never places the order once the screen has left', async () => {
+    const model = await reenteringCard();
     expect(model.state).toMatchObject({
       showReenterCard: true,
       visibleSelectPaymentMethod: true,
@@ -388,14 +394,23 @@ describe('placing the order', () => {
     expect(orders()).toHaveLength(0);
   });
 
-  it('places the re-entered card’s order 500 ms after it was verified', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    routes['GET /customers/payment-methods'] = () => ({
-      status: 200,
-      body: { data: [{ ...VISA, require_reenter_card: true }] },
+  it('ends the attempt when the re-entry sheet is closed, its title held while it slides away', async () => {
+    const model = await reenteringCard();
+    model.onClosePaymentSheet();
+    expect(model.state).toMatchObject({
+      paying: false,
+      visibleSelectPaymentMethod: false,
+      showReenterCard: true,
     });
-    const model = await mounted();
-    await model.onPressConfirmPay();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(model.state.showReenterCard).toBe(false);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('places the re-entered card’s order 500 ms after it was verified', async () => {
+    const model = await reenteringCard();
     model.onSyncCard({ data: { token: 'card_visa' } });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(499);

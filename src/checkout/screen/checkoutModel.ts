@@ -13,7 +13,13 @@ import {
   type SheetFlag,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
-import { isPaying, type AttemptEvent, type AttemptPhase } from './attempt/machine';
+import {
+  attemptFlags,
+  attemptReducer,
+  type Attempt,
+  type AttemptEvent,
+  type AttemptPhase,
+} from './attempt/machine';
 import {
   closeDocuments,
   closeError,
@@ -21,7 +27,7 @@ import {
   pageMoved,
   saveDocuments,
 } from './attempt/sheetHandlers';
-import { AttemptDriver, type CheckoutNavigation, type CheckoutStore } from './attempt/driver';
+import { AttemptDriver } from './attempt/driver';
 import {
   applyPoints,
   applyPromotion,
@@ -33,24 +39,25 @@ import {
   setInstallments,
   syncCard,
   takeCards,
-} from './cardHandlers';
-import { registerCheckout, registerPayCredits } from './checkoutEvents';
-import { addCoupon, askRemoveCoupon, takeCredits } from './couponCredits';
-import { chooseDelivery, chooseWarehouse, saveLocation, setPickup } from './delivery';
-import type { CheckoutHost } from './host';
+} from './payment/cardHandlers';
+import { registerCheckout, registerPayCredits } from './checkoutAnalytics';
+import { addCoupon, askRemoveCoupon, takeCredits } from './payment/couponCredits';
+import { chooseDelivery, chooseWarehouse, saveLocation, setPickup } from './delivery/deliveryHandlers';
+import type { CheckoutHost, CheckoutNavigation, CheckoutStore } from './host';
+import type { Step } from './step';
 import {
   choosePromotion,
   chooseSubOption,
   chooseSuperType,
   chooseType,
   loadPaymentTypes,
-} from './paymentHandlers';
-import { MODE_QUOTES } from './quotes';
-import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './startup';
+} from './payment/paymentTypeHandlers';
+import { CHECKOUT_MODES, type ModeStrategy } from './modeTable';
+import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './arrival';
 
-export { CARD_SYNC_DELAY_MS } from './cardHandlers';
-export { EVENT_WINDOW_MS } from './checkoutEvents';
-export type { CheckoutNavigation, CheckoutStore } from './attempt/driver';
+export { CARD_SYNC_DELAY_MS } from './payment/cardHandlers';
+export { EVENT_WINDOW_MS } from './checkoutAnalytics';
+export type { CheckoutNavigation, CheckoutStore } from './host';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isForPayCredits) return 'credit';
@@ -66,7 +73,13 @@ export function modeOf(params: CheckoutRouteParams): CheckoutMode {
 export class CheckoutModel implements CheckoutHost {
   state: CheckoutState = initialCheckoutState();
   readonly mode: CheckoutMode;
-  readonly attempt: AttemptDriver;
+  /** The mode's row of the table: looked up once. */
+  readonly rules: ModeStrategy;
+  readonly driver: AttemptDriver;
+  /** Where the order attempt is, with its data; `paying` and the sheets follow from it alone. */
+  attempt: Attempt = { phase: 'idle' };
+  /** A sheet's own work (a card being added) under way: it veils the screen too. */
+  private sheetBusy = false;
   readonly quotes = new PageQuery();
   private listeners = new Set<() => void>();
   /** False once the screen has left: late replies change nothing. */
@@ -84,7 +97,8 @@ export class CheckoutModel implements CheckoutHost {
     readonly navigation: CheckoutNavigation,
   ) {
     this.mode = modeOf(params);
-    this.attempt = new AttemptDriver(this);
+    this.rules = CHECKOUT_MODES[this.mode];
+    this.driver = new AttemptDriver(this);
   }
 
   subscribe = (listener: () => void) => {
@@ -124,12 +138,12 @@ export class CheckoutModel implements CheckoutHost {
 
   async start() {
     // A creation out from an earlier screen, or unknown from before a reload, is settled first.
-    void this.attempt.resume();
-    await startCheckout(this);
+    void this.driver.resume();
+    await startCheckout(this, this.rules.start);
     if (this.alive) this.unsubscribeFocus = this.navigation.addListener?.('focus', () => void this.onFocus());
   }
 
-  onFocus = () => refocus(this);
+  onFocus = () => refocus(this, this.rules.delivers);
   onShowModal = (flag: SheetFlag, value = true) => this.set({ [flag]: value });
   navigateTo = <K extends RouteName>(screen: K, ...params: ParamsArgument<K>) =>
     navigationRequester(this.store.dispatch)(screen, ...params);
@@ -141,7 +155,7 @@ export class CheckoutModel implements CheckoutHost {
   // ---- quotes and the payment tree ----------------------------------------------------------
 
   /** The quote of the screen's mode. A newer request aborts the older one; only its reply is applied. */
-  getCart = () => MODE_QUOTES[this.mode](this);
+  getCart = () => this.rules.quote(this);
   getPaymentTypes = (reselect = false, selectFirst = false) => loadPaymentTypes(this, reselect, selectFirst);
   onChangeSuperPaymentType = (
     index: number,
@@ -157,17 +171,28 @@ export class CheckoutModel implements CheckoutHost {
   // ---- cards ----------------------------------------------------------------------------------
 
   getDefaultPaymentMethods = (keep = false) => loadCards(this, keep);
-  getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => takeCards(this, cards, keep);
-  onChangePaymentInstallments = (on: boolean) => setInstallments(this, on);
-  onChangeInstallments = (optionId: Id) => chooseInstallment(this, optionId);
-  onSavePaymentMethod = (card: CheckoutCard, close = false) => saveCard(this, card, close);
-  onApplyPoints = (card: CheckoutCard) => applyPoints(this, card);
-  onApplyQuotes = (card: CheckoutCard) => applyQuotes(this, card);
-  onApplyPromotion = (card: CheckoutCard) => applyPromotion(this, card);
+  getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => this.take(takeCards(cards, keep));
+  onChangePaymentInstallments = (on: boolean) => this.take(setInstallments(on));
+  onChangeInstallments = (optionId: Id) => this.take(chooseInstallment(optionId));
+  onSavePaymentMethod = (card: CheckoutCard, close = false) => this.take(saveCard(card, close));
+  onApplyPoints = (card: CheckoutCard) => this.take(applyPoints(card));
+  onApplyQuotes = (card: CheckoutCard) => this.take(applyQuotes(card));
+  onApplyPromotion = (card: CheckoutCard) => this.take(applyPromotion(card));
   onSyncCard = (reply: unknown) => syncCard(this, reply);
+
+  /** A handler's step: its event, its patch, the sheet closed if it says so, then the quote it needs. */
+  private take(step: Step): Promise<void> {
+    if (step.event) this.event(step.event.name, step.event.params);
+    this.set(step.patch);
+    if (step.closeSheet) closePaymentSheet(this);
+    return step.requote ? this.getCart() : Promise.resolve();
+  }
   onClosePaymentSheet = () => closePaymentSheet(this);
   // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
-  onLoading = (busy: boolean) => this.set({ paying: busy || isPaying(this.phase) });
+  onLoading = (busy: boolean) => {
+    this.sheetBusy = busy;
+    this.showAttempt();
+  };
 
   // ---- credits, coupon and delivery -----------------------------------------------------------
 
@@ -175,10 +200,12 @@ export class CheckoutModel implements CheckoutHost {
   onAddCoupon = (code: string) => addCoupon(this, code);
   toggleRemoveCouponModal = () => askRemoveCoupon(this);
   onChageIsPickup = (on: boolean) => setPickup(this, on);
-  onChangeWarehouse = (warehouseId: Id) => chooseWarehouse(this, warehouseId);
+  onChangeWarehouse = (warehouseId: Id) =>
+    void this.take(chooseWarehouse(this.state.warehouses, warehouseId));
   onChangeDeliveryType = (groupTitle: ShipmentGroupTitle, option: DeliveryOption) =>
-    chooseDelivery(this, groupTitle, option);
-  onPressSaveLocation = (address: Address | null, requote = false) => saveLocation(this, address, requote);
+    this.take(chooseDelivery(this.state.products, groupTitle, option));
+  onPressSaveLocation = (address: Address | null, requote = false) =>
+    void this.take(saveLocation(address, requote));
   onPressAddAddress = (_index?: number, itemToEdit?: Address) => {
     this.set({ visibleSelectLocation: false });
     this.navigateTo('CreateAddress', {
@@ -190,17 +217,24 @@ export class CheckoutModel implements CheckoutHost {
 
   // ---- the order attempt ----------------------------------------------------------------------
 
-  /** Where the order attempt is; `paying` and the sheets follow it. */
   get phase(): AttemptPhase {
     return this.attempt.phase;
   }
 
+  /** The one way the attempt moves: its flags on the screen follow from it alone. */
   move(event: AttemptEvent) {
-    this.attempt.move(event);
+    const next = attemptReducer(this.attempt, event);
+    if (next === this.attempt) return;
+    this.attempt = next;
+    this.showAttempt();
+  }
+
+  private showAttempt() {
+    this.set(attemptFlags(this.attempt, this.state, this.sheetBusy));
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
-  onPressConfirmPay = () => this.attempt.onPressConfirmPay();
+  onPressConfirmPay = () => this.driver.onPressConfirmPay();
   onPressSaveModalInfo = () => saveDocuments(this);
   onCloseDocuments = () => closeDocuments(this);
   onChangeDocumentOption = () => this.set({ NIT: null, dui: null });

@@ -2,9 +2,9 @@ import type { Order, Warehouse } from '@/core/api/types';
 
 import { usd } from '@/checkout/testing';
 
-import { COUPON_FALLBACK, couponAccepted, couponRefused } from './couponCredits';
-import { defaultWarehouse, offersPickup } from './delivery';
-import { totalsFromOrder } from './quotes';
+import { COUPON_FALLBACK, couponAccepted, couponRefused } from './payment/couponCredits';
+import { defaultWarehouse, offersPickup } from './delivery/deliveryHandlers';
+import { totalsFromOrder } from './quote/quoteLoads';
 
 describe('coupon replies', () => {
   it.each([

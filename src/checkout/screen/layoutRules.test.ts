@@ -1,7 +1,8 @@
 import { card, node, stateWith } from '@/checkout/testing';
 
 import type { CheckoutSection, CheckoutState } from '../checkoutTypes';
-import { bottomBar, EDIT_PAYMENT, sheetOpen, summaryProps, UNDELIVERABLE, withCard } from './layoutRules';
+import { bottomBar, EDIT_PAYMENT, sheetOpen, summaryProps, UNDELIVERABLE } from './layoutRules';
+import { withCard } from './payment/paymentRules';
 
 const superType = (slug: string, extra = {}) => node(1, slug, { type: 'super_type', ...extra });
 const section = (withoutDeliveryType: boolean): CheckoutSection => ({

@@ -1,19 +1,22 @@
-import type { Money, PaymentType } from '@/core/api/types';
+import type { Money } from '@/core/api/types';
 import { strings } from '@/core/strings';
 
 import type { PayLaterTerms, SectionCheckoutInfoProps } from '../cart/summaryTypes';
 import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
-import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '../paymentTypes';
-import { MODE_STRATEGIES } from './modes';
-import { slugOf } from './quoteQuery';
-import { anySectionWithoutDelivery } from './shipmentGroups';
+import { CHECKOUT_MODES } from './modeTable';
+import {
+  confirmsOnly,
+  listsAsNodes,
+  payLaterRefused,
+  paysWithPaypal,
+  pickerKind,
+  readyToPay,
+  withCard,
+} from './payment/paymentRules';
+import { anySectionWithoutDelivery } from './quote/shipmentGroups';
 
 export const UNDELIVERABLE = 'Uno de tus productos no puede ser enviado a la dirección seleccionada.';
 export const EDIT_PAYMENT = 'Editar método de pago';
-
-const READY_SUPER: string[] = [P.BITCOIN, P.PAYPAL, P.XMAS_DEALS, P.BLACK_DEALS, P.CHEQUE, P.CASH, P.ZTV_PAY];
-const READY_TYPE: string[] = [P.SINGLE_CARD, P.CUSCATLAN, P.PROMERICA, P.FICOHSA];
-const CONFIRM_ONLY: string[] = [P.BANK_TRANSFER, P.PAYPAL, P.BITCOIN, P.XMAS_DEALS, P.BLACK_DEALS];
 
 export interface BottomBar {
   show: boolean;
@@ -28,38 +31,23 @@ export interface BottomBar {
 /** What the checkout's bottom bar shows for the current choices and quote. */
 export function bottomBar(state: CheckoutState): BottomBar {
   const parent = state.superPaymentMethodsTypesSelected;
-  const sup = slugOf(parent) ?? '';
-  const type = slugOf(state.paymentTypeSelected as Partial<PaymentType> | null) ?? '';
   const payLater = state.checkoutInfo.zentrovaPayInfo;
   const undeliverable = anySectionWithoutDelivery(state.productsLegacy);
   // An empty list still counts: the customer has data to give first, as the picker says.
   const customerErrors = Array.isArray(parent?.customer_errors);
-  const ready =
-    READY_SUPER.includes(sup) ||
-    (sup === P.BANK_TRANSFER && !!type) ||
-    READY_TYPE.includes(type) ||
-    (type === P.QUOTES && state.isPaymentInstallments) ||
-    (type === P.POINTS && state.usePoints);
-  const editPayment = sup === P.ZTV_PAY && (!!parent?.error || !!payLater?.error);
+  const editPayment = payLaterRefused(state);
   return {
-    show: state.isPaymentPromotion || (!state.promotionSelected && !customerErrors && ready),
+    show: state.isPaymentPromotion || (!state.promotionSelected && !customerErrors && readyToPay(state)),
     title: editPayment
       ? EDIT_PAYMENT
-      : CONFIRM_ONLY.includes(sup)
+      : confirmsOnly(state)
         ? strings.es.cart_confirm
         : strings.es.cart_confirm_and_pay,
     error: undeliverable ? UNDELIVERABLE : payLater?.texts?.message || parent?.texts?.message || null,
     disabled: undeliverable,
-    paypal: sup === P.PAYPAL,
+    paypal: paysWithPaypal(state),
     editPayment,
   };
-}
-
-/** The summary's payment block shows a card unless the payment needs none. */
-export function withCard(state: CheckoutState): boolean {
-  const sup = slugOf(state.superPaymentMethodsTypesSelected) ?? '';
-  const type = slugOf(state.paymentTypeSelected as Partial<PaymentType> | null) ?? '';
-  return !NO_CARD_SUPER_TYPES.includes(sup) && !isBankPlan(type);
 }
 
 const asMoney = (value: unknown): Money | null =>
@@ -71,7 +59,7 @@ export function summaryProps(
   mode: CheckoutMode,
   count: number,
 ): SectionCheckoutInfoProps {
-  const strategy = MODE_STRATEGIES[mode];
+  const strategy = CHECKOUT_MODES[mode];
   const info = state.checkoutInfo;
   const option = state.paymentMethod?.installment_payments?.find(
     (entry) => String(entry.id) === String(state.installmentSelected),
@@ -102,20 +90,18 @@ export function summaryProps(
   };
 }
 
-const LISTED_AS_NODES: string[] = [P.BANK_TRANSFER, P.ZTV_PAY];
-
 /** What the payment sheet lists under the chosen super type, and the picker's placeholder. */
 export function paymentSheetLists(state: CheckoutState) {
-  const sup = slugOf(state.superPaymentMethodsTypesSelected) ?? '';
   const nodes = state.paymentMethodsTypes;
+  const kind = pickerKind(state);
   return {
-    paymentMethods: LISTED_AS_NODES.includes(sup)
+    paymentMethods: listsAsNodes(state)
       ? nodes
       : nodes.map((entry) => ({ label: entry.name, value: entry.slug })),
     paymentMethodPlaceholder:
-      sup === P.BANK_TRANSFER
+      kind === 'banks'
         ? strings.es.cart_checkout_paymeny_banks
-        : sup === P.PROMOS
+        : kind === 'promos'
           ? strings.es.cart_checkout_paymeny_promos
           : strings.es.cart_checkout_paymeny_card_placeholder,
     installments: state.isPaymentInstallments ? (state.paymentMethod?.installment_payments ?? null) : null,

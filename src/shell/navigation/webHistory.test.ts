@@ -180,3 +180,35 @@ describe('the browser address of a screen', () => {
     expect(session.entries.size).toBe(61);
   });
 });
+
+describe('a tab’s first screen named bare, as `/Wallet`', () => {
+  const focusedPath = (restored: ReturnType<typeof stateOfPath>) => {
+    const names: string[] = [];
+    let level: ReturnType<typeof stateOfPath> | undefined = restored;
+    while (level) {
+      const route = level.routes[level.index ?? 0];
+      names.push(route.name);
+      level = route.state as ReturnType<typeof stateOfPath> | undefined;
+    }
+    return names;
+  };
+
+  it.each([
+    [
+      'the wallet, signed in, with its tab shown',
+      '/Wallet',
+      true,
+      ['App', 'BottomTabNav', 'WalletStack', 'Wallet'],
+    ],
+    ['the cart, for a guest too', '/CartDetail/', false, ['App', 'BottomTabNav', 'CartStack', 'CartDetail']],
+    ['the wallet with its tab hidden', '/Wallet', true, null],
+    ['the wallet without a session', '/Wallet', false, null],
+    ['a screen that is no tab’s first', '/DetailProduct', true, null],
+    ['a path of no screen', '/Billetera', true, null],
+  ])('opens %s', (_case, path, signedIn, opened) => {
+    const shown = (tab: string) => !_case.includes('hidden') || tab !== 'WalletStack';
+    const restored = stateOfPath(path, signedIn, memory(), shown);
+    if (opened) expect(focusedPath(restored)).toEqual(opened);
+    else expect(restored).toBeUndefined();
+  });
+});

@@ -5,6 +5,7 @@ import { watchBrowserTraversal } from '@/platform/browserHistory';
 import { pageSession, type PageSession } from '@/platform/pageSession';
 
 import { recordedParams, restorable } from './historyRules';
+import { ROUTE_TABLES } from './routeTable';
 
 // The browser build's address follows the screen on view, so the browser's Back and Forward act as
 // the phone's back and a reload comes back to the same screen. The address names the screen and
@@ -127,6 +128,32 @@ export function recordKeyOfPath(path: string): string | null {
   }
 }
 
+/** Whether the bar shows this tab now. */
+export type TabShown = (tab: string) => boolean;
+
+/**
+ * A tab's first screen named bare (`/Wallet`, typed or kept from an older visit): that tab, as far
+ * as it may come back now and the bar shows it.
+ */
+function tabRootOfPath(path: string, signedIn: boolean, tabShown: TabShown): RestoredState | undefined {
+  let name: string;
+  try {
+    name = decodeURIComponent(path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, ''));
+  } catch {
+    return undefined;
+  }
+  const tab = ROUTE_TABLES[TAB_BAR].find(
+    (entry) => entry.navigator !== undefined && ROUTE_TABLES[entry.navigator][0]?.name === name,
+  );
+  if (!tab || !tabShown(tab.name)) return undefined;
+  const screens = { routes: [{ name }] };
+  const bar = { routes: [{ name: tab.name, state: screens }] };
+  return prune(
+    { routes: [{ name: MAIN_STACK, state: { routes: [{ name: TAB_BAR, state: bar }] } }] },
+    signedIn,
+  );
+}
+
 /**
  * The state an address of this tab stands for, as far as it may come back now, or nothing for
  * any other address (the app opens as usual).
@@ -135,9 +162,10 @@ export function stateOfPath(
   path: string,
   signedIn: boolean,
   session: PageSession = pageSession,
+  tabShown: TabShown = () => true,
 ): RestoredState | undefined {
   const key = recordKeyOfPath(path);
-  if (!key) return undefined;
+  if (!key) return tabRootOfPath(path, signedIn, tabShown);
   try {
     const stored: unknown = JSON.parse(session.get(SCREEN_RECORD_PREFIX + key) ?? 'null');
     return isPartialState(stored) ? prune(stored, signedIn) : undefined;
@@ -146,14 +174,20 @@ export function stateOfPath(
   }
 }
 
-/** React Navigation's web history, with this app's addresses; `signedIn` reads the session now. */
-export function webHistoryLinking(signedIn: () => boolean): LinkingOptions<ParamListBase> {
+/**
+ * React Navigation's web history, with this app's addresses; `signedIn` reads the session now and
+ * `tabShown` the bar's tabs.
+ */
+export function webHistoryLinking(
+  signedIn: () => boolean,
+  tabShown: TabShown = () => true,
+): LinkingOptions<ParamListBase> {
   // Before the navigation listens: the sheets tell the browser's Back from the app's own.
   watchBrowserTraversal();
   return {
     prefixes: [],
     getPathFromState: (state) => pathOfState(state as AnyState),
-    getStateFromPath: (path) => stateOfPath(path, signedIn()),
+    getStateFromPath: (path) => stateOfPath(path, signedIn(), pageSession, tabShown),
     // An address met again by Back or Forward is brought back whole, never merged into the screens
     // on view: a merge would keep a screen the record no longer holds.
     getActionFromState: () => undefined,

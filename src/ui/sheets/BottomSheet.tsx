@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -12,7 +11,6 @@ import {
 import { Overlay } from './Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { browserTraversing } from '@/platform/browserHistory';
 import { isIOS } from '@/platform/os';
 
 import { USE_NATIVE_DRIVER } from '../animation';
@@ -98,12 +96,18 @@ export function BottomSheet({
   };
 
   const onBack = onRequestClose ?? (onBackdropPress ? onBackdrop : undefined);
-  useCloseOnBack(visible, onBack);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [resize(travel, 'h'), 0] });
 
   return (
-    <Overlay transparent visible={mounted} animationType="none" onRequestClose={onBack ?? onBackdrop}>
+    <Overlay
+      transparent
+      visible={mounted}
+      animationType="none"
+      // While it slides away, Back is no longer its own.
+      backCloses={visible && onBack !== undefined}
+      onRequestClose={onBack ?? onBackdrop}
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined} enabled={isIOS()}>
         <DismissKeyboard enabled={keyboardDismiss}>
           <View style={styles.fill} testID={testID}>
@@ -127,38 +131,6 @@ export function BottomSheet({
       </KeyboardAvoidingView>
     </Overlay>
   );
-}
-
-// The sheets open now, the last opened on top: Back closes only that one.
-const openSheets: object[] = [];
-
-/**
- * While `visible`, the browser's Back closes the sheet instead of taking the screen away, the
- * topmost first, as the phones' Back does (through the modal's close request). The app's own
- * removals (a reset after a purchase, a screen that closes itself) go ahead.
- */
-export function useCloseOnBack(visible: boolean, close: (() => void) | undefined): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(close);
-  useLayoutEffect(() => {
-    latest.current = close;
-  });
-  const closes = close !== undefined;
-  useEffect(() => {
-    if (!visible || !closes || !navigation) return undefined;
-    const sheet = {};
-    openSheets.push(sheet);
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if ((type !== 'GO_BACK' && type !== 'POP') || !browserTraversing()) return;
-      event.preventDefault();
-      if (openSheets[openSheets.length - 1] === sheet) latest.current?.();
-    });
-    return () => {
-      unsubscribe();
-      openSheets.splice(openSheets.indexOf(sheet), 1);
-    };
-  }, [visible, closes, navigation]);
 }
 
 const styles = StyleSheet.create({

@@ -1,90 +1,65 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { traversalStarted } from '@/platform/browserHistory';
 
-import { useCloseOnBack } from './BottomSheet';
+import { BottomSheet } from './BottomSheet';
+import { Overlay } from './Overlay';
 
-type Removal = { data: { action: { type: string } }; preventDefault: () => void };
-
-/** A screen's navigation as the sheets see it: the removals it is about to make go to its listeners. */
-function screenNavigation() {
-  const listeners = new Set<(event: Removal) => void>();
-  const navigation = {
-    addListener: (_type: string, listener: (event: Removal) => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-  /** Whether a removal by this action went ahead; by default the browser's Back started it. */
-  const remove = (type: string, byBrowser = true) => {
-    if (byBrowser) traversalStarted();
-    let prevented = false;
-    const event = { data: { action: { type } }, preventDefault: () => void (prevented = true) };
-    act(() => [...listeners].forEach((listener) => listener(event)));
-    // The browser's move is over once its event is handled: no case sees the one before it.
-    act(() => jest.runOnlyPendingTimers());
-    return !prevented;
-  };
-  return { navigation, remove };
+/** The browser's Back as the overlays hear it: whether one of them took it, and closed. */
+function browserBack() {
+  const event = { stopImmediatePropagation: jest.fn() };
+  const taken = traversalStarted(event);
+  expect(event.stopImmediatePropagation).toHaveBeenCalledTimes(taken ? 1 : 0);
+  return taken;
 }
 
-function Sheet({ visible, onClose }: { visible: boolean; onClose?: () => void }) {
-  useCloseOnBack(visible, onClose);
-  return <Text>sheet</Text>;
+function Layers({
+  under,
+  top,
+  topShown = true,
+}: {
+  under?: () => void;
+  top?: () => void;
+  topShown?: boolean;
+}) {
+  return (
+    <>
+      <Overlay visible onRequestClose={under}>
+        <Text>filtros</Text>
+      </Overlay>
+      <BottomSheet visible={topShown} travel={300} onRequestClose={top}>
+        <Text>hoja</Text>
+      </BottomSheet>
+    </>
+  );
 }
 
-function onScreen(navigation: object, children: ReactNode) {
-  return <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>;
-}
-
-describe('Back with a sheet open', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('closes the topmost sheet instead of leaving the screen, then leaves once none is open', () => {
-    const { navigation, remove } = screenNavigation();
+describe('Back with an overlay open', () => {
+  it('closes the topmost overlay instead of moving the app, then moves once none is open', () => {
     const under = jest.fn();
     const top = jest.fn();
-    const view = render(
-      onScreen(
-        navigation,
-        <>
-          <Sheet visible onClose={under} />
-          <Sheet visible onClose={top} />
-        </>,
-      ),
-    );
-    expect(remove('GO_BACK')).toBe(false);
+    const view = render(<Layers under={under} top={top} />);
+    expect(browserBack()).toBe(true);
     expect(top).toHaveBeenCalledTimes(1);
     expect(under).not.toHaveBeenCalled();
 
-    view.rerender(
-      onScreen(
-        navigation,
-        <>
-          <Sheet visible onClose={under} />
-          <Sheet visible={false} onClose={top} />
-        </>,
-      ),
-    );
-    expect(remove('POP')).toBe(false);
+    // The sheet is sliding away: Back is the overlay's under it.
+    view.rerender(<Layers under={under} top={top} topShown={false} />);
+    expect(browserBack()).toBe(true);
     expect(under).toHaveBeenCalledTimes(1);
 
-    view.rerender(onScreen(navigation, <Sheet visible={false} onClose={under} />));
-    expect(remove('GO_BACK')).toBe(true);
+    view.rerender(<Overlay visible={false} onRequestClose={under} />);
+    expect(browserBack()).toBe(false);
+    view.unmount();
   });
 
   it.each([
-    ['a reset (the order detail after a purchase)', 'RESET', true, jest.fn()],
-    ['a sheet that has no way to close', 'GO_BACK', true, undefined],
-    ["the app's own back (a screen that closes itself with its message)", 'GO_BACK', false, jest.fn()],
-  ])('lets %s go ahead', (_case, action, byBrowser, onClose) => {
-    const { navigation, remove } = screenNavigation();
-    render(onScreen(navigation, <Sheet visible onClose={onClose} />));
-    expect(remove(action, byBrowser)).toBe(true);
-    if (onClose) expect(onClose).not.toHaveBeenCalled();
+    ['an overlay that has no way to close', <Overlay key="o" visible />],
+    ['a sheet that has no way to close', <BottomSheet key="s" visible travel={300} />],
+  ])('lets Back go ahead past %s', (_case, element) => {
+    const view = render(element);
+    expect(browserBack()).toBe(false);
+    view.unmount();
   });
 });

@@ -1,38 +1,26 @@
 // The order attempt's async driver: it runs the steps of one attempt against the backend and moves
 // the attempt's machine with named events, whose flags the screen shows. The creation itself runs
 // as the one creation that is out (`creationFlight`), outliving the screen that sent it.
-import { eventsNames, type EventName } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { previewOrderPayLater } from '@/core/api/payLater';
 import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
 import type { CustomerProfile, OrderRequest } from '@/core/api/types';
 import { failureReason } from '@/core/errors';
-import { singleFlight } from '@/core/flight';
 import { resetTo } from '@/core/navigation';
 import { readRecord } from '@/core/read';
-import { CLEAR_SHOPPING_CART, SET_USER, type AppAction, type RootState } from '@/core/store';
+import { CLEAR_SHOPPING_CART, SET_USER } from '@/core/store';
 import { getOS } from '@/platform/os';
 import { validator } from '@/ui/validation/validator';
 
-import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../../checkoutTypes';
+import type { CheckoutState } from '../../checkoutTypes';
+import type { AttemptHost } from '../host';
 import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentErrors';
-import {
-  accepts,
-  attemptFlags,
-  attemptReducer,
-  isRunning,
-  type Attempt,
-  type AttemptEvent,
-  type AttemptPhase,
-} from './machine';
-import { MODE_STRATEGIES, type ModeStrategy } from '../modes';
-import {
-  buildOrderRequest,
-  needsCardReentry,
-  needsPayNowCryptoPage,
-  needsPaymentPage,
-  orderForm,
-} from '../orderRequest';
+import { accepts, isRunning, type AttemptEvent, type AttemptPhase } from './machine';
+import { attemptRun } from './attemptRun';
+import { CHECKOUT_MODES, type ModeStrategy } from '../modeTable';
+import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from './orderRequest';
+import { needsCardReentry, needsPaymentPage } from '../payment/paymentRules';
 import {
   creationOut,
   fly,
@@ -50,33 +38,8 @@ import {
   ORDER_NOT_MADE,
   ORDER_NOT_PREPARED,
 } from './messages';
-import { buildQuoteQuery } from '../quoteQuery';
+import { buildQuoteQuery } from '../quote/quoteQuery';
 import { readPreviewPage } from '@/core/api/checkoutReplies';
-
-export interface CheckoutNavigation {
-  addListener?: (event: 'focus', handler: () => void) => (() => void) | undefined;
-  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  goBack?: () => void;
-}
-
-export interface CheckoutStore {
-  getState(): RootState;
-  dispatch(action: AppAction): unknown;
-}
-
-/** What the driver needs of the screen's model. */
-export interface AttemptHost {
-  readonly state: CheckoutState;
-  readonly alive: boolean;
-  /** The last regular quote was readable. */
-  readonly priced: boolean;
-  readonly mode: CheckoutMode;
-  readonly params: CheckoutRouteParams;
-  readonly store: CheckoutStore;
-  readonly navigation: CheckoutNavigation;
-  set(patch: Partial<CheckoutState>): void;
-  event(name: EventName, params?: Record<string, unknown>): void;
-}
 
 /** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */
 function pageOf(value: unknown): { url?: string; html?: string } | null {
@@ -88,51 +51,29 @@ export class AttemptDriver {
   readonly strategy: ModeStrategy;
 
   constructor(private readonly host: AttemptHost) {
-    this.strategy = MODE_STRATEGIES[host.mode];
+    this.strategy = CHECKOUT_MODES[host.mode];
   }
 
   /** A payment return: taken now, or once the request of the attempt that is out has ended. */
   takeReturn() {
-    if (this.attemptOut || isRunning(this.phase)) this.returnQueued = true;
+    if (this.onPressConfirmPay.out || isRunning(this.phase)) this.onPressConfirmPay.queueReturn();
     else void this.onPressConfirmPay();
   }
 
-  /** Where the order attempt is; `paying` and the sheets follow it. */
-  attempt: Attempt = { phase: 'idle' };
-
+  /** Where the order attempt is: the screen's machine holds it, this driver only moves it. */
   get phase(): AttemptPhase {
-    return this.attempt.phase;
+    return this.host.attempt.phase;
   }
 
-  /** A payment page is shown and its return not taken yet. */
-  get pageOpen(): boolean {
-    return this.attempt.phase === 'paymentPage' && this.attempt.open;
-  }
-
-  /** A payment return came while a request was out: it is taken once that request has ended. */
-  private returnQueued = false;
-  private attemptOut = false;
-
-  /** The one way the attempt moves: its flags on the screen follow from it alone. */
-  move(event: AttemptEvent) {
-    if (!accepts(this.phase, event.type)) return;
-    this.attempt = attemptReducer(this.attempt, event);
-    this.host.set(attemptFlags(this.attempt, this.host.state));
+  private move(event: AttemptEvent) {
+    this.host.move(event);
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
-  onPressConfirmPay = singleFlight(async () => {
-    this.attemptOut = true;
-    try {
-      // A payment return reported while a request was out is taken once that request has ended.
-      do {
-        this.returnQueued = false;
-        await this.placeOrder();
-      } while (this.returnQueued && this.host.alive && accepts(this.phase, 'confirm'));
-    } finally {
-      this.attemptOut = false;
-    }
-  });
+  readonly onPressConfirmPay = attemptRun(
+    () => this.placeOrder(),
+    () => this.host.alive && accepts(this.phase, 'confirm'),
+  );
 
   private async placeOrder() {
     if (this.phase === 'unknown') {
@@ -153,7 +94,6 @@ export class AttemptDriver {
       const body = buildOrderRequest(state, { mode: this.host.mode, params: this.host.params, os: getOS() });
       if (needsCardReentry(state)) {
         this.move({ type: 'needCard' });
-        this.host.set({ showReenterCard: true, visibleSelectPaymentMethod: true });
         return;
       }
       if (needsPaymentPage(state)) {

@@ -24,6 +24,8 @@ const PHASES: AttemptPhase[] = [
 const EVENTS: AttemptEventType[] = [
   'confirm',
   'needCard',
+  'cardVerified',
+  'sheetGone',
   'pageOpened',
   'create',
   'created',
@@ -45,6 +47,7 @@ const MOVES: [AttemptPhase, AttemptEventType, AttemptPhase][] = [
   ['idle', 'confirm', 'checking'],
   ['idle', 'resume', 'creating'],
   ['idle', 'recall', 'unknown'],
+  ['idle', 'sheetGone', 'idle'],
   ['checking', 'needCard', 'cardReentry'],
   ['checking', 'pageOpened', 'paymentPage'],
   ['checking', 'create', 'creating'],
@@ -52,6 +55,7 @@ const MOVES: [AttemptPhase, AttemptEventType, AttemptPhase][] = [
   ['checking', 'needDocuments', 'documents'],
   ['checking', 'lost', 'unknown'],
   ['checking', 'cancel', 'idle'],
+  ['cardReentry', 'cardVerified', 'cardReentry'],
   ['cardReentry', 'confirm', 'checking'],
   ['cardReentry', 'cancel', 'idle'],
   ['paymentPage', 'returned', 'paymentPage'],
@@ -104,7 +108,7 @@ describe('the order attempt', () => {
 
 const DOCS = { ...NO_REQUIRED_DOCUMENTS, dui: { error: 'required_dui', message: 'Tu DUI' } };
 const PAGE = { url: 'https://pay.example/3ds' };
-const BEFORE = { modalTitle: 'Antes', errorMessageText: 'Antes' };
+const BEFORE = { modalTitle: 'Antes', errorMessageText: 'Antes', visibleSelectPaymentMethod: false };
 
 // The screen's flags at each step of placing an order, from the attempt alone.
 const FLAGS: [string, Attempt, Partial<ReturnType<typeof attemptFlags>>][] = [
@@ -123,7 +127,21 @@ const FLAGS: [string, Attempt, Partial<ReturnType<typeof attemptFlags>>][] = [
     { phase: 'checking' },
     { paying: true, showErrorMessage: false },
   ],
-  ['card re-entry: paying stays true', { phase: 'cardReentry' }, { paying: true }],
+  [
+    'card re-entry: the payment sheet asks for the card, paying stays true',
+    { phase: 'cardReentry', sheetOpen: true },
+    { paying: true, showReenterCard: true, visibleSelectPaymentMethod: true },
+  ],
+  [
+    'card verified: the sheet goes, its title and paying stay until the order is placed again',
+    { phase: 'cardReentry', sheetOpen: false },
+    { paying: true, showReenterCard: true, visibleSelectPaymentMethod: false },
+  ],
+  [
+    're-entry closed: the attempt ends, the title holds while the sheet slides away',
+    { phase: 'idle', cardSheetLeaving: true },
+    { paying: false, showReenterCard: true, visibleSelectPaymentMethod: false },
+  ],
   [
     'payment page: shown with its address',
     { phase: 'paymentPage', page: PAGE, open: true },
@@ -169,6 +187,30 @@ const FLAGS: [string, Attempt, Partial<ReturnType<typeof attemptFlags>>][] = [
 describe('the screen flags of the attempt', () => {
   it.each(FLAGS)('%s', (_step, attempt, flags) => {
     expect(attemptFlags(attempt, BEFORE)).toMatchObject(flags);
+  });
+
+  it('leaves the payment sheet the customer opened, and veils the screen while a sheet works', () => {
+    const opened = { ...BEFORE, visibleSelectPaymentMethod: true };
+    for (const attempt of [{ phase: 'idle' }, { phase: 'failed', message: 'x', shown: true }] as Attempt[]) {
+      expect(attemptFlags(attempt, opened)).toMatchObject({
+        visibleSelectPaymentMethod: true,
+        showReenterCard: false,
+      });
+      expect(attemptFlags(attempt, opened, true).paying).toBe(true);
+    }
+  });
+
+  it('ends a card re-entry closed by the customer, and lets a verified card place the order again', () => {
+    const reentry = attemptReducer({ phase: 'checking' }, { type: 'needCard' });
+    expect(reentry).toEqual({ phase: 'cardReentry', sheetOpen: true });
+    const closed = attemptReducer(reentry, { type: 'cancel' });
+    expect(closed).toEqual({ phase: 'idle', cardSheetLeaving: true });
+    expect(attemptReducer(closed, { type: 'sheetGone' })).toEqual({ phase: 'idle' });
+    expect(attemptReducer(closed, { type: 'confirm' })).toEqual({ phase: 'checking' });
+    const verified = attemptReducer(reentry, { type: 'cardVerified' });
+    expect(attemptReducer(verified, { type: 'confirm' })).toEqual({ phase: 'checking' });
+    // A late "gone" never ends an attempt that has gone on.
+    expect(attemptReducer({ phase: 'checking' }, { type: 'sheetGone' })).toEqual({ phase: 'checking' });
   });
 
   it('carries the data of its events: the page, the documents, the words, the order', () => {

@@ -22,9 +22,11 @@ export type ShownPage = { url?: string; html?: string };
 export type FoundOrder = { id: Id; order_number: string; total: Money | undefined };
 
 export type Attempt =
-  | { phase: 'idle' }
+  /** `cardSheetLeaving` while the re-entry sheet the customer closed slides away. */
+  | { phase: 'idle'; cardSheetLeaving?: boolean }
   | { phase: 'checking' }
-  | { phase: 'cardReentry' }
+  /** `sheetOpen` until the card is verified; the order is then placed again shortly after. */
+  | { phase: 'cardReentry'; sheetOpen: boolean }
   /** `open` until the page's return is taken. */
   | { phase: 'paymentPage'; page: ShownPage; open: boolean }
   | { phase: 'documents'; documents: RequiredDocuments; title: string }
@@ -40,6 +42,10 @@ export type AttemptEvent =
   | { type: 'confirm' }
   /** The stored card must be verified first. */
   | { type: 'needCard' }
+  /** The card was entered again: its sheet closes, the attempt goes on shortly after. */
+  | { type: 'cardVerified' }
+  /** The closed re-entry sheet has slid away. */
+  | { type: 'sheetGone' }
   /** The preview gave a payment page; the customer pays on it. */
   | { type: 'pageOpened'; page: ShownPage }
   /** The page's return was taken: the page closes, the attempt goes on with its fields. */
@@ -72,7 +78,7 @@ export type AttemptEvent =
 export type AttemptEventType = AttemptEvent['type'];
 
 const TRANSITIONS: Record<AttemptPhase, Partial<Record<AttemptEventType, AttemptPhase>>> = {
-  idle: { confirm: 'checking', resume: 'creating', recall: 'unknown' },
+  idle: { confirm: 'checking', resume: 'creating', recall: 'unknown', sheetGone: 'idle' },
   checking: {
     needCard: 'cardReentry',
     pageOpened: 'paymentPage',
@@ -82,7 +88,7 @@ const TRANSITIONS: Record<AttemptPhase, Partial<Record<AttemptEventType, Attempt
     lost: 'unknown',
     cancel: 'idle',
   },
-  cardReentry: { confirm: 'checking', cancel: 'idle' },
+  cardReentry: { cardVerified: 'cardReentry', confirm: 'checking', cancel: 'idle' },
   paymentPage: { returned: 'paymentPage', confirm: 'checking', cancel: 'idle' },
   documents: { confirm: 'checking', cancel: 'idle' },
   creating: {
@@ -119,6 +125,12 @@ export function accepts(phase: AttemptPhase, type: AttemptEventType): boolean {
 export function attemptReducer(attempt: Attempt, event: AttemptEvent): Attempt {
   if (!accepts(attempt.phase, event.type)) return attempt;
   switch (event.type) {
+    case 'needCard':
+      return { phase: 'cardReentry', sheetOpen: true };
+    case 'cardVerified':
+      return { phase: 'cardReentry', sheetOpen: false };
+    case 'sheetGone':
+      return { phase: 'idle' };
     case 'pageOpened':
       return { phase: 'paymentPage', page: event.page, open: true };
     case 'returned':
@@ -141,11 +153,13 @@ export function attemptReducer(attempt: Attempt, event: AttemptEvent): Attempt {
       // A check asked again from "unknown" hides its message while it runs.
       return attempt.phase === 'unknown' ? { ...attempt, shown: false } : { phase: 'checking' };
     case 'cancel':
-      return attempt.phase === 'unknown' ? { ...attempt, shown: false } : { phase: 'idle' };
+      if (attempt.phase === 'unknown') return { ...attempt, shown: false };
+      // The re-entry sheet keeps its title while it slides away.
+      return attempt.phase === 'cardReentry' ? { phase: 'idle', cardSheetLeaving: true } : { phase: 'idle' };
     default: {
       const phase = nextPhase(attempt.phase, event.type) as Exclude<
         AttemptPhase,
-        'paymentPage' | 'documents' | 'placed' | 'failed' | 'unknown'
+        'cardReentry' | 'paymentPage' | 'documents' | 'placed' | 'failed' | 'unknown'
       >;
       return { phase };
     }
@@ -164,6 +178,11 @@ export function isPaying(phase: AttemptPhase): boolean {
   );
 }
 
+/** A payment page is shown and its return not taken yet. */
+export function pageOpen(attempt: Attempt): boolean {
+  return attempt.phase === 'paymentPage' && attempt.open;
+}
+
 /** The phases a sent request has not answered yet: a payment return waits for them to end. */
 export function isRunning(phase: AttemptPhase): boolean {
   return phase === 'checking' || phase === 'creating';
@@ -172,6 +191,8 @@ export function isRunning(phase: AttemptPhase): boolean {
 export type AttemptFlags = Pick<
   CheckoutState,
   | 'paying'
+  | 'showReenterCard'
+  | 'visibleSelectPaymentMethod'
   | 'webViewPaymentVisible'
   | 'webViewPaymentInformation'
   | 'showReenterDocumentsModal'
@@ -181,15 +202,30 @@ export type AttemptFlags = Pick<
   | 'errorMessageText'
 >;
 
-/** The screen's flags of the attempt: nothing else writes them. */
-export function attemptFlags(
-  attempt: Attempt,
-  before: Pick<CheckoutState, 'modalTitle' | 'errorMessageText'>,
-): AttemptFlags {
+/** What the flags keep of the screen: the words of a gone sheet, the customer's own payment sheet. */
+export type FlagsBefore = Pick<
+  CheckoutState,
+  'modalTitle' | 'errorMessageText' | 'visibleSelectPaymentMethod'
+>;
+
+/**
+ * The screen's flags of the attempt: nothing else writes them. `sheetBusy` is a sheet's own work
+ * (a card being added), which veils the screen too.
+ */
+export function attemptFlags(attempt: Attempt, before: FlagsBefore, sheetBusy = false): AttemptFlags {
   const message = attempt.phase === 'failed' || attempt.phase === 'unknown' ? attempt : null;
+  const reentry = attempt.phase === 'cardReentry' ? attempt : null;
+  const leaving = attempt.phase === 'idle' && attempt.cardSheetLeaving === true;
   return {
-    paying: isPaying(attempt.phase),
-    webViewPaymentVisible: attempt.phase === 'paymentPage' && attempt.open,
+    paying: isPaying(attempt.phase) || sheetBusy,
+    showReenterCard: reentry !== null || leaving,
+    // Outside a re-entry the payment sheet is the customer's to open and close.
+    visibleSelectPaymentMethod: reentry
+      ? reentry.sheetOpen
+      : leaving
+        ? false
+        : before.visibleSelectPaymentMethod,
+    webViewPaymentVisible: pageOpen(attempt),
     webViewPaymentInformation: attempt.phase === 'paymentPage' ? attempt.page : null,
     showReenterDocumentsModal: attempt.phase === 'documents',
     requiredDocuments: attempt.phase === 'documents' ? attempt.documents : { ...NO_REQUIRED_DOCUMENTS },

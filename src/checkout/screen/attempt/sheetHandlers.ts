@@ -3,11 +3,11 @@ import { ErrorMessage } from '@/core/errors';
 import { validator } from '@/ui/validation/validator';
 
 import { documentsForm } from '../../documentErrors';
-import { paymentTypes } from '../../paymentTypes';
 import { developmentWebBase } from '../../sheets/webViewAddress';
 import type { CheckoutHost } from '../host';
-import { parsePaymentReturn, returnKind } from '../paymentReturn';
-import { slugOf } from '../quoteQuery';
+import { pageOpen } from './machine';
+import { parsePaymentReturn, returnKind } from './paymentReturn';
+import { paysWithPaypal, slugOf } from '../payment/paymentRules';
 
 /** The documents sheet's save: checks what was typed, then places the order again with it. */
 export async function saveDocuments(host: CheckoutHost) {
@@ -37,18 +37,18 @@ export function closeError(host: CheckoutHost) {
 /** The payment page moved: its return, once, places the order with the page's fields. */
 export function pageMoved(host: CheckoutHost, url: string | undefined) {
   // Once its return is taken the page is closed in the attempt: a page reporting again places nothing.
-  if (!host.attempt.pageOpen) return;
+  if (!pageOpen(host.attempt)) return;
   const superSlug = slugOf(host.state.superPaymentMethodsTypesSelected);
   const fields = parsePaymentReturn(url, {
     webBase: host.store.getState().environment?.BASE_WEB_URL,
     devWebBase: developmentWebBase(),
     kind: returnKind(superSlug, slugOf(host.state.paymentTypeSelected), host.state.paymentMethod?.provider),
-    isPaypal: superSlug === paymentTypes.PAYPAL,
+    isPaypal: paysWithPaypal(host.state),
   });
   if (!fields) return;
   host.move({ type: 'returned' });
   host.set({ webViewSuccessfulPaymentData: fields });
-  host.attempt.takeReturn();
+  host.driver.takeReturn();
 }
 
 export function closePaymentPage(host: CheckoutHost) {

@@ -1,15 +1,13 @@
-// What the checkout loads on arrival and on focus, per mode.
+// What the checkout loads on arrival, per mode, and on focus.
 import { defaultAddress } from '@/core/api/checkout';
 import { profile as loadProfile } from '@/core/api/profile';
-import { isRecord } from '@/core/read';
-import { SET_USER } from '@/core/store';
+import { isRecord } from '@/core/read/index';
+import { SET_USER } from '@/core/store/index';
 
-import type { CheckoutMode } from '../checkoutTypes';
-import { registerCheckout, registerPayCredits } from './checkoutEvents';
+import { registerCheckout, registerPayCredits } from './checkoutAnalytics';
 import type { CheckoutHost } from './host';
-import { MODE_STRATEGIES } from './modes';
-import { creditQuote, payNowOrderInfo } from './quotes';
-import { orderPlace } from './replies';
+import { creditQuote, payNowOrderInfo } from './quote/quoteLoads';
+import { orderPlace } from './quote/orderReaders';
 
 export async function loadCredits(host: CheckoutHost) {
   try {
@@ -39,38 +37,39 @@ function takeOrderAddress(host: CheckoutHost) {
   else host.set({ addressToShipping: place });
 }
 
-const MODE_STARTS: Record<CheckoutMode, (host: CheckoutHost) => Promise<void>> = {
-  regular: async (host) => {
-    await Promise.all([
-      host.getPaymentTypes(false, true),
-      host.getDefaultPaymentMethods(true),
-      host.getDefaultAddress(),
-      host.getCredits(),
-    ]);
-    await host.getCart();
-    registerCheckout(host);
-  },
-  payNow: async (host) => {
-    payNowOrderInfo(host);
-    await host.getPaymentTypes(false, true);
-    await host.getDefaultPaymentMethods(true);
-    takeOrderAddress(host);
-    // The amount charged is the backend's, not the order's total: it is asked before any confirm.
-    await host.getCart();
-    registerCheckout(host);
-  },
-  credit: async (host) => {
-    await host.getPaymentTypes(false, true);
-    await host.getDefaultPaymentMethods(true);
-    await creditQuote(host);
-    registerPayCredits(host);
-  },
-};
+/** A regular checkout's loads on arrival (the mode's table names each mode's own). */
+export async function regularStart(host: CheckoutHost) {
+  await Promise.all([
+    host.getPaymentTypes(false, true),
+    host.getDefaultPaymentMethods(true),
+    host.getDefaultAddress(),
+    host.getCredits(),
+  ]);
+  await host.getCart();
+  registerCheckout(host);
+}
+
+export async function payNowStart(host: CheckoutHost) {
+  payNowOrderInfo(host);
+  await host.getPaymentTypes(false, true);
+  await host.getDefaultPaymentMethods(true);
+  takeOrderAddress(host);
+  // The amount charged is the backend's, not the order's total: it is asked before any confirm.
+  await host.getCart();
+  registerCheckout(host);
+}
+
+export async function creditStart(host: CheckoutHost) {
+  await host.getPaymentTypes(false, true);
+  await host.getDefaultPaymentMethods(true);
+  await creditQuote(host);
+  registerPayCredits(host);
+}
 
 /** The arrival's loads; the loading veil goes whatever ends them. */
-export async function startCheckout(host: CheckoutHost) {
+export async function startCheckout(host: CheckoutHost, loads: (host: CheckoutHost) => Promise<void>) {
   try {
-    await MODE_STARTS[host.mode](host);
+    await loads(host);
   } catch {
     // Every load catches its own failure; the screen shows what it has.
   } finally {
@@ -80,7 +79,7 @@ export async function startCheckout(host: CheckoutHost) {
 }
 
 /** Back on the screen: the cart and the default address may have changed elsewhere. */
-export async function refocus(host: CheckoutHost) {
+export async function refocus(host: CheckoutHost, delivers: boolean) {
   const before = host.state.addressToShipping?.id;
   try {
     await host.getCart();
@@ -90,12 +89,7 @@ export async function refocus(host: CheckoutHost) {
   }
   // A new default address (made on the map picker) is priced at once, not at the next choice.
   const after = host.state.addressToShipping?.id;
-  if (
-    MODE_STRATEGIES[host.mode].delivers &&
-    !host.state.isPickup &&
-    after !== undefined &&
-    after !== before
-  ) {
+  if (delivers && !host.state.isPickup && after !== undefined && after !== before) {
     await host.getCart();
   }
 }

@@ -1,4 +1,4 @@
-// One strategy per checkout mode: what the order body holds, whether the order is delivered, which
+// The one table of the checkout's modes: how the mode loads and quotes, what the order body holds, whether the order is delivered, which
 // payment types it offers, what the attempt must have shown, which preview gives its payment page,
 // what creates it, and whether a lost reply can be found out. Callers ask it instead of the mode.
 import { payCredits, previewOrderCredits } from '@/core/api/business';
@@ -14,9 +14,11 @@ import { previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
 import type { OrderRequest, PaymentType } from '@/core/api/types';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
 import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './attempt/messages';
-import { chosenTypeId, slugOf } from './quoteQuery';
+import type { CheckoutHost } from './host';
+import { chosenTypeId, creationFlags } from './payment/paymentRules';
+import { creditQuote, payNowQuote, regularQuote } from './quote/quoteLoads';
+import { creditStart, payNowStart, regularStart } from './arrival';
 
 export interface BodyContext {
   params: CheckoutRouteParams;
@@ -24,6 +26,10 @@ export interface BodyContext {
 }
 
 export interface ModeStrategy {
+  /** The loads on arrival. */
+  start(host: CheckoutHost): Promise<void>;
+  /** The quote: a newer request aborts the older one; only its reply is applied. */
+  quote(host: CheckoutHost): Promise<void>;
   /** The mode's own fields of the preview and creation body, before the shared optional keys. */
   body(state: CheckoutState, context: BodyContext): OrderRequest;
   /** The order goes to an address (unless picked up): it needs one, sends each group's delivery
@@ -54,18 +60,9 @@ function providerSlug(state: CheckoutState): string | undefined {
 const filled = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
-/** Regular orders go to the canary version except card-page, PayPal and crypto payments. */
-export function creationFlags(state: CheckoutState): { canary: boolean; internal: boolean } {
-  const sup = slugOf(state.superPaymentMethodsTypesSelected);
-  const canary = !(
-    slugOf(state.paymentTypeSelected as Partial<PaymentType> | null) === paymentTypes.BAC ||
-    sup === paymentTypes.PAYPAL ||
-    sup === paymentTypes.BITCOIN
-  );
-  return { canary, internal: state.paymentMethod?.require_3ds !== true };
-}
-
 const regular: ModeStrategy = {
+  start: regularStart,
+  quote: regularQuote,
   body: (state, { os }) => ({
     code: state.couponInfo.valid === true && state.couponInfo.value ? state.couponInfo.value : undefined,
     payment_method_type_id: chosenTypeId(state),
@@ -101,6 +98,8 @@ const regular: ModeStrategy = {
 };
 
 const payNow: ModeStrategy = {
+  start: payNowStart,
+  quote: payNowQuote,
   body: (state, { params }) => ({
     order_id: params.orderInfo?.id,
     installment_payment_id: state.installmentSelected,
@@ -129,6 +128,8 @@ const payNow: ModeStrategy = {
 };
 
 const credit: ModeStrategy = {
+  start: creditStart,
+  quote: creditQuote,
   body: (state, { params }) => ({
     payment_method_type_id: chosenTypeId(state),
     payment_method_id: state.paymentMethod?.id,
@@ -148,4 +149,4 @@ const credit: ModeStrategy = {
   unconfirmed: PAYMENT_UNCONFIRMED,
 };
 
-export const MODE_STRATEGIES: Record<CheckoutMode, ModeStrategy> = { regular, payNow, credit };
+export const CHECKOUT_MODES: Record<CheckoutMode, ModeStrategy> = { regular, payNow, credit };

@@ -1,12 +1,12 @@
 // The coupon and the store credits: each change asks the payment tree and the quote again.
-import { eventsNames } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics/index';
 import { verifyCoupon } from '@/core/api/checkout';
-import { failureReason } from '@/core/errors';
-import { readRecord } from '@/core/read';
+import { failureReason } from '@/core/errors/index';
+import { readRecord } from '@/core/read/index';
 import { alert } from '@/platform/alert';
 
-import { EMPTY_COUPON, type CheckoutState } from '../checkoutTypes';
-import type { CheckoutHost } from './host';
+import { EMPTY_COUPON, type CheckoutState } from '../../checkoutTypes';
+import type { CheckoutHost } from '../host';
 
 export const COUPON_FALLBACK = 'Código ingresado ha vencido / incorrecto';
 

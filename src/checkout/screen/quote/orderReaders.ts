@@ -2,9 +2,9 @@
 // checkout resources' replies are read at their wrappers (`@/core/api/checkoutReplies`).
 import { isId } from '@/core/api/checkoutReplies';
 import type { Address, BusinessCredit, Warehouse } from '@/core/api/types';
-import { readNumber, readRecord, readText } from '@/core/read';
+import { readNumber, readRecord, readText } from '@/core/read/index';
 
-import type { ShipmentLine } from '../checkoutTypes';
+import type { ShipmentLine } from '../../checkoutTypes';
 
 // The stored cards are read at their wrapper, for the account and the checkout alike.
 export { readStoredCard } from '@/core/api/paymentMethods';

@@ -1,6 +1,6 @@
 import { readCartLine, readDeliveryOption, readQuote, readWarehouse } from '@/core/api/checkoutReplies';
 
-import { readStoredCard } from './replies';
+import { readStoredCard } from './orderReaders';
 
 const money = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
 

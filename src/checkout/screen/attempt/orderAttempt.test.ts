@@ -1,4 +1,4 @@
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/core/store/index';
 import { watchEvents } from '@/core/testing/analytics';
 import {
   CHECKOUT_TREE,
@@ -14,7 +14,7 @@ import {
   usd,
 } from '@/checkout/testing';
 import { letGoOfCreation } from '@/checkout/screen/attempt/creationFlight';
-import { localSignOut, orderAttemptRecord } from '@/core/session';
+import { localSignOut, orderAttemptRecord } from '@/core/session/index';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
@@ -26,7 +26,7 @@ import {
   ORDER_NOT_PREPARED,
   ORDER_UNCONFIRMED,
   PAYMENT_FAILED,
-} from './attempt/messages';
+} from './messages';
 
 watchEvents();
 

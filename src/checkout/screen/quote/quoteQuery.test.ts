@@ -1,6 +1,6 @@
 import { encodeNestedParams } from '@/core/api/request';
 
-import type { CheckoutState } from '../checkoutTypes';
+import type { CheckoutState } from '../../checkoutTypes';
 import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
 import { card, node, stateWith } from '@/checkout/testing';
 

@@ -1,13 +1,14 @@
 // Delivery: pick-up or a delivery address, the warehouse and each group's delivery type.
-import { eventsNames } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics/index';
 import { pickupWarehouses } from '@/core/api/checkout';
 import type { Address, DeliveryOption, Id, Warehouse } from '@/core/api/types';
-import { ErrorMessage } from '@/core/errors';
-import { strings } from '@/core/strings';
+import { ErrorMessage } from '@/core/errors/index';
+import { strings } from '@/core/strings/index';
 
-import type { ShipmentGroupTitle } from '../checkoutTypes';
-import type { CheckoutHost } from './host';
-import { deliveriesWith } from './paymentChoice';
+import type { ShipmentGroup, ShipmentGroupTitle } from '../../checkoutTypes';
+import type { CheckoutHost } from '../host';
+import type { Step } from '../step';
+import { deliveriesWith } from '../quote/shipmentGroups';
 
 const PICKUP_COUNTRIES = ['sv', 'hn'];
 
@@ -39,25 +40,27 @@ export async function setPickup(host: CheckoutHost, on: boolean) {
   await host.getCart();
 }
 
-export function chooseWarehouse(host: CheckoutHost, warehouseId: Id) {
-  const found = host.state.warehouses.find((entry) => String(entry.id) === String(warehouseId));
-  host.set({ warehouse: found ?? null });
+export function chooseWarehouse(warehouses: Warehouse[], warehouseId: Id): Step {
+  const found = warehouses.find((entry) => String(entry.id) === String(warehouseId));
+  return { patch: { warehouse: found ?? null }, requote: false };
 }
 
-export async function chooseDelivery(
-  host: CheckoutHost,
+export function chooseDelivery(
+  products: ShipmentGroup[],
   groupTitle: ShipmentGroupTitle,
   option: DeliveryOption,
-) {
-  const deliveries = deliveriesWith(host.state.products, groupTitle, option);
-  host.event(eventsNames.CHANGE_DELIVERY_TYPE, { name: option.name });
-  host.set({ deliveries });
-  await host.getCart();
+): Step {
+  return {
+    patch: { deliveries: deliveriesWith(products, { groupTitle, option }) },
+    requote: true,
+    event: { name: eventsNames.CHANGE_DELIVERY_TYPE, params: { name: option.name } },
+  };
 }
 
-export function saveLocation(host: CheckoutHost, address: Address | null, requote: boolean) {
-  host.set({ addressToShipping: address });
-  if (!requote) return;
-  void host.getCart();
-  host.set({ visibleSelectLocation: false });
+/** An address saved from the sheet: with `requote` the sheet closes and the order is priced there. */
+export function saveLocation(address: Address | null, requote: boolean): Step {
+  return {
+    patch: { addressToShipping: address, ...(requote ? { visibleSelectLocation: false } : {}) },
+    requote,
+  };
 }

@@ -1,36 +1,7 @@
 import type { Id, PaymentType } from '@/core/api/types';
 
-import type { CheckoutCard, CheckoutState, QuoteQuery } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
-
-type Choice = Pick<
-  CheckoutState,
-  | 'superPaymentMethodsTypesSelected'
-  | 'paymentTypeSelected'
-  | 'grandChildrenSelected'
-  | 'paymentMethod'
-  | 'promotionSelected'
-  | 'installmentSelected'
-  | 'isPaymentInstallments'
-  | 'usePoints'
->;
-
-export const slugOf = (node: Partial<PaymentType> | null | undefined): string | undefined =>
-  typeof node?.slug === 'string' ? node.slug : undefined;
-
-const present = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
-
-export const isPayLaterProduct = (state: Pick<Choice, 'paymentTypeSelected'>) =>
-  slugOf(state.paymentTypeSelected) === paymentTypes.PAY_BUY_NOW_PAY_LATER;
-
-/** The sub-option's id when there is one, else the type's, else the super type's. */
-export function chosenTypeId(state: Choice): Id | undefined {
-  const sub = state.grandChildrenSelected?.id;
-  if (present(sub)) return sub;
-  const type = (state.paymentTypeSelected as Partial<PaymentType> | null)?.id;
-  if (present(type)) return type;
-  return state.superPaymentMethodsTypesSelected?.id;
-}
+import type { CheckoutCard, CheckoutState, QuoteQuery } from '../../checkoutTypes';
+import { chosenTypeId, isPayLaterProduct, quotesWithCard } from '../payment/paymentRules';
 
 /** The number of months of the chosen installment option of the card. */
 export function installmentCount(card: CheckoutCard | null, optionId: Id): number | undefined {
@@ -44,8 +15,7 @@ export function buildQuoteQuery(state: CheckoutState): QuoteQuery {
   const type = state.paymentTypeSelected as Partial<PaymentType> | null;
   const promotion = state.promotionSelected;
   const installments = state.isPaymentInstallments;
-  const needsCard =
-    installments || state.usePoints || !!promotion || slugOf(type) === paymentTypes.SINGLE_CARD;
+  const needsCard = quotesWithCard(state);
   return withoutMissing<QuoteQuery>({
     delivery_types_selected: state.deliveries.length > 0 ? JSON.stringify(state.deliveries) : undefined,
     code: state.couponInfo.valid === true && state.couponInfo.value ? state.couponInfo.value : undefined,

@@ -1,14 +1,22 @@
-import type { CartLine, CheckoutShipmentGroup, DeliveryDate, DeliveryOption, Order } from '@/core/api/types';
-import { readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
-import { parseDate } from '@/ui/format';
-
 import type {
-  CheckoutSection,
-  DeliveryGroupTitle,
-  ShipmentGroup,
-  ShipmentGroupTitle,
-  ShipmentLine,
-} from '../checkoutTypes';
+  CartLine,
+  CheckoutShipmentGroup,
+  DeliveryChoice,
+  DeliveryDate,
+  DeliveryOption,
+  Order,
+} from '@/core/api/types';
+import { readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read/index';
+import { parseDate } from '@/ui/format/index';
+
+import {
+  parseGroupTitle,
+  type CheckoutSection,
+  type DeliveryGroupTitle,
+  type ShipmentGroup,
+  type ShipmentGroupTitle,
+  type ShipmentLine,
+} from '../../checkoutTypes';
 import { scrub } from '@/core/api/checkoutReplies';
 
 export const STORE_NAME = 'Zentrova';
@@ -162,5 +170,28 @@ export function anySectionWithoutDelivery(sections: CheckoutSection[]): boolean 
     } catch {
       return false;
     }
+  });
+}
+
+/**
+ * Every group's delivery choice as the quote and the order send it: each group's chosen type, or
+ * the option for the one group being changed; a group without a type is sent with none.
+ */
+export function deliveriesWith(
+  products: ShipmentGroup[],
+  change?: { groupTitle: ShipmentGroupTitle; option: DeliveryOption },
+): DeliveryChoice[] {
+  return products.flatMap((group) => {
+    const title = parseGroupTitle(group.title);
+    if (!title) return [];
+    const typeId =
+      change && String(title.groupId) === String(change.groupTitle.groupId)
+        ? change.option.id
+        : title.deliveryTypeSelected?.id;
+    return [
+      typeId === undefined || typeId === null
+        ? { shipment_group_id: title.groupId }
+        : { shipment_group_id: title.groupId, delivery_type_id: typeId },
+    ];
   });
 }

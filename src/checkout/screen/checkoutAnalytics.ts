@@ -1,7 +1,7 @@
 // The checkout's analytics: what the screen reports on arrival and on a payment change.
-import { eventsNames } from '@/core/analytics';
-import { readRecord } from '@/core/read';
-import { formatMultiPrice } from '@/ui/format';
+import { eventsNames } from '@/core/analytics/index';
+import { readRecord } from '@/core/read/index';
+import { formatMultiPrice } from '@/ui/format/index';
 
 import type { CheckoutHost } from './host';
 

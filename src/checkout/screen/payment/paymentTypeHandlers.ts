@@ -1,16 +1,16 @@
 // The payment tree's handlers: they apply the pure choice rules, then ask the quote or the cards.
-import { eventsNames } from '@/core/analytics';
+import { eventsNames } from '@/core/analytics/index';
 import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import type { PaymentType } from '@/core/api/types';
-import { ErrorMessage } from '@/core/errors';
+import { ErrorMessage } from '@/core/errors/index';
 
-import type { PaymentSubOption } from '../checkoutTypes';
-import { paymentTypes, takesPaymentType, untakenTypeText } from '../paymentTypes';
-import { trackPaymentChange } from './checkoutEvents';
-import type { CheckoutHost } from './host';
-import { MODE_STRATEGIES } from './modes';
+import type { PaymentSubOption } from '../../checkoutTypes';
+import { takesPaymentType, untakenTypeText } from '../../paymentTypes';
+import { trackPaymentChange } from '../checkoutAnalytics';
+import type { CheckoutHost } from '../host';
+import { CHECKOUT_MODES } from '../modeTable';
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
-import { slugOf } from './quoteQuery';
+import { isPayLaterSuper, isPayLaterType, isPromotionsSuper, slugOf } from './paymentRules';
 
 function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
   const { couponInfo, usePoints, useCredits, isPickup } = host.state;
@@ -25,7 +25,7 @@ function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
 
 export async function loadPaymentTypes(host: CheckoutHost, reselect: boolean, selectFirst: boolean) {
   try {
-    const list = await MODE_STRATEGIES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
+    const list = await CHECKOUT_MODES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
     host.set({ superPaymentMethodsTypes: [...list] });
     if (reselect) {
       const chosen = host.state.superPaymentMethodsTypesSelected;
@@ -71,19 +71,19 @@ export async function chooseType(host: CheckoutHost, pickerIndex: number, loadCa
   }
   host.set(chosen.patch);
   const parent = host.state.superPaymentMethodsTypesSelected;
-  if (slugOf(parent) === paymentTypes.PROMOS) {
+  if (isPromotionsSuper(parent)) {
     await host.onPressPromotion(type);
     return;
   }
   if (loadCards) await host.getDefaultPaymentMethods();
-  if (slugOf(parent) !== paymentTypes.ZTV_PAY && !Array.isArray(type.grandchildren)) {
+  if (!isPayLaterSuper(parent) && !Array.isArray(type.grandchildren)) {
     trackPaymentChange(host, { child: null, value: type, parent });
   }
 }
 
 export function chooseSubOption(host: CheckoutHost, index: number) {
   const type: Partial<PaymentType> | null = host.state.paymentTypeSelected;
-  const period = slugOf(type) === paymentTypes.PAY_BUY_NOW_PAY_LATER;
+  const period = isPayLaterType(type);
   const options: PaymentSubOption[] = (period ? type?.periods : type?.grandchildren) ?? [];
   const chosen = options[index] ?? null;
   host.set({ grandChildrenSelected: chosen });

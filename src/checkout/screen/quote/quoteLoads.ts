@@ -1,17 +1,17 @@
-// The quote of each checkout mode: a newer request aborts the older one and only its reply is applied.
-import { eventsNames } from '@/core/analytics';
+// The quote of each checkout mode (the mode's table names its own): a newer request aborts the older one and only its reply is applied.
+import { eventsNames } from '@/core/analytics/index';
 import { getCreditData } from '@/core/api/business';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { getCheckoutTotals } from '@/core/api/payLater';
 import type { CheckoutQuote, Order } from '@/core/api/types';
-import { failureReason } from '@/core/errors';
+import { failureReason } from '@/core/errors/index';
 
-import type { CheckoutMode, CheckoutTotals } from '../checkoutTypes';
-import type { CheckoutHost } from './host';
+import type { CheckoutTotals } from '../../checkoutTypes';
+import type { CheckoutHost } from '../host';
 import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
 import { readTotals } from '@/core/api/checkoutReplies';
 
-import { creditLine } from './replies';
+import { creditLine } from './orderReaders';
 import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 
 /** The screen's totals from a readable quote; the coupon shows only when the quote was asked with one. */
@@ -49,7 +49,7 @@ export function totalsFromOrder(order: Order): CheckoutTotals {
   };
 }
 
-async function regularQuote(host: CheckoutHost) {
+export async function regularQuote(host: CheckoutHost) {
   host.set({ loadingCart: true });
   const query = buildQuoteQuery(host.state);
   const outcome = await host.quotes.start(async (signal) => {
@@ -85,7 +85,7 @@ export function payNowOrderInfo(host: CheckoutHost) {
   host.set({ checkoutInfo: totalsFromOrder(order), products: payNowGroups(order) });
 }
 
-async function payNowQuote(host: CheckoutHost) {
+export async function payNowQuote(host: CheckoutHost) {
   host.set({ loadingCart: true });
   const outcome = await host.quotes.start(async (signal) =>
     readTotals(
@@ -121,9 +121,3 @@ export async function creditQuote(host: CheckoutHost) {
     // The previous state stays.
   }
 }
-
-export const MODE_QUOTES: Record<CheckoutMode, (host: CheckoutHost) => Promise<void>> = {
-  regular: regularQuote,
-  payNow: payNowQuote,
-  credit: creditQuote,
-};

@@ -2,7 +2,8 @@ import { card, CHECKOUT_TREE, node, stateWith } from '@/checkout/testing';
 
 import type { PaymentType } from '@/core/api/types';
 
-import { deliveriesWith, promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
+import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
+import { deliveriesWith } from '../quote/shipmentGroups';
 
 const tree = CHECKOUT_TREE as PaymentType[];
 const held = stateWith({
@@ -80,7 +81,12 @@ describe('payment choices', () => {
       data: [],
     });
     const products = [group('a', 3), group('b', 3), group('c', null)];
-    expect(deliveriesWith(products, JSON.parse(products[1].title), { id: 8, name: 'Express' })).toEqual([
+    expect(
+      deliveriesWith(products, {
+        groupTitle: JSON.parse(products[1].title),
+        option: { id: 8, name: 'Express' },
+      }),
+    ).toEqual([
       { shipment_group_id: 'a', delivery_type_id: 3 },
       { shipment_group_id: 'b', delivery_type_id: 8 },
       { shipment_group_id: 'c' },

@@ -1,15 +1,9 @@
 import { validator } from '@/ui/validation/validator';
 
-import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
-import { toShipmentGroup } from './shipmentGroups';
-import {
-  buildOrderRequest,
-  creationFlags,
-  needsCardReentry,
-  needsPayNowCryptoPage,
-  needsPaymentPage,
-  orderForm,
-} from './orderRequest';
+import type { CheckoutMode, CheckoutState } from '../../checkoutTypes';
+import { toShipmentGroup } from '../quote/shipmentGroups';
+import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from './orderRequest';
+import { creationFlags, needsCardReentry, needsPaymentPage } from '../payment/paymentRules';
 import { card, node, stateWith } from '@/checkout/testing';
 
 const cards = node(1, 'card');

@@ -1,17 +1,9 @@
 // What each payment choice does to the checkout's state, as pure functions: the model applies the
 // patch and then asks the quote or the cards the choice needs.
-import type { DeliveryChoice, DeliveryOption, PaymentType } from '@/core/api/types';
+import type { PaymentType } from '@/core/api/types';
 
-import {
-  EMPTY_COUPON,
-  parseGroupTitle,
-  type CheckoutState,
-  type PaymentSubOption,
-  type ShipmentGroup,
-  type ShipmentGroupTitle,
-} from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
-import { slugOf } from './quoteQuery';
+import { EMPTY_COUPON, type CheckoutState, type PaymentSubOption } from '../../checkoutTypes';
+import { isPayLaterSuper } from './paymentRules';
 
 type Patch = Partial<CheckoutState>;
 
@@ -34,7 +26,7 @@ export function superTypeChosen(
   const list = state.superPaymentMethodsTypes;
   const parent = list[index];
   if (!parent) return null;
-  const payLater = slugOf(parent) === paymentTypes.ZTV_PAY;
+  const payLater = isPayLaterSuper(parent);
   const children = (payLater ? parent.products : parent.childrens) ?? [];
   return {
     superPaymentMethodsTypesSelected: sameNode(list, parent),
@@ -83,23 +75,4 @@ export function promotionChosen(state: CheckoutState, promotion: PaymentType): P
     isPaymentInstallments: false,
     installmentSelected: '',
   };
-}
-
-/** Every group's delivery choice, with the one group's changed to the option. */
-export function deliveriesWith(
-  products: ShipmentGroup[],
-  groupTitle: ShipmentGroupTitle,
-  option: DeliveryOption,
-): DeliveryChoice[] {
-  return products.flatMap((group) => {
-    const title = parseGroupTitle(group.title);
-    if (!title) return [];
-    const typeId =
-      String(title.groupId) === String(groupTitle.groupId) ? option.id : title.deliveryTypeSelected?.id;
-    return [
-      typeId === undefined || typeId === null
-        ? { shipment_group_id: title.groupId }
-        : { shipment_group_id: title.groupId, delivery_type_id: typeId },
-    ];
-  });
 }

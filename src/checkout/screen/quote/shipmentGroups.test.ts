@@ -1,6 +1,6 @@
 import type { CheckoutShipmentGroup, DeliveryOption } from '@/core/api/types';
 
-import { parseSectionTitle } from '../checkoutTypes';
+import { parseSectionTitle } from '../../checkoutTypes';
 import { deliveryDate, itemCount, payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 
 const type = (id: number | string, first = '2027-01-05', second?: string): DeliveryOption => ({
