@@ -1,6 +1,6 @@
 // What the checkout loads on arrival, per mode, and on focus.
 import { defaultAddress } from '@/core/api/checkout';
-import { profile as loadProfile } from '@/core/api/profile';
+import { customerProfile } from '@/core/api/profile';
 import { isRecord } from '@/core/read/index';
 import { SET_USER } from '@/core/store/index';
 
@@ -11,8 +11,7 @@ import { orderPlace } from './quote/orderReaders';
 
 export async function loadCredits(host: CheckoutHost) {
   try {
-    const reply = await loadProfile();
-    const profile = reply.data.data;
+    const profile = await customerProfile();
     host.set({ credits: profile.credit_balance ?? '0.00' });
     host.store.dispatch({ type: SET_USER, payload: { profile } });
   } catch {

@@ -4,7 +4,7 @@
 import { eventsNames } from '@/core/analytics';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { previewOrderPayLater } from '@/core/api/payLater';
-import { changeAccumulated, profile as loadProfile } from '@/core/api/profile';
+import { changeAccumulated, customerProfile } from '@/core/api/profile';
 import type { CustomerProfile, OrderRequest } from '@/core/api/types';
 import { failureReason } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
@@ -252,7 +252,7 @@ export class AttemptDriver {
 
   private async refreshProfile(): Promise<CustomerProfile | null> {
     try {
-      const profile = { ...(await loadProfile()).data.data };
+      const profile = { ...(await customerProfile()) };
       const stored = this.host.store.getState().user?.profile;
       const rangeChanged =
         JSON.stringify(profile.accumulated_range) !== JSON.stringify(stored?.accumulated_range);
