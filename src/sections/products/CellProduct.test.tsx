@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import type { DeliveryOption } from '@/core/api/types';
+import { INIT_SESSION, store as appStore } from '@/core/store';
+import { readGuestCart } from '@/core/store/guestCart';
 import { reducers } from '@/core/store/slices';
 import { settle } from '@/core/testing/async';
 import { pastDoubleTap, serverCartAdds, signInForCartAdds } from '@/core/testing/cartAdds';
@@ -61,6 +63,7 @@ function makeStore(environment: Record<string, string> = { DISCOUNT_VALUE: '20' 
       user: reducers.user,
       environment: reducers.environment,
       navigation: reducers.navigation,
+      shopCart: reducers.shopCart,
     }),
   );
   store.dispatch({ type: 'SET_CONFIG', payload: environment });
@@ -273,11 +276,12 @@ describe('CellProduct taps', () => {
     const reported = events.mock.calls.find(([event]) => event.nameEvent === 'AddProductToCart')?.[0];
     expect(reported?.params).toMatchObject({ EntryPoint: 'Generic', ItemQuantity: 1 });
     expect(reported?.extraParams).toMatchObject({
-      productData: { ...variation, rating: 4.5 },
+      productData: variation,
       profile: { id: 101, first_name: 'Ana' },
     });
+    // The cell's own props (the stars' `rating` among them) are not the variation's.
     expect(Object.keys(reported?.extraParams?.productData as object).sort()).toEqual(
-      Object.keys({ ...variation, rating: 4.5 }).sort(),
+      Object.keys(variation).sort(),
     );
 
     // Once the shared action's own double-tap hold is over, the cell adds again.
@@ -285,6 +289,21 @@ describe('CellProduct taps', () => {
     fireEvent.press(screen.getByTestId('cell-product-add'));
     await settle();
     expect(added()).toHaveLength(2);
+  });
+
+  it('stores a guest’s line with the variation’s own fields, none of the cell’s', async () => {
+    appStore.dispatch({ type: INIT_SESSION, payload: { token: null, authorize: false } });
+    const { store } = drawCell(variation, {
+      navigation: { name: 'pantalla' },
+      showBrand: false,
+      onPress: jest.fn(),
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('cell-product-add')));
+    await settle();
+    expect(added()).toEqual([]);
+    const [line] = readGuestCart(store.getState().shopCart.data)?.product_variations ?? [];
+    expect(line).toMatchObject({ id: 601, quantity: 1, product: { rating: 4.5 } });
+    expect(Object.keys(line ?? {}).sort()).toEqual(Object.keys({ ...variation, quantity: 1 }).sort());
   });
 
   it('shows a failed add and ends its busy state', async () => {

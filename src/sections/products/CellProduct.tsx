@@ -71,6 +71,8 @@ interface StoreProps {
 // Props of the cell itself, never part of the product handed to the cart.
 const CELL_PROPS = [
   'previousPrice',
+  // Drawn from the record's `product.rating`, which the line keeps.
+  'rating',
   'totalReviews',
   'inStock',
   'showBrand',
