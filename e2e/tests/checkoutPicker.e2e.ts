@@ -59,3 +59,33 @@ test('a payment type the app cannot take says so and keeps the previous choice, 
   await closePaymentSheet(page);
   await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
 });
+
+test('closing the payment sheet without confirming leaves the checkout’s payment as it was', async ({
+  page,
+  url,
+  backend,
+}) => {
+  await openCheckout(page, url, backend);
+  const firstLine = page.getByTestId('payment-card-first-line');
+  const card = page.getByTestId('payment-card');
+  await expect(firstLine).toHaveText('Tarjeta');
+  const cardLine = (await card.textContent()) ?? '';
+  // The chosen chip tapped again, or another payment looked at, then the sheet's ✕.
+  for (const chip of ['Tarjeta de crédito o débito', 'Promociones bancarias', 'Efectivo']) {
+    await openPaymentSheet(page);
+    await chooseSuperType(page, chip);
+    await quotesSettled(backend);
+    await paymentSheet(page).getByTestId('payment-picker-header-close').click();
+    await expect(paymentSheet(page).getByTestId('super-types')).toBeHidden();
+    await quotesSettled(backend);
+    await expect(firstLine, `after ${chip}`).toHaveText('Tarjeta');
+    await expect(card).toHaveText(cardLine);
+  }
+  await expect(page.getByText('No tienes tarjetas guardadas')).toBeHidden();
+  // The last price asked is for the stored card the checkout still holds.
+  const quotes = backend.requests().filter((request) => request.path === '/api/v3/customer/checkout');
+  expect(quotes.at(-1)?.query).toMatchObject({
+    payment_method_id: 'card_ana_visa',
+    payment_method_type_id: '11',
+  });
+});

@@ -82,7 +82,7 @@ export function Checkout({ route, navigation }: CheckoutProps) {
     }
     if (bar.disabled) return;
     if (bar.editPayment) {
-      model.onShowModal('visibleSelectPaymentMethod');
+      model.onOpenPaymentSheet();
       return;
     }
     if (state.paying) return;
@@ -194,7 +194,7 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         // "Remover" waits for a quote that holds the coupon.
         removeCouponAction={state.checkoutInfo.coupon ? model.toggleRemoveCouponModal : undefined}
         onRemoveCredits={() => void model.onChangeUseCredits(false)}
-        onPressEdit={() => model.onShowModal('visibleSelectPaymentMethod')}
+        onPressEdit={() => model.onOpenPaymentSheet()}
         onPressApplyCredits={() => model.onShowModal('visibleApplyCredits')}
         onPressApplyCoupon={() => model.onShowModal('visibleApplyCoupon')}
       />

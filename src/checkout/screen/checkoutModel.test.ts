@@ -211,6 +211,28 @@ describe('payment changes', () => {
     expect(transport.seen.length).toBe(quotesBefore);
   });
 
+  it.each([
+    ['closed without confirming puts back the choice it was opened on', 'dismiss', 1, 11, 'card_visa'],
+    ['confirmed keeps what was picked in it', 'confirm', 6, 61, undefined],
+  ] as const)('the payment sheet %s', async (_name, how, superId, typeId, cardId) => {
+    const model = await mounted();
+    model.onOpenPaymentSheet();
+    await model.onChangeSuperPaymentType(2, false, false);
+    await settle();
+    expect(model.state).toMatchObject({ paymentTypeSelected: { id: 61 }, paymentMethod: null });
+    if (how === 'dismiss') await model.onDismissPaymentSheet();
+    else model.onClosePaymentSheet();
+    await settle();
+    expect(model.state.visibleSelectPaymentMethod).toBe(false);
+    expect(model.state).toMatchObject({
+      superPaymentMethodsTypesSelected: { id: superId },
+      paymentTypeSelected: { id: typeId },
+    });
+    expect(model.state.paymentMethod?.id).toBe(cardId);
+    // The order shown is priced for the choice that stands.
+    expect(lastQuote()?.params).toMatchObject({ payment_method_type_id: typeId });
+  });
+
   it('picks a type by picker position, ignoring the placeholder, and takes the default card again', async () => {
     const model = await mounted();
     await model.onChangePaymentType(0);

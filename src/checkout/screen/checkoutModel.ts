@@ -50,8 +50,10 @@ import {
   chooseSubOption,
   chooseSuperType,
   chooseType,
+  dismissPaymentSheet,
   loadPaymentTypes,
 } from './payment/paymentTypeHandlers';
+import { paymentChoiceOf, type PaymentChoice } from './payment/paymentChoice';
 import { CHECKOUT_MODES, type ModeStrategy } from './modeTable';
 import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './arrival';
 
@@ -80,6 +82,8 @@ export class CheckoutModel implements CheckoutHost {
   attempt: Attempt = { phase: 'idle' };
   /** A sheet's own work (a card being added) under way: it veils the screen too. */
   private sheetBusy = false;
+  /** The payment choice as the payment sheet found it: a dismissed sheet puts it back. */
+  private heldChoice: PaymentChoice | null = null;
   readonly quotes = new PageQuery();
   private listeners = new Set<() => void>();
   /** False once the screen has left: late replies change nothing. */
@@ -187,7 +191,20 @@ export class CheckoutModel implements CheckoutHost {
     if (step.closeSheet) closePaymentSheet(this);
     return step.requote ? this.getCart() : Promise.resolve();
   }
-  onClosePaymentSheet = () => closePaymentSheet(this);
+  onOpenPaymentSheet = () => {
+    this.heldChoice = paymentChoiceOf(this.state);
+    this.onShowModal('visibleSelectPaymentMethod');
+  };
+  /** Confirmed: what was picked stands. */
+  onClosePaymentSheet = () => {
+    this.heldChoice = null;
+    closePaymentSheet(this);
+  };
+  onDismissPaymentSheet = () => {
+    const held = this.heldChoice;
+    this.heldChoice = null;
+    return dismissPaymentSheet(this, held);
+  };
   // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
   onLoading = (busy: boolean) => {
     this.sheetBusy = busy;

@@ -42,5 +42,6 @@ export function paymentSheetProps(
     onApplyQuotes: model.onApplyQuotes,
     onApplyPromotion: model.onApplyPromotion,
     onClose: model.onClosePaymentSheet,
+    onDismiss: () => void model.onDismissPaymentSheet(),
   };
 }

@@ -76,3 +76,44 @@ export function promotionChosen(state: CheckoutState, promotion: PaymentType): P
     installmentSelected: '',
   };
 }
+
+/** Every field a pick in the payment sheet may change: what a dismissed sheet puts back. */
+const CHOICE_FIELDS = [
+  'superPaymentMethodsTypesSelected',
+  'paymentMethodsTypes',
+  'paymentTypeSelected',
+  'grandChildrenSelected',
+  'paymentMethod',
+  'usePoints',
+  'useCredits',
+  'isPaymentInstallments',
+  'installmentSelected',
+  'promotionSelected',
+  'isPaymentPromotion',
+  'couponInfo',
+] as const satisfies readonly (keyof CheckoutState)[];
+
+export type PaymentChoice = Pick<CheckoutState, (typeof CHOICE_FIELDS)[number]>;
+
+export function paymentChoiceOf(state: CheckoutState): PaymentChoice {
+  const choice: Partial<Record<keyof PaymentChoice, unknown>> = {};
+  for (const field of CHOICE_FIELDS) choice[field] = state[field];
+  return choice as PaymentChoice;
+}
+
+/**
+ * What putting `held` back changes: null when the state still holds it (each pick replaces the
+ * values it changes, so the same values mean nothing was picked); `retree` when credits or the
+ * coupon differ, whose payment types must be asked again.
+ */
+export function choiceRestored(
+  state: CheckoutState,
+  held: PaymentChoice,
+): { patch: PaymentChoice; retree: boolean } | null {
+  const changed = CHOICE_FIELDS.filter((field) => state[field] !== held[field]);
+  if (changed.length === 0) return null;
+  return {
+    patch: held,
+    retree: changed.includes('useCredits') || changed.includes('couponInfo'),
+  };
+}

@@ -9,7 +9,14 @@ import { takesPaymentType, untakenTypeText } from '../../paymentTypes';
 import { trackPaymentChange } from '../checkoutAnalytics';
 import type { CheckoutHost } from '../host';
 import { CHECKOUT_MODES } from '../modeTable';
-import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
+import { closePaymentSheet } from './cardHandlers';
+import {
+  choiceRestored,
+  promotionChosen,
+  superTypeChosen,
+  typeChosen,
+  type PaymentChoice,
+} from './paymentChoice';
 import { isPayLaterSuper, isPayLaterType, isPromotionsSuper, slugOf } from './paymentRules';
 
 function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
@@ -103,4 +110,17 @@ export function chooseSubOption(host: CheckoutHost, index: number) {
 export async function choosePromotion(host: CheckoutHost, promotion: PaymentType) {
   host.set(promotionChosen(host.state, promotion));
   await host.getDefaultPaymentMethods();
+}
+
+/**
+ * The sheet closed without its confirm (its close button, the backdrop): the choice held when it
+ * opened comes back, and the order is priced for it again. A card re-entry just ends.
+ */
+export async function dismissPaymentSheet(host: CheckoutHost, held: PaymentChoice | null) {
+  const restored = held && host.phase !== 'cardReentry' ? choiceRestored(host.state, held) : null;
+  closePaymentSheet(host);
+  if (!restored) return;
+  host.set(restored.patch);
+  if (restored.retree) await host.getPaymentTypes();
+  await host.getCart();
 }

@@ -86,6 +86,34 @@ describe('ModalCheckoutPaymentMethod', () => {
     expect(screen.getAllByTestId('bottom-bar-first')).toHaveLength(1);
   });
 
+  it('tells a dismissal from a confirmation, and shows only the choice the checkout holds', () => {
+    http = fakeTransport({});
+    const onDismiss = jest.fn();
+    const { onClose, onChangeSuperPaymentMethod, onChangePaymentMethod } = renderPicker({
+      superPaymentMethodsTypesSelected: paypal,
+      paymentMethods: [{ label: 'PayPal', value: 'paypal' }, ...typeItems],
+      paymentMethodSelected: paypal,
+      onDismiss,
+    });
+    // The chosen chip again is no new choice.
+    fireEvent.press(screen.getByTestId('super-type-2'));
+    expect(onChangeSuperPaymentMethod).not.toHaveBeenCalled();
+    // A pick the checkout does not take (it keeps its type) leaves the picker on the held one.
+    fireEvent.press(screen.getByTestId('picker-types-picker'));
+    fireEvent.press(screen.getByTestId('picker-types-option-3'));
+    expect(onChangePaymentMethod).toHaveBeenCalledWith('installment', 3);
+    expect(screen.getByTestId('picker-types-picker')).toHaveTextContent('PayPal');
+    expect(screen.queryByText('Cuotas')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('payment-picker-header-close'));
+    fireEvent.press(screen.getByTestId('payment-picker-backdrop'));
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('bottom-bar-first'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
   it('while the card list works, the close button waits but the backdrop still closes', async () => {
     const held = deferred<{ status: number; body?: unknown }>();
     http = fakeTransport({ 'GET /customers/payment-methods': () => held.promise });

@@ -73,7 +73,10 @@ export interface ModalCheckoutPaymentMethodProps {
   getAllPaymentMethods?: (cards: PaymentCard[]) => void;
   onSyncCard?: (reply: unknown) => void;
   onReloadPaymentTypes?: (reselect?: boolean) => Promise<unknown> | unknown;
+  /** Confirmed, or a card re-entry given up: the choice stands. */
   onClose?: () => void;
+  /** Closed without confirming (close button, backdrop); the checkout puts its choice back. */
+  onDismiss?: () => void;
 }
 
 const noop = () => undefined;
@@ -143,6 +146,7 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
     onChangeGrandChildrens = noop,
     onChangeInstallments = noop,
     onClose = noop,
+    onDismiss = onClose,
   } = props;
   const [listBusy, setListBusy] = useState(false);
   const [cardFormClosed, setCardFormClosed] = useState(true);
@@ -209,6 +213,8 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
   };
 
   const cardName = textOf(paymentMethod?.name);
+  // Under the promotions the first type stands until a promotion is picked: the placeholder shows.
+  const pickedSlug = (superType?.slug === paymentTypes.PROMOS ? promotionSelected : type)?.slug ?? null;
   const renderBlock = (block: PickerBlock) => {
     switch (block.kind) {
       case 'payLater':
@@ -352,13 +358,14 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
           />
           {showsTypePicker(superType, paymentMethods) ? (
             <View style={styles.picker}>
-              <CustomTextInput
+              <CustomTextInput<string>
                 key={String(superType?.id ?? '')}
                 mode="gray"
-                data={paymentMethods as PickerEntry[]}
+                data={paymentMethods as PickerEntry<string>[]}
                 placeholder={paymentMethodPlaceholder}
-                withValueSet={false}
-                onChangeValue={(value, index) => onChangePaymentMethod(value, index)}
+                // It shows what the checkout holds: a refused pick never reads as chosen.
+                value={pickedSlug}
+                onChangeValue={(value: string, index: number) => onChangePaymentMethod(value, index)}
                 testID="picker-types"
               />
             </View>
@@ -375,9 +382,9 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
       <BottomSheet
         visible={visible}
         travel={PICKER_PANEL_HEIGHT}
-        onBackdropPress={onClose}
+        onBackdropPress={onDismiss}
         onRequestClose={() => {
-          if (!busy) onClose();
+          if (!busy) onDismiss();
         }}
         keyboardDismiss={superType?.slug !== paymentTypes.ZTV_PAY}
         testID="payment-picker"
@@ -386,7 +393,7 @@ export function ModalCheckoutPaymentMethod(props: ModalCheckoutPaymentMethodProp
           <SheetHeader
             title={pickerTitle(showReenterCard, view)}
             onClose={() => {
-              if (!busy) onClose();
+              if (!busy) onDismiss();
             }}
             onBack={view === 'tree' ? undefined : () => onChangeSuperPaymentMethod(0)}
             testID="payment-picker-header"

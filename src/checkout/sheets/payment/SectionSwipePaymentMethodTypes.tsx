@@ -103,7 +103,10 @@ export function SectionSwipePaymentMethodTypes({
             accessibilityRole="tab"
             accessibilityLabel={superType.name ?? ''}
             accessibilityState={{ selected }}
-            onPress={() => onChangeSuperPaymentMethod(index)}
+            // The chosen chip is already the choice: choosing it again would drop its card or promotion.
+            onPress={() => {
+              if (!selected) onChangeSuperPaymentMethod(index);
+            }}
             onLayout={onChipLayout(index)}
             style={[
               styles.chip,
