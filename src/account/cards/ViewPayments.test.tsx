@@ -295,6 +295,19 @@ describe('adding a card', () => {
     expect(screen.getByTestId('cell-card-1')).toBeTruthy();
   });
 
+  it('hands the host the card just added, also when it is not made the default', async () => {
+    const host = await renderView();
+    await tap('payments-add');
+    await fillNewCard();
+    cards = [VISA, { ...MASTERCARD, token: 'card_new', is_default: false }];
+    await tap('bottom-bar-second');
+    expect(bodies('add')).toEqual([expect.objectContaining({ is_default: false })]);
+    expect(host.onSavePaymentMethod).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 'card_new' }),
+      false,
+    );
+  });
+
   it('tokenises and saves one card for two taps in one task', async () => {
     await renderView();
     await tap('payments-add');

@@ -44,7 +44,10 @@ import { Stripe, stripeErrorMessage } from './stripe';
 const texts = strings.es;
 
 export interface ViewPaymentsProps {
-  /** Which card is now the default (none after deleting the last one); `close` is always false. */
+  /**
+   * The card now chosen: the one tapped (made the default), the one just added, or the default after
+   * a deletion (none after deleting the last one); `close` is always false.
+   */
   onSavePaymentMethod: (card: PaymentCard | null, close: boolean) => void;
   getAllPaymentMethods?: (list: PaymentCard[]) => void;
   onLoadingModal?: (busy: boolean) => void;
@@ -303,10 +306,13 @@ export function ViewPayments(props: ViewPaymentsProps) {
       setLoadingSaveButton(false);
       return;
     }
+    const before = new Set(dataRef.current.map((entry) => entry.id));
     const list = await getPaymentsMethods(true);
     setLoadingSaveButton(false);
     closeForm();
-    const chosen = defaultCard(list);
+    // A card just added is the one the customer means to pay with; an edited one keeps the default.
+    const added = editing ? undefined : list.find((entry) => !before.has(entry.id));
+    const chosen = added ?? defaultCard(list);
     if (chosen) host.onSavePaymentMethod(chosen, false);
     host.onAddCard?.(false);
   });

@@ -233,6 +233,20 @@ describe('payment changes', () => {
     expect(lastQuote()?.params).toMatchObject({ payment_method_type_id: typeId });
   });
 
+  it.each([
+    ['keeps a chosen card the sheet lists again, default or not', true, 'card_new'],
+    ['takes the default when the chosen card is gone', false, 'card_visa'],
+  ])('the sheet’s card list %s', async (_name, listed, expected) => {
+    const model = await mounted();
+    const visa = { ...model.state.paymentMethod!, default: true };
+    const added = { ...visa, id: 'card_new', token: 'card_new', default: false };
+    await model.onSavePaymentMethod(added);
+    await model.onCardsListed(listed ? [visa, added] : [visa]);
+    await settle();
+    expect(model.state.paymentMethod?.id).toBe(expected);
+    expect(lastQuote()?.params).toMatchObject({ payment_method_id: expected });
+  });
+
   it('picks a type by picker position, ignoring the placeholder, and takes the default card again', async () => {
     const model = await mounted();
     await model.onChangePaymentType(0);

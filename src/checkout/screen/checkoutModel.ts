@@ -176,6 +176,8 @@ export class CheckoutModel implements CheckoutHost {
 
   getDefaultPaymentMethods = (keep = false) => loadCards(this, keep);
   getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => this.take(takeCards(cards, keep));
+  /** The payment sheet's card list loaded: the chosen card stays while it is listed. */
+  onCardsListed = (cards: CheckoutCard[]) => this.take(takeCards(cards, false, this.state.paymentMethod));
   onChangePaymentInstallments = (on: boolean) => this.take(setInstallments(on));
   onChangeInstallments = (optionId: Id) => this.take(chooseInstallment(optionId));
   onSavePaymentMethod = (card: CheckoutCard, close = false) => this.take(saveCard(card, close));

@@ -35,7 +35,7 @@ export function paymentSheetProps(
     onChangeInstallments: model.onChangeInstallments,
     onReloadPaymentTypes: model.getPaymentTypes,
     onLoading: model.onLoading,
-    getAllPaymentMethods: (cards) => model.getAllPaymentMethods(cards),
+    getAllPaymentMethods: (cards) => model.onCardsListed(cards),
     onSyncCard: model.onSyncCard,
     onSavePaymentMethod: (card, close) => card && model.onSavePaymentMethod(card, close),
     onApplyPoints: model.onApplyPoints,

@@ -23,9 +23,13 @@ const installmentsSet = (on: boolean): Partial<CheckoutState> => ({
   installmentSelected: '',
 });
 
-/** The stored cards loaded: the default one is chosen; installments go unless the choice is kept. */
-export function takeCards(cards: CheckoutCard[], keep: boolean): Step {
-  const chosen = cards.find((card) => card.default === true);
+/**
+ * The stored cards loaded: the default one is chosen, or the card already chosen while it is still
+ * listed (one added in the sheet need not be the default); installments go unless the choice is kept.
+ */
+export function takeCards(cards: CheckoutCard[], keep: boolean, held: CheckoutCard | null = null): Step {
+  const listed = held ? cards.find((card) => card.id === held.id) : undefined;
+  const chosen = listed ?? cards.find((card) => card.default === true);
   const patch = { paymentMethod: chosen ?? null, usePoints: false };
   return keep ? { patch, requote: false } : { patch: { ...patch, ...installmentsSet(false) }, requote: true };
 }
