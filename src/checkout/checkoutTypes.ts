@@ -94,6 +94,8 @@ export interface CheckoutTotals {
   discountType?: string;
   total?: Amount;
   zentrovaPayInfo?: PayLaterQuote | null;
+  /** What is charged now is a part of the order (an instalment): the order's own figures do not add up to it. */
+  partOfOrder?: boolean;
 }
 
 export interface CouponInfo {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Order } from '@/core/api/types';
 import { EDIT_SHOPPING_CART, type AppStore } from '@/core/store';
@@ -143,6 +143,20 @@ describe('ProfileOrderDetail', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     fireEvent.press(screen.getByTestId('bottom-bar-first'));
     expect(navigations(dispatch).pop()?.payload.screen).toBe('resetNavigation');
+  });
+
+  it.each([
+    ['a purchase', {}, '¡Compra realizada!', 'Es cuestión de tiempo para que disfrutes tus productos'],
+    [
+      'a payment of an order bought before',
+      { paidNow: true },
+      '¡Pago realizado!',
+      'Registramos tu pago de $15.00 para esta orden.',
+    ],
+  ])('says what happened after %s', async (_name, params, title, text) => {
+    await drawScreen(order(7), { isFromCheckout: true, total: usd(15), ...params });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(within(screen.getByTestId('order-success-banner')).getByText(text, { exact: false })).toBeTruthy();
   });
 
   it.each([

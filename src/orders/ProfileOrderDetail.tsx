@@ -57,6 +57,10 @@ function totalText(total: ProfileOrderDetailParams['total']): string {
   return formatMultiPrice(total as Money);
 }
 
+const PAID_NOW_TITLE = '¡Pago realizado!';
+const paidNowText = (amount: string) =>
+  amount ? `Registramos tu pago de ${amount} para esta orden.` : 'Registramos tu pago para esta orden.';
+
 /** One order of the signed-in customer: its shipments, their lines and the summary. */
 export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProps) {
   const params = route?.params ?? {};
@@ -220,13 +224,27 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
         <Text allowFontScaling={false} style={styles.logo}>
           Zentrova
         </Text>
-        <Text allowFontScaling={false} style={styles.successTitle}>
-          {strings.es.checkout_success_title_1}
-        </Text>
-        <Text allowFontScaling={false} style={styles.successText}>
-          <Text style={styles.blueText}>{` ${strings.es.checkout_success_title_blue} `}</Text>
-          {strings.es.checkout_success_title_2}
-        </Text>
+        {params.paidNow === true ? (
+          // A payment of an order bought before: say what was paid, not that a purchase was made.
+          <>
+            <Text allowFontScaling={false} style={styles.successTitle}>
+              {PAID_NOW_TITLE}
+            </Text>
+            <Text allowFontScaling={false} style={styles.successText}>
+              {paidNowText(totalText(params.total))}
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text allowFontScaling={false} style={styles.successTitle}>
+              {strings.es.checkout_success_title_1}
+            </Text>
+            <Text allowFontScaling={false} style={styles.successText}>
+              <Text style={styles.blueText}>{` ${strings.es.checkout_success_title_blue} `}</Text>
+              {strings.es.checkout_success_title_2}
+            </Text>
+          </>
+        )}
       </View>
       <View style={styles.darkBand}>
         <Text allowFontScaling={false} style={styles.darkBandText}>

@@ -69,6 +69,7 @@ export function SectionCheckoutInfo({
   phone = '+503',
   isBusiness = false,
   isForPayCredits = false,
+  totalLabel = texts.cart_checkout_info_total,
   showShipment = true,
   whitCard = false,
   checkoutUI = false,
@@ -134,12 +135,7 @@ export function SectionCheckoutInfo({
         </Separated>
         <Separator />
         {showShipment ? (
-          <Row
-            label={texts.cart_checkout_info_total}
-            value={formatMultiPrice(total)}
-            tone="bold"
-            testID="summary-total"
-          />
+          <Row label={totalLabel} value={formatMultiPrice(total)} tone="bold" testID="summary-total" />
         ) : null}
         <Separated show={installments}>
           <Row

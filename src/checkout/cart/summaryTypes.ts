@@ -54,6 +54,8 @@ export interface OrderSummaryInfo {
   phone?: string;
   isBusiness?: boolean;
   isForPayCredits?: boolean;
+  /** The total row's label: "Total de la orden" unless the summary is of another charge. */
+  totalLabel?: string;
 }
 
 export interface SectionCheckoutInfoProps extends OrderSummaryInfo {

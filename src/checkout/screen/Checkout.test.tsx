@@ -307,3 +307,38 @@ it('shows a delivery window from its first and second dates', async () => {
   );
   expect(screen.getByText(/05 de ene\s+-\s+07 de ene/)).toBeTruthy();
 });
+
+describe('paying an unpaid order now', () => {
+  const order = {
+    id: 70,
+    order_number: 'ZTV-70',
+    type: 'delivery',
+    address: { name: 'Casa', detail: 'Calle 1' },
+    shipments: [{ seller: { name: 'Sol' }, product_variations: [{ id: 1, quantity: 1 }] }],
+    subtotal: usd(49),
+    discount: usd(4.9),
+    discount_type: 'promo',
+    taxes: usd(0),
+    total: usd(44.1),
+  };
+
+  it.each([
+    ['the whole order', 44.1, ['summary-items', 'summary-discount'], 'Total de la orden', '$44.10'],
+    ['one instalment of it', 15, [], 'Total a pagar ahora', '$15.00'],
+  ])('sums up %s as what is charged', async (_name, charged, rows, label, shown) => {
+    await open(
+      { isBuyNowPayLater: true, orderNumber: 'ZTV-70', orderInfo: order as never },
+      {
+        'GET /customers/order/70/pay-later/total': () => ({
+          status: 200,
+          body: { data: { total: usd(charged), monthly_payment: usd(0), points: usd(0) } },
+        }),
+      },
+    );
+    const summary = within(screen.getByTestId('order-summary'));
+    for (const row of ['summary-items', 'summary-discount']) {
+      expect(summary.queryByTestId(row) !== null).toBe(rows.includes(row));
+    }
+    expect(summary.getByTestId('summary-total')).toHaveTextContent(`${label}${shown}`);
+  });
+});

@@ -54,6 +54,9 @@ const asMoney = (value: unknown): Money | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Money) : null;
 
 /** The order summary's values: the quote's totals as they are, plus the choices it names. */
+/** The total row of a payment that is a part of the order. */
+export const PART_TOTAL = 'Total a pagar ahora';
+
 export function summaryProps(
   state: CheckoutState,
   mode: CheckoutMode,
@@ -83,7 +86,9 @@ export function summaryProps(
     useInstallments: state.isPaymentInstallments && state.installmentSelected !== '',
     quotes: option?.quota ?? 0,
     paymentMethod: { cardType: state.paymentMethod?.card_brand, last4: state.paymentMethod?.card_last_four },
-    isForPayCredits: strategy.repaysCredit,
+    // A charge that is a part of the order is summed up as a payment, as a credit's repayment is.
+    isForPayCredits: strategy.repaysCredit || info.partOfOrder === true,
+    ...(info.partOfOrder ? { totalLabel: PART_TOTAL } : {}),
     checkoutUI: true,
     loading: state.loadingCart,
     whitCard: withCard(state),

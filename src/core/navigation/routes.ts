@@ -147,6 +147,8 @@ export interface ProfileOrderDetailParams {
   orderNumber?: string;
   total?: Money | string | number;
   isFromCheckout?: boolean;
+  /** With `isFromCheckout`: a payment of an order placed before (pay now), not a new purchase. */
+  paidNow?: boolean;
 }
 
 export interface LatLng {

@@ -5,6 +5,7 @@ import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { getCheckoutTotals } from '@/core/api/payLater';
 import type { CheckoutQuote, Order } from '@/core/api/types';
 import { failureReason } from '@/core/errors/index';
+import { shownAmount, toCents } from '@/core/money';
 
 import type { CheckoutTotals } from '../../checkoutTypes';
 import type { CheckoutHost } from '../host';
@@ -79,6 +80,9 @@ export async function regularQuote(host: CheckoutHost) {
   });
 }
 
+const totalsFromOrderOf = (host: CheckoutHost): CheckoutTotals =>
+  host.params.orderInfo ? totalsFromOrder(host.params.orderInfo) : {};
+
 export function payNowOrderInfo(host: CheckoutHost) {
   const order = host.params.orderInfo;
   if (!order) return;
@@ -98,13 +102,16 @@ export async function payNowQuote(host: CheckoutHost) {
   host.priced = outcome.status === 'loaded' && !!outcome.value.total;
   if (outcome.status === 'loaded' && outcome.value.total) {
     const totals = outcome.value;
+    const charged = {
+      installmentTotal: totals.monthly_payment,
+      points: totals.points,
+      total: totals.total,
+    };
+    // A charge other than the order's total (an instalment) is shown alone: the order's items,
+    // taxes and discount would not add up to it.
+    const whole = toCents(shownAmount(totals.total)) === toCents(shownAmount(host.params.orderInfo?.total));
     host.set({
-      checkoutInfo: {
-        ...host.state.checkoutInfo,
-        installmentTotal: totals.monthly_payment,
-        points: totals.points,
-        total: totals.total,
-      },
+      checkoutInfo: whole ? { ...totalsFromOrderOf(host), ...charged } : { ...charged, partOfOrder: true },
     });
   }
   host.set({ loadingCart: false });
