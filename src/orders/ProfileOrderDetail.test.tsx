@@ -160,6 +160,28 @@ describe('ProfileOrderDetail', () => {
   });
 
   it.each([
+    ['its terms, fee included', { installments: [{ number: 1 }, { number: 2 }] }, true],
+    ['terms without their instalments', {}, false],
+  ])('shows an order bought with the pay-later product with %s', async (_name, terms, shown) => {
+    const financed = order(7, {
+      total: usd(31),
+      payment_method_type: { slug: 'zentrova-pay', name: 'ZTV Pay' },
+      zentrova_pay: {
+        ...terms,
+        period: { value: 2, period_type: 'monthly' },
+        installment_amount: usd(16.28),
+        fee_amount: usd(1.55),
+        total_amount: usd(32.55),
+      },
+    } as Partial<Order>);
+    await drawScreen(financed);
+    const card = screen.queryByTestId('summary-pay-later-terms');
+    expect(card !== null).toBe(shown);
+    if (card) expect(within(card).getByText('$1.55')).toBeTruthy();
+    if (card) expect(within(card).getByText('$32.55')).toBeTruthy();
+  });
+
+  it.each([
     [true, true],
     [false, false],
   ])('with pay_later %s offers paying now: %s', async (payLater, offered) => {

@@ -2,6 +2,7 @@
 import { readOrderId } from '@/core/api/orders';
 import type { Money, Order, OrderLine, OrderStatus, Shipment } from '@/core/api/types';
 import { paymentTypes } from '@/checkout/paymentTypes';
+import type { PayLaterTerms } from '@/checkout/cart/summaryTypes';
 import { parseDate } from '@/ui';
 import type { SellerRef, ShipmentHeaderInfo } from '@/core/navigation';
 
@@ -113,6 +114,8 @@ export interface OrderSummary {
   useInstallments: boolean;
   installmentTotal?: Money;
   paymentMethodType?: Order['payment_method_type'];
+  /** The pay-later terms the order was bought on: its fee is part of what the customer pays. */
+  zentrovaPayInfo: PayLaterTerms | null;
   paymentMethod: { cardType?: string; last4?: string };
   whitCard: boolean;
   paypalInfo: { name: string; email?: string } | null;
@@ -153,6 +156,7 @@ export function orderSummary(order: Order): OrderSummary {
     useInstallments: quotes > 0,
     installmentTotal: order.monthly_payment,
     paymentMethodType: order.payment_method_type,
+    zentrovaPayInfo: order.zentrova_pay ? { ...order.zentrova_pay } : null,
     paymentMethod: {
       cardType: order.payment_method?.card_brand,
       last4: order.payment_method?.card_last_four,

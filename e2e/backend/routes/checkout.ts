@@ -473,6 +473,7 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
   ordersOf(ctx.state, customerId).unshift(order);
   const financed = priced.record.zentrova_pay as ReturnType<typeof payLaterQuote> | undefined;
   if (financed && !financed.error) {
+    order.financed = financed;
     recordPayLaterOrder(ctx.state, customerId, {
       order_id: order.id,
       order_number: order.order_number,
@@ -614,6 +615,7 @@ export function orderRecord(ctx: RequestContext, order: StoredOrder) {
           }
         : {}),
       ...(order.payer ? { ztvpay_transaction: order.payer } : {}),
+      ...(order.financed ? { zentrova_pay: order.financed } : {}),
       quotes: order.installments ?? 0,
       monthly_payment: money(order.installments ? total / order.installments : 0, ctx),
       ...(order.qr

@@ -110,6 +110,8 @@ export interface StoredOrder {
   discount_code: string | null;
   shipping: number;
   pay_later: boolean;
+  /** Paid with the pay-later product: the financed terms the checkout showed, fee included. */
+  financed?: Record<string, unknown>;
   qr?: boolean;
   installments?: number;
   canary?: string | null;

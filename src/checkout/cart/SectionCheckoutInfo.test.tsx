@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { SET_COUNTRY, type AppStore } from '@/core/store';
@@ -172,9 +172,24 @@ it.each([
   ['a bank promotion', 'ficohsa-payment', false],
   ['the pay-later product', 'zentrova-pay', false],
   ['a bank transfer', 'bank-transfer', false],
+  ['a business cheque', 'business-cheque', false],
 ])('shows the card block for %s: %s', (_case, slug, shown) => {
   draw({ total: money(10), whitCard: true, paymentMethodType: { slug, name: 'Pago' } });
   expect(!!screen.queryByTestId('summary-card')).toBe(shown);
+});
+
+it.each([
+  // As the order detail draws them: cards allowed but for cash and cryptocurrency.
+  ['cash', 'cash-payment', false, 'Efectivo', 'Paga al recibir tu pedido'],
+  ['a business cheque', 'business-cheque', true, 'Cheque', 'Entrega un cheque a nombre de Zentrova'],
+  ['cryptocurrency', 'cryptocurrency', false, 'Bitcoin', 'Envía el pago a la billetera\\nindicada'],
+])('tells how a placed order paid with %s is paid', (_case, slug, whitCard, name, description) => {
+  draw({ total: money(10), whitCard, paymentMethodType: { slug, name, description } });
+  const block = within(screen.getByTestId(`summary-described-${slug}`));
+  expect(block.getByText(name)).toBeTruthy();
+  // The backend's "\\n" is a line break.
+  expect(block.getByText(description.split('\\n').join('\n'), { normalizer: (text) => text })).toBeTruthy();
+  expect(screen.queryByText('No tienes tarjetas agregadas')).toBeNull();
 });
 
 it('shows a credit repayment without items row or closing note', () => {

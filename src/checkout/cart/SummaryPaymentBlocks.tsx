@@ -82,26 +82,17 @@ function BankTransferBlock({ type, total }: BlockProps) {
   );
 }
 
-function NameBlock({ type }: BlockProps) {
+/** Picture, name and description: what the customer does to pay (cash, a cheque, a crypto transfer). */
+function DescribedBlock({ type }: BlockProps) {
   return (
-    <View style={s.block}>
-      <Text allowFontScaling={false} style={s.label}>
-        {type.name}
-      </Text>
-    </View>
-  );
-}
-
-function CashBlock({ type }: BlockProps) {
-  return (
-    <View style={[s.block, s.inline]}>
+    <View style={[s.block, s.inline]} testID={`summary-described-${type.slug ?? ''}`}>
       <TypePicture type={type} />
       <View style={s.flex}>
         <Text allowFontScaling={false} style={s.bold}>
           {type.name}
         </Text>
         <Text allowFontScaling={false} style={s.note}>
-          {type.description}
+          {withLineBreaks(type.description)}
         </Text>
       </View>
     </View>
@@ -180,8 +171,11 @@ interface SlugEntry {
 const SLUG_BLOCKS: Record<string, SlugEntry> = {
   [paymentTypes.BANK_TRANSFER]: { Block: BankTransferBlock, hidesCard: true, abovePayer: true },
   [paymentTypes.PAYPAL]: { hidesCard: true },
-  [paymentTypes.BITCOIN]: { Block: NameBlock, hidesCard: true },
-  [paymentTypes.CASH]: { Block: CashBlock, hidesCard: false },
+  // The order waits for the transfer: the type's description tells how to make it.
+  [paymentTypes.BITCOIN]: { Block: DescribedBlock, hidesCard: true },
+  [paymentTypes.CASH]: { Block: DescribedBlock, hidesCard: false },
+  // Paid by cheque, never by card: no "add a card" placeholder on a placed order.
+  [paymentTypes.CHEQUE]: { Block: DescribedBlock, hidesCard: true },
   [paymentTypes.ZTV_PAY]: { Block: PayLaterBlock, hidesCard: true },
   [paymentTypes.BLACK_DEALS]: { Block: DealsBlock, hidesCard: true },
   [paymentTypes.XMAS_DEALS]: { Block: DealsBlock, hidesCard: true },

@@ -105,6 +105,11 @@ export function readOrder(value: unknown): Order {
       name: optionalText(address.name),
       detail: optionalText(address.detail),
     },
+    // Terms without their instalments list are no terms to show.
+    zentrova_pay:
+      isRecord(order.zentrova_pay) && Array.isArray(order.zentrova_pay.installments)
+        ? order.zentrova_pay
+        : undefined,
     delivery_types: readOptionalList(order.delivery_types)?.map((type) => ({
       ...type,
       name: readText(type.name),

@@ -759,6 +759,8 @@ export interface Order {
   monthly_payment?: Money;
   delivery_qr_code?: string;
   pay_later?: boolean;
+  /** Paid with the pay-later product: its terms, fee included, as the checkout quoted them. */
+  zentrova_pay?: PayLaterQuote;
 }
 
 export interface BusinessCredit {
