@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
 
-import { dayClock, endOfDayTarget } from './countdown';
+import { dayClock, endOfDayTarget, orderByMoment, spanClock } from './countdown';
 import { deliveryIcons } from './icons';
 import { useTicker } from './useTicker';
 
@@ -12,20 +12,36 @@ export interface SectionDetailDeliveryProps {
   /** The arrival line, built by the product page. */
   receivedDate?: string;
   onPressHelp?: () => void;
-  /** The fastest option's fields travel along; the box reads none of them. */
+  /** The fastest option's order-by moment. */
+  due_datetime?: unknown;
+  /** The fastest option's other fields travel along; the box reads none of them. */
   [field: string]: unknown;
 }
 
-/** The fastest-delivery box under the price block, counting down to the end of the day. */
-export function SectionDetailDelivery({ receivedDate = '', onPressHelp }: SectionDetailDeliveryProps) {
-  // The target is this day's last second, fixed when the box is first shown.
-  const [target] = useState(() => endOfDayTarget(new Date()));
+/**
+ * The fastest-delivery box under the price block. Its arrival holds until the fastest option's
+ * order-by moment, so it counts down to that moment, as the option's own card under "Tipos de
+ * entrega" does; an option without one counts down to the end of the day.
+ */
+export function SectionDetailDelivery({
+  receivedDate = '',
+  onPressHelp,
+  due_datetime: due,
+}: SectionDetailDeliveryProps) {
+  // The target is fixed when the box is first shown.
+  const [countdown] = useState(() => {
+    const orderBy = orderByMoment(due);
+    return orderBy
+      ? { target: orderBy, show: spanClock }
+      : { target: endOfDayTarget(new Date()), show: dayClock };
+  });
+  const { target, show } = countdown;
   const clock = useTicker(
     (now) => {
       const left = target.getTime() - now.getTime();
-      return left < 0 ? null : dayClock(left);
+      return left < 0 ? null : show(left);
     },
-    () => dayClock(Math.max(0, target.getTime() - Date.now())),
+    () => show(Math.max(0, target.getTime() - Date.now())),
   );
 
   return (

@@ -38,7 +38,11 @@ export function orderByMoment(timerDate: unknown): Date | null {
  */
 export function timeLeftClock(timerDate: unknown, now: Date): string {
   const target = orderByMoment(timerDate);
-  const left = target ? target.getTime() - now.getTime() : 0;
+  return spanClock(target ? target.getTime() - now.getTime() : 0);
+}
+
+/** A span as "H…H:MM:SS", days folded into the hours; nothing left reads 00:00:00. */
+export function spanClock(left: number): string {
   if (!(left > 0)) return '00:00:00';
   const days = Math.floor(left / DAY);
   const hours = Math.floor(left / HOUR) % 24;

@@ -24,6 +24,27 @@ describe('SectionDetailDelivery', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['within the day', '2024-03-05 20:00:00', '01:04:33', '01:04:32'],
+    ['past midnight', '2024-03-06 01:00:00', '06:04:33', '06:04:32'],
+  ])(
+    'counts down to the fastest option’s order-by moment %s, as its card does',
+    (_name, due, first, next) => {
+      jest.setSystemTime(new Date('2024-03-05T18:55:27'));
+      render(
+        <>
+          <SectionDetailDelivery receivedDate="Llega: 06 de mar  " due_datetime={due} />
+          <CardDeliveryType name="Rush" cost="$3.99" firstDate="2024-03-06" timerDate={due} />
+        </>,
+      );
+      expect(clock('delivery-countdown')).toBe(first);
+      expect(clock('card-delivery-type-countdown')).toBe(first);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(clock('delivery-countdown')).toBe(next);
+      expect(clock('card-delivery-type-countdown')).toBe(next);
+    },
+  );
+
   it('shows the arrival line and calls the help handler', () => {
     jest.setSystemTime(new Date('2024-03-05T18:55:27'));
     const onPressHelp = jest.fn();
