@@ -404,6 +404,15 @@ const PAYPAL_PAYER = {
 const amountOf = (value: unknown) =>
   round2(Number((value as { default: { amount: number } }).default.amount));
 
+/** The arrival window the checkout showed for the group's delivery type (a pick-up keeps its dates). */
+function shipmentWindow(ctx: RequestContext, optionId: unknown): string[] {
+  const options = deliveryFile(ctx.state).options;
+  const option =
+    options.find((item) => item.id === Number(optionId)) ?? options.find((item) => item.id === 4);
+  const [first, last] = option?.window ?? [1, 3];
+  return last > first ? [localDate(first), localDate(last)] : [localDate(first)];
+}
+
 /** Payment types whose money arrives after the order: the order waits in "processing payment". */
 const PAID_LATER = [
   'bank-transfer',
@@ -453,8 +462,8 @@ function createOrder(ctx: RequestContext, request: Record<string, unknown>) {
     shipments: priced.groups.map((group, index) => ({
       code: `SHP-${id}-${index + 1}`,
       status: PAID_LATER.includes(type?.slug ?? '') ? 'processing-payment' : 'way-warehouse',
-      delivery_option: Number(group.delivery_type_selected?.id ?? 4),
-      window: [localDate(1), localDate(3)],
+      delivery_option: pickup ? null : Number(group.delivery_type_selected?.id ?? 4),
+      window: shipmentWindow(ctx, group.delivery_type_selected?.id),
       completed_date: null,
       lines: group.product_variations.map((line, position) => ({
         id: id * 100 + index * 10 + position,

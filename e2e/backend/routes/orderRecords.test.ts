@@ -96,6 +96,39 @@ describe('an order records what was chosen', () => {
     if (!('payment_method' in expected)) expect(detail.payment_method).toBeUndefined();
   });
 
+  it.each<[string, Body, (string | undefined)[], string | undefined]>([
+    [
+      'a Rush delivery: the one date the checkout showed for it',
+      { delivery_types_selected: [{ shipment_group_id: 'zentrova', delivery_type_id: 1 }] },
+      ['2027-01-01', undefined],
+      'Entrega Rush',
+    ],
+    [
+      'a pick-up: its dates, and no delivery type it never had',
+      { type: 'pickup', warehouse_id: 1, customer_address_id: undefined },
+      ['2027-01-01', undefined],
+      undefined,
+    ],
+  ])('%s', async (_name, request, dates, typeName) => {
+    jest.useFakeTimers({ now: new Date('2027-01-01T18:00:00-06:00'), doNotFake: NOT_THE_CLOCK });
+    try {
+      const quote = await api.optimizeCheckoutDetail({
+        delivery_type: request.type === 'pickup' ? 'pickup' : 'delivery',
+        ...request,
+      } as never);
+      const group = quote?.shipments[0] as unknown as { delivery_type_selected: Body };
+      const shown = group.delivery_type_selected.delivery_dates as Record<string, { date?: string }>;
+      expect([shown.first?.date, shown.second?.date]).toEqual(dates);
+      const detail = await placed({ payment_method_type_id: 3, ...request });
+      const [shipment] = detail.shipments as Body[];
+      const window = shipment.delivery_dates as Record<string, { date?: string }>;
+      expect([window.first?.date, window.second?.date]).toEqual(dates);
+      expect((shipment.delivery_type as Body | undefined)?.name).toBe(typeName);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a PayPal order names the payer its page returned', async () => {
     const request = { ...ORDER, payment_method_type_id: 41 };
     const { data: preview } = await api.previewOrder(request);

@@ -84,7 +84,8 @@ export interface StoredOrderLine {
 export interface StoredShipment {
   code: string;
   status: string;
-  delivery_option: number;
+  /** The delivery type chosen for it; none for a pick-up, which is delivered by no type. */
+  delivery_option: number | null;
   window: string[];
   completed_date: string | null;
   lines: StoredOrderLine[];
