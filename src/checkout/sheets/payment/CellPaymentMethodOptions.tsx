@@ -147,7 +147,19 @@ export function CellPaymentMethodOptions({
       {lines.showCredits ? (
         <View style={styles.row} testID="payment-card-credits">
           <View style={styles.rowMain}>
-            <View style={[styles.creditsIcon, useCredits && styles.creditsIconOn]} />
+            {/* The ring reads as a choice: credits in use fill it with a check, as in their sheet. */}
+            <View
+              style={[styles.creditsIcon, useCredits && styles.creditsIconOn]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              testID={useCredits ? 'payment-card-credits-on' : 'payment-card-credits-off'}
+            >
+              {useCredits ? (
+                <Text allowFontScaling={false} style={styles.creditsCheck}>
+                  ✓
+                </Text>
+              ) : null}
+            </View>
             <View>
               <Text allowFontScaling={false} style={[styles.rowTitle, useCredits && styles.rowTitleOn]}>
                 {strings.es.checkout_use_credits_title}
@@ -252,8 +264,11 @@ const styles = StyleSheet.create({
     borderWidth: resize(2, 'h'),
     borderColor: colors.gray,
     marginRight: resize(10),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  creditsIconOn: { borderColor: colors.primary, backgroundColor: colors.paleBlue },
+  creditsIconOn: { borderColor: colors.primary, backgroundColor: colors.primary },
+  creditsCheck: { color: colors.white, fontSize: resize(12, 'h'), fontFamily: DEFAULT_BOLD },
   rowTitle: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.dark },
   rowTitleOn: { color: colors.primary },
   rowLine: {

@@ -64,12 +64,20 @@ describe('CellPaymentMethodOptions', () => {
       removeCouponAction: jest.fn(),
     };
     const { rerender } = render(<CellPaymentMethodOptions credits="15.00" {...handlers} />);
+    expect(
+      screen.getByTestId('payment-card-credits-off', { includeHiddenElements: true }),
+    ).not.toHaveTextContent('✓');
     fireEvent.press(screen.getByTestId('payment-card-edit'));
     fireEvent.press(screen.getByTestId('payment-card-credits-add'));
     fireEvent.press(screen.getByTestId('payment-card-coupon-add'));
 
     rerender(<CellPaymentMethodOptions credits="15.00" useCredits creditsToUse={money(15)} {...handlers} />);
     expect(screen.getByTestId('payment-card-credits-line')).toHaveTextContent('$15.00 • Créditos utilizados');
+    // Credits in use never sit beside an empty ring.
+    expect(screen.getByTestId('payment-card-credits-on', { includeHiddenElements: true })).toHaveTextContent(
+      '✓',
+    );
+    expect(screen.queryByTestId('payment-card-credits-off', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('payment-card-coupon')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-card-credits-remove'));
 
