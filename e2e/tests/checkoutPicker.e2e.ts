@@ -55,6 +55,9 @@ test('a payment type the app cannot take says so and keeps the previous choice, 
   await expect(
     page.getByText('Pago con BAC no está disponible en la app. Elige otro método de pago.'),
   ).toBeVisible();
+  // The picker shows the type the checkout holds, never the refused one.
+  await expect(paymentSheet(page).getByTestId('picker-types-picker')).toHaveText(/Pago único/);
+  await expect(paymentSheet(page).getByTestId('picker-types-picker')).not.toHaveText(/BAC/);
   // The sheet still holds the previous type and closes on it; the checkout can go on.
   await closePaymentSheet(page);
   await expect(confirmButton(page).getByText('Confirmar y pagar')).toBeVisible();
