@@ -146,7 +146,11 @@ for (const left of [2, 1]) {
     await expect(line).toContainText('Hamaca de algodón tejida');
     await expect(line.getByTestId('cart-line-price')).toHaveText('$49.00');
     await expect(line.getByTestId('cart-line-subtotal')).toHaveCount(0);
-    await expect(checkout.getByTestId('order-summary')).toContainText('Total de la orden$15.00');
+    // What is charged now is an instalment: the summary is of that payment alone, and adds up to it.
+    const summary = checkout.getByTestId('order-summary');
+    await expect(summary).toContainText('Total a pagar ahora$15.00');
+    await expect(summary.getByTestId('summary-items')).toHaveCount(0);
+    await expect(summary.getByTestId('summary-discount')).toHaveCount(0);
     await confirm(page, backend);
 
     const { body } = await expectOrderDetail(page, backend, '/customers/order/pay-later');
