@@ -19,14 +19,7 @@ import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
 
-import {
-  NO_AMOUNT,
-  NO_PAYMENT_TYPE,
-  ORDER_NOT_MADE,
-  ORDER_NOT_PREPARED,
-  ORDER_UNCONFIRMED,
-  PAYMENT_FAILED,
-} from './messages';
+import { NO_AMOUNT, NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './messages';
 
 watchEvents();
 
@@ -166,18 +159,30 @@ describe('an order is this purchase only if this attempt made it', () => {
     expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
   });
 
-  it('sends no creation when the orders before it cannot be read: its outcome could not be told', async () => {
+  it('an orders list that cannot be read stops no purchase, and a lost reply then says only that it could not confirm', async () => {
     const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
     routes['GET /customers/profile/orders'] = () => ({ status: 200, body: '<html>OK</html>' });
     await model.onPressConfirmPay();
-    expect(orders()).toHaveLength(0);
-    expect(model.phase).toBe('failed');
-    expect(model.state.errorMessageText).toBe(ORDER_NOT_PREPARED);
-    expect(orderAttemptRecord.read()).toBeNull();
-    model.closeErrorMessage();
-    routes['GET /customers/profile/orders'] = listing(MAY_ORDER);
-    await model.onPressConfirmPay();
     expect(orders()).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(900, 'ZTV-900', usd(25)));
+    navigation.reset.mockClear();
+    dispatch.mockClear();
+    const next = await mounted();
+    routes['POST /customers/orders'] = cutNetwork;
+    await next.onPressConfirmPay();
+    expect(orders()).toHaveLength(2);
+    expect(next.phase).toBe('unknown');
+    expect(next.state.errorMessageText).toBe(ORDER_UNCONFIRMED);
+    expect(next.state.errorMessageText).not.toMatch(/conexión/);
+    expect(cleared(dispatch)).toBe(false);
+    // The check asks no second creation: the list, once back, shows an order made since the mark.
+    next.closeErrorMessage();
+    routes['GET /customers/profile/orders'] = listing(listedOrder(904), MAY_ORDER);
+    await next.onPressConfirmPay();
+    expect(orders()).toHaveLength(2);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(904, 'ZTV-904', undefined));
+    expect(cleared(dispatch)).toBe(true);
   });
 
   it('a check asked again orders nothing; only a server cart that still quotes lets the customer order again', async () => {
