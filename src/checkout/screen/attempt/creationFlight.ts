@@ -40,7 +40,7 @@ export function creationOut(): Promise<CreationOutcome> | null {
 }
 
 /** What a tab leaves for those that waited on its creation: whose it was, what came of it. */
-function noteOf(outcome: CreationOutcome, customer: string | null): string {
+export function noteOf(outcome: CreationOutcome, customer: string | null): string {
   const shared =
     outcome.kind === 'refused'
       ? { kind: 'refused', message: failureText(outcome.failure) }
