@@ -18,11 +18,14 @@ function noOtherTabs(): OtherTabs {
   return { tell: () => undefined, hear: () => () => undefined };
 }
 
-type TabsWindow = Window & typeof globalThis;
+/** What of the browser's window the word between tabs uses. */
+export type TabsWindow = Pick<Window, 'addEventListener' | 'removeEventListener' | 'localStorage'> & {
+  BroadcastChannel?: typeof BroadcastChannel;
+};
 
 // BroadcastChannel where the browser has it; else a changing entry of local storage, whose
 // `storage` event reaches every other tab of the origin.
-function browserTabs(win: TabsWindow): OtherTabs {
+export function browserTabs(win: TabsWindow): OtherTabs {
   const Channel = win.BroadcastChannel;
   if (typeof Channel === 'function') {
     const channel = new Channel(CHANNEL);
