@@ -167,7 +167,7 @@ export async function joinOtherTab(
   return outcomeFrom(held.note, customer) ?? { kind: 'ended' };
 }
 
-/** Whether a creation may still change this tab's store: not once the session changed since `mark`. */
+/** The session changes heard so far: a creation begun under an earlier count must not touch the store. */
 export function sessionNow(): number {
   return session;
 }
