@@ -35,12 +35,8 @@ export function createFakeDeviceLock(): FakeDeviceLock {
       const held = new Promise<string | null>((resolve) => {
         letGo = resolve;
       });
-      let note: string | null = null;
-      const done = lock.run(name, async () => {
-        note = await held;
-        // A holder that left no note (a tab closed mid-run) is played as an empty one.
-        return note ?? '';
-      });
+      // A holder that left no note (a tab closed mid-run) is played as an empty one.
+      const done = lock.run(name, async () => (await held) ?? '');
       return {
         async letGo(left) {
           letGo(left);
