@@ -20,8 +20,10 @@ export async function seedStoredState(
 ): Promise<void> {
   await page.context().addInitScript(
     ({ seeded, plain }) => {
-      // The app's own page only: not the pages of its web-view frame (whose storage may be walled off).
-      if (window !== window.top || window.sessionStorage.getItem('e2e-seeded')) return;
+      // The app's own page only: not the pages of its web-view frame (whose storage may be walled off),
+      // nor a new tab's blank page before it is sent anywhere.
+      if (window !== window.top || !/^https?:$/.test(location.protocol)) return;
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
       const bookkeeping = JSON.stringify({ version: -1, rehydrated: true });
       const root: Record<string, string> = { _persist: bookkeeping };
@@ -69,8 +71,10 @@ export async function seedSignedInCustomer(
 ): Promise<void> {
   await page.context().addInitScript(
     ({ session, country, currency }) => {
-      // The app's own page only: not the pages of its web-view frame (whose storage may be walled off).
-      if (window !== window.top || window.sessionStorage.getItem('e2e-seeded')) return;
+      // The app's own page only: not the pages of its web-view frame (whose storage may be walled off),
+      // nor a new tab's blank page before it is sent anywhere.
+      if (window !== window.top || !/^https?:$/.test(location.protocol)) return;
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
       window.localStorage.setItem('zentrova.secure.zentrova.auth.token', `Bearer ${session}`);
       window.localStorage.setItem(

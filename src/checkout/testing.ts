@@ -101,7 +101,8 @@ export function listedOrder(id: number, extra: Record<string, unknown> = {}) {
   return {
     id,
     order_number: `ZTV-${id}`,
-    created_at: '2027-01-02T09:00:00.000Z',
+    // Listed as made the moment the list says so: after any mark the attempt took.
+    created_at: new Date().toISOString(),
     total: usd(25),
     shipments: [
       { code: `SHP-${id}`, products: [{ id: id * 10, quantity: 2, product_variation: { id: 7 } }] },

@@ -721,7 +721,9 @@ export default defineRoutes('core', {
               ),
             ),
         )
-        .sort((a, b) => b.created_at.localeCompare(a.created_at));
+        .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+      // A backend that lists its orders oldest first (state `ordersOldestFirst`).
+      if (ctx.state.ordersOldestFirst === true) list.reverse();
       const { data, meta } = paged(list, queryNumber(ctx, 'page', 1), queryNumber(ctx, 'per_page', 15));
       return ok(
         data.map((order) => orderRecord(ctx, order)),

@@ -134,6 +134,7 @@ export class CheckoutModel implements CheckoutHost {
     this.timers.clear();
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = undefined;
+    this.driver.dispose();
   }
 
   event(nameEvent: EventName, params?: Record<string, unknown>, extraParams?: Record<string, unknown>) {

@@ -1,3 +1,5 @@
+import { parseISO } from 'date-fns/parseISO';
+
 import { isRecord, readNumber, readRecord, readRecords, replyList, UnreadableReply } from '@/core/read';
 
 import { addresses } from './addresses';
@@ -153,43 +155,87 @@ export async function allOrderStatus(shipment_product: Id) {
   );
 }
 
-/** What an order of the list says about itself: enough to tell a new order from the ones before. */
+/**
+ * What an order of the list says about itself: enough to tell a new order from the ones before.
+ * Only the number is needed to list it; what cannot be read stays null, so an odd old order (no
+ * time, a line whose product left the catalogue) never hides the others.
+ */
 export interface OrderStamp {
-  id: Id;
+  /** Null when it has none usable: such an order is known by its number but never opened. */
+  id: Id | null;
   order_number: string;
-  created_at: string;
-  /** Units per product variation. */
-  lines: Record<string, number>;
+  /** When it was made, in milliseconds since the epoch, its zone read; null when unreadable. */
+  createdAt: number | null;
+  /** Units per product variation; null when a line cannot be read. */
+  lines: Record<string, number> | null;
 }
 
-function readOrderStamp(value: unknown): OrderStamp | null {
-  const order = readRecord(value);
-  const id = order.id;
-  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
-  if (typeof order.order_number !== 'string' || order.order_number === '') return null;
-  if (typeof order.created_at !== 'string') return null;
+/** A time with its zone, as a moment; null for anything else. */
+function momentOf(value: unknown): number | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const time = parseISO(value.trim()).getTime();
+  return Number.isNaN(time) ? null : time;
+}
+
+/** Whole units, given as a number or as a text of digits ("2"). */
+function unitsIn(value: unknown): number | undefined {
+  const units = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : readNumber(value);
+  return units !== undefined && Number.isInteger(units) && units >= 0 ? units : undefined;
+}
+
+function linesOf(order: Record<string, unknown>): Record<string, number> | null {
   const lines: Record<string, number> = {};
   for (const shipment of readRecords(order.shipments)) {
     for (const line of readRecords(shipment.products)) {
-      const variation = readRecord(line.product_variation).id;
-      const quantity = readNumber(line.quantity);
-      if (readNumber(variation) === undefined || quantity === undefined) return null;
+      const variation = readNumber(readRecord(line.product_variation).id);
+      const quantity = unitsIn(line.quantity);
+      if (variation === undefined || quantity === undefined) return null;
       lines[String(variation)] = (lines[String(variation)] ?? 0) + quantity;
     }
   }
-  return { id, order_number: order.order_number, created_at: order.created_at, lines };
+  return lines;
+}
+
+/** An order of the list, or null when it has no number to be known by. */
+export function readOrderStamp(value: unknown): OrderStamp | null {
+  const order = readRecord(value);
+  const number = order.order_number;
+  if (typeof number !== 'string' || number.trim() === '') return null;
+  const id = order.id;
+  const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return {
+    id: usableId ? (id as Id) : null,
+    order_number: number,
+    createdAt: momentOf(order.created_at),
+    lines: linesOf(order),
+  };
+}
+
+function stampsOf(body: unknown): OrderStamp[] {
+  return replyList(body)
+    .map(readOrderStamp)
+    .filter((stamp): stamp is OrderStamp => stamp !== null);
+}
+
+/** Whether the page runs from its oldest order to its newest, by the times it can read. */
+function oldestFirst(stamps: readonly OrderStamp[]): boolean {
+  const times = stamps.map((stamp) => stamp.createdAt).filter((time): time is number => time !== null);
+  return times.length > 1 && times[0] < times[times.length - 1];
 }
 
 /**
- * The customer's newest orders, newest first. A reply without its list, or with an order that
- * cannot be read, throws: an order that cannot be told apart must not pass for "no new order".
+ * The customer's newest orders, whichever way the backend sorts them: a first page that runs
+ * oldest first brings its last page too. A reply without its list throws; an order without a
+ * number is left out.
  */
 export async function latestOrders(count = 15): Promise<OrderStamp[]> {
-  const reply = await myOrders('', 1, count);
-  const list = replyList(reply.data);
-  const stamps = list.map(readOrderStamp);
-  if (stamps.some((stamp) => stamp === null)) throw new Error('Unreadable order in the list');
-  return stamps as OrderStamp[];
+  const first = await myOrders('', 1, count);
+  const stamps = stampsOf(first.data);
+  const lastPage = readNumber(readRecord(readRecord(first.data).meta).last_page);
+  if (lastPage !== undefined && Number.isInteger(lastPage) && lastPage > 1 && oldestFirst(stamps)) {
+    stamps.push(...stampsOf((await myOrders('', lastPage, count)).data));
+  }
+  return stamps;
 }
 
 /** A reply's `data` list, or a failed load: never "nothing here" for a reply that is not one. */

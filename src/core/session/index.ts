@@ -9,3 +9,4 @@ export {
   SCREEN_RECORD_PREFIX,
   screenRecordKeys,
 } from './screenRecords';
+export { onSessionEndedElsewhere, tellSessionEnded } from './sessionElsewhere';

@@ -10,6 +10,7 @@ import {
   type AppAction,
 } from '@/core/store';
 import { appAnalytics } from '@/platform/appAnalytics';
+import { deviceLock } from '@/platform/deviceLock';
 import { marketing } from '@/platform/marketing';
 import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
@@ -17,6 +18,7 @@ import { uuidv4 } from '@/platform/uuid';
 
 import { orderAttemptRecord } from './orderAttemptRecord';
 import { forgetScreenRecords } from './screenRecords';
+import { tellSessionEnded } from './sessionElsewhere';
 
 /** The route of the tab bar that a sign-out returns to. */
 export const TAB_BAR_ROUTE = 'BottomTabNav';
@@ -100,6 +102,9 @@ function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSi
   // What this tab could bring back of the customer's screens goes with the session.
   void quietly(() => forgetScreenRecords());
   void quietly(() => orderAttemptRecord.forget());
+  // The other tabs end their attempts too; what the device lock's holders left may name the customer.
+  void quietly(() => deviceLock.forgetNotes());
+  void quietly(() => tellSessionEnded());
   if (!options.keepAnonymousId) dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
   dispatch({ type: DESTROY_SESSION });
   if (options.endedBy === 'backend') {

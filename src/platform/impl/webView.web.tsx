@@ -34,8 +34,10 @@ function originOf(address: string): string | null {
  * one too. A page of another origin keeps its own (its cookies, its storage), and so do the app's
  * own return pages the frame is sent back to, which are how the app learns where the frame went.
  */
-function framing(source: WebViewProps['source']): { src: string; sandbox: string } {
-  const own = appOrigin();
+export function framing(
+  source: WebViewProps['source'],
+  own: string | null = appOrigin(),
+): { src: string; sandbox: string } {
   if ('html' in source) {
     return {
       src: `data:text/html;charset=utf-8,${encodeURIComponent(withBase(source.html, source.baseUrl))}`,

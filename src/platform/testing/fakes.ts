@@ -21,6 +21,9 @@ export function installPlatformFakes(): void {
   registerTestDefault('device', () =>
     (require('../device.fake') as typeof import('../device.fake')).createFakeDevice(),
   );
+  registerTestDefault('deviceLock', () =>
+    (require('../deviceLock.fake') as typeof import('../deviceLock.fake')).createFakeDeviceLock(),
+  );
   registerTestDefault('errorHook', () =>
     (require('../errorHook.fake') as typeof import('../errorHook.fake')).createFakeErrorHook(),
   );
@@ -35,6 +38,9 @@ export function installPlatformFakes(): void {
   );
   registerTestDefault('marketing', () =>
     (require('../marketing.fake') as typeof import('../marketing.fake')).createFakeMarketing(),
+  );
+  registerTestDefault('otherTabs', () =>
+    (require('../otherTabs.fake') as typeof import('../otherTabs.fake')).createFakeOtherTabs(),
   );
   registerTestDefault('places', () =>
     (require('../places.fake') as typeof import('../places.fake')).createFakePlaces(),

@@ -3,6 +3,7 @@ import { useFakeAppAnalytics } from '../appAnalytics.fake';
 import { useFakeClipboard } from '../clipboard.fake';
 import { useFakeCrashlytics } from '../crashlytics.fake';
 import { useFakeDevice } from '../device.fake';
+import { useFakeDeviceLock } from '../deviceLock.fake';
 import { useFakeErrorHook } from '../errorHook.fake';
 import { useFakeGeolocation } from '../geolocation.fake';
 import { useFakeImagePicker } from '../imagePicker.fake';
@@ -10,6 +11,7 @@ import { useFakeKeyValueStorage } from '../keyValueStorage.fake';
 import { useFakeLinks } from '../links.fake';
 import { useFakeMarketing } from '../marketing.fake';
 import { setOS } from '../os';
+import { useFakeOtherTabs } from '../otherTabs.fake';
 import { useFakePlaces } from '../places.fake';
 import { useFakeProductAnalytics } from '../productAnalytics.fake';
 import { useFakePush } from '../push.fake';
@@ -35,12 +37,14 @@ export function useAllPlatformFakes() {
     clipboard: useFakeClipboard(),
     crashlytics: useFakeCrashlytics(),
     device: useFakeDevice(),
+    deviceLock: useFakeDeviceLock(),
     errorHook: useFakeErrorHook(),
     geolocation: useFakeGeolocation(),
     imagePicker: useFakeImagePicker(),
     keyValueStorage: useFakeKeyValueStorage(),
     links: useFakeLinks(),
     marketing: useFakeMarketing(),
+    otherTabs: useFakeOtherTabs(),
     places: useFakePlaces(),
     productAnalytics: useFakeProductAnalytics(),
     push: useFakePush(),

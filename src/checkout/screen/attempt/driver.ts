@@ -8,6 +8,7 @@ import { changeAccumulated, customerProfile } from '@/core/api/profile';
 import type { CustomerProfile, OrderRequest } from '@/core/api/types';
 import { failureReason } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
+import { TAB_BAR_ROUTE } from '@/core/session';
 import { readRecord } from '@/core/read';
 import { CLEAR_SHOPPING_CART, SET_USER } from '@/core/store';
 import { getOS } from '@/platform/os';
@@ -24,20 +25,16 @@ import { needsCardReentry, needsPaymentPage } from '../payment/paymentRules';
 import {
   creationOut,
   fly,
+  joinOtherTab,
+  onSessionChange,
   rememberAttempt,
   rememberedAttempt,
+  sessionNow,
   type CreationOutcome,
   type PlacedOrderRef,
 } from './creationFlight';
 import { findOwnOrder, purchaseLines, takeMark, type OrderMark, type OwnOrder } from './ownOrder';
-import {
-  failureBody,
-  failureText,
-  mayHaveMadeOrder,
-  NO_PAYMENT_TYPE,
-  ORDER_NOT_MADE,
-  ORDER_NOT_PREPARED,
-} from './messages';
+import { failureBody, failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './messages';
 import { buildQuoteQuery } from '../quote/quoteQuery';
 import { readPreviewPage } from '@/core/api/checkoutReplies';
 
@@ -60,6 +57,28 @@ export class AttemptDriver {
     else void this.onPressConfirmPay();
   }
 
+  /** The customer the attempt is for, as the mark names them; null before the profile is known. */
+  private get customer(): string | null {
+    const id = this.host.store.getState().user?.profile?.id;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+  }
+
+  private stopHearing: (() => void) | null = null;
+
+  /** The screen has left: a session change elsewhere no longer concerns it. */
+  dispose() {
+    this.stopHearing?.();
+    this.stopHearing = null;
+  }
+
+  /** The session changed in another tab: the attempt ends, and the checkout with it. */
+  private endForSession() {
+    if (!this.host.alive) return;
+    this.move({ type: 'sessionEnded' });
+    this.host.set({ loadingCart: false, webViewSuccessfulPaymentData: null });
+    resetTo(this.host.navigation, TAB_BAR_ROUTE);
+  }
+
   /** Where the order attempt is: the screen's machine holds it, this driver only moves it. */
   get phase(): AttemptPhase {
     return this.host.attempt.phase;
@@ -79,7 +98,7 @@ export class AttemptDriver {
     if (this.phase === 'unknown') {
       this.move({ type: 'confirm' });
       this.host.set({ loadingCart: true });
-      await this.settle(await (creationOut() ?? fly(() => this.recheck(true))));
+      await this.settle(await (creationOut() ?? fly(() => this.recheck(true), this.customer)));
       return;
     }
     if (!accepts(this.phase, 'confirm')) return;
@@ -112,7 +131,10 @@ export class AttemptDriver {
       const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
       this.move({ type: 'create' });
       const lines = purchaseLines(state.products);
-      await this.settle(await (creationOut() ?? fly(() => this.create(request, state, lines))));
+      const customer = this.customer;
+      await this.settle(
+        await (creationOut() ?? fly(() => this.create(request, state, lines, customer), customer)),
+      );
     } catch (failure) {
       this.onOrderFailure(failure);
     }
@@ -122,10 +144,16 @@ export class AttemptDriver {
    * Sends the creation and finds out what became of it. Runs as the one creation that is out:
    * it goes on, and clears the cart of an order it made, after the screen has left.
    */
-  private async create(request: OrderRequest, state: CheckoutState, lines: Record<string, number>) {
-    const mark = this.strategy.findsOut ? await takeMark(lines) : null;
-    if (this.strategy.findsOut && !mark) return { kind: 'refused', failure: ORDER_NOT_PREPARED } as const;
-    if (mark) rememberAttempt(mark);
+  private async create(
+    request: OrderRequest,
+    state: CheckoutState,
+    lines: Record<string, number>,
+    customer: string | null,
+  ) {
+    const session = sessionNow();
+    // An orders list that cannot be read does not stop the purchase: the mark then knows none.
+    const mark = this.strategy.findsOut ? await takeMark(lines, customer ?? '') : null;
+    if (mark && customer !== null) rememberAttempt(mark);
     let outcome: CreationOutcome;
     try {
       const created = await this.strategy.create(request, state);
@@ -147,7 +175,8 @@ export class AttemptDriver {
         outcome = typeof found === 'object' && found ? this.placedFrom(found) : { kind: 'refused', failure };
       }
     }
-    if (outcome.kind === 'placed') await this.clearForOrder();
+    // Once the session changed, the store is another customer's: nothing of this order goes in it.
+    if (outcome.kind === 'placed' && session === sessionNow()) await this.clearForOrder();
     return outcome;
   }
 
@@ -168,14 +197,15 @@ export class AttemptDriver {
    * be asked, since a late creation may still be under way right after the reply was lost.
    */
   private async recheck(byCustomer: boolean): Promise<CreationOutcome> {
-    const mark = rememberedAttempt();
-    if (!mark) return { kind: 'unclear' };
-    const found = await findOwnOrder(mark);
+    const mark = rememberedAttempt(this.customer);
+    // Without a mark (another tab's creation whose tab closed mid-run) only the cart can tell.
+    const found = mark ? await findOwnOrder(mark, true) : null;
     if (typeof found === 'object' && found) {
       await this.clearForOrder();
       return this.placedFrom(found);
     }
-    if (!byCustomer || found === 'unreadable') return { kind: 'unclear' };
+    if (!byCustomer || found === 'unreadable' || (!mark && !this.strategy.findsOut))
+      return { kind: 'unclear' };
     try {
       // A server cart that still quotes was not emptied by an order; a changed one is a new purchase.
       if (await optimizeCheckoutDetail(buildQuoteQuery(this.host.state))) return { kind: 'notMade' };
@@ -187,16 +217,24 @@ export class AttemptDriver {
 
   /** An attempt is out or its outcome unknown from before: this screen waits for it, veiled. */
   async resume() {
+    this.stopHearing ??= onSessionChange(() => this.endForSession());
     const flying = creationOut();
     if (flying) {
       this.move({ type: 'resume' });
       await this.settle(await flying);
       return;
     }
-    if (!this.strategy.findsOut || !rememberedAttempt()) return;
+    const customer = this.customer;
+    // Another tab's creation is out: this one waits for it, veiled, and shows its outcome.
+    const elsewhere = await joinOtherTab(customer, () => this.move({ type: 'resume' }));
+    if (elsewhere) {
+      await this.settle(elsewhere);
+      return;
+    }
+    if (!this.strategy.findsOut || !rememberedAttempt(customer)) return;
     this.move({ type: 'recall' });
     this.host.set({ loadingCart: true });
-    await this.settle(await fly(() => this.recheck(false)));
+    await this.settle(await fly(() => this.recheck(false), customer));
   }
 
   /** Shows what became of the creation, on this screen only while it is there. */
@@ -204,6 +242,8 @@ export class AttemptDriver {
     if (!this.host.alive) return;
     switch (outcome.kind) {
       case 'placed':
+        // An order another tab made leaves this tab's cart as empty as that one's.
+        if (outcome.elsewhere) this.host.store.dispatch({ type: CLEAR_SHOPPING_CART });
         this.move({ type: this.phase === 'unknown' ? 'found' : 'created', order: outcome.order });
         this.openOrder(outcome.order);
         return;
@@ -222,6 +262,10 @@ export class AttemptDriver {
         return;
       case 'unclear':
         this.move({ type: 'lost', message: this.strategy.unconfirmed });
+        this.host.set({ loadingCart: false });
+        return;
+      case 'ended':
+        this.move({ type: 'sessionEnded' });
         this.host.set({ loadingCart: false });
     }
   }

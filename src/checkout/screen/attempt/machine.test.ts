@@ -6,6 +6,7 @@ import {
   isPaying,
   nextPhase,
   type Attempt,
+  type AttemptEvent,
   type AttemptEventType,
   type AttemptPhase,
 } from './machine';
@@ -40,6 +41,7 @@ const EVENTS: AttemptEventType[] = [
   'repaid',
   'dismiss',
   'cancel',
+  'sessionEnded',
 ];
 
 // Every move the attempt can make; any other event leaves the phase as it is.
@@ -76,7 +78,47 @@ const MOVES: [AttemptPhase, AttemptEventType, AttemptPhase][] = [
   ['unknown', 'cancel', 'unknown'],
   ['unknown', 'found', 'placed'],
   ['unknown', 'notMade', 'failed'],
+  // A session change ends any attempt but the placed order, whose screen leaves anyway.
+  ...PHASES.filter((phase) => phase !== 'placed').map(
+    (phase): [AttemptPhase, AttemptEventType, AttemptPhase] => [phase, 'sessionEnded', 'idle'],
+  ),
 ];
+
+const ORDER = { id: 1, order_number: 'Z', total: undefined };
+/** One attempt in each phase, with its data. */
+const IN_PHASE: Record<AttemptPhase, Attempt> = {
+  idle: { phase: 'idle' },
+  checking: { phase: 'checking' },
+  cardReentry: { phase: 'cardReentry', sheetOpen: true },
+  paymentPage: { phase: 'paymentPage', page: { url: 'https://pay.example/3ds' }, open: true },
+  documents: { phase: 'documents', documents: NO_REQUIRED_DOCUMENTS, title: 'Faltan datos' },
+  creating: { phase: 'creating' },
+  placed: { phase: 'placed', order: ORDER },
+  failed: { phase: 'failed', message: 'Sin stock', shown: true },
+  unknown: { phase: 'unknown', message: 'No pudimos confirmar', shown: true },
+};
+/** One event of each type, with its payload. */
+const EVENT_OF: Record<AttemptEventType, AttemptEvent> = {
+  confirm: { type: 'confirm' },
+  needCard: { type: 'needCard' },
+  cardVerified: { type: 'cardVerified' },
+  sheetGone: { type: 'sheetGone' },
+  pageOpened: { type: 'pageOpened', page: { url: 'https://pay.example/3ds' } },
+  returned: { type: 'returned' },
+  create: { type: 'create' },
+  created: { type: 'created', order: ORDER },
+  repaid: { type: 'repaid' },
+  needDocuments: { type: 'needDocuments', documents: NO_REQUIRED_DOCUMENTS, title: 'Faltan datos' },
+  refused: { type: 'refused', message: 'No' },
+  lost: { type: 'lost', message: 'No sé' },
+  found: { type: 'found', order: ORDER },
+  notMade: { type: 'notMade', message: 'No se hizo' },
+  resume: { type: 'resume' },
+  recall: { type: 'recall' },
+  dismiss: { type: 'dismiss' },
+  cancel: { type: 'cancel' },
+  sessionEnded: { type: 'sessionEnded' },
+};
 
 describe('the order attempt', () => {
   it('moves exactly as the table says, and ignores every other event', () => {
@@ -85,6 +127,18 @@ describe('the order attempt', () => {
         const move = MOVES.find(([from, event]) => from === phase && event === type);
         expect([phase, type, nextPhase(phase, type)]).toEqual([phase, type, move?.[2] ?? phase]);
         expect(accepts(phase, type)).toBe(move !== undefined);
+      }
+    }
+  });
+
+  it('has a reducer that agrees with the table for every phase and event, and keeps what it refuses', () => {
+    expect(Object.keys(EVENT_OF).sort()).toEqual([...EVENTS].sort());
+    for (const phase of PHASES) {
+      for (const type of EVENTS) {
+        const before = IN_PHASE[phase];
+        const after = attemptReducer(before, EVENT_OF[type]);
+        expect([phase, type, after.phase]).toEqual([phase, type, nextPhase(phase, type)]);
+        if (!accepts(phase, type)) expect([phase, type, after]).toEqual([phase, type, before]);
       }
     }
   });

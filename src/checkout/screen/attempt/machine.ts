@@ -73,12 +73,20 @@ export type AttemptEvent =
   /** The customer closed the message. */
   | { type: 'dismiss' }
   /** The customer closed the sheet, the page or the message. */
-  | { type: 'cancel' };
+  | { type: 'cancel' }
+  /** The session changed (in this tab or another): the attempt is no one's any more. */
+  | { type: 'sessionEnded' };
 
 export type AttemptEventType = AttemptEvent['type'];
 
 const TRANSITIONS: Record<AttemptPhase, Partial<Record<AttemptEventType, AttemptPhase>>> = {
-  idle: { confirm: 'checking', resume: 'creating', recall: 'unknown', sheetGone: 'idle' },
+  idle: {
+    confirm: 'checking',
+    resume: 'creating',
+    recall: 'unknown',
+    sheetGone: 'idle',
+    sessionEnded: 'idle',
+  },
   checking: {
     needCard: 'cardReentry',
     pageOpened: 'paymentPage',
@@ -87,19 +95,21 @@ const TRANSITIONS: Record<AttemptPhase, Partial<Record<AttemptEventType, Attempt
     needDocuments: 'documents',
     lost: 'unknown',
     cancel: 'idle',
+    sessionEnded: 'idle',
   },
-  cardReentry: { cardVerified: 'cardReentry', confirm: 'checking', cancel: 'idle' },
-  paymentPage: { returned: 'paymentPage', confirm: 'checking', cancel: 'idle' },
-  documents: { confirm: 'checking', cancel: 'idle' },
+  cardReentry: { cardVerified: 'cardReentry', confirm: 'checking', cancel: 'idle', sessionEnded: 'idle' },
+  paymentPage: { returned: 'paymentPage', confirm: 'checking', cancel: 'idle', sessionEnded: 'idle' },
+  documents: { confirm: 'checking', cancel: 'idle', sessionEnded: 'idle' },
   creating: {
     created: 'placed',
     repaid: 'placed',
     needDocuments: 'documents',
     refused: 'failed',
     lost: 'unknown',
+    sessionEnded: 'idle',
   },
   placed: {},
-  failed: { confirm: 'checking', cancel: 'idle' },
+  failed: { confirm: 'checking', cancel: 'idle', sessionEnded: 'idle' },
   // A retry from here first finds out; only "notMade" lets a new order be asked.
   unknown: {
     confirm: 'unknown',
@@ -108,6 +118,7 @@ const TRANSITIONS: Record<AttemptPhase, Partial<Record<AttemptEventType, Attempt
     found: 'placed',
     notMade: 'failed',
     cancel: 'unknown',
+    sessionEnded: 'idle',
   },
 };
 
@@ -130,6 +141,7 @@ export function attemptReducer(attempt: Attempt, event: AttemptEvent): Attempt {
     case 'cardVerified':
       return { phase: 'cardReentry', sheetOpen: false };
     case 'sheetGone':
+    case 'sessionEnded':
       return { phase: 'idle' };
     case 'pageOpened':
       return { phase: 'paymentPage', page: event.page, open: true };

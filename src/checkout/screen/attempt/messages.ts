@@ -10,9 +10,6 @@ export const PAYMENT_UNCONFIRMED =
   'No pudimos confirmar tu pago. Revisa el estado de tu orden en "Mis órdenes" antes de intentarlo de nuevo.';
 /** The bottom button while an order's outcome is unknown: it checks again, it never orders. */
 export const CHECK_ORDER = 'Comprobar mi orden';
-/** The orders could not be read before the creation: nothing was sent. */
-export const ORDER_NOT_PREPARED =
-  'No pudimos preparar tu orden. Revisa tu conexión e inténtalo de nuevo; no se hizo ningún cargo.';
 export const ORDER_NOT_MADE = 'No pudimos crear tu orden y tu carrito sigue intacto. Inténtalo de nuevo.';
 export const PAYMENT_FAILED =
   'No pudimos completar tu pago. Revisa tu conexión e inténtalo de nuevo; no se hizo ningún cargo.';

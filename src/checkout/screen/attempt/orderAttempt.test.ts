@@ -13,20 +13,15 @@ import {
   SECURE_CARD,
   usd,
 } from '@/checkout/testing';
-import { letGoOfCreation } from '@/checkout/screen/attempt/creationFlight';
+import { letGoOfCreation, noteOf } from '@/checkout/screen/attempt/creationFlight';
 import { localSignOut, orderAttemptRecord } from '@/core/session/index';
 import { fakeTransport, type FakeRoute } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert } from '@/platform/alert.fake';
+import { useFakeDeviceLock, type FakeDeviceLock } from '@/platform/deviceLock.fake';
+import { useFakeOtherTabs, type FakeOtherTabs } from '@/platform/otherTabs.fake';
 
-import {
-  NO_AMOUNT,
-  NO_PAYMENT_TYPE,
-  ORDER_NOT_MADE,
-  ORDER_NOT_PREPARED,
-  ORDER_UNCONFIRMED,
-  PAYMENT_FAILED,
-} from './messages';
+import { NO_AMOUNT, NO_PAYMENT_TYPE, ORDER_NOT_MADE, ORDER_UNCONFIRMED, PAYMENT_FAILED } from './messages';
 
 watchEvents();
 
@@ -48,8 +43,13 @@ const cleared = (dispatch: jest.SpyInstance) =>
   dispatch.mock.calls.some(([action]) => (action as { type: string }).type === 'CLEAR_SHOPPING_CART');
 const cutNetwork = () => Promise.reject(new Error('Network Error'));
 
+let lock: FakeDeviceLock;
+let tabs: FakeOtherTabs;
+
 beforeEach(async () => {
   useFakeAlert();
+  lock = useFakeDeviceLock();
+  tabs = useFakeOtherTabs();
   store = await testStore({ profile: { id: 1, accumulated_range: 'bronze', accumulated_push: true } });
   navigation = { addListener: jest.fn(() => () => undefined), reset: jest.fn(), goBack: jest.fn() };
   backend();
@@ -166,18 +166,30 @@ describe('an order is this purchase only if this attempt made it', () => {
     expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
   });
 
-  it('sends no creation when the orders before it cannot be read: its outcome could not be told', async () => {
+  it('an orders list that cannot be read stops no purchase, and a lost reply then says only that it could not confirm', async () => {
     const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
     routes['GET /customers/profile/orders'] = () => ({ status: 200, body: '<html>OK</html>' });
     await model.onPressConfirmPay();
-    expect(orders()).toHaveLength(0);
-    expect(model.phase).toBe('failed');
-    expect(model.state.errorMessageText).toBe(ORDER_NOT_PREPARED);
-    expect(orderAttemptRecord.read()).toBeNull();
-    model.closeErrorMessage();
-    routes['GET /customers/profile/orders'] = listing(MAY_ORDER);
-    await model.onPressConfirmPay();
     expect(orders()).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(900, 'ZTV-900', usd(25)));
+    navigation.reset.mockClear();
+    dispatch.mockClear();
+    const next = await mounted();
+    routes['POST /customers/orders'] = cutNetwork;
+    await next.onPressConfirmPay();
+    expect(orders()).toHaveLength(2);
+    expect(next.phase).toBe('unknown');
+    expect(next.state.errorMessageText).toBe(ORDER_UNCONFIRMED);
+    expect(next.state.errorMessageText).not.toMatch(/conexión/);
+    expect(cleared(dispatch)).toBe(false);
+    // The check asks no second creation: the list, once back, shows an order made since the mark.
+    next.closeErrorMessage();
+    routes['GET /customers/profile/orders'] = listing(listedOrder(904), MAY_ORDER);
+    await next.onPressConfirmPay();
+    expect(orders()).toHaveLength(2);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(904, 'ZTV-904', undefined));
+    expect(cleared(dispatch)).toBe(true);
   });
 
   it('a check asked again orders nothing; only a server cart that still quotes lets the customer order again', async () => {
@@ -200,6 +212,175 @@ describe('an order is this purchase only if this attempt made it', () => {
     await model.onPressConfirmPay();
     expect(orders()).toHaveLength(2);
     expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an odd old order never blocks buying', () => {
+  const line = (product_variation: unknown, quantity: unknown) => [{ id: 1, quantity, product_variation }];
+  it.each([
+    ['no time', listedOrder(801, { created_at: null })],
+    [
+      'a line whose product left the catalogue',
+      listedOrder(802, { shipments: [{ code: 'S', products: line(null, 1) }] }),
+    ],
+    [
+      'units given as a text',
+      listedOrder(803, { shipments: [{ code: 'S', products: line({ id: 7 }, '1') }] }),
+    ],
+  ])(
+    'with an old order with %s among the newest, the order is made and recognised after a lost reply',
+    async (_name, odd) => {
+      routes['GET /customers/profile/orders'] = listing(odd, MAY_ORDER);
+      const model = await mounted();
+      routes['POST /customers/orders'] = () => {
+        routes['GET /customers/profile/orders'] = listing(listedOrder(901), odd, MAY_ORDER);
+        return cutNetwork();
+      };
+      await model.onPressConfirmPay();
+      expect(orders()).toHaveLength(1);
+      expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', undefined));
+    },
+  );
+});
+
+describe('one creation per cart on the device, across tabs', () => {
+  const placedElsewhere = noteOf(
+    { kind: 'placed', order: { id: 905, order_number: 'ZTV-905', total: usd(25) } },
+    '1',
+  );
+
+  it('a confirm while another tab creates waits veiled, sends nothing and shows that order', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const other = lock.holdElsewhere('zentrova.orderCreation');
+    const out = model.onPressConfirmPay();
+    await settle();
+    expect(lock.callsTo('wait')).toHaveLength(1);
+    expect(model.phase).toBe('creating');
+    expect(model.state.paying).toBe(true);
+    await other.letGo(placedElsewhere);
+    await out;
+    expect(orders()).toHaveLength(0);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(905, 'ZTV-905', usd(25)));
+    expect(cleared(dispatch)).toBe(true);
+  });
+
+  it('a checkout opened while another tab creates waits veiled before it offers to pay', async () => {
+    const other = lock.holdElsewhere('zentrova.orderCreation');
+    const model = await mounted();
+    expect(model.phase).toBe('creating');
+    await other.letGo(placedElsewhere);
+    await settle();
+    expect(orders()).toHaveLength(0);
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(905, 'ZTV-905', usd(25)));
+  });
+
+  it.each([
+    [
+      'an unclear outcome: this tab cannot confirm either, and keeps its mark to check',
+      'unclear',
+      'unknown',
+      0,
+    ],
+    ['a note of another customer: this tab creates its own order', 'other', 'placed', 1],
+    ['no note (the tab closed mid-run): this tab cannot confirm, and sends nothing', 'none', 'unknown', 0],
+  ])('after %s', async (_name, left, phase, created) => {
+    const model = await mounted();
+    const other = lock.holdElsewhere('zentrova.orderCreation');
+    const out = model.onPressConfirmPay();
+    await settle();
+    // The other tab's record, as its note carries it; this tab has none of its own.
+    const theirs = {
+      customer: '1',
+      takenAt: Date.now(),
+      known: ['ZTV-800'],
+      newestAt: null,
+      lines: { '7': 2 },
+    };
+    orderAttemptRecord.write(theirs);
+    const notes = {
+      unclear: noteOf({ kind: 'unclear' }, '1'),
+      other: noteOf({ kind: 'unclear' }, '2'),
+      none: null,
+    };
+    const note = notes[left as keyof typeof notes];
+    orderAttemptRecord.forget();
+    await other.letGo(note);
+    await out;
+    expect(model.phase).toBe(phase);
+    expect(orders()).toHaveLength(created);
+    if (left === 'unclear')
+      expect(orderAttemptRecord.read()).toMatchObject({ customer: '1', known: ['ZTV-800'] });
+  });
+});
+
+describe('a mark belongs to its customer and its time', () => {
+  it.each([
+    ['hand-made, naming no one and no time', { known: [], newestAt: null, lines: { '7': 2 } }],
+    [
+      'of another customer',
+      { customer: '2', takenAt: Date.now(), known: [], newestAt: null, lines: { '7': 2 } },
+    ],
+    [
+      'too old to say anything',
+      { customer: '1', takenAt: Date.now() - 31 * 60_000, known: [], newestAt: null, lines: { '7': 2 } },
+    ],
+  ])('a stored mark %s is dropped unread: no old order opens', async (_name, record) => {
+    orderAttemptRecord.write(record);
+    routes['GET /customers/profile/orders'] = listing(MAY_ORDER);
+    const model = await mounted();
+    await settle();
+    expect(model.phase).toBe('idle');
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(orderAttemptRecord.read()).toBeNull();
+  });
+
+  it('an old order with the same lines is never taken through a stored mark', async () => {
+    // MAY_ORDER is not listed in the mark, yet it was made before it was taken.
+    orderAttemptRecord.write({
+      customer: '1',
+      takenAt: Date.now(),
+      known: [],
+      newestAt: null,
+      lines: { '7': 2 },
+    });
+    routes['GET /customers/profile/orders'] = listing(MAY_ORDER);
+    const model = await mounted();
+    await settle();
+    expect(model.phase).toBe('unknown');
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out in another tab ends this tab’s attempt and record, and its late order moves no one', async () => {
+    const model = await mounted();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    routes['POST /customers/orders'] = cutNetwork;
+    await model.onPressConfirmPay();
+    expect(model.phase).toBe('unknown');
+    expect(orderAttemptRecord.read()).not.toBeNull();
+    tabs.fromAnotherTab('sessionEnded');
+    expect(model.phase).toBe('idle');
+    expect(model.state.showErrorMessage).toBe(false);
+    expect(orderAttemptRecord.read()).toBeNull();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTabNav' }] });
+    // A creation still out when the session changed: its order clears nothing and opens nothing.
+    navigation.reset.mockClear();
+    const next = await mounted();
+    const creation = held();
+    routes['POST /customers/orders'] = () => creation.reply;
+    const out = next.onPressConfirmPay();
+    await settle();
+    tabs.fromAnotherTab('sessionEnded');
+    creation.release(MADE);
+    await out;
+    await settle();
+    expect(cleared(dispatch)).toBe(false);
+    expect(navigation.reset).not.toHaveBeenCalledWith(orderDetailReset(901, 'ZTV-901', usd(25)));
+  });
+
+  it('a sign-out here tells the other tabs', async () => {
+    await localSignOut(store.dispatch);
+    expect(tabs.callsTo('tell')).toEqual([['sessionEnded']]);
   });
 });
 
