@@ -485,6 +485,10 @@ const es = {
   signup_refear_required: 'Cupon de referido es requerido',
   signup_refear_invalid: 'Cupon de referido invalido',
   session_start_error: 'No pudimos iniciar tu sesión. Intenta de nuevo.',
+  session_country_switched: 'Tu cuenta es de',
+  session_country_switched_store: 'ahora ves la tienda de',
+  session_currency_in: 'con precios en',
+  session_currency_switched: 'Tu cuenta usa otra moneda: ahora ves los precios en',
   sign_up_success_title: 'Registrado exitosamente',
   sign_up_success_message:
     'El siguiente paso es iniciar sesion para acceder a todas las funciones de la app!',
