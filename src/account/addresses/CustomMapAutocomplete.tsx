@@ -35,6 +35,8 @@ export function CustomMapAutocomplete({ onPressItem = nothing }: CustomMapAutoco
         inputContainerStyle={styles.inputRow}
         inputStyle={styles.input}
         listStyle={styles.list}
+        emptyText={strings.es.add_address_search_empty}
+        failedText={strings.es.add_address_search_failed}
         testID="map-search"
       />
     </View>

@@ -334,6 +334,8 @@ const es = {
   add_address_form_address_title: 'Dirección',
   add_address_form_address_title_gt: 'Dirección',
   add_address_form_street_title: 'Colonia, Barrio, Pasaje, Calle',
+  add_address_search_empty: 'No encontramos lugares con ese nombre. Prueba con otro o mueve el mapa.',
+  add_address_search_failed: 'No pudimos buscar lugares. Intenta de nuevo.',
   add_address_form_street_title_gt: 'Zona, Colonia, Calle',
   add_address_form_department_title: 'Departamento',
   add_address_form_street_placeholder: 'Escribe la colonia o calle',
