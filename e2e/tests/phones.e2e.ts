@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { customerById } from '../backend/routes/records';
+import { openCheckout } from './checkoutSteps';
 import { afterNavigationLock, expect, pollFor, test } from '../base';
 import { seedSignedInCustomer } from '../seed';
 import { byTestId } from '../selectors';
@@ -66,9 +67,19 @@ test('an untouched address phone sends the profile’s number as stored', async 
   await openNewAddress(page, url);
   await expect(byTestId(page, 'map-view')).toBeVisible({ timeout: 15000 });
   await page.getByText('Confirmar ubicación').first().click();
-  await expect(byTestId(page, 'address-form-body')).toBeVisible({ timeout: 15000 });
+  await expect(byTestId(page, 'address-form-phone-field')).toHaveValue('+503 7000 1234', { timeout: 15000 });
+  await fillAndSaveAddress(page);
+  const created = await pollFor(() =>
+    backend
+      .requests()
+      .find((request) => request.method === 'POST' && request.path.endsWith('/customers/addresses')),
+  );
+  expect((created.body as { phone_number?: string }).phone_number).toBe('+50370001234');
+});
 
-  await expect(byTestId(page, 'address-form-phone-field')).toHaveValue('+503 7000 1234');
+/** In the form over the map: the fields the store asks for, then "Guardar dirección". */
+async function fillAndSaveAddress(page: Page): Promise<void> {
+  await expect(byTestId(page, 'address-form-body')).toBeVisible({ timeout: 15000 });
   await typeInto(byTestId(page, 'address-form-name-field'), 'Casa');
   await typeInto(byTestId(page, 'address-form-street-field'), 'Colonia Escalón, Calle El Mirador');
   await typeInto(byTestId(page, 'address-form-number-field'), '12');
@@ -76,12 +87,25 @@ test('an untouched address phone sends the profile’s number as stored', async 
   await byTestId(page, 'address-form-type-picker').click();
   await byTestId(page, 'address-form-type-option-1').click();
   await page.getByRole('button', { name: 'Guardar dirección' }).click();
-  const created = await pollFor(() =>
-    backend
-      .requests()
-      .find((request) => request.method === 'POST' && request.path.endsWith('/customers/addresses')),
-  );
-  expect((created.body as { phone_number?: string }).phone_number).toBe('+50370001234');
+}
+
+test('an address saved from the checkout says so once the checkout is back', async ({
+  page,
+  url,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 13.7034, longitude: -89.2357 });
+  await openCheckout(page, url, backend);
+  await byTestId(page, 'section-type-order-edit').click();
+  await afterNavigationLock(page);
+  await byTestId(page, 'addresses-new').click();
+  await expect(byTestId(page, 'map-view')).toBeVisible({ timeout: 15000 });
+  await page.getByText('Confirmar ubicación').first().click();
+  await fillAndSaveAddress(page);
+  await expect(byTestId(page, 'checkout')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Dirección guardada: Casa')).toBeVisible();
 });
 
 test('a place search with no suggestion says so', async ({ page, url }) => {
