@@ -87,6 +87,8 @@ export interface PlaceAutocompleteProps {
   inputContainerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   listStyle?: StyleProp<ViewStyle>;
+  /** Added to the input's box while the input has the focus. */
+  focusedInputContainerStyle?: StyleProp<ViewStyle>;
   /** Said under the field when the latest text has no suggestion, and when they could not be asked. */
   emptyText?: string;
   failedText?: string;
@@ -104,11 +106,13 @@ export function PlaceAutocomplete({
   inputContainerStyle,
   inputStyle,
   listStyle,
+  focusedInputContainerStyle,
   emptyText,
   failedText,
   testID = 'place-autocomplete',
 }: PlaceAutocompleteProps) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const [items, setItems] = useState<PlaceSuggestion[]>([]);
   // How the latest asked text was answered, so an empty or failed answer is said, not hidden.
   const [answer, setAnswer] = useState<{ text: string; failed: boolean } | null>(null);
@@ -152,10 +156,12 @@ export function PlaceAutocomplete({
 
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
-      <View style={[styles.inputRow, inputContainerStyle]}>
+      <View style={[styles.inputRow, inputContainerStyle, focused && focusedInputContainerStyle]}>
         <TextInput
           value={text}
           onChangeText={setText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           style={[styles.input, inputStyle]}
           testID={`${testID}-input`}
