@@ -16,7 +16,14 @@ export function ensureDependencies() {
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return true;
   console.log('Installing dependencies (npm ci)…');
-  return run('npm', ['ci', '--no-audit', '--no-fund']);
+  const installed = run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (installed) {
+    // npm 11 warns of each install script it skipped; esbuild's only checks a binary npm installs anyway.
+    console.log(
+      'If npm printed "npm warn install-scripts" for esbuild: harmless, esbuild is installed and works.',
+    );
+  }
+  return installed;
 }
 
 // The flags that keep Debian's chromium off this machine's closed network; Playwright adds --no-sandbox.

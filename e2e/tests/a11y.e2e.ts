@@ -105,3 +105,41 @@ test('cards', async ({ page, url }) => {
   await openProfileRow(page, url, 'ProfilePayments');
   await check(page, 'view-payments', 'the cards');
 });
+
+/** The focused field's own outline and its box's, as the browser draws them. */
+async function rings(page: Page, fieldTestId: string) {
+  const field = byTestId(page, fieldTestId).first();
+  await field.click();
+  await expect(field).toBeFocused();
+  return field.evaluate((input) => {
+    const own = getComputedStyle(input);
+    let box: Element | null = input.parentElement;
+    while (box && getComputedStyle(box).outlineStyle === 'none') box = box.parentElement;
+    const drawn = box ? getComputedStyle(box) : null;
+    return {
+      field: own.outlineStyle,
+      box: drawn
+        ? { style: drawn.outlineStyle, width: drawn.outlineWidth, radius: drawn.borderRadius }
+        : null,
+    };
+  });
+}
+
+test('the search fields show a focus ring in their rounded box, not a square one inside', async ({
+  page,
+  url,
+}) => {
+  await openSignedIn(page, url);
+  const home = await rings(page, 'search-header-field-field');
+  const ring = { style: 'solid', width: '2px', radius: expect.not.stringMatching(/^0px$/) };
+  expect(home).toEqual({ field: 'none', box: ring });
+
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(byTestId(page, 'profile-row-ProfileAddress')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await byTestId(page, 'profile-row-ProfileAddress').click();
+  await expect(byTestId(page, 'addresses-new')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await byTestId(page, 'addresses-new').click();
+  expect(await rings(page, 'map-search-input')).toEqual({ field: 'none', box: ring });
+});

@@ -123,6 +123,7 @@ test('pay-later onboarding saves the DUI, then a credit page returns to the chec
     { message: 'the credit page to close' },
   );
   await captionWith(page, 'veredicto 4');
+  await expect(page.getByText('Enviamos tu solicitud de crédito ZTV Pay.')).toBeVisible();
   await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Confirmar selección');
   const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
   expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });

@@ -406,6 +406,42 @@ test('a reload of search results keeps the text and the chosen filter', async ({
   expect(again.facetFilters).toEqual(['brand:Montaña Marcala']);
 });
 
+test('a reload of search results shows every filter it still applies', async ({ page, url, backend }) => {
+  test.setTimeout(90_000);
+  await seedReturningGuest(page);
+  await page.goto(url);
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20000 });
+  const field = page.getByPlaceholder('Busca tu producto').first();
+  await typeInto(field, 'cafe');
+  await field.press('Enter');
+  const results = page.getByTestId('search-general-result');
+  const cells = results.getByTestId('cell-product');
+  await expect(cells.first()).toBeVisible({ timeout: 20000 });
+  const searches = () =>
+    backend.requests().filter((request) => /\/algolia\/(brand\/)?search$/.test(request.path));
+  const pick = async (chip: string, option: string | RegExp) => {
+    const picker = results.getByTestId(chip);
+    await expect(async () => {
+      await picker.click();
+      await page.getByTestId(`${chip}-options`).getByText(option).first().click();
+      await expect(picker).toHaveText(option, { timeout: 1000 });
+    }).toPass({ timeout: 20000 });
+  };
+  await pick('filter-sort', 'Precio: De más bajo a más alto');
+  await pick('filter-department', 'Hogar');
+  await pick('filter-rating', '5 o más');
+  await expect(results.getByTestId('filter-department')).toHaveText('Hogar');
+
+  const before = searches().length;
+  await page.reload();
+  await expect(results.getByTestId('filter-rating')).toHaveText('5 o más', { timeout: 20000 });
+  await expect.poll(() => searches().length > before).toBeTruthy();
+  // What the bar shows is what the search applies: the reply's facets no longer list Hogar.
+  expect(JSON.stringify(searches().at(-1)?.body)).toContain('Hogar');
+  await expect(results.getByTestId('filter-department')).toHaveText('Hogar');
+  await expect(results.getByTestId('filter-sort')).toHaveText('Precio: De más bajo a más alto');
+});
+
 test.describe('Back closes what is open over a screen, as its ✕ does', () => {
   test('a sheet on a tab’s first screen, then the tab goes as usual', async ({ seed, page, url }) => {
     await seed.signedInCustomer();

@@ -150,14 +150,18 @@ test('paying an instalment through its page marks it paid on the order and in th
     })
     .toBeTruthy();
   expect(await text(page, 'pay-credits-pending')).toBe('$15.00');
+  // The customer is told what was paid.
+  await expect(page.getByText('Cuota 2 de 3 pagada. Monto por pagar: $15.00.')).toBeVisible();
   const reloads = backend
     .requests()
     .filter((entry) => entry.path.endsWith('/zentrova-pay/orders/9b1d6f2e-4c1a-4e7b-9a52-3f0d8c2a1b77'));
   expect(reloads.length > 1).toBe(true);
 
-  // Leaving reloads the profile: the banner goes, and a new list shows the order as active.
+  // Leaving reloads the profile: the banner goes, and a new list shows the order as active. The
+  // browser's first Back leaves: the payment page's own moves are not left in its history.
   await afterNavigationLock(page);
-  await page.locator(`${id('pay-credits')} ${id('header-back')}`).click();
+  await page.goBack();
+  await expect(page.getByTestId('pay-credits')).toHaveCount(0, { timeout: 5000 });
   await expect(
     page.locator(`${id('profile-pay')} ${id('header-pay-banner')}`),
     'the banner gone',

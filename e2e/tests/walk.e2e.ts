@@ -541,3 +541,30 @@ test('line cards, order buttons and Orli’s buttons keep their insets', async (
   expect(title.x - button.x).toBeGreaterThanOrEqual(8);
   expect(button.x + button.width - (title.x + title.width)).toBeGreaterThanOrEqual(8);
 });
+
+test('a tapped suggestion chip leaves its row at its start, the first chip whole', async ({
+  page,
+  url,
+  backend,
+}) => {
+  backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
+  await seedReturningGuest(page);
+  await page.goto(url);
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId('tab-OrliStack').click();
+  const rows = page.getByTestId('orli-suggestions');
+  await expect(rows.first()).toBeVisible({ timeout: 20000 });
+  const before = await rows.count();
+  // The row's last chip runs past the screen's edge: a tap on it brings it into view.
+  const last = rows.first().locator('[data-testid^="orli-suggestion-"]').last();
+  await last.click();
+  await expect(page.getByText('Para tu casa tenemos estas piezas hechas a mano:')).toBeVisible({
+    timeout: 20000,
+  });
+  await expect(rows).toHaveCount(before + 1);
+  for (const row of await rows.all()) {
+    const first = await boxOf(row.getByTestId('orli-suggestion-0'));
+    expect(first.x).toBeGreaterThanOrEqual(0);
+  }
+});

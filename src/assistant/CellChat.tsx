@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { useDispatch } from 'react-redux';
@@ -144,6 +144,7 @@ export function CellChat({
     suggestions: Array.isArray(data.suggestions) ? data.suggestions : [],
   }));
   const [busyId, setBusyId] = useState<ChatProduct['id'] | null>(null);
+  const suggestionRow = useRef<FlatList<string>>(null);
   const [entry] = useState(() => new Animated.Value(0));
   const rules = useMemo(() => markdownRules(onPressLink), [onPressLink]);
 
@@ -238,17 +239,25 @@ export function CellChat({
       ) : null}
       {content.suggestions.length > 0 ? (
         <FlatList
+          ref={suggestionRow}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={{ width: fullWidth }}
           contentContainerStyle={styles.strip}
           data={content.suggestions}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => (
+          testID="orli-suggestions"
+          renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole="button"
-              onPress={() => onPressSendMessage(item)}
+              onPress={() => {
+                onPressSendMessage(item);
+                // A tap on a chip half out of view scrolls the row to it (the browser brings the
+                // focused chip in): the row goes back to its start, its first chip whole.
+                suggestionRow.current?.scrollToOffset({ offset: 0, animated: false });
+              }}
               style={styles.chip}
+              testID={`orli-suggestion-${index}`}
             >
               <Text allowFontScaling={false} style={styles.chipText}>
                 {item}

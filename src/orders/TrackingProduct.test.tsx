@@ -46,6 +46,7 @@ async function drawScreen({
     { first: { date: string }; second?: { date: string } } | undefined,
   completed = undefined as string | undefined,
   country = 'SV',
+  countryList = [{ id: 1, name: country, alpha_2_code: country }] as Record<string, unknown>[],
   fail = false,
 } = {}) {
   answer = fail ? () => Promise.reject(new Error('offline')) : () => ({ status: 200, body: { data: STEPS } });
@@ -61,7 +62,7 @@ async function drawScreen({
   const store = await testStore();
   store.dispatch({
     type: 'SET_COUNTRY',
-    payload: { countryCode: country, countryList: [{ id: 1, name: country, alpha_2_code: country }] },
+    payload: { countryCode: country, countryList },
   } as never);
   const dispatch = jest.spyOn(store, 'dispatch');
   renderInStore(
@@ -153,6 +154,15 @@ describe('TrackingProduct', () => {
     if (kind === 'two') expect(screen.getByText('Domingos de 10:00 a.m. a 2:00 p.m.')).toBeTruthy();
     expect(screen.queryByTestId('tracking-phone') !== null).toBe(kind === 'phone');
     expect(screen.queryByTestId('tracking-location') !== null).toBe(type === 'pickup');
+  });
+
+  it("shows a delivery's number under its own country's code, whichever country is chosen", async () => {
+    const countryList = [
+      { id: 1, name: 'El Salvador', alpha_2_code: 'SV', area_code: '503', mask: '####-####' },
+      { id: 2, name: 'Honduras', alpha_2_code: 'HN', area_code: '504', mask: '####-####' },
+    ];
+    await drawScreen({ country: 'HN', countryList, over: { phone_number: '+50370001234' } });
+    expect(screen.getByTestId('tracking-phone')).toHaveTextContent('+503 7000-1234');
   });
 
   it('lists the history by date in the order the keys came, and shows a description on request', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { shownPhone } from '@/account/profile/profileForm';
 
 import type { OrderStatus, StatusHistoryEntry } from '@/core/api/types';
 import type { RootState } from '@/core/store';
@@ -173,6 +174,7 @@ export function SectionTrackingOrderInfo({
     const entry = (state.country?.countryList ?? []).find((country) => country?.alpha_2_code === code);
     return String(entry?.alpha_2_code ?? '').toLowerCase() === 'hn';
   });
+  const country = useSelector((state: RootState) => state.country);
   const pickup = type === 'pickup';
   return (
     <View style={styles.block} testID="tracking-order-info">
@@ -220,7 +222,7 @@ export function SectionTrackingOrderInfo({
         <View style={styles.phoneRow}>
           <KitIcon name="phone" size={resize(14)} color={colors.text} style={styles.phoneIcon} />
           <Text allowFontScaling={false} style={styles.text} testID="tracking-phone">
-            {phone ?? ''}
+            {shownPhone(phone, country)}
           </Text>
         </View>
       )}

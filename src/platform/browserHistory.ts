@@ -88,3 +88,28 @@ export function holdBrowserBack(close: () => void): () => void {
     if (at >= 0) holds.splice(at, 1);
   };
 }
+
+/** Where the browser's history stands: its length and the app's entry. */
+export interface HistoryMark {
+  length: number;
+  entry: number | undefined;
+}
+
+export function historyMark(): HistoryMark | null {
+  const win = browserWindow();
+  if (!win) return null;
+  return { length: win.history.length, entry: entryIndex() };
+}
+
+/**
+ * A framed page that moved (a link, a form) added entries of its own frame to the browser's
+ * history; once the frame is gone they are dead: Back would first step through them and seem to
+ * do nothing. When the app is still on the entry it was on at `mark`, step back over them.
+ */
+export function dropFrameEntries(mark: HistoryMark | null): void {
+  const win = browserWindow();
+  if (!win || !mark || mark.entry === undefined) return;
+  const added = win.history.length - mark.length;
+  if (added <= 0 || entryIndex() !== mark.entry) return;
+  win.history.go(-added);
+}

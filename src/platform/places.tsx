@@ -55,8 +55,13 @@ function createHttpPlaces(): Places {
       if (query.components) params.set('components', query.components);
       const reply = await fetch(`${mapsApiBaseUrl()}/maps/api/place/autocomplete/json?${params.toString()}`);
       if (!reply.ok) throw new Error(`Place autocomplete answered ${reply.status}`);
-      const body = (await reply.json()) as { predictions?: unknown };
-      return Array.isArray(body.predictions) ? (body.predictions as PlaceSuggestion[]) : [];
+      const body = (await reply.json()) as { predictions?: unknown; status?: unknown };
+      // A refused key or a bad request is a failure, never "no such place".
+      if (typeof body.status === 'string' && body.status !== 'OK' && body.status !== 'ZERO_RESULTS') {
+        throw new Error(`Place autocomplete answered ${body.status}`);
+      }
+      if (!Array.isArray(body.predictions)) throw new Error('Place autocomplete answered no list');
+      return body.predictions as PlaceSuggestion[];
     },
   };
 }
@@ -82,6 +87,11 @@ export interface PlaceAutocompleteProps {
   inputContainerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   listStyle?: StyleProp<ViewStyle>;
+  /** Added to the input's box while the input has the focus. */
+  focusedInputContainerStyle?: StyleProp<ViewStyle>;
+  /** Said under the field when the latest text has no suggestion, and when they could not be asked. */
+  emptyText?: string;
+  failedText?: string;
   testID?: string;
 }
 
@@ -96,16 +106,28 @@ export function PlaceAutocomplete({
   inputContainerStyle,
   inputStyle,
   listStyle,
+  focusedInputContainerStyle,
+  emptyText,
+  failedText,
   testID = 'place-autocomplete',
 }: PlaceAutocompleteProps) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const [items, setItems] = useState<PlaceSuggestion[]>([]);
+  // How the latest asked text was answered, so an empty or failed answer is said, not hidden.
+  const [answer, setAnswer] = useState<{ text: string; failed: boolean } | null>(null);
   const latest = useRef(0);
   // The text a pick writes into the field is not a new search.
   const picked = useRef(false);
   const { key, language, components } = query;
   // Below the minimum length nothing is listed, whatever an earlier reply held.
   const shown = text.length >= minLength ? items : [];
+  const notice =
+    answer?.text === text && text.length >= minLength && shown.length === 0
+      ? answer.failed
+        ? failedText
+        : emptyText
+      : undefined;
 
   useEffect(() => {
     const ticket = ++latest.current;
@@ -118,18 +140,28 @@ export function PlaceAutocomplete({
       places
         .autocomplete(text, { key, language, components })
         // Only the reply to the latest text counts: older ones may arrive later.
-        .then((found) => ticket === latest.current && setItems(found))
-        .catch(() => ticket === latest.current && setItems([]));
+        .then((found) => {
+          if (ticket !== latest.current) return;
+          setItems(found);
+          setAnswer({ text, failed: false });
+        })
+        .catch(() => {
+          if (ticket !== latest.current) return;
+          setItems([]);
+          setAnswer({ text, failed: true });
+        });
     }, debounce);
     return () => clearTimeout(timer);
   }, [text, minLength, debounce, key, language, components]);
 
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
-      <View style={[styles.inputRow, inputContainerStyle]}>
+      <View style={[styles.inputRow, inputContainerStyle, focused && focusedInputContainerStyle]}>
         <TextInput
           value={text}
           onChangeText={setText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           style={[styles.input, inputStyle]}
           testID={`${testID}-input`}
@@ -154,6 +186,8 @@ export function PlaceAutocomplete({
           renderItem={({ item, index }) => (
             <Pressable
               style={styles.row}
+              accessibilityRole="button"
+              accessibilityLabel={item.description}
               testID={`${testID}-item-${index}`}
               onPress={() => {
                 picked.current = true;
@@ -166,6 +200,14 @@ export function PlaceAutocomplete({
             </Pressable>
           )}
         />
+      ) : notice ? (
+        <Text
+          style={[styles.row, styles.rowText]}
+          accessibilityLiveRegion="polite"
+          testID={`${testID}-notice`}
+        >
+          {notice}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createToastMessage, setToastImplementation, toast, ToastHost } from './toast';
+import { createToastMessage, OverlayToasts, setToastImplementation, toast, ToastHost } from './toast';
 
 describe('the toast host', () => {
   beforeEach(() => {
@@ -29,5 +29,17 @@ describe('the toast host', () => {
     expect(screen.getByText('Sin conexión')).toBeTruthy();
     expect(screen.queryByText('Perdido')).toBeNull();
     unmount();
+  });
+
+  it('keeps showing, below, a toast asked for in an overlay that then closes', () => {
+    const root = render(<ToastHost />);
+    act(() => jest.runOnlyPendingTimers());
+    const overlay = render(<OverlayToasts />);
+    act(() => toast.show({ text: 'Dirección guardada: Casa', type: 'success' }));
+    expect(overlay.getByText('Dirección guardada: Casa')).toBeTruthy();
+    expect(root.queryByText('Dirección guardada: Casa')).toBeNull();
+    act(() => overlay.unmount());
+    expect(root.getByText('Dirección guardada: Casa')).toBeTruthy();
+    root.unmount();
   });
 });

@@ -28,8 +28,22 @@ let hostReady = false;
 let waiting: ToastOptions | null = null;
 let wakeHost: (() => void) | null = null;
 
+// The toast on screen and when it ends: a layer that goes away hands it to the one below.
+let current: { type: ToastType; text: string; until: number } | null = null;
+
 function showNow({ text, type = 'info', duration = 'short' }: ToastOptions) {
+  current = { type, text, until: Date.now() + DURATION_MS[duration] };
   Toast.show({ type, text1: text, visibilityTime: DURATION_MS[duration], position: 'top' });
+}
+
+// Shorter than this, what is left of a toast is not worth drawing again.
+const HAND_OVER_MIN_MS = 300;
+
+/** The layer the toast was in has gone (its overlay closed): the rest of it shows below. */
+function handOver() {
+  const left = current ? current.until - Date.now() : 0;
+  if (!current || !hostReady || left < HAND_OVER_MIN_MS) return;
+  Toast.show({ type: current.type, text1: current.text, visibilityTime: left, position: 'top' });
 }
 
 export function createToastMessage(): ToastApi {
@@ -41,6 +55,7 @@ export function createToastMessage(): ToastApi {
     },
     hide() {
       waiting = null;
+      current = null;
       if (hostReady) Toast.hide();
     },
   };
@@ -120,6 +135,8 @@ export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
  * mounted shows the toasts while it stays.
  */
 export function OverlayToasts() {
+  // A toast asked for just before the overlay closes (a form that saves and leaves) outlives it.
+  useEffect(() => () => handOver(), []);
   return <ToastLayer {...rootLook} />;
 }
 

@@ -21,7 +21,9 @@ const quoted = (pattern: RegExp) => [...section.matchAll(pattern)].map((match) =
 const emails = quoted(/`([a-z.]+@example\.com)`/g);
 const [password] = quoted(/password `([^`]+)`/g);
 const [smsCode] = quoted(/SMS code: `(\d+)`/g);
-const [card, declined] = quoted(/`(\d{4} \d{4} \d{4} \d{4})`/g).map((text) => text.replaceAll(' ', ''));
+const [card, declined, secure] = quoted(/`(\d{4} \d{4} \d{4} \d{4})`/g).map((text) =>
+  text.replaceAll(' ', ''),
+);
 const [googleAccount] = quoted(/"google":"([^"]+)"/g);
 
 /** The card processor's answer to a card, as the card form asks it. */
@@ -39,7 +41,7 @@ async function tokenise(number: string) {
 
 it('names the sign-ins, the SMS code, the test cards and a provider account', () => {
   expect(emails.length).toBeGreaterThanOrEqual(2);
-  expect([password, smsCode, card, declined, googleAccount].every(Boolean)).toBe(true);
+  expect([password, smsCode, card, declined, secure, googleAccount].every(Boolean)).toBe(true);
 });
 
 it.each(emails)('signs in as %s with the password it names', async (email) => {
@@ -55,6 +57,21 @@ it('takes the SMS code it names', async () => {
 it('tokenises the test card and refuses the declined one', async () => {
   expect((await tokenise(card)).id).toMatch(/^tok_/);
   expect((await tokenise(declined)).error?.code).toBe('card_declined');
+});
+
+it('names a card that the checkout pays through 3-D Secure', async () => {
+  const answer = async (number: string) => {
+    const { data } = await api.optimizedCreateCardToken({
+      number,
+      exp_month: '12',
+      exp_year: '39',
+      cvc: '123',
+      name: 'Prueba',
+    });
+    return (data as unknown as { data?: { require_3ds?: boolean } }).data?.require_3ds;
+  };
+  expect(await answer(secure)).toBe(true);
+  expect(await answer(card)).toBe(false);
 });
 
 it('signs in with the provider account it gives the stand-in', async () => {

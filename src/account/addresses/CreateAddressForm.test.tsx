@@ -109,10 +109,11 @@ describe('a new address', () => {
   });
 
   it.each([
-    ['its own country, stored bare', 'SV', '+50370001234', '+503 7000-1234', '+5037000-1234'],
+    ['its own country, stored bare', 'SV', '+50370001234', '+503 7000-1234', '+50370001234'],
+    ['its own country, stored with blanks', 'SV', '+503 7000 1234', '+503 7000-1234', '+50370001234'],
     ['a country without its prefix', 'GT', '71112222', '+502 7111-2222', '+5027111-2222'],
   ])(
-    'starts with the profile phone of %s, and saves it as shown',
+    'starts with the profile phone of %s and, untouched, saves it as stored without blanks',
     async (_name, countryCode, stored, shown, saved) => {
       await draw({}, { countryCode, profile: { ...PROFILE, phone_number: stored } });
       expect(field('phone').props.value).toBe(shown);

@@ -71,11 +71,15 @@ export function CreateAddressForm({
   const [loading, setLoading] = useState(true);
   const [loadingButton, setLoadingButton] = useState(false);
   const [types, setTypes] = useState<AddressTypeEntry[]>([]);
-  // The profile's number starts the field only when it is one of the shown country's: the form
-  // saves what it shows, and a number is never moved to another country's prefix.
-  const [form, setForm] = useState<AddressForm>(() =>
-    initialAddressForm(countryPhone(currentUser?.phone_number, appStore.getState().country) ?? ''),
-  );
+  // The profile's number starts the field only when it is one of the shown country's: a number is
+  // never moved to another country's prefix. One stored with its prefix starts as stored, so an
+  // untouched field sends it as the profile has it (blanks removed), not reshaped by the mask; one
+  // without starts as shown, with the prefix it is sent with.
+  const [form, setForm] = useState<AddressForm>(() => {
+    const stored = currentUser?.phone_number ?? '';
+    const shown = countryPhone(stored, appStore.getState().country);
+    return initialAddressForm(shown === null ? '' : stored.trim().startsWith('+') ? stored : shown);
+  });
   const saving = useRef(false);
   const scrollView = useRef<ScrollView | null>(null);
 

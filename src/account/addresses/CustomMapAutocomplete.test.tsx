@@ -46,4 +46,33 @@ describe('the map search field', () => {
     fireEvent.press(screen.getByText('Metrocentro, San Salvador'));
     expect(onPressItem).toHaveBeenCalledWith(suggestion, null);
   });
+
+  describe('says what an answer without suggestions means', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const typeAndAnswer = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('map-search-input'), text);
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+    };
+
+    it.each([
+      ['no place found', null, 'No encontramos lugares con ese nombre. Prueba con otro o mueve el mapa.'],
+      ['a failed search', new Error('offline'), 'No pudimos buscar lugares. Intenta de nuevo.'],
+    ])('%s', async (_case, failure, said) => {
+      if (failure) places.autocomplete = () => Promise.reject(failure);
+      renderIn(<CustomMapAutocomplete />, await addressStore());
+      await typeAndAnswer('Santa Tecla');
+      expect(screen.getByTestId('map-search-notice')).toHaveTextContent(said);
+      // A text with suggestions lists them instead; below three characters nothing is said.
+      places.autocomplete = async () => [suggestion];
+      await typeAndAnswer('Metro');
+      expect(screen.queryByTestId('map-search-notice')).toBeNull();
+      expect(screen.getByText('Metrocentro, San Salvador')).toBeTruthy();
+      await typeAndAnswer('Me');
+      expect(screen.queryByTestId('map-search-notice')).toBeNull();
+    });
+  });
 });

@@ -6,6 +6,7 @@ import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { PlaceAutocomplete, type PlaceSuggestion } from '@/platform/places';
 import { colors, DEFAULT_REGULAR, resize } from '@/ui';
+import { BOX_FOCUS_RING, FIELD_WITHOUT_RING } from '@/ui/focusRing';
 
 export interface CustomMapAutocompleteProps {
   /** A picked suggestion; place details are left to the caller, so the second argument is null. */
@@ -33,8 +34,11 @@ export function CustomMapAutocomplete({ onPressItem = nothing }: CustomMapAutoco
         onPress={(suggestion) => onPressItem(suggestion, null)}
         containerStyle={styles.container}
         inputContainerStyle={styles.inputRow}
-        inputStyle={styles.input}
+        inputStyle={[styles.input, FIELD_WITHOUT_RING]}
+        focusedInputContainerStyle={BOX_FOCUS_RING}
         listStyle={styles.list}
+        emptyText={strings.es.add_address_search_empty}
+        failedText={strings.es.add_address_search_failed}
         testID="map-search"
       />
     </View>

@@ -49,7 +49,15 @@ const ANA = {
 
 const COUNTRIES = [
   { id: 1, name: 'El Salvador', alpha_2_code: 'SV' },
-  { id: 2, name: 'Guatemala', alpha_2_code: 'GT' },
+  {
+    id: 2,
+    name: 'Guatemala',
+    alpha_2_code: 'GT',
+    currencies: [
+      { slug: 'GTQ', name: 'Quetzal' },
+      { slug: 'USD', name: 'Dólar estadounidense' },
+    ],
+  },
 ];
 
 const GUEST_CART = {
@@ -191,6 +199,35 @@ describe('the session start, by e-mail', () => {
     answers.profile = () => reply({ data: { id: 8, email: 'x@example.com' } });
     await run(EMAIL_REQUEST);
     expect(store.getState().country).toMatchObject({ countryCode: 'SV', currencyCode: 'USD' });
+  });
+});
+
+describe('the switch to the account’s country at sign-in', () => {
+  const toasts = () => fakes.toast.shown.map((toast) => toast.text);
+
+  it.each([
+    [
+      'another country',
+      { countryCode: 'SV', currencyCode: 'USD' },
+      ['Tu cuenta es de Guatemala: ahora ves la tienda de Guatemala, con precios en Quetzal (GTQ).'],
+    ],
+    [
+      'the same country in another currency',
+      { countryCode: 'GT', currencyCode: 'USD' },
+      ['Tu cuenta usa otra moneda: ahora ves los precios en Quetzal (GTQ).'],
+    ],
+    ['the account’s own country and currency', { countryCode: 'GT', currencyCode: 'GTQ' }, []],
+  ])('from %s tells the customer what changed', async (_case, chosen, expected) => {
+    store.dispatch({ type: SET_COUNTRY, payload: chosen });
+    await run(EMAIL_REQUEST);
+    expect(store.getState().country).toMatchObject({ countryCode: 'GT', currencyCode: 'GTQ' });
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('says nothing after a sign-up, which keeps the chosen country', async () => {
+    await run({ ...EMAIL_REQUEST, kind: 'signup', typed: { name: 'Ana', lastName: 'M', email: 'a@b.c' } });
+    expect(store.getState().country.countryCode).toBe('SV');
+    expect(toasts()).toEqual([]);
   });
 });
 

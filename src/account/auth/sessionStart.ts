@@ -13,6 +13,7 @@ import {
   unitsOf,
   writeGuestCart,
   type AppAction,
+  type CountrySelection,
   type GuestCart,
   type RootState,
 } from '@/core/store';
@@ -21,6 +22,7 @@ import { marketing } from '@/platform/marketing';
 import { os } from '@/platform/os';
 import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
+import { toast } from '@/platform/toast';
 import { quietly } from '@/core/errors/quietly';
 
 /** How long after a new social account's sign-in the referral-code prompt opens. */
@@ -185,6 +187,24 @@ function leaveSignIn(context: SessionContext, customer: CustomerProfile): void {
   navigationRequester(context.store.dispatch)('resetNavigation');
 }
 
+/** What a sign-in's switch of country or currency tells the customer; null when nothing changed. */
+export function countrySwitchNotice(
+  before: Pick<CountrySelection, 'countryCode' | 'currencyCode'>,
+  after: Pick<CountrySelection, 'countryCode' | 'currencyCode' | 'countryList'>,
+): string | null {
+  const record = (after.countryList ?? []).find((entry) => entry?.alpha_2_code === after.countryCode);
+  const country = nonEmptyText(record?.name) ? record.name : after.countryCode;
+  const named = record?.currencies?.find((entry) => entry?.slug === after.currencyCode)?.name;
+  const currency = nonEmptyText(named) ? `${named} (${after.currencyCode})` : after.currencyCode;
+  if (before.countryCode !== after.countryCode) {
+    return `${strings.es.session_country_switched} ${country}: ${strings.es.session_country_switched_store} ${country}, ${strings.es.session_currency_in} ${currency}.`;
+  }
+  if (before.currencyCode !== after.currencyCode) {
+    return `${strings.es.session_currency_switched} ${currency}.`;
+  }
+  return null;
+}
+
 async function authenticate(request: SessionRequest, state: RootState): Promise<LoginReply> {
   if (request.kind === 'social') {
     const reply = await socialLogin(
@@ -218,7 +238,13 @@ export async function startSession(request: SessionRequest, context: SessionCont
       const selection: Record<string, string> = {};
       if (nonEmptyText(customer.currency?.slug)) selection.currencyCode = customer.currency.slug;
       if (nonEmptyText(customer.country?.alpha_2_code)) selection.countryCode = customer.country.alpha_2_code;
-      if (Object.keys(selection).length > 0) store.dispatch({ type: SET_COUNTRY, payload: selection });
+      if (Object.keys(selection).length > 0) {
+        const before = store.getState().country;
+        store.dispatch({ type: SET_COUNTRY, payload: selection });
+        // The store the customer chose gives way to the account's: say so, never silently.
+        const notice = countrySwitchNotice(before, store.getState().country);
+        if (notice) quietly(() => toast.show({ text: notice, type: 'info', duration: 'long' }));
+      }
     }
 
     identify(customer);

@@ -10,15 +10,18 @@ describe('the personal data form', () => {
     ['+50370001234', '+503 7000-1234'],
     ['70001234', '+503 7000-1234'],
     ['+503 7000-1234', '+503 7000-1234'],
-    // Another country's number is never moved to the selected country's prefix.
-    ['+50255501234', '+50255501234'],
+    // Another country's number keeps its own code, never the selected country's.
+    ['+50255501234', '+502 5550-1234'],
     ['', ''],
   ])('starts the phone %j as the field shows it: %j', (stored, shown) => {
     expect(shownPhone(stored, SV)).toBe(shown);
   });
 
-  it('keeps the stored phone when the selected country has no pattern', () => {
-    expect(shownPhone('+50370001234', { countryCode: 'HN', countryList: COUNTRIES })).toBe('+50370001234');
+  it.each([
+    ['a Salvadoran number under its own code', '+50370001234', '+503 7000-1234'],
+    ['a number without a listed code as stored', '99998888', '99998888'],
+  ])('shows, in a country without a pattern, %s', (_case, stored, shown) => {
+    expect(shownPhone(stored, { countryCode: 'HN', countryList: COUNTRIES })).toBe(shown);
   });
 
   it.each([

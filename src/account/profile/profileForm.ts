@@ -5,6 +5,7 @@ import type { Form } from '@/ui/validation/validator';
 import {
   applyMask,
   countryPattern,
+  numberCountry,
   phoneNumberPart,
   phonePrefix,
   stripAreaCodes,
@@ -48,13 +49,17 @@ function text(value: unknown): string {
 }
 
 /**
- * A stored phone number as the masked field shows it: "+", the selected country's area code, a
- * blank and the number in the country's pattern. Starting the edit from the shown text lets an
- * unchanged number pass the same check a typed one does. Without the country's pattern, or for a
- * number of another country, the stored text stays as it is.
+ * A stored phone number as the masked field shows it: "+", its country's area code, a blank and
+ * the number in that country's pattern. The country is the number's own (by its prefix), else the
+ * selected one: a number is never shown under another country's code. Starting the edit from the
+ * shown text lets an unchanged number pass the same check a typed one does. Without a pattern the
+ * stored text stays as it is.
  */
 export function shownPhone(stored: unknown, country: Partial<CountrySelection> | undefined): string {
-  return countryPhone(stored, country) ?? text(stored);
+  const list = (Array.isArray(country?.countryList) ? country.countryList : []) as MaskCountry[];
+  const own = numberCountry(text(stored), list);
+  const home = typeof own?.alpha_2_code === 'string' ? own.alpha_2_code : country?.countryCode;
+  return countryPhone(stored, { ...country, countryCode: home }) ?? text(stored);
 }
 
 /**

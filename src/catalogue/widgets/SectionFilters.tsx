@@ -40,8 +40,12 @@ export type FilterPicks = Partial<Record<Picker, string>>;
 const noop = () => undefined;
 // A reply's facets may name thousands of values; the picker offers the first ones.
 const MAX_FACET_OPTIONS = 100;
-const asOptions = (names: readonly string[]): FilterOption[] =>
-  names.slice(0, MAX_FACET_OPTIONS).map((name) => ({ label: name, value: name }));
+// The applied choice is always among the options, so the chip names it: the facets of a search
+// that already carries it (a reload's) may leave it out.
+const asOptions = (names: readonly string[], chosen: string): FilterOption[] =>
+  (chosen !== '' && !names.includes(chosen) ? [chosen, ...names] : names)
+    .slice(0, MAX_FACET_OPTIONS)
+    .map((name) => ({ label: name, value: name }));
 
 const SORT_OPTIONS: FilterOption[] = [{ label: strings.es.filters_sort_price_asc, value: PRICE_ASC_SORT }];
 const LOCAL_OPTIONS: FilterOption[] = [{ label: strings.es.filters_local, value: LOCAL }];
@@ -94,10 +98,10 @@ export function SectionFilters({
     }).start();
   }, [show, shift]);
 
-  const brandOptions = useMemo(() => asOptions(facetBrands), [facetBrands]);
+  const brandOptions = useMemo(() => asOptions(facetBrands, shown.brand), [facetBrands, shown.brand]);
   const departmentOptions = useMemo(
-    () => (showDepartments ? asOptions(facetDepartments) : []),
-    [facetDepartments, showDepartments],
+    () => (showDepartments ? asOptions(facetDepartments, shown.department) : []),
+    [facetDepartments, showDepartments, shown.department],
   );
 
   const choose = (picker: Picker, value: unknown, key: string, filterValue: FilterValue) => {

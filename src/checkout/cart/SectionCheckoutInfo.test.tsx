@@ -142,6 +142,22 @@ it('shows the customer phone for a delivery, and no opening hours', () => {
   expect(screen.queryByTestId('summary-schedule')).toBeNull();
 });
 
+it.each([
+  ['in its own country', 'SV'],
+  ['in another country', 'HN'],
+])("shows a delivery's Salvadoran number under its own code %s", (_case, countryCode) => {
+  const patterned = [
+    { id: 1, name: 'El Salvador', alpha_2_code: 'SV', area_code: '503', mask: '####-####' },
+    { id: 2, name: 'Honduras', alpha_2_code: 'HN', area_code: '504', mask: '####-####' },
+  ];
+  store.dispatch({ type: SET_COUNTRY, payload: { countryCode, countryList: patterned } });
+  draw({
+    addressToShipping: { type: 'HOME', addressName: 'Casa', description: 'Col. Escalón' },
+    phone: '+50370001234',
+  });
+  expect(screen.getByTestId('summary-phone')).toHaveTextContent('+503 7000-1234');
+});
+
 it('breaks bank-transfer lines and copies the account number as received', async () => {
   const clipboardFake = useFakeClipboard();
   const toastFake = useFakeToast();

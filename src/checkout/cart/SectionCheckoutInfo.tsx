@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { shownPhone } from '@/account/profile/profileForm';
+import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
@@ -77,6 +80,8 @@ export function SectionCheckoutInfo({
   onPressPayNow,
   onPressPaymentMethod = () => undefined,
 }: SectionCheckoutInfoProps) {
+  // The order's number is shown under its own country's code, as everywhere.
+  const country = useSelector((state: RootState) => state.country);
   const deliveries = showShipment && !isForPayCredits && Array.isArray(allDeliveries) ? allDeliveries : [];
   const installments =
     useInstallments === true || (typeof useInstallments === 'number' && useInstallments !== 0);
@@ -171,7 +176,11 @@ export function SectionCheckoutInfo({
       ) : null}
 
       {addressToShipping ? (
-        <SummaryDelivery address={addressToShipping} phone={phone} rounded={checkoutUI} />
+        <SummaryDelivery
+          address={addressToShipping}
+          phone={shownPhone(phone, country)}
+          rounded={checkoutUI}
+        />
       ) : null}
     </View>
   );

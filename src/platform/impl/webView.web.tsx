@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dropFrameEntries, historyMark } from '../browserHistory';
 import { sourceAddress, type WebViewProps } from '../webViewTypes';
 import { FRAMED_PAGE_MESSAGE, framedPageAddress } from './framedPage';
 
@@ -90,6 +91,12 @@ export function WebViewImpl({
     callbacks.current.onLoadStart?.();
     callbacks.current.onNavigationStateChange?.({ url: address, loading: true });
   }, [address, src]);
+
+  // The frame's own moves are left out of the browser's history once it closes.
+  useEffect(() => {
+    const mark = historyMark();
+    return () => dropFrameEntries(mark);
+  }, []);
 
   useEffect(() => {
     const onWindowMessage = (e: MessageEvent) => {

@@ -4,10 +4,12 @@ import { Provider } from 'react-redux';
 import type { DeliveryOption, FavouriteList } from '@/core/api';
 import {
   CHANGE_PRODUCT_STATE,
+  EDIT_SHOPPING_CART,
   INIT_SESSION,
   SET_SCREEN,
   SET_SETTINGS,
   SET_USER,
+  store as appStore,
   type AppStore,
 } from '@/core/store';
 import { watchEvents } from '@/core/testing/analytics';
@@ -425,6 +427,22 @@ describe('the bottom bar', () => {
     expect(reported?.extraParams?.profile).toEqual({ id: 5, first_name: 'Ana' });
     // The search attribution goes with the add.
     expect(cartEvent('SEARCH_ADD_TO_CART_DIRECT')?.params).toMatchObject({ queryID: 'q-9' });
+  });
+
+  it("keeps a guest's line with the chosen option values, which the cart line shows", async () => {
+    // The shared add-to-cart action reads the session and the cart in the app's own store.
+    appStore.dispatch({ type: INIT_SESSION, payload: { token: '', authorize: false } });
+    appStore.dispatch({ type: EDIT_SHOPPING_CART, payload: '' });
+    await openPage({ signedIn: false });
+    fireEvent.press(screen.getByTestId('option-chip-S'));
+    await settle();
+    fireEvent.press(firstButton());
+    await settle();
+
+    expect(added()).toHaveLength(0);
+    const [line] = JSON.parse(store.getState().shopCart.data).product_variations;
+    expect(line).toMatchObject({ id: 102, quantity: 1 });
+    expect(line.variations.map((pair: { value: string }) => pair.value)).toEqual(['Azul', 'S']);
   });
 
   it('shows the spinner while adding and ignores a second tap meanwhile', async () => {

@@ -224,7 +224,9 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     const now = get();
     try {
       await onAddToCart(
-        now.productData as CartProduct,
+        // The page's record leaves out the variation's own option values; a guest's cart line
+        // shows them ("Plateado / 128 GB") as a server cart line does.
+        { ...now.productData, variations: now.selectCombination } as CartProduct,
         now.count,
         dispatch,
         now.queryID,

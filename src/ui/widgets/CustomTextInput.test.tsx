@@ -86,12 +86,26 @@ describe('CustomTextInput phone field', () => {
 
   it.each<[string, string]>([
     ['+503 7777-8888', '+503 7777-8888'],
-    ['+502 7777-8888', '+503 7777-8888'],
-    ['+50477778888', '+503 7777-8888'],
     ['77778888', '+503 7777-8888'],
+    // Another country's number keeps its own code: it is never moved under the selected one.
+    ['+502 7777-8888', '+502 7777-8888'],
+    ['+50477778888', '+504 7777-8888'],
   ])('first drawn with %p shows %p without a doubled prefix', (value, shown) => {
     renderWithState(<CustomTextInput maskType="phone" value={value} />, state());
     expect(field().props.value).toBe(shown);
+  });
+
+  it("edits another country's number under its own code and hands it so", () => {
+    const onChangeValue = jest.fn();
+    renderWithState(
+      <CustomTextInput maskType="phone" value="+50370001234" onChangeValue={onChangeValue} />,
+      state('HN'),
+    );
+    expect(field().props.value).toBe('+503 7000-1234');
+    fireEvent.changeText(field(), '+503 7000-12');
+    expect(onChangeValue).toHaveBeenLastCalledWith('+503 7000-12', 0);
+    fireEvent.changeText(field(), '+503 7000-1299');
+    expect(onChangeValue).toHaveBeenLastCalledWith('+503 7000-1299', 0);
   });
 
   it('reads value once: later changes of the property do not reach it', () => {

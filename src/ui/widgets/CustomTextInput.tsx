@@ -24,6 +24,7 @@ import {
   applyMask,
   countryPattern,
   maskFor,
+  numberCountry,
   phoneNumberPart,
   phonePrefix,
   stripAreaCodes,
@@ -188,11 +189,20 @@ function MaskedField(props: TextFieldProps) {
 
 function PhoneField(props: TextFieldProps) {
   const country = useSelector((state: { country?: CountryState }) => state.country);
-  const selected = selectedCountry(country);
+  // A number the field starts with keeps its own country's code and pattern, whichever is selected.
+  const [ownCode] = useState(
+    () => numberCountry(textOf(props.value), (country?.countryList ?? []) as MaskCountry[])?.alpha_2_code,
+  );
+  const selected =
+    (ownCode === undefined ? undefined : selectedCountry({ ...country, countryCode: String(ownCode) })) ??
+    selectedCountry(country);
   const codes = areaCodesOf(country);
   // The field keeps its own number; later changes of `value` do not reach it.
   const [own, setOwn] = useState(() => stripAreaCodes(textOf(props.value), codes));
-  const areaCode = props.areaCode ?? (typeof selected?.area_code === 'string' ? selected.area_code : '');
+  const ownAreaCode = ownCode !== undefined ? selected?.area_code : undefined;
+  const areaCode =
+    (typeof ownAreaCode === 'string' ? ownAreaCode : props.areaCode) ??
+    (typeof selected?.area_code === 'string' ? selected.area_code : '');
   const numberMask = selected
     ? countryPattern(typeof selected.mask === 'string' ? selected.mask : '')
     : undefined;

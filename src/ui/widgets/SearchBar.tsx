@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../colors';
+import { BOX_FOCUS_RING, FIELD_WITHOUT_RING } from '../focusRing';
 import { icons } from '../icons';
 import { DEFAULT_REGULAR, resize } from '../layout';
 
@@ -50,11 +52,12 @@ export function SearchBar({
   customStyle = {},
   testID,
 }: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
   const magnifier = (
     <Image source={icons.search_bar} resizeMode="contain" style={[styles.icon, { tintColor: iconColor }]} />
   );
   return (
-    <View style={[styles.bar, customStyle]} testID={testID}>
+    <View style={[styles.bar, customStyle, focused && BOX_FOCUS_RING]} testID={testID}>
       {!withRightIcon ? (
         <View style={styles.leftIcon} testID="search-icon-left">
           {magnifier}
@@ -67,14 +70,20 @@ export function SearchBar({
         returnKeyType={returnKeyType}
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmitEditing()}
-        onFocus={() => onFocus()}
-        onBlur={() => onBlur()}
+        onFocus={() => {
+          setFocused(true);
+          onFocus();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur();
+        }}
         allowFontScaling={false}
         clearButtonMode="while-editing"
         placeholderTextColor={colors.gray}
         selectionColor={colors.primary}
         cursorColor={colors.primary}
-        style={styles.field}
+        style={[styles.field, FIELD_WITHOUT_RING]}
         testID={testID ? `${testID}-field` : 'search-field'}
       />
       {isTouchble ? (

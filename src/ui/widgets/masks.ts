@@ -128,3 +128,21 @@ export function phoneNumberPart(text: string, areaCodes: readonly string[], numb
   }
   return stripped;
 }
+
+/**
+ * The listed country whose "+" and area code start a phone number (the longest such code), or
+ * undefined for a number without one of them. A number keeps its own country wherever it is shown.
+ */
+export function numberCountry<T extends MaskCountry>(
+  text: string | null | undefined,
+  list: readonly (T | null | undefined)[],
+): T | undefined {
+  const number = (text ?? '').trim();
+  let found: T | undefined;
+  for (const entry of list) {
+    const code = entry?.area_code;
+    if (typeof code !== 'string' || code === '' || !number.startsWith(`+${code}`)) continue;
+    if (!found || code.length > String(found.area_code).length) found = entry ?? undefined;
+  }
+  return found;
+}

@@ -28,6 +28,13 @@ export const PAY_LATER_RETURN_FRAGMENT = 'zentrova_pay_callback';
 
 export type { PayLaterQuote };
 
+/** What the customer is told once a credit page has ended and the verdict is read again. */
+export function creditPageEnded(code: string | null | undefined): string {
+  if (code === creditErrorCodes.APPEAL) return 'Enviamos tu solicitud de revisión de ZTV Pay.';
+  if (code === creditErrorCodes.INCREASE) return 'Enviamos tu solicitud de aumento de tu monto ZTV Pay.';
+  return 'Enviamos tu solicitud de crédito ZTV Pay.';
+}
+
 export type PayLaterSuperType = Partial<PaymentType> | null | undefined;
 
 export type PayLaterBlock = 'customerData' | 'schedule' | 'refusal' | 'shortCredit';

@@ -273,6 +273,36 @@ describe('the credit pages', () => {
     expect(reload).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['application', 'burofax_process', 'Enviamos tu solicitud de crédito ZTV Pay.'],
+    ['appeal', 'burofax_request_appeal', 'Enviamos tu solicitud de revisión de ZTV Pay.'],
+  ])('says the %s was sent once its page has ended and the verdict is read again', async (_c, code, said) => {
+    const pending = deferred<void>();
+    reload.mockReturnValueOnce(pending.promise);
+    await draw({
+      superType: superType({
+        error: {
+          code,
+          burofax_request_url: 'https://pay.zentrova.com/p',
+          appeal_url: 'https://pay.zentrova.com/p',
+        },
+      }),
+    });
+    fireEvent.press(screen.getByTestId('credit'));
+    let ended: Promise<void> = Promise.resolve();
+    act(() => {
+      ended = latest().webView.onWebViewNavigationStateChange({
+        url: 'https://www.zentrova.com/checkout#zentrova_pay_callback',
+      });
+    });
+    expect(fakes.toast.shown).toEqual([]);
+    await act(async () => {
+      pending.resolve();
+      await ended;
+    });
+    expect(shownMessages(fakes)).toEqual([said]);
+  });
+
   it('closing by hand reloads without reselecting', async () => {
     await draw({ superType: application });
     fireEvent.press(screen.getByTestId('credit'));

@@ -7,12 +7,13 @@ import type { ProfileChanges } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import type { WebViewNavigation } from '@/platform/webView';
-import { validator, type Form } from '@/ui';
+import { ToastSuccessMessage, validator, type Form } from '@/ui';
 
 import { paymentTypes } from '../../paymentTypes';
 import {
   buyNowPayLaterProduct,
   creditErrorCodes,
+  creditPageEnded,
   creditPageAddress,
   customerErrorCodes,
   isPayLaterReturn,
@@ -65,6 +66,8 @@ export function usePayLaterOnboarding({
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const returning = useRef(false);
+  // The step the open credit page takes: what its end tells the customer.
+  const pageCode = useRef<string | undefined>(undefined);
 
   // Latest values for handlers that outlive a render.
   const latest = useRef({
@@ -179,6 +182,7 @@ export function usePayLaterOnboarding({
       ErrorMessage(CREDIT_PAGE_UNAVAILABLE);
       return;
     }
+    pageCode.current = code;
     setWebView({ url: address, visible: true });
     void registerEvents({
       nameEvent:
@@ -202,6 +206,8 @@ export function usePayLaterOnboarding({
       setWebView({ url: '', visible: false });
       try {
         await reload(true);
+        // The page ends on the store's address without a word of its own: say it was sent.
+        ToastSuccessMessage(creditPageEnded(pageCode.current));
       } finally {
         returning.current = false;
         running.current = false;
