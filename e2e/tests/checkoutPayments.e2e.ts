@@ -181,6 +181,32 @@ const CASES: PaymentCase[] = [
     expectOrder: { pay_later: true },
   },
   {
+    // The DUI saved in the sheet is the document a purchase above $200 needs: no sheet asks for it again.
+    name: 'the pay-later product above $200, its DUI given in the sheet',
+    arrange: (backend) => {
+      for (const line of cartOf(backend.state, ANA.id)) line.quantity = 2;
+    },
+    choose: async (page, backend) => {
+      await openPaymentSheet(page);
+      await chooseSuperType(page, 'ZTV Pay');
+      await typeInto(page, 'pay-later-dui-field', '012345678', id('payment-picker'));
+      await paymentSheet(page).getByTestId('bottom-bar-first').last().getByText('Guardar').click();
+      await expect(paymentSheet(page).getByTestId('pay-later-periods-picker')).toBeVisible();
+      await paymentSheet(page).getByTestId('pay-later-periods-picker').click();
+      await page.getByTestId('pay-later-periods-option-1').click();
+      await quotesSettled(backend);
+      await closePaymentSheet(page);
+    },
+    expectBody: { payment_method_type_id: 6, dui: undefined, NIT: undefined },
+    expectOrder: {
+      pay_later: true,
+      financed: (value: unknown) => {
+        const terms = value as { original_amount?: { default?: { amount?: unknown } } } | undefined;
+        return Number(terms?.original_amount?.default?.amount) > 200;
+      },
+    },
+  },
+  {
     name: 'store credits that cover the whole order',
     arrange: (backend) => {
       customerById(backend.state, ANA.id)!.credit_balance = 5000;

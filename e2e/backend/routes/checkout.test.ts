@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as api from '@/core/api';
 
+import { cartOf } from './cart';
 import { withLiveBackend } from './liveBackend';
 
 // The checkout's backend against the app's own wrappers: what each choice costs, which payments
@@ -89,6 +90,22 @@ it('refuses once with each queued document code, then places the order', async (
     const { status, body } = await refusal(api.optimizeStoreOrder(request, false, false));
     expect({ status, code: (body.errors as { error: string }[])[0].error }).toEqual({ status: 422, code });
   }
+  await expect(api.optimizeStoreOrder(request, false, false)).resolves.toMatchObject({
+    order_number: expect.stringMatching(/^ZTV-/),
+  });
+});
+
+it('asks for a document above $200 only until the customer has given a DUI', async () => {
+  for (const line of cartOf(live.backend.state, 101)) line.quantity = 2;
+  expect(await quoteTotal({ payment_method_type_id: 3 })).toBeGreaterThan(200_00);
+  const request = { ...ORDER, payment_method_type_id: 3 };
+  const { status, body } = await refusal(api.optimizeStoreOrder(request, false, false));
+  expect({ status, codes: (body.errors as { error: string }[]).map((entry) => entry.error) }).toEqual({
+    status: 422,
+    codes: ['required_dui_NIT'],
+  });
+  // The DUI saved to the profile (as the pay-later sheet does) is the document: it is not asked again.
+  await api.updateProfile({ dui: '01234567-8' });
   await expect(api.optimizeStoreOrder(request, false, false)).resolves.toMatchObject({
     order_number: expect.stringMatching(/^ZTV-/),
   });

@@ -319,7 +319,10 @@ function refusalOf(ctx: RequestContext, request: Record<string, unknown>, total:
       message: 'Necesitamos un número de celular para coordinar la entrega.',
     });
   }
-  if (total > 200 && !request.NIT && !request.dui) {
+  // A DUI the customer already gave (the pay-later sheet saves it to the profile) counts where a DUI
+  // answers for the document, as the profile's phone number does: El Salvador's own document.
+  const storedDui = countryOf(ctx) === 'SV' && typeof customer.dui === 'string' && customer.dui.trim() !== '';
+  if (total > 200 && !request.NIT && !request.dui && !storedDui) {
     errors.push({
       error: countryOf(ctx) === 'SV' ? 'required_dui_NIT' : 'required_NIT',
       message: 'Para compras mayores a $200 necesitamos tu documento de identidad.',
