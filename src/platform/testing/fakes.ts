@@ -21,6 +21,9 @@ export function installPlatformFakes(): void {
   registerTestDefault('device', () =>
     (require('../device.fake') as typeof import('../device.fake')).createFakeDevice(),
   );
+  registerTestDefault('earlyRequests', () =>
+    (require('../earlyRequests.fake') as typeof import('../earlyRequests.fake')).createFakeEarlyRequests(),
+  );
   registerTestDefault('errorHook', () =>
     (require('../errorHook.fake') as typeof import('../errorHook.fake')).createFakeErrorHook(),
   );

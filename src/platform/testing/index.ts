@@ -3,6 +3,7 @@ import { useFakeAppAnalytics } from '../appAnalytics.fake';
 import { useFakeClipboard } from '../clipboard.fake';
 import { useFakeCrashlytics } from '../crashlytics.fake';
 import { useFakeDevice } from '../device.fake';
+import { useFakeEarlyRequests } from '../earlyRequests.fake';
 import { useFakeErrorHook } from '../errorHook.fake';
 import { useFakeGeolocation } from '../geolocation.fake';
 import { useFakeImagePicker } from '../imagePicker.fake';
@@ -35,6 +36,7 @@ export function useAllPlatformFakes() {
     clipboard: useFakeClipboard(),
     crashlytics: useFakeCrashlytics(),
     device: useFakeDevice(),
+    earlyRequests: useFakeEarlyRequests(),
     errorHook: useFakeErrorHook(),
     geolocation: useFakeGeolocation(),
     imagePicker: useFakeImagePicker(),
