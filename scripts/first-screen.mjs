@@ -142,7 +142,21 @@ function keepFirstFrame(selectors) {
     });
     const clone = document.createElement('div');
     for (const child of Array.from(rootElement.childNodes)) clone.append(child.cloneNode(true));
-    for (const host of beside) clone.append(host.cloneNode(true));
+    // A sheet's host follows the root in the body, a line as wide as the window below it; what
+    // places itself (the safe area's probe) stays where it is.
+    for (const host of beside) {
+      const copy = host.cloneNode(true);
+      clone.append(copy);
+      if (host.style.position) continue;
+      for (const [property, value] of Object.entries({
+        position: 'absolute',
+        left: '0',
+        top: '100%',
+        width: '100%',
+        height: '0',
+      }))
+        copy.style.setProperty(property, value);
+    }
     window.__firstFrame = {
       clone,
       elements,
@@ -292,7 +306,9 @@ function writeCopy({ styles, title, row, rowsAbove }) {
     }
   }
   list.setAttribute('id', 'first-screen-rows');
-  return { html: clone.innerHTML, css, row: cell?.outerHTML ?? null, rowsAbove: above };
+  // A picture of the screen: nothing in it moves (a spinner stays as the app's first frame has it).
+  const still = css.map((rule) => rule.replace(/\banimation[\w-]*:[^;]*;/g, ''));
+  return { html: clone.innerHTML, css: still, row: cell?.outerHTML ?? null, rowsAbove: above };
 }
 
 // The page starts the app's scripts after its first frame (they are fetched from the start).
@@ -313,8 +329,17 @@ const LOADER = (sources) => `<script>
         // A hidden page paints no frame: it starts at once.
         if (document.visibilityState !== 'visible') return start();
         document.addEventListener('visibilitychange', start);
+        // Once the first frame with content is on the screen (a frame's callback alone can come
+        // before it is shown); a page that reports no paint starts a moment after its first frame.
+        try {
+          new PerformanceObserver(function (list) {
+            if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+          }).observe({ type: 'paint', buffered: true });
+        } catch (e) {
+          return start();
+        }
         requestAnimationFrame(function () {
-          setTimeout(start, 0);
+          setTimeout(start, 500);
         });
       })();
     </script>`;
