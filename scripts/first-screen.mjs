@@ -306,9 +306,7 @@ function writeCopy({ styles, title, row, rowsAbove }) {
     }
   }
   list.setAttribute('id', 'first-screen-rows');
-  // A picture of the screen: nothing in it moves (a spinner stays as the app's first frame has it).
-  const still = css.map((rule) => rule.replace(/\banimation[\w-]*:[^;]*;/g, ''));
-  return { html: clone.innerHTML, css: still, row: cell?.outerHTML ?? null, rowsAbove: above };
+  return { html: clone.innerHTML, css, row: cell?.outerHTML ?? null, rowsAbove: above };
 }
 
 // The page starts the app's scripts after its first frame (they are fetched from the start).
@@ -346,17 +344,16 @@ const LOADER = (sources) => `<script>
 
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 
-/** The page with its scripts fetched from its head and started after its first frame. */
+/** The page with its scripts fetched as before and started after its first frame. */
 export function startAfterFirstFrame(page) {
   const sources = Array.from(page.matchAll(SCRIPT_TAG), (match) => match[1]);
   if (sources.length === 0) return page;
+  // Asked for where the page asked for them before, at the low priority of deferred scripts: the
+  // page's own pictures and requests go first.
   const preloads = sources
-    .map((source) => `<link rel="preload" href="${source}" as="script" />`)
+    .map((source) => `<link rel="preload" href="${source}" as="script" fetchpriority="low" />`)
     .join('\n    ');
-  return page
-    .replace(SCRIPT_TAG, '')
-    .replace('</head>', `  ${preloads}\n  </head>`)
-    .replace('</body>', `  ${LOADER(sources)}\n  </body>`);
+  return page.replace(SCRIPT_TAG, '').replace('</body>', `  ${preloads}\n    ${LOADER(sources)}\n  </body>`);
 }
 
 const SHEET_TITLE = '¿Desde qué país nos visitas?';
@@ -395,7 +392,13 @@ export async function drawFirstScreen(dist) {
       rowsAbove: row.rowsAbove,
     });
     // The row's rules the sheet without rows does not use, after the sheet's own.
-    const css = [...copy.css, ...row.css.filter((rule) => !copy.css.includes(rule))];
+    const css = [
+      ...copy.css,
+      ...row.css.filter((rule) => !copy.css.includes(rule)),
+      // A picture of the screen: nothing in it moves, also once the app's own rules, which share
+      // its class names, are on the page (a spinner stays as the app's first frame has it).
+      '#first-screen * { animation: none !important; }',
+    ];
     const drawn = page.replace(
       MARK,
       [
