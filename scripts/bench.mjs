@@ -37,7 +37,12 @@ const DIST = join(ROOT, 'dist');
 const FLOOR_TEXT = { name: 'text', selector: 'body', text: 'Welcome to the shop' };
 // A first launch's first screen is the country sheet over the tour, also drawn by the page itself
 // inside its splash, before any script has run.
-const FIRST_SCREEN = { name: 'sheet', selector: '[data-testid="country-sheet"]', drawn: '#first-screen' };
+const FIRST_SCREEN = {
+  name: 'sheet',
+  // The sheet's dialog, named by its title (the sheet's picture ground holds no text of its own).
+  selector: '[aria-label="¿Desde qué país nos visitas?"]',
+  drawn: '#first-screen',
+};
 // The sheet's rows: drawn by the app, or by the page from its own early request when that comes first.
 const COUNTRY_SHEET = {
   name: 'country',
@@ -259,11 +264,18 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
     if (seed) await seed(page);
     await page.addInitScript(watchStart, { targets, splash: SPLASH });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      (names) => names.every((name) => window.__bench.app[name] !== undefined),
-      targets.map((target) => target.name),
-      { timeout: 120_000, polling: 100 },
-    );
+    await page
+      .waitForFunction(
+        (names) => names.every((name) => window.__bench.app[name] !== undefined),
+        targets.map((target) => target.name),
+        { timeout: 120_000, polling: 100 },
+      )
+      .catch(async (error) => {
+        const seen = await page.evaluate(() => window.__bench).catch(() => null);
+        throw new Error(
+          `${url}: ${targets.map((target) => target.name)} not all seen (${JSON.stringify(seen)}): ${error}`,
+        );
+      });
     // Paint and long-task entries arrive a little after the frame that showed the text.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {

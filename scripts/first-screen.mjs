@@ -328,16 +328,30 @@ const LOADER = (sources) => `<script>
         if (document.visibilityState !== 'visible') return start();
         document.addEventListener('visibilitychange', start);
         // Once the first frame with content is on the screen (a frame's callback alone can come
-        // before it is shown); a page that reports no paint starts a moment after its first frame.
+        // before it is shown), and on a first visit once the page has drawn the sheet's rows: their
+        // answer would otherwise wait behind the scripts' first long task. A page that reports no
+        // paint, or whose countries are slow, starts a moment later all the same.
+        var painted = false;
+        var rows = (window.__zentrovaEarly || {}).countries;
+        var drawn = !rows || !document.getElementById('first-screen-rows');
+        var ready = function () {
+          if (painted && drawn) start();
+        };
+        if (!drawn)
+          rows.then(null, function () {}).then(function () {
+            drawn = true;
+            ready();
+          });
         try {
           new PerformanceObserver(function (list) {
-            if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+            painted = painted || list.getEntriesByName('first-contentful-paint').length > 0;
+            ready();
           }).observe({ type: 'paint', buffered: true });
         } catch (e) {
           return start();
         }
         requestAnimationFrame(function () {
-          setTimeout(start, 500);
+          setTimeout(start, 1500);
         });
       })();
     </script>`;
