@@ -804,11 +804,12 @@ async function main() {
           const values = sides[side].map((result) => result[key]);
           return `${show(medianRun[side][key])} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
         };
-        const ratio = medianRun.app[key] / medianRun.floor[key];
+        // No ratio to a floor of nothing (a TBT of 0 ms).
+        const ratio = medianRun.floor[key] ? medianRun.app[key] / medianRun.floor[key] : null;
         const verdict = goal
           ? `${goal.text} ${goal.met(ratio, medianRun.floor[key], medianRun.app[key]) ? 'met' : 'MISSED'}`
           : '';
-        return `| ${label} | ${range('floor')} | ${range('app')} | ${ratioText(ratio)} | ${verdict} |`;
+        return `| ${label} | ${range('floor')} | ${range('app')} | ${ratio === null ? '–' : ratioText(ratio)} | ${verdict} |`;
       };
       console.log(
         `\nLighthouse 12.2.3, first launch, ${method === 'simulate' ? 'its default throttling (computed from an unthrottled load)' : 'throttling applied to the browser'}: ${sides.app[0].throttling}; Lighthouse's median run of ${LIGHTHOUSE_RUNS} interleaved runs (range of all runs)`,
