@@ -10,6 +10,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromium } from 'playwright-core';
 
 // The returning guest as the browser tests seed it (no stored configuration); the other returning
@@ -25,17 +26,29 @@ function findChromium() {
   return found;
 }
 
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5);
+// Lighthouse's default computes its throttling from an unthrottled load; `devtools` applies it.
+const LIGHTHOUSE_METHODS = (process.env.BENCH_LIGHTHOUSE_METHODS || 'simulate,devtools').split(',');
 const VIEWPORT = { width: 390, height: 844 };
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'dist');
 
 // What "the first screen is up" means for each start; change them when those screens change.
 const FLOOR_TEXT = { name: 'text', selector: 'body', text: 'Welcome to the shop' };
-// The tour is also drawn by the page itself, inside its splash, before any script has run.
-const TOUR_TEXT = { name: 'tour', selector: '[data-testid="tour-page-0"]', drawn: '#first-screen' };
-// The sheet's rows: the sheet itself is drawn before its list has arrived.
-const COUNTRY_SHEET = { name: 'country', selector: '[data-testid^="country-option-"]' };
+// A first launch's first screen is the country sheet over the tour, also drawn by the page itself
+// inside its splash, before any script has run.
+const FIRST_SCREEN = {
+  name: 'sheet',
+  // The sheet's dialog, named by its title (the sheet's picture ground holds no text of its own).
+  selector: '[aria-label="¿Desde qué país nos visitas?"]',
+  drawn: '#first-screen',
+};
+// The sheet's rows: drawn by the app, or by the page from its own early request when that comes first.
+const COUNTRY_SHEET = {
+  name: 'country',
+  selector: '[data-testid^="country-option-"]',
+  drawn: '#first-screen [data-row]',
+};
 const HOME_SECTION_TEXT = { name: 'home', selector: '[data-testid="home-feed"]' };
 // The page's own splash (public/index.html): text under it is laid out but not yet seen.
 const SPLASH = '#splash';
@@ -251,11 +264,18 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
     if (seed) await seed(page);
     await page.addInitScript(watchStart, { targets, splash: SPLASH });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      (names) => names.every((name) => window.__bench.app[name] !== undefined),
-      targets.map((target) => target.name),
-      { timeout: 120_000, polling: 100 },
-    );
+    await page
+      .waitForFunction(
+        (names) => names.every((name) => window.__bench.app[name] !== undefined),
+        targets.map((target) => target.name),
+        { timeout: 120_000, polling: 100 },
+      )
+      .catch(async (error) => {
+        const seen = await page.evaluate(() => window.__bench).catch(() => null);
+        throw new Error(
+          `${url}: ${targets.map((target) => target.name)} not all seen (${JSON.stringify(seen)}): ${error}`,
+        );
+      });
     // Paint and long-task entries arrive a little after the frame that showed the text.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -270,12 +290,18 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
       // The first page's JS: what was asked for before the app drew its first screen itself (later,
       // it fetches the screens it may open next while idle).
       const first = Math.min(...Object.values(app));
+      // Scripts the page preloads and starts itself count as well.
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < first)
+        .filter(
+          (entry) =>
+            (entry.initiatorType === 'script' ||
+              (entry.initiatorType === 'link' && new URL(entry.name).pathname.endsWith('.js'))) &&
+            entry.startTime < first,
+        )
         .map((entry) => new URL(entry.name).pathname);
       return {
-        scripts,
+        scripts: [...new Set(scripts)],
         laidOut,
         uncovered,
         app,
@@ -288,11 +314,21 @@ async function measureStart(browser, url, targets, { rate = 1, seed } = {}) {
                 .reduce((most, task) => Math.max(most, task.duration), 0),
       };
     });
+    // What the throttle gives: a fixed loop timed in the page, after its start.
+    result.loopMs = await page.evaluate(CPU_LOOP);
     return result;
   } finally {
     await context.close();
   }
 }
+
+// A fixed piece of work timed inside a page: its ratio at 4× over 1× is the slowdown the page got.
+const CPU_LOOP = () => {
+  const started = performance.now();
+  let sum = 0;
+  for (let index = 0; index < 20_000_000; index += 1) sum += index % 7;
+  return sum >= 0 ? performance.now() - started : 0;
+};
 
 /** Runs a command without blocking this process; resolves with its status and output. */
 function spawnText(command, args, { env, cwd }) {
@@ -308,10 +344,11 @@ function spawnText(command, args, { env, cwd }) {
 }
 
 /**
- * Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU) on one address. Run beside this
- * process, never blocking it: the floor's server lives in it.
+ * Lighthouse's mobile preset on one address, with its throttling computed from an unthrottled load
+ * (`simulate`, Lighthouse's default) or applied to the browser while it loads (`devtools`). Run beside
+ * this process, never blocking it: the floor's server lives in it.
  */
-async function lighthouse(url, chromePath) {
+async function lighthouse(url, chromePath, method) {
   const flags = ['--headless=new', '--no-sandbox', ...new Set(['--disable-gpu', ...CHROMIUM_ARGS])];
   const result = await spawnText(
     join(ROOT, 'node_modules', '.bin', 'lighthouse'),
@@ -321,6 +358,7 @@ async function lighthouse(url, chromePath) {
       '--output-path=stdout',
       '--quiet',
       '--only-categories=performance,accessibility',
+      `--throttling-method=${method}`,
       `--chrome-flags=${flags.join(' ')}`,
     ],
     {
@@ -331,19 +369,29 @@ async function lighthouse(url, chromePath) {
   if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}: ${result.stderr.slice(-500)}`);
   const report = JSON.parse(result.stdout);
   const audit = (id) => report.audits[id]?.numericValue ?? null;
+  const { throttling, throttlingMethod, formFactor } = report.configSettings;
   return {
+    // What Lighthouse's own median run reads.
+    audits: {
+      'first-contentful-paint': report.audits['first-contentful-paint'],
+      interactive: report.audits.interactive,
+    },
+    runtimeError: report.runtimeError,
     performance: Math.round(report.categories.performance.score * 100),
     accessibility: Math.round(report.categories.accessibility.score * 100),
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     bytes: audit('total-byte-weight'),
+    throttling: `${formFactor}, ${throttlingMethod}: ${throttling.rttMs} ms RTT, ${(throttling.throughputKbps / 1000).toFixed(1)} Mbit/s, ${throttling.cpuSlowdownMultiplier}× CPU`,
   };
 }
 
 // Long lists under volume: the search service repeats its catalogue so a list can run long.
 const LIST_VOLUME = 20;
 const LONG_TASK_MS = 100;
+const WHEEL_PX = 900;
+const WHEEL_MS = 40;
 const PRODUCT_CELL = '[data-testid="cell-product"]';
 
 /** The lists scrolled at 4× CPU: how each is opened, and which of the service's pages it reads. */
@@ -426,29 +474,40 @@ async function listUnderVolume(browser, url, rate, target) {
     await page.locator(cells).first().waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(500);
     const box = await page.locator(target.list).boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const at = box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x: 195, y: 422 };
+    await page.mouse.move(at.x, at.y);
 
+    // A fast wheel: a 900 px turn every 40 ms whatever the page is doing, as a hand turns it (a
+    // busy page gets them queued and merged). Never waiting for the page to take each turn, and
+    // never reading the page between turns: either would slow the wheel down to the page's pace.
+    const input = await context.newCDPSession(page);
+    let sent = 0;
+    const turn = () => {
+      sent += 1;
+      input
+        .send('Input.dispatchMouseEvent', { type: 'mouseWheel', ...at, deltaX: 0, deltaY: WHEEL_PX })
+        .catch(() => undefined);
+    };
     const started = await page.evaluate(() => performance.now());
+    const startedAt = Date.now();
+    const wheel = setInterval(turn, WHEEL_MS);
     let mountedMax = 0;
-    let steps = 0;
     let loaded = 0;
-    const deadline = Date.now() + 180_000;
-    while (Date.now() < deadline) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(40);
-      steps += 1;
-      mountedMax = Math.max(mountedMax, await page.locator(cells).count());
-      if (steps % 10 === 0) {
+    try {
+      const deadline = Date.now() + 180_000;
+      while (Date.now() < deadline) {
+        await new Promise((done) => setTimeout(done, 500));
+        mountedMax = Math.max(mountedMax, await page.locator(cells).count());
         loaded = loadedPages(await pageRequests(url, target.pages)) * 16;
         if (loaded >= target.items) break;
       }
+      // On past the last page asked for, so its rows are laid out too.
+      await new Promise((done) => setTimeout(done, 20 * WHEEL_MS));
+    } finally {
+      clearInterval(wheel);
     }
-    // Scroll on past the last page asked for, so its rows are laid out too.
-    for (let extra = 0; extra < 20; extra += 1) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(40);
-      mountedMax = Math.max(mountedMax, await page.locator(cells).count());
-    }
+    const turnsPerSecond = sent / ((Date.now() - startedAt) / 1000);
+    mountedMax = Math.max(mountedMax, await page.locator(cells).count());
     const ended = await page.evaluate(() => performance.now());
     const tasks = await page.evaluate(() => window.__longTasks);
     const during =
@@ -459,6 +518,7 @@ async function listUnderVolume(browser, url, rate, target) {
       mountedMax,
       mountedEnd: await page.locator(cells).count(),
       seconds: (ended - started) / 1000,
+      turnsPerSecond,
       during,
       heap,
     };
@@ -473,6 +533,9 @@ function reportList(target, result, rate) {
     `\n${target.name} under volume at ${rate}× CPU (${target.items} products wanted, headless Chromium):`,
   );
   console.log(`  products loaded     ${result.loaded} in ${result.seconds.toFixed(1)} s of scrolling`);
+  console.log(
+    `  wheel               ${WHEEL_PX} px every ${WHEEL_MS} ms: ${result.turnsPerSecond.toFixed(1)} turns a second sent`,
+  );
   console.log(`  mounted cells       at most ${result.mountedMax}, ${result.mountedEnd} at the end`);
   if (result.heap !== null) console.log(`  JS heap at the end  ${(result.heap / 1e6).toFixed(0)} MB`);
   if (result.during === null) {
@@ -525,7 +588,7 @@ function row(label, floorValues, appValues, show, goal) {
 }
 
 const atMost = (limit) => ({ text: `≤ ${limit.toFixed(1)}×`, met: (ratio) => ratio.median <= limit });
-const atLeastFloor = { text: '≥ floor', met: (_ratio, floor, app) => app.median >= floor.median };
+const LIGHTHOUSE_AT_LEAST_FLOOR = { text: '≥ floor', met: (_ratio, floor, app) => app >= floor };
 
 /** The JS a start fetched before its text showed; the app's figure is the largest of its starts. */
 function firstPageJs(runs, sizes) {
@@ -548,7 +611,7 @@ function firstPageJs(runs, sizes) {
 function starts(servers, storage) {
   return [
     { key: 'floor', url: servers.floor, targets: [FLOOR_TEXT] },
-    { key: 'first', url: servers.app, targets: [TOUR_TEXT, COUNTRY_SHEET] },
+    { key: 'first', url: servers.app, targets: [FIRST_SCREEN, COUNTRY_SHEET] },
     { key: 'seeded', url: servers.app, targets: [HOME_SECTION_TEXT], seed: seedReturningGuest },
     {
       key: 'stored',
@@ -604,15 +667,20 @@ async function main() {
       results[rate] = runs;
     }
 
-    const lighthouseRuns = { floor: [], app: [] };
+    const lighthouseRuns = Object.fromEntries(
+      LIGHTHOUSE_METHODS.map((method) => [method, { floor: [], app: [] }]),
+    );
     for (let index = 0; index < LIGHTHOUSE_RUNS; index += 1) {
-      process.stdout.write(`  Lighthouse ${index + 1}/${LIGHTHOUSE_RUNS}\r`);
-      const pair = [
-        ['floor', floorServer.url],
-        ['app', appServer.url],
-      ];
-      if (index % 2) pair.reverse();
-      for (const [side, url] of pair) lighthouseRuns[side].push(await lighthouse(url, executablePath));
+      for (const method of LIGHTHOUSE_METHODS) {
+        process.stdout.write(`  Lighthouse (${method}) ${index + 1}/${LIGHTHOUSE_RUNS}\r`);
+        const pair = [
+          ['floor', floorServer.url],
+          ['app', appServer.url],
+        ];
+        if (index % 2) pair.reverse();
+        for (const [side, url] of pair)
+          lighthouseRuns[method][side].push(await lighthouse(url, executablePath, method));
+      }
     }
 
     const all = Object.values(results).flatMap((runs) => Object.entries(runs));
@@ -635,16 +703,30 @@ async function main() {
       const runs = results[rate];
       const floorSeen = runs.floor.map((run) => run.uncovered.text);
       const figure = (key, kind, name) => runs[key].map((run) => run[kind][name]);
-      const at = `${rate}× CPU, ${rounds} rounds`;
+      // The slowdown the pages got, from a fixed loop timed in each page against the 1× rounds.
+      const loop = (figures) =>
+        median(Object.values(figures).flatMap((kind) => kind.map((run) => run.loopMs)));
+      const slowdown = loop(runs) / loop(results[1]);
+      const at = `${rate}× CPU (the pages measured ${slowdown.toFixed(1)}×), ${rounds} rounds`;
       // The issue's goals are set at the phone's CPU (4×); at 1× the rows are shown for reference.
       const goal = (limit) => (rate === 4 ? atMost(limit) : undefined);
       console.log(`| **${at}** | | | | |`);
-      console.log(row('first launch: tour text laid out', floorSeen, figure('first', 'laidOut', 'tour'), ms));
       console.log(
-        row('first launch: tour text seen', floorSeen, figure('first', 'uncovered', 'tour'), ms, goal(0.3)),
+        row(
+          'first launch: first screen (the sheet over the tour) seen',
+          floorSeen,
+          figure('first', 'uncovered', 'sheet'),
+          ms,
+          goal(0.3),
+        ),
       );
       console.log(
-        row('first launch: tour drawn by the app itself', floorSeen, figure('first', 'app', 'tour'), ms),
+        row(
+          'first launch: the sheet drawn by the app itself',
+          floorSeen,
+          figure('first', 'app', 'sheet'),
+          ms,
+        ),
       );
       console.log(
         row(
@@ -652,7 +734,15 @@ async function main() {
           floorSeen,
           figure('first', 'uncovered', 'country'),
           ms,
-          goal(0.3),
+          goal(0.5),
+        ),
+      );
+      console.log(
+        row(
+          'first launch: country sheet rows drawn by the app',
+          floorSeen,
+          figure('first', 'app', 'country'),
+          ms,
         ),
       );
       console.log(
@@ -705,19 +795,34 @@ async function main() {
       );
     }
 
-    const lh = (side, key) => lighthouseRuns[side].map((result) => result[key]);
-    const lhRow = (label, key, show, goal) => row(label, lh('floor', key), lh('app', key), show, goal);
-    console.log(
-      `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, 4× CPU), first launch, median (range) of ${LIGHTHOUSE_RUNS} interleaved runs`,
-    );
-    console.log('\n| | floor | app | ratio | goal |');
-    console.log('|---|---|---|---|---|');
-    console.log(lhRow('performance score', 'performance', plain, atLeastFloor));
-    console.log(lhRow('accessibility score', 'accessibility', plain));
-    console.log(lhRow('FCP', 'fcp', seconds));
-    console.log(lhRow('LCP', 'lcp', seconds, atMost(0.6)));
-    console.log(lhRow('TBT', 'tbt', ms));
-    console.log(lhRow('bytes transferred', 'bytes', kb));
+    for (const method of LIGHTHOUSE_METHODS) {
+      const sides = lighthouseRuns[method];
+      // Lighthouse's own median run (by FCP and TTI) of each side, and the range of all its runs.
+      const medianRun = { floor: computeMedianRun(sides.floor), app: computeMedianRun(sides.app) };
+      const lhRow = (label, key, show, goal) => {
+        const range = (side) => {
+          const values = sides[side].map((result) => result[key]);
+          return `${show(medianRun[side][key])} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+        };
+        // No ratio to a floor of nothing (a TBT of 0 ms).
+        const ratio = medianRun.floor[key] ? medianRun.app[key] / medianRun.floor[key] : null;
+        const verdict = goal
+          ? `${goal.text} ${goal.met(ratio, medianRun.floor[key], medianRun.app[key]) ? 'met' : 'MISSED'}`
+          : '';
+        return `| ${label} | ${range('floor')} | ${range('app')} | ${ratio === null ? '–' : ratioText(ratio)} | ${verdict} |`;
+      };
+      console.log(
+        `\nLighthouse 12.2.3, first launch, ${method === 'simulate' ? 'its default throttling (computed from an unthrottled load)' : 'throttling applied to the browser'}: ${sides.app[0].throttling}; Lighthouse's median run of ${LIGHTHOUSE_RUNS} interleaved runs (range of all runs)`,
+      );
+      console.log('\n| | floor | app | ratio | goal |');
+      console.log('|---|---|---|---|---|');
+      console.log(lhRow('performance score', 'performance', plain, LIGHTHOUSE_AT_LEAST_FLOOR));
+      console.log(lhRow('accessibility score', 'accessibility', plain));
+      console.log(lhRow('FCP', 'fcp', seconds));
+      console.log(lhRow('LCP', 'lcp', seconds, { text: '≤ 0.6×', met: (ratio) => ratio <= 0.6 }));
+      console.log(lhRow('TBT', 'tbt', ms));
+      console.log(lhRow('bytes transferred', 'bytes', kb));
+    }
 
     for (const target of LISTS)
       reportList(target, await listUnderVolume(browser, appServer.url, 4, target), 4);

@@ -1,8 +1,12 @@
-// Draws the first launch's first screen into the built page itself, so a first-time visitor sees it
-// before any script has arrived. The built app is opened in Chromium as a first launch at a few window
-// sizes; its first frame is kept, and each length that follows the window is written as the CSS that
-// gives the same length at any size. The page shows the copy inside its splash, which leaves in the
-// frame the app draws its own (public/index.html). Usage: node scripts/first-screen.mjs [dist]
+// Draws the first launch's first screen (the tour with the country sheet over it) into the built page
+// itself, so a first-time visitor sees it before any script has arrived. The built app is opened in
+// Chromium as a first launch at a few window sizes, its countries still on their way; its first frame
+// is kept, and each length that follows the window is written as the CSS that gives the same length
+// at any size. The same is done once the sheet has a row (a made-up country, never the service's), to
+// give the page the row it draws for each country when they arrive before the app does. The page shows
+// the copy inside its splash, which leaves in the frame the app draws its own (public/index.html).
+// The app's scripts then start after the page's first frame, so the copy is painted before any of
+// them runs even when they are already at hand. Usage: node scripts/first-screen.mjs [dist]
 import { createServer } from 'node:http';
 import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
@@ -12,15 +16,25 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, root } from './lib.mjs';
 
 const MARK = '<!-- first-screen -->';
-const STYLE_MARK = '<!-- first-screen-style -->';
 // The sizes the lengths are solved from: a base, a wider window and a taller one; then one more that
 // checks the solution (Lighthouse's phone).
 const BASE = { width: 390, height: 844 };
 const WIDER = { width: 780, height: 844 };
 const TALLER = { width: 390, height: 1300 };
 const CHECK = { width: 412, height: 823 };
-// What the app draws first on a first launch.
-const FIRST_SCREEN = '[data-testid="tour-page-0"]';
+// What the app draws first on a first launch: the tour under the sheet, without rows and with one.
+const TOUR = '[data-testid="tour-page-0"]';
+const SHEET = '[data-testid="country-sheet"]';
+// Made-up countries: two, as a single one is chosen at once and the sheet never shows.
+const ROW_NAME = 'País de muestra';
+const ROW_COUNTRIES = ['ZZ', 'ZY'];
+const ROW = `[data-testid="country-option-${ROW_COUNTRIES[0]}"]`;
+const FLAG_PATH = '/__first-screen-flag.png';
+// A one-pixel transparent picture.
+const FLAG_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 const TOLERANCE_PX = 0.1;
 
 const TYPES = {
@@ -30,10 +44,41 @@ const TYPES = {
   '.json': 'application/json',
 };
 
-/** The build, served as it is; anything else (the app's services) is not there. */
+/**
+ * The build, served as it is, with a stand-in configuration whose country list never answers (the
+ * sheet waits for its rows) or answers the made-up countries; nothing else of the app's services.
+ */
 async function serve(dist) {
+  let rows = false;
+  const waiting = new Set();
   const server = createServer(async (req, res) => {
+    const origin = `http://${req.headers.host}`;
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (pathname === '/remote-config') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ PROD_BASE_URL: `${origin}/api/v1` }));
+      return;
+    }
+    if (pathname === '/api/v1/countries/list') {
+      if (!rows) {
+        waiting.add(res);
+        return;
+      }
+      const data = ROW_COUNTRIES.map((code) => ({
+        alpha_2_code: code,
+        name: ROW_NAME,
+        image: `${origin}${FLAG_PATH}`,
+        currencies: [{ id: 1, slug: 'USD', name: 'Dólar' }],
+      }));
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ data }));
+      return;
+    }
+    if (pathname === FLAG_PATH) {
+      res.writeHead(200, { 'Content-Type': 'image/png' });
+      res.end(FLAG_PNG);
+      return;
+    }
     const file = pathname === '/' ? 'index.html' : decodeURIComponent(pathname).replace(/^\/+/, '');
     try {
       const body = await readFile(join(dist, file));
@@ -45,14 +90,30 @@ async function serve(dist) {
     }
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    answerRows: () => {
+      rows = true;
+    },
+    close: () => {
+      for (const res of waiting) res.destroy();
+      server.close();
+    },
+  };
 }
 
-// Runs in the page before its scripts: keeps a copy of the root as it is in the frame that first
-// draws the first screen, and each element's own declarations (its classes' rules, then its style).
-function keepFirstFrame(selector) {
+// Runs in the page before its scripts: keeps a copy of what the app has drawn in the frame that first
+// draws all of `selectors` (the root, and the sheets the app puts beside it in the body), and each
+// element's own declarations (its classes' rules, then its style).
+function keepFirstFrame(selectors) {
   const keep = () => {
     const rootElement = document.getElementById('root');
+    const beside = Array.from(document.body.children).filter(
+      (element) =>
+        element !== rootElement &&
+        element.id !== 'splash' &&
+        !['SCRIPT', 'NOSCRIPT', 'TEMPLATE', 'STYLE'].includes(element.tagName),
+    );
     // The app's rules are one class each; the page-wide ones (html, body) the copy does not need.
     const rules = new Map();
     const sheet = document.getElementById('react-native-stylesheet')?.sheet;
@@ -61,7 +122,11 @@ function keepFirstFrame(selector) {
       if (single) rules.set(single[1], rule);
     }
     const used = new Set();
-    const elements = Array.from(rootElement.querySelectorAll('*'), (element) => {
+    const originals = [
+      ...rootElement.querySelectorAll('*'),
+      ...beside.flatMap((host) => [host, ...host.querySelectorAll('*')]),
+    ];
+    const elements = originals.map((element) => {
       const declared = {};
       for (const name of element.classList) {
         const rule = rules.get(name);
@@ -75,8 +140,25 @@ function keepFirstFrame(selector) {
       const box = element.getBoundingClientRect();
       return { tag: element.tagName, declared, offscreen: box.right <= 0 || box.left >= window.innerWidth };
     });
+    const clone = document.createElement('div');
+    for (const child of Array.from(rootElement.childNodes)) clone.append(child.cloneNode(true));
+    // A sheet's host follows the root in the body, a line as wide as the window below it; what
+    // places itself (the safe area's probe) stays where it is.
+    for (const host of beside) {
+      const copy = host.cloneNode(true);
+      clone.append(copy);
+      if (host.style.position) continue;
+      for (const [property, value] of Object.entries({
+        position: 'absolute',
+        left: '0',
+        top: '100%',
+        width: '100%',
+        height: '0',
+      }))
+        copy.style.setProperty(property, value);
+    }
     window.__firstFrame = {
-      clone: rootElement.cloneNode(true),
+      clone,
       elements,
       // In the sheet's order, which decides between them; only inside the copy, so the app's own
       // rules (in an earlier sheet of the page) never lose to them.
@@ -86,17 +168,17 @@ function keepFirstFrame(selector) {
     };
   };
   new MutationObserver((_records, observer) => {
-    if (!document.querySelector(selector)) return;
+    if (!selectors.every((selector) => document.querySelector(selector))) return;
     observer.disconnect();
     // The frame's own rendering steps: what is in the document now is what this frame paints.
     requestAnimationFrame(keep);
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function firstFrame(browser, url, viewport) {
+async function firstFrame(browser, url, viewport, selectors) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await page.addInitScript(keepFirstFrame, FIRST_SCREEN);
+  await page.addInitScript(keepFirstFrame, selectors);
   await page.goto(url);
   await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 60_000 });
   const { elements } = await page.evaluate(() => ({ elements: window.__firstFrame.elements }));
@@ -158,8 +240,10 @@ function followingLengths(frames) {
 }
 
 // Runs in the page: the kept copy with the lengths that follow the window, stripped of everything a
-// person or a test could act on or find (it is a picture of the screen, not the screen).
-function writeCopy(styles) {
+// person or a test could act on or find (it is a picture of the screen, not the screen). With `row`,
+// only the sheet's first row, marked where the page writes a country's name and flag, and how far
+// above the sheet's title its list is; with `rowsAbove`, the copy with that list marked.
+function writeCopy({ styles, title, row, rowsAbove }) {
   const { clone, css, elements } = window.__firstFrame;
   Array.from(clone.querySelectorAll('*')).forEach((element, index) => {
     for (const [property, value] of Object.entries(styles[index] ?? {}))
@@ -170,6 +254,39 @@ function writeCopy(styles) {
       element.removeAttribute('src');
     }
   });
+  const titled = Array.from(clone.querySelectorAll('*')).find(
+    (element) => element.children.length === 0 && element.textContent === title,
+  );
+  if (!titled) throw new Error(`The first frame has no "${title}".`);
+  let cell = null;
+  let above = rowsAbove;
+  if (row) {
+    const option = clone.querySelector(row.selector);
+    if (!option) throw new Error(`The first frame has no ${row.selector}.`);
+    const lines = new Set();
+    for (let at = option; at; at = at.parentElement) lines.add(at);
+    let list = titled;
+    above = 0;
+    while (!lines.has(list)) {
+      list = list.parentElement;
+      above += 1;
+    }
+    cell = option;
+    while (cell.parentElement !== list) cell = cell.parentElement;
+    for (const element of [cell, ...cell.querySelectorAll('*')]) {
+      if (element.children.length === 0 && element.textContent === row.name)
+        element.setAttribute('data-name', '');
+      const picture = element.getAttribute('src') ?? '';
+      const ground = element.style.getPropertyValue('background-image');
+      if (picture.includes(row.flag) || ground.includes(row.flag)) {
+        element.setAttribute('data-flag', '');
+        element.removeAttribute('src');
+        element.style.removeProperty('background-image');
+      }
+    }
+  }
+  let list = titled;
+  for (let step = 0; step < above; step += 1) list = list.parentElement;
   for (const element of Array.from(clone.querySelectorAll('*'))) {
     for (const name of element.getAttributeNames()) {
       if (/^(data-testid|tabindex|role|type|aria-.*)$/.test(name)) element.removeAttribute(name);
@@ -184,18 +301,82 @@ function writeCopy(styles) {
       const plain = document.createElement('div');
       for (const name of element.getAttributeNames()) plain.setAttribute(name, element.getAttribute(name));
       plain.append(...element.childNodes);
+      if (element === list) list = plain;
       element.replaceWith(plain);
     }
   }
-  return { html: clone.innerHTML, css: css.join('\n') };
+  list.setAttribute('id', 'first-screen-rows');
+  return { html: clone.innerHTML, css, row: cell?.outerHTML ?? null, rowsAbove: above };
 }
+
+// The page starts the app's scripts after its first frame (they are fetched from the start).
+const LOADER = (sources) => `<script>
+      (function () {
+        var sources = ${JSON.stringify(sources)};
+        var started = false;
+        var start = function () {
+          if (started) return;
+          started = true;
+          sources.forEach(function (source) {
+            var script = document.createElement('script');
+            script.src = source;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        };
+        // A hidden page paints no frame: it starts at once.
+        if (document.visibilityState !== 'visible') return start();
+        document.addEventListener('visibilitychange', start);
+        // Once the first frame with content is on the screen (a frame's callback alone can come
+        // before it is shown), and on a first visit once the page has drawn the sheet's rows: their
+        // answer would otherwise wait behind the scripts' first long task. A page that reports no
+        // paint, or whose countries are slow, starts a moment later all the same.
+        var painted = false;
+        var rows = (window.__zentrovaEarly || {}).countries;
+        var drawn = !rows || !document.getElementById('first-screen-rows');
+        var ready = function () {
+          if (painted && drawn) start();
+        };
+        if (!drawn)
+          rows.then(null, function () {}).then(function () {
+            drawn = true;
+            ready();
+          });
+        try {
+          new PerformanceObserver(function (list) {
+            painted = painted || list.getEntriesByName('first-contentful-paint').length > 0;
+            ready();
+          }).observe({ type: 'paint', buffered: true });
+        } catch (e) {
+          return start();
+        }
+        requestAnimationFrame(function () {
+          setTimeout(start, 1500);
+        });
+      })();
+    </script>`;
+
+const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
+
+/** The page with its scripts fetched as before and started after its first frame. */
+export function startAfterFirstFrame(page) {
+  const sources = Array.from(page.matchAll(SCRIPT_TAG), (match) => match[1]);
+  if (sources.length === 0) return page;
+  // Asked for where the page asked for them before, at the low priority of deferred scripts: the
+  // page's own pictures and requests go first.
+  const preloads = sources
+    .map((source) => `<link rel="preload" href="${source}" as="script" fetchpriority="low" />`)
+    .join('\n    ');
+  return page.replace(SCRIPT_TAG, '').replace('</body>', `  ${preloads}\n    ${LOADER(sources)}\n  </body>`);
+}
+
+const SHEET_TITLE = '¿Desde qué país nos visitas?';
 
 /** The page with its first screen drawn in; the page as it was when no browser is at hand. */
 export async function drawFirstScreen(dist) {
   const indexFile = join(dist, 'index.html');
   const page = await readFile(indexFile, 'utf8');
-  if (!page.includes(MARK) || !page.includes(STYLE_MARK))
-    throw new Error(`${indexFile} has no ${MARK} mark.`);
+  if (!page.includes(MARK)) throw new Error(`${indexFile} has no ${MARK} mark.`);
   const executablePath = findChromium();
   if (!executablePath) {
     console.warn('No Chromium: the page shows its splash screen until the app draws.');
@@ -204,15 +385,42 @@ export async function drawFirstScreen(dist) {
   const server = await serve(dist);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    const frames = [];
-    for (const viewport of [BASE, WIDER, TALLER, CHECK])
-      frames.push(await firstFrame(browser, server.url, viewport));
-    const styles = followingLengths(frames);
-    const copy = await frames[0].page.evaluate(writeCopy, styles);
-    const drawn = page
-      .replace(MARK, `<div id="first-screen">${copy.html}</div>`)
-      .replace(STYLE_MARK, `<style id="first-screen-style">\n${copy.css}\n</style>`);
-    await writeFile(indexFile, drawn);
+    const frames = async (selectors) => {
+      const kept = [];
+      for (const viewport of [BASE, WIDER, TALLER, CHECK])
+        kept.push(await firstFrame(browser, server.url, viewport, selectors));
+      return kept;
+    };
+    const waiting = await frames([TOUR, SHEET]);
+    const waitingStyles = followingLengths(waiting);
+    server.answerRows();
+    const withRow = await frames([TOUR, ROW]);
+    const row = await withRow[0].page.evaluate(writeCopy, {
+      styles: followingLengths(withRow),
+      title: SHEET_TITLE,
+      row: { selector: ROW, name: ROW_NAME, flag: FLAG_PATH },
+    });
+    const copy = await waiting[0].page.evaluate(writeCopy, {
+      styles: waitingStyles,
+      title: SHEET_TITLE,
+      rowsAbove: row.rowsAbove,
+    });
+    // The row's rules the sheet without rows does not use, after the sheet's own.
+    const css = [
+      ...copy.css,
+      ...row.css.filter((rule) => !copy.css.includes(rule)),
+      // A picture of the screen: nothing in it moves, also once the app's own rules, which share
+      // its class names, are on the page (a spinner stays as the app's first frame has it).
+      '#first-screen * { animation: none !important; }',
+    ];
+    const drawn = page.replace(
+      MARK,
+      [
+        `<template id="first-screen-copy"><style>\n${css.join('\n')}\n</style><div id="first-screen">${copy.html}</div></template>`,
+        `<template id="first-screen-row">${row.row}</template>`,
+      ].join('\n    '),
+    );
+    await writeFile(indexFile, startAfterFirstFrame(drawn));
     return true;
   } finally {
     await browser.close();

@@ -99,3 +99,45 @@ describe('remote configuration fake', () => {
     expect(fake.calls.map((c) => c.method)).toEqual(['fetch', 'activate', 'getAll', 'fetch']);
   });
 });
+
+describe("the configuration the page asked for before the app's scripts arrived", () => {
+  const fetchMock = jest.fn();
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    fetchMock.mockReset();
+    fetchMock.mockResolvedValue(reply(200, { FROM: 'app' }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  const loaded = async (early: Parameters<typeof createHttpRemoteConfig>[1]) => {
+    const config = createHttpRemoteConfig(() => 'http://fixture/remote-config', early);
+    config.prefetch();
+    await config.fetch();
+    await config.activate();
+    return config.getAll();
+  };
+
+  it('is taken instead of asking again', async () => {
+    expect(await loaded(() => Promise.resolve({ status: 200, text: '{"FROM":"page","N":3}' }))).toEqual({
+      FROM: 'page',
+      N: '3',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', { status: 503, text: '{"FROM":"page"}' }],
+    ['text that is not JSON', { status: 200, text: '<html>' }],
+    ['a body that is not an object', { status: 200, text: '["page"]' }],
+  ])('is read as our own reply would be: %s makes the app ask itself', async (_label, answer) => {
+    expect(await loaded(() => Promise.resolve(answer))).toEqual({ FROM: 'app' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('that failed, makes the app ask itself', async () => {
+    expect(await loaded(() => Promise.reject(new TypeError('Failed to fetch')))).toEqual({ FROM: 'app' });
+  });
+});

@@ -1,3 +1,4 @@
+import { earlyRequests, type EarlyAnswer } from './earlyRequests';
 import { browserWindow, isWeb } from './internal/env';
 import { switchable } from './internal/switchable';
 
@@ -79,14 +80,38 @@ export function remoteConfigUrl(): string | null {
   return origin && origin !== 'null' ? `${origin}/remote-config` : null;
 }
 
-/** Fetches a JSON object of key → text over HTTP. */
-export function createHttpRemoteConfig(url: () => string | null = remoteConfigUrl): RemoteConfig {
-  return createRemoteConfigStore(async () => {
+/** The values of an answer, as a reply of our own request would give them; throws when unreadable. */
+function readAnswer(status: number, text: string): RemoteValues {
+  if (status < 200 || status > 299) throw new Error(`Remote configuration answered ${status}`);
+  return normaliseValues(JSON.parse(text));
+}
+
+/**
+ * Fetches a JSON object of key → text over HTTP. The first load takes the answer the page asked for
+ * itself before the app arrived (`earlyRequests`), when it is readable; else it asks.
+ */
+export function createHttpRemoteConfig(
+  url: () => string | null = remoteConfigUrl,
+  early: () => Promise<EarlyAnswer> | null = () => earlyRequests.take('config'),
+): RemoteConfig {
+  const ask = async () => {
     const target = url();
     if (!target) throw new Error('No remote configuration address');
     const reply = await fetch(target, { headers: { Accept: 'application/json' }, cache: 'no-store' });
     if (!reply.ok) throw new Error(`Remote configuration answered ${reply.status}`);
     return normaliseValues(await reply.json());
+  };
+  return createRemoteConfigStore(async () => {
+    const pending = early();
+    if (pending) {
+      try {
+        const answer = await pending;
+        return readAnswer(answer.status, answer.text);
+      } catch {
+        // A failed or unreadable early answer: the app asks itself.
+      }
+    }
+    return ask();
   });
 }
 

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store';
+import { earlyRequests } from '@/platform/earlyRequests';
 import { sentry } from '@/platform/sentry';
 import { ModalSelectCountryOption } from '@/ui/country';
 import { useShownOnce } from '@/ui/widgets/useShownOnce';
@@ -23,6 +24,7 @@ import { requestUserPermission } from './push/notifications';
 import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime';
 import { ForceUpdate } from './screens/ForceUpdate';
 import { setupCountry } from './startup/countryReaction';
+import { useCountriesOnTheirWay } from './startup/earlyCountries';
 import { startUpChain } from './startup/launch';
 import { installLinkListener, removeLinkListeners } from './startup/startup';
 
@@ -126,7 +128,10 @@ export default function AppNavigator() {
   const root = chooseRootRoute({ forceUpdate, maintenance, isFirstTime });
   const closeBusiness = () => setBusinessModal(false);
   const countryList = Array.isArray(country.countryList) ? country.countryList : [];
-  const countrySheet = country.countrySelected !== true && countryList.length > 0;
+  // A first visit whose page asked for the countries itself shows the sheet (as the page drew it)
+  // while they are on their way; it goes if they never come.
+  const countriesOnTheirWay = useCountriesOnTheirWay();
+  const countrySheet = country.countrySelected !== true && (countryList.length > 0 || countriesOnTheirWay);
   // The global modals mount the first time they are asked to show (then stay, to animate out):
   // a returning customer's first frame runs none of their code.
   const referralOwed = useSelector((s: RootState) => s.user.showRefearCodeModal === true);
@@ -165,7 +170,9 @@ export default function AppNavigator() {
         />
       ) : null}
       {addedMounted ? <ModalSuccessAddToShoppingCart visible={showAlert} /> : null}
-      {countryMounted ? <ModalSelectCountryOption isFirstTime visible={countrySheet} /> : null}
+      {countryMounted ? (
+        <ModalSelectCountryOption isFirstTime visible={countrySheet} takeEarlyTap={earlyRequests.takeTap} />
+      ) : null}
     </NavigationContainer>
   );
 }

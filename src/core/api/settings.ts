@@ -15,9 +15,14 @@ export async function countryList() {
   return send<Envelope<CountryRecord[]>>({ method: 'GET', url: '/countries/list?include=states' }, 'core', 1);
 }
 
+/** A country list reply's body, read; without its list it is `UnreadableReply`, never an empty list. */
+export function readCountries(body: unknown): CountryRecord[] {
+  return replyList(body) as unknown as CountryRecord[];
+}
+
 /** The countries, read; a reply without their list is `UnreadableReply`, never an empty list. */
 export async function countries(): Promise<CountryRecord[]> {
-  return replyList((await countryList()).data) as unknown as CountryRecord[];
+  return readCountries((await countryList()).data);
 }
 
 export async function warehouse() {

@@ -24,6 +24,9 @@ export function installPlatformFakes(): void {
   registerTestDefault('deviceLock', () =>
     (require('../deviceLock.fake') as typeof import('../deviceLock.fake')).createFakeDeviceLock(),
   );
+  registerTestDefault('earlyRequests', () =>
+    (require('../earlyRequests.fake') as typeof import('../earlyRequests.fake')).createFakeEarlyRequests(),
+  );
   registerTestDefault('errorHook', () =>
     (require('../errorHook.fake') as typeof import('../errorHook.fake')).createFakeErrorHook(),
   );

@@ -4,6 +4,7 @@ import { useFakeClipboard } from '../clipboard.fake';
 import { useFakeCrashlytics } from '../crashlytics.fake';
 import { useFakeDevice } from '../device.fake';
 import { useFakeDeviceLock } from '../deviceLock.fake';
+import { useFakeEarlyRequests } from '../earlyRequests.fake';
 import { useFakeErrorHook } from '../errorHook.fake';
 import { useFakeGeolocation } from '../geolocation.fake';
 import { useFakeImagePicker } from '../imagePicker.fake';
@@ -38,6 +39,7 @@ export function useAllPlatformFakes() {
     crashlytics: useFakeCrashlytics(),
     device: useFakeDevice(),
     deviceLock: useFakeDeviceLock(),
+    earlyRequests: useFakeEarlyRequests(),
     errorHook: useFakeErrorHook(),
     geolocation: useFakeGeolocation(),
     imagePicker: useFakeImagePicker(),

@@ -13,6 +13,7 @@ import '@/platform/socialSignIn';
 
 import { errorHandler } from '../errorHandler';
 import type { ShellRuntime } from '../runtime';
+import { takeEarlyCountries } from './earlyCountries';
 import { setUpOnce } from './startup';
 
 let launched = false;
@@ -22,8 +23,10 @@ let launched = false;
  * 1. every request is signed from the app's store and its failures act on it (`bindTransport`);
  * 2. the remote configuration is asked for, so it travels while the stored state comes back;
  * 3. the stored state is restored (the app's store starts it as it is made; `storeRestored`);
- * 4. once it is back, a returning customer's home is asked for, at once or when the configuration
- *    brings the service addresses (`prefetchHomeWhenConfigured`);
+ * 4. once it is back, a first visit takes the countries the page asked for itself, so the country
+ *    sheet draws its rows as soon as they are here (`takeEarlyCountries`); a returning customer's
+ *    home is asked for, at once or when the configuration brings the service addresses
+ *    (`prefetchHomeWhenConfigured`);
  * 5. uncaught script errors are reported from here on (`errorHandler`);
  * 6. right after, the device description every request carries is read (`device.ready()`), while
  *    the stored state comes back: in the browser its user-agent parser is a chunk of its own, not
@@ -36,7 +39,10 @@ export function launch(options: { gallery: boolean }): void {
   bindTransport(store);
   if (!options.gallery) {
     remoteConfig.prefetch();
-    void storeRestored.then(() => prefetchHomeWhenConfigured(store));
+    void storeRestored.then(() => {
+      takeEarlyCountries(store);
+      prefetchHomeWhenConfigured(store);
+    });
   }
   errorHook.setHandler(errorHandler);
   if (!options.gallery) setTimeout(() => void device.ready(), 0);

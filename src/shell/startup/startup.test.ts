@@ -4,6 +4,7 @@ import { createAppStore } from '@/core/store';
 import { settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakeDevice } from '@/platform/device.fake';
+import { useFakeEarlyRequests, type FakeEarlyRequests } from '@/platform/earlyRequests.fake';
 import { useFakeLinks, type FakeLinks } from '@/platform/links.fake';
 import { useFakeMarketing, type FakeMarketing } from '@/platform/marketing.fake';
 import { setOS } from '@/platform/os';
@@ -14,6 +15,8 @@ import { useFakeRemoteConfig, type FakeRemoteConfig } from '@/platform/remoteCon
 import { useFakeSearchAnalytics, type FakeSearchAnalytics } from '@/platform/searchAnalytics.fake';
 import { useFakeSentry, type FakeSentry } from '@/platform/sentry.fake';
 import { useFakeSplash, type FakeSplash } from '@/platform/splash.fake';
+
+import { renderHook } from '@testing-library/react-native';
 
 import { setVisibleRoute } from '../navigation/sensitiveScreens';
 import { createShellRuntime, type ShellNavigationRef } from '../runtime';
@@ -27,6 +30,7 @@ import {
   updateUserInformation,
   validateMixpanelProperties,
 } from './startup';
+import { forgetEarlyCountries, takeEarlyCountries, useCountriesOnTheirWay } from './earlyCountries';
 
 jest.mock('@/platform/uuid', () => ({ uuidv4: () => 'f1e2d3c4-0000-4000-8000-000000000001' }));
 
@@ -108,6 +112,7 @@ const sentryOptions = () => sentry.callsTo('init')[0]?.[0] as Record<string, unk
 
 beforeEach(() => {
   resetLaunchForTests();
+  forgetEarlyCountries();
   setOS('android');
   useFakeDevice({ bundleId: 'com.zentrova.app', appVersion: '1.0.0' });
   config = useFakeRemoteConfig(REMOTE);
@@ -445,5 +450,82 @@ describe('campaign attribution expiry', () => {
       const keys = productAnalytics.callsTo('unregisterSuperProperty').map((c) => c[0]);
       expect(keys).toEqual(['utm_source', 'utm_date_reset_params']);
     }
+  });
+});
+
+describe('the countries the page asked for itself, before the app arrived', () => {
+  let early: FakeEarlyRequests;
+  beforeEach(() => {
+    early = useFakeEarlyRequests();
+  });
+  const answer = (body: unknown, changes: Record<string, unknown> = {}) => ({
+    status: 200,
+    text: typeof body === 'string' ? body : JSON.stringify(body),
+    country: 'SV',
+    currency: 'USD',
+    ...changes,
+  });
+  const HN = { id: 3, name: 'Honduras', alpha_2_code: 'HN', active: true };
+
+  it('are stored as soon as they are here, and the chain asks for them no more', async () => {
+    early.answer('countries', answer({ data: [GT, HN] }));
+    const { runtime, store } = makeRuntime();
+    takeEarlyCountries(store);
+    await settle();
+    expect(store.getState().country).toMatchObject({ countryList: [GT, HN], countrySelected: false });
+    await getConfigs(runtime);
+    await settle();
+    expect(asked('GET /countries/list')).toEqual([]);
+    expect(store.getState().country.countryList).toEqual([GT, HN]);
+  });
+
+  it('of a single country choose it at once, subscribing its topic once', async () => {
+    early.answer('countries', answer({ data: [HN] }));
+    const { runtime, store } = makeRuntime();
+    takeEarlyCountries(store);
+    await getConfigs(runtime);
+    await settle();
+    expect(store.getState().country).toMatchObject({ countryCode: 'HN', countrySelected: true });
+    expect(pushFake.topics.filter((topic) => topic === 'HN')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error status', () => answer({ data: [GT, HN] }, { status: 500 })],
+    ['text that is not JSON', () => answer('<html>')],
+    ['a reply without the list', () => answer({ data: {} })],
+    ['a list asked for with another country', () => answer({ data: [GT, HN] }, { country: 'GT' })],
+    ['a list asked for with another currency', () => answer({ data: [GT, HN] }, { currency: 'GTQ' })],
+    ['a request that failed', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('are read as the app reads its own: on %s the chain asks itself', async (_label, given) => {
+    early.answer('countries', given());
+    const { runtime, store } = makeRuntime();
+    takeEarlyCountries(store);
+    await getConfigs(runtime);
+    await settle();
+    expect(asked('GET /countries/list')).toHaveLength(1);
+    expect(store.getState().country.countryList).toEqual([SV, GT]);
+  });
+
+  it('keep the sheet waiting for them while on their way, and let it go if they fail', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    early.answer('countries', new Promise((_resolve, reject) => (fail = reject)));
+    const { store } = makeRuntime();
+    const { result } = renderHook(() => useCountriesOnTheirWay());
+    expect(result.current).toBe(false);
+    takeEarlyCountries(store);
+    await settle();
+    expect(result.current).toBe(true);
+    fail(new TypeError('Failed to fetch'));
+    await settle();
+    expect(result.current).toBe(false);
+  });
+
+  it('are left alone once a country was chosen', async () => {
+    early.answer('countries', answer({ data: [GT, HN] }));
+    const { store } = makeRuntime({ SET_COUNTRY: { countryCode: 'GT', countrySelected: true } });
+    takeEarlyCountries(store);
+    await settle();
+    expect(store.getState().country.countryList).toEqual([]);
+    expect(early.callsTo('take')).toEqual([['countries']]);
   });
 });

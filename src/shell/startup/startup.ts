@@ -11,14 +11,7 @@ import {
   sentryRate,
 } from '@/core/config';
 import { quietly } from '@/core/errors/quietly';
-import {
-  CLEAR_PROPERTIES,
-  SET_ANON_USER,
-  SET_CONFIG,
-  SET_COUNTRY,
-  SET_SETTINGS,
-  SET_UTMS,
-} from '@/core/store';
+import { CLEAR_PROPERTIES, SET_ANON_USER, SET_CONFIG, SET_SETTINGS, SET_UTMS } from '@/core/store';
 import { device, isVersionHigher } from '@/platform/device';
 import { links } from '@/platform/links';
 import { marketing } from '@/platform/marketing';
@@ -33,10 +26,11 @@ import { handleUrl } from '../links/handleUrl';
 import { campaignParams, getAllUrlParams } from '../links/urlParams';
 import { screenshotAllowed } from '../navigation/sensitiveScreens';
 import { requestUserPermission, setNotificationAction } from '../push/notifications';
-import { subscribeCountryTopic, subscribeStartTopics } from '../push/topics';
+import { subscribeStartTopics } from '../push/topics';
 import type { ShellRuntime } from '../runtime';
 
 import { validateUtms } from '../links/utms';
+import { earlyCountriesStored, storeCountries } from './earlyCountries';
 import { updateUserInformation } from './refresh';
 
 export { validateUtms } from '../links/utms';
@@ -166,17 +160,9 @@ export function removeLinkListeners(runtime: ShellRuntime): void {
 
 export async function getCountryInfo(runtime: ShellRuntime): Promise<void> {
   try {
-    const list = await countries();
-    if (list.length !== 1) {
-      runtime.store.dispatch({ type: SET_COUNTRY, payload: { countryList: list } });
-      return;
-    }
-    const code = list[0].alpha_2_code;
-    runtime.store.dispatch({
-      type: SET_COUNTRY,
-      payload: { countryList: list, countryCode: code, countrySelected: true },
-    });
-    subscribeCountryTopic(code);
+    // The page's own early list, when it has come and was read, is the launch's list.
+    if (await earlyCountriesStored()) return;
+    storeCountries(runtime.store, await countries());
   } catch {
     // The stored list stays, for an unreadable reply too.
   }

@@ -84,6 +84,36 @@ function chooseCurrency(code: string, index: number) {
   fireEvent.press(screen.getByTestId(`currency-picker-${code}-option-${index}`));
 }
 
+describe("a tap made on the page's drawing of the sheet, before the app drew it", () => {
+  const firstVisit = selection({ countrySelected: false, countryList: [] });
+
+  it('is carried out once the rows are here, and only once', async () => {
+    const takeEarlyTap = jest.fn().mockReturnValueOnce('sv').mockReturnValue(null);
+    const sheet = await renderSheet({ isFirstTime: true, country: firstVisit, takeEarlyTap });
+    expect(countryActions(sheet.dispatch)).toEqual([]);
+    sheet.update({ country: { ...firstVisit, countryList: LIST } });
+    sheet.update({ country: { ...firstVisit, countryList: [...LIST] } });
+    expect(countryActions(sheet.dispatch)).toEqual([
+      { type: SET_COUNTRY, payload: { currencyCode: 'USD', countryCode: 'SV', countrySelected: true } },
+    ]);
+  });
+
+  it.each([
+    ['a country with several currencies: it is marked and its panel opens', 'GT', 'currency-panel-GT'],
+    ['a country that is not listed: nothing happens', 'MX', null],
+  ])('on %s', async (_case, code, panel) => {
+    const sheet = await renderSheet({
+      isFirstTime: true,
+      country: { ...firstVisit, countryList: LIST },
+      takeEarlyTap: jest.fn().mockReturnValueOnce(code).mockReturnValue(null),
+    });
+    expect(countryActions(sheet.dispatch)).toEqual([]);
+    expect(sheet.onClose).not.toHaveBeenCalled();
+    if (panel) expect(screen.getByTestId(panel)).toBeTruthy();
+    else expect(screen.queryByTestId(/^currency-panel-/)).toBeNull();
+  });
+});
+
 describe('ModalSelectCountryOption taps', () => {
   it.each([
     ['a single-currency country', SV, 'USD'],

@@ -47,6 +47,11 @@ export interface ModalSelectCountryOptionProps {
   /** The list and the current choice; the store's when left out. */
   country?: CountrySelection;
   dispatch?: Dispatch<AppAction>;
+  /**
+   * The country of a row tapped before the app drew the sheet (on the page's own drawing of it),
+   * once; the tap is carried out as soon as the rows are here.
+   */
+  takeEarlyTap?: () => string | null;
 }
 
 const noop = () => undefined;
@@ -61,6 +66,7 @@ export function ModalSelectCountryOption({
   onClose = noop,
   country: givenCountry,
   dispatch: givenDispatch,
+  takeEarlyTap,
 }: ModalSelectCountryOptionProps) {
   const storeCountry = useSelector((state: RootState) => state.country);
   const storeDispatch = useDispatch<Dispatch<AppAction>>();
@@ -121,6 +127,17 @@ export function ModalSelectCountryOption({
       // The sheet stays as it was.
     }
   };
+
+  useEffect(() => {
+    if (!visible || !takeEarlyTap || countryList.length === 0) return;
+    const code = takeEarlyTap();
+    const record = code ? countryList.find((item) => sameCode(item.alpha_2_code, code)) : undefined;
+    // The tap came from outside React (the page's drawing), so it is carried out here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (record) onPressCountry(record);
+    // Only when the sheet opens or its rows arrive; a tap is taken once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, countryList]);
 
   const renderCountry = ({ item }: { item: CountryRecord }) => {
     const isMarked = sameCode(item.alpha_2_code, marked);
