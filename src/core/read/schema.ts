@@ -161,7 +161,9 @@ export function openRecord<S extends Shape>(
 
 /**
  * A list read item by item: an item that is not one of its `kind` is left out, never failing the
- * items beside it, and counted for the one breadcrumb of the reading. Not a list is unreadable.
+ * items beside it, and counted for the one breadcrumb of the reading. Not a list is unreadable,
+ * and so is a list of which no item reads (numbers where records belong): that is a broken reply,
+ * never an empty one.
  */
 export function listOf<T>(item: Schema<T>, kind: string): Schema<T[]> {
   return schema((v, reading) => {
@@ -172,7 +174,7 @@ export function listOf<T>(item: Schema<T>, kind: string): Schema<T[]> {
       if (read === BAD) reading.left.set(kind, (reading.left.get(kind) ?? 0) + 1);
       else out.push(read);
     }
-    return out;
+    return v.length > 0 && out.length === 0 ? BAD : out;
   });
 }
 
