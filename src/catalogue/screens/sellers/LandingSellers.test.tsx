@@ -189,11 +189,23 @@ describe('LandingSellers', () => {
     expect(headers().at(-1)).toMatchObject({ onPressShare: false, shareLink: undefined });
   });
 
-  it("lists no products without the seller's id, rather than every seller's", async () => {
-    sellerDetail.mockResolvedValue({ data: { data: { ...seller(0), id: undefined } } } as never);
-    await setup({ info: { slug: 'tienda-la-esquina-a1b2' } });
-    await settle();
-    expect(views().size).toBe(0);
-    expect(screen.getByText('Todavía no tenemos productos disponibles.')).toBeTruthy();
-  });
+  it.each([
+    ['a seller without its id', { data: { data: { ...seller(0), id: undefined } } }],
+    ['a page of HTML', { data: '<html><body>Error</body></html>' }],
+    ['`data` null', { data: { data: null } }],
+    ['a list where the seller belongs', { data: { data: [seller(0)] } }],
+  ])(
+    "lists no products for %s opened from a link without the seller's id, and offers to load again",
+    async (_case, reply) => {
+      sellerDetail.mockResolvedValue(reply as never);
+      await setup({ info: { slug: 'tienda-la-esquina-a1b2' } });
+      await settle();
+      expect(views().size).toBe(0);
+      expect(screen.queryByText('Todavía no tenemos productos disponibles.')).toBeNull();
+      sellerDetail.mockResolvedValue({ data: { data: seller(0) } } as never);
+      fireEvent.press(screen.getByTestId('landing-sellers-failure-retry'));
+      await settle();
+      expect([...views().keys()]).toContain('landing-products');
+    },
+  );
 });
