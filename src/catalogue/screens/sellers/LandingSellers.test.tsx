@@ -167,10 +167,11 @@ describe('LandingSellers', () => {
     expect(views().get('landing-products-70')?.placeholder).toBe('Busca en ');
   });
 
-  it("still lists the seller's products, silently, when the seller page fails", async () => {
+  it("still lists the seller's products, under the failure, when the seller page fails", async () => {
     sellerDetail.mockRejectedValue(new Error('404'));
     await setup();
     await settle();
+    expect(screen.getByTestId('landing-sellers-failure')).toBeTruthy();
     expect(headers().at(-1)).toMatchObject({ photo: undefined, title: undefined });
     expect([...views().keys()]).toEqual(['landing-products']);
     expect(views().get('landing-products')).toMatchObject({

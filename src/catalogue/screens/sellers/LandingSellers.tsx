@@ -157,18 +157,20 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
     ) : null;
 
   let body: ReactElement;
+  // With the seller's id from the route its products still list, under the failure; without
+  // it nothing can.
+  const failure = (
+    <LoadFailure
+      onRetry={() => {
+        setLoading(true);
+        setAttempt((count) => count + 1);
+      }}
+      testID="landing-sellers-failure"
+    />
+  );
   if (loading) body = <CustomSpinner testID="landing-sellers-spinner" />;
-  // With the seller's id from the route its products still list; without it nothing can.
   else if (failed && (sellerId === undefined || sellerId === null)) {
-    body = (
-      <LoadFailure
-        onRetry={() => {
-          setLoading(true);
-          setAttempt((count) => count + 1);
-        }}
-        testID="landing-sellers-failure"
-      />
-    );
+    body = failure;
   } else if (sellerId === undefined || sellerId === null) {
     // Without the seller's id a product search would list every seller's products.
     body = (
@@ -180,13 +182,16 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
     );
   } else if (screens.length === 0) {
     body = (
-      <SellerProducts
-        sellerId={sellerId}
-        placeholder={sellerPlaceholder}
-        params={params}
-        navigation={navigation}
-        testID="landing-products"
-      />
+      <>
+        {failed ? failure : null}
+        <SellerProducts
+          sellerId={sellerId}
+          placeholder={sellerPlaceholder}
+          params={params}
+          navigation={navigation}
+          testID="landing-products"
+        />
+      </>
     );
   } else {
     const pages = screens.map((page, index) => {
