@@ -144,6 +144,20 @@ const SCREENS: FaultyScreen[] = [
     // The sellers page's own sections ("Inicio", beside it in the pager) show sellers too.
     emptyText: 'No hemos encontrado lo que buscas',
   },
+  {
+    name: 'Orli chat',
+    paths: ['/api/:version/customer/chatbot/list-message', '/api/:version/customer/chatbot/list-message/*'],
+    payload: { key: 'data', kind: 'list' },
+    signedIn: false,
+    open: async ({ page, url, backend }) => {
+      backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
+      await page.goto(url);
+      await afterNavigationLock(page);
+      await byTestId(page, 'tab-OrliStack').click();
+    },
+    drawn: 'orli-list',
+    rows: 'orli-cell-',
+  },
 ];
 
 replyFaultTable(SCREENS);
