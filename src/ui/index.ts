@@ -25,6 +25,7 @@ export {
   type FocusSource,
   type LoadFailureProps,
 } from './widgets/LoadFailure';
+export { LoadStates, loadView, type LoadStatesProps, type LoadStatus } from './widgets/LoadStates';
 export { CustomSpinner, type CustomSpinnerProps } from './widgets/CustomSpinner';
 export {
   CustomTextInput,

@@ -12,7 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { searchHome } from '@/core/api/search';
+import { homeFeedHits } from '@/core/api/search';
 import { usePageQuery, useScreenStore } from '@/core/load';
 import type { PageSection, Taxonomy } from '@/core/api/types';
 import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
@@ -61,7 +61,7 @@ function defaultDepartmentPage(): ComponentType<DepartmentPageProps> {
   return ownDepartmentPage;
 }
 
-const homeFeedDeps: HomeFeedDeps = { searchHome };
+const homeFeedDeps: HomeFeedDeps = { searchHome: homeFeedHits };
 
 const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
@@ -373,6 +373,7 @@ export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
         loadingMore={feedState.loadingMore}
         onLoadMore={feed.onLoadMore}
         navigation={navigation}
+        withoutSections={sections.length === 0}
       />
     ) : built.includes(tab.id) ? (
       <ScreenBoundary key={String(tab.id)} name="DepartmentPage">

@@ -25,7 +25,7 @@ function setup(siblings: unknown = Promise.resolve([utensilios])) {
   };
   const model = new SubcategorySearch(ollas, deps);
   const answer = (at: number, ids: number[], extra: Record<string, unknown> = {}) =>
-    pending[at].resolve({ data: { hits: hits(...ids), queryID: `q${at}`, ...extra } });
+    pending[at].resolve({ hits: hits(...ids), queryID: `q${at}`, ...extra });
   return { model, deps, pending, settle, answer };
 }
 
@@ -171,6 +171,19 @@ describe('SubcategorySearch', () => {
     });
   });
 
+  it('marks a failed first page as failed, never as no products, until a chip loads again', async () => {
+    const { model, pending, settle } = setup();
+    const done = model.open();
+    await settle();
+    pending[0].reject(new Error('unreadable'));
+    await done;
+    expect(model.getState()).toMatchObject({ failed: true, data: [] });
+    const again = model.onPressChip(model.getState().categoryToSearch);
+    pending[1].resolve({ hits: [] });
+    await again;
+    expect(model.getState()).toMatchObject({ failed: false, data: [] });
+  });
+
   it('leaves the old cards after a failed chip load, but keeps the spinner after a failed new order', async () => {
     const { model, pending, settle } = await opened();
     const chipTap = model.onPressChip(utensilios);
@@ -202,7 +215,7 @@ describe('the choices kept for a reload', () => {
       filters: '( product.rating >= 4)',
       index: 'price_asc_product_variations',
     });
-    pending[0].resolve({ data: { hits: hits(1) } });
+    pending[0].resolve({ hits: hits(1) });
     await done;
     // The screen's own sub-category stays the first chip.
     expect(model.getState().subcategories[0]).toBe(ollas);
