@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { loadOnce } from './internal/loadOnce';
 import { switchable } from './internal/switchable';
 
 export type ToastType = 'success' | 'error' | 'info';
@@ -21,15 +22,44 @@ export interface ToastApi {
 
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 
-// The host is drawn once the first screen is: its first drawing (and the animation module it
-// loads) would otherwise be part of the first screen's. A toast asked for before then waits for it.
+// The host is drawn once the first screen is, and only then is the toast library loaded (in the
+// browser a chunk of its own): its code and its first drawing would otherwise be part of the first
+// screen's. A toast asked for before then waits for it.
 const HOST_BY_MS = 1500;
 let hostReady = false;
 let waiting: ToastOptions | null = null;
 let wakeHost: (() => void) | null = null;
 
+type ToastLibrary = typeof import('react-native-toast-message');
+const loadLibrary = loadOnce(() => import('react-native-toast-message'));
+let library: ToastLibrary | null = null;
+const libraryListeners = new Set<() => void>();
+
+function askForLibrary(): void {
+  if (library) return;
+  loadLibrary().then(
+    (loaded) => {
+      library = loaded;
+      libraryListeners.forEach((listener) => listener());
+    },
+    // The next toast asked for tries again.
+    () => undefined,
+  );
+}
+
+/** The toast library once loaded; null before (it never loads it itself). */
+function useLoadedLibrary(): ToastLibrary | null {
+  return useSyncExternalStore(
+    (listener) => {
+      libraryListeners.add(listener);
+      return () => libraryListeners.delete(listener);
+    },
+    () => library,
+  );
+}
+
 function showNow({ text, type = 'info', duration = 'short' }: ToastOptions) {
-  Toast.show({ type, text1: text, visibilityTime: DURATION_MS[duration], position: 'top' });
+  library?.default.show({ type, text1: text, visibilityTime: DURATION_MS[duration], position: 'top' });
 }
 
 export function createToastMessage(): ToastApi {
@@ -41,7 +71,7 @@ export function createToastMessage(): ToastApi {
     },
     hide() {
       waiting = null;
-      if (hostReady) Toast.hide();
+      if (hostReady) library?.default.hide();
     },
   };
 }
@@ -86,22 +116,26 @@ let rootLook: ToastHostProps = {};
  */
 export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
   const [drawn, setDrawn] = useState(hostReady);
+  const loaded = useLoadedLibrary();
   useEffect(() => {
     rootLook = { topOffset, textStyle };
   }, [topOffset, textStyle]);
   useEffect(() => {
-    if (drawn) return undefined;
-    const draw = () => setDrawn(true);
+    const draw = () => {
+      setDrawn(true);
+      askForLibrary();
+    };
     wakeHost = draw;
     if (waiting) draw();
-    const cancel = afterFirstScreen(draw);
+    const cancel = drawn ? () => undefined : afterFirstScreen(draw);
     return () => {
       wakeHost = null;
       cancel();
     };
   }, [drawn]);
+  const ready = drawn && loaded !== null;
   useEffect(() => {
-    if (!drawn) return undefined;
+    if (!ready) return undefined;
     hostReady = true;
     const early = waiting;
     waiting = null;
@@ -109,9 +143,9 @@ export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
     return () => {
       hostReady = false;
     };
-  }, [drawn]);
-  if (!drawn) return null;
-  return <ToastLayer topOffset={topOffset} textStyle={textStyle} />;
+  }, [ready]);
+  if (!ready) return null;
+  return <ToastLayer library={loaded} topOffset={topOffset} textStyle={textStyle} />;
 }
 
 /**
@@ -120,14 +154,20 @@ export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
  * mounted shows the toasts while it stays.
  */
 export function OverlayToasts() {
-  return <ToastLayer {...rootLook} />;
+  const loaded = useLoadedLibrary();
+  // Before the library is there no toast can show: the root host loads it for the first one.
+  return loaded ? <ToastLayer library={loaded} {...rootLook} /> : null;
 }
 
 /**
  * The layer starts under the title bar and clips what is outside it: a toast sliding in or out never
  * passes over the header's buttons, and the hidden one, waiting above, never makes the page taller.
  */
-function ToastLayer({ topOffset = 56, textStyle }: ToastHostProps) {
+function ToastLayer({
+  library: { default: Toast, BaseToast },
+  topOffset = 56,
+  textStyle,
+}: ToastHostProps & { library: ToastLibrary }) {
   const config = useMemo(() => {
     const draw = (type: ToastType) =>
       function DrawnToast(props: ToastConfigParams<unknown>) {
@@ -142,7 +182,7 @@ function ToastLayer({ topOffset = 56, textStyle }: ToastHostProps) {
         );
       };
     return { success: draw('success'), error: draw('error'), info: draw('info') } satisfies ToastConfig;
-  }, [textStyle]);
+  }, [textStyle, BaseToast]);
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: Math.max(0, topOffset - SLIDE_EDGE) }]}>
       <Toast config={config} topOffset={SLIDE_EDGE} />
