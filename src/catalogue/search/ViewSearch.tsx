@@ -103,6 +103,8 @@ export function readKeptSearch(value: unknown): KeptSearch | null {
 }
 
 const EMPTY: readonly never[] = [];
+// The results a phone's screen shows at once (three rows of two): drawn with the list, not after it.
+const FIRST_RESULTS = 6;
 const CHILD_LEVELS: Record<string, string> = { ref_departments: 'departments', ref_categories: 'categories' };
 
 /**
@@ -416,7 +418,7 @@ export function ViewSearch({
   const lastIndex = shown.length - 1;
   const renderItem = useCallback(
     ({ item, index }: { item: ProductVariation; index: number }) => (
-      <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER}>
+      <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER} atOnce={index < FIRST_RESULTS}>
         <CellProduct
           {...cellPropsOf(item)}
           isSameDayDelivery={item.is_same_day_delivery === 1}
