@@ -255,6 +255,10 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           getItem={rowAt}
           renderItem={renderRow}
           keyExtractor={(_, index) => String(index)}
+          // A few rows a batch: on a slow phone a bigger batch is one task the scroll waits on.
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          windowSize={7}
           keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={0.3}
