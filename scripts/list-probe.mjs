@@ -1,12 +1,13 @@
 // How the long lists answer at 4× CPU, for comparing builds in the same rounds: the time from Enter
-// to the first search result drawn, and the long tasks while a fast wheel (900 px every 40 ms)
-// scrolls the home feed, the search results and the orders list. A report, not a test.
+// to the first search result drawn, from a tap on a result to its product page drawn, and the long
+// tasks while a fast wheel (900 px every 40 ms) scrolls the home feed, the search results and the
+// orders list. A report, not a test.
 //
 //   npx tsx scripts/list-probe.mjs                          exports dist/ and measures it
 //   npx tsx scripts/list-probe.mjs --dist A --dist B        measures built folders, interleaved
 //
 // PROBE_ROUNDS (3) rounds; in each, every build runs every probe, the builds in turns. PROBE_ONLY
-// names some probes (enterToFirstResult,homeFeed,searchResults,ordersList), comma-separated.
+// names some probes (enterToFirstResult,tapToProduct,homeFeed,searchResults,ordersList), comma-separated.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -60,7 +61,7 @@ function manyOrders() {
 // Runs in the page before its scripts: keeps the main thread's long tasks, and stamps the frame in
 // which the first search result is drawn after Enter.
 function watchPage({ cell }) {
-  window.__probe = { tasks: [], enter: null, firstResult: null };
+  window.__probe = { tasks: [], enter: null, firstResult: null, awaited: null, tap: null, drawn: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__probe.tasks.push({ start: entry.startTime, duration: entry.duration });
@@ -73,6 +74,22 @@ function watchPage({ cell }) {
       const look = () => {
         const found = document.querySelector(`[data-testid="search-general-result"] ${cell}`);
         if (found && found.getBoundingClientRect().height > 0) window.__probe.firstResult = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    true,
+  );
+  // A tap, once the probe names what it opens: stamped until that is drawn.
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      const awaited = window.__probe.awaited;
+      if (!awaited || window.__probe.tap !== null) return;
+      window.__probe.tap = performance.now();
+      const look = () => {
+        const found = document.querySelector(awaited);
+        if (found && found.getBoundingClientRect().height > 0) window.__probe.drawn = performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -172,6 +189,20 @@ const PROBES = {
       );
       return { ms: Math.round(firstResult - enter), request };
     }),
+  // A tap on a search result, to its product page drawn with its content.
+  tapToProduct: (browser, url) =>
+    withPage(browser, url, seedReturningGuest, async (page) => {
+      await homeDrawn(page);
+      await searchFromHome(page);
+      const result = page.locator(`${SEARCH_LIST} ${CELL}`).first();
+      await result.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000);
+      await page.evaluate(() => (window.__probe.awaited = '[data-testid="detail-product-scroll"]'));
+      await result.click();
+      await page.waitForFunction(() => window.__probe.drawn !== null, null, { timeout: 60_000 });
+      const { tap, drawn } = await page.evaluate(() => window.__probe);
+      return { ms: Math.round(drawn - tap) };
+    }),
   async homeFeed(browser, url) {
     await control(url, 'state', { searchVolume: VOLUME });
     return withPage(browser, url, seedReturningGuest, async (page) => {
@@ -256,6 +287,8 @@ async function main() {
     console.log(`\n${dist}`);
     if (r.enterToFirstResult.length)
       console.log(`  Enter → first result      ${figures(r.enterToFirstResult.map((x) => x.ms))} ms`);
+    if (r.tapToProduct.length)
+      console.log(`  tap → product page        ${figures(r.tapToProduct.map((x) => x.ms))} ms`);
     for (const name of ['homeFeed', 'searchResults', 'ordersList'].filter((probe) => r[probe].length))
       console.log(
         `  ${name.padEnd(25)} tasks over ${LONG_MS} ms ${figures(r[name].map((x) => x.over))}, longest ${figures(r[name].map((x) => x.longest))} ms, pages ${figures(r[name].map((x) => x.pages))}`,
