@@ -47,15 +47,16 @@ function askForLibrary(): void {
   );
 }
 
+function onLibraryLoaded(listener: () => void): () => void {
+  libraryListeners.add(listener);
+  return () => libraryListeners.delete(listener);
+}
+
+const loadedLibrary = () => library;
+
 /** The toast library once loaded; null before (it never loads it itself). */
 function useLoadedLibrary(): ToastLibrary | null {
-  return useSyncExternalStore(
-    (listener) => {
-      libraryListeners.add(listener);
-      return () => libraryListeners.delete(listener);
-    },
-    () => library,
-  );
+  return useSyncExternalStore(onLibraryLoaded, loadedLibrary);
 }
 
 function showNow({ text, type = 'info', duration = 'short' }: ToastOptions) {
