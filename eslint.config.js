@@ -30,7 +30,6 @@ const barrelPaths = [
 
 // Requests go through the one HTTP client, which maps a load's AbortSignal to the transport.
 const httpPaths = [
-  { name: 'ky', message: 'Only src/core/http talks to ky; use its client and signals.' },
   { name: 'axios', message: 'The app has one HTTP client, in src/core/http; use it and its signals.' },
 ];
 

@@ -9,7 +9,6 @@ const esm = [
   'uuid',
   'react-native-toast-message',
   'react-native-markdown-display',
-  'ky',
 ];
 
 module.exports = {

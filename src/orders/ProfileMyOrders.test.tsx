@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import { VirtualizedList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Order } from '@/core/api/types';
@@ -64,10 +64,10 @@ const lastCall = () => {
   return params && [params.search, Number(params.page), Number(params.per_page), params.status];
 };
 const headers = () => screen.queryAllByTestId(/^order-header-/).map((cell) => cell.props.testID);
-// The list draws only its first rows in tests; the sections hold the whole list.
-const sectionCount = () => screen.UNSAFE_getByType(SectionList).props.sections.length;
+// The list draws only its first rows in tests; its rows hold the whole list.
+const sectionCount = () => screen.UNSAFE_getByType(VirtualizedList).props.data.orders;
 const endReached = async () => {
-  act(() => screen.UNSAFE_getByType(SectionList).props.onEndReached());
+  act(() => screen.UNSAFE_getByType(VirtualizedList).props.onEndReached());
   await settle();
 };
 

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   RefreshControl,
-  SectionList,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -40,16 +40,8 @@ import { CellHeaderOrder } from './CellHeaderOrder';
 import { CellStatus } from './CellStatus';
 import { TABS } from './filterOptions';
 import { ModalFiltersOrder } from './ModalFiltersOrder';
-import {
-  deliveryWindow,
-  LIST_PAGE_SIZE,
-  lineImage,
-  lineSeller,
-  orderSection,
-  readTitle,
-  type OrderHeaderInfo,
-  type Section,
-} from './records';
+import { appendOrders, NO_ORDER_ROWS, ordersFirstPage, type OrderRow, type OrderRows } from './orderRows';
+import { deliveryWindow, LIST_PAGE_SIZE, lineImage, lineSeller, type OrderHeaderInfo } from './records';
 
 interface FocusNavigation {
   goBack?: () => void;
@@ -65,7 +57,7 @@ interface ListState {
   activeTab: number;
   statusSelected: string;
   currentPage: number;
-  data: Section<Shipment>[];
+  data: OrderRows;
 }
 
 /** The signed-in customer's orders, 15 a page, with search, tabs and a status filter. */
@@ -74,7 +66,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
   const [valueToSearch, setValueToSearch] = useState('');
   const [loading, setLoading] = useState(true);
   const [isRefreshList, setIsRefreshList] = useState(false);
-  const [data, setData] = useState<Section<Shipment>[]>([]);
+  const [data, setData] = useState<OrderRows>(NO_ORDER_ROWS);
   const [visibleFilter, setVisibleFilter] = useState(false);
   const [loadingMore, setLoadingMore] = useState(true);
   const [statusSelected, setStatusSelected] = useState('');
@@ -87,7 +79,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     activeTab: 0,
     statusSelected: '',
     currentPage: 0,
-    data: [],
+    data: NO_ORDER_ROWS,
   });
   const query = usePageQuery();
 
@@ -123,14 +115,17 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       setFailed(false);
       const orders = outcome.value;
       if (orders.length > 0) {
-        const sections = orders.map(orderSection);
-        put({ data: reset ? sections : [...current.current.data, ...sections], currentPage: page });
+        // A next page is added after the rows already drawn, which stay as they are.
+        put({
+          data: reset ? ordersFirstPage(orders) : appendOrders(current.current.data, orders),
+          currentPage: page,
+        });
         setLoadingMore(orders.length === LIST_PAGE_SIZE);
       } else {
         setLoadingMore(false);
         const now = current.current;
         const narrowed = now.valueToSearch !== '' || now.statusSelected !== '' || now.activeTab !== 0;
-        if (page === 1 && narrowed) put({ data: [], currentPage: 1 });
+        if (page === 1 && narrowed) put({ data: NO_ORDER_ROWS, currentPage: 1 });
       }
       if (withSpinner) setLoading(false);
     },
@@ -181,53 +176,23 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     setIsRefreshList(false);
   };
 
-  const copyOrderNumber = async (orderNumber: string | undefined) => {
-    try {
-      await clipboard.setString(String(orderNumber ?? ''));
-      ToastSuccessMessage(strings.es.copy_order_number);
-    } catch {
-      // The system refused the clipboard; nothing was copied.
-    }
-  };
+  const openOrder = useCallback(
+    (info: OrderHeaderInfo) => {
+      if (info.orderId === null) return;
+      navigationRequester(dispatch)('ProfileOrderDetail', {
+        orderId: info.orderId,
+        orderNumber: info.orderNumber,
+        total: info.price,
+      });
+    },
+    [dispatch],
+  );
 
-  const openOrder = (info: OrderHeaderInfo | null) => {
-    if (!info || info.orderId === null) return;
-    navigationRequester(dispatch)('ProfileOrderDetail', {
-      orderId: info.orderId,
-      orderNumber: info.orderNumber,
-      total: info.price,
-    });
-  };
-
-  const renderShipment = ({ item, section }: { item: Shipment; section: Section<Shipment> }) => {
-    const info = readTitle<OrderHeaderInfo>(section.title);
-    const line = item.products?.[0];
-    const label = item.delivery_type?.label;
-    return (
-      <View style={styles.shipment} testID={`order-shipment-${item.code}`}>
-        {label ? <CellChip info={label} isStrong /> : null}
-        <Text allowFontScaling={false} style={styles.shipmentText}>
-          {strings.es.orders_estimated_delivery}
-          {deliveryWindow(item.delivery_dates?.first?.date, item.delivery_dates?.second?.date)}
-        </Text>
-        <Text allowFontScaling={false} style={styles.shipmentText}>
-          {`${strings.es.orders_shipment_prefix}${item.code}`}
-        </Text>
-        <CellStatus status={item.status} />
-        {line ? (
-          <CardProductOrderDetail
-            showButtons={false}
-            image={lineImage(line)}
-            productName={line.product_variation?.name}
-            seller={lineSeller(line)}
-            brand={line.product_variation?.brand}
-            onPress={info?.orderId != null ? () => openOrder(info) : undefined}
-            testID={`order-line-${line.id}`}
-          />
-        ) : null}
-      </View>
-    );
-  };
+  // The rows drawn stay as they are while pages are added: only the new ones are drawn.
+  const renderRow = useCallback(
+    ({ item }: { item: OrderRow }) => <OrderRowView row={item} onOpen={openOrder} />,
+    [openOrder],
+  );
 
   const tabActive = (value: string) => statusSelected === value;
 
@@ -283,12 +248,18 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       ) : failed ? (
         <LoadFailure onRetry={() => void getOrders(true, true)} testID="orders-failure" />
       ) : (
-        <SectionList
+        <VirtualizedList<OrderRow>
           testID="orders-list"
-          sections={data}
+          data={data}
+          getItemCount={rowCount}
+          getItem={rowAt}
+          renderItem={renderRow}
           keyExtractor={(_, index) => String(index)}
+          // A few rows a batch: on a slow phone a bigger batch is one task the scroll waits on.
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          windowSize={7}
           keyboardDismissMode={KEYBOARD_DISMISS_MODE}
-          stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={0.3}
           onEndReached={() => void getOrders(false, false)}
@@ -299,38 +270,6 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
               description={strings.es.empty_state_my_orders_description}
             />
           }
-          renderSectionHeader={({ section }) => {
-            const info = readTitle<OrderHeaderInfo>(section.title);
-            return (
-              <CellHeaderOrder
-                orderNumber={info?.orderNumber}
-                price={info?.price}
-                date={info?.date}
-                status={info?.status}
-                disabled={false}
-                onLongPress={(cell) => void copyOrderNumber(cell.orderNumber)}
-              />
-            );
-          }}
-          renderItem={renderShipment}
-          renderSectionFooter={({ section }) => {
-            const info = readTitle<OrderHeaderInfo>(section.title);
-            // An order without a readable id has no detail to open.
-            if (!info || info.orderId === null) return null;
-            return (
-              <Pressable
-                accessibilityRole="button"
-                style={styles.footer}
-                onPress={() => openOrder(info)}
-                testID={`order-view-${info.orderNumber ?? ''}`}
-              >
-                <Text allowFontScaling={false} style={styles.footerText}>
-                  {strings.es.my_orders_view_complete}
-                </Text>
-                <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
-              </Pressable>
-            );
-          }}
           ListFooterComponent={
             loadingMore ? (
               <ActivityIndicator
@@ -352,6 +291,84 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     </View>
   );
 }
+
+const rowCount = (list: OrderRows) => list.length;
+const rowAt = (list: OrderRows, index: number) => list.rows[index];
+
+async function copyOrderNumber(orderNumber: string | undefined) {
+  try {
+    await clipboard.setString(String(orderNumber ?? ''));
+    ToastSuccessMessage(strings.es.copy_order_number);
+  } catch {
+    // The system refused the clipboard; nothing was copied.
+  }
+}
+
+interface OrderRowProps {
+  row: OrderRow;
+  onOpen: (info: OrderHeaderInfo) => void;
+}
+
+/** One row of the list: an order's header, one of its shipments, or the link to the whole order. */
+const OrderRowView = memo(function OrderRowView({ row, onOpen }: OrderRowProps) {
+  const { info } = row;
+  if (row.kind === 'header') {
+    return (
+      <CellHeaderOrder
+        orderNumber={info.orderNumber}
+        price={info.price}
+        date={info.date}
+        status={info.status}
+        disabled={false}
+        onLongPress={(cell) => void copyOrderNumber(cell.orderNumber)}
+      />
+    );
+  }
+  if (row.kind === 'footer') {
+    // An order without a readable id has no detail to open.
+    if (info.orderId === null) return null;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={styles.footer}
+        onPress={() => onOpen(info)}
+        testID={`order-view-${info.orderNumber ?? ''}`}
+      >
+        <Text allowFontScaling={false} style={styles.footerText}>
+          {strings.es.my_orders_view_complete}
+        </Text>
+        <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
+      </Pressable>
+    );
+  }
+  const item: Shipment = row.shipment;
+  const line = item.products?.[0];
+  const label = item.delivery_type?.label;
+  return (
+    <View style={styles.shipment} testID={`order-shipment-${item.code}`}>
+      {label ? <CellChip info={label} isStrong /> : null}
+      <Text allowFontScaling={false} style={styles.shipmentText}>
+        {strings.es.orders_estimated_delivery}
+        {deliveryWindow(item.delivery_dates?.first?.date, item.delivery_dates?.second?.date)}
+      </Text>
+      <Text allowFontScaling={false} style={styles.shipmentText}>
+        {`${strings.es.orders_shipment_prefix}${item.code}`}
+      </Text>
+      <CellStatus status={item.status} />
+      {line ? (
+        <CardProductOrderDetail
+          showButtons={false}
+          image={lineImage(line)}
+          productName={line.product_variation?.name}
+          seller={lineSeller(line)}
+          brand={line.product_variation?.brand}
+          onPress={info.orderId != null ? () => onOpen(info) : undefined}
+          testID={`order-line-${line.id}`}
+        />
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -1,13 +1,6 @@
 import { statusLook } from './productStates';
-import {
-  deliveryWindow,
-  detailSections,
-  orderSection,
-  orderSummary,
-  readOrderId,
-  readTitle,
-  type OrderHeaderInfo,
-} from './records';
+import { deliveryWindow, detailSections, orderSummary, readOrderId, readTitle } from './records';
+import { ordersFirstPage } from './orderRows';
 import { line, order, shipment, usd } from '@/core/testing/orders';
 
 describe('readOrderId', () => {
@@ -46,11 +39,17 @@ describe('statusLook', () => {
 });
 
 describe('order records', () => {
-  it('keeps at most two shipments per list section, with the header record as its title', () => {
+  it('draws at most two shipments per order in the list, between its header and its link', () => {
     const three = order(7, { shipments: [shipment('A', []), shipment('B', []), shipment('C', [])] });
-    const section = orderSection(three);
-    expect(section.data.map((s) => s.code)).toEqual(['A', 'B']);
-    expect(readTitle<OrderHeaderInfo>(section.title)).toEqual({
+    const rows = ordersFirstPage([three]).rows;
+    expect(rows.map((row) => (row.kind === 'shipment' ? row.shipment.code : row.kind))).toEqual([
+      'header',
+      'A',
+      'B',
+      'footer',
+    ]);
+    expect(rows.every((row) => row.info === rows[0].info)).toBe(true);
+    expect(rows[0].info).toEqual({
       orderNumber: 'ZTV-7',
       price: usd(68.4),
       date: '10 mayo, 2026',

@@ -9,7 +9,7 @@ import type { SellerRef, ShipmentHeaderInfo } from '@/core/navigation';
 export const STORE_NAME = 'Zentrova';
 export const LIST_PAGE_SIZE = 15;
 
-/** The header record of one order of the list, kept as JSON in its section's title. */
+/** The header record of one order of the list. */
 export interface OrderHeaderInfo {
   orderNumber: string;
   price: Money;
@@ -35,16 +35,15 @@ export function readTitle<T>(title: string): T | null {
   }
 }
 
-/** One section of the orders list: the header record and at most two shipments. */
-export function orderSection(order: Order): Section<Shipment> {
-  const info: OrderHeaderInfo = {
+/** The header record of one order of the list. */
+export function orderHeaderInfo(order: Order): OrderHeaderInfo {
+  return {
     orderNumber: order.order_number,
     price: order.total,
     date: parseDate(order.created_at),
     status: order.shipment_status,
     orderId: readOrderId(order.id),
   };
-  return { title: JSON.stringify(info), data: (order.shipments ?? []).slice(0, 2) };
 }
 
 /** "dd MMMM" of the first date and, when there is one, " - " and the second. */

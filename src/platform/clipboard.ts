@@ -1,5 +1,4 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
+import { loadOnce } from './internal/loadOnce';
 import { switchable } from './internal/switchable';
 
 export interface Clipboard {
@@ -9,16 +8,17 @@ export interface Clipboard {
 }
 
 function createExpoClipboard(): Clipboard {
+  const library = loadOnce(() => import('expo-clipboard'));
   return {
     async setString(text) {
-      const ok = await ExpoClipboard.setStringAsync(text);
+      const ok = await (await library()).setStringAsync(text);
       if (ok === false) throw new Error('The clipboard refused the text');
     },
-    getString: () => ExpoClipboard.getStringAsync(),
+    getString: async () => (await library()).getStringAsync(),
   };
 }
 
-// expo-clipboard serves both native and the browser.
+// expo-clipboard serves both native and the browser; it loads on first use, as no start copies.
 const seam = switchable<Clipboard>(createExpoClipboard, 'clipboard');
 
 export const clipboard: Clipboard = seam.proxy;

@@ -23,6 +23,9 @@ export function createFakeImagePicker(
     discard(uri) {
       rec.record('discard', [uri]);
     },
+    prepare() {
+      rec.record('prepare', []);
+    },
     calls: rec.calls,
     callsTo: rec.callsTo,
     clear: rec.clear,

@@ -1,5 +1,6 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePicker from 'expo-image-picker';
 
+import { loadOnce } from './internal/loadOnce';
 import { switchable } from './internal/switchable';
 
 export interface PickerOptions {
@@ -32,6 +33,11 @@ export interface ImagePicker {
   launchImageLibrary(options: PickerOptions): Promise<PickerResult>;
   /** Lets go of a picked picture once it has been sent, so no local copy is kept. */
   discard(uri: string): void;
+  /**
+   * Starts loading the picker before the customer chooses camera or library: a browser opens its
+   * file chooser only close to the tap that asked for it.
+   */
+  prepare(): void;
 }
 
 function toResult(r: ExpoImagePicker.ImagePickerResult): PickerResult {
@@ -51,8 +57,10 @@ function toResult(r: ExpoImagePicker.ImagePickerResult): PickerResult {
 }
 
 // expo-image-picker serves native and the browser (a file chooser there). Pictures stay in the app's
-// cache, which is never backed up, so the storage options need nothing more.
+// cache, which is never backed up, so the storage options need nothing more. The library loads on
+// first use: no start needs it.
 function createExpoPicker(): ImagePicker {
+  const library = loadOnce(() => import('expo-image-picker'));
   const opts = (o: PickerOptions): ExpoImagePicker.ImagePickerOptions => ({
     mediaTypes: ['images'],
     quality: o.quality,
@@ -60,12 +68,17 @@ function createExpoPicker(): ImagePicker {
   });
   return {
     async launchCamera(o) {
-      const p = await ExpoImagePicker.requestCameraPermissionsAsync();
+      const picker = await library();
+      const p = await picker.requestCameraPermissionsAsync();
       if (!p.granted) return { canceled: true, assets: [] };
-      return toResult(await ExpoImagePicker.launchCameraAsync(opts(o)));
+      return toResult(await picker.launchCameraAsync(opts(o)));
     },
     async launchImageLibrary(o) {
-      return toResult(await ExpoImagePicker.launchImageLibraryAsync(opts(o)));
+      const picker = await library();
+      return toResult(await picker.launchImageLibraryAsync(opts(o)));
+    },
+    prepare() {
+      library().catch(() => undefined);
     },
     discard(uri) {
       // In the browser a picked file is an object URL held in memory until revoked. Native copies

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createToastMessage, OverlayToasts, setToastImplementation, toast, ToastHost } from './toast';
 
@@ -12,21 +12,22 @@ describe('the toast host', () => {
     jest.useRealTimers();
   });
 
-  it('is drawn after the first screen, and then shows what is asked', () => {
+  it('is drawn after the first screen, with the library it loads then, and shows what is asked', async () => {
     const { unmount } = render(<ToastHost />);
     expect(screen.toJSON()).toBeNull();
     act(() => jest.runOnlyPendingTimers());
+    await waitFor(() => expect(screen.toJSON()).not.toBeNull());
     act(() => toast.show({ text: 'Producto agregado' }));
     expect(screen.getByText('Producto agregado')).toBeTruthy();
     unmount();
   });
 
-  it('shows a toast asked for before it was drawn, unless it was hidden meanwhile', () => {
+  it('shows a toast asked for before it was drawn, unless it was hidden meanwhile', async () => {
     toast.show({ text: 'Perdido' });
     toast.hide();
     toast.show({ text: 'Sin conexión', type: 'error' });
     const { unmount } = render(<ToastHost />);
-    expect(screen.getByText('Sin conexión')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión')).toBeTruthy();
     expect(screen.queryByText('Perdido')).toBeNull();
     unmount();
   });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { loadOnce } from './internal/loadOnce';
 import { switchable } from './internal/switchable';
 
 export type ToastType = 'success' | 'error' | 'info';
@@ -21,8 +22,9 @@ export interface ToastApi {
 
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 
-// The host is drawn once the first screen is: its first drawing (and the animation module it
-// loads) would otherwise be part of the first screen's. A toast asked for before then waits for it.
+// The host is drawn once the first screen is, and only then is the toast library loaded (in the
+// browser a chunk of its own): its code and its first drawing would otherwise be part of the first
+// screen's. A toast asked for before then waits for it.
 const HOST_BY_MS = 1500;
 let hostReady = false;
 let waiting: ToastOptions | null = null;
@@ -31,9 +33,38 @@ let wakeHost: (() => void) | null = null;
 // The toast on screen and when it ends: a layer that goes away hands it to the one below.
 let current: { type: ToastType; text: string; until: number } | null = null;
 
+type ToastLibrary = typeof import('react-native-toast-message');
+const loadLibrary = loadOnce(() => import('react-native-toast-message'));
+let library: ToastLibrary | null = null;
+const libraryListeners = new Set<() => void>();
+
+function askForLibrary(): void {
+  if (library) return;
+  loadLibrary().then(
+    (loaded) => {
+      library = loaded;
+      libraryListeners.forEach((listener) => listener());
+    },
+    // The next toast asked for tries again.
+    () => undefined,
+  );
+}
+
+function onLibraryLoaded(listener: () => void): () => void {
+  libraryListeners.add(listener);
+  return () => libraryListeners.delete(listener);
+}
+
+const loadedLibrary = () => library;
+
+/** The toast library once loaded; null before (it never loads it itself). */
+function useLoadedLibrary(): ToastLibrary | null {
+  return useSyncExternalStore(onLibraryLoaded, loadedLibrary);
+}
+
 function showNow({ text, type = 'info', duration = 'short' }: ToastOptions) {
   current = { type, text, until: Date.now() + DURATION_MS[duration] };
-  Toast.show({ type, text1: text, visibilityTime: DURATION_MS[duration], position: 'top' });
+  library?.default.show({ type, text1: text, visibilityTime: DURATION_MS[duration], position: 'top' });
 }
 
 // Shorter than this, what is left of a toast is not worth drawing again.
@@ -43,7 +74,7 @@ const HAND_OVER_MIN_MS = 300;
 function handOver() {
   const left = current ? current.until - Date.now() : 0;
   if (!current || !hostReady || left < HAND_OVER_MIN_MS) return;
-  Toast.show({ type: current.type, text1: current.text, visibilityTime: left, position: 'top' });
+  library?.default.show({ type: current.type, text1: current.text, visibilityTime: left, position: 'top' });
 }
 
 export function createToastMessage(): ToastApi {
@@ -56,7 +87,7 @@ export function createToastMessage(): ToastApi {
     hide() {
       waiting = null;
       current = null;
-      if (hostReady) Toast.hide();
+      if (hostReady) library?.default.hide();
     },
   };
 }
@@ -101,22 +132,26 @@ let rootLook: ToastHostProps = {};
  */
 export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
   const [drawn, setDrawn] = useState(hostReady);
+  const loaded = useLoadedLibrary();
   useEffect(() => {
     rootLook = { topOffset, textStyle };
   }, [topOffset, textStyle]);
   useEffect(() => {
-    if (drawn) return undefined;
-    const draw = () => setDrawn(true);
+    const draw = () => {
+      setDrawn(true);
+      askForLibrary();
+    };
     wakeHost = draw;
     if (waiting) draw();
-    const cancel = afterFirstScreen(draw);
+    const cancel = drawn ? () => undefined : afterFirstScreen(draw);
     return () => {
       wakeHost = null;
       cancel();
     };
   }, [drawn]);
+  const ready = drawn && loaded !== null;
   useEffect(() => {
-    if (!drawn) return undefined;
+    if (!ready) return undefined;
     hostReady = true;
     const early = waiting;
     waiting = null;
@@ -124,9 +159,9 @@ export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
     return () => {
       hostReady = false;
     };
-  }, [drawn]);
-  if (!drawn) return null;
-  return <ToastLayer topOffset={topOffset} textStyle={textStyle} />;
+  }, [ready]);
+  if (!ready) return null;
+  return <ToastLayer library={loaded} topOffset={topOffset} textStyle={textStyle} />;
 }
 
 /**
@@ -135,16 +170,22 @@ export function ToastHost({ topOffset, textStyle }: ToastHostProps) {
  * mounted shows the toasts while it stays.
  */
 export function OverlayToasts() {
+  const loaded = useLoadedLibrary();
   // A toast asked for just before the overlay closes (a form that saves and leaves) outlives it.
   useEffect(() => () => handOver(), []);
-  return <ToastLayer {...rootLook} />;
+  // Before the library is there no toast can show: the root host loads it for the first one.
+  return loaded ? <ToastLayer library={loaded} {...rootLook} /> : null;
 }
 
 /**
  * The layer starts under the title bar and clips what is outside it: a toast sliding in or out never
  * passes over the header's buttons, and the hidden one, waiting above, never makes the page taller.
  */
-function ToastLayer({ topOffset = 56, textStyle }: ToastHostProps) {
+function ToastLayer({
+  library: { default: Toast, BaseToast },
+  topOffset = 56,
+  textStyle,
+}: ToastHostProps & { library: ToastLibrary }) {
   const config = useMemo(() => {
     const draw = (type: ToastType) =>
       function DrawnToast(props: ToastConfigParams<unknown>) {
@@ -159,7 +200,7 @@ function ToastLayer({ topOffset = 56, textStyle }: ToastHostProps) {
         );
       };
     return { success: draw('success'), error: draw('error'), info: draw('info') } satisfies ToastConfig;
-  }, [textStyle]);
+  }, [textStyle, BaseToast]);
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: Math.max(0, topOffset - SLIDE_EDGE) }]}>
       <Toast config={config} topOffset={SLIDE_EDGE} />

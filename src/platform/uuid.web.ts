@@ -1,6 +1,11 @@
-import { v4 } from 'uuid';
-
-/** A random version-4 UUID (the browser's crypto serves it). */
+/** A random version-4 UUID, from the browser's own crypto (no library on the start path). */
 export function uuidv4(): string {
-  return v4();
+  const { crypto } = globalThis;
+  // randomUUID exists only in secure contexts (https, loopback); getRandomValues everywhere.
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

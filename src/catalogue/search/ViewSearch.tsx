@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -24,6 +15,7 @@ import { colors } from '@/ui/colors';
 import { resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { DeferredCell } from '@/ui/widgets/DeferredCell';
+import { useDeferredAppend } from '@/ui/widgets/useDeferredAppend';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateLists } from '@/ui/widgets/EmptyStateLists';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
@@ -103,6 +95,8 @@ export function readKeptSearch(value: unknown): KeptSearch | null {
 }
 
 const EMPTY: readonly never[] = [];
+// The results a phone's screen shows at once (three rows of two): drawn with the list, not after it.
+const FIRST_RESULTS = 6;
 const CHILD_LEVELS: Record<string, string> = { ref_departments: 'departments', ref_categories: 'categories' };
 
 /**
@@ -411,12 +405,11 @@ export function ViewSearch({
     </View>
   );
 
-  // A next page joins the grid in a render the page may interrupt, not in the task its reply arrives in.
-  const shown = useDeferredValue(data);
+  const shown = useDeferredAppend(data);
   const lastIndex = shown.length - 1;
   const renderItem = useCallback(
     ({ item, index }: { item: ProductVariation; index: number }) => (
-      <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER}>
+      <DeferredCell placeholderStyle={CELL_PRODUCT_PLACEHOLDER} atOnce={index < FIRST_RESULTS}>
         <CellProduct
           {...cellPropsOf(item)}
           isSameDayDelivery={item.is_same_day_delivery === 1}

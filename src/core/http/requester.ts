@@ -1,5 +1,3 @@
-import ky from 'ky';
-
 // A method, so that an encoder of narrower records fits (method parameters are bivariant).
 export interface ParamsSerializer {
   serialize(params: Record<string, unknown>): string;
@@ -140,7 +138,7 @@ function addressOf(config: TransportRequest): string {
   return `${config.url}${config.url.includes('?') ? '&' : '?'}${query}`;
 }
 
-/** The network transport: ky on the platform's fetch, without its retries and time-out. */
+/** The network transport: the platform's fetch, with no retry and no time-out of its own. */
 export const fetchTransport: Transport = async (config) => {
   const headers = { ...config.headers };
   if (isForm(config.data)) {
@@ -149,14 +147,11 @@ export const fetchTransport: Transport = async (config) => {
   }
   let response: Response;
   try {
-    response = await ky(addressOf(config), {
+    response = await fetch(addressOf(config), {
       method: config.method.toUpperCase(),
       headers,
       body: config.data as BodyInit | undefined,
       signal: config.signal,
-      retry: 0,
-      timeout: false,
-      throwHttpErrors: false,
     });
   } catch {
     if (config.signal?.aborted) throw cancelled(config.signal);

@@ -20,8 +20,10 @@ const settle = (promise: Promise<unknown>) =>
   );
 
 describe('selectImage', () => {
-  it('asks with three buttons, the last destructive', () => {
+  it('asks with three buttons, the last destructive, the picker loading meanwhile', () => {
     void settle(selectImage());
+    // The browser opens its file chooser only close to the tap: the picker must be there by then.
+    expect(picker.calls.map((call) => call.method)).toEqual(['prepare']);
     const shown = alert.current();
     expect(shown?.title).toBe('Seleccione una opcion');
     expect(shown?.message).toBeUndefined();
@@ -36,7 +38,7 @@ describe('selectImage', () => {
     const result = settle(selectImage());
     alert.press('Cancelar');
     await expect(result).resolves.toEqual({ rejected: undefined });
-    expect(picker.calls).toHaveLength(0);
+    expect(picker.calls.map((call) => call.method)).toEqual(['prepare']);
   });
 
   it.each<['ios' | 'android', string, string, number]>([

@@ -29,6 +29,7 @@ export function selectImage(): Promise<PickedImage> {
         (error: unknown) => reject(error),
       );
     };
+    imagePicker.prepare();
     alert.show('Seleccione una opcion', undefined, [
       { text: 'Camara', onPress: () => open((o) => imagePicker.launchCamera(o)) },
       { text: 'Libreria', onPress: () => open((o) => imagePicker.launchImageLibrary(o)) },

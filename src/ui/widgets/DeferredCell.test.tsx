@@ -43,6 +43,22 @@ describe('DeferredCell', () => {
     }
   });
 
+  it("draws a list's first cells in the render that mounts them, waiting for nothing", () => {
+    const uninstall = idleCallbacks();
+    try {
+      const view = render(
+        <DeferredCell placeholderStyle={{ width: 187, height: 265 }} atOnce>
+          <Text>Café de altura</Text>
+        </DeferredCell>,
+      );
+      expect(screen.getByText('Café de altura')).toBeTruthy();
+      expect(jest.getTimerCount()).toBe(0);
+      view.unmount();
+    } finally {
+      uninstall();
+    }
+  });
+
   it('a cell gone before its moment calls its drawing off', () => {
     const uninstall = idleCallbacks();
     try {

@@ -5,6 +5,11 @@ export interface DeferredCellProps {
   children: ReactNode;
   /** The box the cell takes until its content is drawn (the browser build). */
   placeholderStyle: StyleProp<ViewStyle>;
+  /**
+   * Drawn in the render that mounts it: the cells a list shows first (the first results of a
+   * search), which the customer waits for and which no scroll brings in.
+   */
+  atOnce?: boolean;
 }
 
 /**

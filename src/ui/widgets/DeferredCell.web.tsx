@@ -21,8 +21,8 @@ function whenQuiet(work: () => void): () => void {
  * box and draws its content in a quiet moment of its own, one cell a task, so the cells a scroll
  * brings in arrive in short tasks, not in one long one.
  */
-export function DeferredCell({ children, placeholderStyle }: DeferredCellProps) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => whenQuiet(() => setDrawn(true)), []);
+export function DeferredCell({ children, placeholderStyle, atOnce = false }: DeferredCellProps) {
+  const [drawn, setDrawn] = useState(atOnce);
+  useEffect(() => (drawn ? undefined : whenQuiet(() => setDrawn(true))), [drawn]);
   return drawn ? children : <View style={placeholderStyle} testID="deferred-cell" />;
 }
