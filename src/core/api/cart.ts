@@ -1,7 +1,17 @@
-import { replyList, replyRecord, type Rec } from '@/core/read';
+import {
+  isRecord,
+  readOptionalText,
+  readRecords,
+  readText,
+  replyList,
+  replyRecord,
+  UnreadableReply,
+  type Rec,
+} from '@/core/read';
+import { unitsOf } from '@/core/store/cartRules';
 
 import { encodeNestedParams, send, type QueryParams } from './request';
-import type { Envelope, Id, ProductVariation, ServerCart } from './types';
+import type { CartLine, Envelope, Id, ProductVariation, ServerCart } from './types';
 
 // The signed-in customer's server cart; a guest's cart lives in the store.
 
@@ -66,6 +76,30 @@ export async function cartOriginal(params: QueryParams = {}) {
 
 // The same calls, their reply read: the server cart record (or the repriced variations), or
 // `UnreadableReply` when the reply holds none, so no caller stores an empty cart for a bad reply.
+
+/**
+ * One line of the server cart as the cart draws it. Its units go by the cart's one units rule,
+ * so the line's card and the cart's count never disagree ("1,000" is a thousand, 2.5 is 2, -3 is
+ * none); a message of the wrong type reads as missing.
+ */
+export function readCartLine(line: Rec): CartLine {
+  const limit = isRecord(line.discount_limit) ? line.discount_limit : null;
+  return {
+    ...line,
+    quantity: unitsOf(line.quantity),
+    error: readOptionalText(line.error),
+    discount_limit: limit && { ...limit, message: readText(limit.message) },
+  } as CartLine;
+}
+
+/** The cart with its lines read; a reply without its list of lines is `UnreadableReply`. */
+export async function serverCartLines(): Promise<ServerCart & { items: CartLine[] }> {
+  const record = replyRecord((await cart()).data);
+  if (!Array.isArray(record.items)) throw new UnreadableReply('a cart without "items"');
+  return { ...record, items: readRecords(record.items).map(readCartLine) } as ServerCart & {
+    items: CartLine[];
+  };
+}
 
 export async function serverCart(params?: QueryParams): Promise<ServerCart> {
   return replyRecord((await cart(params)).data) as unknown as ServerCart;
