@@ -21,8 +21,8 @@ import { CardProduct } from '@/sections';
 import {
   colors,
   CustomList,
-  CustomSpinner,
   EmptyStateWithCharacter,
+  LoadStates,
   ModalEditForm,
   ToastSuccessMessage,
   validator,
@@ -59,6 +59,8 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
   );
   const { data, load } = usePagedList(fetchPage, { advanceOnEmpty: true });
   const [loading, setLoading] = useState(true);
+  // The latest load failed: with no products on screen that is the failure, never an empty list.
+  const [failed, setFailed] = useState(false);
   const [isRefreshList, setIsRefreshList] = useState(false);
   const [listNameTitle, setListNameTitle] = useState(infoList?.name ?? '');
   const [form, setForm] = useState<Form>(() => ({
@@ -78,8 +80,11 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
     async (withSpinner: boolean, startOver: boolean) => {
       if (withSpinner) setLoading(true);
       const outcome = await load(startOver);
-      if (outcome.status === 'loaded') setLoading(false);
-      else if (outcome.status === 'failed') {
+      if (outcome.status === 'loaded') {
+        setFailed(false);
+        setLoading(false);
+      } else if (outcome.status === 'failed') {
+        setFailed(true);
         ErrorMessage(outcome.error);
         if (withSpinner) setLoading(false);
       }
@@ -206,9 +211,14 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
         iconsColor="white"
         textColor="white"
       />
-      {loading ? (
-        <CustomSpinner testID="favorites-detail-spinner" />
-      ) : (
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        shown={data.length > 0}
+        onRetry={() => void getInfoList(true, true)}
+        testID="favorites-detail-failure"
+        spinnerTestID="favorites-detail-spinner"
+      >
         <CustomList
           data={data}
           onRefresh={onRefresh}
@@ -236,7 +246,7 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
           )}
           testID="favorites-detail-products"
         />
-      )}
+      </LoadStates>
       <ModalEditForm
         visible={visibleEditModal}
         title={strings.es.favorites_update}

@@ -105,12 +105,36 @@ describe('FavoritesList', () => {
     expect(screen.getByTestId('empty-state-arrow')).toBeTruthy();
   });
 
-  it('leaves the spinner after a failed first page, silently', async () => {
-    standing = () => Promise.reject(new Error('Network Error'));
+  it.each([
+    ['no answer', () => Promise.reject(new Error('Network Error'))],
+    ['a page of HTML', () => ({ status: 200, body: '<html></html>' })],
+    ['no list', () => ({ status: 200, body: { data: null } })],
+    ['a text for the list', () => ({ status: 200, body: { data: 'x' } })],
+  ] as [string, Reply][])(
+    'a first page that comes to %s is the failure with "Reintentar", never "no lists yet"',
+    async (_case, reply) => {
+      once.push(reply);
+      standing = answer([list(2, 'Regalos')]);
+      await drawScreen();
+      expect(screen.queryByTestId('favorites-list-spinner')).toBeNull();
+      expect(screen.queryByText('Aun no tienes listas creadas')).toBeNull();
+      expect(alert.current()).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await flush();
+      expect(tileIds()).toEqual(['favorites-list-tile-2']);
+    },
+  );
+
+  it('keeps the lists shown when a refresh fails', async () => {
+    once.push(answer([list(2, 'Regalos')]), () => ({ status: 200, body: { data: null } }));
     await drawScreen();
-    expect(screen.queryByTestId('favorites-list-spinner')).toBeNull();
-    expect(screen.getByText('Aun no tienes listas creadas')).toBeTruthy();
-    expect(alert.current()).toBeNull();
+    await act(async () => {
+      await grid().props.onRefresh();
+    });
+    await flush();
+    expect(tileIds()).toEqual(['favorites-list-tile-2']);
+    expect(screen.queryByTestId('favorites-list-failure')).toBeNull();
   });
 
   it('appends the next page at the end, and an empty page adds nothing', async () => {

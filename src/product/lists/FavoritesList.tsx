@@ -11,8 +11,8 @@ import { strings } from '@/core/strings';
 import {
   colors,
   CustomList,
-  CustomSpinner,
   EmptyStateWithCharacter,
+  LoadStates,
   ModalEditForm,
   resize,
   validator,
@@ -40,6 +40,8 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const { data, load } = usePagedList(fetchPage);
   const [loading, setLoading] = useState(true);
+  // The latest load failed: with no lists on screen that is the failure, never "no lists yet".
+  const [failed, setFailed] = useState(false);
   const [isRefreshList, setIsRefreshList] = useState(false);
   const [form, setForm] = useState<Form>(emptyForm);
   const [visibleModalForm, setVisibleModalForm] = useState(false);
@@ -47,11 +49,13 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
   // A second tap before the button shows its spinner must not create the list twice.
   const creating = useRef(false);
 
-  // Failed loads are silent; the spinner, when it was asked for, goes off either way.
+  // The spinner, when it was asked for, goes off whatever the load came to.
   const getLists = useCallback(
     async (withSpinner: boolean, startOver: boolean) => {
       if (withSpinner) setLoading(true);
-      await load(startOver);
+      const outcome = await load(startOver);
+      if (outcome.status === 'failed') setFailed(true);
+      else if (outcome.status === 'loaded') setFailed(false);
       if (withSpinner) setLoading(false);
     },
     [load],
@@ -59,11 +63,11 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
 
   useEffect(() => {
     const mount = async () => {
-      await load(true);
+      await getLists(false, true);
       setLoading(false);
     };
     void mount();
-  }, [load]);
+  }, [getLists]);
 
   const onRefresh = async () => {
     setIsRefreshList(true);
@@ -118,9 +122,14 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
         iconsColor="white"
         textColor="white"
       />
-      {loading ? (
-        <CustomSpinner testID="favorites-list-spinner" />
-      ) : (
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        shown={data.length > 0}
+        onRetry={() => void getLists(true, true)}
+        testID="favorites-list-failure"
+        spinnerTestID="favorites-list-spinner"
+      >
         <CustomList
           data={data}
           numColumns={2}
@@ -147,7 +156,7 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
           )}
           testID="favorites-list-grid"
         />
-      )}
+      </LoadStates>
       <ModalEditForm
         visible={visibleModalForm}
         title={strings.es.favorites_new}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { LOAD_FAILURE_TEXT, LoadFailure } from './LoadFailure';
+import { LOAD_FAILURE_TEXT, LoadFailure, LoadStates, RETRY_TEXT } from './LoadFailure';
 
 describe('LoadFailure', () => {
   it('says the load failed and retries from a named button', () => {
@@ -12,5 +13,40 @@ describe('LoadFailure', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoadStates', () => {
+  const draw = (state: { loading: boolean; failed: boolean; shown: boolean }, withEmpty = true) =>
+    render(
+      <LoadStates {...state} onRetry={() => undefined} empty={withEmpty ? <Text>Nada aún</Text> : undefined}>
+        <Text>Contenido</Text>
+      </LoadStates>,
+    );
+  const drawn = () =>
+    screen.queryByTestId('custom-spinner')
+      ? 'spinner'
+      : screen.queryByText(RETRY_TEXT)
+        ? 'failure'
+        : screen.queryByText('Nada aún')
+          ? 'empty'
+          : screen.queryByText('Contenido')
+            ? 'content'
+            : 'nothing';
+
+  it.each([
+    ['loading, nothing shown', { loading: true, failed: false, shown: false }, 'spinner'],
+    ['failed, nothing shown', { loading: false, failed: true, shown: false }, 'failure'],
+    ['failed with what was shown before', { loading: false, failed: true, shown: true }, 'content'],
+    ['read and empty', { loading: false, failed: false, shown: false }, 'empty'],
+    ['read with content', { loading: false, failed: false, shown: true }, 'content'],
+  ])('draws, %s, what stands for it', (_case, state, expected) => {
+    draw(state);
+    expect(drawn()).toBe(expected);
+  });
+
+  it('leaves a read empty answer to the content when it draws its own empty state', () => {
+    draw({ loading: false, failed: false, shown: false }, false);
+    expect(drawn()).toBe('content');
   });
 });
