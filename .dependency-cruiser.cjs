@@ -83,6 +83,13 @@ module.exports = {
       to: { path: '^src/core/(store|navigation|session|api|analytics|cart|load)/' },
     },
     {
+      name: 'raw-wrappers-behind-the-door',
+      comment: 'Only src/core/api (and tests) import the raw wrappers: everything else gets read records.',
+      severity: 'error',
+      from: { pathNot: `^src/core/api/|${TEST_CODE}` },
+      to: { path: '^src/core/api/wire/' },
+    },
+    {
       name: 'app-off-the-backend',
       comment: 'The app talks to the fixture backend over HTTP only; tests may start it.',
       severity: 'error',

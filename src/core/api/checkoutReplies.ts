@@ -1,5 +1,6 @@
 // The checkout resources' replies read as what they claim to be: a field of the wrong type draws as
 // missing, and a reply that is not the record it names is not taken at all.
+import { isMoney } from '@/core/money';
 import { isRecord, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
 
 import type {
@@ -52,28 +53,8 @@ const MONEY_FIELDS = new Set([
 export const isText = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 
-// A currency code or symbol ("USD", "$", "US$"): anything longer is not one and would bury the figure.
-const CURRENCY_TEXT_MAX = 8;
-const isCurrencyText = (value: unknown) =>
-  typeof value === 'string' && value.trim() !== '' && value.length <= CURRENCY_TEXT_MAX;
-
-const currencyTexts = (figure: Rec) =>
-  [figure.currency, figure.symbol].filter((text) => text !== undefined && text !== null);
-
-/**
- * A money record whose default amount is a number, named in a currency: the only kind the
- * checkout shows as a price. Every currency text it carries must be one (a converted figure's too).
- */
-export function isMoney(value: unknown): value is Money {
-  if (!isRecord(value)) return false;
-  const main = readRecord(value.default);
-  if (typeof main.amount !== 'number' || !Number.isFinite(main.amount)) return false;
-  const converted =
-    value.converted === undefined || value.converted === null ? null : readRecord(value.converted);
-  if (converted && readNumber(converted.amount) === undefined) return false;
-  const texts = [...currencyTexts(main), ...(converted ? currencyTexts(converted) : [])];
-  return texts.length > 0 && texts.every(isCurrencyText);
-}
+// The one money rule: a price names its currency, or it is no price.
+export { isMoney };
 
 // `error` is a refusal code (a text) or a record (the pay-later refusal with its pages' addresses).
 const isErrorField = (value: unknown) => typeof value === 'string' || isRecord(value);

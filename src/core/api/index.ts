@@ -2,6 +2,7 @@
 
 export * from './types';
 export { encodeNestedParams, path, seg } from './request';
+export { readFailure, type FailureBody } from './failure';
 export type {
   ApiVersion,
   BaseName,

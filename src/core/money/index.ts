@@ -3,6 +3,8 @@
 // currency) and a `default` one (the base currency). Everything that reads an amount or picks a
 // part of a price goes through here, never through concatenation or a bare Number().
 
+import { check, type Infer, maybe, num, openRecord, readOr, text } from '@/core/read';
+
 const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 
 /**
@@ -57,4 +59,29 @@ export function baseAmount(price: unknown): unknown {
 /** One unit of a price in cents, as shown and charged; 0 when it cannot be read. */
 export function unitCents(price: unknown): number {
   return toCents(shownAmount(price)) ?? 0;
+}
+
+// A currency code or symbol ("USD", "$", "US$"): anything longer is not one and would bury the figure.
+const CurrencyText = check(text, (value) => value.trim() !== '' && value.length <= 8);
+
+/** One part of a price: its amount and the currency it is in; a currency text that is there must be one. */
+const PriceFigure = openRecord({ amount: num, currency: maybe(CurrencyText), symbol: maybe(CurrencyText) });
+
+const named = (figure: Infer<typeof PriceFigure> | undefined) =>
+  figure !== undefined && (figure.currency !== undefined || figure.symbol !== undefined);
+
+/**
+ * A price as the backend sends it: the base-currency part with a number for its amount, the
+ * converted part (the selected currency) when there is one, and a currency named by either. A
+ * price that names no currency at all is no price: it never reads, so it is never shown or confirmed.
+ */
+export const MoneySchema = check(
+  openRecord({ default: PriceFigure, converted: maybe(PriceFigure) }),
+  (price) => named(price.default) || named(price.converted),
+);
+export type Money = Infer<typeof MoneySchema>;
+
+/** True for a value that reads as a price (see `MoneySchema`). */
+export function isMoney(value: unknown): value is Money {
+  return readOr(value, MoneySchema, 'price') !== undefined;
 }

@@ -1,4 +1,4 @@
-import { fromCents, parseAmount, readsAsNumber, toCents } from './index';
+import { fromCents, isMoney, parseAmount, readsAsNumber, toCents } from './index';
 
 describe('parseAmount', () => {
   it.each([
@@ -45,5 +45,25 @@ describe('readsAsNumber', () => {
     [NaN, false],
   ])('%j → %p', (value, expected) => {
     expect(readsAsNumber(value)).toBe(expected);
+  });
+});
+
+describe('a price as read', () => {
+  const usd = { amount: 10, currency: 'USD' };
+  it.each([
+    ['the base part names its currency', { default: usd }, true],
+    [
+      'only the converted part names one',
+      { default: { amount: 10 }, converted: { amount: 75, symbol: 'Q' } },
+      true,
+    ],
+    ['no part names a currency', { default: { amount: 10 }, converted: { amount: 10 } }, false],
+    ['the base part has no amount', { default: { currency: 'USD' }, converted: usd }, false],
+    ['the amount is a text', { default: { amount: '10', currency: 'USD' } }, false],
+    ['a currency that is no currency text', { default: { ...usd, symbol: 'a very long text' } }, false],
+    ['the converted part is not a record', { default: usd, converted: 'x' }, false],
+    ['a bare number', 10, false],
+  ])('%s: %s', (_case, price, reads) => {
+    expect(isMoney(price)).toBe(reads);
   });
 });

@@ -1,6 +1,7 @@
 // The coupon and the store credits: each change asks the payment tree and the quote again.
 import { eventsNames } from '@/core/analytics/index';
 import { verifyCoupon } from '@/core/api/checkout';
+import { readFailure } from '@/core/api/failure';
 import { failureReason } from '@/core/errors/index';
 import { readRecord } from '@/core/read/index';
 import { alert } from '@/platform/alert';
@@ -20,8 +21,7 @@ export function couponAccepted(code: string, reply: unknown): CheckoutState['cou
 
 /** A refused coupon: the backend's reason, or a Spanish one when it gave none. */
 export function couponRefused(failure: unknown): CheckoutState['couponInfo'] {
-  const message = text(readRecord(readRecord(readRecord(failure).response).data).message);
-  return { valid: false, value: '', text: message || COUPON_FALLBACK };
+  return { valid: false, value: '', text: readFailure(failure).message ?? COUPON_FALLBACK };
 }
 
 export async function takeCredits(host: CheckoutHost, use: boolean) {
