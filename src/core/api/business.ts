@@ -1,5 +1,16 @@
-import { readText, replyList, replyRecord } from '@/core/read';
+import {
+  listOfSome,
+  PageMetaSchema,
+  readAs,
+  readData,
+  readText,
+  record,
+  replyList,
+  replyRecord,
+  type PageMeta,
+} from '@/core/read';
 
+import { BusinessCreditSchema, BusinessIndicatorsSchema, CreditMovementSchema } from './customerRecords';
 import { path, send, withCancel, type CancelHandle } from './request';
 import type {
   BusinessApplication,
@@ -38,7 +49,13 @@ export async function creditPage(
   perPage: number,
   signal?: CancelHandle,
 ): Promise<BusinessCredit[]> {
-  return replyList((await getCreditList(page, perPage, signal)).data) as unknown as BusinessCredit[];
+  const body = (await getCreditList(page, perPage, signal)).data;
+  return readData(body, listOfSome(BusinessCreditSchema, 'business credit'), 'business credits');
+}
+
+/** The business account's figures, read; a reply without all three is `UnreadableReply`. */
+export async function businessIndicators(): Promise<BusinessIndicators> {
+  return readAs((await getInditacors()).data, BusinessIndicatorsSchema, 'business figures');
 }
 
 /** Payment types for repaying a business credit. */
@@ -120,4 +137,22 @@ export async function listCredits(per_page = 15, page = 1, signal?: CancelHandle
     'core',
     1,
   );
+}
+
+/**
+ * One page of store-credit movements, read, with the reply's paging fields; a reply without its
+ * list, or a list of which no movement reads, is `UnreadableReply`.
+ */
+export async function creditMovementPage(
+  perPage: number,
+  page: number,
+  signal?: CancelHandle,
+): Promise<{ movements: CreditMovement[]; meta: PageMeta }> {
+  const body = (await listCredits(perPage, page, signal)).data;
+  const read = readAs(
+    body,
+    record({ data: listOfSome(CreditMovementSchema, 'credit movement'), meta: PageMetaSchema }),
+    'store credits',
+  );
+  return { movements: read.data, meta: read.meta ?? {} };
 }

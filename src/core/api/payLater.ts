@@ -1,6 +1,7 @@
-import { replyList, replyRecord } from '@/core/read';
+import { listOfSome, readData } from '@/core/read';
 
 import { readCreatedOrder, type CreatedOrder } from './checkoutReplies';
+import { PayLaterOrderSchema, PayLaterStatsSchema } from './customerRecords';
 import { path, send, withCancel, type CancelHandle } from './request';
 import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats, PaymentPage } from './types';
 
@@ -34,7 +35,8 @@ export async function GetPayStats(signal?: CancelHandle) {
 
 /** The pay-later standing list, read; an empty list is an answer, no list is `UnreadableReply`. */
 export async function payStats(signal?: CancelHandle): Promise<PayLaterStats[]> {
-  return replyList((await GetPayStats(signal)).data) as unknown as PayLaterStats[];
+  const body = (await GetPayStats(signal)).data;
+  return readData(body, listOfSome(PayLaterStatsSchema, 'pay-later standing'), 'pay-later standing');
 }
 
 export async function GetOrders(
@@ -53,7 +55,8 @@ export async function payLaterOrderPage(
   params: { product_id?: Id; per_page?: number; page?: number },
   signal?: CancelHandle,
 ): Promise<PayLaterOrder[]> {
-  return replyList((await GetOrders(params, signal)).data) as unknown as PayLaterOrder[];
+  const body = (await GetOrders(params, signal)).data;
+  return readData(body, listOfSome(PayLaterOrderSchema, 'pay-later order'), 'pay-later orders');
 }
 
 export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHandle) {
@@ -69,7 +72,7 @@ export async function payLaterOrder(
   uuid: string | null = null,
   signal?: CancelHandle,
 ): Promise<PayLaterOrder> {
-  return replyRecord((await GetOrderInfo(uuid, signal)).data) as unknown as PayLaterOrder;
+  return readData((await GetOrderInfo(uuid, signal)).data, PayLaterOrderSchema, 'pay-later order');
 }
 
 export async function previewOrderPayLater(data: OrderRequest = {}) {

@@ -41,6 +41,7 @@ export {
   id,
   lazy,
   listOf,
+  listOfSome,
   literal,
   map,
   maybe,

@@ -176,6 +176,18 @@ export function listOf<T>(item: Schema<T>, kind: string): Schema<T[]> {
   });
 }
 
+/**
+ * Like `listOf`, but a list that held items of which none reads (numbers where orders belong) is
+ * unreadable, not an empty list: empty is only a list that came empty.
+ */
+export function listOfSome<T>(item: Schema<T>, kind: string): Schema<T[]> {
+  const items = listOf(item, kind);
+  return schema((v, reading) => {
+    const read = items.take(v, reading);
+    return read !== BAD && read.length === 0 && Array.isArray(v) && v.length > 0 ? BAD : read;
+  });
+}
+
 /** A list whose every item must read: for lists the screen cannot draw right with one missing. */
 export function everyOf<T>(item: Schema<T>): Schema<T[]> {
   return schema((v, reading) => {

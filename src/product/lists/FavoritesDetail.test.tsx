@@ -52,7 +52,7 @@ const product = (id: number, name: string) => ({
 });
 const page = (items: unknown[]) => ({ status: 200, body: { data: items } });
 
-const regalos: FavouriteList = { id: 7, name: 'Regalos', default: false, image: null, total_products: 2 };
+const regalos: FavouriteList = { id: 7, name: 'Regalos', default: false, total_products: 2 };
 const refused =
   (message: string): Reply =>
   () => ({ status: 422, body: { message } });

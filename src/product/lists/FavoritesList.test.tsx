@@ -33,7 +33,6 @@ const list = (id: number, name: string, total_products = 2): FavouriteList => ({
   id,
   name,
   default: id === 1,
-  image: null,
   total_products,
   in_list: false,
 });

@@ -1,0 +1,21 @@
+import { UnreadableReply } from './readers';
+import { id, listOfSome, readData, record } from './schema';
+
+const Item = record({ id });
+
+describe('a list where some item must read', () => {
+  it.each([
+    ['a list that came empty', [], []],
+    ['one odd item beside a good one', [{ id: 1 }, 3], [{ id: 1 }]],
+  ])('reads %s', (_case, data, expected) => {
+    expect(readData({ data }, listOfSome(Item, 'item'), 'items')).toEqual(expected);
+  });
+
+  it.each([
+    ['numbers where records belong', [1, 2, 3]],
+    ['records of another kind', [{ name: 'x' }]],
+    ['a record where the list belongs', { id: 1 }],
+  ])('fails on %s rather than reading an empty list', (_case, data) => {
+    expect(() => readData({ data }, listOfSome(Item, 'item'), 'items')).toThrow(UnreadableReply);
+  });
+});
