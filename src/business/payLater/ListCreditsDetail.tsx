@@ -5,7 +5,7 @@ import { payLaterOrderPage } from '@/core/api/payLater';
 import type { PayLaterOrder } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
-import { colors, CustomList, CustomSpinner, DEFAULT_REGULAR, LoadFailure, resize } from '@/ui';
+import { colors, CustomList, DEFAULT_REGULAR, LoadStates, resize } from '@/ui';
 
 import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
@@ -64,10 +64,8 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
   }, [getData]);
   const retry = useFirstLoad(firstLoad, setLoading);
 
-  const body = () => {
-    if (loading) return <CustomSpinner />;
-    if (failed && data.length === 0) return <LoadFailure onRetry={retry} />;
-    return (
+  const body = () => (
+    <LoadStates loading={loading} failed={failed} shown={data.length > 0} onRetry={retry}>
       <CustomList<Row>
         testID="list-credits-detail"
         data={data}
@@ -82,8 +80,8 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
           <CellPayAmount data={item} onPress={() => navigate('PayCreditsCheckout', { info: item })} />
         )}
       />
-    );
-  };
+    </LoadStates>
+  );
 
   return (
     <View style={styles.screen} testID="list-credits">

@@ -10,8 +10,7 @@ import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { ErrorMessage } from '@/core/errors';
 import { colors } from '@/ui/colors';
 import { CustomList } from '@/ui/widgets/CustomList';
-import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
-import { LoadFailure } from '@/ui/widgets/LoadFailure';
+import { LoadStates } from '@/ui/widgets/LoadFailure';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { BackHeader } from '../BackHeader';
@@ -80,10 +79,8 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
   const onPressPay = (credit: BusinessCredit) =>
     navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: afterRepayment });
 
-  const body = () => {
-    if (loading) return <CustomSpinner />;
-    if (failed && data.length === 0) return <LoadFailure onRetry={retry} />;
-    return (
+  const body = () => (
+    <LoadStates loading={loading} failed={failed} shown={data.length > 0} onRetry={retry}>
       <CustomList<BusinessCredit>
         testID="credits-history-list"
         data={data}
@@ -91,8 +88,8 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
         onEndReached={() => void onGetCredits(false)}
         renderItem={({ item }) => <CellPayCredits {...item} onPress={() => onPressPay(item)} />}
       />
-    );
-  };
+    </LoadStates>
+  );
 
   return (
     <View style={styles.screen} testID="credits-history">
