@@ -1,5 +1,6 @@
-import { replyRecord } from '@/core/read';
+import { listOfSome, readData, replyRecord } from '@/core/read';
 
+import { AddressSchema } from './customerRecords';
 import { path, send } from './request';
 import type { Address, AddressInput, Envelope, Id, LabelMap, RegionCheck, Zone } from './types';
 
@@ -10,6 +11,15 @@ export async function addresses(filterByCountry = false) {
     'core',
     1,
   );
+}
+
+/**
+ * The address book, read: an address without its id is left out; a reply without its list, or a
+ * list of which no address reads, is `UnreadableReply`.
+ */
+export async function addressBook(filterByCountry = false): Promise<Address[]> {
+  const body = (await addresses(filterByCountry)).data;
+  return readData(body, listOfSome(AddressSchema, 'address'), 'addresses');
 }
 
 export async function addressesSchedules() {

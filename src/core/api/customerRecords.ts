@@ -5,6 +5,7 @@ import {
   bool,
   check,
   id,
+  num,
   numeric,
   oneOf,
   openRecord,
@@ -41,7 +42,7 @@ export const AddressSchema = openRecord({
   phone_number: optional(text),
   type: optional(text),
   /** 1 marks the default address on read. */
-  active: optional(oneOf(numeric, bool, text)),
+  active: optional(oneOf(num, bool, text)),
   latitude: optional(textOrNumber),
   longitude: optional(textOrNumber),
   state: optional(text),

@@ -1,5 +1,5 @@
 import { UnreadableReply } from './readers';
-import { id, listOfSome, readData, record } from './schema';
+import { id, listOfSome, openRecord, optional, readAs, readData, record, text } from './schema';
 
 const Item = record({ id });
 
@@ -17,5 +17,12 @@ describe('a list where some item must read', () => {
     ['a record where the list belongs', { id: 1 }],
   ])('fails on %s rather than reading an empty list', (_case, data) => {
     expect(() => readData({ data }, listOfSome(Item, 'item'), 'items')).toThrow(UnreadableReply);
+  });
+});
+
+describe('an open record', () => {
+  it('drops a named field that does not read, and keeps the fields it does not name', () => {
+    const Open = openRecord({ id, name: optional(text) });
+    expect(readAs({ id: 1, name: { text: 'x' }, extra: [1] }, Open, 'open')).toEqual({ id: 1, extra: [1] });
   });
 });
