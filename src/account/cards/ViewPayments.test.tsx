@@ -385,6 +385,20 @@ describe('adding a card', () => {
     expect(screen.getByTestId('card-form')).toBeTruthy();
   });
 
+  it.each([
+    ['without its key', ok({ token: 'tmp_1' })],
+    ['as a page of HTML', ok('<html></html>')],
+  ])('saves nothing when the pay service answers %s, and says so in Spanish', async (_case, reply) => {
+    await renderView();
+    await tap('payments-add');
+    await fillNewCard();
+    once('payToken', reply);
+    await tap('bottom-bar-second');
+    expect(requests('add')).toEqual([]);
+    expect(shown()).toEqual(['No pudimos completar la solicitud. Intenta de nuevo.']);
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+
   it('refuses an incomplete form before any request, with the first message', async () => {
     await renderView();
     await tap('payments-add');

@@ -4,12 +4,12 @@ import { useStore } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import {
-  addPaymentMethod,
-  createCardToken,
   deletePaymentMethod,
+  savedCard,
   storedCards,
   setDefaultPaymentMethod,
-  syncCard,
+  syncedCard,
+  temporaryCard,
   updatePaymentMethod,
 } from '@/core/api';
 import { configText } from '@/core/config';
@@ -250,15 +250,15 @@ export function ViewPayments(props: ViewPaymentsProps) {
       await validator(cardValidationForm(form, { cvvRequired: false, numberRequired: !editing }));
       setLoadingSaveButton(true);
       if (reenter) {
-        const temporary = await createCardToken(card, false);
-        const synced = await syncCard({
-          token_temporary: temporary.data?.token,
-          public_key: temporary.data?.public_key,
+        const temporary = await temporaryCard(card, false);
+        const synced = await syncedCard({
+          token_temporary: temporary.token,
+          public_key: temporary.public_key,
           payment_method_id: host.paymentMethod?.id,
         });
         // The host closes the view; the button keeps spinning until it does.
         setForm(EMPTY_CARD_FORM);
-        host.onSyncCard?.(synced.data);
+        host.onSyncCard?.(synced);
         host.onAddCard?.(false);
         return;
       }
@@ -271,7 +271,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
       } else {
         const stripeKey = configText(store.getState().environment, 'STRIPE_KEY') ?? '';
         const processorToken = await new Stripe(stripeKey).createToken(card);
-        const temporary = await createCardToken(card, false);
+        const temporary = await temporaryCard(card, false);
         if (processorToken.error || !processorToken.id) {
           // A code the table lacks still tells the customer the card was not taken.
           const message = stripeErrorMessage(processorToken.error?.code) ?? texts.card_error_unknown;
@@ -280,15 +280,15 @@ export function ViewPayments(props: ViewPaymentsProps) {
           ErrorMessage(message);
           return;
         }
-        const added = await addPaymentMethod({
+        const added = await savedCard({
           token_stripe: processorToken.id,
-          token_temporary: temporary.data?.token,
-          public_key: temporary.data?.public_key,
+          token_temporary: temporary.token,
+          public_key: temporary.public_key,
           is_default: saveAsPrimary,
         });
         report(
           eventsNames.ADD_PAYMENT_INFO,
-          { cardBrand: added.data?.data?.brand, SuccessfullyAdded: true },
+          { cardBrand: added?.brand, SuccessfullyAdded: true },
           { checkoutInfo: host.checkoutInfo, cartInfo: host.cartInfo },
         );
       }

@@ -2,9 +2,12 @@
 // business credit line, pay-later), one schema each; their types are inferred from these.
 import { MoneySchema } from '@/core/money';
 import {
+  anything,
   bool,
   check,
   id,
+  listOf,
+  maybe,
   num,
   numeric,
   oneOf,
@@ -107,3 +110,39 @@ export const PayLaterStatsSchema = openRecord({
   progress_amount: optional(textOrNumber),
 });
 export type PayLaterStats = Infer<typeof PayLaterStatsSchema>;
+
+/** An instalment offer of a card: chosen by its id, for its number of months. */
+export const InstallmentOfferSchema = openRecord({ id, quota: num });
+
+const CardTokenData = openRecord({
+  brand: optional(text),
+  last_four_digits: optional(text),
+  require_3ds: optional(bool),
+  provider: optional(oneOf(text, openRecord({ slug: text, name: optional(text), image: optional(text) }))),
+});
+
+/** A card tokenised on the pay service: both halves are what the card is saved or re-entered with. */
+export const TemporaryCardSchema = openRecord({ token: filledText, public_key: filledText });
+
+/**
+ * A card tokenised for the checkout: its token and what the card is, or the errors that say it
+ * does not qualify; a reply with neither names no card.
+ */
+export const FastCardTokenSchema = check(
+  openRecord({
+    token: optional(filledText),
+    public_key: optional(text),
+    data: optional(CardTokenData),
+    errors: optional(anything),
+  }),
+  (reply) => reply.token !== undefined || reply.errors !== undefined,
+);
+export type FastCardToken = Infer<typeof FastCardTokenSchema>;
+
+/**
+ * A card's instalment offers as the backend names them (`installmetns`): left out, the card has
+ * none; a value there that is no list makes the reply unreadable.
+ */
+export const InstallmentOffersSchema = openRecord({
+  installmetns: maybe(listOf(InstallmentOfferSchema, 'instalment offer')),
+});

@@ -1,5 +1,20 @@
-import { isRecord, readNumeric, readRecords, replyList, type Rec } from '@/core/read';
+import {
+  isRecord,
+  openRecord,
+  readAs,
+  readNumeric,
+  readRecord,
+  readRecords,
+  replyList,
+  type Rec,
+} from '@/core/read';
 
+import {
+  FastCardTokenSchema,
+  InstallmentOffersSchema,
+  TemporaryCardSchema,
+  type FastCardToken,
+} from './customerRecords';
 import { path, send } from './request';
 import { profileInternal } from './state';
 import type {
@@ -123,16 +138,46 @@ export async function optimizedCreateCardToken(card: Partial<CardInput> = {}, st
   );
 }
 
+/** A card tokenised on the pay service, read: a reply without its token and key is `UnreadableReply`. */
+export async function temporaryCard(
+  data: Partial<CardInput> = {},
+  stored = false,
+): Promise<{ token: string; public_key: string }> {
+  return readAs((await createCardToken(data, stored)).data, TemporaryCardSchema, 'temporary card');
+}
+
+/**
+ * A card tokenised for the checkout, read: its token and card data, or the errors that say it does
+ * not qualify; a reply with neither is `UnreadableReply`.
+ */
+export async function fastCardToken(card: Partial<CardInput> = {}, stored = false): Promise<FastCardToken> {
+  return readAs((await optimizedCreateCardToken(card, stored)).data, FastCardTokenSchema, 'card token');
+}
+
 export async function syncCard(
   data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
 ) {
   return send({ method: 'POST', url: '/customers/payment-methods/sync', data }, 'core', 1);
 }
 
+/** Re-enters a stored card; the reply's record goes back to the checkout that asked for it. */
+export async function syncedCard(
+  data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
+): Promise<Rec> {
+  return readAs((await syncCard(data)).data, openRecord({}), 'synced card');
+}
+
 export async function addPaymentMethod(
   data: { token_stripe?: string; token_temporary?: string; public_key?: string; is_default?: boolean } = {},
 ) {
   return send<Envelope<StoredCard>>({ method: 'POST', url: '/customers/payment-methods', data }, 'core', 1);
+}
+
+/** Saves a card; the saved card as its reply names it, or null when it names none (the list shows it). */
+export async function savedCard(
+  data: { token_stripe?: string; token_temporary?: string; public_key?: string; is_default?: boolean } = {},
+): Promise<StoredCard | null> {
+  return readStoredCard(readRecord((await addPaymentMethod(data)).data).data);
 }
 
 /** id is the stored card's `token`. */
@@ -161,6 +206,14 @@ export async function optimizedGetInstallments(data: { card_token?: string; requ
     'core',
     3,
   );
+}
+
+/**
+ * A card's instalment offers with the rest of their reply, read: an offer without its id or months
+ * is left out; a reply that is no record (a page of HTML) is `UnreadableReply`, never "no instalments".
+ */
+export async function cardInstallments(data: { card_token?: string; required_3ds?: boolean } = {}) {
+  return readAs((await optimizedGetInstallments(data)).data, InstallmentOffersSchema, 'instalment offers');
 }
 
 /** Success means the card's bank takes part in the promotion. */
