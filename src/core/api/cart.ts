@@ -1,13 +1,20 @@
 import {
   isRecord,
+  check,
+  map,
+  openRecord,
+  optional,
+  readData,
   readOptionalText,
   readRecords,
   readText,
   replyList,
   replyRecord,
+  textOrNumber,
   UnreadableReply,
   type Rec,
 } from '@/core/read';
+import { parseAmount } from '@/core/money';
 import { unitsOf } from '@/core/store/cartRules';
 
 import { encodeNestedParams, send, type QueryParams } from './request';
@@ -107,6 +114,24 @@ export async function serverCart(params?: QueryParams): Promise<ServerCart> {
 
 export async function cartAfterAdding(data: { product_variation_id?: Id; quantity?: number } = {}) {
   return replyRecord((await addToCart(data)).data) as unknown as ServerCart;
+}
+
+// A count as the cart counts units: "1,000" is a thousand; a text that is no amount does not read.
+const CountSchema = map(
+  check(map(textOrNumber, parseAmount), (amount) => amount !== null),
+  unitsOf,
+);
+
+/**
+ * Adds to the server cart and reads the one figure the add action keeps, the cart's count, by the
+ * cart's units rule (absent when it does not read); a reply without the cart is `UnreadableReply`.
+ */
+export async function cartCountAfterAdding(
+  data: { product_variation_id?: Id; quantity?: number } = {},
+): Promise<number | undefined> {
+  const body = (await addToCart(data)).data;
+  const cart = readData(body, openRecord({ quantity_total_items: optional(CountSchema) }), 'cart');
+  return cart.quantity_total_items;
 }
 
 export async function cartAfterUpdate(product_variation_id: Id, quantity = 1): Promise<ServerCart> {
