@@ -3,10 +3,8 @@ import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput,
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
-import { ListMessage, sentMessageAnswer } from '@/core/api/chat';
-import type { ChatMessage } from '@/core/api/types';
+import { chatPage, sentMessageAnswer } from '@/core/api/chat';
 import { navigationRequester } from '@/core/navigation';
-import { replyList } from '@/core/read';
 import { SET_CHATBOT_ID, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { uuidv4 } from '@/platform/uuid';
@@ -76,21 +74,19 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
       const signedIn = auth?.authorize === true;
       const storedId = orli?.id;
       try {
-        const response = await ListMessage(listChatId(signedIn, storedId, retry), {
+        // A reply without its messages fails here: a failed load, not an empty conversation.
+        const read = await chatPage(listChatId(signedIn, storedId, retry), {
           page: state.page + 1,
           per_page: PAGE_SIZE,
         });
         if (!mounted.current) return;
-        const body = response.data;
-        // A reply without its messages is a failed load, not an empty conversation.
-        const rows = readHistoryPage(replyList(body) as unknown as ChatMessage[]);
+        const rows = readHistoryPage(read.messages);
         setMessages((held) => [...held, ...rows]);
-        const replyId = body?.meta?.chatbot_uuid;
-        if (keepsReplyId(signedIn, storedId, retry) && typeof replyId === 'string' && replyId !== '') {
+        const replyId = read.chatId;
+        if (keepsReplyId(signedIn, storedId, retry) && replyId !== undefined && replyId !== '') {
           dispatch({ type: SET_CHATBOT_ID, payload: { id: replyId } });
         }
-        const lastPage = Number(body?.meta?.last_page);
-        state.lastPage = Number.isFinite(lastPage) ? lastPage : state.page + 1;
+        state.lastPage = read.lastPage ?? state.page + 1;
         state.page += 1;
         state.inFlight = false;
         busy.current.firstPending = false;

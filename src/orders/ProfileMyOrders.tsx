@@ -280,7 +280,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       <LoadStates
         loading={loading}
         failed={failed}
-        shown={data.length > 0}
+        hasContent={!loading && (data.length > 0 || !failed)}
         onRetry={() => void getOrders(true, true)}
         testID="orders-failure"
       >

@@ -260,7 +260,7 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
       <LoadStates
         loading={loading}
         failed={failed}
-        shown={Boolean(rawData)}
+        hasContent={!loading && (Boolean(rawData) || !failed)}
         onRetry={retry}
         testID="order-detail-failure"
       >

@@ -19,14 +19,13 @@ export {
 export { ToastSuccessMessage } from './widgets/ToastSuccessMessage';
 export {
   LoadFailure,
-  LoadStates,
   LOAD_FAILURE_TEXT,
   RETRY_TEXT,
   useRetryOnFocus,
   type FocusSource,
   type LoadFailureProps,
-  type LoadStatesProps,
 } from './widgets/LoadFailure';
+export { LoadStates, loadView, type LoadStatesProps, type LoadStatus } from './widgets/LoadStates';
 export { CustomSpinner, type CustomSpinnerProps } from './widgets/CustomSpinner';
 export {
   CustomTextInput,

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { get, request } from 'node:http';
 
-import * as api from '@/core/api';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
@@ -11,6 +10,7 @@ import { siblingOrigin } from '../origins';
 import { startBackend, type Backend } from '../server';
 import { customerById } from './records';
 import { useNodeFetch } from '@/core/testing/nodeFetch';
+import { allWrappers as api } from '@/core/testing/wrappers';
 
 // Every family answers the app's wrappers with records of the shapes the screens read.
 

@@ -14,7 +14,7 @@ import { colors } from '@/ui/colors';
 import { formatMultiPrice, type Amount } from '@/ui/format';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
-import { LoadStates } from '@/ui/widgets/LoadFailure';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 
 import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
@@ -54,7 +54,8 @@ export function Credits({ navigation }: CreditsProps) {
       const ask = (signal: AbortSignal) => creditMovementPage(CREDITS_PAGE_SIZE, page, signal);
       const outcome = await (first ? loads.start(ask) : loads.next(ask));
       if (outcome.status === 'failed') {
-        setFailed(true);
+        // A later page that fails is asked again at the next end of the list.
+        if (first) setFailed(true);
         return false;
       }
       if (outcome.status !== 'loaded') return false;
@@ -167,10 +168,10 @@ export function Credits({ navigation }: CreditsProps) {
       <LoadStates
         loading={loading}
         failed={failed}
-        shown={data.length > 0}
+        hasContent={!loading && data.length > 0}
         onRetry={retry}
         testID="credits-failure"
-        empty={
+        emptyState={
           <EmptyStateWithCharacter
             imageType="yellow"
             title={strings.es.credits_no_available}

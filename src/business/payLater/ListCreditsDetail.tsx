@@ -65,7 +65,12 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
   const retry = useFirstLoad(firstLoad, setLoading);
 
   const body = () => (
-    <LoadStates loading={loading} failed={failed} shown={data.length > 0} onRetry={retry}>
+    <LoadStates
+      loading={loading}
+      failed={failed}
+      hasContent={!loading && (data.length > 0 || !failed)}
+      onRetry={retry}
+    >
       <CustomList<Row>
         testID="list-credits-detail"
         data={data}

@@ -78,7 +78,7 @@ export function ProfilePay({ navigation }: ProfilePayProps) {
         <LoadStates
           loading={state.status === 'loading'}
           failed={state.status === 'failed'}
-          shown={false}
+          hasContent={false}
           onRetry={() => void reload()}
         >
           {null}

@@ -17,7 +17,7 @@ import type { Amount } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomContent } from '@/ui/widgets/CustomContent';
-import { LoadStates } from '@/ui/widgets/LoadFailure';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { BackHeader } from '../BackHeader';
@@ -176,7 +176,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   );
 
   const content = () => (
-    <LoadStates loading={loading} failed={failed} shown={read} onRetry={retry}>
+    <LoadStates loading={loading} failed={failed} hasContent={!loading && read} onRetry={retry}>
       <CustomContent testID="business-profile">
         {label('Últimos 30 días')}
         {INDICATORS.map((row) => (

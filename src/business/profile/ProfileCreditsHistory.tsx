@@ -10,7 +10,7 @@ import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { ErrorMessage } from '@/core/errors';
 import { colors } from '@/ui/colors';
 import { CustomList } from '@/ui/widgets/CustomList';
-import { LoadStates } from '@/ui/widgets/LoadFailure';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { BackHeader } from '../BackHeader';
@@ -80,7 +80,12 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
     navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: afterRepayment });
 
   const body = () => (
-    <LoadStates loading={loading} failed={failed} shown={data.length > 0} onRetry={retry}>
+    <LoadStates
+      loading={loading}
+      failed={failed}
+      hasContent={!loading && (data.length > 0 || !failed)}
+      onRetry={retry}
+    >
       <CustomList<BusinessCredit>
         testID="credits-history-list"
         data={data}

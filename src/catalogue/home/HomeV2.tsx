@@ -12,7 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { searchHome } from '@/core/api/search';
+import { homeFeedHits } from '@/core/api/search';
 import { usePageQuery, useScreenStore } from '@/core/load';
 import type { PageSection, Taxonomy } from '@/core/api/types';
 import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
@@ -61,7 +61,7 @@ function defaultDepartmentPage(): ComponentType<DepartmentPageProps> {
   return ownDepartmentPage;
 }
 
-const homeFeedDeps: HomeFeedDeps = { searchHome };
+const homeFeedDeps: HomeFeedDeps = { searchHome: homeFeedHits };
 
 const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);

@@ -10,7 +10,9 @@ function harness() {
     { countryCode: 'SV', currencyCode: 'USD' },
     {
       searchHome: (query, signal) =>
-        new Promise((resolve, reject) => calls.push({ query, signal, reply: { resolve, reject } })),
+        new Promise<{ data: { hits?: ProductVariation[] } }>((resolve, reject) =>
+          calls.push({ query, signal, reply: { resolve, reject } }),
+        ).then((reply) => reply.data.hits ?? []),
     },
   );
   return { controller, calls };

@@ -1,6 +1,5 @@
 import type { ProductVariation } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
-import { readProductHits } from '@/sections/products/productHit';
 
 import { arrayUnique } from '../search/arrayUnique';
 import { changeFacetFilters, DEFAULT_SORT } from '../search/filters';
@@ -16,10 +15,8 @@ export interface HomeFeedState extends FeedFilters {
 }
 
 export interface HomeFeedDeps {
-  searchHome: (
-    query: Record<string, unknown>,
-    signal: AbortSignal,
-  ) => Promise<{ data: { hits?: ProductVariation[] } }>;
+  /** One page of the feed, read: a reply without its hits has already failed. */
+  searchHome: (query: Record<string, unknown>, signal: AbortSignal) => Promise<ProductVariation[]>;
 }
 
 export function initialFeedState(): HomeFeedState {
@@ -90,7 +87,7 @@ export class HomeFeedController {
     // A failed first page ends the footer spinner; no next page is asked until the next first page.
     if (outcome.status === 'failed') this.update({ loadingMore: false });
     if (outcome.status !== 'loaded') return;
-    const hits = readProductHits(outcome.value.data?.hits);
+    const hits = outcome.value;
     this.update({ products: hits, currentPage: 0, loadingProducts: false });
   };
 
@@ -101,7 +98,7 @@ export class HomeFeedController {
     const outcome = await this.query.next((signal) => this.deps.searchHome(query, signal));
     if (outcome.status === 'failed') this.update({ loadingMore: false });
     if (outcome.status !== 'loaded') return;
-    const hits = readProductHits(outcome.value.data?.hits);
+    const hits = outcome.value;
     if (hits.length === 0) this.update({ loadingMore: false });
     else this.update({ products: arrayUnique([...this.state.products, ...hits]), currentPage: page });
   };

@@ -146,15 +146,9 @@ export interface HomeContent {
   facetFilters: string[];
 }
 
-/** Reads the menu and page replies; throws on a reply the home cannot draw. */
-export function readHome(
-  menuReply: { data?: { data?: unknown } },
-  pageReply: { data?: { data?: { sections?: unknown } } },
-): HomeContent {
-  const menu = menuReply.data?.data;
-  const sections = pageReply.data?.data?.sections;
-  if (!Array.isArray(menu) || !Array.isArray(sections)) throw new Error('Unexpected home page');
-  const infinite = (sections as PageSection[]).find((section) => section?.component === HOME_INFINITE_SCROLL);
+/** The home from its read menu and page; throws when a tag chip cannot be drawn. */
+export function readHome(menu: Department[], sections: PageSection[]): HomeContent {
+  const infinite = sections.find((section) => section?.component === HOME_INFINITE_SCROLL);
   const chips = tagChips(infinite);
   const defaultChip = chips[0];
   if (defaultChip && !Array.isArray(defaultChip.taxonomies)) throw new Error('Tag chip without taxonomies');
@@ -162,9 +156,9 @@ export function readHome(
   const taxonomy = defaultOutline ?? defaultChip?.taxonomy;
   const name = taxonomy?.name;
   return {
-    menu: menu as Department[],
-    sections: sections as PageSection[],
-    tabs: homeTabs(menu as Department[]),
+    menu,
+    sections,
+    tabs: homeTabs(menu),
     chips,
     chipId: defaultChip?.id ?? null,
     filterId: defaultOutline?.id ?? null,

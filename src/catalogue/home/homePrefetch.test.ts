@@ -17,7 +17,10 @@ beforeEach(async () => {
   pages = 0;
   transport = fakeTransport({
     'GET /customer/full-menu': () => ({ status: 200, body: { data: [] } }),
-    'GET /general/pages/home-v2': () => ({ status: 200, body: { data: { sections: [], page: ++pages } } }),
+    'GET /general/pages/home-v2': () => ({
+      status: 200,
+      body: { data: { sections: [{ component: 'page', count: ++pages }] } },
+    }),
   });
 });
 afterEach(() => transport.restore());
@@ -26,11 +29,11 @@ describe('the home asked for at start-up', () => {
   it('serves the first load of the same country once, while it is fresh', async () => {
     prefetchHome(stateWith(CONFIGURED), 1_000);
     const [, page] = await homeReplies(takeEarlyHome('SV', 5_000));
-    expect(page.data.data).toEqual({ sections: [], page: 1 });
+    expect(page).toEqual([{ component: 'page', count: 1 }]);
     expect(transport.paths()).toEqual(HOME);
     // Taken once: a later load (a refresh, "Reintentar") asks again.
     const [, again] = await homeReplies(takeEarlyHome('SV', 5_500));
-    expect(again.data.data).toEqual({ sections: [], page: 2 });
+    expect(again).toEqual([{ component: 'page', count: 2 }]);
     expect(transport.paths()).toHaveLength(4);
   });
 
@@ -49,7 +52,7 @@ describe('the home asked for at start-up', () => {
     prefetchHome(state, 1_000);
     const [, page] = await homeReplies(takeEarlyHome(country, at));
     // The load's own answer, never the early one.
-    expect(page.data.data).toEqual({ sections: [], page: asked });
+    expect(page).toEqual([{ component: 'page', count: asked }]);
     expect(transport.paths().filter((path) => path === HOME[1])).toHaveLength(asked);
   });
 
@@ -109,7 +112,7 @@ describe('the home asked for once the configuration arrives', () => {
     bare.set(stateWith(CONFIGURED));
     expect(bare.listeners.size).toBe(0);
     const [, page] = await homeReplies(takeEarlyHome('SV', 2_000));
-    expect(page.data.data).toEqual({ sections: [], page: before + 1 });
+    expect(page).toEqual([{ component: 'page', count: before + 1 }]);
     expect(homeAsked()).toBe(before + 1);
   });
 

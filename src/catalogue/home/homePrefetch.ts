@@ -1,14 +1,15 @@
-import { getFullMenu, home } from '@/core/api/catalogue';
+import { fullMenu, homeSections } from '@/core/api/catalogue';
 import type { RootState } from '@/core/store';
 
-type Replies = [Awaited<ReturnType<typeof getFullMenu>>, Awaited<ReturnType<typeof home>>];
+/** The menu and the page's sections, each read at its wrapper. */
+type Replies = [Awaited<ReturnType<typeof fullMenu>>, Awaited<ReturnType<typeof homeSections>>];
 
 // Older than this, the home was not the first screen: its first load asks again.
 const FRESH_MS = 10_000;
 
 let early: { replies: Promise<Replies>; countryCode: string; at: number; arrived?: Replies } | null = null;
 
-const ask = (): Promise<Replies> => Promise.all([getFullMenu(), home()]);
+const ask = (): Promise<Replies> => Promise.all([fullMenu(), homeSections()]);
 
 const usable = (countryCode: string, now: number) =>
   early && early.countryCode === countryCode && now - early.at < FRESH_MS ? early : null;

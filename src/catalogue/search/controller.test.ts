@@ -1,4 +1,7 @@
-import type { SearchQuery, SearchResult, SearchShortcut } from '@/core/api/types';
+import { SearchResultSchema, SearchShortcutSchema } from '@/core/api/catalogueRecords';
+import type { SearchResult } from '@/core/api/search';
+import type { SearchQuery, SearchShortcut } from '@/core/api/types';
+import { listOf, readAs } from '@/core/read';
 
 import { SearchController, type SearchControllerConfig, type SearchDeps } from './controller';
 import { settle as flush } from '@/core/testing/async';
@@ -24,9 +27,10 @@ function harness(config: Partial<SearchControllerConfig> = {}) {
   const shortcutCalls: { body: SearchQuery; reply: Deferred<{ data: SearchShortcut[] }> }[] = [];
   const report = jest.fn();
   const call = (endpoint: string) => (body: SearchQuery, signal: AbortSignal) =>
+    // Each reply goes through the door's own reader, as the real wrappers' do.
     new Promise<{ data: SearchResult }>((resolve, reject) =>
       calls.push({ endpoint, body, signal, reply: { resolve, reject } }),
-    );
+    ).then((reply) => readAs(reply.data, SearchResultSchema, endpoint));
   const deps: SearchDeps = {
     endpoints: {
       search: call('search'),
@@ -36,7 +40,9 @@ function harness(config: Partial<SearchControllerConfig> = {}) {
       searchProductBySeller: call('searchProductBySeller'),
     } as unknown as SearchDeps['endpoints'],
     shortcuts: (body) =>
-      new Promise((resolve, reject) => shortcutCalls.push({ body, reply: { resolve, reject } })),
+      new Promise<{ data: SearchShortcut[] }>((resolve, reject) =>
+        shortcutCalls.push({ body, reply: { resolve, reject } }),
+      ).then((reply) => readAs(reply.data, listOf(SearchShortcutSchema, 'shortcut'), 'shortcuts')),
     report,
   };
   const controller = new SearchController(
@@ -123,10 +129,11 @@ describe('SearchController', () => {
     calls[0].reply.reject(new Error('canceled'));
     await first;
     expect(controller.getState()).toMatchObject({ failed: false, loadingProducts: true });
-    calls[1].reply.resolve({ data: { hits: [{ id: 1, name: { text: 'Olla' } }, null, 'x'] } } as never);
+    const odd = [{ id: 1, name: { text: 'Olla' } }, null, 'x'];
+    calls[1].reply.resolve({ data: { hits: [...odd, { id: 2, name: 'Mesa', price: 1 }] } } as never);
     await second;
-    // Entries that are not records are dropped; a name that is not a text reads as "".
-    expect(controller.getState().data).toEqual([expect.objectContaining({ id: 1, name: '' })]);
+    // Hits that are not products (no name to show) are left out; the one beside them shows.
+    expect(controller.getState().data).toEqual([expect.objectContaining({ id: 2, name: 'Mesa' })]);
   });
 
   it.each([

@@ -1,21 +1,20 @@
 import { eventsNames } from '@/core/analytics/eventsNames';
 import type { AnalyticsEvent } from '@/core/analytics/types';
-import type { SearchQuery, SearchResult, SearchShortcut } from '@/core/api/types';
+import type { SearchResult } from '@/core/api/search';
+import type { SearchQuery, SearchShortcut } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
-import { replyList } from '@/core/read';
-import { readProductHits } from '@/sections/products/productHit';
 
 import { arrayUnique } from './arrayUnique';
 import { applyFilterChange, initialFilterState } from './filters';
 import { buildSearchRequest, HITS_PER_PAGE, type SearchEndpoint, type SearchScreenConfig } from './request';
 import type { FilterState, FilterValue } from './types';
 
-type Reply<T> = Promise<{ data: T }>;
-export type SearchCall = (query: SearchQuery, signal: AbortSignal) => Reply<SearchResult>;
+/** A search endpoint's reply, read: a reply without its hits has already failed. */
+export type SearchCall = (query: SearchQuery, signal: AbortSignal) => Promise<SearchResult>;
 
 export interface SearchDeps {
   endpoints: Record<SearchEndpoint, SearchCall>;
-  shortcuts: (query: SearchQuery) => Reply<SearchShortcut[]>;
+  shortcuts: (query: SearchQuery) => Promise<SearchShortcut[]>;
   report: (event: AnalyticsEvent) => void;
 }
 
@@ -84,14 +83,11 @@ export class SearchController {
     const { withShortcuts } = this.config;
     const outcome = await this.query.start(async (signal) => {
       const reply = await this.deps.endpoints[endpoint](body, signal);
-      // A reply without its hits is a failed search, not "nothing found".
-      replyList(reply.data, 'hits');
       let shortcuts: SearchShortcut[] = [];
       if (withShortcuts && !signal.aborted) {
         // The shortcuts are an extra: without them the products still show.
         try {
-          const answer = await this.deps.shortcuts(body);
-          shortcuts = Array.isArray(answer.data) ? answer.data : [];
+          shortcuts = await this.deps.shortcuts(body);
         } catch {
           shortcuts = [];
         }
@@ -104,8 +100,8 @@ export class SearchController {
       this.update({ loadingProducts: false, loadingMore: false, failed: true });
     if (outcome.status !== 'loaded') return;
     const { reply, shortcuts } = outcome.value;
-    const result = reply.data ?? ({} as SearchResult);
-    const hits = readProductHits(result.hits);
+    const result = reply;
+    const hits = result.hits;
     const patch: Partial<FilterState> = {
       brandsAndSellers: shortcuts,
       data: hits,
@@ -129,14 +125,12 @@ export class SearchController {
     const page = this.state.currentPage + 1;
     const { endpoint, body } = buildSearchRequest(this.state, this.state.valueToSearch, this.config, page);
     const outcome = await this.query.next(async (signal) => {
-      const reply = await this.deps.endpoints[endpoint](body, signal);
-      replyList(reply.data, 'hits');
-      return reply;
+      return this.deps.endpoints[endpoint](body, signal);
     });
     // A failed next page changes nothing.
     if (outcome.status !== 'loaded') return;
     const reply = outcome.value;
-    const hits = readProductHits(reply.data?.hits);
+    const hits = reply.hits;
     if (hits.length === 0) {
       this.update({ loadingMore: false });
       return;
@@ -145,7 +139,7 @@ export class SearchController {
       data: arrayUnique([...this.state.data, ...hits]),
       currentPage: page,
     };
-    if (reply.data.queryID) patch.queryID = reply.data.queryID;
+    if (reply.queryID) patch.queryID = reply.queryID;
     this.update(patch);
   };
 

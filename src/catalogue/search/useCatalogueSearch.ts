@@ -2,20 +2,26 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { registerEvents } from '@/core/analytics';
 import {
-  search,
-  searchByBrand,
-  searchByTag,
-  searchByTaxonomies,
-  searchProductBySeller,
-  searchSellerOrBrand,
+  searchProducts,
+  searchProductsByBrand,
+  searchProductsBySeller,
+  searchProductsByTag,
+  searchProductsByTaxonomies,
+  searchShortcuts,
 } from '@/core/api/search';
 
 import { SearchController, type SearchControllerConfig, type SearchDeps } from './controller';
 import type { FilterState } from './types';
 
 export const searchDeps: SearchDeps = {
-  endpoints: { search, searchByBrand, searchByTag, searchByTaxonomies, searchProductBySeller },
-  shortcuts: searchSellerOrBrand,
+  endpoints: {
+    search: searchProducts,
+    searchByBrand: searchProductsByBrand,
+    searchByTag: searchProductsByTag,
+    searchByTaxonomies: searchProductsByTaxonomies,
+    searchProductBySeller: searchProductsBySeller,
+  },
+  shortcuts: searchShortcuts,
   report: (event) => {
     void Promise.resolve(registerEvents(event)).catch(() => undefined);
   },

@@ -1,4 +1,4 @@
-import { listOfSome, readData, replyRecord } from '@/core/read';
+import { listOf, readData, replyRecord } from '@/core/read';
 
 import { AddressSchema } from './customerRecords';
 import { path, send } from './request';
@@ -19,7 +19,7 @@ export async function addresses(filterByCountry = false) {
  */
 export async function addressBook(filterByCountry = false): Promise<Address[]> {
   const body = (await addresses(filterByCountry)).data;
-  return readData(body, listOfSome(AddressSchema, 'address'), 'addresses');
+  return readData(body, listOf(AddressSchema, 'address'), 'addresses');
 }
 
 export async function addressesSchedules() {

@@ -1,5 +1,5 @@
 import {
-  listOfSome,
+  listOf,
   PageMetaSchema,
   readAs,
   readData,
@@ -50,7 +50,7 @@ export async function creditPage(
   signal?: CancelHandle,
 ): Promise<BusinessCredit[]> {
   const body = (await getCreditList(page, perPage, signal)).data;
-  return readData(body, listOfSome(BusinessCreditSchema, 'business credit'), 'business credits');
+  return readData(body, listOf(BusinessCreditSchema, 'business credit'), 'business credits');
 }
 
 /** The business account's figures, read; a reply without all three is `UnreadableReply`. */
@@ -151,7 +151,7 @@ export async function creditMovementPage(
   const body = (await listCredits(perPage, page, signal)).data;
   const read = readAs(
     body,
-    record({ data: listOfSome(CreditMovementSchema, 'credit movement'), meta: PageMetaSchema }),
+    record({ data: listOf(CreditMovementSchema, 'credit movement'), meta: PageMetaSchema }),
     'store credits',
   );
   return { movements: read.data, meta: read.meta ?? {} };

@@ -1,43 +1,81 @@
+// The catalogue's wrappers as screens take them: each reply read at this door (see core/read).
 import {
-  isRecord,
-  readRecord,
-  readRecords,
-  replyList,
-  replyRecord,
-  UnreadableReply,
-  type Rec,
+  id,
+  listOf,
+  numeric,
+  openRecord,
+  optional,
+  readAs,
+  readData,
+  readPage,
+  record,
+  text,
 } from '@/core/read';
 
-import { path, send, withCancel, type CancelHandle, type QueryParams } from './request';
+import {
+  BankInstallmentsSchema,
+  DeliveryRegionsSchema,
+  PageSchema,
+  PageSectionSchema,
+  ProductHitSchema,
+  RecentProductSchema,
+  TaxonomySchema,
+  LandingPageSchema,
+  type BankInstallments,
+  type LandingPage,
+  type ProductHit,
+  type RecentProduct,
+} from './catalogueRecords';
+import type { CancelHandle } from './request';
 import type {
-  BankInstallments,
   CategoryPage,
   DeliveryOption,
   DeliveryRegions,
   Department,
-  Envelope,
   Id,
-  LandingPage,
-  Page,
   PageSection,
   ProductDetail,
-  ProductVariation,
   Taxonomy,
 } from './types';
+import {
+  category,
+  clearRecent,
+  cuotesBanks,
+  deliveryRegion,
+  deliveryTypes,
+  filtersByTaxonomySearch,
+  getAllDeliveryTypesByVariation,
+  getBySubcategory,
+  getFullMenu,
+  getLandingCategory,
+  getLandingCategoryProducts,
+  getModelType,
+  getRecentProduct,
+  getTaxonomy,
+  home,
+  pageByTaxonomy,
+  productVariationDetailOptimized,
+  sectionBySlug,
+  sellersPage,
+  type RegionQuery,
+  type TaxonomyKind,
+} from './wire/catalogue';
+
+export { taxonomyChildKind, type RegionQuery, type TaxonomyKind } from './wire/catalogue';
 
 // Product page
 
-/** The flag goes twice: true on a page's first load, false when another variation is chosen. */
-export async function productVariationDetailOptimized(productId: Id, variationId: Id, firstTime = false) {
-  return send<Envelope<ProductDetail>>(
-    {
-      method: 'GET',
-      url: path`/products/${productId}/variations/${variationId}?firstTime=${firstTime}&has_variations=${firstTime}`,
-    },
-    'core',
-    2,
-  );
-}
+/** A way to deliver a variation: it needs an id and a name to be chosen and shown. */
+const DeliveryOptionSchema = openRecord({
+  id,
+  name: text,
+});
+
+const ProductDetailSchema = openRecord({
+  product_variation: ProductHitSchema,
+  variations: optional(listOf(openRecord({ key: text }), 'product option')),
+  combinations: optional(listOf(openRecord({ product_variation_id: numeric }), 'option combination')),
+});
 
 /** A variation's detail, read: a reply without the variation record is `UnreadableReply`. */
 export async function variationDetail(
@@ -45,237 +83,143 @@ export async function variationDetail(
   variationId: Id,
   firstTime = false,
 ): Promise<ProductDetail> {
-  const detail = replyRecord((await productVariationDetailOptimized(productId, variationId, firstTime)).data);
-  const variation = detail.product_variation;
-  if (typeof variation !== 'object' || variation === null || Array.isArray(variation)) {
-    throw new UnreadableReply('a product without its variation');
-  }
-  return detail as unknown as ProductDetail;
-}
-
-export interface RegionQuery {
-  state_id?: Id | null;
-  location_id?: Id | null;
-}
-
-export async function deliveryRegion(params: RegionQuery = {}) {
-  return send<Envelope<DeliveryRegions>>(
-    { method: 'GET', url: '/customers/regions', params: { ...params } },
-    'core',
-    1,
-  );
+  const body = (await productVariationDetailOptimized(productId, variationId, firstTime)).data;
+  return readData(body, ProductDetailSchema, 'product detail') as ProductDetail;
 }
 
 /** The delivery regions, read: the record's departments and locations; no record is `UnreadableReply`. */
 export async function regionLists(params: RegionQuery = {}): Promise<DeliveryRegions> {
-  const record = replyRecord((await deliveryRegion(params)).data);
-  return {
-    states: readRecords(record.states) as unknown as DeliveryRegions['states'],
-    locations: readRecords(record.locations) as unknown as DeliveryRegions['locations'],
-  };
-}
-
-export async function deliveryTypes(variationId: Id | null = null, params: RegionQuery = {}) {
-  return send<Envelope<DeliveryOption[]>>(
-    {
-      method: 'GET',
-      url: path`/customers/product-variations/${variationId}/delivery-types`,
-      params: { ...params },
-    },
-    'core',
-    1,
-  );
+  return readData(
+    (await deliveryRegion(params)).data,
+    DeliveryRegionsSchema,
+    'delivery regions',
+  ) as DeliveryRegions;
 }
 
 /** A variation's delivery options, read; an empty list is an answer, no list is `UnreadableReply`. */
 export async function deliveryOptions(variationId: Id | null = null, params: RegionQuery = {}) {
-  return replyList((await deliveryTypes(variationId, params)).data) as unknown as DeliveryOption[];
+  const body = (await deliveryTypes(variationId, params)).data;
+  return readData(
+    body,
+    listOf(DeliveryOptionSchema, 'delivery option'),
+    'delivery options',
+  ) as DeliveryOption[];
 }
 
-export async function getAllDeliveryTypesByVariation(
-  params: { country_iso_code?: string; product_variations_ids?: Id[] } = {},
-) {
-  return send<Envelope<{ product_variation_id: Id; delivery_types: DeliveryOption[] }[]>>(
-    { method: 'GET', url: '/customer/product-variations/delivery-types/calculate', params: { ...params } },
-    'core',
-    3,
-  );
-}
-
-export async function cuotesBanks(productId: Id, variationId: Id) {
-  return send<Envelope<BankInstallments[]>>(
-    { method: 'GET', url: path`/products-installments/${productId}/variations/${variationId}` },
-    'core',
-    2,
-  );
+/** The fastest way to deliver each of several variations, read; no list is `UnreadableReply`. */
+export async function fastestDeliveries(params: {
+  country_iso_code?: string;
+  product_variations_ids?: Id[];
+}) {
+  const body = (await getAllDeliveryTypesByVariation(params)).data;
+  const entry = record({
+    product_variation_id: numeric,
+    delivery_types: listOf(DeliveryOptionSchema, 'delivery option'),
+  });
+  const read = readData(body, listOf(entry, 'variation deliveries'), 'deliveries by variation');
+  return read as { product_variation_id: number; delivery_types: DeliveryOption[] }[];
 }
 
 /** A product's bank instalments, read; a reply without their list is `UnreadableReply`. */
 export async function bankInstallments(productId: Id, variationId: Id): Promise<BankInstallments[]> {
-  return replyList((await cuotesBanks(productId, variationId)).data) as unknown as BankInstallments[];
-}
-
-export async function getRecentProduct() {
-  return send<Envelope<Pick<ProductVariation, 'id' | 'product_id' | 'images'>[]>>(
-    { method: 'GET', url: '/products/recents' },
-    'core',
-    1,
-  );
+  const body = (await cuotesBanks(productId, variationId)).data;
+  return readData(body, listOf(BankInstallmentsSchema, 'bank'), 'bank installments');
 }
 
 /** The recently viewed products, read; a reply without their list is `UnreadableReply`. */
-export async function recentProducts() {
-  return replyList((await getRecentProduct()).data) as unknown as Pick<
-    ProductVariation,
-    'id' | 'product_id' | 'images'
-  >[];
+export async function recentProducts(): Promise<RecentProduct[]> {
+  return readData(
+    (await getRecentProduct()).data,
+    listOf(RecentProductSchema, 'recent product'),
+    'recent products',
+  );
 }
 
-/** Empties the recently viewed products; the body's `message` confirms it. */
-export async function clearRecent() {
-  return send<{ message: string }>({ method: 'GET', url: '/products/recents/clear' }, 'core', 1);
+/** Empties the recently viewed products: the backend's confirmation, when it sent one. */
+export async function clearRecentProducts(): Promise<string | undefined> {
+  return readAs((await clearRecent()).data, record({ message: optional(text) }), 'recent products cleared')
+    .message;
 }
 
 // Menu, pages and sections
 
-export async function getFullMenu() {
-  return send<Envelope<Department[]>>({ method: 'GET', url: '/customer/full-menu' }, 'core', 3);
+/** The full menu, read: its departments one by one; no list is `UnreadableReply`. */
+export async function fullMenu(): Promise<Department[]> {
+  return readData(
+    (await getFullMenu()).data,
+    listOf(TaxonomySchema, 'department'),
+    'full menu',
+  ) as Department[];
 }
 
-export async function home() {
-  return send<Envelope<Page>>({ method: 'GET', url: '/general/pages/home-v2?type=app' }, 'core', 3);
-}
+const pageSections = (body: unknown, what: string) =>
+  readData(body, PageSchema, what).sections as PageSection[];
 
-export async function sellersPage() {
-  return send<Envelope<Page>>({ method: 'GET', url: '/general/pages/sellers-v2?type=app' }, 'core', 3);
-}
-
-function sectionsOfPage(body: unknown): PageSection[] {
-  const sections = replyRecord(body).sections;
-  if (!Array.isArray(sections)) throw new UnreadableReply('a page without its sections');
-  return sections as PageSection[];
+/** The home page's sections, read; a page without its section list is `UnreadableReply`. */
+export async function homeSections(): Promise<PageSection[]> {
+  return pageSections((await home()).data, 'home page');
 }
 
 /** The sellers page's sections, read; a page without its section list is `UnreadableReply`. */
 export async function sellersSections(): Promise<PageSection[]> {
-  return sectionsOfPage((await sellersPage()).data);
-}
-
-export async function pageByTaxonomy(pageId: Id = '') {
-  return send<Envelope<Page>>({ method: 'GET', url: path`/pages/${pageId}?type=app` }, 'core', 2);
-}
-
-export async function sectionBySlug(slug = '') {
-  return send<Envelope<PageSection>>({ method: 'GET', url: path`/sections/${slug}` }, 'core', 1);
+  return pageSections((await sellersPage()).data, 'sellers page');
 }
 
 /** A taxonomy page's sections, read; a page without its section list is `UnreadableReply`. */
 export async function taxonomyPageSections(pageId: Id = ''): Promise<PageSection[]> {
-  return sectionsOfPage((await pageByTaxonomy(pageId)).data);
+  return pageSections((await pageByTaxonomy(pageId)).data, 'taxonomy page');
 }
 
 /** One section record, read; a reply without one is `UnreadableReply`. */
 export async function sectionRecord(slug = ''): Promise<PageSection> {
-  return replyRecord((await sectionBySlug(slug)).data) as PageSection;
+  return readData((await sectionBySlug(slug)).data, PageSectionSchema, 'section') as PageSection;
 }
 
 // Taxonomies, categories and landing pages
 
-export type TaxonomyKind = 'tag' | 'brand' | 'category' | 'subcategory';
-
-export async function getTaxonomy(slug: string, type: TaxonomyKind | string = 'tag') {
-  return send<Envelope<Taxonomy>>({ method: 'GET', url: path`/taxonomies/${slug}?type=${type}` }, 'core', 1);
-}
-
-export async function getModelType(slug = '', kind = 'categories') {
-  return send<Envelope<Taxonomy>>({ method: 'GET', url: path`/${kind}/${slug}` }, 'core', 2);
-}
-
 /** A taxonomy record, read; a reply without one is `UnreadableReply`. */
 export async function taxonomyRecord(slug: string, type: TaxonomyKind | string = 'tag'): Promise<Taxonomy> {
-  return replyRecord((await getTaxonomy(slug, type)).data) as unknown as Taxonomy;
+  return readData((await getTaxonomy(slug, type)).data, TaxonomySchema, 'taxonomy') as Taxonomy;
 }
 
 /** A department's (or another kind's) record, read; a reply without one is `UnreadableReply`. */
 export async function modelTypeRecord(slug = '', kind = 'categories'): Promise<Taxonomy> {
-  return replyRecord((await getModelType(slug, kind)).data) as unknown as Taxonomy;
+  return readData((await getModelType(slug, kind)).data, TaxonomySchema, 'taxonomy') as Taxonomy;
 }
 
-export async function category(slug: string, kind = 'categories') {
-  return send<Envelope<CategoryPage>>({ method: 'GET', url: path`/${kind}/${slug}?type=app` }, 'core', 1);
-}
+// The page is opened by its slug: its id and name may be missing, its sections are what it shows.
+const CategoryPageSchema = openRecord({
+  id: optional(numeric),
+  name: optional(text),
+  page: optional(PageSchema),
+});
 
 /** A category page record, read; a reply without one is `UnreadableReply`. */
 export async function categoryPage(slug: string, kind = 'categories'): Promise<CategoryPage> {
-  return replyRecord((await category(slug, kind)).data) as unknown as CategoryPage;
-}
-
-export async function getBySubcategory(categoryId: Id, signal: CancelHandle = null) {
-  return send<Envelope<{ subcategories: Taxonomy[] }>>(
-    withCancel({ method: 'GET', url: path`/categories/${categoryId}/subcategories` }, signal),
-    'core',
-    1,
-  );
+  return readData((await category(slug, kind)).data, CategoryPageSchema, 'category page') as CategoryPage;
 }
 
 /** A category's sub-categories, read; a reply without their list is `UnreadableReply`. */
 export async function subcategoriesOf(categoryId: Id, signal: CancelHandle = null): Promise<Taxonomy[]> {
-  const list = replyRecord((await getBySubcategory(categoryId, signal)).data).subcategories;
-  if (!Array.isArray(list)) throw new UnreadableReply('no sub-categories');
-  return readRecords(list) as Taxonomy[];
-}
-
-/** The children one level down: categories of a department, subcategories of a category, else finelines. */
-export function taxonomyChildKind(level: string): 'categories' | 'subcategories' | 'finelines' {
-  if (level === 'departments') return 'categories';
-  if (level === 'categories') return 'subcategories';
-  return 'finelines';
-}
-
-export async function filtersByTaxonomySearch(level: string, id: Id) {
-  return send<Envelope<{ categories?: Taxonomy[]; subcategories?: Taxonomy[]; finelines?: Taxonomy[] }>>(
-    { method: 'GET', url: path`/${level}/${id}/${taxonomyChildKind(level)}` },
-    'core',
-    2,
-  );
+  const body = (await getBySubcategory(categoryId, signal)).data;
+  const shape = record({ subcategories: listOf(TaxonomySchema, 'sub-category') });
+  return readData(body, shape, 'sub-categories').subcategories as Taxonomy[];
 }
 
 /**
  * The taxonomies one level down, read: the first of the record's categories, sub-categories and
  * finelines that is a list, none when it has none; a reply without the record is `UnreadableReply`.
  */
-export async function childTaxonomies(level: string, id: Id): Promise<Taxonomy[]> {
-  const record = replyRecord((await filtersByTaxonomySearch(level, id)).data);
-  const list = [record.categories, record.subcategories, record.finelines].find(Array.isArray);
-  return readRecords(list) as Taxonomy[];
-}
-
-export async function getLandingCategory(landingPageId: Id, signal: CancelHandle = null) {
-  return send<Envelope<LandingPage>>(
-    withCancel({ method: 'GET', url: path`/landing-pages/${landingPageId}?type=app` }, signal),
-    'core',
-    1,
-  );
-}
-
-export async function getLandingCategoryProducts(
-  landingPageId: Id,
-  params?: { taxonomy_type?: string; taxonomy_id?: Id; page?: number },
-  signal: CancelHandle = null,
-) {
-  return send<Envelope<ProductVariation[]>>(
-    withCancel(
-      { method: 'GET', url: path`/landing-pages/${landingPageId}/products?type=app`, params: { ...params } },
-      signal,
-    ),
-    'core',
-    1,
-  );
+export async function childTaxonomies(level: string, taxonomyId: Id): Promise<Taxonomy[]> {
+  const children = optional(listOf(TaxonomySchema, 'taxonomy'));
+  const shape = record({ categories: children, subcategories: children, finelines: children });
+  const read = readData((await filtersByTaxonomySearch(level, taxonomyId)).data, shape, 'child taxonomies');
+  return (read.categories ?? read.subcategories ?? read.finelines ?? []) as Taxonomy[];
 }
 
 /** A landing page record, read; a reply without one is `UnreadableReply`. */
 export async function landingRecord(landingPageId: Id, signal: CancelHandle = null): Promise<LandingPage> {
-  return replyRecord((await getLandingCategory(landingPageId, signal)).data) as unknown as LandingPage;
+  return readData((await getLandingCategory(landingPageId, signal)).data, LandingPageSchema, 'landing page');
 }
 
 /** One page of a landing's products with the reply's paging fields; no product list is `UnreadableReply`. */
@@ -283,92 +227,7 @@ export async function landingProductsPage(
   landingPageId: Id,
   params?: { taxonomy_type?: string; taxonomy_id?: Id; page?: number },
   signal: CancelHandle = null,
-): Promise<{ items: ProductVariation[]; meta: Rec }> {
+): Promise<{ items: ProductHit[]; meta: { current_page?: number; last_page?: number } }> {
   const body = (await getLandingCategoryProducts(landingPageId, params, signal)).data;
-  const items = replyList(body) as unknown as ProductVariation[];
-  return { items, meta: isRecord(body) ? readRecord(body.meta) : {} };
-}
-
-/** Its reply goes whole to the next step of the guest address form. */
-export async function deliveryByDepartment(data: { department?: string } = {}) {
-  return send({ method: 'POST', url: '/departments', data }, 'core', 1);
-}
-
-// Kept for completeness of the catalogue API; no screen calls these today.
-
-export async function productList(params: QueryParams = {}) {
-  return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: '/products', params: { ...params } },
-    'core',
-    1,
-  );
-}
-
-export async function productDetail(productId: Id) {
-  return send({ method: 'GET', url: path`/products/${productId}` }, 'core', 1);
-}
-
-export async function productVariations(productId: Id) {
-  return send({ method: 'GET', url: path`/products/${productId}/variations` }, 'core', 1);
-}
-
-export async function productVariationDetail(productId: Id, variationId: Id, firstTime = false) {
-  return send<Envelope<ProductDetail>>(
-    { method: 'GET', url: path`/products/${productId}/variations/${variationId}?firstTime=${firstTime}` },
-    'core',
-    1,
-  );
-}
-
-export async function relatedProduct(productId: Id = '') {
-  return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: path`/products/${productId}/related?per_page=9` },
-    'core',
-    1,
-  );
-}
-
-export async function getLanding(slug: string, type: string) {
-  return send({ method: 'GET', url: path`/brands/${slug}?type=${type}` }, 'core', 1);
-}
-
-export async function getProductsByBrand(
-  slug: string,
-  type?: string,
-  taxonomy?: unknown,
-  page?: number,
-  search?: string,
-  per_page = 20,
-) {
-  return send<Envelope<ProductVariation[]>>(
-    {
-      method: 'GET',
-      url: path`/brands/${slug}/products`,
-      params: { slug, type, taxonomy, page, search, per_page },
-    },
-    'core',
-    1,
-  );
-}
-
-export async function categories(per_page = 20, page = 1, order_by = 'name', order = 'ASC') {
-  return send<Envelope<Taxonomy[]>>(
-    {
-      method: 'GET',
-      url: path`/categories?order_by=${order_by}&order=${order}&page=${page}&per_page=${per_page}`,
-    },
-    'core',
-    1,
-  );
-}
-
-export async function taxonomies(per_page = 20, page = 1, order_by = 'name', order = 'ASC') {
-  return send<Envelope<Taxonomy[]>>(
-    {
-      method: 'GET',
-      url: path`/taxonomy-list?order_by=${order_by}&order=${order}&page=${page}&per_page=${per_page}`,
-    },
-    'core',
-    2,
-  );
+  return readPage(body, ProductHitSchema, 'landing product', 'landing products');
 }

@@ -1,26 +1,29 @@
-import { replyRecord } from '@/core/read';
+// The Orli chat, read at this door (see core/read).
+import { readData, readPage } from '@/core/read';
 
-import { path, send } from './request';
-import type { ChatMessage, Envelope } from './types';
+import { ChatMessageSchema, type ChatMessage } from './catalogueRecords';
+import { ListMessage, SendMessage } from './wire/chat';
 
-/** A signed-out customer passes the conversation id kept from an earlier reply. */
-export async function ListMessage(
-  chatId: string | null = null,
-  params: { page?: number; per_page?: number } = {},
-) {
-  const url = chatId ? path`/customer/chatbot/list-message/${chatId}` : '/customer/chatbot/list-message';
-  return send<Envelope<ChatMessage[]>>({ method: 'GET', url, params: { ...params } }, 'core', 3);
+/** One page of the conversation, the last page and the conversation's id when the reply names them. */
+export interface ChatPage {
+  messages: ChatMessage[];
+  lastPage: number | undefined;
+  chatId: string | undefined;
 }
 
-export async function SendMessage(data: { message: string; chatbot_uuid: string | null }) {
-  return send<Envelope<ChatMessage>>(
-    { method: 'POST', url: '/customer/chatbot/send-message', data },
-    'core',
-    3,
-  );
+/**
+ * A page of the conversation, read; a reply without its list is `UnreadableReply`. A signed-out
+ * customer passes the conversation id kept from an earlier reply.
+ */
+export async function chatPage(
+  chatId: string | null = null,
+  params: { page?: number; per_page?: number } = {},
+): Promise<ChatPage> {
+  const read = readPage((await ListMessage(chatId, params)).data, ChatMessageSchema, 'chat message', 'chat');
+  return { messages: read.items, lastPage: read.meta.last_page, chatId: read.meta.chatbot_uuid };
 }
 
 /** Orli's answer record, read; a reply without one is `UnreadableReply`. */
 export async function sentMessageAnswer(data: { message: string; chatbot_uuid: string | null }) {
-  return replyRecord((await SendMessage(data)).data) as unknown as ChatMessage;
+  return readData((await SendMessage(data)).data, ChatMessageSchema, 'chat answer');
 }

@@ -1,17 +1,10 @@
-import { replyRecord } from '@/core/read';
+// The deal of the day, read at this door (see core/read).
+import { readData } from '@/core/read';
 
-import { send } from './request';
-import type { DailyDeal, Envelope } from './types';
-
-export async function dealDay() {
-  return send<Envelope<DailyDeal>>({ method: 'GET', url: '/deals' }, 'core', 1);
-}
+import { DailyDealSchema, type DailyDeal } from './catalogueRecords';
+import { dealDay } from './wire/deals';
 
 /** The day's deal record, read; a reply without one is `UnreadableReply`. */
 export async function dailyDeal(): Promise<DailyDeal> {
-  return replyRecord((await dealDay()).data) as unknown as DailyDeal;
-}
-
-export async function specialDate() {
-  return send({ method: 'GET', url: '/special-date?key=black-day' }, 'core', 1);
+  return readData((await dealDay()).data, DailyDealSchema, 'daily deal');
 }

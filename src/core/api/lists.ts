@@ -1,4 +1,4 @@
-import { id, listOfSome, openRecord, readData } from '@/core/read';
+import { id, listOf, openRecord, readData } from '@/core/read';
 
 import { FavouriteListSchema } from './customerRecords';
 import { path, send } from './request';
@@ -33,7 +33,7 @@ export async function listPage(
   page: number,
 ): Promise<FavouriteList[]> {
   const body = (await lists(variationId, perPage, page)).data;
-  return readData(body, listOfSome(FavouriteListSchema, 'favourites list'), 'favourites lists');
+  return readData(body, listOf(FavouriteListSchema, 'favourites list'), 'favourites lists');
 }
 
 // A product of a list is opened and moved by its id; the cards read the rest as they draw it.
@@ -46,7 +46,7 @@ export async function listProductsPage(
   page: number,
 ): Promise<ProductVariation[]> {
   const body = (await listDetail(listId, perPage, page)).data;
-  const products = readData(body, listOfSome(ListProductSchema, 'list product'), 'list products');
+  const products = readData(body, listOf(ListProductSchema, 'list product'), 'list products');
   return products as ProductVariation[];
 }
 

@@ -1,7 +1,7 @@
 import {
   check,
   isRecord,
-  listOfSome,
+  listOf,
   map,
   openRecord,
   readData,
@@ -140,7 +140,7 @@ export async function orderPage(
   signal: CancelHandle = null,
 ): Promise<Order[]> {
   const body = (await myOrders(search, page, perPage, status, signal)).data;
-  return readData(body, listOfSome(OrderSchema, 'order'), 'orders');
+  return readData(body, listOf(OrderSchema, 'order'), 'orders');
 }
 
 /** One order; a reply without the order (or its number) is `UnreadableReply`. */

@@ -1,4 +1,4 @@
-import { listOfSome, readData } from '@/core/read';
+import { listOf, readData } from '@/core/read';
 
 import { readCreatedOrder, type CreatedOrder } from './checkoutReplies';
 import { PayLaterOrderSchema, PayLaterStatsSchema } from './customerRecords';
@@ -36,7 +36,7 @@ export async function GetPayStats(signal?: CancelHandle) {
 /** The pay-later standing list, read; an empty list is an answer, no list is `UnreadableReply`. */
 export async function payStats(signal?: CancelHandle): Promise<PayLaterStats[]> {
   const body = (await GetPayStats(signal)).data;
-  return readData(body, listOfSome(PayLaterStatsSchema, 'pay-later standing'), 'pay-later standing');
+  return readData(body, listOf(PayLaterStatsSchema, 'pay-later standing'), 'pay-later standing');
 }
 
 export async function GetOrders(
@@ -56,7 +56,7 @@ export async function payLaterOrderPage(
   signal?: CancelHandle,
 ): Promise<PayLaterOrder[]> {
   const body = (await GetOrders(params, signal)).data;
-  return readData(body, listOfSome(PayLaterOrderSchema, 'pay-later order'), 'pay-later orders');
+  return readData(body, listOf(PayLaterOrderSchema, 'pay-later order'), 'pay-later orders');
 }
 
 export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHandle) {

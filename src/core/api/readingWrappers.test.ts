@@ -172,6 +172,7 @@ describe('the server cart, read at its wrappers', () => {
 
 describe('catalogue pages, read at their wrappers', () => {
   const SECTIONS = [{ component: 'banner', id: 1 }];
+  const DEAL = { id: 1, product: { id: 7, name: 'Olla' }, finish_date: '2030-01-02 18:00:00' };
   it.each([
     ["a taxonomy page's sections", () => taxonomyPageSections(9), { sections: SECTIONS }, SECTIONS],
     ['a section', () => sectionRecord('deal'), { id: 4, contents: [] }, { id: 4, contents: [] }],
@@ -184,27 +185,30 @@ describe('catalogue pages, read at their wrappers', () => {
     [
       "a category's sub-categories",
       () => subcategoriesOf(3),
-      { subcategories: [{ id: 8 }, 'x'] },
-      [{ id: 8 }],
+      { subcategories: [{ id: 8, name: 'Ollas' }, 'x', { id: 9 }] },
+      [{ id: 8, name: 'Ollas' }],
     ],
     [
       'the taxonomies below',
       () => childTaxonomies('departments', 2),
-      { categories: [{ id: 3 }] },
-      [{ id: 3 }],
+      { categories: [{ id: 3, name: 'Cocina' }] },
+      [{ id: 3, name: 'Cocina' }],
     ],
     ['the taxonomies below when none come', () => childTaxonomies('departments', 2), {}, []],
     ['a landing', () => landingRecord(5), { id: 5, headers: [] }, { id: 5, headers: [] }],
-    ['the deal of the day', () => dailyDeal(), { id: 1, product: { id: 7 } }, { id: 1, product: { id: 7 } }],
+    ['the deal of the day', () => dailyDeal(), DEAL, DEAL],
   ])('reads %s', async (_case, load, data, expected) => {
     answer = { status: 200, body: { data } };
     expect(await load()).toEqual(expected);
   });
 
   it("reads a landing's products with the reply's paging fields", async () => {
-    answer = { status: 200, body: { data: [{ id: 7 }], meta: { current_page: 2, last_page: 3 } } };
+    answer = {
+      status: 200,
+      body: { data: [{ id: 7, name: 'Olla' }], meta: { current_page: 2, last_page: 3 } },
+    };
     expect(await landingProductsPage(5, { page: 2 })).toEqual({
-      items: [{ id: 7 }],
+      items: [{ id: 7, name: 'Olla' }],
       meta: { current_page: 2, last_page: 3 },
     });
   });
@@ -226,6 +230,8 @@ describe('catalogue pages, read at their wrappers', () => {
 
 describe('the product page, read at its wrappers', () => {
   const STATES = [{ id: 1, name: 'San Salvador', selected: true }];
+  const PRICE = { default: { amount: 10, currency: 'USD' } };
+  const BANK = { slug: 'bac', name: 'BAC', installments: [{ title: '3 cuotas', amount: PRICE }] };
   it.each([
     [
       'the regions',
@@ -240,7 +246,7 @@ describe('the product page, read at its wrappers', () => {
       { states: STATES, locations: [] },
     ],
     ['no delivery options', () => deliveryOptions(601), [], []],
-    ['the bank instalments', () => bankInstallments(6, 601), [{ slug: 'bac' }], [{ slug: 'bac' }]],
+    ['the bank instalments', () => bankInstallments(6, 601), [BANK, { slug: 'x' }], [BANK]],
     ['the reviews', () => reviewPage(6, 3), [{ id: 2, rating: 5 }], [{ id: 2, rating: 5 }]],
   ])('reads %s', async (_case, load, data, expected) => {
     answer = { status: 200, body: { data } };
@@ -267,7 +273,12 @@ describe('what links and the start read, at their wrappers', () => {
       [{ id: 1, alpha_2_code: 'SV' }],
     ],
     ['a taxonomy', () => taxonomyRecord('verano'), { id: 9, name: 'Verano' }, { id: 9, name: 'Verano' }],
-    ['a department', () => modelTypeRecord('hogar', 'departments'), { id: 3 }, { id: 3 }],
+    [
+      'a department',
+      () => modelTypeRecord('hogar', 'departments'),
+      { id: 3, name: 'Hogar' },
+      { id: 3, name: 'Hogar' },
+    ],
     ['the address types', () => addressTypeLabels(), { home: 'Casa' }, { home: 'Casa' }],
     [
       'the recent products',

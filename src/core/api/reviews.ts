@@ -1,30 +1,27 @@
-import { replyList } from '@/core/read';
+// Reviews as screens take them: each reply read at this door (see core/read).
+import { listOf, readAs, readData } from '@/core/read';
 
-import { path, send } from './request';
-import type { Envelope, Id, Review, ReviewInput, ReviewRatingBucket } from './types';
+import {
+  ReviewRatingBucketSchema,
+  ReviewSchema,
+  type Review,
+  type ReviewRatingBucket,
+} from './catalogueRecords';
+import type { Id } from './types';
+import { reviews, reviewsData } from './wire/reviews';
 
-export async function reviews(productId: Id, per_page = 20, page = 1) {
-  return send<Envelope<Review[]>>(
-    { method: 'GET', url: path`/products/${productId}/reviews?per_page=${per_page}&page=${page}` },
-    'core',
-    1,
-  );
-}
+export { addReview } from './wire/reviews';
 
 /** A page of a product's reviews, read; a reply without their list is `UnreadableReply`. */
 export async function reviewPage(productId: Id, per_page = 20, page = 1): Promise<Review[]> {
-  return replyList((await reviews(productId, per_page, page)).data) as unknown as Review[];
+  return readData((await reviews(productId, per_page, page)).data, listOf(ReviewSchema, 'review'), 'reviews');
 }
 
-/** A bare list of buckets, not under `data`. */
-export async function reviewsData(productId: Id) {
-  return send<ReviewRatingBucket[]>(
-    { method: 'GET', url: path`/products/${productId}/reviews-rating` },
-    'core',
-    1,
+/** A product's rating summary: a bare list of buckets, not under `data`; no list is `UnreadableReply`. */
+export async function ratingBuckets(productId: Id): Promise<ReviewRatingBucket[]> {
+  return readAs(
+    (await reviewsData(productId)).data,
+    listOf(ReviewRatingBucketSchema, 'rating bucket'),
+    'ratings',
   );
-}
-
-export async function addReview(data: Partial<ReviewInput> = {}) {
-  return send({ method: 'POST', url: '/customers/reviews', data }, 'core', 1);
 }

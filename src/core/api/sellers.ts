@@ -1,60 +1,30 @@
-import { replyRecord } from '@/core/read';
+// Sellers as screens take them: each reply read at this door (see core/read).
+import { listOf, numeric, optional, readData, readOr, record } from '@/core/read';
 
-import { path, send, type QueryParams } from './request';
-import type { Envelope, Id, ProductVariation, Review, SellerPage } from './types';
+import { ReviewSchema, SellerPageSchema, type Review, type SellerPage } from './catalogueRecords';
+import type { Id } from './types';
+import { GetSellerDetail, GetSellerPage, GetSellerReviews } from './wire/sellers';
 
-/** The body's `heading.id` is the seller's id, needed to open a seller from a link. */
-export async function GetSellerPage(slug: string) {
-  return send<{ heading?: { id?: Id } }>({ method: 'GET', url: path`/sellers/${slug}/page` }, 'core', 2);
-}
+const SellerHeadingSchema = record({ heading: optional(record({ id: optional(numeric) })) });
 
-export async function GetSellerDetail(slug: string) {
-  return send<Envelope<SellerPage>>({ method: 'GET', url: path`/general/sellers/${slug}` }, 'core', 3);
+/**
+ * The seller's id behind a slug, for a link or a push message that opens its page. The page
+ * itself loads by the slug, so a reply without the id opens it all the same: undefined then.
+ */
+export async function sellerIdOf(slug: string): Promise<number | undefined> {
+  return readOr((await GetSellerPage(slug)).data, SellerHeadingSchema, 'seller heading')?.heading?.id;
 }
 
 /** A seller's page record, read; a reply without one is `UnreadableReply`. */
 export async function sellerRecord(slug: string): Promise<SellerPage> {
-  return replyRecord((await GetSellerDetail(slug)).data) as unknown as SellerPage;
+  return readData((await GetSellerDetail(slug)).data, SellerPageSchema, 'seller page');
 }
 
-export async function GetSellerReviews(sellerId: Id, page = 1) {
-  return send<Envelope<Review[]>>(
-    { method: 'GET', url: path`/general/sellers/${sellerId}/reviews`, params: { per_page: 20, page } },
-    'core',
-    3,
+/** A page of a seller's reviews, read; a reply without their list is `UnreadableReply`. */
+export async function sellerReviewPage(sellerId: Id, page = 1): Promise<Review[]> {
+  return readData(
+    (await GetSellerReviews(sellerId, page)).data,
+    listOf(ReviewSchema, 'review'),
+    'seller reviews',
   );
-}
-
-// Parts of the seller page that no screen loads separately today.
-
-export async function GetHeader(slug: string) {
-  return send({ method: 'GET', url: path`/sellers/${slug}/page/heading` }, 'core', 2);
-}
-
-export async function GetDepartments(slug: string) {
-  return send({ method: 'GET', url: path`/sellers/${slug}/page/departments` }, 'core', 2);
-}
-
-export async function GetTopSellers(slug: string) {
-  return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: path`/sellers/${slug}/page/top-products` },
-    'core',
-    2,
-  );
-}
-
-export async function GetBrands(slug: string) {
-  return send({ method: 'GET', url: path`/sellers/${slug}/page/featured-brands` }, 'core', 2);
-}
-
-export async function GetProducts(slug: string, params: QueryParams = {}) {
-  return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: path`/sellers/${slug}/page/products`, params: { ...params } },
-    'core',
-    2,
-  );
-}
-
-export async function GetSellerDetailSearch(sellerId: Id, data: QueryParams = {}) {
-  return send({ method: 'POST', url: path`/sellers/${sellerId}/search`, data }, 'helper-search', 1);
 }

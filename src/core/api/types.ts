@@ -307,7 +307,7 @@ export interface ProductVariation {
   slug?: string;
   image?: string | null;
   images?: { image_url: string; is_default?: boolean }[];
-  price: Money | number;
+  price?: Money | number;
   previous_price?: Money | null;
   save?: Money | null;
   in_stock?: boolean;
@@ -347,13 +347,6 @@ export interface ProductDetail {
 export interface DeliveryRegions {
   states: { id: number; name: string; selected: boolean }[];
   locations: { id: number; name: string; selected: boolean }[];
-}
-
-export interface BankInstallments {
-  slug: string;
-  name: string;
-  image?: string;
-  installments: { title: string; amount: Money }[];
 }
 
 export interface Taxonomy {
@@ -459,26 +452,6 @@ export interface Page {
   sections: PageSection[];
 }
 
-export interface DailyDeal {
-  id: Id;
-  product: ProductVariation;
-  discount: Money;
-  finish_date: string;
-}
-
-export interface LandingPage {
-  name: string;
-  headers?: { image: string }[];
-  sub_headers?: { app?: { image?: string } };
-  style?: { primary?: string; color_app?: string; [key: string]: unknown };
-  taxonomy_menu?: Taxonomy[];
-  departments?: Taxonomy[];
-  categories?: Taxonomy[];
-  sub_categories?: Taxonomy[];
-  finelines?: Taxonomy[];
-  tags?: Taxonomy[];
-}
-
 export interface CategoryPage extends Taxonomy {
   page?: Page;
 }
@@ -500,83 +473,12 @@ export interface SearchQuery {
   [key: string]: unknown;
 }
 
-export interface SearchResult {
-  hits: ProductVariation[];
-  facets?: Record<string, Record<string, number>>;
-  queryID?: string;
-  nbPages?: number;
-  page?: number;
-}
-
-export interface SellerHit {
-  seller: SellerSummary;
-  products: ProductVariation[];
-}
-
-export interface QuerySuggestion {
-  name: string;
-  _highlightResult?: { name?: { value: string } };
-}
-
-export interface SearchShortcut {
-  type: 'brand' | 'sellers' | string;
-  id: Id;
-  name: string;
-  slug: string;
-  image?: string;
-}
-
-export interface SellerPage extends SellerSummary {
-  menu_tags?: { id: Id; name: string; slug: string; image?: string }[];
-  meta_data?: { has_menu_featured_tags?: boolean };
-}
-
-export interface Review {
-  id?: Id;
-  customer: { first_name: string; last_name?: string };
-  rating: number;
-  verified?: number;
-  content: string;
-  images?: string[];
-  created_at: string;
-}
-
-export interface ReviewRatingBucket {
-  value: number;
-  [key: string]: unknown;
-}
-
 export interface ReviewInput {
   content: string;
   rating: number;
   images: string[];
   recommended: boolean;
   product_id: Id;
-}
-
-export interface NotificationItem {
-  id?: Id;
-  title: string;
-  body: string;
-  created_at: string;
-  image_url?: string | null;
-  seen?: number;
-  data?: {
-    screen?: string;
-    order_id?: string;
-    order_number?: string;
-    total?: string;
-    [key: string]: unknown;
-  };
-}
-
-export interface ChatMessage {
-  uuid: string;
-  type: 'chatbot' | string;
-  keyword?: string;
-  message: string | { answer: string };
-  suggestions?: string[];
-  product_variations?: ProductVariation[];
 }
 
 export interface CartLine extends Partial<ProductVariation> {
@@ -777,3 +679,18 @@ export interface ReferralTexts {
 
 /** Map from a key the app sends back to the label it shows. */
 export type LabelMap = Record<string, string>;
+
+// The catalogue's and content's records, typed from their schemas.
+export type {
+  BankInstallments,
+  ChatMessage,
+  DailyDeal,
+  LandingPage,
+  NotificationItem,
+  QuerySuggestion,
+  Review,
+  ReviewRatingBucket,
+  SearchShortcut,
+  SellerHit,
+  SellerPage,
+} from './catalogueRecords';

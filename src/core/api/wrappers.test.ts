@@ -8,8 +8,8 @@ import {
 } from '@/core/http';
 import { REMOVE_USER, SET_CONFIG, SET_USER, store } from '@/core/store';
 
-import * as api from './index';
 import { encodeNestedParams } from './request';
+import { allWrappers as api } from '@/core/testing/wrappers';
 
 jest.mock('@/platform/uuid', () => ({ uuidv4: () => '00000000-0000-4000-8000-000000000000' }));
 

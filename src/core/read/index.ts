@@ -6,8 +6,9 @@
 //   fails with "Reintentar" and keeps what was shown or stored, never "nothing here", never success.
 // - A list is read item by item: an item that is not a record of its kind is left out, never failing
 //   the items beside it, and the reading reports what it left out once, as one crash-reporting
-//   breadcrumb. A list the screen cannot draw right with an item missing reads with `everyOf`, where
-//   one bad item makes the reply unreadable.
+//   breadcrumb. A list none of whose items reads (numbers where records belong) is unreadable. A
+//   list the screen cannot draw right with an item missing reads with `everyOf`, where one bad item
+//   makes the reply unreadable.
 // - A field of the wrong type reads as missing where it may be absent (`optional`), and makes its
 //   record unreadable where the record is useless without it (a required field of `record`): an
 //   order without its number, a price without its amount and currency.
@@ -41,7 +42,6 @@ export {
   id,
   lazy,
   listOf,
-  listOfSome,
   literal,
   map,
   maybe,

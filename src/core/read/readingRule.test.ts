@@ -1,5 +1,5 @@
 import { UnreadableReply } from './readers';
-import { id, listOfSome, openRecord, optional, readAs, readData, record, text } from './schema';
+import { id, listOf, openRecord, optional, readAs, readData, record, text } from './schema';
 
 const Item = record({ id });
 
@@ -8,7 +8,7 @@ describe('a list where some item must read', () => {
     ['a list that came empty', [], []],
     ['one odd item beside a good one', [{ id: 1 }, 3], [{ id: 1 }]],
   ])('reads %s', (_case, data, expected) => {
-    expect(readData({ data }, listOfSome(Item, 'item'), 'items')).toEqual(expected);
+    expect(readData({ data }, listOf(Item, 'item'), 'items')).toEqual(expected);
   });
 
   it.each([
@@ -16,7 +16,7 @@ describe('a list where some item must read', () => {
     ['records of another kind', [{ name: 'x' }]],
     ['a record where the list belongs', { id: 1 }],
   ])('fails on %s rather than reading an empty list', (_case, data) => {
-    expect(() => readData({ data }, listOfSome(Item, 'item'), 'items')).toThrow(UnreadableReply);
+    expect(() => readData({ data }, listOf(Item, 'item'), 'items')).toThrow(UnreadableReply);
   });
 });
 

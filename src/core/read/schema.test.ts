@@ -86,6 +86,7 @@ describe('a list schema', () => {
     ['`data` a text', { data: 'nothing' }],
     ['`data` null', { data: null }],
     ['a record where the list belongs', { data: good }],
+    ['a list of numbers where records belong', { data: [1, 2, 3] }],
   ])('is unreadable for %s', (_case, body) => {
     expect(() => readData(body, listOf(OrderSchema, 'order'), 'orders')).toThrow(UnreadableReply);
   });

@@ -165,7 +165,9 @@ export function openRecord<S extends Shape>(
 
 /**
  * A list read item by item: an item that is not one of its `kind` is left out, never failing the
- * items beside it, and counted for the one breadcrumb of the reading. Not a list is unreadable.
+ * items beside it, and counted for the one breadcrumb of the reading. Not a list is unreadable,
+ * and so is a list of which no item reads (numbers where records belong): that is a broken reply,
+ * never an empty one.
  */
 export function listOf<T>(item: Schema<T>, kind: string): Schema<T[]> {
   return schema((v, reading) => {
@@ -176,19 +178,7 @@ export function listOf<T>(item: Schema<T>, kind: string): Schema<T[]> {
       if (read === BAD) reading.left.set(kind, (reading.left.get(kind) ?? 0) + 1);
       else out.push(read);
     }
-    return out;
-  });
-}
-
-/**
- * Like `listOf`, but a list that held items of which none reads (numbers where orders belong) is
- * unreadable, not an empty list: empty is only a list that came empty.
- */
-export function listOfSome<T>(item: Schema<T>, kind: string): Schema<T[]> {
-  const items = listOf(item, kind);
-  return schema((v, reading) => {
-    const read = items.take(v, reading);
-    return read !== BAD && read.length === 0 && Array.isArray(v) && v.length > 0 ? BAD : read;
+    return v.length > 0 && out.length === 0 ? BAD : out;
   });
 }
 

@@ -21,6 +21,7 @@ import { CardProduct } from '@/sections';
 import {
   colors,
   CustomList,
+  CustomSpinner,
   EmptyStateWithCharacter,
   LoadStates,
   ModalEditForm,
@@ -84,7 +85,7 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
         setFailed(false);
         setLoading(false);
       } else if (outcome.status === 'failed') {
-        setFailed(true);
+        if (startOver) setFailed(true);
         ErrorMessage(outcome.error);
         if (withSpinner) setLoading(false);
       }
@@ -214,10 +215,11 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
       <LoadStates
         loading={loading}
         failed={failed}
-        shown={data.length > 0}
+        // The list draws its own empty state under its pull-to-refresh.
+        hasContent={!loading && (data.length > 0 || !failed)}
+        loadingState={<CustomSpinner testID="favorites-detail-spinner" />}
         onRetry={() => void getInfoList(true, true)}
         testID="favorites-detail-failure"
-        spinnerTestID="favorites-detail-spinner"
       >
         <CustomList
           data={data}

@@ -125,7 +125,7 @@ describe('FavoritesList', () => {
     },
   );
 
-  it('keeps the lists shown when a refresh fails', async () => {
+  it('keeps the lists shown under the failure when a refresh fails', async () => {
     once.push(answer([list(2, 'Regalos')]), () => ({ status: 200, body: { data: null } }));
     await drawScreen();
     await act(async () => {
@@ -133,7 +133,8 @@ describe('FavoritesList', () => {
     });
     await flush();
     expect(tileIds()).toEqual(['favorites-list-tile-2']);
-    expect(screen.queryByTestId('favorites-list-failure')).toBeNull();
+    expect(screen.getByTestId('favorites-list-failure')).toBeTruthy();
+    expect(screen.queryByText('Aun no tienes listas creadas')).toBeNull();
   });
 
   it('appends the next page at the end, and an empty page adds nothing', async () => {

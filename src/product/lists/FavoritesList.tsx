@@ -11,6 +11,7 @@ import { strings } from '@/core/strings';
 import {
   colors,
   CustomList,
+  CustomSpinner,
   EmptyStateWithCharacter,
   LoadStates,
   ModalEditForm,
@@ -54,7 +55,8 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
     async (withSpinner: boolean, startOver: boolean) => {
       if (withSpinner) setLoading(true);
       const outcome = await load(startOver);
-      if (outcome.status === 'failed') setFailed(true);
+      // A page after the first that fails is asked again at the next end of the grid.
+      if (outcome.status === 'failed' && startOver) setFailed(true);
       else if (outcome.status === 'loaded') setFailed(false);
       if (withSpinner) setLoading(false);
     },
@@ -125,10 +127,11 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
       <LoadStates
         loading={loading}
         failed={failed}
-        shown={data.length > 0}
+        // The grid draws its own empty state under its pull-to-refresh.
+        hasContent={!loading && (data.length > 0 || !failed)}
+        loadingState={<CustomSpinner testID="favorites-list-spinner" />}
         onRetry={() => void getLists(true, true)}
         testID="favorites-list-failure"
-        spinnerTestID="favorites-list-spinner"
       >
         <CustomList
           data={data}

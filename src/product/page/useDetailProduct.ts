@@ -8,7 +8,7 @@ import {
   variationDetail,
   removeProductToList,
   reviewPage,
-  reviewsData as fetchReviewsData,
+  ratingBuckets,
   type DeliveryOption,
   type FavouriteList,
   type Id,
@@ -162,10 +162,10 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
     async (productId: Id | undefined) => {
       try {
         const list = await reviewPage(productId ?? '', REVIEWS_ON_PAGE);
-        const buckets = (await fetchReviewsData(productId ?? '')).data;
+        const buckets = await ratingBuckets(productId ?? '');
         set({
           reviews: list.slice(0, REVIEWS_ON_PAGE),
-          reviewsData: Array.isArray(buckets) ? buckets : [],
+          reviewsData: buckets,
           loadingReviews: false,
         });
       } catch {

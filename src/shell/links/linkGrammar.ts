@@ -1,4 +1,4 @@
-import { GetSellerPage, modelTypeRecord, taxonomyRecord } from '@/core/api';
+import { sellerIdOf, modelTypeRecord, taxonomyRecord } from '@/core/api';
 import { UnreadableReply } from '@/core/read';
 
 /** A screen a link or a push message opens: a route name and its parameters. */
@@ -14,10 +14,6 @@ const LEGAL_PAGES: Record<string, string> = {
 };
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A segment that names something: present and not empty. */
 function named(value: string | undefined): value is string {
@@ -58,12 +54,8 @@ async function rule(segments: readonly string[]): Promise<RouteResult | null> {
     // there is no seller to ask for.
     if (!named(third)) return null;
     const slug = `${second}-${third}`;
-    const reply = await GetSellerPage(slug);
-    const heading: unknown = reply.data?.heading;
-    return {
-      routeName: 'LandingSellers',
-      params: { info: { slug, id: isRecord(heading) ? heading.id : undefined } },
-    };
+    const id = await sellerIdOf(slug);
+    return { routeName: 'LandingSellers', params: { info: { slug, id } } };
   }
   if (first === 'p') {
     if (!named(third) || !named(fourth)) return null;

@@ -33,7 +33,7 @@ function item(
     title: `Mensaje ${id}`,
     body: `Texto ${id}`,
     created_at: '2024-05-12T10:15:00-06:00',
-    image_url: image,
+    image_url: image ?? undefined,
     seen: 0,
     data: data ?? undefined,
   };

@@ -1,4 +1,4 @@
-import { GetSellerPage } from '@/core/api';
+import { sellerIdOf } from '@/core/api';
 
 import type { RouteResult } from '../links/linkGrammar';
 
@@ -30,9 +30,7 @@ export async function validatorNotificationPayload(payload: PushPayload): Promis
 
   const sellerSlug = text(payload, 'seller_slug');
   if (sellerSlug) {
-    const reply = await GetSellerPage(sellerSlug);
-    const heading: unknown = reply.data?.heading;
-    const id = heading !== null && typeof heading === 'object' ? (heading as { id?: unknown }).id : undefined;
+    const id = await sellerIdOf(sellerSlug);
     return { routeName: 'LandingSellers', params: { info: { slug: sellerSlug, id } } };
   }
 

@@ -150,12 +150,15 @@ describe('SearchGeneral suggestions', () => {
     expect(screen.getByText('radio am')).toBeTruthy();
   });
 
-  it('draws an empty list, not the empty state, for a reply without suggestions', async () => {
+  it.each([
+    ['without suggestions', {}],
+    ['with numbers for suggestions', { suggestions: [1, 2] }],
+  ])('takes a reply %s as failed, never as the empty state', async (_case, body) => {
     const overlay = await renderOverlay({ show: true, valueToSearch: '' });
     overlay.update({ valueToSearch: 'zz' });
     await advance(200);
-    await answer(() => requests[0].resolve({}));
-    expect(screen.getByTestId('suggestion-list')).toBeTruthy();
+    await answer(() => requests[0].resolve(body));
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
     expect(screen.queryByTestId('empty-state-lists')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { clearRecent, getSuggestion, recentProducts } from '@/core/api';
+import { clearRecentProducts, querySuggestions, recentProducts } from '@/core/api';
 import type { QuerySuggestion } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
@@ -119,11 +119,10 @@ export function SearchGeneral({
     async (text: string = '') => {
       setLoading(true);
       setValueToSearch(text);
-      const outcome = await suggestionQuery.start((signal) => getSuggestion(text, signal));
-      // A cancelled or failed request changes nothing.
+      const outcome = await suggestionQuery.start((signal) => querySuggestions(text, signal));
+      // A cancelled, failed or unreadable request changes nothing.
       if (outcome.status !== 'loaded') return;
-      const list = outcome.value?.data?.suggestions;
-      setResults(Array.isArray(list) ? (list as Suggestion[]) : []);
+      setResults(outcome.value);
       setLoading(false);
     },
     [suggestionQuery],
@@ -190,9 +189,9 @@ export function SearchGeneral({
   );
 
   const onPressClearRecentSearch = useCallback(() => {
-    clearRecent().then(
-      (reply) => {
-        ToastSuccessMessage(reply?.data?.message);
+    clearRecentProducts().then(
+      (message) => {
+        ToastSuccessMessage(message);
         latest.current.dispatch({ type: CLEAR_SUGGESTIONS });
         if (mounted.current) setRecentViewData([]);
       },

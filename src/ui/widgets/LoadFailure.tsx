@@ -1,10 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '../layout';
 import { CustomButton } from './CustomButton';
-import { CustomSpinner } from './CustomSpinner';
 
 export const LOAD_FAILURE_TEXT = 'No pudimos cargar la información. Revisa tu conexión e intenta de nuevo.';
 export const RETRY_TEXT = 'Reintentar';
@@ -53,47 +52,6 @@ export function LoadFailure({
       ) : null}
     </View>
   );
-}
-
-export interface LoadStatesProps {
-  /** A load drawn with the spinner (the first, or one after "Reintentar") is on its way. */
-  loading: boolean;
-  /** The latest load failed. */
-  failed: boolean;
-  /** Something read before is on screen or stored: it stays through a later failure. */
-  shown: boolean;
-  onRetry: () => void;
-  /**
-   * Drawn when a load came back well formed and empty. Left out when the content draws its own
-   * empty state (a list's, under its pull-to-refresh).
-   */
-  empty?: ReactNode;
-  /** What the load read; still drawn after a later failure, so what was shown stays. */
-  children: ReactNode;
-  /** Names the failure and its retry button (`<testID>-retry`). */
-  testID?: string;
-  spinnerTestID?: string;
-}
-
-/**
- * The three states of a screen's load, drawn the same everywhere: the spinner, the failure with "Reintentar" when the load failed with nothing shown, and the
- * screen's empty state only for an answer that was read and held nothing. A failure never shows
- * as "nothing here".
- */
-export function LoadStates({
-  loading,
-  failed,
-  shown,
-  onRetry,
-  empty,
-  children,
-  testID,
-  spinnerTestID,
-}: LoadStatesProps) {
-  if (loading) return <CustomSpinner testID={spinnerTestID} />;
-  if (shown) return <>{children}</>;
-  if (failed) return <LoadFailure onRetry={onRetry} testID={testID} />;
-  return <>{empty === undefined ? children : empty}</>;
 }
 
 /** What the hook needs of a screen's navigation prop. */

@@ -110,11 +110,18 @@ describe('DetailProductsReviews, product mode', () => {
     expect(shownIds()).toEqual([1]);
   });
 
-  it('gives way to the empty state with the blue character after a failed first load', async () => {
+  it('shows the failure with "Reintentar", never the empty state, after a failed first load', async () => {
     productReviews.mockRejectedValue(new Error('offline'));
     buckets.mockRejectedValue(new Error('offline'));
     await drawScreen({ route: productRoute });
     expect(screen.queryByTestId('custom-spinner')).toBeNull();
+    expect(screen.getByText('Reintentar')).toBeTruthy();
+    expect(screen.queryByText('Estamos esperando tus comentarios')).toBeNull();
+  });
+
+  it('draws the empty state with the blue character for a well-formed empty list', async () => {
+    productReviews.mockResolvedValue(page([]));
+    await drawScreen({ route: productRoute });
     expect(screen.getByText('Estamos esperando tus comentarios')).toBeTruthy();
     expect(screen.getByTestId('empty-state-picture').props.source).toBe(
       require('@/assets/icons/ui/character_blue.png'),

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { reviews, reviewsData } from '@/core/api/reviews';
-import { GetSellerReviews } from '@/core/api/sellers';
+import { ratingBuckets, reviewPage } from '@/core/api/reviews';
+import { sellerReviewPage } from '@/core/api/sellers';
 import type { Id, SellerSummary } from '@/core/api/types';
 import type { ReviewedProduct, DetailProductsReviewsParams, ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
@@ -16,17 +16,11 @@ import { resize } from '@/ui/layout';
 import { ModalImageViewer } from '@/ui/sheets/ModalImageViewer';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomList } from '@/ui/widgets/CustomList';
-import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 
 import { CardReview } from './CardReview';
-import {
-  bucketsOf,
-  pageOf,
-  PRODUCT_REVIEWS_PAGE_SIZE,
-  type Review,
-  type ReviewRatingBucket,
-} from './reviewModel';
+import { PRODUCT_REVIEWS_PAGE_SIZE, type Review, type ReviewRatingBucket } from './reviewModel';
 import { SectionReviewsMetrics } from './SectionReviewsMetrics';
 import { useImageViewer } from './useImageViewer';
 import { useReviewPages } from './useReviewPages';
@@ -59,14 +53,13 @@ export function DetailProductsReviews({ route, seller = null }: DetailProductsRe
 
   const fetchPage = useCallback(
     async (page: number): Promise<Review[]> => {
-      const reply = isSeller
-        ? await GetSellerReviews(sellerId as Id, page)
-        : await reviews(productId as Id, PRODUCT_REVIEWS_PAGE_SIZE, page);
-      return pageOf(reply?.data);
+      return isSeller
+        ? sellerReviewPage(sellerId as Id, page)
+        : reviewPage(productId as Id, PRODUCT_REVIEWS_PAGE_SIZE, page);
     },
     [isSeller, sellerId, productId],
   );
-  const { data, load } = useReviewPages(fetchPage);
+  const { data, failed, load } = useReviewPages(fetchPage);
 
   useEffect(() => {
     let live = true;
@@ -74,8 +67,8 @@ export function DetailProductsReviews({ route, seller = null }: DetailProductsRe
       await load(false);
       if (!isSeller) {
         try {
-          const reply = await reviewsData(productId as Id);
-          if (live) setBuckets(bucketsOf(reply?.data));
+          const read = await ratingBuckets(productId as Id);
+          if (live) setBuckets(read);
         } catch {
           // No summary header then.
         }
@@ -116,9 +109,13 @@ export function DetailProductsReviews({ route, seller = null }: DetailProductsRe
       {!isSeller ? (
         <CustomHeader withBack backgroundColor="white" title={strings.es.reviews_title_header} />
       ) : null}
-      {loading ? (
-        <CustomSpinner />
-      ) : (
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        hasContent={!loading && (data.length > 0 || !failed)}
+        onRetry={() => void load(data.length === 0)}
+        testID="reviews-failure"
+      >
         <CustomList
           data={data}
           renderItem={({ item, index }) => (
@@ -143,7 +140,7 @@ export function DetailProductsReviews({ route, seller = null }: DetailProductsRe
           withSafeArea={isSeller}
           testID="reviews-list"
         />
-      )}
+      </LoadStates>
       {!isSeller ? (
         <View style={styles.footer}>
           <CustomButton

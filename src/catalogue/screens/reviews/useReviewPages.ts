@@ -12,6 +12,8 @@ import type { Review } from './reviewModel';
  */
 export function useReviewPages(fetchPage: (page: number, signal: AbortSignal) => Promise<Review[]>) {
   const [data, setData] = useState<Review[]>([]);
+  // The last load failed: drawn as a failure with "Reintentar", never as "no reviews".
+  const [failed, setFailed] = useState(false);
   const currentPage = useRef(0);
   const query = usePageQuery();
 
@@ -20,8 +22,11 @@ export function useReviewPages(fetchPage: (page: number, signal: AbortSignal) =>
       const page = refresh ? 1 : currentPage.current + 1;
       const request = (signal: AbortSignal) => fetchPage(page, signal);
       const outcome = await (refresh ? query.start(request) : query.next(request));
-      // Loads fail silently: the list keeps what it had.
-      if (outcome.status !== 'loaded' || outcome.value.length === 0) return;
+      // A failed load keeps what the list had.
+      if (outcome.status === 'failed') setFailed(true);
+      if (outcome.status !== 'loaded') return;
+      setFailed(false);
+      if (outcome.value.length === 0) return;
       const list = outcome.value;
       currentPage.current = page;
       setData((before) => (refresh ? list : [...before, ...list]));
@@ -29,5 +34,5 @@ export function useReviewPages(fetchPage: (page: number, signal: AbortSignal) =>
     [fetchPage, query],
   );
 
-  return { data, load, currentPage };
+  return { data, failed, load, currentPage };
 }

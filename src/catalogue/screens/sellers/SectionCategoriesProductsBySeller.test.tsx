@@ -24,7 +24,10 @@ const headers = () => screen.UNSAFE_queryAllByType(SearchHeader).map((node) => n
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
 const hits = (...ids: number[]) =>
-  ids.map((id) => ({ seller: { id, slug: `s-${id}`, name: `Seller ${id}` }, products: [{ id: id * 10 }] }));
+  ids.map((id) => ({
+    seller: { id, slug: `s-${id}`, name: `Seller ${id}` },
+    products: [{ id: id * 10, name: `Producto ${id}` }],
+  }));
 const reply = (ids: number[], nbPages: number) => ({ data: { hits: hits(...ids), nbPages } });
 
 async function wrap(node: ReactNode) {
@@ -104,17 +107,33 @@ describe('SectionCategoriesProductsBySeller', () => {
     ]);
   });
 
-  it.each([
-    ['an empty first reply', () => searchBySeller.mockResolvedValue(reply([], 0))],
-    ['a failed first page', () => searchBySeller.mockRejectedValue(new Error('500'))],
-  ])('shows the empty state with "Local" after %s', async (_name, arrange) => {
-    arrange();
+  it('shows the empty state with "Local" after an empty first reply', async () => {
+    searchBySeller.mockResolvedValue(reply([], 0));
     await wrap(<SectionCategoriesProductsBySeller screen={{ slug: 'hogar' }} />);
     await settle();
     expect(screen.getByText('No hemos encontrado lo que buscas')).toBeTruthy();
     expect(screen.getByText(/"Local"/)).toBeTruthy();
     expect(screen.queryByTestId('sellers-list-more')).toBeNull();
   });
+
+  it.each([
+    ['a failed first page', () => searchBySeller.mockRejectedValue(new Error('500'))],
+    ['a reply without its rows', () => searchBySeller.mockResolvedValue({ data: { nbPages: 2 } })],
+    ['rows that are numbers', () => searchBySeller.mockResolvedValue({ data: { hits: [1, 2], nbPages: 2 } })],
+  ])(
+    'shows the failure with "Reintentar", not the empty state, after %s, and loads again',
+    async (_name, arrange) => {
+      arrange();
+      await wrap(<SectionCategoriesProductsBySeller screen={{ slug: 'hogar' }} />);
+      await settle();
+      expect(screen.getByText('Reintentar')).toBeTruthy();
+      expect(screen.queryByText('No hemos encontrado lo que buscas')).toBeNull();
+      searchBySeller.mockResolvedValue(reply([1], 1));
+      fireEvent.press(screen.getByTestId('sellers-list-failure-retry'));
+      await settle();
+      expect(cards()).toEqual(['DiscoverSellersProduct:Seller 1']);
+    },
+  );
 
   it('asks nothing for a seller tag that is not a number', async () => {
     await wrap(<SectionCategoriesProductsBySeller route={{ params: { seller_tag: '7 OR 1=1' } }} />);

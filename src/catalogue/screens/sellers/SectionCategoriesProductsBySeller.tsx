@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { searchBySeller, searchSellerByTag } from '@/core/api/search';
+import { sellersByDepartment, sellersByTag } from '@/core/api/search';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { SectionConstructor } from '@/sections/renderer/SectionConstructor';
@@ -11,6 +11,7 @@ import { resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateLists } from '@/ui/widgets/EmptyStateLists';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 
 import { SellerListController, type AskPage } from './sellerList';
 import { sellerQuery, sellerTagOf } from './sellersModel';
@@ -44,10 +45,10 @@ function askFor(
     if (params.seller_tag !== undefined && params.seller_tag !== null) {
       const sellerTag = sellerTagOf(params.seller_tag);
       // A tag that is not a number lists nothing rather than every seller.
-      if (sellerTag === null) return Promise.reject(new Error('Invalid seller tag'));
-      return searchSellerByTag(sellerQuery({ ...base, sellerTag }), signal);
+      if (sellerTag === null) return Promise.resolve({ rows: [], pageCount: 0 });
+      return sellersByTag(sellerQuery({ ...base, sellerTag }), signal);
     }
-    return searchBySeller(sellerQuery({ ...base, department: screen?.slug }), signal);
+    return sellersByDepartment(sellerQuery({ ...base, department: screen?.slug }), signal);
   };
 }
 
@@ -65,7 +66,7 @@ export function SectionCategoriesProductsBySeller({
   const [controller] = useState(
     () => new SellerListController(askFor(route, screen, { countryCode, currencyCode })),
   );
-  const { list, loading, more } = useSyncExternalStore(
+  const { list, loading, more, failed } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
     controller.getState,
@@ -86,27 +87,37 @@ export function SectionCategoriesProductsBySeller({
     if (typeof search === 'string' && search !== '') void controller.firstPage();
   }, [search, controller]);
 
-  if (loading) return <CustomSpinner testID="sellers-list-spinner" />;
   return (
-    <CustomList
-      testID="sellers-list"
-      data={list}
-      renderItem={({ item }) => <SectionConstructor section={item as PageSection} navigation={navigation} />}
-      onEndReached={() => void controller.nextPage()}
-      footer={
-        more && list.length > 0 ? (
-          <ActivityIndicator
-            accessibilityLabel="Cargando"
-            size="small"
-            color="rgba(0,0,0,.5)"
-            style={styles.more}
-            testID="sellers-list-more"
-          />
-        ) : null
-      }
-      emptyState={<EmptyStateLists type="generalSearch" interText={strings.es.bottom_tab_bar_local} />}
-      customStyle={customStyle}
-    />
+    <LoadStates
+      loading={loading}
+      failed={failed}
+      hasContent={!loading && !failed}
+      loadingState={<CustomSpinner testID="sellers-list-spinner" />}
+      onRetry={() => void controller.firstPage()}
+      testID="sellers-list-failure"
+    >
+      <CustomList
+        testID="sellers-list"
+        data={list}
+        renderItem={({ item }) => (
+          <SectionConstructor section={item as PageSection} navigation={navigation} />
+        )}
+        onEndReached={() => void controller.nextPage()}
+        footer={
+          more && list.length > 0 ? (
+            <ActivityIndicator
+              accessibilityLabel="Cargando"
+              size="small"
+              color="rgba(0,0,0,.5)"
+              style={styles.more}
+              testID="sellers-list-more"
+            />
+          ) : null
+        }
+        emptyState={<EmptyStateLists type="generalSearch" interText={strings.es.bottom_tab_bar_local} />}
+        customStyle={customStyle}
+      />
+    </LoadStates>
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { searchByTreding } from '@/core/api/search';
+import { trendingProducts } from '@/core/api/search';
 import type { Department, ProductVariation } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -12,9 +12,10 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
 import { CarouselCategoriesFilter } from '../../widgets/CarouselCategoriesFilter';
-import { allEntry, trendingProducts, trendingQuery, type CategoryTile } from './discoverModel';
+import { allEntry, trendingQuery, type CategoryTile } from './discoverModel';
 
 export interface SectionTradingProductProps {
   /** The selected department; none while the menu has not been loaded. */
@@ -26,6 +27,7 @@ export interface SectionTradingProductProps {
 interface Trending {
   request: number;
   products: ProductVariation[];
+  failed: boolean;
 }
 
 const EMPTY: ProductVariation[] = [];
@@ -46,7 +48,7 @@ export function SectionTradingProduct({
   const departmentName = screen?.name;
   const [current, setCurrent] = useState({ name: departmentName, request: 0 });
   if (current.name !== departmentName) setCurrent({ name: departmentName, request: current.request + 1 });
-  const [trending, setTrending] = useState<Trending>({ request: -1, products: [] });
+  const [trending, setTrending] = useState<Trending>({ request: -1, products: [], failed: false });
   const latestRequest = useRef(-1);
 
   useEffect(() => {
@@ -54,13 +56,14 @@ export function SectionTradingProduct({
     latestRequest.current = request;
     const load = async () => {
       let products: ProductVariation[] = [];
+      let failed = false;
       try {
-        const reply = await searchByTreding(trendingQuery({ countryCode, currencyCode }, name));
-        products = trendingProducts(reply.data);
+        products = await trendingProducts(trendingQuery({ countryCode, currencyCode }, name));
       } catch {
-        // A failed request leaves the list empty.
+        // A failed request is drawn as a failure with "Reintentar", never as no trending products.
+        failed = true;
       }
-      if (request === latestRequest.current) setTrending({ request, products });
+      if (request === latestRequest.current) setTrending({ request, products, failed });
     };
     void load();
     // A new request follows the department only; the country comes along with it.
@@ -112,7 +115,16 @@ export function SectionTradingProduct({
       data={products}
       numColumns={2}
       header={header}
-      footer={loading ? <CustomSpinner testID="trending-spinner" /> : null}
+      footer={
+        loading ? (
+          <CustomSpinner testID="trending-spinner" />
+        ) : trending.failed ? (
+          <LoadFailure
+            onRetry={() => setCurrent({ name: current.name, request: current.request + 1 })}
+            testID="trending-failure"
+          />
+        ) : null
+      }
       renderItem={renderItem}
       customStyle={styles.list}
       withSafeArea={false}

@@ -1,4 +1,4 @@
-import type { Department, ProductVariation, Taxonomy } from '@/core/api/types';
+import type { Department, Taxonomy } from '@/core/api/types';
 import { strings } from '@/core/strings';
 
 import type { SearchFilter } from '../../search/types';
@@ -53,9 +53,4 @@ export function trendingQuery(country: Country, departmentName: string | undefin
   if (departmentName !== undefined) query.facetValue = departmentName;
   query.maxRecommendations = MAX_TRENDING;
   return query;
-}
-
-/** The reply is a bare list of products; anything else (a `message`, say) means none. */
-export function trendingProducts(body: unknown): ProductVariation[] {
-  return Array.isArray(body) ? (body as ProductVariation[]) : [];
 }

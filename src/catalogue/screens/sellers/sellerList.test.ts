@@ -1,9 +1,7 @@
 import { SellerListController } from './sellerList';
 
 const hit = (id: number) => ({ seller: { id, slug: `s-${id}`, name: `Seller ${id}` }, products: [] });
-const reply = (ids: number[], nbPages?: number) => ({
-  data: { hits: ids.map(hit), ...(nbPages === undefined ? {} : { nbPages }) },
-});
+const reply = (ids: number[], nbPages?: number) => ({ rows: ids.map(hit), pageCount: nbPages });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,3 +1,4 @@
+import type { SellerRows } from '@/core/api/search';
 import { PageQuery } from '@/core/load';
 
 import { sellerReply, type SellerSection } from './sellersModel';
@@ -8,10 +9,12 @@ export interface SellerListState {
   loading: boolean;
   /** The indicator under the list is shown. */
   more: boolean;
+  /** The first page failed: drawn as a failure with "Reintentar", never as "no sellers". */
+  failed: boolean;
 }
 
-/** Asks one page (from 0) of the list's seller search; resolves with the reply. */
-export type AskPage = (page: number, signal: AbortSignal) => Promise<{ data?: unknown }>;
+/** Asks one page (from 0) of the list's seller search; resolves with its rows, read. */
+export type AskPage = (page: number, signal: AbortSignal) => Promise<SellerRows>;
 
 type Listener = () => void;
 
@@ -20,7 +23,7 @@ type Listener = () => void;
  * starts the list over and drops the replies of an older one; one next page runs at a time.
  */
 export class SellerListController {
-  private state: SellerListState = { list: [], loading: true, more: true };
+  private state: SellerListState = { list: [], loading: true, more: true, failed: false };
   private readonly listeners = new Set<Listener>();
   /** `nbPages` of the first page; 0 when the reply did not say. */
   private pageCount = 0;
@@ -45,18 +48,19 @@ export class SellerListController {
   }
 
   readonly firstPage = async (): Promise<void> => {
+    if (this.state.failed) this.update({ loading: true, failed: false });
     const outcome = await this.query.start((signal) => this.ask(0, signal));
     if (outcome.status === 'stale') return;
     if (outcome.status === 'loaded') {
-      const { sections, pageCount } = sellerReply(outcome.value.data);
+      const { sections, pageCount } = sellerReply(outcome.value);
       // Started over, so that a reload does not list the same sellers twice.
       this.pageCount = pageCount ?? 0;
       this.lastPage = 0;
       // Without a page count there is no further page to wait for.
-      this.update({ list: sections, more: this.pageCount > 0, loading: false });
+      this.update({ list: sections, more: this.pageCount > 0, loading: false, failed: false });
     } else {
-      // The list stays as it was.
-      this.update({ loading: false });
+      // The list stays as it was, under the failure.
+      this.update({ loading: false, more: false, failed: true });
     }
   };
 
@@ -73,7 +77,7 @@ export class SellerListController {
     if (outcome.status !== 'loaded') return;
     this.lastPage = page;
     this.update({
-      list: [...this.state.list, ...sellerReply(outcome.value.data).sections],
+      list: [...this.state.list, ...sellerReply(outcome.value).sections],
       ...(page === this.pageCount ? { more: false } : null),
     });
   };

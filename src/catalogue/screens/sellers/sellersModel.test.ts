@@ -52,24 +52,16 @@ describe('builtPages', () => {
 });
 
 describe('sellerReply', () => {
-  const hit = { seller: { id: 31, slug: 'cafe-k7p2', name: 'Café' }, products: [{ id: 9 }] };
+  const hit = {
+    seller: { id: 31, slug: 'cafe-k7p2', name: 'Café' },
+    products: [{ id: 9, name: 'Café molido', price: 4 }],
+  };
 
-  it('turns each hit into a seller card section and reads the page count', () => {
-    expect(sellerReply({ hits: [hit], nbPages: 3 })).toEqual({
-      sections: [{ component: 'DiscoverSellersProduct', seller: hit.seller, contents: [{ id: 9 }] }],
+  it('turns each row into a seller card section and keeps the page count', () => {
+    expect(sellerReply({ rows: [hit], pageCount: 3 })).toEqual({
+      sections: [{ component: 'DiscoverSellersProduct', seller: hit.seller, contents: hit.products }],
       pageCount: 3,
     });
-  });
-
-  it.each([
-    ['a bare list of hits', [hit], 1, undefined],
-    ['a reply without hits', { nbPages: 0 }, 0, 0],
-    ['no body', null, 0, undefined],
-    ['a text page count', { hits: [hit], nbPages: '2' }, 1, undefined],
-  ])('reads %s', (_name, body, sections, pageCount) => {
-    const reply = sellerReply(body);
-    expect(reply.sections).toHaveLength(sections);
-    expect(reply.pageCount).toBe(pageCount);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { Department, ProductVariation, SellerHit, SellerSummary } from '@/core/api/types';
+import type { SellerRows } from '@/core/api/search';
+import type { Department, ProductVariation, SellerSummary } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import { DISCOVER_SELLERS_PRODUCT } from '@/sections/sectionTypes';
 
@@ -75,19 +76,13 @@ export interface SellerReply {
   pageCount: number | undefined;
 }
 
-/** A seller search reply: `hits` and `nbPages`, or a bare list of hits. */
-export function sellerReply(body: unknown): SellerReply {
-  const record = body && typeof body === 'object' ? (body as { hits?: unknown; nbPages?: unknown }) : {};
-  const hits = Array.isArray(record.hits) ? record.hits : Array.isArray(body) ? body : [];
-  const sections = (hits as Partial<SellerHit>[])
-    .filter((hit) => hit && typeof hit === 'object')
-    .map((hit) => ({
-      component: DISCOVER_SELLERS_PRODUCT,
-      seller: hit.seller as SellerSummary,
-      contents: Array.isArray(hit.products) ? hit.products : [],
-    }));
-  const pageCount =
-    typeof record.nbPages === 'number' && Number.isFinite(record.nbPages) ? record.nbPages : undefined;
+/** A seller search's rows as seller cards. */
+export function sellerReply({ rows, pageCount }: SellerRows): SellerReply {
+  const sections = rows.map((hit) => ({
+    component: DISCOVER_SELLERS_PRODUCT,
+    seller: hit.seller as SellerSummary,
+    contents: hit.products as ProductVariation[],
+  }));
   return { sections, pageCount };
 }
 

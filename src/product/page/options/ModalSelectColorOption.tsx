@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getAllDeliveryTypesByVariation, type Id } from '@/core/api';
+import { fastestDeliveries, type Id } from '@/core/api';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { BottomSheet, colors, CustomImage, CustomSpinner, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
@@ -70,12 +70,12 @@ export function ModalSelectColorOption({
     const ids = fresh.map((entry) => entry.product_variation_id).filter((id): id is Id => id !== undefined);
     const settle = async () => {
       try {
-        const reply = await getAllDeliveryTypesByVariation({
+        const read = await fastestDeliveries({
           country_iso_code: countryIso,
           product_variations_ids: ids,
         });
         if (mine !== opening.current) return;
-        setEntries(byFastestOrder(withFastest(fresh, reply.data?.data ?? [])));
+        setEntries(byFastestOrder(withFastest(fresh, read)));
       } catch {
         // The cards show without badges, in the group's order.
       }

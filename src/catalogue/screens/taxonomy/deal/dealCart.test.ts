@@ -13,6 +13,12 @@ const money = (converted: number | string, base: number = Number(converted)) => 
   converted: { amount: converted, symbol: '$', currency: 'USD' },
 });
 
+// A price as the deal's reader gives it: amounts read as numbers.
+const readPrice = (amount: number) => ({
+  default: { amount, currency: 'USD' },
+  converted: { amount, symbol: '$', currency: 'USD' },
+});
+
 const deal: DealInfo = {
   id: 9,
   product_id: 500,
@@ -31,8 +37,8 @@ describe('dealInfoFrom', () => {
   it('takes the variation, its product, the saving and the end cut to the whole second', () => {
     const info = dealInfoFrom({
       id: 9,
-      product: { id: 77, product_id: 500, image: 'a.png', name: 'Olla', price: money(12.5) },
-      discount: money(5),
+      product: { id: 77, product_id: 500, image: 'a.png', name: 'Olla', price: readPrice(12.5) },
+      discount: readPrice(5),
       finish_date: '2030-01-02T18:00:00.750Z',
     });
     expect(info).toEqual({
@@ -41,8 +47,8 @@ describe('dealInfoFrom', () => {
       variation_id: 77,
       image: 'a.png',
       title: 'Olla',
-      price: money(12.5),
-      save: money(5),
+      price: readPrice(12.5),
+      save: readPrice(5),
       endDate: Date.UTC(2030, 0, 2, 18, 0, 0),
     });
   });

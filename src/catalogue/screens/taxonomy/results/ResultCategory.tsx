@@ -15,6 +15,7 @@ import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
@@ -99,6 +100,11 @@ export function ResultCategory({ route, navigation }: ResultCategoryProps) {
       />
       {state.loading ? (
         <CustomSpinner />
+      ) : state.failed && state.data.length === 0 ? (
+        <LoadFailure
+          onRetry={() => void controller.onPressChip(state.categoryToSearch)}
+          testID="result-category-failure"
+        />
       ) : (
         <CustomList<Row>
           data={rows}

@@ -25,7 +25,7 @@ function setup(siblings: unknown = Promise.resolve([utensilios])) {
   };
   const model = new SubcategorySearch(ollas, deps);
   const answer = (at: number, ids: number[], extra: Record<string, unknown> = {}) =>
-    pending[at].resolve({ data: { hits: hits(...ids), queryID: `q${at}`, ...extra } });
+    pending[at].resolve({ hits: hits(...ids), queryID: `q${at}`, ...extra });
   return { model, deps, pending, settle, answer };
 }
 
@@ -202,7 +202,7 @@ describe('the choices kept for a reload', () => {
       filters: '( product.rating >= 4)',
       index: 'price_asc_product_variations',
     });
-    pending[0].resolve({ data: { hits: hits(1) } });
+    pending[0].resolve({ hits: hits(1) });
     await done;
     // The screen's own sub-category stays the first chip.
     expect(model.getState().subcategories[0]).toBe(ollas);

@@ -2,8 +2,8 @@ import { arrayUnique } from '@/catalogue/search/arrayUnique';
 import { applyFilterChange, CLEAR_FILTERS, DEFAULT_SORT } from '@/catalogue/search/filters';
 import type { FilterValue } from '@/catalogue/search/types';
 import { subcategoriesOf } from '@/core/api/catalogue';
-import { search } from '@/core/api/search';
-import type { Id, ProductVariation, SearchQuery, SearchResult, Taxonomy } from '@/core/api/types';
+import { searchProducts, type SearchResult } from '@/core/api/search';
+import type { Id, ProductVariation, SearchQuery, Taxonomy } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
 
 export const SUBCATEGORY_HITS_PER_PAGE = 15;
@@ -23,18 +23,19 @@ export interface SubcategoryState {
   facetsBrand: Record<string, number>;
   facetsSet: boolean;
   queryID: string | null;
+  /** The chip's first page failed: drawn as a failure with "Reintentar", never as no products. */
+  failed: boolean;
 }
-
-type Reply<T> = Promise<{ data: T }>;
 
 export interface SubcategoryDeps {
   siblings: (id: Id, signal: AbortSignal) => Promise<Taxonomy[]>;
-  search: (query: SearchQuery, signal: AbortSignal) => Reply<SearchResult>;
+  /** A search reply, read: a reply without its hits has already failed. */
+  search: (query: SearchQuery, signal: AbortSignal) => Promise<SearchResult>;
 }
 
 export const subcategoryDeps: SubcategoryDeps = {
   siblings: subcategoriesOf,
-  search: (query, signal) => search(query, signal),
+  search: (query, signal) => searchProducts(query, signal),
 };
 
 /** The body of one page: the chip's products with the screen's own facet entries and conditions. */
@@ -116,6 +117,7 @@ export class SubcategorySearch {
       facetsBrand: {},
       facetsSet: false,
       queryID: null,
+      failed: false,
     };
   }
 
@@ -152,12 +154,16 @@ export class SubcategorySearch {
     const body = subcategoryQuery(this.state, chip, 0);
     const outcome = await this.query.start((signal) => this.deps.search(body, signal));
     if (outcome.status === 'stale') return 'stale';
-    // A failed first page shows nothing.
-    if (outcome.status !== 'loaded') return 'done';
-    const result: Partial<SearchResult> = outcome.value.data ?? {};
+    // A failed first page keeps what was shown, under the failure.
+    if (outcome.status !== 'loaded') {
+      this.update({ failed: true });
+      return 'done';
+    }
+    const result = outcome.value;
     const patch: Partial<SubcategoryState> = {
       loadingContent: false,
-      data: Array.isArray(result.hits) ? result.hits : [],
+      failed: false,
+      data: result.hits,
       currentPage: 0,
       queryID: result.queryID ?? null,
     };
@@ -178,10 +184,10 @@ export class SubcategorySearch {
     // A failed next page changes nothing.
     if (outcome.status !== 'loaded') return;
     const reply = outcome.value;
-    const hits = Array.isArray(reply.data?.hits) ? reply.data.hits : [];
+    const hits = reply.hits;
     if (hits.length === 0) return;
     this.update({
-      queryID: reply.data.queryID ?? this.state.queryID,
+      queryID: reply.queryID ?? this.state.queryID,
       data: arrayUnique([...this.state.data, ...hits]),
       currentPage: page,
     });

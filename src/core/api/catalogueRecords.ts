@@ -1,0 +1,249 @@
+// The catalogue's and content's records, one schema each; their types are inferred from them.
+import { MoneySchema } from '@/core/money';
+import {
+  bool,
+  check,
+  dictOf,
+  id,
+  lazy,
+  listOf,
+  map,
+  maybe,
+  num,
+  numeric,
+  oneOf,
+  openRecord,
+  optional,
+  record,
+  text,
+  textOrNumber,
+  type Infer,
+  type Schema,
+} from '@/core/read';
+
+/** A delivery badge ("Llega mañana"): its name is what it says. */
+const LabelSchema = openRecord({ name: text, color: optional(text), text_color: optional(text) });
+
+/**
+ * A product as lists, search hits, sections and the chat show it. Without its id or its name, or
+ * with a price that does not name its currency, it is left out: a cell would open nothing, say
+ * nothing or show a made-up price.
+ */
+export const ProductHitSchema = openRecord({
+  id: numeric,
+  name: text,
+  // A bare amount is what some older lists send; a price record must name its currency. A cell
+  // without a price shows none, but one that is there and unreadable is never drawn.
+  price: maybe(oneOf(MoneySchema, num)),
+  product_id: optional(numeric),
+  brand: optional(text),
+  slug: optional(text),
+  image: optional(text),
+  previous_price: optional(MoneySchema),
+  save: optional(MoneySchema),
+  total_review: optional(numeric),
+  rating: optional(numeric),
+  in_stock: optional(bool),
+  seller: optional(openRecord({ id: numeric, name: text, slug: optional(text) })),
+  fastest_delivery_type: optional(openRecord({ id, name: text, label: optional(LabelSchema) })),
+  product: optional(openRecord({ rating: optional(numeric) })),
+  images: optional(listOf(record({ image_url: text, is_default: optional(bool) }), 'product picture')),
+});
+export type ProductHit = Infer<typeof ProductHitSchema>;
+
+export const productList = (kind = 'product') => listOf(ProductHitSchema, kind);
+
+/** A taxonomy node as pages and menus route it: it needs an id and a name. */
+export interface TaxonomyNode {
+  id: number;
+  name: string;
+  slug?: string;
+  type?: string;
+  model_type?: string;
+  has_page?: boolean;
+  active_view?: string;
+  page_id?: number;
+  landing_page_id?: number;
+  image?: string;
+  icon?: string;
+  taxonomy_type?: string;
+  categories?: TaxonomyNode[];
+  sub_categories?: TaxonomyNode[];
+  [key: string]: unknown;
+}
+
+export const TaxonomySchema: Schema<TaxonomyNode> = lazy(() =>
+  openRecord({
+    id: numeric,
+    name: text,
+    slug: optional(text),
+    type: optional(text),
+    model_type: optional(text),
+    has_page: optional(bool),
+    active_view: optional(text),
+    page_id: optional(numeric),
+    landing_page_id: optional(numeric),
+    image: optional(text),
+    icon: optional(text),
+    taxonomy_type: optional(text),
+    categories: optional(listOf(TaxonomySchema, 'taxonomy')),
+    sub_categories: optional(listOf(TaxonomySchema, 'taxonomy')),
+  }),
+);
+
+/**
+ * A page section: the renderer picks its component by `component` and hands the rest on whole;
+ * an item that is not a record is left out of its contents.
+ */
+export const PageSectionSchema = openRecord({
+  component: optional(text),
+  slug: optional(text),
+  title: optional(text),
+  contents: optional(listOf(openRecord({}), 'section item')),
+});
+export const PageSchema = record({ sections: listOf(PageSectionSchema, 'page section') });
+
+/** The recently viewed products of the search overlay: a picture to show and a product to open. */
+export const RecentProductSchema = record({
+  id: numeric,
+  product_id: numeric,
+  images: optional(listOf(record({ image_url: text, is_default: optional(bool) }), 'product picture')),
+});
+export type RecentProduct = Infer<typeof RecentProductSchema>;
+
+export const SearchShortcutSchema = record({
+  type: text,
+  id,
+  name: text,
+  slug: text,
+  image: optional(text),
+});
+export type SearchShortcut = Infer<typeof SearchShortcutSchema>;
+
+export const QuerySuggestionSchema = record({
+  name: text,
+  _highlightResult: optional(record({ name: optional(record({ value: text })) })),
+});
+export type QuerySuggestion = Infer<typeof QuerySuggestionSchema>;
+
+/** A search reply: its hits (each read alone), the facets and the query id when they read. */
+export const SearchResultSchema = record({
+  hits: productList('search hit'),
+  facets: optional(dictOf(dictOf(numeric, 'facet count'), 'facet')),
+  queryID: optional(text),
+  nbPages: optional(numeric),
+  page: optional(numeric),
+});
+
+export const SellerSummarySchema = openRecord({
+  id: numeric,
+  slug: text,
+  name: text,
+  logo_picture: optional(text),
+  image: optional(text),
+  category: optional(text),
+  average_reviews: optional(numeric),
+});
+
+/** A seller row of a seller search: the seller and a few of its products. */
+export const SellerHitSchema = record({
+  seller: SellerSummarySchema,
+  products: productList(),
+});
+export type SellerHit = Infer<typeof SellerHitSchema>;
+
+export const SellerPageSchema = openRecord({
+  id: numeric,
+  slug: text,
+  name: text,
+  logo_picture: optional(text),
+  image: optional(text),
+  average_reviews: optional(numeric),
+  menu_tags: optional(listOf(record({ id, name: text, slug: text, image: optional(text) }), 'seller tag')),
+  meta_data: optional(record({ has_menu_featured_tags: optional(bool) })),
+});
+export type SellerPage = Infer<typeof SellerPageSchema>;
+
+/** A review: it is its rating; its words, author and date may be missing. */
+export const ReviewSchema = record({
+  id: optional(id),
+  customer: optional(record({ first_name: optional(text), last_name: optional(text) })),
+  rating: numeric,
+  verified: optional(numeric),
+  content: optional(text),
+  images: optional(listOf(text, 'review picture')),
+  created_at: optional(text),
+});
+export type Review = Infer<typeof ReviewSchema>;
+
+/** One bar of the rating summary: the stars it counts and how many reviews gave them. */
+export const ReviewRatingBucketSchema = openRecord({ value: numeric });
+export type ReviewRatingBucket = Infer<typeof ReviewRatingBucketSchema>;
+
+/** An inbox message: it needs words to show, a title or a text; where a tap leads is in `data`. */
+const NotificationFields = record({
+  id: optional(id),
+  title: optional(text),
+  body: optional(text),
+  created_at: optional(text),
+  image_url: optional(text),
+  seen: optional(numeric),
+  data: optional(openRecord({ screen: optional(text), order_id: optional(textOrNumber) })),
+});
+export const NotificationItemSchema = check(NotificationFields, (item) => Boolean(item.title || item.body));
+export type NotificationItem = Infer<typeof NotificationItemSchema>;
+
+/** One message of the Orli chat: its text, or an answer record, and what it suggests. */
+export const ChatMessageSchema = record({
+  id: optional(id),
+  uuid: optional(text),
+  type: optional(text),
+  keyword: optional(text),
+  message: oneOf(text, record({ answer: text })),
+  suggestions: optional(listOf(text, 'chat suggestion')),
+  product_variations: optional(productList('chat product')),
+});
+export type ChatMessage = Infer<typeof ChatMessageSchema>;
+
+/** The day's deal: a product to buy and when the deal ends. */
+export const DailyDealSchema = record({
+  id,
+  product: ProductHitSchema,
+  discount: maybe(MoneySchema),
+  finish_date: text,
+});
+export type DailyDeal = Infer<typeof DailyDealSchema>;
+
+const taxonomyTab = optional(listOf(TaxonomySchema, 'landing tab'));
+
+export const LandingPageSchema = openRecord({
+  name: optional(text),
+  headers: optional(listOf(record({ image: text }), 'landing picture')),
+  sub_headers: optional(record({ app: optional(record({ image: optional(text) })) })),
+  style: optional(openRecord({ primary: optional(text), color_app: optional(text) })),
+  taxonomy_menu: taxonomyTab,
+  departments: taxonomyTab,
+  categories: taxonomyTab,
+  sub_categories: taxonomyTab,
+  finelines: taxonomyTab,
+  tags: taxonomyTab,
+});
+export type LandingPage = Infer<typeof LandingPageSchema>;
+
+export const BankInstallmentsSchema = record({
+  slug: text,
+  name: text,
+  image: optional(text),
+  installments: listOf(record({ title: textOrNumber, amount: MoneySchema }), 'installment'),
+});
+export type BankInstallments = Infer<typeof BankInstallmentsSchema>;
+
+const RegionSchema = record({ id: numeric, name: text, selected: optional(bool) });
+// A reply without its locations has none yet (no department chosen).
+export const DeliveryRegionsSchema = map(
+  record({
+    states: listOf(RegionSchema, 'delivery state'),
+    locations: optional(listOf(RegionSchema, 'delivery location')),
+  }),
+  (regions) => ({ states: regions.states, locations: regions.locations ?? [] }),
+);
