@@ -1,11 +1,15 @@
 import {
+  check,
   isRecord,
+  listOf,
+  map,
   openRecord,
   readAs,
+  readData,
   readNumeric,
   readRecord,
   readRecords,
-  replyList,
+  text,
   type Rec,
 } from '@/core/read';
 
@@ -92,10 +96,22 @@ export function readStoredCard(value: unknown): StoredCard | null {
   };
 }
 
-/** The customer's stored cards, read; a reply without its list is `UnreadableReply`. */
+// A stored card is used and removed by its token: one without it is left out of the list.
+const StoredCardSchema = map(openRecord({ token: check(text, (token) => token !== '') }), (card) =>
+  readStoredCard(card),
+);
+
+/**
+ * The customer's stored cards, read; a reply without its list, or a list of which no card reads,
+ * is `UnreadableReply`.
+ */
 export async function storedCards(points = false): Promise<StoredCard[]> {
-  const reply = await paymentsMethods(points);
-  return replyList(reply.data).flatMap((card) => readStoredCard(card) ?? []);
+  const cards = readData(
+    (await paymentsMethods(points)).data,
+    listOf(StoredCardSchema, 'stored card'),
+    'cards',
+  );
+  return cards.flatMap((card) => card ?? []);
 }
 
 export interface PaymentTypesQuery {
