@@ -3,7 +3,13 @@ import { createAppStore, SET_CONFIG } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { UnreadableReply } from '@/core/read';
 
-import { serverCartLines } from './cart';
+import { addressBook } from './addresses';
+import { businessIndicators, creditMovementPage, creditPage } from './business';
+import { cartCountAfterAdding, serverCartLines } from './cart';
+import { listPage, listProductsPage } from './lists';
+import { orderPage, orderRecord } from './orders';
+import { payLaterOrder, payLaterOrderPage, payStats } from './payLater';
+import { cardInstallments, fastCardToken, storedCards, temporaryCard } from './paymentMethods';
 
 let answer: FakeReply;
 let transport: ReturnType<typeof fakeTransport>;
@@ -11,10 +17,30 @@ let transport: ReturnType<typeof fakeTransport>;
 beforeEach(() => {
   const { store } = createAppStore({ timeout: 0 });
   setHttpStore(store);
-  store.dispatch({ type: SET_CONFIG, payload: { CURRENT_URL: 'https://api.fake.test/api/v1' } });
-  transport = fakeTransport({
-    'GET /customers/shopping-cart': () => answer,
+  store.dispatch({
+    type: SET_CONFIG,
+    payload: { CURRENT_URL: 'https://api.fake.test/api/v1', ZTV_PAY_BASE_URL: 'https://pay.fake.test/v1' },
   });
+  const routes = [
+    'GET /customers/lists',
+    'GET /customers/lists/7/products',
+    'GET /customer-business/credits',
+    'GET /customer-business/indicators',
+    'GET /customers/profile/credits',
+    'GET /customers/zentrova-pay/stats',
+    'GET /customers/zentrova-pay/orders',
+    'GET /customers/zentrova-pay/orders/uuid-1',
+    'GET /customers/profile/orders',
+    'GET /customers/profile/orders/7',
+    'GET /customers/addresses',
+    'GET /customers/payment-methods',
+    'GET /customers/shopping-cart',
+    'POST /customers/shopping-cart',
+    'POST /client/cards-temporaries',
+    'POST /customer/cards-temporaries',
+    'POST /customer/payment-methods/installments',
+  ];
+  transport = fakeTransport(Object.fromEntries(routes.map((route) => [route, () => answer])));
 });
 afterEach(() => transport.restore());
 
@@ -52,5 +78,145 @@ describe('the cart screen’s lines, read at their wrapper', () => {
   ])('fails on %s rather than emptying the cart', async (_case, body) => {
     answer = { status: 200, body };
     await expect(serverCartLines()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+const usd = (amount: number) => ({
+  default: { amount, currency: 'USD', symbol: '$' },
+  converted: { amount, currency: 'USD', symbol: '$' },
+});
+
+// Replies that are not what they claim, as the backend or a proxy can send them with 200.
+const BROKEN: [string, unknown][] = [
+  ['a body cut short', '{"data":[{"id":1'],
+  ['a page of HTML', '<!doctype html><html><body>OK</body></html>'],
+  ['an empty body', ''],
+  ['`data` a text', { data: 'ok' }],
+  ['`data` null', { data: null }],
+  ['a list of numbers', { data: [1, 2, 3] }],
+];
+
+// Each list wrapper with one good record of its kind.
+const LISTS: [string, () => Promise<unknown[]>, object][] = [
+  ['the favourites lists', () => listPage('', 20, 1), { id: 1, name: 'Favoritos' }],
+  ["a list's products", () => listProductsPage(7, 10, 1), { id: 601, name: 'Olla' }],
+  ['the business credits', () => creditPage(1, 5), { id: 801, amount: usd(250) }],
+  [
+    'the store-credit movements',
+    () => creditMovementPage(15, 1).then((page) => page.movements),
+    { id: 3, amount: usd(5), type: 'income' },
+  ],
+  ['the pay-later standing', () => payStats(), { product: { id: 4 } }],
+  [
+    'the pay-later orders',
+    () => payLaterOrderPage({ product_id: 4 }),
+    { uuid: 'uuid-1', total_amount: usd(40) },
+  ],
+  ['the orders', () => orderPage('', 1, 15, ''), { id: 7, order_number: 'ZTV-7', shipments: [] }],
+  ['the addresses', () => addressBook(), { id: 1, name: 'Casa', address: 'Calle 1' }],
+  ['the stored cards', () => storedCards(), { token: 'card_visa', brand: 'visa' }],
+];
+
+// Each record wrapper under `data` with one good record.
+const RECORDS: [string, () => Promise<unknown>, object][] = [
+  ['an order', () => orderRecord(7), { id: 7, order_number: 'ZTV-7' }],
+  ['a pay-later order', () => payLaterOrder('uuid-1'), { uuid: 'uuid-1', total_amount: usd(40) }],
+  ["the cart screen's cart", () => serverCartLines(), { items: [] }],
+  [
+    'the cart after an add',
+    () => cartCountAfterAdding({ product_variation_id: 1, quantity: 1 }),
+    { quantity_total_items: 2 },
+  ],
+];
+
+describe('the customer’s lists, read at their wrappers', () => {
+  it.each(LISTS)('%s: one odd item is left out beside a good one', async (_case, load, good) => {
+    answer = { status: 200, body: { data: [good, 7, null, 'x'] } };
+    expect(await load()).toEqual([expect.objectContaining(good)]);
+  });
+
+  it.each(LISTS)('%s: a well-formed empty list is empty', async (_case, load) => {
+    answer = { status: 200, body: { data: [] } };
+    expect(await load()).toEqual([]);
+  });
+
+  it.each(
+    LISTS.flatMap(([name, load, good]) =>
+      [...BROKEN, ['a record where the list belongs', { data: good }] as [string, unknown]].map(
+        ([fault, body]) => [name, fault, load, body] as const,
+      ),
+    ),
+  )('%s answered with %s is unreadable, never an empty list', async (_case, _fault, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('the customer’s records, read at their wrappers', () => {
+  it.each(RECORDS)('%s reads', async (_case, load, good) => {
+    answer = { status: 200, body: { data: good } };
+    await expect(load()).resolves.toBeDefined();
+  });
+
+  it.each(
+    RECORDS.flatMap(([name, load, good]) =>
+      [...BROKEN, ['a list where the record belongs', { data: [good] }] as [string, unknown]].map(
+        ([fault, body]) => [name, fault, load, body] as const,
+      ),
+    ),
+  )('%s answered with %s is unreadable', async (_case, _fault, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('replies read at the top of the body', () => {
+  const card = { number: '4242424242424242', exp_month: '08', exp_year: '29', cvc: '123', name: 'Ana' };
+  const TOP: [string, () => Promise<unknown>, object][] = [
+    [
+      'the business figures',
+      () => businessIndicators(),
+      { balance_available: usd(10), total_debt: usd(0), total_orders: 1 },
+    ],
+    ['a temporary card', () => temporaryCard(card), { token: 'tmp_1', public_key: 'pk_1' }],
+    ["the fast card's token", () => fastCardToken(card, true), { token: 'tmp_1', data: { brand: 'visa' } }],
+    [
+      'a card’s instalments',
+      () => cardInstallments({ card_token: 'tmp_1' }),
+      { installmetns: [{ id: 3, quota: 3 }] },
+    ],
+  ];
+
+  it.each(TOP)('%s reads', async (_case, load, good) => {
+    answer = { status: 200, body: good };
+    await expect(load()).resolves.toEqual(expect.objectContaining(good));
+  });
+
+  it.each(
+    TOP.flatMap(([name, load, good]) =>
+      [
+        ['a body cut short', JSON.stringify(good).slice(0, 12)],
+        ['a page of HTML', '<!doctype html><html></html>'],
+        ['an empty body', ''],
+        ['a list', [good]],
+      ].map(([fault, body]) => [name, fault, load, body] as const),
+    ),
+  )('%s answered with %s is unreadable', async (_case, _fault, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+
+  it.each([
+    [
+      'business figures without the debt',
+      () => businessIndicators(),
+      { balance_available: usd(10), total_orders: 1 },
+    ],
+    ['a temporary card without its key', () => temporaryCard(card), { token: 'tmp_1' }],
+    ["a fast card's token with neither token nor errors", () => fastCardToken(card, true), { data: {} }],
+    ['instalments that are no list', () => cardInstallments({ card_token: 'tmp_1' }), { installmetns: 'x' }],
+  ])('%s is unreadable', async (_case, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
   });
 });
