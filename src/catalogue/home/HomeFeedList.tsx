@@ -1,11 +1,11 @@
 import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductVariation } from '@/core/api/types';
 import { CELL_PRODUCT_PLACEHOLDER, cellPropsOf, CellProduct } from '@/sections/products/CellProduct';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
-import { resize } from '@/ui/layout';
+import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { DeferredCell } from '@/ui/widgets/DeferredCell';
 
 export interface HomeFeedListProps {
@@ -16,7 +16,13 @@ export interface HomeFeedListProps {
   loadingMore: boolean;
   onLoadMore: () => void;
   navigation?: ScreenNavigation;
+  /** The page has no sections: with an empty feed there is nothing else to show. */
+  withoutSections?: boolean;
 }
+
+/** What an "Inicio" with no section and no product says in place of a spinner that never stops. */
+export const EMPTY_HOME_TEXT =
+  'Por ahora no hay productos para mostrarte aquí. Vuelve a intentarlo más tarde.';
 
 const EMPTY: readonly ProductVariation[] = [];
 
@@ -49,6 +55,7 @@ export const HomeFeedList = memo(function HomeFeedList({
   loadingMore,
   onLoadMore,
   navigation,
+  withoutSections = false,
 }: HomeFeedListProps) {
   // A next page joins the list in a render the page may interrupt, not in the task its reply arrives in.
   const arrived = useDeferredValue(products);
@@ -79,7 +86,11 @@ export const HomeFeedList = memo(function HomeFeedList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListFooterComponent={
-        loadingMore ? (
+        withoutSections && !loadingProducts && !loadingMore && products.length === 0 ? (
+          <Text allowFontScaling={false} style={styles.empty} testID="home-empty">
+            {EMPTY_HOME_TEXT}
+          </Text>
+        ) : loadingMore ? (
           <ActivityIndicator
             accessibilityLabel="Cargando"
             size="small"
@@ -106,6 +117,14 @@ export const HomeFeedList = memo(function HomeFeedList({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: resize(10, 'h') },
+  empty: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14),
+    color: colors.text,
+    textAlign: 'center',
+    marginHorizontal: resize(24),
+    marginVertical: resize(40, 'h'),
+  },
   // Two 187-unit cells fill the 375-unit row by themselves: an inset would push the second past the edge.
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   footer: { marginVertical: resize(20, 'h') },

@@ -14,6 +14,7 @@ import { CellProductView } from '@/sections/products/CellProduct';
 import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
 
 import { ViewSearch } from '../search/ViewSearch';
+import { EMPTY_HOME_TEXT } from './HomeFeedList';
 import { HomeV2 } from './HomeV2';
 import { prefetchHome, takeEarlyHome } from './homePrefetch';
 
@@ -255,6 +256,32 @@ describe('HomeV2', () => {
     expect(feedQuery()).toMatchObject({ page: 1 });
     expect(cells()).toHaveLength(2);
     expect(drawnAgain(before)).toBe(false);
+  });
+
+  it('says in Spanish that an all-empty home has nothing to show, instead of spinning', async () => {
+    getFullMenu.mockResolvedValue({ data: { data: [] } } as never);
+    home.mockResolvedValue({ data: { data: { sections: [] } } } as never);
+    searchHome.mockResolvedValue({ data: { hits: [] } } as never);
+    await setup();
+    await settle();
+    layOutList('home-feed');
+    expect(screen.getByText(EMPTY_HOME_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('home-feed-more')).toBeNull();
+    expect(screen.queryByTestId('home-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['a page of HTML', { data: '<html><body>Error</body></html>' }],
+    ['`data` a text', { data: { data: 'home' } }],
+    ['`data` null', { data: { data: null } }],
+    ['sections that are numbers', { data: { data: { sections: [1, 2, 3] } } }],
+    ['a list where the page belongs', { data: { data: [{ sections }] } }],
+  ])('shows the failure, never the empty home, for %s', async (_case, reply) => {
+    home.mockResolvedValue(reply as never);
+    await setup();
+    await settle();
+    expect(screen.getByTestId('home-failure')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_HOME_TEXT)).toBeNull();
   });
 
   it('shows the failure state and stores no menu when the first page load fails, then loads on retry and on focus', async () => {

@@ -373,6 +373,7 @@ export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
         loadingMore={feedState.loadingMore}
         onLoadMore={feed.onLoadMore}
         navigation={navigation}
+        withoutSections={sections.length === 0}
       />
     ) : built.includes(tab.id) ? (
       <ScreenBoundary key={String(tab.id)} name="DepartmentPage">

@@ -88,7 +88,9 @@ export class HomeFeedController {
     if (outcome.status === 'failed') this.update({ loadingMore: false });
     if (outcome.status !== 'loaded') return;
     const hits = outcome.value;
-    this.update({ products: hits, currentPage: 0, loadingProducts: false });
+    // An empty first page has no next one: the footer spinner goes rather than turn for ever.
+    const ended = hits.length === 0 ? { loadingMore: false } : null;
+    this.update({ products: hits, currentPage: 0, loadingProducts: false, ...ended });
   };
 
   onLoadMore = async (): Promise<void> => {

@@ -153,14 +153,35 @@ describe('opening', () => {
     expect(store.getState().user.profile).toEqual({ id: 101, total_notifications: 0 });
   });
 
-  it('a failed first load shows the empty state', async () => {
-    inbox = offline;
+  it.each([
+    ['a failed load', offline],
+    ['a page of HTML', () => ({ status: 200, body: '<html><body>Error</body></html>' })],
+    ['`data` null', () => inboxReply({ data: null })],
+    ['a list of numbers', () => inboxReply({ data: [1, 2, 3] })],
+  ])(
+    '%s shows the failure with "Reintentar", never the empty state, and loads again',
+    async (_case, reply) => {
+      inbox = reply as typeof inbox;
+      profileReply = offline;
+      await renderInbox();
+      expect(screen.getByText('Reintentar')).toBeTruthy();
+      expect(screen.queryByText('No tienes notificaciones')).toBeNull();
+      serve(1);
+      fireEvent.press(screen.getByTestId('notifications-failure-retry'));
+      await settle();
+      expect(titles()).toEqual(['Mensaje 1']);
+    },
+  );
+
+  it('a well-formed empty first page shows the empty state', async () => {
+    inbox = () => inboxReply({ data: [], meta: { last_page: 1 } });
     profileReply = offline;
     await renderInbox();
     expect(screen.getByText('No tienes notificaciones')).toBeTruthy();
     expect(
       screen.getByText('De acuerdo a las actividades que realices, se crearán tus notificaciones'),
     ).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
   });
 });
 

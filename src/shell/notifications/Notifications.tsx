@@ -12,6 +12,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 
 import { clearBadge } from './badge';
 import { CardNotifications } from './CardNotifications';
@@ -51,6 +52,8 @@ export function Notifications({ navigation }: NotificationsProps) {
   const [newCount] = useState(() => unreadCount(store.getState().user?.profile));
   const [rows, setRows] = useState<InboxRow[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
+  // The last first-page load failed: a failure with "Reintentar", never "no notifications".
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const nextPage = useRef(1);
   const lastPage = useRef(1);
@@ -62,7 +65,9 @@ export function Notifications({ navigation }: NotificationsProps) {
       const request = (signal: AbortSignal) => notificationPage(page, signal);
       const outcome = await (page === 1 ? query.start(request) : query.next(request));
       // Failed and dropped pages leave the rows as they were.
+      if (outcome.status === 'failed' && page === 1) setFailed(true);
       if (outcome.status !== 'loaded') return;
+      if (page === 1) setFailed(false);
       const fresh = outcome.value.items.map((item) => toRow(item));
       setRows((current) => (page === 1 ? fresh : [...current, ...fresh]));
       nextPage.current = page + 1;
@@ -130,7 +135,7 @@ export function Notifications({ navigation }: NotificationsProps) {
           {` ${inboxTexts.newSuffix}`}
         </Text>
       ) : null}
-      {rows.length === 0 ? (
+      {rows.length === 0 && !failed ? (
         <EmptyStateWithCharacter
           imageType="aqua"
           title={inboxTexts.emptyTitle}
@@ -143,9 +148,14 @@ export function Notifications({ navigation }: NotificationsProps) {
   return (
     <View style={styles.screen} testID="notifications-screen">
       <SearchHeader title={strings.es.profile_notifications_title} onPressBack />
-      {firstLoad ? (
-        <CustomSpinner testID="notifications-spinner" />
-      ) : (
+      <LoadStates
+        loading={firstLoad}
+        failed={failed}
+        hasContent={!firstLoad && (rows.length > 0 || !failed)}
+        loadingState={<CustomSpinner testID="notifications-spinner" />}
+        onRetry={() => void onRefresh()}
+        testID="notifications-failure"
+      >
         <CustomList
           testID="notifications-list"
           data={rows}
@@ -156,7 +166,7 @@ export function Notifications({ navigation }: NotificationsProps) {
           onEndReached={onEndReached}
           withSafeArea={false}
         />
-      )}
+      </LoadStates>
     </View>
   );
 }

@@ -167,10 +167,11 @@ describe('LandingSellers', () => {
     expect(views().get('landing-products-70')?.placeholder).toBe('Busca en ');
   });
 
-  it("still lists the seller's products, silently, when the seller page fails", async () => {
+  it("still lists the seller's products, under the failure, when the seller page fails", async () => {
     sellerDetail.mockRejectedValue(new Error('404'));
     await setup();
     await settle();
+    expect(screen.getByTestId('landing-sellers-failure')).toBeTruthy();
     expect(headers().at(-1)).toMatchObject({ photo: undefined, title: undefined });
     expect([...views().keys()]).toEqual(['landing-products']);
     expect(views().get('landing-products')).toMatchObject({
@@ -189,11 +190,23 @@ describe('LandingSellers', () => {
     expect(headers().at(-1)).toMatchObject({ onPressShare: false, shareLink: undefined });
   });
 
-  it("lists no products without the seller's id, rather than every seller's", async () => {
-    sellerDetail.mockResolvedValue({ data: { data: { ...seller(0), id: undefined } } } as never);
-    await setup({ info: { slug: 'tienda-la-esquina-a1b2' } });
-    await settle();
-    expect(views().size).toBe(0);
-    expect(screen.getByText('Todavía no tenemos productos disponibles.')).toBeTruthy();
-  });
+  it.each([
+    ['a seller without its id', { data: { data: { ...seller(0), id: undefined } } }],
+    ['a page of HTML', { data: '<html><body>Error</body></html>' }],
+    ['`data` null', { data: { data: null } }],
+    ['a list where the seller belongs', { data: { data: [seller(0)] } }],
+  ])(
+    "lists no products for %s opened from a link without the seller's id, and offers to load again",
+    async (_case, reply) => {
+      sellerDetail.mockResolvedValue(reply as never);
+      await setup({ info: { slug: 'tienda-la-esquina-a1b2' } });
+      await settle();
+      expect(views().size).toBe(0);
+      expect(screen.queryByText('Todavía no tenemos productos disponibles.')).toBeNull();
+      sellerDetail.mockResolvedValue({ data: { data: seller(0) } } as never);
+      fireEvent.press(screen.getByTestId('landing-sellers-failure-retry'));
+      await settle();
+      expect([...views().keys()]).toContain('landing-products');
+    },
+  );
 });

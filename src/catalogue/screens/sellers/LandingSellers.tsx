@@ -7,6 +7,7 @@ import { strings } from '@/core/strings';
 import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 
@@ -84,6 +85,9 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
   const params = useMemo<LandingSellersParams>(() => route?.params ?? {}, [route?.params]);
   const info = useMemo(() => params.info ?? {}, [params.info]);
   const [loading, setLoading] = useState(true);
+  // The seller's page could not be read: a failure with "Reintentar", never "no products".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [dataSeller, setDataSeller] = useState<Partial<SellerPage>>({});
   const [screens, setScreens] = useState<LandingPage[]>([]);
   const [selectedView, setSelectedView] = useState<Id>(ALL_TAB_ID);
@@ -105,9 +109,10 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
             latestScreens.current = pages;
             setDataSeller(seller);
             setScreens(pages);
+            setFailed(false);
           }
         } catch {
-          // The page then shows the seller's products alone, without its name.
+          if (alive) setFailed(true);
         }
       }
       if (alive) setLoading(false);
@@ -116,9 +121,9 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
     return () => {
       alive = false;
     };
-    // The seller page is asked for once.
+    // The seller page is asked for once, and again on "Reintentar".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const onChangeSwipe = useCallback((page: { id?: Id | null }, animated: boolean = true) => {
     try {
@@ -152,8 +157,21 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
     ) : null;
 
   let body: ReactElement;
+  // With the seller's id from the route its products still list, under the failure; without
+  // it nothing can.
+  const failure = (
+    <LoadFailure
+      onRetry={() => {
+        setLoading(true);
+        setAttempt((count) => count + 1);
+      }}
+      testID="landing-sellers-failure"
+    />
+  );
   if (loading) body = <CustomSpinner testID="landing-sellers-spinner" />;
-  else if (sellerId === undefined || sellerId === null) {
+  else if (failed && (sellerId === undefined || sellerId === null)) {
+    body = failure;
+  } else if (sellerId === undefined || sellerId === null) {
     // Without the seller's id a product search would list every seller's products.
     body = (
       <EmptyStateWithCharacter
@@ -164,13 +182,16 @@ export function LandingSellers({ route, navigation }: LandingSellersProps) {
     );
   } else if (screens.length === 0) {
     body = (
-      <SellerProducts
-        sellerId={sellerId}
-        placeholder={sellerPlaceholder}
-        params={params}
-        navigation={navigation}
-        testID="landing-products"
-      />
+      <>
+        {failed ? failure : null}
+        <SellerProducts
+          sellerId={sellerId}
+          placeholder={sellerPlaceholder}
+          params={params}
+          navigation={navigation}
+          testID="landing-products"
+        />
+      </>
     );
   } else {
     const pages = screens.map((page, index) => {
