@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import {
   deletePaymentMethod,
+  readFailure,
   savedCard,
   storedCards,
   setDefaultPaymentMethod,
@@ -58,13 +59,6 @@ export interface ViewPaymentsProps {
   onClose?: () => void;
   checkoutInfo?: unknown;
   cartInfo?: unknown;
-}
-
-type Failure = { response?: { data?: { message?: unknown } } } | null | undefined;
-
-function replyMessage(failure: unknown): string | undefined {
-  const message = (failure as Failure)?.response?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function report(
@@ -297,7 +291,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
       if (editing) {
         report(eventsNames.EDIT_PAYMENT_INFO, { cardBrand: editing.brand, SuccessfullyEdit: false });
       } else {
-        const reason = typeof failure === 'string' ? failure : (replyMessage(failure) ?? 'error');
+        const reason = typeof failure === 'string' ? failure : (readFailure(failure).message ?? 'error');
         report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: reason });
       }
       setLoadingSaveButton(false);

@@ -1,4 +1,4 @@
-import { listOf, readData, replyRecord } from '@/core/read';
+import { listOf, openRecord, optional, readAs, readData, replyRecord, text } from '@/core/read';
 
 import { AddressSchema } from './customerRecords';
 import { path, send } from './request';
@@ -59,6 +59,21 @@ export async function validateRegion(latitude: number | string, longitude: numbe
     'core',
     1,
   );
+}
+
+const NamedPlace = optional(openRecord({ name: optional(text) }));
+
+/**
+ * The served region that holds a point, read: its city and state names as far as they read. A
+ * failure means no served region holds it; a reply that is no record is `UnreadableReply`.
+ */
+export async function servedRegion(
+  latitude: number | string,
+  longitude: number | string,
+): Promise<{ city?: string; state?: string }> {
+  const body = (await validateRegion(latitude, longitude)).data;
+  const region = readAs(body, openRecord({ city: NamedPlace, state: NamedPlace }), 'region');
+  return { city: region.city?.name, state: region.state?.name };
 }
 
 export async function zones() {

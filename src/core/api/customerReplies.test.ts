@@ -3,7 +3,7 @@ import { createAppStore, SET_CONFIG } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { UnreadableReply } from '@/core/read';
 
-import { addressBook } from './addresses';
+import { addressBook, servedRegion } from './addresses';
 import { businessIndicators, creditMovementPage, creditPage } from './business';
 import { cartCountAfterAdding, serverCartLines } from './cart';
 import { listPage, listProductsPage } from './lists';
@@ -39,6 +39,7 @@ beforeEach(() => {
     'POST /client/cards-temporaries',
     'POST /customer/cards-temporaries',
     'POST /customer/payment-methods/installments',
+    'POST /customers/addresses/calculate-regions',
   ];
   transport = fakeTransport(Object.fromEntries(routes.map((route) => [route, () => answer])));
 });
@@ -218,5 +219,27 @@ describe('replies read at the top of the body', () => {
   ])('%s is unreadable', async (_case, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('the served region of a point, read at its wrapper', () => {
+  it.each([
+    [
+      'its names',
+      { city: { name: 'San Salvador' }, state: { name: 'San Salvador' } },
+      { city: 'San Salvador', state: 'San Salvador' },
+    ],
+    ['names of the wrong type as none', { city: { name: 4 }, state: 'x' }, {}],
+  ])('reads %s', async (_case, body, expected) => {
+    answer = { status: 200, body };
+    expect(await servedRegion(13.7, -89.2)).toEqual(expected);
+  });
+
+  it.each([
+    ['a page of HTML', '<html></html>'],
+    ['an empty body', ''],
+  ])('fails on %s rather than taking the point as served', async (_case, body) => {
+    answer = { status: 200, body };
+    await expect(servedRegion(13.7, -89.2)).rejects.toBeInstanceOf(UnreadableReply);
   });
 });
