@@ -2,16 +2,8 @@ import { listOf, openRecord, optional, readAs, readData, replyRecord, text } fro
 
 import { AddressSchema } from './customerRecords';
 import { path, send } from './request';
-import type { Address, AddressInput, Envelope, Id, LabelMap, RegionCheck, Zone } from './types';
-
-/** true limits the list to the selected country. */
-export async function addresses(filterByCountry = false) {
-  return send<Envelope<Address[]>>(
-    { method: 'GET', url: path`/customers/addresses?filter_by_country=${filterByCountry}` },
-    'core',
-    1,
-  );
-}
+import type { Address, AddressInput, Envelope, Id, LabelMap, Zone } from './types';
+import { addresses, addressesTypes, validateRegion } from './wire/addresses';
 
 /**
  * The address book, read: an address without its id is left out; a reply without its list, or a
@@ -24,10 +16,6 @@ export async function addressBook(filterByCountry = false): Promise<Address[]> {
 
 export async function addressesSchedules() {
   return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-schedules' }, 'core', 1);
-}
-
-export async function addressesTypes() {
-  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-types' }, 'core', 1);
 }
 
 /** The address types (code to label), read; a reply without the record is `UnreadableReply`. */
@@ -50,15 +38,6 @@ export async function deleteAddress(id: Id) {
 /** This GET makes the address the default one. */
 export async function setDefaultAddress(id: Id) {
   return send({ method: 'GET', url: path`/customers/addresses/${id}/default` }, 'core', 1);
-}
-
-/** Fails when no served region holds the point. */
-export async function validateRegion(latitude: number | string, longitude: number | string) {
-  return send<RegionCheck>(
-    { method: 'POST', url: '/customers/addresses/calculate-regions', data: { latitude, longitude } },
-    'core',
-    1,
-  );
 }
 
 const NamedPlace = optional(openRecord({ name: optional(text) }));

@@ -1,6 +1,6 @@
 import { isRecord, readNumber, readRecord, readRecords, replyList, UnreadableReply } from '@/core/read';
 
-import { addresses } from './addresses';
+import { addresses } from './wire/addresses';
 import { paymentMethodsTypesCredits } from './business';
 import {
   readCreatedOrder,

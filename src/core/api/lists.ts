@@ -2,29 +2,10 @@ import { id, listOf, openRecord, readData } from '@/core/read';
 
 import { FavouriteListSchema } from './customerRecords';
 import { path, send } from './request';
-import type { Envelope, FavouriteList, Id, ProductVariation } from './types';
+import type { FavouriteList, Id, ProductVariation } from './types';
+import { lists, listDetail } from './wire/lists';
 
 // Favourites lists; every call needs a signed-in customer.
-
-/** Without a variation the id goes as the text "null", which the backend reads as none. */
-export async function lists(variationId: Id | null = '', per_page = 15, page = 1) {
-  return send<Envelope<FavouriteList[]>>(
-    {
-      method: 'GET',
-      url: path`/customers/lists?product_variation_id=${variationId}&per_page=${per_page}&page=${page}`,
-    },
-    'core',
-    1,
-  );
-}
-
-export async function listDetail(listId: Id, per_page = 15, page = 1) {
-  return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: path`/customers/lists/${listId}/products?per_page=${per_page}&page=${page}` },
-    'core',
-    1,
-  );
-}
 
 /** One page of the customer's lists, read; a reply without its list is `UnreadableReply`. */
 export async function listPage(

@@ -20,28 +20,17 @@ import {
   type FastCardToken,
 } from './customerRecords';
 import { path, send } from './request';
-import { profileInternal } from './state';
-import type {
-  CardInput,
-  Envelope,
-  Id,
-  InstallmentOffer,
-  PaymentType,
-  StoredCard,
-  TemporaryCardToken,
-} from './types';
+import type { CardInput, Envelope, Id, InstallmentOffer, PaymentType, StoredCard } from './types';
+import {
+  paymentsMethods,
+  createCardToken,
+  optimizedCreateCardToken,
+  addPaymentMethod,
+  optimizedGetInstallments,
+} from './wire/paymentMethods';
 
 // Card numbers and security codes go only to the two temporary-card endpoints below; every other
 // call carries tokens. Nothing here logs or keeps a card.
-
-/** true asks for the cards' points. */
-export async function paymentsMethods(points = false) {
-  return send<Envelope<StoredCard[]>>(
-    { method: 'GET', url: path`/customers/payment-methods?points=${points}` },
-    'core',
-    1,
-  );
-}
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const optionalBool = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
@@ -132,28 +121,6 @@ export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
   );
 }
 
-/** Tokenises a card on the pay service, whose own bearer token goes with it. */
-export async function createCardToken(data: Partial<CardInput> = {}, stored = false) {
-  return send<TemporaryCardToken>(
-    { method: 'POST', url: path`/client/cards-temporaries?stored=${stored}`, data },
-    'ztv-pay',
-    1,
-  );
-}
-
-/** The core twin of `createCardToken`, marked with the customer's internal flag. */
-export async function optimizedCreateCardToken(card: Partial<CardInput> = {}, stored = false) {
-  return send<TemporaryCardToken>(
-    {
-      method: 'POST',
-      url: path`/customer/cards-temporaries?stored=${stored}`,
-      data: { ...card, internal_checkout: profileInternal() },
-    },
-    'core',
-    3,
-  );
-}
-
 /** A card tokenised on the pay service, read: a reply without its token and key is `UnreadableReply`. */
 export async function temporaryCard(
   data: Partial<CardInput> = {},
@@ -183,12 +150,6 @@ export async function syncedCard(
   return readAs((await syncCard(data)).data, openRecord({}), 'synced card');
 }
 
-export async function addPaymentMethod(
-  data: { token_stripe?: string; token_temporary?: string; public_key?: string; is_default?: boolean } = {},
-) {
-  return send<Envelope<StoredCard>>({ method: 'POST', url: '/customers/payment-methods', data }, 'core', 1);
-}
-
 /** Saves a card; the saved card as its reply names it, or null when it names none (the list shows it). */
 export async function savedCard(
   data: { token_stripe?: string; token_temporary?: string; public_key?: string; is_default?: boolean } = {},
@@ -210,18 +171,6 @@ export async function setDefaultPaymentMethod(id: string = '') {
 
 export async function deletePaymentMethod(id: string) {
   return send({ method: 'DELETE', url: path`/customers/payment-methods/${id}` }, 'core', 1);
-}
-
-export async function optimizedGetInstallments(data: { card_token?: string; required_3ds?: boolean } = {}) {
-  return send<{ installmetns: InstallmentOffer[]; [key: string]: unknown }>(
-    {
-      method: 'POST',
-      url: '/customer/payment-methods/installments',
-      data: { ...data, internal_checkout: profileInternal() },
-    },
-    'core',
-    3,
-  );
 }
 
 /**
