@@ -3,7 +3,7 @@ import { get } from 'node:http';
 
 import type { HttpReply } from '@/core/http';
 
-import * as api from '@/core/api';
+import { allWrappers as api } from '@/core/testing/wrappers';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';

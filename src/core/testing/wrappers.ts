@@ -3,6 +3,7 @@
 import * as door from '@/core/api';
 import * as addressesWire from '@/core/api/wire/addresses';
 import * as businessWire from '@/core/api/wire/business';
+import * as cartWire from '@/core/api/wire/cart';
 import * as catalogueWire from '@/core/api/wire/catalogue';
 import * as chatWire from '@/core/api/wire/chat';
 import * as dealsWire from '@/core/api/wire/deals';
@@ -18,6 +19,7 @@ export const allWrappers = {
   ...door,
   ...addressesWire,
   ...businessWire,
+  ...cartWire,
   ...catalogueWire,
   ...chatWire,
   ...dealsWire,
