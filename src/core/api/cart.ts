@@ -1,6 +1,9 @@
 import {
+  anything,
   isRecord,
   check,
+  listOf,
+  maybe,
   map,
   openRecord,
   optional,
@@ -58,11 +61,13 @@ export async function serverCartLines(): Promise<ServerCart & { items: CartLine[
 }
 
 export async function serverCart(params?: QueryParams): Promise<ServerCart> {
-  return replyRecord((await cart(params)).data) as unknown as ServerCart;
+  return readServerCart((await cart(params)).data);
 }
 
-export async function cartAfterAdding(data: { product_variation_id?: Id; quantity?: number } = {}) {
-  return replyRecord((await addToCart(data)).data) as unknown as ServerCart;
+export async function cartAfterAdding(
+  data: { product_variation_id?: Id; quantity?: number } = {},
+): Promise<ServerCart> {
+  return readServerCart((await addToCart(data)).data);
 }
 
 // A count as the cart counts units: "1,000" is a thousand; a text that is no amount does not read.
@@ -70,6 +75,21 @@ const CountSchema = map(
   check(map(textOrNumber, parseAmount), (amount) => amount !== null),
   unitsOf,
 );
+
+const CartLineSchema = map(openRecord({}), readCartLine);
+
+// The server cart: its lines as `items` (the cart) or in shipment groups (an add, a merge); a
+// lines list that holds no line makes the reply unreadable, an odd line is left out.
+const ServerCartSchema = openRecord({
+  quantity_total_items: optional(CountSchema),
+  items: maybe(listOf(CartLineSchema, 'cart line')),
+  shipments: maybe(listOf(anything, 'shipment group')),
+});
+
+/** The server cart of a reply's `data`; a reply without it is `UnreadableReply`. */
+function readServerCart(body: unknown): ServerCart {
+  return readData(body, ServerCartSchema, 'cart');
+}
 
 /**
  * Adds to the server cart and reads the one figure the add action keeps, the cart's count, by the
@@ -84,19 +104,17 @@ export async function cartCountAfterAdding(
 }
 
 export async function cartAfterUpdate(product_variation_id: Id, quantity = 1): Promise<ServerCart> {
-  return replyRecord(
-    (await updateProductToCart(product_variation_id, quantity)).data,
-  ) as unknown as ServerCart;
+  return readServerCart((await updateProductToCart(product_variation_id, quantity)).data);
 }
 
 export async function cartAfterRemoval(product_variation_id: Id): Promise<ServerCart> {
-  return replyRecord((await removeToCart(product_variation_id)).data) as unknown as ServerCart;
+  return readServerCart((await removeToCart(product_variation_id)).data);
 }
 
 export async function combinedCart(
   data: { product_variations?: { id: Id; quantity: number }[] } = {},
 ): Promise<ServerCart> {
-  return replyRecord((await combineCartsOffline(data)).data) as unknown as ServerCart;
+  return readServerCart((await combineCartsOffline(data)).data);
 }
 
 export async function repricedVariations(params: { product_variations?: Id[] } = {}): Promise<Rec[]> {

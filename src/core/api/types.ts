@@ -495,9 +495,11 @@ export interface CartLine extends Partial<ProductVariation> {
 /** The server cart: lines as `items` (cart) or grouped as `shipments` (add, merge). */
 export interface ServerCart {
   id?: Id;
-  quantity_total_items: number;
+  /** The units in the cart, as the tab's badge shows them; missing when the reply's does not read. */
+  quantity_total_items?: number;
   items?: CartLine[];
-  shipments?: CartLine[][];
+  /** The lines in shipment groups (an add, a merge), flattened where the cart is stored. */
+  shipments?: unknown[];
   subtotal?: Money;
   shipping_cost?: Money;
   discount?: Money;
