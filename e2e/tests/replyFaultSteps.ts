@@ -11,7 +11,7 @@ import { id } from '../selectors';
 
 /** Where the screen's payload sits in its reply, and what it is: a list or a record. */
 export interface Payload {
-  /** The dotted path of the payload in the body: "data", "hits", "data.sections". */
+  /** The dotted path of the payload in the body: "data", "hits", "data.sections"; "" for the body itself. */
   key: string;
   kind: 'list' | 'record';
 }
@@ -46,18 +46,25 @@ interface ReplyFault {
 
 const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
+/** The real reply with its payload replaced, or, for a bare payload, a body of that value. */
+function replaced({ key }: Payload, value: unknown): Omit<FaultRule, 'path'> {
+  // A null body would be the fault API's own message: the JSON text "null" goes as raw text.
+  if (key === '') return { status: 200, body: value === null ? 'null' : value };
+  return { set: { [key]: value } };
+}
+
 /** The seven broken replies, all with a 200. */
 export const REPLY_FAULTS: ReplyFault[] = [
   { name: 'a truncated body', rule: () => ({ status: 200, malformed: true }) },
   { name: 'HTML with 200', rule: () => ({ status: 200, body: HTML }) },
   { name: 'an empty 200', rule: () => ({ status: 200, body: '' }) },
-  { name: 'the payload a text', rule: (_path, { key }) => ({ set: { [key]: 'sin datos' } }) },
-  { name: 'the payload null', rule: (_path, { key }) => ({ set: { [key]: null } }) },
-  { name: 'a list of numbers', rule: (_path, { key }) => ({ set: { [key]: [1, 2, 3] } }) },
+  { name: 'the payload a text', rule: (_path, payload) => replaced(payload, 'sin datos') },
+  { name: 'the payload null', rule: (_path, payload) => replaced(payload, null) },
+  { name: 'a list of numbers', rule: (_path, payload) => replaced(payload, [1, 2, 3]) },
   {
     name: 'the other shape',
     // A record where a list belongs; a list where a record belongs.
-    rule: (_path, { key, kind }) => ({ set: { [key]: kind === 'list' ? { id: 1 } : [{ id: 1 }] } }),
+    rule: (_path, payload) => replaced(payload, payload.kind === 'list' ? { id: 1 } : [{ id: 1 }]),
   },
 ];
 

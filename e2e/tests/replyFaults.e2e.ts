@@ -94,6 +94,70 @@ const SCREENS: FaultyScreen[] = [
     emptyText: 'No tienes notificaciones',
     rows: 'notification-',
   },
+  {
+    name: 'deal of the day',
+    paths: ['/api/:version/deals'],
+    payload: { key: 'data', kind: 'record' },
+    signedIn: false,
+    open: async ({ page, url }) => {
+      await page.goto(linkTo(url, 'zentrovaapp://sv/deal-of-the-day'));
+    },
+    drawn: 'deal-buy-now-title',
+    rows: 'deal-buy-now-title',
+  },
+  {
+    name: 'discover tab',
+    paths: ['/search/:version/algolia/trending-products'],
+    payload: { key: '', kind: 'list' },
+    signedIn: false,
+    open: async ({ page, url }) => {
+      await page.goto(url);
+      await afterNavigationLock(page);
+      await byTestId(page, 'tab-CategoriesStack').click();
+    },
+    drawn: 'trending-list',
+  },
+  {
+    name: 'local sellers tab',
+    paths: ['/api/:version/general/pages/sellers-v2'],
+    payload: { key: 'data', kind: 'record' },
+    signedIn: false,
+    open: async ({ page, url }) => {
+      await page.goto(url);
+      await afterNavigationLock(page);
+      await byTestId(page, 'tab-LocalStack').click();
+    },
+    drawn: 'sellers-home',
+  },
+  {
+    name: "a department's sellers",
+    paths: ['/search/:version/algolia/search/sellers/department'],
+    payload: { key: 'hits', kind: 'list' },
+    signedIn: false,
+    open: async ({ page, url }) => {
+      await page.goto(url);
+      await afterNavigationLock(page);
+      await byTestId(page, 'tab-LocalStack').click();
+      await byTestId(page, 'sellers-tabs-tab-1').click();
+    },
+    drawn: 'discover-seller-product',
+    // The sellers page's own sections ("Inicio", beside it in the pager) show sellers too.
+    emptyText: 'No hemos encontrado lo que buscas',
+  },
+  {
+    name: 'Orli chat',
+    paths: ['/api/:version/customer/chatbot/list-message', '/api/:version/customer/chatbot/list-message/*'],
+    payload: { key: 'data', kind: 'list' },
+    signedIn: false,
+    open: async ({ page, url, backend }) => {
+      backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
+      await page.goto(url);
+      await afterNavigationLock(page);
+      await byTestId(page, 'tab-OrliStack').click();
+    },
+    drawn: 'orli-list',
+    rows: 'orli-cell-',
+  },
 ];
 
 replyFaultTable(SCREENS);

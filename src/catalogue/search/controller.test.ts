@@ -129,11 +129,10 @@ describe('SearchController', () => {
     calls[0].reply.reject(new Error('canceled'));
     await first;
     expect(controller.getState()).toMatchObject({ failed: false, loadingProducts: true });
-    const odd = [{ id: 1, name: { text: 'Olla' } }, null, 'x'];
-    calls[1].reply.resolve({ data: { hits: [...odd, { id: 2, name: 'Mesa', price: 1 }] } } as never);
+    calls[1].reply.resolve({ data: { hits: [{ id: 1, name: { text: 'Olla' } }, null, 'x'] } } as never);
     await second;
-    // Hits that are not products (no name to show) are left out; the one beside them shows.
-    expect(controller.getState().data).toEqual([expect.objectContaining({ id: 2, name: 'Mesa' })]);
+    // Entries that are not records are dropped; a name that is not a text reads as "".
+    expect(controller.getState().data).toEqual([expect.objectContaining({ id: 1, name: '' })]);
   });
 
   it.each([

@@ -25,13 +25,13 @@ import {
 const LabelSchema = openRecord({ name: text, color: optional(text), text_color: optional(text) });
 
 /**
- * A product as lists, search hits, sections and the chat show it. Without its id or its name, or
- * with a price that does not name its currency, it is left out: a cell would open nothing, say
- * nothing or show a made-up price.
+ * A product as lists, search hits, sections and the chat show it. Without its id, or with a price
+ * that does not name its currency, it is left out: a cell would open nothing or show a made-up price.
  */
 export const ProductHitSchema = openRecord({
   id: numeric,
-  name: text,
+  // A cell still shows its picture and price, and opens, without a name: it reads as "".
+  name: map(optional(text), (name) => name ?? ''),
   // A bare amount is what some older lists send; a price record must name its currency. A cell
   // without a price shows none, but one that is there and unreadable is never drawn.
   price: maybe(oneOf(MoneySchema, num)),

@@ -35,17 +35,6 @@ export function authorLine(customer: Review['customer'] | null | undefined): str
   return `${strings.es.reviews_written_by} ${customer?.first_name ?? ''} ${customer?.last_name ?? ''}`;
 }
 
-/** Reviews only: a reply whose `data` is not a list counts as an empty page. */
-export function pageOf(body: unknown): Review[] {
-  const data = (body as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as Review[]) : [];
-}
-
-/** The bucket list is the reply body itself; anything else is no buckets. */
-export function bucketsOf(body: unknown): ReviewRatingBucket[] {
-  return Array.isArray(body) ? (body as ReviewRatingBucket[]) : [];
-}
-
 /** The stored picture references of an upload reply, empty entries left out. */
 export function uploadedImages(body: unknown): unknown[] {
   const data = (body as { data?: unknown } | null | undefined)?.data;

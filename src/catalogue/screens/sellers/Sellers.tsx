@@ -10,6 +10,7 @@ import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { CustomList } from '@/ui/widgets/CustomList';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 
 import { departmentsOf } from '../../home/homeModel';
@@ -49,6 +50,8 @@ export function Sellers({ navigation, route }: SellersProps) {
   const [selectedView, setSelectedView] = useState<SellersPage['id']>(ALL_PAGE_ID);
   const [loadScreens, setLoadScreens] = useState<readonly SellersPage['id'][]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [pageLoaded, setPageLoaded] = useState(false);
   // The tab is on show when it mounts: a re-tap counts from its first showing.
   const [isFocus, setIsFocus] = useState(true);
@@ -99,10 +102,14 @@ export function Sellers({ navigation, route }: SellersProps) {
         const sections = await sellersSections();
         if (!alive) return;
         setData(sections);
+        setFailed(false);
         showPages(sellersPages(departmentsOf(latest.current.categoriesSlice)));
         setPageLoaded(true);
       } catch {
-        if (alive) showPages([inicioPage()]);
+        if (!alive) return;
+        // "Inicio" shows the failure with "Reintentar" in place of its sections.
+        setFailed(true);
+        showPages([inicioPage()]);
       }
       if (!alive) return;
       setLoading(false);
@@ -120,7 +127,7 @@ export function Sellers({ navigation, route }: SellersProps) {
       alive = false;
       if (timer) clearTimeout(timer);
     };
-  }, [onChangeSwipe, showPages]);
+  }, [onChangeSwipe, showPages, attempt]);
 
   useEffect(() => {
     const unsubscribeFocus = navigation?.addListener?.('focus', () => setIsFocus(true));
@@ -147,7 +154,16 @@ export function Sellers({ navigation, route }: SellersProps) {
 
   const onInicio = selectedView === ALL_PAGE_ID;
   const pages = shown.map((page, index) =>
-    index === 0 ? (
+    index === 0 && failed ? (
+      <LoadFailure
+        key="inicio"
+        onRetry={() => {
+          setLoading(true);
+          setAttempt((count) => count + 1);
+        }}
+        testID="sellers-failure"
+      />
+    ) : index === 0 ? (
       <CustomList
         key="inicio"
         testID="sellers-home"

@@ -68,15 +68,26 @@ afterEach(async () => {
 });
 
 describe('ModalBankInstallments', () => {
-  it.each([
-    ['an empty list', () => (standing = answer([]))],
-    ['a missing list', () => (standing = answer(undefined))],
-    ['a failed first request', () => (standing = offline)],
-  ])('shows the empty state for %s', async (_case, arrange) => {
-    arrange();
+  it('shows the empty state for a well-formed empty list', async () => {
+    standing = answer([]);
     await open();
     expect(screen.getByText('Cuotas no disponibles')).toBeTruthy();
     expect(screen.getByText('Las cuotas no estan disponibles en tu pais')).toBeTruthy();
+  });
+
+  it.each([
+    ['a missing list', () => (standing = answer(undefined))],
+    ['a list of numbers', () => (standing = answer([1, 2, 3]))],
+    ['a failed first request', () => (standing = offline)],
+  ])('shows the failure with "Reintentar", never the empty state, for %s', async (_case, arrange) => {
+    arrange();
+    await open();
+    expect(screen.getByText('Reintentar')).toBeTruthy();
+    expect(screen.queryByText('Cuotas no disponibles')).toBeNull();
+    standing = answer([bank('bac')]);
+    fireEvent.press(screen.getByTestId('bank-installments-failure-retry'));
+    await settle();
+    expect(screen.getByTestId('bank-row-bac')).toBeTruthy();
   });
 
   it.each([

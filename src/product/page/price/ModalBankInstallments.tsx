@@ -12,6 +12,7 @@ import {
   DEFAULT_REGULAR,
   DEFAULT_SEMIBOLD,
   EmptyStateWithCharacter,
+  LoadFailure,
   formatMultiPrice,
   resize,
 } from '@/ui';
@@ -48,6 +49,9 @@ export function ModalBankInstallments({
 }: ModalBankInstallmentsProps) {
   const [banks, setBanks] = useState<BankInstallments[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last opening's load failed: "Reintentar" over what the sheet last held, never "no installments".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [expanded, setExpanded] = useState<string | null>(null);
 
   // Every opening brings the spinner back and asks again.
@@ -63,15 +67,17 @@ export function ModalBankInstallments({
     const load = async () => {
       try {
         setBanks(await bankInstallments(productId ?? '', variationId ?? ''));
+        setFailed(false);
       } catch {
-        // Silent, an unreadable reply too: the sheet keeps what it last held.
+        // An unreadable reply too: the sheet keeps what it last held.
+        setFailed(true);
       }
       setLoading(false);
     };
     void load();
-    // Only an opening loads; the ids are read at that moment.
+    // Only an opening (or "Reintentar") loads; the ids are read at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [visible, attempt]);
 
   const onPressRow = (bank: BankInstallments) => {
     setExpanded((current) => (current === bank.slug ? null : bank.slug));
@@ -102,6 +108,14 @@ export function ModalBankInstallments({
       </View>
       {loading ? (
         <CustomSpinner testID="bank-installments-spinner" />
+      ) : failed && banks.length === 0 ? (
+        <LoadFailure
+          onRetry={() => {
+            setLoading(true);
+            setAttempt((count) => count + 1);
+          }}
+          testID="bank-installments-failure"
+        />
       ) : banks.length === 0 ? (
         <EmptyStateWithCharacter
           title={strings.es.bank_installments_empty_title}

@@ -145,21 +145,26 @@ describe('DealOfTheDay loading', () => {
     expect(screen.getByTestId('deal-best-prices')).toBeTruthy();
   });
 
-  it('draws an empty deal and the tiles when both requests fail', async () => {
-    dealDay.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['fails', () => dealDay.mockRejectedValue(new Error('offline'))],
+    ['answers a page of HTML', () => dealDay.mockResolvedValue({ data: '<html></html>' } as never)],
+    [
+      'answers a deal without its product',
+      () => dealDay.mockResolvedValue({ data: { data: { id: 1 } } } as never),
+    ],
+  ])('shows the failure with "Reintentar", never an empty deal, when the deal %s', async (_case, arrange) => {
+    arrange();
     sectionBySlug.mockRejectedValue(new Error('offline'));
     await setup();
     await settle();
-    expect(screen.getByTestId('deal-buy-now-title')).toHaveTextContent('');
-    expect(screen.getByTestId('deal-countdown-seconds')).toHaveTextContent('00');
-    expect(screen.getByTestId('deal-best-prices')).toBeTruthy();
-    expect(sectionProps().at(-1)).toMatchObject({ section: {} });
-    // No deal, nothing to buy or open.
-    buyNow();
-    fireEvent.press(screen.getByTestId('deal-go-to-detail'));
-    await settle();
+    expect(screen.getByText('Reintentar')).toBeTruthy();
+    expect(screen.queryByTestId('deal-buy-now-title')).toBeNull();
+    // Nothing to buy meanwhile.
     expect(addToCart).not.toHaveBeenCalled();
-    expect(toastTexts()).toEqual([]);
+    dealDay.mockResolvedValue({ data: { data: dealRecord(26 * HOUR) } } as never);
+    fireEvent.press(screen.getByTestId('deal-failure-retry'));
+    await settle();
+    expect(screen.getByTestId('deal-buy-now-title')).toBeTruthy();
   });
 });
 

@@ -28,6 +28,7 @@ import type { PageSection, ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { CustomContent } from '@/ui/widgets/CustomContent';
+import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
@@ -54,12 +55,13 @@ export interface DealOfTheDayProps {
   navigation?: ScreenNavigation;
 }
 
-async function getDealDay(dealInfo: Partial<DailyDeal> | null | undefined): Promise<DealInfo> {
+/** The deal to show: the one the route brought, else the day's; null when it cannot be read. */
+async function getDealDay(dealInfo: Partial<DailyDeal> | null | undefined): Promise<DealInfo | null> {
   try {
     if (dealInfo) return dealInfoFrom(dealInfo);
     return dealInfoFrom(await dailyDeal());
   } catch {
-    return {};
+    return null;
   }
 }
 
@@ -84,6 +86,9 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
   const [currentDealOfTheDayInfo, setDeal] = useState<DealInfo>({});
   const [otherDeals, setOtherDeals] = useState<PageSection>({});
   const [loading, setLoading] = useState(true);
+  // The deal could not be read: a failure with "Reintentar", never an empty card.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [loadingBottom, setLoadingBottom] = useState(true);
   const [loadingButton, setLoadingButton] = useState(false);
   const adding = useRef(false);
@@ -94,8 +99,10 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
     void (async () => {
       const deal = await getDealDay(dealParam);
       if (!mounted) return;
-      setDeal(deal);
+      setFailed(deal === null);
       setLoading(false);
+      if (deal === null) return;
+      setDeal(deal);
       const section = await getSectionGrids();
       if (!mounted) return;
       setOtherDeals(section);
@@ -104,7 +111,7 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
     return () => {
       mounted = false;
     };
-  }, [dealParam]);
+  }, [dealParam, attempt]);
 
   const navigate = navigationRequester(dispatch);
 
@@ -178,6 +185,14 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
       />
       {loading ? (
         <CustomSpinner />
+      ) : failed ? (
+        <LoadFailure
+          onRetry={() => {
+            setLoading(true);
+            setAttempt((count) => count + 1);
+          }}
+          testID="deal-failure"
+        />
       ) : (
         <CustomContent>
           <SectionCountDownDealOfTheDay endDate={currentDealOfTheDayInfo.endDate} />
