@@ -7,7 +7,7 @@ import { addressBook, servedRegion } from './addresses';
 import { businessIndicators, creditMovementPage, creditPage } from './business';
 import { cartCountAfterAdding, serverCartLines } from './cart';
 import { listPage, listProductsPage } from './lists';
-import { orderPage, orderRecord } from './orders';
+import { orderLineSteps, orderPage, orderRecord } from './orders';
 import { payLaterOrder, payLaterOrderPage, payStats } from './payLater';
 import { cardInstallments, fastCardToken, storedCards, temporaryCard } from './paymentMethods';
 
@@ -40,6 +40,7 @@ beforeEach(() => {
     'POST /customer/cards-temporaries',
     'POST /customer/payment-methods/installments',
     'POST /customers/addresses/calculate-regions',
+    'POST /customers/order-status',
   ];
   transport = fakeTransport(Object.fromEntries(routes.map((route) => [route, () => answer])));
 });
@@ -114,6 +115,7 @@ const LISTS: [string, () => Promise<unknown[]>, object][] = [
     { uuid: 'uuid-1', total_amount: usd(40) },
   ],
   ['the orders', () => orderPage('', 1, 15, ''), { id: 7, order_number: 'ZTV-7', shipments: [] }],
+  ["an order line's status steps", () => orderLineSteps(71), { slug: 'on-route', name: 'En ruta' }],
   ['the addresses', () => addressBook(), { id: 1, name: 'Casa', address: 'Calle 1' }],
   ['the stored cards', () => storedCards(), { token: 'card_visa', brand: 'visa' }],
 ];

@@ -10,7 +10,6 @@ import {
   readRecord,
   readRecords,
   readText,
-  replyList,
   text,
   type Rec,
 } from '@/core/read';
@@ -148,7 +147,11 @@ export async function orderRecord(orderId: Id): Promise<Order> {
   return readData((await orderDetail(orderId)).data, OrderSchema, 'order');
 }
 
-/** The status steps of one order line, in order; a reply without its list is `UnreadableReply`. */
+/**
+ * The status steps of one order line, in order; a reply without its list, or a list of which no
+ * step reads, is `UnreadableReply`.
+ */
 export async function orderLineSteps(lineId: Id): Promise<OrderStatus[]> {
-  return replyList((await allOrderStatus(lineId)).data).map(readStatus);
+  const body = (await allOrderStatus(lineId)).data;
+  return readData(body, listOf(map(openRecord({}), readStatus), 'status step'), 'status steps');
 }
