@@ -281,7 +281,10 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
         loading={loading}
         failed={failed}
         hasContent={!loading && (data.length > 0 || !failed)}
-        onRetry={() => void getOrders(true, true)}
+        onRetry={() => {
+          setFailed(false);
+          void getOrders(true, true);
+        }}
         testID="orders-failure"
       >
         <SectionList

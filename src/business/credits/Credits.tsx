@@ -88,7 +88,12 @@ export function Credits({ navigation }: CreditsProps) {
     setLoading(false);
   }, [getAllCredits, getProfile]);
 
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
   const loadMoreCredits = async () => {
     const { currentPage, lastPage } = counters.current;

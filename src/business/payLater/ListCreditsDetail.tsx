@@ -62,7 +62,12 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
     await getData(true);
     setLoading(false);
   }, [getData]);
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
   const body = () => (
     <LoadStates

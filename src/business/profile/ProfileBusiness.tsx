@@ -125,7 +125,12 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
     setLoading(false);
   }, [load]);
 
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
   // The credit history's own reloads: the new figures, or silently the ones shown.
   const onRefresh = useCallback(() => {

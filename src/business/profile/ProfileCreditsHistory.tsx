@@ -62,7 +62,12 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
     setLoading(false);
   }, [onGetCredits]);
 
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
   // Called by the checkout after a repayment: this list and the business screen reload, and the
   // reloaded list shows the instalment as the backend now has it.

@@ -218,7 +218,10 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
         // The list draws its own empty state under its pull-to-refresh.
         hasContent={!loading && (data.length > 0 || !failed)}
         loadingState={<CustomSpinner testID="favorites-detail-spinner" />}
-        onRetry={() => void getInfoList(true, true)}
+        onRetry={() => {
+          setFailed(false);
+          void getInfoList(true, true);
+        }}
         testID="favorites-detail-failure"
       >
         <CustomList

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { FavouriteList } from '@/core/api';
-import { instantAnimations, settle as flush } from '@/core/testing/async';
+import { deferred, instantAnimations, settle as flush } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
@@ -124,6 +124,22 @@ describe('FavoritesList', () => {
       expect(tileIds()).toEqual(['favorites-list-tile-2']);
     },
   );
+
+  it('shows the spinner, not the failure, while "Reintentar" loads again', async () => {
+    const held = deferred<{ status: number; body?: unknown }>();
+    once.push(
+      () => ({ status: 200, body: { data: null } }),
+      () => held.promise,
+    );
+    await drawScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await flush();
+    expect(screen.getByTestId('favorites-list-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-list-failure')).toBeNull();
+    await act(async () => held.resolve(page([list(2, 'Regalos')])));
+    await flush();
+    expect(tileIds()).toEqual(['favorites-list-tile-2']);
+  });
 
   it('keeps the lists shown under the failure when a refresh fails', async () => {
     once.push(answer([list(2, 'Regalos')]), () => ({ status: 200, body: { data: null } }));

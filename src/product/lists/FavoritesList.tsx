@@ -130,7 +130,10 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
         // The grid draws its own empty state under its pull-to-refresh.
         hasContent={!loading && (data.length > 0 || !failed)}
         loadingState={<CustomSpinner testID="favorites-list-spinner" />}
-        onRetry={() => void getLists(true, true)}
+        onRetry={() => {
+          setFailed(false);
+          void getLists(true, true);
+        }}
         testID="favorites-list-failure"
       >
         <CustomList
