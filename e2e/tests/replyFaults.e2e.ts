@@ -30,6 +30,19 @@ const SCREENS: FaultyScreen[] = [
     rows: 'cell-product',
   },
   {
+    name: 'department page',
+    paths: ['/search/:version/algolia/products-by-taxonomies'],
+    payload: { key: 'hits', kind: 'list' },
+    signedIn: false,
+    open: async ({ page, url }) => {
+      await page.goto(url);
+      await afterNavigationLock(page);
+      await byTestId(page, 'home-tabs-tab-1').click();
+    },
+    drawn: 'cell-product',
+    emptyText: 'No hemos encontrado lo que buscas',
+  },
+  {
     name: 'category page',
     paths: ['/api/:version/categories/:slug'],
     payload: { key: 'data', kind: 'record' },

@@ -1,4 +1,6 @@
 import { fromHistory, fromReply, isRoutableLink, keepsReplyId, listChatId, sendChatId } from './messages';
+import { ChatMessageSchema } from '@/core/api/catalogueRecords';
+import { readAs, UnreadableReply } from '@/core/read';
 
 describe('conversation id', () => {
   it.each([
@@ -37,21 +39,24 @@ describe('client form', () => {
     ).toEqual(products);
   });
 
-  it('draws a row whose fields are of the wrong type as missing', () => {
+  it('draws a row read at the door with its wrong-typed fields as missing', () => {
     const row = {
       uuid: 'u4',
       type: 'chatbot',
       keyword: { text: 'tv' },
-      message: { answer: { text: 'Hola' } },
+      message: 'Hola',
       suggestions: ['a', { text: 'b' }],
       product_variations: [{ id: 1, name: { text: 'TV' } }, null],
     };
-    expect(fromHistory(row as never)).toMatchObject({
-      text: '',
+    expect(fromHistory(readAs(row, ChatMessageSchema, 'chat message'))).toMatchObject({
+      text: 'Hola',
       keyword: undefined,
       suggestions: ['a'],
       products: [{ id: 1, name: '' }],
     });
+    // Without a text to show, the row is no message at all.
+    const wordless = { ...row, message: { answer: { text: 'Hola' } } };
+    expect(() => readAs(wordless, ChatMessageSchema, 'chat message')).toThrow(UnreadableReply);
   });
 });
 

@@ -1,7 +1,6 @@
 import { APP_SCHEME } from '@/platform/links';
 import type { ChatMessage as ServerMessage, ProductVariation } from '@/core/api/types';
 import { readOptionalText, readRecords, readTexts, UnreadableReply } from '@/core/read';
-import { readProductHit } from '@/sections/products/productHit';
 
 /** A product the assistant suggests: a variation with the plain amounts the cart takes. */
 export type ChatProduct = ProductVariation & {
@@ -46,9 +45,9 @@ function textOf(message: ServerMessage['message'] | undefined): string {
 
 function productsOf(value: unknown): ChatProduct[] | undefined {
   if (!Array.isArray(value)) return undefined;
+  // The products were read at the chat's door; only the chat's own title is read here.
   return readRecords(value).map(
-    (entry) =>
-      ({ ...readProductHit(entry), title: readOptionalText(entry.title) ?? undefined }) as ChatProduct,
+    (entry) => ({ ...entry, title: readOptionalText(entry.title) ?? undefined }) as ChatProduct,
   );
 }
 

@@ -99,11 +99,7 @@ export async function regionLists(params: RegionQuery = {}): Promise<DeliveryReg
 /** A variation's delivery options, read; an empty list is an answer, no list is `UnreadableReply`. */
 export async function deliveryOptions(variationId: Id | null = null, params: RegionQuery = {}) {
   const body = (await deliveryTypes(variationId, params)).data;
-  return readData(
-    body,
-    listOf(DeliveryOptionSchema, 'delivery option'),
-    'delivery options',
-  ) as DeliveryOption[];
+  return readData(body, listOf(DeliveryOptionSchema, 'delivery option'), 'delivery options');
 }
 
 /** The fastest way to deliver each of several variations, read; no list is `UnreadableReply`. */
@@ -152,8 +148,7 @@ export async function fullMenu(): Promise<Department[]> {
   ) as Department[];
 }
 
-const pageSections = (body: unknown, what: string) =>
-  readData(body, PageSchema, what).sections as PageSection[];
+const pageSections = (body: unknown, what: string) => readData(body, PageSchema, what).sections;
 
 /** The home page's sections, read; a page without its section list is `UnreadableReply`. */
 export async function homeSections(): Promise<PageSection[]> {
@@ -172,7 +167,7 @@ export async function taxonomyPageSections(pageId: Id = ''): Promise<PageSection
 
 /** One section record, read; a reply without one is `UnreadableReply`. */
 export async function sectionRecord(slug = ''): Promise<PageSection> {
-  return readData((await sectionBySlug(slug)).data, PageSectionSchema, 'section') as PageSection;
+  return readData((await sectionBySlug(slug)).data, PageSectionSchema, 'section');
 }
 
 // Taxonomies, categories and landing pages

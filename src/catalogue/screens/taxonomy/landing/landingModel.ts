@@ -1,10 +1,8 @@
 import { arrayUnique } from '@/catalogue/search/arrayUnique';
 import { landingProductsPage, landingRecord } from '@/core/api/catalogue';
-import type { Rec } from '@/core/read';
 import type { Id, LandingPage, ProductVariation } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
 import { strings } from '@/core/strings';
-import { readProductHits } from '@/sections/products/productHit';
 
 /** One word chip: "Inicio" (no id, no type) or one taxonomy of the landing. */
 export interface LandingChip {
@@ -44,7 +42,7 @@ export interface LandingDeps {
     landingPageId: Id,
     params: { taxonomy_type?: string; taxonomy_id?: Id; page?: number },
     signal: AbortSignal,
-  ) => Promise<{ items: ProductVariation[]; meta: Rec }>;
+  ) => Promise<{ items: ProductVariation[]; meta: { current_page?: number; last_page?: number } }>;
 }
 
 export const landingDeps: LandingDeps = {
@@ -196,7 +194,7 @@ export class LandingController {
     const current = pageNumber(meta.current_page) ?? page;
     // Without paging data the page read is taken as the last one.
     const last = pageNumber(meta.last_page) ?? current;
-    return { items: readProductHits(items), current, last };
+    return { items, current, last };
   }
 
   private showPage({ items, current, last }: ProductsPage): void {

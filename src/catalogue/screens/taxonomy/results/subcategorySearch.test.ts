@@ -171,6 +171,19 @@ describe('SubcategorySearch', () => {
     });
   });
 
+  it('marks a failed first page as failed, never as no products, until a chip loads again', async () => {
+    const { model, pending, settle } = setup();
+    const done = model.open();
+    await settle();
+    pending[0].reject(new Error('unreadable'));
+    await done;
+    expect(model.getState()).toMatchObject({ failed: true, data: [] });
+    const again = model.onPressChip(model.getState().categoryToSearch);
+    pending[1].resolve({ hits: [] });
+    await again;
+    expect(model.getState()).toMatchObject({ failed: false, data: [] });
+  });
+
   it('leaves the old cards after a failed chip load, but keeps the spinner after a failed new order', async () => {
     const { model, pending, settle } = await opened();
     const chipTap = model.onPressChip(utensilios);
