@@ -61,14 +61,14 @@ it('tokenises the test card and refuses the declined one', async () => {
 
 it('names a card that the checkout pays through 3-D Secure', async () => {
   const answer = async (number: string) => {
-    const { data } = await api.optimizedCreateCardToken({
+    const token = await api.fastCardToken({
       number,
       exp_month: '12',
       exp_year: '39',
       cvc: '123',
       name: 'Prueba',
     });
-    return (data as unknown as { data?: { require_3ds?: boolean } }).data?.require_3ds;
+    return token.data?.require_3ds;
   };
   expect(await answer(secure)).toBe(true);
   expect(await answer(card)).toBe(false);
