@@ -733,7 +733,8 @@ describe('paying an unpaid pay-later order', () => {
     expect(model.state.checkoutInfo.total).toEqual(usd(15));
     await model.onPressConfirmPay();
     expect(posts('/customers/order/pay-later')).toHaveLength(1);
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(15)));
+    // The detail says the instalment was paid, not that a purchase was made.
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(15), { paidNow: true }));
   });
 
   it('confirms nothing while the amount to charge has not been given', async () => {
