@@ -37,6 +37,11 @@ export async function signOut(page: Page): Promise<void> {
   await afterNavigationLock(page);
   await page.getByTestId('header-profile-photo').click();
   await expect(page.getByTestId('profile-detail')).toBeVisible({ timeout: 20000 });
+  await confirmSignOut(page);
+}
+
+/** On a screen with "Cerrar sesión": taps it and confirms; the app ends on the tab bar. */
+export async function confirmSignOut(page: Page): Promise<void> {
   await page
     .locator(`${id('header-close-session')}:visible`)
     .first()
@@ -44,6 +49,7 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByText('¿Estás seguro de cerrar sesión?')).toBeVisible();
   await page.getByText('Continuar', { exact: true }).first().click();
   await expect(page.getByTestId('header-close-session')).toHaveCount(0, { timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
 }
 
 /** Signs in by e-mail from the profile tab of a signed-out app. */
