@@ -155,6 +155,11 @@ for (const left of [2, 1]) {
 
     const { body } = await expectOrderDetail(page, backend, '/customers/order/pay-later');
     expect(body.order_id).toBe(1008);
+    // The detail says what happened: this instalment was paid, no purchase was made.
+    const banner = page.getByTestId('order-success-banner');
+    await expect(banner).toContainText('¡Pago realizado!');
+    await expect(banner).toContainText('Registramos tu pago de $15.00 para esta orden.');
+    await expect(banner).not.toContainText('¡Compra realizada!');
     expect(orderCalls(backend)).toHaveLength(0);
     const paid = purchase.installments.map((item) => item.status);
     expect(paid).toEqual(['paid', 'paid', left === 2 ? 'pending' : 'paid']);

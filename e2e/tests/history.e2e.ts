@@ -18,6 +18,7 @@ import {
   paymentSheet,
   type Backend,
 } from './checkoutSteps';
+import { confirmSignOut } from './profileSteps';
 import { id } from '../selectors';
 
 const ordersOf = (backend: Backend) => storedOrders(backend.state, ANA.id);
@@ -84,22 +85,11 @@ async function visitAnasScreens(page: Page, url: string): Promise<string[]> {
   return seen;
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page
-    .locator(`${id('header-close-session')}:visible`)
-    .first()
-    .click();
-  await expect(page.getByText('¿Estás seguro de cerrar sesión?')).toBeVisible();
-  await page.getByText('Continuar', { exact: true }).first().click();
-  await expect(page.getByTestId('header-close-session')).toHaveCount(0, { timeout: 20000 });
-  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
-}
-
 test.describe('after a sign-out', () => {
   test('no address the tab visited brings back anything of the customer', async ({ page, url }) => {
     test.setTimeout(120_000);
     const seen = await visitAnasScreens(page, url);
-    await signOut(page);
+    await confirmSignOut(page);
     const records = await page.evaluate(() =>
       Object.keys(window.sessionStorage).filter((key) => key.startsWith('zentrova.screen')),
     );
@@ -130,7 +120,7 @@ test.describe('after a sign-out', () => {
     await expect(page.getByTestId('profile-detail')).toBeVisible({ timeout: 20000 });
     // The blank page, the home, then Ana's five screens.
     expect(await page.evaluate(() => window.history.length)).toBe(7);
-    await signOut(page);
+    await confirmSignOut(page);
 
     // Back through every entry of the app, without a reload: the order, her orders, her hub.
     for (let step = 1; step <= 5; step += 1) {

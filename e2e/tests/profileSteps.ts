@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from '../base';
+import { afterNavigationLock, expect } from '../base';
+import { id, typeInto } from './checkoutSteps';
 
 // Steps the profile's browser tests share.
 
@@ -26,4 +27,41 @@ export async function openProfileOption(
   }
   await expect(card).toBeVisible({ timeout: 20000 });
   await card.click();
+}
+
+/** Signs the customer out from the personal-data screen's "Cerrar sesión", confirmed. */
+export async function signOut(page: Page): Promise<void> {
+  await afterNavigationLock(page);
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('header-profile-photo')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId('header-profile-photo').click();
+  await expect(page.getByTestId('profile-detail')).toBeVisible({ timeout: 20000 });
+  await confirmSignOut(page);
+}
+
+/** On a screen with "Cerrar sesión": taps it and confirms; the app ends on the tab bar. */
+export async function confirmSignOut(page: Page): Promise<void> {
+  await page
+    .locator(`${id('header-close-session')}:visible`)
+    .first()
+    .click();
+  await expect(page.getByText('¿Estás seguro de cerrar sesión?')).toBeVisible();
+  await page.getByText('Continuar', { exact: true }).first().click();
+  await expect(page.getByTestId('header-close-session')).toHaveCount(0, { timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+}
+
+/** Signs in by e-mail from the profile tab of a signed-out app. */
+export async function signInByMail(page: Page, email: string, password: string): Promise<void> {
+  await afterNavigationLock(page);
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId('login-email').click();
+  await expect(page.getByTestId('login-with-mail')).toBeVisible();
+  await typeInto(page, 'login-mail-email-field', email);
+  await typeInto(page, 'login-mail-password-field', password);
+  await page.getByTestId('login-mail-submit').click();
+  await expect(page.getByTestId('login-with-mail')).not.toBeAttached({ timeout: 15000 });
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { afterNavigationLock, expect, test } from '../base';
+import { expect, test } from '../base';
 import { ordersOf as storedOrders, type StoredOrder } from '../backend/routes/checkout';
 import { seedSignedInCustomer } from '../seed';
 import {
@@ -8,12 +8,12 @@ import {
   completePurchase,
   confirm,
   confirmButton,
-  id,
   openCheckout,
   orderCalls,
   ANA,
   type Backend,
 } from './checkoutSteps';
+import { signOut } from './profileSteps';
 
 // The purchase against what the orders list, the tabs and the session may do: an odd old order,
 // times in other zones, a list that runs oldest first, two tabs confirming, a sign-out elsewhere,
@@ -136,22 +136,6 @@ for (const locks of ['the Web Locks API', 'the lease without it']) {
     await theOneOrderOpens(second, backend, before);
     expect(orderCalls(backend)).toHaveLength(1);
   });
-}
-
-async function signOut(page: Page): Promise<void> {
-  await afterNavigationLock(page);
-  await page.getByTestId('tab-ProfileStack').click();
-  await expect(page.getByTestId('header-profile-photo')).toBeVisible({ timeout: 20000 });
-  await afterNavigationLock(page);
-  await page.getByTestId('header-profile-photo').click();
-  await expect(page.getByTestId('profile-detail')).toBeVisible({ timeout: 20000 });
-  await page
-    .locator(`${id('header-close-session')}:visible`)
-    .first()
-    .click();
-  await expect(page.getByText('¿Estás seguro de cerrar sesión?')).toBeVisible();
-  await page.getByText('Continuar', { exact: true }).first().click();
-  await expect(page.getByTestId('header-close-session')).toHaveCount(0, { timeout: 20000 });
 }
 
 test('a sign-out in another tab, then another customer there: the first tab’s attempt and record end', async ({

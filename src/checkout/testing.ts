@@ -136,10 +136,17 @@ export function checkoutRoutes(extra: Record<string, FakeRoute> = {}): Record<st
 }
 
 /** The stack reset that opens a placed order's detail from the checkout. */
-export function orderDetailReset(orderId: number, orderNumber: string, total: unknown) {
+export function orderDetailReset(
+  orderId: number,
+  orderNumber: string,
+  total: unknown,
+  extra: { paidNow?: boolean } = {},
+) {
   return {
     index: 0,
-    routes: [{ name: 'ProfileOrderDetail', params: { orderNumber, total, orderId, isFromCheckout: true } }],
+    routes: [
+      { name: 'ProfileOrderDetail', params: { orderNumber, total, orderId, isFromCheckout: true, ...extra } },
+    ],
   };
 }
 

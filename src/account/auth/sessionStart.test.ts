@@ -166,6 +166,9 @@ describe('the session start, by e-mail', () => {
       'reset:BottomTabNav',
     ]);
     expect(resets).toEqual([{ index: 0, routes: [{ name: 'BottomTabNav' }] }]);
+    // The other tabs hear of it once the stored state holds the new session.
+    await settle();
+    expect(fakes.otherTabs.callsTo('tell')).toEqual([['sessionStarted']]);
   });
 
   it('identifies the customer to analytics, crash reporting and marketing, and reports the login', async () => {
@@ -456,6 +459,8 @@ describe('a failed session start', () => {
     expect(store.getState().user.profile).toBeUndefined();
     expect(asked.combine()).toEqual([]);
     expect(resets).toEqual([]);
+    await settle();
+    expect(fakes.otherTabs.callsTo('tell')).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { addFCMToken, combinedCart, customerProfile, login, socialLogin } from '
 import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';
+import { tellSessionStarted } from '@/core/session';
 import {
   EDIT_SHOPPING_CART,
   guestCartFromServer,
@@ -253,6 +254,8 @@ export async function startSession(request: SessionRequest, context: SessionCont
     await requestUserPermission(wasSignedIn);
 
     store.dispatch({ type: INIT_SESSION, payload: { authorize: true } });
+    // The other tabs forget whoever they showed and take this session.
+    void tellSessionStarted();
     if (request.kind === 'social' && reply.is_login === false) {
       setTimeout(() => {
         store.dispatch({ type: SET_USER, payload: { showRefearCodeModal: true } });

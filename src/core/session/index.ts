@@ -9,4 +9,7 @@ export {
   SCREEN_RECORD_PREFIX,
   screenRecordKeys,
 } from './screenRecords';
-export { onSessionEndedElsewhere, tellSessionEnded } from './sessionElsewhere';
+export { onSessionEndedElsewhere, tellSessionEnded, tellSessionStarted } from './sessionElsewhere';
+export type { SessionChange } from './sessionElsewhere';
+export { followSessionElsewhere } from './followOtherTabs';
+export type { FollowedStore } from './followOtherTabs';

@@ -49,6 +49,8 @@ export interface LocalSignOutOptions {
    * then the cart, then the reset.
    */
   endedBy?: 'customer' | 'backend';
+  /** The session ended in another tab, which has told the others: this tab only follows. */
+  endedElsewhere?: boolean;
 }
 
 class StepTimeout extends Error {}
@@ -104,7 +106,7 @@ function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSi
   void quietly(() => orderAttemptRecord.forget());
   // The other tabs end their attempts too; what the device lock's holders left may name the customer.
   void quietly(() => deviceLock.forgetNotes());
-  void quietly(() => tellSessionEnded());
+  if (!options.endedElsewhere) void quietly(() => tellSessionEnded());
   if (!options.keepAnonymousId) dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
   dispatch({ type: DESTROY_SESSION });
   if (options.endedBy === 'backend') {

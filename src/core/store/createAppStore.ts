@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Reducer, Store } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, REHYDRATE } from 'redux-persist';
 import type { PersistConfig, Persistor, PersistState } from 'redux-persist';
 
 import {
@@ -46,6 +46,16 @@ export interface AppStoreHandle {
   restored: Promise<void>;
   /** Writes whatever is pending, records and secrets. */
   flush(): Promise<void>;
+  /** Reads the stored root record again, secrets included (another tab may have changed it). */
+  readStored(): Promise<StoredState | undefined>;
+}
+
+/** The root record as read from storage: the slices it holds, by key. */
+export type StoredState = Record<string, unknown>;
+
+/** Lays a root record read again over the state, as the start's restore does. */
+export function restoreAction(stored: StoredState): AppAction {
+  return { type: REHYDRATE, key: ROOT_RECORD_KEY, payload: stored } as AppAction;
 }
 
 export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
@@ -143,6 +153,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
     async flush() {
       await persistor.flush();
       await pendingSecrets();
+    },
+    async readStored() {
+      await restored;
+      const read = rootRecordReader(storage, readSecrets(secureStorage), rootRecordOnce(storage));
+      return (await read(rootConfig as never)) as StoredState | undefined;
     },
   };
 }

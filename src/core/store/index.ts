@@ -4,8 +4,8 @@ import { secureStorage } from '@/platform/secureStorage';
 import { createAppStore } from './createAppStore';
 
 export * from './actionTypes';
-export { createAppStore, createMemoryStorage } from './createAppStore';
-export type { AppStore, AppStoreHandle, AppStoreOptions, RootState } from './createAppStore';
+export { createAppStore, createMemoryStorage, restoreAction } from './createAppStore';
+export type { AppStore, AppStoreHandle, AppStoreOptions, RootState, StoredState } from './createAppStore';
 export type { KeyValueStorage, SecretStorage } from './persistence';
 export { PersistenceGate } from './PersistenceGate';
 export type { PersistenceGateProps } from './PersistenceGate';
@@ -26,5 +26,9 @@ export const store = app.store;
 export const persistor = app.persistor;
 /** Resolves once the stored state (secrets included) is back. */
 export const storeRestored = app.restored;
+/** Writes what is pending of the store (before another tab is told to read it). */
+export const flushStoredState = app.flush;
+/** What the app's storage holds now, read again. */
+export const readStoredState = app.readStored;
 
 export type AppDispatch = typeof store.dispatch;

@@ -68,6 +68,9 @@ const held = () => {
   const note = new Promise<string>((resolve) => (done = resolve));
   return { work: () => note, done: (text: string) => done(text) };
 };
+// Without the Web Locks API a tab reads its lease back after other tabs' writes have landed;
+// these tabs share one storage at once, so a turn of the event loop is that wait.
+const aTurn = () => Promise.resolve();
 const flush = async () => {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 };
@@ -78,8 +81,8 @@ describe.each([
 ])('across two tabs, with %s', (_name, withLocks) => {
   it('a second run waits for the first, never runs its own work, and takes the note left', async () => {
     const { tab } = browser(withLocks);
-    const a = webLock(tab());
-    const b = webLock(tab());
+    const a = webLock(tab(), aTurn);
+    const b = webLock(tab(), aTurn);
     const first = held();
     const running = a.run('orders', first.work);
     await flush();
@@ -99,8 +102,8 @@ describe.each([
 
   it('a tab joining a run out elsewhere waits for it and reads its note', async () => {
     const { tab } = browser(withLocks);
-    const a = webLock(tab());
-    const b = webLock(tab());
+    const a = webLock(tab(), aTurn);
+    const b = webLock(tab(), aTurn);
     const first = held();
     const running = a.run('orders', first.work);
     await flush();
@@ -115,7 +118,7 @@ describe.each([
 
   it('forgets the notes left, and only those', async () => {
     const { tab, items } = browser(withLocks);
-    const a = webLock(tab());
+    const a = webLock(tab(), aTurn);
     items.set('zentrova.cart', 'kept');
     await a.run('orders', async () => 'ZTV-1');
     a.forgetNotes();
@@ -158,5 +161,76 @@ describe('the lease, without the Web Locks API', () => {
     first.done('A');
     await running;
     expect(await waiting).toEqual({ mine: false, note: 'A' });
+  });
+});
+
+/**
+ * One browser whose tabs each read their own copy of local storage: a write lands in the others'
+ * copies (and fires their events) only when `land` is called, in the order the writes were made.
+ */
+function laggingBrowser() {
+  const stored = new Map<string, string>();
+  const tabs: { copy: Map<string, string>; listeners: Set<(event: StorageEvent) => void> }[] = [];
+  const tab = (): LockWindow => {
+    const self = { copy: new Map(stored), listeners: new Set<(event: StorageEvent) => void>() };
+    tabs.push(self);
+    const change = (key: string, value: string | null) => {
+      for (const map of [self.copy, stored]) {
+        if (value === null) map.delete(key);
+        else map.set(key, value);
+      }
+    };
+    const storage = {
+      get length() {
+        return self.copy.size;
+      },
+      key: (index: number) => [...self.copy.keys()][index] ?? null,
+      getItem: (key: string) => self.copy.get(key) ?? null,
+      setItem: (key: string, value: string) => change(key, value),
+      removeItem: (key: string) => change(key, null),
+      clear: () => self.copy.clear(),
+    } as Storage;
+    return {
+      navigator: {},
+      localStorage: storage,
+      addEventListener: (_type, listener) => void self.listeners.add(listener),
+      removeEventListener: (_type, listener) => void self.listeners.delete(listener),
+    };
+  };
+  const land = () => {
+    for (const self of tabs) {
+      const keys = new Set([...self.copy.keys(), ...stored.keys()]);
+      const changed = [...keys].filter((key) => self.copy.get(key) !== stored.get(key));
+      self.copy = new Map(stored);
+      changed.forEach((key) => self.listeners.forEach((l) => l({ key } as StorageEvent)));
+    }
+  };
+  return { tab, land };
+}
+
+describe('two tabs taking the lease in the same instant', () => {
+  it('both found it free and wrote it: only the one whose write stands runs, the other takes its note', async () => {
+    const { tab, land } = laggingBrowser();
+    // The wait after writing: both writes land in every tab meanwhile.
+    let settled: () => void = () => undefined;
+    const settling = new Promise<void>((resolve) => (settled = resolve));
+    const settle = () => settling;
+    const a = webLock(tab(), settle);
+    const b = webLock(tab(), settle);
+    const workA = jest.fn(async () => 'A made ZTV-1');
+    const workB = jest.fn(async () => 'B made ZTV-2');
+    const runA = a.run('orders', workA);
+    const runB = b.run('orders', workB);
+    await flush();
+    land();
+    settled();
+    await flush();
+    // The last write stands: B's. A never runs its work, and waits for B's to end.
+    expect(workB).toHaveBeenCalledTimes(1);
+    expect(workA).not.toHaveBeenCalled();
+    expect(await runB).toEqual({ mine: true, note: 'B made ZTV-2' });
+    land();
+    expect(await runA).toEqual({ mine: false, note: 'B made ZTV-2' });
+    expect(workA).not.toHaveBeenCalled();
   });
 });

@@ -21,6 +21,12 @@ export interface LockWindow {
 /** How long a lease stands without being renewed: a tab that closed mid-run frees the lock then. */
 export const LEASE_MS = 15000;
 const RENEW_MS = 5000;
+/**
+ * How long a tab waits after writing its lease before it reads it back: local storage reaches the
+ * other tabs a moment later, so two tabs that both found it free in the same instant have both
+ * written by then, and both read the one write that stands.
+ */
+export const SETTLE_MS = 100;
 const NOTES = 'zentrova.lockNote.';
 const LEASES = 'zentrova.lease.';
 
@@ -80,7 +86,12 @@ interface Lease {
  * Without the Web Locks API: a lease in local storage, renewed while the work runs and let go at
  * its end; the other tabs hear it go through the `storage` event, or see it lapse.
  */
-function withLease(win: LockWindow, storage: Storage, notes: Notes): Omit<DeviceLock, 'forgetNotes'> {
+function withLease(
+  win: LockWindow,
+  storage: Storage,
+  notes: Notes,
+  settle: () => Promise<void>,
+): Omit<DeviceLock, 'forgetNotes'> {
   const me = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const here = inProcessLock();
   const readLease = (name: string): Lease | null => {
@@ -99,10 +110,11 @@ function withLease(win: LockWindow, storage: Storage, notes: Notes): Omit<Device
   };
   const write = (name: string) =>
     storage.setItem(LEASES + name, JSON.stringify({ owner: me, until: Date.now() + LEASE_MS }));
-  const take = (name: string) => {
+  const take = async (name: string) => {
     if (heldElsewhere(name)) return false;
     write(name);
-    // Two tabs writing at once: the one whose lease stands holds it.
+    // Read back at once, this tab would only see its own write: the other's lands a moment later.
+    await settle();
     return readLease(name)?.owner === me;
   };
   const lapse = (name: string) =>
@@ -135,7 +147,7 @@ function withLease(win: LockWindow, storage: Storage, notes: Notes): Omit<Device
         .run(
           name,
           async () => {
-            if (!take(name)) return JSON.stringify({ elsewhere: (await waitOut(name, onWait)).note });
+            if (!(await take(name))) return JSON.stringify({ elsewhere: (await waitOut(name, onWait)).note });
             const renew = setInterval(() => write(name), RENEW_MS);
             notes.remove(name);
             try {
@@ -175,8 +187,13 @@ function localStorageOf(win: LockWindow): Storage | null {
   }
 }
 
-/** The browser's lock: the Web Locks API where the browser has it, else a lease in local storage. */
-export function webLock(win: LockWindow): DeviceLock {
+const afterOtherWrites = () => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS));
+
+/**
+ * The browser's lock: the Web Locks API where the browser has it, else a lease in local storage.
+ * `settle` is the wait between writing a lease and reading it back.
+ */
+export function webLock(win: LockWindow, settle: () => Promise<void> = afterOtherWrites): DeviceLock {
   const storage = localStorageOf(win);
   // No storage at all (blocked): this tab alone can be held back.
   if (!storage) return inProcessLock();
@@ -185,7 +202,7 @@ export function webLock(win: LockWindow): DeviceLock {
   const lock =
     locks && typeof locks.request === 'function'
       ? withWebLocks(locks, notes)
-      : withLease(win, storage, notes);
+      : withLease(win, storage, notes, settle);
   return {
     ...lock,
     forgetNotes() {

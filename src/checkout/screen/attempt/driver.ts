@@ -291,6 +291,8 @@ export class AttemptDriver {
       total: created.total,
       orderId: created.id,
       isFromCheckout: true,
+      // An instalment paid is no new purchase: the detail says it was paid.
+      ...(this.host.mode === 'payNow' ? { paidNow: true } : {}),
     });
   }
 

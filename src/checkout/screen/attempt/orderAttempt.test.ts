@@ -363,14 +363,20 @@ describe('a mark belongs to its customer and its time', () => {
     expect(model.state.showErrorMessage).toBe(false);
     expect(orderAttemptRecord.read()).toBeNull();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTabNav' }] });
+    // This tab follows: the customer is signed out here too.
+    expect(store.getState().auth).toMatchObject({ authorize: false, token: null });
     // A creation still out when the session changed: its order clears nothing and opens nothing.
     navigation.reset.mockClear();
+    store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer test-token', authorize: true } });
+    store.dispatch({ type: 'SET_USER', payload: { profile: { id: 1, accumulated_range: 'bronze' } } });
     const next = await mounted();
     const creation = held();
     routes['POST /customers/orders'] = () => creation.reply;
     const out = next.onPressConfirmPay();
     await settle();
     tabs.fromAnotherTab('sessionEnded');
+    // The sign-out has cleared the cart; the late order must clear nothing more.
+    dispatch.mockClear();
     creation.release(MADE);
     await out;
     await settle();
@@ -733,7 +739,8 @@ describe('paying an unpaid pay-later order', () => {
     expect(model.state.checkoutInfo.total).toEqual(usd(15));
     await model.onPressConfirmPay();
     expect(posts('/customers/order/pay-later')).toHaveLength(1);
-    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(15)));
+    // The detail says the instalment was paid, not that a purchase was made.
+    expect(navigation.reset).toHaveBeenCalledWith(orderDetailReset(70, 'ZTV-70', usd(15), { paidNow: true }));
   });
 
   it('confirms nothing while the amount to charge has not been given', async () => {
