@@ -6,6 +6,8 @@ export interface FaultRule {
   /** Full request path; ":name" matches one segment and "*" any rest, e.g. "/api/*". */
   path: string;
   delayMs?: number;
+  /** The request waits until the test opens the gate of this name (`Backend.openGate`). */
+  gate?: string;
   status?: number;
   /** JSON body of the faulty answer, or raw text when a string. */
   body?: unknown;
@@ -32,6 +34,29 @@ interface ActiveFault extends FaultRule {
 
 export class Faults {
   private active: ActiveFault[] = [];
+  private gates = new Map<string, { opened: Promise<void>; open: () => void }>();
+
+  private gateOf(name: string) {
+    let gate = this.gates.get(name);
+    if (!gate) {
+      let open = () => undefined as void;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      gate = { opened, open };
+      this.gates.set(name, gate);
+    }
+    return gate;
+  }
+
+  /** Waits for what the fault holds back: its delay, then its gate. */
+  async hold(fault: FaultRule | null): Promise<void> {
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault?.gate) await this.gateOf(fault.gate).opened;
+  }
+
+  /** Lets every request held at the gate go on, and those that reach it later. */
+  openGate(name: string): void {
+    this.gateOf(name).open();
+  }
 
   add(rule: FaultRule): void {
     if (typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
@@ -65,6 +90,9 @@ export class Faults {
 
   clear(): void {
     this.active = [];
+    // A request still held would never be answered.
+    for (const gate of this.gates.values()) gate.open();
+    this.gates.clear();
   }
 }
 

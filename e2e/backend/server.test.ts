@@ -209,6 +209,22 @@ describe('fault injection', () => {
     expect(response.status).toBe(200);
   });
 
+  it('holds a request at its gate until the test opens it, then runs its route', async () => {
+    backend.fault({ method: 'GET', path: '/remote-config', gate: 'config', times: 1 });
+    let answered = false;
+    const held = call('/remote-config').then((response) => {
+      answered = true;
+      return response;
+    });
+    const arrived = () => backend.requests().some((entry) => entry.path === '/remote-config');
+    while (!arrived()) await new Promise((done) => setImmediate(done));
+    // Arrived and held: a few more turns of the loop answer nothing.
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((done) => setImmediate(done));
+    expect(answered).toBe(false);
+    backend.openGate('config');
+    expect((await held).status).toBe(200);
+  });
+
   it('replaces fields of the real answer, "*" in every entry, and leaves missing paths alone', async () => {
     backend.fault({
       path: '/api/v1/health',

@@ -52,6 +52,8 @@ export interface Backend {
   requests(): LoggedRequest[];
   collected(): CollectedCall[];
   fault(rule: FaultRule): void;
+  /** Lets the requests held by faults with this `gate` go on. */
+  openGate(name: string): void;
   /** Every fault off; the state and everything else stay. */
   clearFaults(): void;
   /** Overrides remote configuration keys as the service holds them ("PROD_BASE_URL"); null removes a key. */
@@ -278,7 +280,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
 
     const fault = faults.take(method, pathname);
-    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    await faults.hold(fault);
     if (fault?.drop) {
       res.socket?.destroy();
       return;
@@ -460,7 +462,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
           return;
         }
         const fault = faults.take(method, pathname);
-        if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+        await faults.hold(fault);
         if (fault && answersItself(fault)) {
           sendJson(
             res,
@@ -513,6 +515,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     requests: () => log,
     collected: () => collected,
     fault: (rule) => faults.add(rule),
+    openGate: (name) => faults.openGate(name),
     clearFaults: () => faults.clear(),
     setConfig,
     seed: (patch) => deepMerge(state, patch),

@@ -126,12 +126,16 @@ for (const locks of ['the Web Locks API', 'the lease without it']) {
     await completePurchase(second);
     await checkoutReady(second, backend);
     const before = numbers(backend);
-    backend.fault({ method: 'POST', path: ORDERS, times: 1, delayMs: 4000 });
+    // The first creation is held until the second tab has confirmed, however slow the machine.
+    backend.fault({ method: 'POST', path: ORDERS, times: 1, gate: 'creation' });
     await confirm(page, backend);
     await expect.poll(() => orderCalls(backend).length).toBe(1);
     await confirm(second, backend);
-    // The second tab waits under its veil for the first one's creation.
+    // The second tab waits under its veil for the first one's creation, sending none of its own.
     await expect(second.getByTestId('checkout-veil')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(orderCalls(backend)).toHaveLength(1);
+    backend.openGate('creation');
     await theOneOrderOpens(page, backend, before);
     await theOneOrderOpens(second, backend, before);
     expect(orderCalls(backend)).toHaveLength(1);
