@@ -2,6 +2,8 @@
 import {
   id,
   listOf,
+  map,
+  maybe,
   numeric,
   openRecord,
   optional,
@@ -183,10 +185,16 @@ export async function modelTypeRecord(slug = '', kind = 'categories'): Promise<T
 }
 
 // The page is opened by its slug: its id and name may be missing, its sections are what it shows.
+// A category with no sections yet comes as a page without its list: that is the empty page, while
+// a list that is there must read.
 const CategoryPageSchema = openRecord({
   id: optional(numeric),
   name: optional(text),
-  page: optional(PageSchema),
+  page: optional(
+    record({
+      sections: map(maybe(listOf(PageSectionSchema, 'page section')), (sections) => sections ?? []),
+    }),
+  ),
 });
 
 /** A category page record, read; a reply without one is `UnreadableReply`. */
