@@ -126,6 +126,60 @@ describe.each([
   });
 });
 
+describe('with the Web Locks API, a note that reaches the waiting tab after the lock', () => {
+  /** Tab B's copy of the storage, which gets tab A's note only when `deliver` is called. */
+  function laggingTab(win: LockWindow) {
+    const storage = win.localStorage as Storage;
+    const listeners = new Set<(event: StorageEvent) => void>();
+    let lagging = true;
+    let seen: string | null = null;
+    const view = Object.create(storage) as Storage;
+    view.getItem = (key: string) =>
+      key.startsWith('zentrova.lockNote.') && lagging ? seen : storage.getItem(key);
+    return {
+      win: {
+        ...win,
+        localStorage: view,
+        addEventListener: (_type: 'storage', listener: (event: StorageEvent) => void) =>
+          void listeners.add(listener),
+        removeEventListener: (_type: 'storage', listener: (event: StorageEvent) => void) =>
+          void listeners.delete(listener),
+      } as LockWindow,
+      /** What B saw of the note before A's run: an older one, or none. */
+      saw: (note: string | null) => (seen = note),
+      deliver: () => {
+        lagging = false;
+        listeners.forEach((listener) => listener({ key: 'zentrova.lockNote.orders' } as StorageEvent));
+      },
+    };
+  }
+
+  it.each([
+    ['no note at all', null],
+    ['the note of an earlier run', JSON.stringify({ at: 0, note: 'an earlier order' })],
+  ])('with %s in its copy, the waiting tab takes the holder’s note once it lands', async (_case, before) => {
+    const { tab } = browser(true);
+    const a = webLock(tab(), aTurn);
+    const lagging = laggingTab(tab());
+    lagging.saw(before);
+    const b = webLock(lagging.win, aTurn, 60_000);
+    const first = held();
+    const running = a.run('orders', first.work);
+    await flush();
+    const waiting = b.run('orders', async () => 'B');
+    await flush();
+    first.done('A made ZTV-1');
+    await running;
+    let told: unknown;
+    void waiting.then((run) => (told = run));
+    await flush();
+    // Granted, but A's note is not in B's copy yet: B waits for it rather than call it lost.
+    expect(told).toBeUndefined();
+    lagging.deliver();
+    expect(await waiting).toEqual({ mine: false, note: 'A made ZTV-1' });
+  });
+});
+
 describe('the lease, without the Web Locks API', () => {
   beforeEach(() => jest.useFakeTimers({ now: Date.parse('2027-01-02T12:00:00Z') }));
   afterEach(() => jest.useRealTimers());

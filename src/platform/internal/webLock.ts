@@ -30,8 +30,17 @@ export const SETTLE_MS = 100;
 const NOTES = 'zentrova.lockNote.';
 const LEASES = 'zentrova.lease.';
 
+/**
+ * How long a tab granted the lock after waiting gives the holder's note to reach it: the lock is let
+ * go in the browser's own process, while the note travels to this tab's copy of local storage, which
+ * may land a moment later on a busy machine.
+ */
+export const NOTE_WAIT_MS = 2000;
+
 type Notes = {
   read(name: string): string | null;
+  /** The note with when it was left, if one was. */
+  readStamped(name: string): { at: number; note: string } | null;
   write(name: string, note: string): void;
   remove(name: string): void;
 };
@@ -45,19 +54,61 @@ function storedNotes(storage: Storage): Notes {
       return otherwise;
     }
   };
+  const readStamped = (name: string) =>
+    quietly(() => {
+      const left = JSON.parse(storage.getItem(NOTES + name) ?? 'null') as {
+        at?: unknown;
+        note?: unknown;
+      } | null;
+      return left && typeof left.at === 'number' && typeof left.note === 'string'
+        ? { at: left.at, note: left.note }
+        : null;
+    }, null);
   return {
-    read: (name) => quietly(() => storage.getItem(NOTES + name), null),
-    write: (name, note) => quietly(() => storage.setItem(NOTES + name, note), undefined),
+    read: (name) => readStamped(name)?.note ?? null,
+    readStamped,
+    write: (name, note) =>
+      quietly(() => storage.setItem(NOTES + name, JSON.stringify({ at: Date.now(), note })), undefined),
     remove: (name) => quietly(() => storage.removeItem(NOTES + name), undefined),
   };
 }
 
-function withWebLocks(locks: LockManagerLike, notes: Notes): Omit<DeviceLock, 'forgetNotes'> {
+function withWebLocks(
+  win: LockWindow,
+  locks: LockManagerLike,
+  notes: Notes,
+  noteWaitMs: number,
+): Omit<DeviceLock, 'forgetNotes'> {
+  /** The note left since `since`, waiting a moment for it to reach this tab; null if none comes. */
+  const noteSince = (name: string, since: number) =>
+    new Promise<string | null>((resolve) => {
+      const fresh = () => {
+        const left = notes.readStamped(name);
+        return left && left.at >= since ? left.note : null;
+      };
+      const now = fresh();
+      if (now !== null || noteWaitMs <= 0) {
+        resolve(now);
+        return;
+      }
+      const done = () => {
+        clearTimeout(timer);
+        win.removeEventListener('storage', onStorage);
+        resolve(fresh());
+      };
+      const onStorage = (event: StorageEvent) => {
+        if ((event.key === null || event.key === NOTES + name) && fresh() !== null) done();
+      };
+      const timer = setTimeout(done, noteWaitMs);
+      win.addEventListener('storage', onStorage);
+    });
   const waitOut = async (name: string, onWait?: () => void) => {
     onWait?.();
+    // The holder was at work before this wait began: its note is newer than this moment.
+    const since = Date.now();
     // A shared request is granted once the holder (and any creation queued before it) let go.
     await locks.request(name, { mode: 'shared' }, async () => undefined);
-    return { note: notes.read(name) };
+    return { note: await noteSince(name, since) };
   };
   return {
     async run(name, work, onWait): Promise<LockRun> {
@@ -191,9 +242,14 @@ const afterOtherWrites = () => new Promise<void>((resolve) => setTimeout(resolve
 
 /**
  * The browser's lock: the Web Locks API where the browser has it, else a lease in local storage.
- * `settle` is the wait between writing a lease and reading it back.
+ * `settle` is the wait between writing a lease and reading it back; `noteWaitMs` how long a tab
+ * that waited gives the holder's note to arrive.
  */
-export function webLock(win: LockWindow, settle: () => Promise<void> = afterOtherWrites): DeviceLock {
+export function webLock(
+  win: LockWindow,
+  settle: () => Promise<void> = afterOtherWrites,
+  noteWaitMs = NOTE_WAIT_MS,
+): DeviceLock {
   const storage = localStorageOf(win);
   // No storage at all (blocked): this tab alone can be held back.
   if (!storage) return inProcessLock();
@@ -201,7 +257,7 @@ export function webLock(win: LockWindow, settle: () => Promise<void> = afterOthe
   const locks = win.navigator?.locks;
   const lock =
     locks && typeof locks.request === 'function'
-      ? withWebLocks(locks, notes)
+      ? withWebLocks(win, locks, notes, noteWaitMs)
       : withLease(win, storage, notes, settle);
   return {
     ...lock,
