@@ -14,10 +14,16 @@ import { chromium } from 'playwright-core';
 
 // The returning guest as the browser tests seed it (no stored configuration); the other returning
 // guest starts from what the app itself stored on a real first launch.
-import { seedReturningGuest } from '../e2e/seed.ts';
-import { serveStatic } from '../e2e/backend/static.ts';
+import { seedReturningGuest } from '../tools/seed.ts';
+import { serveStatic } from '../tools/static.ts';
 
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, exportWeb, findChromium as findChromiumPath, run } from './lib.mjs';
+import {
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING,
+  exportWeb,
+  findChromium as findChromiumPath,
+  run,
+} from '../tools/lib.mjs';
 
 function findChromium() {
   const found = findChromiumPath();
@@ -207,11 +213,10 @@ async function firstLaunchStorage(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
     await page.goto(url);
-    await byTestId('country-option-SV').click({ timeout: 60_000 });
-    await byTestId('country-sheet').waitFor({ state: 'detached' });
-    for (const index of [0, 1, 2, 3]) await byTestId(`tour-next-${index}`).click();
+    await page.getByTestId('country-option-SV').click({ timeout: 60_000 });
+    await page.getByTestId('country-sheet').waitFor({ state: 'detached' });
+    for (const index of [0, 1, 2, 3]) await page.getByTestId(`tour-next-${index}`).click();
     await page
       .locator(`[data-testid="home-feed"] ${PRODUCT_CELL}`)
       .first()

@@ -9,7 +9,7 @@ import { extname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, root } from './lib.mjs';
+import { CHROMIUM_ARGS, findChromium, root } from '../tools/lib.mjs';
 
 const MARK = '<!-- first-screen -->';
 const STYLE_MARK = '<!-- first-screen-style -->';
