@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { paymentTypes } from '@/checkout/paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import * as api from '@/core/api';
 import type { PaymentType } from '@/core/api/types';
 import { setHttpStore } from '@/core/session';

@@ -5,7 +5,7 @@ import { PageQuery } from '@/core/load';
 import { replyList } from '@/core/read';
 import { readProductHits } from '@/sections/products/productHit';
 
-import { arrayUnique } from './arrayUnique';
+import { arrayUnique } from '@/core/load/arrayUnique';
 import { applyFilterChange, initialFilterState } from './filters';
 import { buildSearchRequest, HITS_PER_PAGE, type SearchEndpoint, type SearchScreenConfig } from './request';
 import type { FilterState, FilterValue } from './types';

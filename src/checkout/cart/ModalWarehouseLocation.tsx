@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addressPictures } from '@/account/addresses/pictures';
+import { addressPictures } from '@/account';
 import { strings } from '@/core/strings';
 import { links } from '@/platform/links';
 import { MapView, Marker } from '@/platform/mapView';

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIconCard } from '@/account/cards/CustomIconCard';
-import type { PaymentCard } from '@/account/cards/storedCards';
+import { CustomIconCard, type PaymentCard, ViewPayments } from '@/account';
 import { readRecord } from '@/core/read';
-import { ViewPayments } from '@/account/cards/ViewPayments';
 import type { Amount, Id, InstallmentOffer, PaymentType } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
@@ -16,7 +14,7 @@ import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 import { BottomSheet, SHEET_ANIMATION_MS } from '@/ui/sheets/BottomSheet';
 
 import type { CheckoutCard, PaymentSubOption } from '../../checkoutTypes';
-import { paymentTypes } from '../../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { SheetHeader } from '../CheckoutSheet';
 import { ModalWebView } from '../ModalWebView';
 import type { PayLaterQuote } from '../payLater/payLaterRules';
