@@ -12,10 +12,10 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomTextInput, type PickerEntry } from '@/ui/widgets/CustomTextInput';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 import { BottomSheet, SHEET_ANIMATION_MS } from '@/ui/sheets/BottomSheet';
+import { SheetHeader } from '@/ui/sheets/SheetHeader';
 
 import type { CheckoutCard, PaymentSubOption } from '../../checkoutTypes';
 import { paymentTypes } from '@/core/api/paymentTypes';
-import { SheetHeader } from '../CheckoutSheet';
 import { ModalWebView } from '../ModalWebView';
 import type { PayLaterQuote } from '../payLater/payLaterRules';
 import { SectionPayPayment } from '../payLater/SectionPayPayment';
