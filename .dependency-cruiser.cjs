@@ -69,6 +69,17 @@ module.exports = {
       'Features use the layers and one another, never the shell.',
     ),
     {
+      name: 'features-through-their-door',
+      comment:
+        "A feature uses another only through that feature's index.ts ('@/<feature>'); its test helpers excepted.",
+      severity: 'error',
+      from: { path: `^src/(${FEATURES})/` },
+      to: {
+        path: `^${features}`,
+        pathNot: ['^src/$1/', `^src/(${FEATURES})/index\\.ts$`, TEST_HELPERS],
+      },
+    },
+    {
       name: 'every-folder-a-layer',
       comment: 'A new folder under src belongs to a layer first (README, "How the code is arranged").',
       severity: 'error',
@@ -95,6 +106,21 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: TEST_CODE },
       to: { path: '^e2e/' },
+    },
+    {
+      name: 'e2e-and-scripts-apart',
+      comment: 'The browser suite and the scripts share code through tools/ only, never each other.',
+      severity: 'error',
+      from: { path: '^(e2e|scripts)/' },
+      to: { path: '^(e2e|scripts)/', pathNot: '^$1/' },
+    },
+    {
+      name: 'tools-at-the-bottom',
+      comment:
+        'tools/ (the helpers the suite, the scripts and the configs share) uses none of them, nor the app.',
+      severity: 'error',
+      from: { path: '^tools/' },
+      to: { path: '^(e2e|scripts|src)/|^[^/]+\\.config\\.' },
     },
     {
       name: 'records-below-the-routes',

@@ -100,7 +100,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'warn' },
   },
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.setup.ts'],
+    files: [
+      'e2e/**/*.ts',
+      'scripts/**/*.{js,mjs}',
+      'tools/**/*.{ts,mjs}',
+      '*.config.{js,ts}',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

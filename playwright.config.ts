@@ -6,8 +6,8 @@ import { defineConfig } from '@playwright/test';
 import { OUTPUT_DIR, ROOT } from './e2e/paths';
 
 // The scripts' own helpers are an ES module, which Playwright's loader only takes through import().
-const lib = (): Promise<typeof import('./scripts/lib.mjs')> =>
-  import(pathToFileURL(join(ROOT, 'scripts', 'lib.mjs')).href);
+const lib = (): Promise<typeof import('./tools/lib.mjs')> =>
+  import(pathToFileURL(join(ROOT, 'tools', 'lib.mjs')).href);
 
 // The machine is shared with other work and CI has a time limit: a few workers, each with its own backend.
 const workers = Number(process.env.E2E_WORKERS ?? 3);

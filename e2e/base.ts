@@ -7,7 +7,7 @@ import {
   seedSignedInCustomer,
   seedStoredState,
   type Slices,
-} from './seed';
+} from '../tools/seed';
 import { DIST } from './paths';
 
 /** The seeded starts of a test, bound to its page and the backend's origin. */

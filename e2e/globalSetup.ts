@@ -10,8 +10,8 @@ export default async function globalSetup(): Promise<void> {
   console.log('No web build in dist/: exporting it');
   // An ES module: Playwright's loader takes it only through import().
   const { exportWeb } = (await import(
-    pathToFileURL(join(ROOT, 'scripts', 'lib.mjs')).href
-  )) as typeof import('../scripts/lib.mjs');
+    pathToFileURL(join(ROOT, 'tools', 'lib.mjs')).href
+  )) as typeof import('../tools/lib.mjs');
   // Same build as npm test's: with the development gallery.
   if (!exportWeb({ EXPO_PUBLIC_GALLERY: '1' }) || !existsSync(join(DIST, 'index.html'))) {
     throw new Error('The web export failed; see its output above.');

@@ -1,10 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 /** The CSS selector of a `testID` as react-native-web writes it. */
 export const id = (testId: string) => `[data-testid="${testId}"]`;
-
-/** The elements of a `testID` on the page. */
-export const byTestId = (page: Page, testId: string) => page.locator(id(testId));
 
 /** Waits until the element is drawn and keeps its box for two frames: a slide or scroll has ended. */
 export async function stable(locator: Locator): Promise<void> {

@@ -15,10 +15,17 @@ import { chromium } from 'playwright-core';
 
 // The returning guest as the browser tests seed it (no stored configuration); the other returning
 // guest starts from what the app itself stored on a real first launch.
-import { seedReturningGuest } from '../e2e/seed.ts';
-import { serveStatic } from '../e2e/backend/static.ts';
+import { seedReturningGuest } from '../tools/seed.ts';
+import { serveStatic } from '../tools/static.ts';
 
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, exportWeb, findChromium as findChromiumPath, run } from './lib.mjs';
+import {
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING,
+  exportWeb,
+  findChromium as findChromiumPath,
+  run,
+  startBackendProcess,
+} from '../tools/lib.mjs';
 
 function findChromium() {
   const found = findChromiumPath();
@@ -125,25 +132,6 @@ function scriptSizes(dist) {
   };
 }
 
-/** Starts the fixture backend on a free port serving `staticDir`, and resolves with its address. */
-function startBackend(staticDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'e2e/backend/main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', STATIC_DIR: staticDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, failed) => {
-    let output = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (text) => {
-      output += text;
-      const match = /fixture backend on (http:\/\/\S+)/.exec(output);
-      if (match) done({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => failed(new Error(`The fixture backend stopped (exit code ${code}).`)));
-  });
-}
-
 /**
  * Serves the floor's build as the fixture backend serves the app's (compressed, cached), and answers
  * the floor's own API call, so the floor's screen ends its start as it would beside its server.
@@ -220,11 +208,10 @@ async function firstLaunchStorage(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
     await page.goto(url);
-    await byTestId('country-option-SV').click({ timeout: 60_000 });
-    await byTestId('country-sheet').waitFor({ state: 'detached' });
-    for (const index of [0, 1, 2, 3]) await byTestId(`tour-next-${index}`).click();
+    await page.getByTestId('country-option-SV').click({ timeout: 60_000 });
+    await page.getByTestId('country-sheet').waitFor({ state: 'detached' });
+    for (const index of [0, 1, 2, 3]) await page.getByTestId(`tour-next-${index}`).click();
     await page
       .locator(`[data-testid="home-feed"] ${PRODUCT_CELL}`)
       .first()
@@ -629,7 +616,7 @@ function starts(servers, storage) {
 async function listsOnly() {
   const executablePath = findChromium();
   if (!exportWeb()) throw new Error('The web export failed.');
-  const appServer = await startBackend(DIST);
+  const appServer = await startBackendProcess(DIST);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     for (const target of LISTS)
@@ -648,7 +635,7 @@ async function main() {
   if (!exportWeb()) throw new Error('The web export failed.');
 
   const floorServer = await startFloorServer(floorDist);
-  const appServer = await startBackend(DIST);
+  const appServer = await startBackendProcess(DIST);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const storage = await firstLaunchStorage(browser, appServer.url);

@@ -2,7 +2,7 @@
 // through the public settings below.
 import { spawn } from 'node:child_process';
 
-import { ensureDependencies, root } from './lib.mjs';
+import { ensureDependencies, root } from '../tools/lib.mjs';
 
 if (!ensureDependencies()) process.exit(1);
 const port = process.env.PORT ?? '8080';

@@ -13,7 +13,7 @@ import { extname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, root } from './lib.mjs';
+import { CHROMIUM_ARGS, findChromium, root } from '../tools/lib.mjs';
 
 const MARK = '<!-- first-screen -->';
 // The sizes the lengths are solved from: a base, a wider window and a taller one; then one more that

@@ -13,10 +13,16 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startBackend } from '../e2e/backend/server.ts';
-import { seedReturningGuest, seedSignedInCustomer } from '../e2e/seed.ts';
+import { seedReturningGuest, seedSignedInCustomer } from '../tools/seed.ts';
 
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, exportWeb, findChromium, root } from './lib.mjs';
+import {
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING,
+  exportWeb,
+  findChromium,
+  root,
+  startBackendProcess,
+} from '../tools/lib.mjs';
 
 const RATE = 4;
 const ROUNDS = Number(process.env.PROBE_ROUNDS || 3);
@@ -257,7 +263,7 @@ async function main() {
     dists.push(join(root, 'dist'));
   }
   const servers = [];
-  for (const dist of dists) servers.push(await startBackend({ port: 0, staticDir: dist }));
+  for (const dist of dists) servers.push(await startBackendProcess(dist));
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const names = process.env.PROBE_ONLY ? process.env.PROBE_ONLY.split(',') : Object.keys(PROBES);
   const results = dists.map(() => Object.fromEntries(Object.keys(PROBES).map((name) => [name, []])));
@@ -277,7 +283,7 @@ async function main() {
         }
   } finally {
     await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
+    servers.forEach((server) => server.stop());
   }
   console.log(
     `\n${RATE}× CPU, ${ROUNDS} rounds, wheel ${WHEEL.pixels} px every ${WHEEL.everyMs} ms; median (range)`,

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, root } from './lib.mjs';
+import { exportWeb, root } from '../tools/lib.mjs';
 
 const budget = JSON.parse(readFileSync(join(root, 'scripts', 'size-budget.json'), 'utf8'));
 const SHOWN = 12;

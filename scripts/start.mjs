@@ -1,5 +1,5 @@
 // Builds the web app and serves it with the fixture backend on one address.
-import { ensureDependencies, exportWeb, run, timed } from './lib.mjs';
+import { ensureDependencies, exportWeb, run, timed } from '../tools/lib.mjs';
 
 if (!timed('install', ensureDependencies) || !timed('web export', () => exportWeb())) process.exit(1);
 const port = process.env.PORT ?? '8080';

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, exportWeb, root, run, timed } from './lib.mjs';
+import { ensureChromium, ensureDependencies, exportWeb, root, run, timed } from '../tools/lib.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -74,26 +74,16 @@ if (!step('install', ensureDependencies)) {
 }
 const haveBrowser = step('chromium', ensureChromium);
 
-step('typecheck', () => run('npx', ['tsc', '--noEmit']));
-step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0']));
-step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+// The package.json scripts by name, so a check changed there is the check run here; --silent keeps
+// npm's banner out of the log.
+const script = (name, ...extra) =>
+  run('npm', ['run', '--silent', name, ...(extra.length ? ['--', ...extra] : [])]);
+step('typecheck', () => script('typecheck'));
+step('lint', () => script('lint'));
+step('format', () => script('format:check', '--log-level', 'warn'));
 // The README's layers, no import circle and no module the entry cannot reach, held by
 // dependency-cruiser (.dependency-cruiser.cjs).
-step('layers', () =>
-  run('npx', [
-    'depcruise',
-    'index.ts',
-    'src',
-    'e2e',
-    'scripts',
-    '--config',
-    '.dependency-cruiser.cjs',
-    '--ts-config',
-    'tsconfig.json',
-    '--output-type',
-    'err',
-  ]),
-);
+step('layers', () => script('layers'));
 
 // Jest runs on an empty transform cache, as on a fresh clone: a test that only passes once the
 // cache is warm fails here, not on a new machine.

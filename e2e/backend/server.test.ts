@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startBackend, type Backend } from './server';
-import { chooseEncoding } from './static';
+import { chooseEncoding } from '../../tools/static';
 import { mintSession } from './sessions';
 
 const APP_HEADERS = {

@@ -11,7 +11,7 @@ import { Reply } from './reply';
 import { compileRoutes, findRoute, type CompiledRoute } from './router';
 import { ROUTE_TABLES } from './routes';
 import { requestOrigin, siblingOrigin } from './origins';
-import { serveStatic } from './static';
+import { serveStatic } from '../../tools/static';
 import type { BackendState, Method, RemoteConfig, Session } from './types';
 
 export interface BackendOptions {

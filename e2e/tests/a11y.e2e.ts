@@ -2,15 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expectNoBlockingFindings } from '../axe';
 import { afterNavigationLock, expect, test } from '../base';
-import { seedSignedInCustomer } from '../seed';
-import { byTestId } from '../selectors';
+import { seedSignedInCustomer } from '../../tools/seed';
 
 // axe-core on the main screens: any critical or serious finding fails, listed rule by rule (contrast
 // findings of the palette's own colour pairs aside: see PALETTE_PAIRS).
 
 /** Waits for the screen, lets its images and late replies settle, then runs axe. */
 async function check(page: Page, screenTestId: string, name: string): Promise<void> {
-  await expect(byTestId(page, screenTestId).first()).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId(screenTestId).first()).toBeVisible({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   await expect(page.locator('[role="main"]')).toHaveCount(1);
   await expectNoBlockingFindings(page, name);
@@ -19,15 +18,15 @@ async function check(page: Page, screenTestId: string, name: string): Promise<vo
 async function openSignedIn(page: Page, url: string): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(url);
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
 }
 
 async function openProfileRow(page: Page, url: string, row: string): Promise<void> {
   await openSignedIn(page, url);
-  await byTestId(page, 'tab-ProfileStack').click();
-  await expect(byTestId(page, `profile-row-${row}`)).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId(`profile-row-${row}`)).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
-  await byTestId(page, `profile-row-${row}`).click();
+  await page.getByTestId(`profile-row-${row}`).click();
 }
 
 test('the country sheet and the tour', async ({ page, url }) => {
@@ -35,8 +34,8 @@ test('the country sheet and the tour', async ({ page, url }) => {
   // The sheet takes its dialog role once its fade-in has started.
   await expect(page.locator('[role="dialog"]').first()).toBeVisible({ timeout: 20000 });
   await check(page, 'country-sheet', 'the country sheet');
-  await byTestId(page, 'country-option-SV').click();
-  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
+  await page.getByTestId('country-option-SV').click();
+  await expect(page.getByTestId('country-sheet')).not.toBeAttached();
   await check(page, 'tour', 'the tour');
 });
 
@@ -52,7 +51,7 @@ test('search results', async ({ seed, page }) => {
   await field.pressSequentially('café', { delay: 30 });
   await field.press('Enter');
   await expect(
-    byTestId(page, 'search-general-result').locator('[data-testid="cell-product"]').first(),
+    page.getByTestId('search-general-result').locator('[data-testid="cell-product"]').first(),
   ).toBeVisible();
   await check(page, 'search-general-result', 'search results');
 });
@@ -65,31 +64,31 @@ test('product', async ({ seed, page, url }) => {
 
 test('cart', async ({ page, url }) => {
   await openSignedIn(page, url);
-  await byTestId(page, 'tab-CartStack').click();
+  await page.getByTestId('tab-CartStack').click();
   await check(page, 'cart-detail', 'the cart');
 });
 
 test('sign-in', async ({ seed, page }) => {
   await seed.openAsReturningGuest();
-  await byTestId(page, 'tab-ProfileStack').click();
+  await page.getByTestId('tab-ProfileStack').click();
   await check(page, 'login', 'the sign-in chooser');
   await afterNavigationLock(page);
-  await byTestId(page, 'login-email').click();
+  await page.getByTestId('login-email').click();
   await check(page, 'login-with-mail', 'the e-mail sign-in');
 });
 
 test('profile', async ({ page, url }) => {
   await openSignedIn(page, url);
-  await byTestId(page, 'tab-ProfileStack').click();
+  await page.getByTestId('tab-ProfileStack').click();
   await check(page, 'profile-hub', 'the profile');
 });
 
 test('orders and an order', async ({ page, url }) => {
   await openSignedIn(page, url);
-  await byTestId(page, 'tab-ProfileStack').click();
-  await expect(byTestId(page, 'profile-option-orders')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('profile-option-orders')).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
-  await byTestId(page, 'profile-option-orders').click();
+  await page.getByTestId('profile-option-orders').click();
   await check(page, 'profile-my-orders', 'the orders');
   await afterNavigationLock(page);
   await page.locator('[data-testid^="order-view-"]').first().click();
@@ -108,7 +107,7 @@ test('cards', async ({ page, url }) => {
 
 /** The focused field's own outline and its box's, as the browser draws them. */
 async function rings(page: Page, fieldTestId: string) {
-  const field = byTestId(page, fieldTestId).first();
+  const field = page.getByTestId(fieldTestId).first();
   await field.click();
   await expect(field).toBeFocused();
   return field.evaluate((input) => {
@@ -135,11 +134,11 @@ test('the search fields show a focus ring in their rounded box, not a square one
   expect(home).toEqual({ field: 'none', box: ring });
 
   await page.getByTestId('tab-ProfileStack').click();
-  await expect(byTestId(page, 'profile-row-ProfileAddress')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('profile-row-ProfileAddress')).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
-  await byTestId(page, 'profile-row-ProfileAddress').click();
-  await expect(byTestId(page, 'addresses-new')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('profile-row-ProfileAddress').click();
+  await expect(page.getByTestId('addresses-new')).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
-  await byTestId(page, 'addresses-new').click();
+  await page.getByTestId('addresses-new').click();
   expect(await rings(page, 'map-search-input')).toEqual({ field: 'none', box: ring });
 });

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { afterNavigationLock, expect, test } from '../base';
-import { byTestId } from '../selectors';
 
 /** From the profile tab, "Mis direcciones", then a new address: the map picker, placed in San Salvador. */
 async function openNewAddress(page: Page, url: string): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 13.7, longitude: -89.2 });
   await page.goto(url);
-  await byTestId(page, 'tab-ProfileStack').click();
+  await page.getByTestId('tab-ProfileStack').click();
   await afterNavigationLock(page);
   await page.getByText('Mis direcciones').first().click();
-  await expect(byTestId(page, 'addresses-new')).toBeVisible();
+  await expect(page.getByTestId('addresses-new')).toBeVisible();
   await afterNavigationLock(page);
-  await byTestId(page, 'addresses-new').click();
-  await expect(byTestId(page, 'map-view')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('addresses-new').click();
+  await expect(page.getByTestId('map-view')).toBeVisible({ timeout: 15000 });
 }
 
 test('the address picker settles: its map is still and a screenshot is taken', async ({
@@ -44,9 +43,9 @@ test('Back closes the address form over the map picker, as its ✕ does', async 
   await openNewAddress(page, url);
   const picker = page.url();
   await page.getByText('Confirmar ubicación').click();
-  await expect(byTestId(page, 'address-form')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('address-form')).toBeVisible({ timeout: 15000 });
   await page.goBack();
-  await expect(byTestId(page, 'address-form')).toBeHidden();
-  await expect(byTestId(page, 'map-view')).toBeVisible();
+  await expect(page.getByTestId('address-form')).toBeHidden();
+  await expect(page.getByTestId('map-view')).toBeVisible();
   await expect(page).toHaveURL(picker);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterNavigationLock, expect, test } from '../base';
-import { seedStoredState } from '../seed';
+import { seedStoredState } from '../../tools/seed';
 import { openProfileOption } from './profileSteps';
 import { id } from '../selectors';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterNavigationLock, expect, test } from '../base';
-import { openAsReturningGuest } from '../seed';
+import { openAsReturningGuest } from '../../tools/seed';
 import {
   ANA,
   checkoutReady,

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { customerById } from '../backend/routes/records';
 import { clickInFrameUntil, expect, test } from '../base';
-import { seedReturningGuest, seedSignedInCustomer } from '../seed';
-import { byTestId } from '../selectors';
+import { seedReturningGuest, seedSignedInCustomer } from '../../tools/seed';
 
 // The checkout's delivery, documents and pay-later blocks on their gallery page, against the fixture backend.
 
@@ -11,7 +10,7 @@ async function openGallery(page: Page, url: string, signedIn = true): Promise<vo
   if (signedIn) await seedSignedInCustomer(page);
   else await seedReturningGuest(page);
   await page.goto(`${url}/?gallery=checkout`);
-  await expect(byTestId(page, 'checkout-gallery')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('checkout-gallery')).toBeVisible({ timeout: 20000 });
 }
 
 const captionWith = (page: Page, text: string) =>
@@ -23,23 +22,23 @@ test('pick-up loads the warehouses, the warehouse sheet chooses one, the address
   backend,
 }) => {
   await openGallery(page, url);
-  const live = byTestId(page, 'gallery-type-order-live');
+  const live = page.getByTestId('gallery-type-order-live');
   await live.getByText('Pickup', { exact: true }).click();
   await expect(live.getByText('Bodega Zentrova San Salvador')).toBeVisible({ timeout: 10000 });
   expect(backend.requests().filter((entry) => entry.path.endsWith('/warehouse-headquarter')).length).toBe(1);
 
   await live.getByText('Editar', { exact: true }).click();
-  await byTestId(page, 'warehouse-row-1').click();
+  await page.getByTestId('warehouse-row-1').click();
   await captionWith(page, 'Bodega elegida: 2');
-  await byTestId(page, 'modal-select-warehouse-panel').getByText('Confirmar selección').click();
-  await expect(byTestId(page, 'modal-select-warehouse-panel')).not.toBeAttached();
+  await page.getByTestId('modal-select-warehouse-panel').getByText('Confirmar selección').click();
+  await expect(page.getByTestId('modal-select-warehouse-panel')).not.toBeAttached();
   await expect(live.getByText('Punto de retiro Santa Tecla')).toBeVisible();
 
   await live.getByText('Delivery', { exact: true }).click();
   await expect(live.getByText('Sin direcciones guardadas')).toBeVisible();
   await live.getByText('Editar', { exact: true }).click();
-  await byTestId(page, 'modal-checkout-location-panel').getByText('Oficina').click();
-  await expect(byTestId(page, 'modal-checkout-location-panel')).not.toBeAttached({ timeout: 10000 });
+  await page.getByTestId('modal-checkout-location-panel').getByText('Oficina').click();
+  await expect(page.getByTestId('modal-checkout-location-panel')).not.toBeAttached({ timeout: 10000 });
   await expect(live.getByText('Oficina')).toBeVisible();
   expect(backend.requests().some((entry) => entry.path.endsWith('/customers/addresses/5002/default'))).toBe(
     true,
@@ -48,20 +47,20 @@ test('pick-up loads the warehouses, the warehouse sheet chooses one, the address
 
 test('a signed-out customer gets the sign-in call and no address request', async ({ page, url, backend }) => {
   await openGallery(page, url, false);
-  await byTestId(page, 'open-checkout-location').click();
+  await page.getByTestId('open-checkout-location').click();
   await expect(
-    byTestId(page, 'modal-checkout-location-panel').getByText('Inicia sesión para ver tus direcciones'),
+    page.getByTestId('modal-checkout-location-panel').getByText('Inicia sesión para ver tus direcciones'),
   ).toBeVisible();
   expect(backend.requests().some((entry) => entry.path.includes('/customers/addresses'))).toBe(false);
 });
 
 test('a delivery-type row reports its group and type', async ({ page, url }) => {
   await openGallery(page, url);
-  const groups = byTestId(page, 'gallery-shipment-groups');
+  const groups = page.getByTestId('gallery-shipment-groups');
   await expect(groups.getByText('Tus compras de Comercios locales')).toHaveCount(1);
-  await byTestId(page, 'seller-shipment-zentrova-1').getByText('Express').click();
+  await page.getByTestId('seller-shipment-zentrova-1').getByText('Express').click();
   await captionWith(page, 'tipo elegido: zentrova-1: Express');
-  await byTestId(page, 'gallery-groups-pickup').click();
+  await page.getByTestId('gallery-groups-pickup').click();
   await expect(groups.getByText('Tipo de entrega'), 'no delivery types while picking up').toHaveCount(0);
 });
 
@@ -70,21 +69,21 @@ test('the documents sheet offers DUI for a NIT in El Salvador and takes 15 chara
   url,
 }) => {
   await openGallery(page, url);
-  await byTestId(page, 'open-documents-0').click();
-  const panel = byTestId(page, 'modal-reenter-documents-panel');
+  await page.getByTestId('open-documents-0').click();
+  const panel = page.getByTestId('modal-reenter-documents-panel');
   await expect(panel.getByText('Selecciona un tipo de documento')).toBeVisible();
-  await byTestId(page, 'documents-dui-for-nit-field').click();
+  await page.getByTestId('documents-dui-for-nit-field').click();
   await page.keyboard.type('012345678');
-  await expect(byTestId(page, 'documents-dui-for-nit-field')).toHaveValue('01234567-8');
-  await byTestId(page, 'documents-save').click();
+  await expect(page.getByTestId('documents-dui-for-nit-field')).toHaveValue('01234567-8');
+  await page.getByTestId('documents-save').click();
   await expect(panel).not.toBeAttached();
   await captionWith(page, '"dui":"01234567-8"');
 
-  await byTestId(page, 'gallery-documents-country-1').click();
-  await byTestId(page, 'open-documents-0').click();
-  await byTestId(page, 'documents-nit-field').click();
+  await page.getByTestId('gallery-documents-country-1').click();
+  await page.getByTestId('open-documents-0').click();
+  await page.getByTestId('documents-nit-field').click();
   await page.keyboard.type('1234567890123456789');
-  await expect(byTestId(page, 'documents-nit-field')).toHaveValue('123456789012345');
+  await expect(page.getByTestId('documents-nit-field')).toHaveValue('123456789012345');
   await expect(panel.getByText('Selecciona un tipo de documento')).toHaveCount(0);
 });
 
@@ -95,49 +94,49 @@ test('pay-later onboarding saves the DUI, then a credit page returns to the chec
 }) => {
   test.setTimeout(120_000);
   await openGallery(page, url);
-  const live = byTestId(page, 'gallery-pay-later-live');
-  await byTestId(page, 'gallery-pay-later-load').click();
+  const live = page.getByTestId('gallery-pay-later-live');
+  await page.getByTestId('gallery-pay-later-load').click();
   await expect(live.getByText('Número de Documento (DUI)')).toBeVisible({ timeout: 10000 });
-  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Guardar');
+  await expect(page.getByTestId('gallery-pay-later-bar')).toHaveText('Guardar');
   await live.locator('[data-testid="pay-later-dui-field"]').click();
   await page.keyboard.type('012345678');
-  await byTestId(page, 'gallery-pay-later-bar').click();
+  await page.getByTestId('gallery-pay-later-bar').click();
   await captionWith(page, 'veredicto 2');
   const saved = backend
     .requests()
     .filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/profile'));
   expect(saved.map((entry) => entry.body)).toEqual([{ dui: '01234567-8' }]);
-  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Confirmar selección');
+  await expect(page.getByTestId('gallery-pay-later-bar')).toHaveText('Confirmar selección');
 
   const ana = customerById(backend.state, 101);
   if (ana) ana.zentrova_pay.credit_error = 'burofax_process';
-  await byTestId(page, 'gallery-pay-later-load').click();
+  await page.getByTestId('gallery-pay-later-load').click();
   await captionWith(page, 'veredicto 3');
-  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Solicitar');
-  await byTestId(page, 'gallery-pay-later-bar').click();
+  await expect(page.getByTestId('gallery-pay-later-bar')).toHaveText('Solicitar');
+  await page.getByTestId('gallery-pay-later-bar').click();
   await clickInFrameUntil(
     page,
     '[data-testid="modal-web-view-page"] iframe',
     '#enviar',
-    async () => (await byTestId(page, 'modal-web-view-page').count()) === 0,
+    async () => (await page.getByTestId('modal-web-view-page').count()) === 0,
     { message: 'the credit page to close' },
   );
   await captionWith(page, 'veredicto 4');
   await expect(page.getByText('Enviamos tu solicitud de crédito ZTV Pay.')).toBeVisible();
-  await expect(byTestId(page, 'gallery-pay-later-bar')).toHaveText('Confirmar selección');
+  await expect(page.getByTestId('gallery-pay-later-bar')).toHaveText('Confirmar selección');
   const opened = backend.requests().find((entry) => entry.path.endsWith('/ztv-pay-pages/solicitud'));
   expect(opened?.query).toEqual({ token: 'Bearer fixture-token-ana', product: '61' });
 });
 
 test('a business-credit row answers while open and stays inert once paid', async ({ page, url }) => {
   await openGallery(page, url);
-  const rows = byTestId(page, 'checkout-gallery-credits').locator('[data-testid="cell-pay-credits-pay"]');
+  const rows = page.getByTestId('checkout-gallery-credits').locator('[data-testid="cell-pay-credits-pay"]');
   await rows.nth(2).click({ force: true });
   await captionWith(page, 'Tocada: —');
   await rows.nth(0).click();
   await captionWith(page, 'Tocada: 801');
   await expect(
-    byTestId(page, 'checkout-gallery-credits').getByText('Atrasado: 15 de marzo, 2024'),
+    page.getByTestId('checkout-gallery-credits').getByText('Atrasado: 15 de marzo, 2024'),
   ).toHaveCount(3);
 });
 
@@ -152,9 +151,9 @@ test('pay-later onboarding saves a phone, sends one code per tap and validates i
     ana.phone_number = '';
   }
   await openGallery(page, url);
-  const live = byTestId(page, 'gallery-pay-later-live');
-  const bar = byTestId(page, 'gallery-pay-later-bar');
-  await byTestId(page, 'gallery-pay-later-load').click();
+  const live = page.getByTestId('gallery-pay-later-live');
+  const bar = page.getByTestId('gallery-pay-later-bar');
+  await page.getByTestId('gallery-pay-later-load').click();
   await expect(live.getByText('Número de celular')).toBeVisible({ timeout: 10000 });
   await expect(bar).toHaveText('Guardar');
   await live.locator('[data-testid="pay-later-phone-field"]').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { clickInFrameUntil, expect, test, type TestArgs } from '../base';
 import { ordersOf as storedOrders } from '../backend/routes/checkout';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import {
   chooseSuperType,
   closePaymentSheet,

@@ -4,7 +4,7 @@ import { cartOf } from '../backend/routes/cart';
 import { storedCards } from '../backend/routes/paymentMethods';
 import { customerById } from '../backend/routes/records';
 import { clickInFrameUntil, expect, test } from '../base';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import {
   ANA,
   checkoutReady,

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clickInFrameUntil, expect, test } from '../base';
-import { seedSignedInCustomer } from '../seed';
-import { byTestId } from '../selectors';
+import { seedSignedInCustomer } from '../../tools/seed';
 
 // The checkout's sheets on their gallery page, against the fixture backend.
 
@@ -10,12 +9,12 @@ import { byTestId } from '../selectors';
 async function openCheckoutGallery(page: Page, url: string): Promise<void> {
   await seedSignedInCustomer(page);
   await page.goto(`${url}/?gallery=checkout`);
-  await expect(byTestId(page, 'checkout-gallery')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('checkout-gallery')).toBeVisible({ timeout: 20000 });
 }
 
 test('the payment web view follows a stand-in page to its return address', async ({ page, url }) => {
   await openCheckoutGallery(page, url);
-  await byTestId(page, 'open-web-view-paypal').click();
+  await page.getByTestId('open-web-view-paypal').click();
   await clickInFrameUntil(
     page,
     '[data-testid="modal-web-view-page"] iframe',
@@ -25,49 +24,49 @@ test('the payment web view follows a stand-in page to its return address', async
   );
   const caption = await page.getByText(/Última dirección/).textContent();
   expect(caption?.includes('PayerID=FIXTUREPAYER')).toBe(true);
-  await byTestId(page, 'header-close').click();
-  await expect(byTestId(page, 'modal-web-view-page')).not.toBeAttached();
+  await page.getByTestId('header-close').click();
+  await expect(page.getByTestId('modal-web-view-page')).not.toBeAttached();
 
-  await byTestId(page, 'open-web-view-refused').click();
-  await expect(byTestId(page, 'modal-web-view-refused')).toBeVisible();
-  await expect(byTestId(page, 'modal-web-view-page')).toHaveCount(0);
+  await page.getByTestId('open-web-view-refused').click();
+  await expect(page.getByTestId('modal-web-view-refused')).toBeVisible();
+  await expect(page.getByTestId('modal-web-view-page')).toHaveCount(0);
 });
 
 // The payment picker on the fixture tree (SV): each super type in strip order, and the choice it confirms.
 
 /** Reads the gallery's caption of the checkout's choice. */
 async function choiceIs(page: Page, text: string): Promise<void> {
-  await expect(byTestId(page, 'picker-choice'), `the choice ${text}`).toHaveText(`Elección: ${text}`, {
+  await expect(page.getByTestId('picker-choice'), `the choice ${text}`).toHaveText(`Elección: ${text}`, {
     timeout: 10000,
   });
 }
 
 async function openPicker(page: Page): Promise<void> {
-  await byTestId(page, 'open-payment-picker').click();
-  await expect(byTestId(page, 'payment-picker-panel')).toBeVisible();
+  await page.getByTestId('open-payment-picker').click();
+  await expect(page.getByTestId('payment-picker-panel')).toBeVisible();
 }
 
 async function pickSuperType(page: Page, index: number, choice: string): Promise<void> {
-  await byTestId(page, `super-type-${index}`).click();
+  await page.getByTestId(`super-type-${index}`).click();
   await choiceIs(page, choice);
 }
 
 async function pickType(page: Page, position: number): Promise<void> {
-  await byTestId(page, 'picker-types-picker').click();
-  await byTestId(page, `picker-types-option-${position}`).click();
+  await page.getByTestId('picker-types-picker').click();
+  await page.getByTestId(`picker-types-option-${position}`).click();
 }
 
 async function confirm(page: Page): Promise<void> {
-  await byTestId(page, 'payment-picker-panel').getByText('Confirmar selección').click();
-  await expect(byTestId(page, 'payment-picker-panel')).not.toBeAttached();
+  await page.getByTestId('payment-picker-panel').getByText('Confirmar selección').click();
+  await expect(page.getByTestId('payment-picker-panel')).not.toBeAttached();
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await byTestId(page, `${testId}-field`).click();
+  await page.getByTestId(`${testId}-field`).click();
   await page.keyboard.type(text, { delay: 10 });
 }
 
-const firstLine = (page: Page) => byTestId(page, 'payment-card-first-line').last().textContent();
+const firstLine = (page: Page) => page.getByTestId('payment-card-first-line').last().textContent();
 
 test('the payment picker walks every super type and confirms a choice in each', async ({
   page,
@@ -75,7 +74,9 @@ test('the payment picker walks every super type and confirms a choice in each', 
   backend,
 }) => {
   await openCheckoutGallery(page, url);
-  await expect(byTestId(page, 'checkout-gallery-payment-picker').getByText('10 tipos de pago')).toBeVisible();
+  await expect(
+    page.getByTestId('checkout-gallery-payment-picker').getByText('10 tipos de pago'),
+  ).toBeVisible();
   await choiceIs(page, 'card / single');
 
   // A stored card: the list loads and the default card is the chosen one.
@@ -92,9 +93,9 @@ test('the payment picker walks every super type and confirms a choice in each', 
   await typeInto(page, 'card-form-number', '4242424242424242');
   await typeInto(page, 'card-form-expiration', '0839');
   await typeInto(page, 'card-form-cvv', '123');
-  await byTestId(page, 'fast-card').getByText('Consultar').click();
-  await expect(byTestId(page, 'picker-promotion')).toBeVisible();
-  await expect(byTestId(page, 'payment-picker-header')).toContainText('Promoción');
+  await page.getByTestId('fast-card').getByText('Consultar').click();
+  await expect(page.getByTestId('picker-promotion')).toBeVisible();
+  await expect(page.getByTestId('payment-picker-header')).toContainText('Promoción');
   await confirm(page);
   expect(await firstLine(page)).toBe('10 % con Banco Agrícola');
   const log = backend.requests();
@@ -111,14 +112,14 @@ test('the payment picker walks every super type and confirms a choice in each', 
 
   // Reopened on the promotion view, whose back arrow leads to the first super type.
   await openPicker(page);
-  await byTestId(page, 'payment-picker-header-back').click();
+  await page.getByTestId('payment-picker-header-back').click();
   await choiceIs(page, 'card / single');
 
   // A bank's plan: the first plan is chosen as soon as the plans show.
   await pickSuperType(page, 2, 'bank-payment / cuscatlan-payment / Cuscatlán 3 cuotas');
   await pickType(page, 2);
   await choiceIs(page, 'bank-payment / promerica-payment / Promerica 3 cuotas');
-  await byTestId(page, 'sub-option-1').click();
+  await page.getByTestId('sub-option-1').click();
   await choiceIs(page, 'bank-payment / promerica-payment / Promerica 6 cuotas');
   await confirm(page);
   expect(await firstLine(page)).toBe('Banco Promerica - Promerica 6 cuotas');
@@ -126,9 +127,9 @@ test('the payment picker walks every super type and confirms a choice in each', 
   // A transfer account: another account is chosen; the card shows its number.
   await openPicker(page);
   await pickSuperType(page, 3, 'bank-transfer / bank-transfer');
-  await byTestId(page, 'bank-account-1').click();
+  await page.getByTestId('bank-account-1').click();
   await confirm(page);
-  await expect(byTestId(page, 'payment-card-account-number').last()).toHaveText('300-765432-1');
+  await expect(page.getByTestId('payment-card-account-number').last()).toHaveText('300-765432-1');
 
   // The super types that only describe themselves.
   for (const [index, slug, name] of [
@@ -140,7 +141,7 @@ test('the payment picker walks every super type and confirms a choice in each', 
   ] as const) {
     await openPicker(page);
     await pickSuperType(page, index, slug);
-    await expect(byTestId(page, 'picker-super-description')).toBeVisible();
+    await expect(page.getByTestId('picker-super-description')).toBeVisible();
     await confirm(page);
     expect(await firstLine(page)).toBe(name);
   }
@@ -148,10 +149,10 @@ test('the payment picker walks every super type and confirms a choice in each', 
   // Pay-later: Ana has yet to give her document, so the bar asks for it instead of confirming.
   await openPicker(page);
   await pickSuperType(page, 7, 'zentrova-pay / buy_now_pay_later');
-  await expect(byTestId(page, 'payment-picker-panel').getByTestId('pay-later-customer-data')).toBeVisible();
-  await expect(byTestId(page, 'payment-picker-panel').getByText('Guardar')).toHaveCount(1);
-  await byTestId(page, 'payment-picker-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(byTestId(page, 'payment-picker-panel')).not.toBeAttached();
+  await expect(page.getByTestId('payment-picker-panel').getByTestId('pay-later-customer-data')).toBeVisible();
+  await expect(page.getByTestId('payment-picker-panel').getByText('Guardar')).toHaveCount(1);
+  await page.getByTestId('payment-picker-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('payment-picker-panel')).not.toBeAttached();
 });
 
 test('the coupon sheet shows the backend verdict on an expired, unknown and valid code', async ({
@@ -159,16 +160,16 @@ test('the coupon sheet shows the backend verdict on an expired, unknown and vali
   url,
 }) => {
   await openCheckoutGallery(page, url);
-  await byTestId(page, 'open-apply-coupon').click();
-  const sheet = byTestId(page, 'modal-apply-coupon-panel');
+  await page.getByTestId('open-apply-coupon').click();
+  const sheet = page.getByTestId('modal-apply-coupon-panel');
   await expect(sheet).toBeVisible();
   const tryCode = async (code: string, message: string) => {
-    await byTestId(page, 'apply-coupon-field-field').click();
+    await page.getByTestId('apply-coupon-field-field').click();
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.type(code, { delay: 10 });
     await sheet.getByText('Validar cupón').click();
-    await expect(byTestId(page, 'apply-coupon-message').getByText(message)).toBeVisible();
+    await expect(page.getByTestId('apply-coupon-message').getByText(message)).toBeVisible();
   };
   await tryCode('VENCIDO2023', 'El cupón ya expiró.');
   await tryCode('NOEXISTE', 'El cupón no existe.');
@@ -180,14 +181,14 @@ test('the coupon sheet shows the backend verdict on an expired, unknown and vali
 test('the picker shows Guatemala its own transfer accounts and promotions', async ({ page, url }) => {
   await openCheckoutGallery(page, url);
   await choiceIs(page, 'card / single');
-  await byTestId(page, 'picker-country-GT').click();
+  await page.getByTestId('picker-country-GT').click();
   await openPicker(page);
   await pickSuperType(page, 3, 'bank-transfer / bank-transfer');
-  await expect(byTestId(page, 'bank-account-0')).toContainText('Banco Industrial');
-  await expect(byTestId(page, 'bank-account-1')).toContainText('900-112233-0');
+  await expect(page.getByTestId('bank-account-0')).toContainText('Banco Industrial');
+  await expect(page.getByTestId('bank-account-1')).toContainText('900-112233-0');
   await pickSuperType(page, 1, 'promos / black-deals');
-  await byTestId(page, 'picker-types-picker').click();
-  const options = await byTestId(page, 'picker-types-options').textContent();
+  await page.getByTestId('picker-types-picker').click();
+  const options = await page.getByTestId('picker-types-options').textContent();
   expect(options?.includes('Martes Banco Industrial')).toBe(true);
   expect(options?.includes('10 % con Banco Agrícola')).toBe(false);
 });

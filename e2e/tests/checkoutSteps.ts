@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StoredOrder } from '../backend/routes/checkout';
 import { afterNavigationLock, expect, type TestArgs } from '../base';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import { id } from '../selectors';
 
 // Steps the checkout's browser tests share: from the cart to the order the backend recorded.

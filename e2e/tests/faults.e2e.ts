@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { FaultRule } from '../backend/faults';
 import { afterNavigationLock, expect, test, type TestArgs } from '../base';
-import { seedReturningGuest, seedSignedInCustomer } from '../seed';
-import { byTestId, id } from '../selectors';
+import { seedReturningGuest, seedSignedInCustomer } from '../../tools/seed';
+import { id } from '../selectors';
 
 // Faulty replies on the main screens: never a white page, a failure never drawn as "nothing
 // here" or as a spinner that never ends, and "Reintentar" brings the screen back once the
@@ -60,9 +60,9 @@ interface Screen {
 
 async function openProfileRow(page: Page, url: string, row: string) {
   await page.goto(url);
-  await byTestId(page, 'tab-ProfileStack').click();
+  await page.getByTestId('tab-ProfileStack').click();
   await afterNavigationLock(page);
-  await byTestId(page, row).click();
+  await page.getByTestId(row).click();
 }
 
 const link = (url: string, target: string) => `${url}/?link=${encodeURIComponent(target)}`;
@@ -138,7 +138,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page, url) => {
       await page.goto(url);
-      await byTestId(page, 'tab-CartStack').click();
+      await page.getByTestId('tab-CartStack').click();
     },
     drawn: 'cart-detail',
     faults: [textToObject(['data.items.*.name', 'data.items.*.brand', 'data.shipments.*.*.name'])],
@@ -165,7 +165,7 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: async (page, url) => {
       await page.goto(url);
-      await byTestId(page, 'tab-ProfileStack').click();
+      await page.getByTestId('tab-ProfileStack').click();
     },
     drawn: 'profile-hub',
     faults: [textToObject(['data.name', 'data.last_name', 'data.email'])],
@@ -177,7 +177,7 @@ const SCREENS: Screen[] = [
     open: async (page, url, backend) => {
       backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
       await page.goto(url);
-      await byTestId(page, 'tab-OrliStack').click();
+      await page.getByTestId('tab-OrliStack').click();
     },
     drawn: 'orli-list',
     faults: [serverError],
@@ -186,7 +186,7 @@ const SCREENS: Screen[] = [
 
 async function visibleSpinners(page: Page): Promise<string[]> {
   const shown: string[] = [];
-  for (const id of SPINNERS) if (await byTestId(page, id).first().isVisible()) shown.push(id);
+  for (const id of SPINNERS) if (await page.getByTestId(id).first().isVisible()) shown.push(id);
   return shown;
 }
 

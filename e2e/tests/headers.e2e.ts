@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Backend } from '../backend/server';
 import { expect, pollFor, test } from '../base';
-import { RETURNING_GUEST, seedStoredState } from '../seed';
+import { RETURNING_GUEST, seedStoredState } from '../../tools/seed';
 
 // The search overlay, the country picker and the sign-out, driven through the app as a customer would.
 

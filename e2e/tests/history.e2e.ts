@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ordersOf as storedOrders } from '../backend/routes/checkout';
 import { afterNavigationLock, expect, test } from '../base';
-import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+import { seedReturningGuest, seedSignedInCustomer } from '../../tools/seed';
 import { typeInto } from '../typing';
 import {
   checkoutReady,

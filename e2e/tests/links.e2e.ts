@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pollFor, test } from '../base';
-import { byTestId } from '../selectors';
 
 /** The first run: the country picker over the tour, then the tour's pages, saved on the device. */
 async function passFirstRun(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await expect(byTestId(page, 'tour')).toBeVisible();
-  await byTestId(page, 'country-option-SV').click();
-  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
-  for (const index of [0, 1, 2, 3]) await byTestId(page, `tour-next-${index}`).click();
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('tour')).toBeVisible();
+  await page.getByTestId('country-option-SV').click();
+  await expect(page.getByTestId('country-sheet')).not.toBeAttached();
+  for (const index of [0, 1, 2, 3]) await page.getByTestId(`tour-next-${index}`).click();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect
     .poll(
       () =>
@@ -26,7 +25,7 @@ async function passFirstRun(page: Page, url: string): Promise<void> {
 /** Opens the app again as a link of the app would: the launch link is the page's `link` value. */
 async function launchWith(page: Page, url: string, link: string): Promise<void> {
   await page.goto(`${url}/?link=${encodeURIComponent(link)}`);
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
 }
 
 /** Signs the fixture's customer in on the device: the stored session and its token. */
@@ -45,7 +44,7 @@ async function signInOnDevice(page: Page): Promise<void> {
 test('a product link opens the product with its ids', async ({ page, url, backend, consoleErrors }) => {
   await passFirstRun(page, url);
   await launchWith(page, url, 'zentrovaapp://sv/p/smartphone-orbe-x5/6/601?utm_source=correo');
-  await expect(byTestId(page, 'detail-product')).toBeVisible();
+  await expect(page.getByTestId('detail-product')).toBeVisible();
   // The product page asks for exactly the variation the link named.
   const asked = await pollFor(() =>
     backend.requests().find((entry) => entry.path.endsWith('/products/6/variations/601')),
@@ -57,11 +56,11 @@ test('a product link opens the product with its ids', async ({ page, url, backen
 test('a country link switches the country, then opens its screen', async ({ page, url, backend }) => {
   await passFirstRun(page, url);
   await launchWith(page, url, 'zentrovaapp://deal-of-the-day?country=gt');
-  await expect(byTestId(page, 'deal-of-the-day')).toBeVisible();
+  await expect(page.getByTestId('deal-of-the-day')).toBeVisible();
   // Requests made after the switch carry the new country.
   const since = backend.requests().length;
   await page.reload();
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   const later = await pollFor(() =>
     backend
       .requests()
@@ -75,7 +74,7 @@ test('a tap on a pushed order message opens the order', async ({ page, url, back
   await passFirstRun(page, url);
   await signInOnDevice(page);
   await page.reload();
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   const message = {
     messageId: 'm-1',
     notification: { title: 'Tu pedido va en camino', body: 'La orden ZTV-240512-0007 salió de la bodega.' },
@@ -87,7 +86,7 @@ test('a tap on a pushed order message opens the order', async ({ page, url, back
       message: 'the tap handler to be installed',
     })
     .toBeTruthy();
-  await expect(byTestId(page, 'profile-order-detail')).toBeVisible();
+  await expect(page.getByTestId('profile-order-detail')).toBeVisible();
   // The order screen loads exactly the order the message named.
   const asked = await pollFor(() =>
     backend.requests().find((entry) => entry.path.endsWith('/customers/profile/orders/1007')),
@@ -103,7 +102,7 @@ test('a message that arrives while the app is open shows its banner, and a tap o
   await passFirstRun(page, url);
   await signInOnDevice(page);
   await page.reload();
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   const message = {
     messageId: 'm-2',
     notification: { title: 'Tu pedido fue entregado', body: 'La orden ZTV-240512-0007 llegó.' },
@@ -114,11 +113,11 @@ test('a message that arrives while the app is open shows its banner, and a tap o
       message: 'the foreground handler to be installed',
     })
     .toBeTruthy();
-  const banner = byTestId(page, 'notification-banner');
+  const banner = page.getByTestId('notification-banner');
   await expect(banner).toBeVisible();
-  await expect(byTestId(page, 'notification-banner-title')).toHaveText('Tu pedido fue entregado');
+  await expect(page.getByTestId('notification-banner-title')).toHaveText('Tu pedido fue entregado');
   await banner.click();
-  await expect(byTestId(page, 'profile-order-detail')).toBeVisible();
+  await expect(page.getByTestId('profile-order-detail')).toBeVisible();
   const asked = await pollFor(() =>
     backend.requests().find((entry) => entry.path.endsWith('/customers/profile/orders/1007')),
   );
@@ -133,7 +132,7 @@ test('a link of another site opens nothing and leaves nothing to the browser', a
     window.__zentrovaLinks?.open('zentrovaapp://x?target_url=https%3A%2F%2Fevil.example%2F'),
   );
   await page.waitForTimeout(1500);
-  await expect(byTestId(page, 'detail-product')).toHaveCount(0);
+  await expect(page.getByTestId('detail-product')).toHaveCount(0);
   expect(await page.evaluate(() => window.__zentrovaLinks?.opened ?? [])).toEqual([]);
 });
 
@@ -144,8 +143,8 @@ test('a link to the terms shows the store page in its frame, not an endless spin
 }) => {
   await seed.returningGuest();
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/terms-and-conditions')}`);
-  await expect(byTestId(page, 'webviewer')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('webviewer')).toBeVisible({ timeout: 20000 });
   const frame = page.frameLocator('[data-testid="webviewer-page"] iframe');
   await expect(frame.getByRole('heading', { name: 'Términos y condiciones' })).toBeVisible();
-  await expect(byTestId(page, 'webviewer-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('webviewer-spinner')).toHaveCount(0);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoBlockingFindings } from '../axe';
 import { afterNavigationLock, clickInFrameUntil, expect, test } from '../base';
-import { seedStoredState } from '../seed';
+import { seedStoredState } from '../../tools/seed';
 import { openProfileOption } from './profileSteps';
 import { id } from '../selectors';
 

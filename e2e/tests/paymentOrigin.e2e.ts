@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { storedCards } from '../backend/routes/paymentMethods';
 import { startBackend, type Backend } from '../backend/server';
 import { afterNavigationLock, clickInFrameUntil, expect, test } from '../base';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import {
   ANA,
   checkoutReady,

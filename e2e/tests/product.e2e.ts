@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pollFor, test } from '../base';
-import { byTestId } from '../selectors';
 
 // The product page: opened by a product link, an option chosen, the variation added to the cart.
 
@@ -24,9 +23,9 @@ test('a product opens from its link, an option picks the variation and it goes t
 }) => {
   await seed.returningGuest();
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
-  const detail = byTestId(page, 'detail-product');
+  const detail = page.getByTestId('detail-product');
   await expect(detail).toBeVisible({ timeout: 20000 });
-  await expect(byTestId(page, 'detail-name').getByText('Smartphone Orbe X5')).toBeVisible();
+  await expect(page.getByTestId('detail-name').getByText('Smartphone Orbe X5')).toBeVisible();
 
   const first = await pollFor(
     () => backend.requests().find((entry) => entry.path === '/api/v2/products/6/variations/601'),
@@ -34,11 +33,11 @@ test('a product opens from its link, an option picks the variation and it goes t
   );
   expect(first?.query).toEqual({ firstTime: 'true', has_variations: 'true' });
   // The delivery options arrive: the add button takes taps and the fastest-delivery box shows.
-  await expect(byTestId(page, 'section-detail-delivery')).toBeVisible();
-  await expect(byTestId(page, 'option-chip-256 GB')).toBeVisible();
+  await expect(page.getByTestId('section-detail-delivery')).toBeVisible();
+  await expect(page.getByTestId('option-chip-256 GB')).toBeVisible();
 
-  await byTestId(page, 'option-chip-256 GB').click();
-  await expect(byTestId(page, 'detail-sku').getByText('ORB-X5-256-NE')).toBeVisible();
+  await page.getByTestId('option-chip-256 GB').click();
+  await expect(page.getByTestId('detail-sku').getByText('ORB-X5-256-NE')).toBeVisible();
   const reload = backend.requests().find((entry) => entry.path === '/api/v2/products/6/variations/603');
   expect(reload?.query).toEqual({ firstTime: 'false', has_variations: 'false' });
   await expect
@@ -51,8 +50,8 @@ test('a product opens from its link, an option picks the variation and it goes t
     )
     .toBeTruthy();
 
-  await expect(byTestId(page, 'bottom-bar-first').getByText('Agregar a carrito')).toBeVisible();
-  await byTestId(page, 'bottom-bar-first').click();
+  await expect(page.getByTestId('bottom-bar-first').getByText('Agregar a carrito')).toBeVisible();
+  await page.getByTestId('bottom-bar-first').click();
   const lines = await pollFor(
     async () => {
       const found = await guestCartLines(page);
@@ -72,22 +71,22 @@ test('the delivery-options screen lists the options and a department change relo
 }) => {
   await seed.returningGuest();
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/hamaca-de-algodon-tejida/4/401')}`);
-  await expect(byTestId(page, 'detail-product')).toBeVisible({ timeout: 20000 });
-  await expect(byTestId(page, 'section-detail-delivery')).toBeVisible();
+  await expect(page.getByTestId('detail-product')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('section-detail-delivery')).toBeVisible();
 
   // Taps within the shell's navigation lock after the link opened the page are ignored: tap again.
-  const screen = byTestId(page, 'delivery-type-screen');
+  const screen = page.getByTestId('delivery-type-screen');
   for (let tap = 0; tap < 5 && !(await screen.isVisible()); tap += 1) {
-    await byTestId(page, 'bottom-bar-second').click();
+    await page.getByTestId('bottom-bar-second').click();
     await expect(screen)
       .toBeVisible({ timeout: 800 })
       .catch(() => undefined);
   }
   await expect(screen).toBeVisible();
-  await expect(byTestId(page, 'card-delivery-type-0')).toBeVisible();
+  await expect(page.getByTestId('card-delivery-type-0')).toBeVisible();
 
-  await byTestId(page, 'delivery-type-state-picker').click();
-  await byTestId(page, 'delivery-type-state-option-2').click();
+  await page.getByTestId('delivery-type-state-picker').click();
+  await page.getByTestId('delivery-type-state-option-2').click();
   const asked = await pollFor(
     () =>
       backend
@@ -97,7 +96,7 @@ test('the delivery-options screen lists the options and a department change relo
     { message: 'a region request with the picked department' },
   );
   expect(asked?.query.state_id).toBeTruthy();
-  await expect(byTestId(page, 'card-delivery-type-0')).toBeVisible();
+  await expect(page.getByTestId('card-delivery-type-0')).toBeVisible();
 });
 
 test('a product with thousands of option groups is usable within seconds', async ({
@@ -115,15 +114,17 @@ test('a product with thousands of option groups is usable within seconds', async
   await backend.fault({ path: '/api/v2/products/6/variations/601', set: { 'data.variations': groups } });
   await seed.returningGuest();
   await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
-  await expect(byTestId(page, 'detail-name').getByText('Smartphone Orbe X5')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('detail-name').getByText('Smartphone Orbe X5')).toBeVisible({
+    timeout: 20000,
+  });
   // Drawn in batches: the first groups, and a way to the rest.
-  await expect(byTestId(page, 'option-group-grupo-0')).toBeVisible();
+  await expect(page.getByTestId('option-group-grupo-0')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ver más opciones (4990)' })).toBeVisible();
-  await expect(byTestId(page, 'option-group-grupo-10')).toHaveCount(0);
+  await expect(page.getByTestId('option-group-grupo-10')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ver más opciones (4990)' }).click();
-  await expect(byTestId(page, 'option-group-grupo-19')).toBeVisible();
+  await expect(page.getByTestId('option-group-grupo-19')).toBeVisible();
   // The page still answers: the bar's button takes a tap.
-  await expect(byTestId(page, 'bottom-bar-first')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-first')).toBeVisible();
 });
 
 test.describe('sharing without the Web Share API', () => {
@@ -135,10 +136,10 @@ test.describe('sharing without the Web Share API', () => {
     });
     await seed.returningGuest();
     await page.goto(`${url}/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`);
-    await expect(byTestId(page, 'detail-name').getByText('Smartphone Orbe X5')).toBeVisible({
+    await expect(page.getByTestId('detail-name').getByText('Smartphone Orbe X5')).toBeVisible({
       timeout: 20000,
     });
-    await byTestId(page, 'detail-product').getByTestId('header-share').click();
+    await page.getByTestId('detail-product').getByTestId('header-share').click();
     await expect(page.getByText('Enlace copiado: pégalo donde quieras compartirlo')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('/p/smartphone-orbe-x5/6/601');

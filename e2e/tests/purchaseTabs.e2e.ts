@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from '../base';
 import { ordersOf as storedOrders, type StoredOrder } from '../backend/routes/checkout';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import {
   checkoutReady,
   completePurchase,

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import type { FaultRule } from '../backend/faults';
 import { expect, test, type TestArgs } from '../base';
-import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+import { seedReturningGuest, seedSignedInCustomer } from '../../tools/seed';
 import { id } from '../selectors';
 
 /** Where the screen's payload sits in its reply, and what it is: a list or a record. */

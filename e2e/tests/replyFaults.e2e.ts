@@ -1,5 +1,4 @@
 import { afterNavigationLock, expect } from '../base';
-import { byTestId } from '../selectors';
 import { linkTo, replyFaultTable, type FaultyScreen } from './replyFaultSteps';
 
 // The catalogue's and content's screens under the seven broken replies (replyFaultSteps.ts).
@@ -37,7 +36,7 @@ const SCREENS: FaultyScreen[] = [
     open: async ({ page, url }) => {
       await page.goto(url);
       await afterNavigationLock(page);
-      await byTestId(page, 'home-tabs-tab-1').click();
+      await page.getByTestId('home-tabs-tab-1').click();
     },
     drawn: 'cell-product',
     emptyText: 'No hemos encontrado lo que buscas',
@@ -83,7 +82,7 @@ const SCREENS: FaultyScreen[] = [
     armsItself: true,
     open: async ({ page, url }, arm) => {
       await page.goto(linkTo(url, 'zentrovaapp://sv/p/cafe-molido-de-altura/14/1401'));
-      const all = byTestId(page, 'section-reviews-all');
+      const all = page.getByTestId('section-reviews-all');
       await expect(all).toBeVisible({ timeout: 15_000 });
       arm();
       await afterNavigationLock(page);
@@ -101,7 +100,7 @@ const SCREENS: FaultyScreen[] = [
     open: async ({ page, url }) => {
       await page.goto(url);
       await afterNavigationLock(page);
-      await byTestId(page, 'search-header-bell').first().click();
+      await page.getByTestId('search-header-bell').first().click();
     },
     drawn: 'notification-0',
     emptyText: 'No tienes notificaciones',
@@ -126,7 +125,7 @@ const SCREENS: FaultyScreen[] = [
     open: async ({ page, url }) => {
       await page.goto(url);
       await afterNavigationLock(page);
-      await byTestId(page, 'tab-CategoriesStack').click();
+      await page.getByTestId('tab-CategoriesStack').click();
     },
     drawn: 'trending-list',
   },
@@ -138,7 +137,7 @@ const SCREENS: FaultyScreen[] = [
     open: async ({ page, url }) => {
       await page.goto(url);
       await afterNavigationLock(page);
-      await byTestId(page, 'tab-LocalStack').click();
+      await page.getByTestId('tab-LocalStack').click();
     },
     drawn: 'sellers-home',
   },
@@ -150,8 +149,8 @@ const SCREENS: FaultyScreen[] = [
     open: async ({ page, url }) => {
       await page.goto(url);
       await afterNavigationLock(page);
-      await byTestId(page, 'tab-LocalStack').click();
-      await byTestId(page, 'sellers-tabs-tab-1').click();
+      await page.getByTestId('tab-LocalStack').click();
+      await page.getByTestId('sellers-tabs-tab-1').click();
     },
     drawn: 'discover-seller-product',
     // The sellers page's own sections ("Inicio", beside it in the pager) show sellers too.
@@ -166,7 +165,7 @@ const SCREENS: FaultyScreen[] = [
       backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
       await page.goto(url);
       await afterNavigationLock(page);
-      await byTestId(page, 'tab-OrliStack').click();
+      await page.getByTestId('tab-OrliStack').click();
     },
     drawn: 'orli-list',
     rows: 'orli-cell-',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterNavigationLock, expect, test, type TestArgs } from '../base';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import { openProfileOption } from './profileSteps';
 import { REPLY_FAULTS, replyFaultTable, type FaultyScreen } from './replyFaultSteps';
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../base';
-import { RETURNING_GUEST, seedStoredState } from '../seed';
-import { byTestId } from '../selectors';
+import { RETURNING_GUEST, seedStoredState } from '../../tools/seed';
 
 // What the device keeps survives a reload: broken or stale records lose nothing.
 
@@ -22,10 +21,10 @@ function storedTwice(page: Page, slice: string) {
 
 test('a reload after the tour stays on the tab bar', async ({ page, url, consoleErrors }) => {
   await page.goto(url);
-  await byTestId(page, 'country-option-SV').click();
-  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
-  for (const index of [0, 1, 2, 3]) await byTestId(page, `tour-next-${index}`).click();
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await page.getByTestId('country-option-SV').click();
+  await expect(page.getByTestId('country-sheet')).not.toBeAttached();
+  for (const index of [0, 1, 2, 3]) await page.getByTestId(`tour-next-${index}`).click();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect
     .poll(async () => (await storedTwice(page, 'auth')).own.isFirstTime === false, {
       message: 'the finished tour in the slice record',
@@ -34,8 +33,8 @@ test('a reload after the tour stays on the tab bar', async ({ page, url, console
 
   for (const round of [1, 2]) {
     await page.reload();
-    await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible({ timeout: 20000 });
-    await expect(byTestId(page, 'tour')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('tour')).toHaveCount(0);
     const auth = await storedTwice(page, 'auth');
     expect([round, auth.own.isFirstTime, auth.root.isFirstTime]).toEqual([round, false, false]);
   }
@@ -50,7 +49,7 @@ test('a broken cart record keeps the guest cart of the root record', async ({ pa
     { 'persist:shopCart': '{"data":"\\"{\\\\\\"id\\\\\\":\\\\\\"Off' },
   );
   await page.goto(url);
-  await expect(byTestId(page, 'tab-cart-badge').getByText('2')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('tab-cart-badge').getByText('2')).toBeVisible({ timeout: 20000 });
   await expect
     .poll(async () => (await storedTwice(page, 'shopCart')).own.data === cart, {
       message: 'the cart record written back whole',

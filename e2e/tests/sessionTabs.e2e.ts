@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { afterNavigationLock, expect, test } from '../base';
 import { ordersOf } from '../backend/routes/checkout';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import { ANA, type Backend } from './checkoutSteps';
 import { signInByMail, signOut } from './profileSteps';
 

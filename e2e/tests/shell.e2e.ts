@@ -1,29 +1,28 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../base';
-import { byTestId } from '../selectors';
 
 /** The first run: the country picker over the tour, then the tour's four pages. */
 async function passFirstRun(page: Page): Promise<void> {
-  await expect(byTestId(page, 'tour')).toBeVisible();
-  await byTestId(page, 'country-option-SV').click();
-  await expect(byTestId(page, 'country-sheet')).not.toBeAttached();
+  await expect(page.getByTestId('tour')).toBeVisible();
+  await page.getByTestId('country-option-SV').click();
+  await expect(page.getByTestId('country-sheet')).not.toBeAttached();
   for (const index of [0, 1, 2, 3]) {
-    await byTestId(page, `tour-next-${index}`).click();
+    await page.getByTestId(`tour-next-${index}`).click();
   }
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
 }
 
 /** Whether the tab of this route is drawn (a hidden tab leaves only an empty placeholder). */
 async function tabShown(page: Page, route: string): Promise<boolean> {
-  return (await byTestId(page, `tab-${route}`).count()) > 0;
+  return (await page.getByTestId(`tab-${route}`).count()) > 0;
 }
 
 test('the tour shows on the first launch only', async ({ page, url }) => {
   await page.goto(url);
-  await expect(byTestId(page, 'first-screen')).toBeVisible();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
   await passFirstRun(page);
-  await expect(byTestId(page, 'tour')).toHaveCount(0);
+  await expect(page.getByTestId('tour')).toHaveCount(0);
   // The finished tour is saved on the device before the page goes away.
   await expect
     .poll(
@@ -33,10 +32,10 @@ test('the tour shows on the first launch only', async ({ page, url }) => {
     .toBeTruthy();
 
   await page.reload();
-  await expect(byTestId(page, 'first-screen')).toBeVisible();
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
-  await expect(byTestId(page, 'tour')).toHaveCount(0);
-  await expect(byTestId(page, 'country-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('tour')).toHaveCount(0);
+  await expect(page.getByTestId('country-sheet')).toHaveCount(0);
 });
 
 test('a backend under maintenance replaces the app with the maintenance screen', async ({
@@ -46,9 +45,9 @@ test('a backend under maintenance replaces the app with the maintenance screen',
 }) => {
   backend.fault({ path: '/api/*', status: 503, body: { message: 'Mantenimiento' } });
   await page.goto(url);
-  await expect(byTestId(page, 'maintenance-screen')).toBeVisible();
-  await expect(byTestId(page, 'maintenance-screen')).toContainText('Bajo mantenimiento');
-  await expect(byTestId(page, 'tour')).toHaveCount(0);
+  await expect(page.getByTestId('maintenance-screen')).toBeVisible();
+  await expect(page.getByTestId('maintenance-screen')).toContainText('Bajo mantenimiento');
+  await expect(page.getByTestId('tour')).toHaveCount(0);
 });
 
 test('a mandatory version above the installed one shows the update screen', async ({
@@ -58,9 +57,9 @@ test('a mandatory version above the installed one shows the update screen', asyn
 }) => {
   backend.setConfig({ LAST_FORCE_UPDATE_ANDROID: '99.0.0' });
   await page.goto(url);
-  await expect(byTestId(page, 'force-update-screen')).toBeVisible();
-  await expect(byTestId(page, 'force-update-screen')).toContainText('Actualizar ahora');
-  await expect(byTestId(page, 'tour')).toHaveCount(0);
+  await expect(page.getByTestId('force-update-screen')).toBeVisible();
+  await expect(page.getByTestId('force-update-screen')).toContainText('Actualizar ahora');
+  await expect(page.getByTestId('tour')).toHaveCount(0);
 });
 
 test('the tab bar follows the sellers switch', async ({ page, url, backend }) => {
@@ -81,7 +80,7 @@ test('the tab bar follows the sellers switch', async ({ page, url, backend }) =>
     body: { show_option: false },
   });
   await page.reload();
-  await expect(byTestId(page, 'bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect
     .poll(async () => !(await tabShown(page, 'LocalStack')), { message: 'the local tab to go' })
     .toBeTruthy();

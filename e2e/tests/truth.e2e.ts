@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clickInFrameUntil, expect, test } from '../base';
-import { seedSignedInCustomer } from '../seed';
+import { seedSignedInCustomer } from '../../tools/seed';
 import { cartOf } from '../backend/routes/cart';
 import { customerById } from '../backend/routes/records';
 import {

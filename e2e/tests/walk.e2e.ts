@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Backend } from '../backend/server';
 import { afterNavigationLock, expect, test } from '../base';
-import { seedReturningGuest, seedSignedInCustomer } from '../seed';
+import { seedReturningGuest, seedSignedInCustomer } from '../../tools/seed';
 import { typeInto } from '../typing';
 import { id } from '../selectors';
 

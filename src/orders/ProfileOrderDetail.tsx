@@ -12,7 +12,7 @@ import { navigationRequester } from '@/core/navigation';
 import { isRecord } from '@/core/read';
 import { type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { SectionCheckoutInfo } from '@/checkout/cart';
+import { SectionCheckoutInfo } from '@/checkout';
 import { clipboard } from '@/platform/clipboard';
 import {
   colors,

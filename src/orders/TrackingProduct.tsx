@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 import { CustomHeader } from '@/ui/headers';
 
-import { ModalWarehouseLocation } from '@/checkout/cart/ModalWarehouseLocation';
+import { ModalWarehouseLocation } from '@/checkout';
 import { lineImage } from './records';
 import {
   CellTrackingDetail,

@@ -1,8 +1,8 @@
 // What the order screens derive from the backend's order records.
 import { readOrderId } from '@/core/api/orders';
 import type { Money, Order, OrderLine, OrderStatus, Shipment } from '@/core/api/types';
-import { paymentTypes } from '@/checkout/paymentTypes';
-import type { PayLaterTerms } from '@/checkout/cart/summaryTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
+import type { PayLaterTerms } from '@/checkout';
 import { parseDate } from '@/ui';
 import type { SellerRef, ShipmentHeaderInfo } from '@/core/navigation';
 

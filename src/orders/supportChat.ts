@@ -1,4 +1,4 @@
-import { openSupportChat } from '@/account/profile/outsideLinks';
+import { openSupportChat } from '@/account';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import type { EnvironmentConfig } from '@/core/store';
 

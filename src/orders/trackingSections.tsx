@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { shownPhone } from '@/account/profile/profileForm';
+import { shownPhone } from '@/account';
 
 import type { OrderStatus, StatusHistoryEntry } from '@/core/api/types';
 import type { RootState } from '@/core/store';

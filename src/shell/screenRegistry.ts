@@ -50,7 +50,7 @@ type ScreenRegistry = { [K in ScreenRouteName]: ScreenComponent<K> };
 // The home's department tabs draw this page; it comes with the other browsing screens.
 const departmentPage = lazyScreen(() => import('./lazyBrowse').then((m) => m.DepartmentPage));
 
-function Home(props: HomeV2Props) {
+function Home(props: Omit<HomeV2Props, 'departmentPage'>) {
   return createElement(HomeV2, { ...props, departmentPage });
 }
 

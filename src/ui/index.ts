@@ -44,6 +44,7 @@ export { SectionCounter, type SectionCounterProps } from './widgets/SectionCount
 export { NoDeliveryTypes, noDeliveryTexts, type NoDeliveryTypesProps } from './widgets/NoDeliveryTypes';
 
 export { BottomSheet, SHEET_ANIMATION_MS, type BottomSheetProps } from './sheets/BottomSheet';
+export { SheetHeader, type SheetHeaderProps } from './sheets/SheetHeader';
 export { ModalMessageButton, type ModalMessageButtonProps } from './sheets/ModalMessageButton';
 export { ModalEditForm, type ModalEditFormProps } from './sheets/ModalEditForm';
 export {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { paymentTypes } from '@/checkout/paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { allWrappers as api } from '@/core/testing/wrappers';
 import type { PaymentType } from '@/core/api/types';
 import { setHttpStore } from '@/core/session';

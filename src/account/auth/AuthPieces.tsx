@@ -1,8 +1,12 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { headerIcons } from '@/ui/headers';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { CustomContent } from '@/ui/widgets/CustomContent';
 import { HeaderIcon } from '@/ui/widgets/HeaderIcon';
 import type { AuthRouteParams, ScreenRoute } from '@/core/navigation';
 
@@ -50,6 +54,35 @@ export function AuthBackButton({ navigation }: { navigation: AuthNavigation }) {
       }}
       testID="auth-back"
     />
+  );
+}
+
+/** The sign-in screens' frame: back arrow, mark, title and description, then the screen's own part. */
+export function AuthFrame({
+  navigation,
+  testID,
+  children,
+}: {
+  navigation: AuthNavigation;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID={testID}>
+      <View style={authStyles.topBar}>
+        <AuthBackButton navigation={navigation} />
+      </View>
+      <CustomContent customContainerStyle={authStyles.content}>
+        <AuthLogo />
+        <Text allowFontScaling={false} style={authStyles.title}>
+          {strings.es.login_title}
+        </Text>
+        <Text allowFontScaling={false} style={authStyles.description}>
+          {strings.es.login_description}
+        </Text>
+        {children}
+      </CustomContent>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SocialProvider } from '@/core/api/types';
@@ -12,9 +11,8 @@ import { os } from '@/platform/os';
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
-import { CustomContent } from '@/ui/widgets/CustomContent';
 
-import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './AuthPieces';
+import { AuthFrame, type AuthScreenProps } from './AuthPieces';
 import { CustomTouchText } from './CustomTouchText';
 import { providerToken } from './providerToken';
 import { useSessionStart } from './useSessionStart';
@@ -50,68 +48,56 @@ export function Login({ navigation, route }: AuthScreenProps) {
   const [signInWithApple, loadingApple] = useSingleFlight(() => signInWith('apple'));
 
   return (
-    <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="login">
-      <View style={authStyles.topBar}>
-        <AuthBackButton navigation={navigation} />
-      </View>
-      <CustomContent customContainerStyle={authStyles.content}>
-        <AuthLogo />
-        <Text allowFontScaling={false} style={authStyles.title}>
-          {texts.login_title}
-        </Text>
-        <Text allowFontScaling={false} style={authStyles.description}>
-          {texts.login_description}
-        </Text>
+    <AuthFrame navigation={navigation} testID="login">
+      <CustomButton
+        title={texts.login_with_email}
+        mode="yellow"
+        textColor="black"
+        onPress={() => request('LoginWithMail')}
+        testID="login-email"
+      />
+      <Text allowFontScaling={false} style={styles.others}>
+        {texts.login_others}
+      </Text>
+      {showFacebook ? (
         <CustomButton
-          title={texts.login_with_email}
-          mode="yellow"
-          textColor="black"
-          onPress={() => request('LoginWithMail')}
-          testID="login-email"
+          title={texts.login_with_fb}
+          iconLeft="fb"
+          loading={loadingFacebook}
+          onPress={() => void signInWithFacebook()}
+          customStyle={[styles.social, styles.facebook]}
+          testID="login-facebook"
         />
-        <Text allowFontScaling={false} style={styles.others}>
-          {texts.login_others}
-        </Text>
-        {showFacebook ? (
-          <CustomButton
-            title={texts.login_with_fb}
-            iconLeft="fb"
-            loading={loadingFacebook}
-            onPress={() => void signInWithFacebook()}
-            customStyle={[styles.social, styles.facebook]}
-            testID="login-facebook"
-          />
-        ) : null}
+      ) : null}
+      <CustomButton
+        title={texts.login_with_gg}
+        mode="light"
+        textColor="black"
+        iconLeft="google"
+        loading={loadingGoogle}
+        onPress={() => void signInWithGoogle()}
+        customStyle={styles.social}
+        testID="login-google"
+      />
+      {showApple ? (
         <CustomButton
-          title={texts.login_with_gg}
-          mode="light"
-          textColor="black"
-          iconLeft="google"
-          loading={loadingGoogle}
-          onPress={() => void signInWithGoogle()}
+          title={texts.login_with_apple}
+          mode="dark"
+          iconLeft="apple"
+          loading={loadingApple}
+          onPress={() => void signInWithApple()}
           customStyle={styles.social}
-          testID="login-google"
+          testID="login-apple"
         />
-        {showApple ? (
-          <CustomButton
-            title={texts.login_with_apple}
-            mode="dark"
-            iconLeft="apple"
-            loading={loadingApple}
-            onPress={() => void signInWithApple()}
-            customStyle={styles.social}
-            testID="login-apple"
-          />
-        ) : null}
-        <CustomTouchText
-          title={texts.login_not_account}
-          titleTouch={texts.login_here}
-          onPress={() => request('Signup')}
-          customStyle={styles.signup}
-          testID="login-signup"
-        />
-      </CustomContent>
-    </SafeAreaView>
+      ) : null}
+      <CustomTouchText
+        title={texts.login_not_account}
+        titleTouch={texts.login_here}
+        onPress={() => request('Signup')}
+        customStyle={styles.signup}
+        testID="login-signup"
+      />
+    </AuthFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { ErrorMessage } from '@/core/errors';
@@ -11,10 +10,9 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { validator } from '@/ui/validation/validator';
 import { CustomButton } from '@/ui/widgets/CustomButton';
-import { CustomContent } from '@/ui/widgets/CustomContent';
 import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 
-import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './AuthPieces';
+import { AuthFrame, authStyles, type AuthScreenProps } from './AuthPieces';
 import { CustomTouchText } from './CustomTouchText';
 import { useSessionStart } from './useSessionStart';
 
@@ -43,66 +41,54 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
   });
 
   return (
-    <SafeAreaView style={authStyles.screen} edges={['top', 'bottom']} testID="login-with-mail">
-      <View style={authStyles.topBar}>
-        <AuthBackButton navigation={navigation} />
-      </View>
-      <CustomContent customContainerStyle={authStyles.content}>
-        <AuthLogo />
-        <Text allowFontScaling={false} style={authStyles.title}>
-          {texts.login_title}
-        </Text>
-        <Text allowFontScaling={false} style={authStyles.description}>
-          {texts.login_description}
-        </Text>
-        <CustomTextInput
-          title={texts.login_email_title}
-          placeholder={texts.login_email_placeholder}
-          value={email}
-          onChangeValue={setEmail}
-          mode="light"
-          keyboardType="email-address"
-          customContainerStyle={authStyles.field}
-          testID="login-mail-email"
-        />
-        <CustomTextInput
-          title={texts.login_password_title}
-          placeholder={texts.login_password_placeholder}
-          value={password}
-          onChangeValue={setPassword}
-          mode="light"
-          secureTextEntry
-          returnKeyType="go"
-          onSubmitEditing={() => void onPressLogin()}
-          customContainerStyle={authStyles.field}
-          testID="login-mail-password"
-        />
-        <View style={authStyles.gap} />
-        <CustomButton
-          title={texts.login_login}
-          mode="yellow"
-          textColor="black"
-          loading={loading}
-          onPress={() => void onPressLogin()}
-          testID="login-mail-submit"
-        />
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="link"
-          onPress={() => navigationRequester(dispatch)('ForgotPassword')}
-          style={styles.forgot}
-          testID="login-mail-forgot"
-        >
-          {texts.login_forgot_password}
-        </Text>
-        <CustomTouchText
-          title={texts.login_not_account}
-          titleTouch={texts.login_here}
-          onPress={() => navigationRequester(dispatch)('Signup', { isFromBusiness })}
-          testID="login-mail-signup"
-        />
-      </CustomContent>
-    </SafeAreaView>
+    <AuthFrame navigation={navigation} testID="login-with-mail">
+      <CustomTextInput
+        title={texts.login_email_title}
+        placeholder={texts.login_email_placeholder}
+        value={email}
+        onChangeValue={setEmail}
+        mode="light"
+        keyboardType="email-address"
+        customContainerStyle={authStyles.field}
+        testID="login-mail-email"
+      />
+      <CustomTextInput
+        title={texts.login_password_title}
+        placeholder={texts.login_password_placeholder}
+        value={password}
+        onChangeValue={setPassword}
+        mode="light"
+        secureTextEntry
+        returnKeyType="go"
+        onSubmitEditing={() => void onPressLogin()}
+        customContainerStyle={authStyles.field}
+        testID="login-mail-password"
+      />
+      <View style={authStyles.gap} />
+      <CustomButton
+        title={texts.login_login}
+        mode="yellow"
+        textColor="black"
+        loading={loading}
+        onPress={() => void onPressLogin()}
+        testID="login-mail-submit"
+      />
+      <Text
+        allowFontScaling={false}
+        accessibilityRole="link"
+        onPress={() => navigationRequester(dispatch)('ForgotPassword')}
+        style={styles.forgot}
+        testID="login-mail-forgot"
+      >
+        {texts.login_forgot_password}
+      </Text>
+      <CustomTouchText
+        title={texts.login_not_account}
+        titleTouch={texts.login_here}
+        onPress={() => navigationRequester(dispatch)('Signup', { isFromBusiness })}
+        testID="login-mail-signup"
+      />
+    </AuthFrame>
   );
 }
 

@@ -15,7 +15,6 @@ import {
   writeGuestCart,
   type AppAction,
   type CountrySelection,
-  type GuestCart,
   type RootState,
 } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -93,17 +92,12 @@ export function mergeRequest(
   };
 }
 
-/** The merge reply's cart as the store keeps it: the shipment groups' lines flattened into one list. */
-export function mergedCart(record: unknown): GuestCart | null {
-  return guestCartFromServer(record);
-}
-
 /** Sends the stored cart's lines to the server cart and keeps the reply; never fails. */
 export async function combineShoppingCarts(store: SessionStore): Promise<void> {
   try {
     const request = mergeRequest(store.getState().shopCart.data);
     if (!request) return;
-    const cart = mergedCart(await combinedCart(request));
+    const cart = guestCartFromServer(await combinedCart(request));
     if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
   } catch {
     // The store keeps the cart it had until the cart screen reads the server's.

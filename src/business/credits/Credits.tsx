@@ -9,7 +9,7 @@ import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { readRecord } from '@/core/read';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
-import { arrayUnique } from '@/catalogue/search/arrayUnique';
+import { arrayUnique } from '@/core/load/arrayUnique';
 import { colors } from '@/ui/colors';
 import { formatMultiPrice, type Amount } from '@/ui/format';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, readText } from '@/core/read';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { SheetHeader } from '@/ui/sheets/SheetHeader';
 
 import { sheetChipColors, showAmount } from './payLaterRules';
 
@@ -26,22 +27,12 @@ export function ModalQuotasInfo({ visible, onClose, level, data }: ModalQuotasIn
       panelStyle={styles.panel}
       testID="modal-quotas-info"
     >
-      <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.headerTitle}>
-          ¿Cómo subo de nivel?
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={onClose}
-          style={styles.close}
-          testID="modal-quotas-info-close"
-        >
-          <Text allowFontScaling={false} style={styles.cross}>
-            ✕
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <SheetHeader
+        title="¿Cómo subo de nivel?"
+        onClose={onClose}
+        testID="modal-quotas-info-header"
+        closeTestID="modal-quotas-info-close"
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Text allowFontScaling={false} style={styles.paragraph} testID="modal-quotas-info-text">
           Actualmente, estás en
@@ -83,26 +74,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: resize(16),
     borderTopRightRadius: resize(16),
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    paddingHorizontal: resize(16),
-    height: resize(71, 'h'),
-    borderTopLeftRadius: resize(16),
-    borderTopRightRadius: resize(16),
-  },
-  headerTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(17), color: colors.dark },
-  close: {
-    width: resize(32),
-    height: resize(32),
-    borderRadius: resize(16),
-    backgroundColor: '#D2D6DC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cross: { color: colors.dark, fontSize: resize(14), fontFamily: DEFAULT_BOLD },
   body: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: resize(16), paddingBottom: resize(32) },
   paragraph: {

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { ModalWebView } from '@/checkout/sheets/ModalWebView';
-import { readOrderId } from '@/orders/records';
-import { developmentWebBase } from '@/checkout/sheets/webViewAddress';
+import { ModalWebView, developmentWebBase } from '@/checkout';
+import { readOrderId } from '@/orders';
 import { payLaterOrder } from '@/core/api/payLater';
 import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { useLoad } from '@/core/load';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SUPPORT_CHAT_GT } from '@/account/profile/outsideLinks';
+import { SUPPORT_CHAT_GT } from '@/account';
 import { SET_CONFIG, SET_COUNTRY } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { instantAnimations, settle } from '@/core/testing/async';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CellProfile } from '@/account/profile/CellProfile';
-import { CellPayCredits } from '@/checkout/sheets/credits/CellPayCredits';
+import { CellProfile } from '@/account';
+import { CellPayCredits } from '@/checkout';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { businessIndicators, creditPage } from '@/core/api/business';
 import type { BusinessCredit } from '@/core/api/types';

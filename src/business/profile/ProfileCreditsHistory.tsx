@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { arrayUnique } from '@/catalogue/search/arrayUnique';
-import { CellPayCredits } from '@/checkout/sheets/credits/CellPayCredits';
+import { arrayUnique } from '@/core/load/arrayUnique';
+import { CellPayCredits } from '@/checkout';
 import { creditPage } from '@/core/api/business';
 import type { BusinessCredit } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';

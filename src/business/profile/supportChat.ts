@@ -1,4 +1,4 @@
-import { SUPPORT_CHAT_GT } from '@/account/profile/outsideLinks';
+import { SUPPORT_CHAT_GT } from '@/account';
 import { configText, type EnvironmentConfig } from '@/core/config';
 import { links } from '@/platform/links';
 import { readWebAddress } from '@/core/read';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigate } from '@/core/navigation';
-import { ModalQR } from '@/orders/ModalQR';
+import { ModalQR } from '@/orders';
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';

@@ -12,6 +12,7 @@ import { unansweredRoutes } from '@/core/testing/unanswered';
 import { useAllPlatformFakes } from '@/platform/testing';
 import { CellProductView } from '@/sections/products/CellProduct';
 import { SectionConstructorView } from '@/sections/renderer/SectionConstructor';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { ViewSearch } from '../search/ViewSearch';
 import { EMPTY_HOME_TEXT } from './HomeFeedList';
@@ -20,6 +21,8 @@ import { prefetchHome, takeEarlyHome } from './homePrefetch';
 
 // The backend behind the fake transport: a watched handler per endpoint (the feed is called with
 // the request's query); what the real sections, headers and department pages ask for stays unanswered.
+// The page as the shell hands it in: loaded on demand, as in its browsing chunk.
+const departmentPage = lazyScreen(() => import('./DepartmentPage').then((m) => m.DepartmentPage));
 const getFullMenu = jest.fn();
 const home = jest.fn();
 const searchHome = jest.fn();
@@ -88,7 +91,7 @@ async function setup(
       return () => subscribed[event]?.delete(callback);
     },
   };
-  renderInStore(<HomeV2 navigation={navigation} />, store);
+  renderInStore(<HomeV2 navigation={navigation} departmentPage={departmentPage} />, store);
   return { store, dispatch, listeners };
 }
 

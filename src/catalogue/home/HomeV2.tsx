@@ -22,7 +22,6 @@ import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers/SearchHeader';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
 import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
@@ -50,15 +49,7 @@ export interface HomeV2Props {
   navigation?: ScreenNavigation & Listenable;
   route?: ScreenRoute<'Home'>;
   /** The department tabs' page; the shell hands in the one of its browsing chunk. */
-  departmentPage?: ComponentType<DepartmentPageProps>;
-}
-
-let ownDepartmentPage: ComponentType<DepartmentPageProps> | null = null;
-
-/** Without the shell's (tests), the page comes in a chunk of its own. */
-function defaultDepartmentPage(): ComponentType<DepartmentPageProps> {
-  ownDepartmentPage ??= lazyScreen(() => import('./DepartmentPage').then((m) => m.DepartmentPage));
-  return ownDepartmentPage;
+  departmentPage: ComponentType<DepartmentPageProps>;
 }
 
 const homeFeedDeps: HomeFeedDeps = { searchHome: homeFeedHits };
@@ -111,7 +102,7 @@ function readEarly(seed: EarlyHome | null): HomeContent | null {
 }
 
 /** The first tab: the home page with its endless feed, and one search page per active department. */
-export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
+export function HomeV2({ navigation, route, departmentPage: DepartmentPage }: HomeV2Props) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const countryCode = useSelector((state: RootState) => state.country.countryCode);
   const currencyCode = useSelector((state: RootState) => state.country.currencyCode);
@@ -362,7 +353,6 @@ export function HomeV2({ navigation, route, departmentPage }: HomeV2Props) {
   );
 
   const isDepartment = selectedView !== ALL_TAB_ID;
-  const DepartmentPage = departmentPage ?? defaultDepartmentPage();
   const pages = tabs.map((tab, index) =>
     index === 0 ? (
       <HomeFeedList

@@ -1,7 +1,7 @@
 import type { ProductVariation } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
 
-import { arrayUnique } from '../search/arrayUnique';
+import { arrayUnique } from '@/core/load/arrayUnique';
 import { changeFacetFilters, DEFAULT_SORT } from '../search/filters';
 import type { FilterValue } from '../search/types';
 import { homeFeedQuery, type FeedFilters } from './homeModel';

@@ -4,7 +4,7 @@ import type { SearchResult } from '@/core/api/search';
 import type { SearchQuery, SearchShortcut } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
 
-import { arrayUnique } from './arrayUnique';
+import { arrayUnique } from '@/core/load/arrayUnique';
 import { applyFilterChange, initialFilterState } from './filters';
 import { buildSearchRequest, HITS_PER_PAGE, type SearchEndpoint, type SearchScreenConfig } from './request';
 import type { FilterState, FilterValue } from './types';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SUPPORT_CHAT_GT, SUPPORT_CHAT_HN } from '@/account/profile/outsideLinks';
+import { SUPPORT_CHAT_GT, SUPPORT_CHAT_HN } from '@/account';
 import { registerEvents } from '@/core/analytics';
 import { SET_CONFIG, SET_COUNTRY, type AppStore } from '@/core/store';
 import { useFakeLinks, type FakeLinks } from '@/platform/links.fake';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { openSupportChat } from '@/account/profile/outsideLinks';
+import { openSupportChat } from '@/account';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { configText } from '@/core/config';
 import type { RootState } from '@/core/store';

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { addressPictures } from '@/account/addresses/pictures';
+import { addressPictures } from '@/account';
 import { strings } from '@/core/strings';
 import { links } from '@/platform/links';
 import { MapView, Marker } from '@/platform/mapView';
-import { BottomSheet, colors, DEFAULT_BOLD, resize, SectionBottomButton } from '@/ui';
+import { BottomSheet, colors, resize, SectionBottomButton, SheetHeader } from '@/ui';
 
 export interface WarehouseCoords {
   lat?: number | string;
@@ -20,7 +20,6 @@ export interface ModalWarehouseLocationProps {
 const PANEL_HEIGHT = 600;
 // A sheet created open slides up from a little below its place, not from off screen.
 const FIRST_SLIDE_FROM = 471;
-const HEADER_HEIGHT = 71;
 const BUTTON_BAR_HEIGHT = 74;
 const SPAN = 0.005;
 const MAPS_SEARCH = 'https://www.google.com/maps/search/';
@@ -57,21 +56,12 @@ export function ModalWarehouseLocation({
       panelStyle={styles.panel}
       testID="warehouse-location"
     >
-      <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.tracking_location_title}
-        </Text>
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          testID="warehouse-location-close"
-        >
-          <Text style={styles.closeMark}>✕</Text>
-        </Pressable>
-      </View>
+      <SheetHeader
+        title={strings.es.tracking_location_title}
+        onClose={onClose}
+        testID="warehouse-location-header"
+        closeTestID="warehouse-location-close"
+      />
       {position ? (
         <MapView
           provider="google"
@@ -111,23 +101,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: resize(15, 'h'),
     borderTopRightRadius: resize(15, 'h'),
   },
-  header: {
-    height: resize(HEADER_HEIGHT, 'h'),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: resize(16),
-  },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.text },
-  close: {
-    width: resize(32, 'h'),
-    height: resize(32, 'h'),
-    borderRadius: resize(16, 'h'),
-    backgroundColor: colors.faint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeMark: { fontSize: resize(16, 'h'), color: colors.grayIcon },
   map: { flex: 1, backgroundColor: colors.faint },
   marker: { width: resize(30), height: resize(30) },
   buttonBar: { height: resize(BUTTON_BAR_HEIGHT, 'h') },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { shownPhone } from '@/account/profile/profileForm';
+import { shownPhone } from '@/account';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { formatMultiPrice } from '@/ui/format';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CustomIconAddress } from '@/account/addresses';
+import { CustomIconAddress } from '@/account';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cardPictureFor, CustomIconCard } from '@/account/cards';
+import { cardPictureFor, CustomIconCard } from '@/account';
 import type { Money } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
@@ -12,7 +12,7 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
-import { paymentTypes } from '../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { summaryStyles as s } from './summaryKit';
 import type { SectionCheckoutInfoProps, SummaryPaymentType } from './summaryTypes';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { defaultCard, type PaymentCard } from '@/account/cards/storedCards';
+import { defaultCard, type PaymentCard } from '@/account';
 import { checkoutPaymentTypes, storedCards } from '@/core/api';
 import type { Id, PaymentType } from '@/core/api/types';
 import { SET_COUNTRY } from '@/core/store';
@@ -10,7 +10,7 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 
 import type { PaymentSubOption } from '../checkoutTypes';
-import { paymentTypes } from '../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { CellPaymentMethodOptions } from '../sheets/payment/CellPaymentMethodOptions';
 import type { ConsultedCard } from '../sheets/payment/fastCard';
 import { ModalCheckoutPaymentMethod } from '../sheets/payment/ModalCheckoutPaymentMethod';

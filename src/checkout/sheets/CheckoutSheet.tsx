@@ -1,54 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import { DEFAULT_BOLD, resize } from '@/ui/layout';
+import { resize } from '@/ui/layout';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-
-export const SHEET_HEADER_HEIGHT = 71;
-
-export interface SheetHeaderProps {
-  title: string;
-  onClose?: () => void;
-  /** A back arrow at the left (the picker's installments and promotion views). */
-  onBack?: () => void;
-  testID?: string;
-}
-
-/** The checkout's small-sheet header: white, the title at the left, a round close button at the right. */
-export function SheetHeader({ title, onClose, onBack, testID = 'sheet-header' }: SheetHeaderProps) {
-  return (
-    <View style={styles.header} testID={testID}>
-      {onBack ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={onBack}
-          style={styles.back}
-          testID={`${testID}-back`}
-        >
-          <Text allowFontScaling={false} style={styles.backMark}>
-            ‹
-          </Text>
-        </TouchableOpacity>
-      ) : null}
-      <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={onClose}
-        style={styles.close}
-        testID={`${testID}-close`}
-      >
-        <Text allowFontScaling={false} style={styles.closeMark}>
-          ×
-        </Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
+import { SheetHeader } from '@/ui/sheets/SheetHeader';
 
 export interface CheckoutSheetProps {
   visible: boolean;
@@ -103,24 +58,5 @@ export function CheckoutSheet({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: resize(SHEET_HEADER_HEIGHT, 'h'),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: resize(16),
-    backgroundColor: colors.white,
-  },
-  title: { flex: 1, fontFamily: DEFAULT_BOLD, fontSize: resize(18, 'h'), color: colors.dark },
-  back: { marginRight: resize(8), paddingVertical: resize(4, 'h'), paddingRight: resize(8) },
-  backMark: { fontSize: resize(28, 'h'), color: colors.dark, lineHeight: resize(30, 'h') },
-  close: {
-    width: resize(32, 'h'),
-    height: resize(32, 'h'),
-    borderRadius: resize(16, 'h'),
-    backgroundColor: colors.faint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeMark: { fontSize: resize(20, 'h'), color: colors.dark, lineHeight: resize(22, 'h') },
   content: { flex: 1 },
 });

@@ -9,11 +9,6 @@ import { configValue } from './state';
 /** Place autocompletion asks only from this many typed characters on. */
 export const PLACES_AUTOCOMPLETE_MIN_LENGTH = 3;
 
-/** The service's origin, the same one the place-autocomplete field uses (see the platform module). */
-export function mapsApiBase(): string {
-  return mapsApiBaseUrl();
-}
-
 export const mapsHttp = createOutsideClient();
 
 function encodeQuery(params: Record<string, string>): string {
@@ -23,7 +18,7 @@ function encodeQuery(params: Record<string, string>): string {
 }
 
 function mapsGet<T>(servicePath: string, query: Record<string, string>) {
-  return mapsHttp.get<T>(`${mapsApiBase()}${servicePath}`, {
+  return mapsHttp.get<T>(`${mapsApiBaseUrl()}${servicePath}`, {
     params: { ...query, key: configValue('MAPS_API_KEY') },
     paramsSerializer: { serialize: encodeQuery },
   });

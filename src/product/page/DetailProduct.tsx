@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DetailProductParams, ScreenRoute } from '@/core/navigation';
 import { strings } from '@/core/strings';
-import { SectionReviews } from '@/catalogue/screens/reviews';
+import { SectionReviews } from '@/catalogue';
 import { firstArrival, arrivalLine, SectionDetailDelivery } from '@/product/delivery';
 import { ModalListSelect } from '@/product/lists';
 import {

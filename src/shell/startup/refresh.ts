@@ -1,20 +1,7 @@
 import { customerProfile, serverCart } from '@/core/api';
-import type { ServerCart } from '@/core/api/types';
-import {
-  EDIT_SHOPPING_CART,
-  serverCartOrEmpty,
-  SET_COUNTRY,
-  SET_USER,
-  writeGuestCart,
-  type GuestCart,
-} from '@/core/store';
+import { EDIT_SHOPPING_CART, serverCartOrEmpty, SET_COUNTRY, SET_USER, writeGuestCart } from '@/core/store';
 
 import type { ShellRuntime } from '../runtime';
-
-/** The server cart in the form the store keeps: its lines under `product_variations`. */
-export function signedInCartForm(serverCart: ServerCart): GuestCart {
-  return serverCartOrEmpty(serverCart);
-}
 
 /** Refreshes a signed-in customer's profile and server cart. */
 export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
@@ -24,7 +11,7 @@ export async function updateUserInformation(runtime: ShellRuntime): Promise<void
     const cart = await serverCart();
     runtime.store.dispatch({
       type: EDIT_SHOPPING_CART,
-      payload: writeGuestCart(signedInCartForm(cart)),
+      payload: writeGuestCart(serverCartOrEmpty(cart)),
     });
     runtime.store.dispatch({ type: SET_USER, payload: { profile: fresh } });
     const selection: Record<string, string> = {};

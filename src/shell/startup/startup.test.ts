@@ -1,6 +1,6 @@
 import { mixpanelStartInstance } from '@/core/analytics';
 import { setHttpStore } from '@/core/session';
-import { createAppStore } from '@/core/store';
+import { createAppStore, serverCartOrEmpty } from '@/core/store';
 import { settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakeDevice } from '@/platform/device.fake';
@@ -26,7 +26,6 @@ import {
   setUp,
   setUpOnce,
   resetLaunchForTests,
-  signedInCartForm,
   updateUserInformation,
   validateMixpanelProperties,
 } from './startup';
@@ -399,7 +398,7 @@ describe('the profile and cart refresh', () => {
 
   it('flattens shipments into the lines of the stored cart', () => {
     expect(
-      signedInCartForm({
+      serverCartOrEmpty({
         quantity_total_items: 3,
         shipments: [[{ id: 1, quantity: 1 }], [{ id: 2, quantity: 2 }]],
       }),

@@ -34,7 +34,7 @@ import { earlyCountriesStored, storeCountries } from './earlyCountries';
 import { updateUserInformation } from './refresh';
 
 export { validateUtms } from '../links/utms';
-export { signedInCartForm, updateUserInformation } from './refresh';
+export { updateUserInformation } from './refresh';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

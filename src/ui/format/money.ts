@@ -103,18 +103,34 @@ export function formatPriceWith(state: PriceState, value: Amount | null | undefi
   }
 }
 
+/** A price against its previous one: both amounts read, and the saving as a whole percentage with its sign. */
+export interface Saving {
+  before: number;
+  now: number;
+  rate: number;
+}
+
+/** The one discount rate: null when either price is missing or unreadable, or the previous one is zero. */
+export function savingAgainst(
+  previous: Money | null | undefined,
+  current: Money | null | undefined,
+): Saving | null {
+  if (!previous || !current) return null;
+  const beforeRaw = shownAmount(previous);
+  const nowRaw = shownAmount(current);
+  if (beforeRaw == null || nowRaw == null) return null;
+  const before = readAmount(beforeRaw);
+  const now = readAmount(nowRaw);
+  if (!Number.isFinite(before) || !Number.isFinite(now) || before === 0) return null;
+  const ratio = (1 - now / before) * 100;
+  return { before, now, rate: Math.sign(ratio) * Math.round(Math.abs(ratio)) };
+}
+
 /**
  * The saving between a previous and a current price as a whole percentage without sign ("25%").
  * Empty when either is missing, or when the previous amount is zero or unreadable.
  */
 export function discountRate(previous: Money | null | undefined, current: Money | null | undefined): string {
-  if (!previous || !current) return '';
-  const beforeRaw = shownAmount(previous);
-  const nowRaw = shownAmount(current);
-  if (beforeRaw === undefined || beforeRaw === null || nowRaw === undefined || nowRaw === null) return '';
-  const before = readAmount(beforeRaw);
-  const now = readAmount(nowRaw);
-  if (!Number.isFinite(before) || !Number.isFinite(now) || before === 0) return '';
-  const rate = Math.round(Math.abs((1 - now / before) * 100));
-  return Number.isFinite(rate) ? `${rate}%` : '';
+  const saving = savingAgainst(previous, current);
+  return saving ? `${Math.abs(saving.rate)}%` : '';
 }

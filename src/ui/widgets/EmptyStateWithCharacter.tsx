@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
+import { TitleBlock } from './TitleBlock';
 
 export type CharacterImage = 'yellow' | 'orange' | 'blue' | 'aqua' | 'reviews' | (string & {});
 
@@ -58,16 +59,12 @@ export function EmptyStateWithCharacter({
           ]}
         />
       ) : null}
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      <TitleBlock
+        title={title}
+        description={description}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+      />
     </View>
   );
 }

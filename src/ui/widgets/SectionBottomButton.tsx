@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Money } from '@/core/api/types';
-import { shownAmount } from '@/core/money';
 import { isIOS } from '@/platform/os';
 
 import { USE_NATIVE_DRIVER } from '../animation';
 import { colors } from '../colors';
-import { readAmount } from '../format/amount';
-import { parse_money } from '../format/money';
+import { parse_money, savingAgainst } from '../format/money';
 import { formatMultiPrice } from '../format/price';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
 import { CustomButton } from './CustomButton';
@@ -57,16 +55,10 @@ export function savingLine(
   price: Money | null | undefined,
   previous: Money | null | undefined,
 ): string | null {
-  if (!previous) return null;
-  const [beforeRaw, nowRaw] = [shownAmount(previous), shownAmount(price)];
-  if (beforeRaw == null || nowRaw == null) return null;
-  const before = readAmount(beforeRaw);
-  const now = readAmount(nowRaw);
-  if (!Number.isFinite(before) || !Number.isFinite(now) || before === 0) return null;
-  const ratio = (1 - now / before) * 100;
-  const rate = Math.sign(ratio) * Math.round(Math.abs(ratio));
+  const saving = savingAgainst(previous, price);
+  if (!saving) return null;
   const symbol = price?.converted?.symbol ?? '';
-  return `Te ahorras ${symbol}${parse_money(before - now) ?? ''} (${rate}%)`;
+  return `Te ahorras ${symbol}${parse_money(saving.before - saving.now) ?? ''} (${saving.rate}%)`;
 }
 
 function useSlide(target: number, initial: number) {

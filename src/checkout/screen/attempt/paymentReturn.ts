@@ -1,5 +1,5 @@
 import type { PaymentPageReturn } from '../../checkoutTypes';
-import { banks, paymentTypes } from '../../paymentTypes';
+import { banks, paymentTypes } from '@/core/api/paymentTypes';
 
 export type ReturnKind = 'paypal' | 'fac' | 'crypto';
 

@@ -4,7 +4,7 @@
 import type { Id, PaymentType } from '@/core/api/types';
 
 import type { CheckoutState } from '../../checkoutTypes';
-import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '../../paymentTypes';
+import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '@/core/api/paymentTypes';
 
 type Choice = Pick<
   CheckoutState,

@@ -5,7 +5,7 @@ import type { PaymentType } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors/index';
 
 import type { PaymentSubOption } from '../../checkoutTypes';
-import { takesPaymentType, untakenTypeText } from '../../paymentTypes';
+import { takesPaymentType, untakenTypeText } from '@/core/api/paymentTypes';
 import { trackPaymentChange } from '../checkoutAnalytics';
 import type { CheckoutHost } from '../host';
 import { CHECKOUT_MODES } from '../modeTable';

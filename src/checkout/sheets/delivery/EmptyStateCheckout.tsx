@@ -2,8 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
+import { accountPictures } from '@/account';
 
-const emptyAddressPicture = require('../../../account/addresses/assets/location_marker.png') as number;
+const emptyAddressPicture = accountPictures.locationMarker as number;
 
 export interface EmptyStateCheckoutProps {
   type?: 'address';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ViewAddress } from '@/account/addresses';
+import { ViewAddress } from '@/account';
 import type { Address } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CellAddress } from '@/account/addresses';
+import { CellAddress } from '@/account';
 import type { Id, Warehouse } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import { CustomList, resize, SectionBottomButton } from '@/ui';

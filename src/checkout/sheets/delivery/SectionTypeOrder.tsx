@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIconAddress } from '@/account/addresses';
+import { CustomIconAddress } from '@/account';
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
 

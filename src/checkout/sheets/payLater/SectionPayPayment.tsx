@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { openSupportChat } from '@/account/profile/outsideLinks';
+import { openSupportChat, accountPictures } from '@/account';
 import type { Amount, PaymentType } from '@/core/api/types';
 import { configText, type EnvironmentConfig } from '@/core/config';
 import type { RootState } from '@/core/store';
@@ -29,7 +29,7 @@ import {
 } from '@/ui';
 import { icons } from '@/ui/icons';
 
-import { paymentTypes } from '../../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { ModalWebView } from '../ModalWebView';
 import { RadioPair } from '../RadioPair';
 import {
@@ -72,7 +72,7 @@ export interface SectionPayPaymentProps {
 }
 
 const nothing = () => undefined;
-const cardPicture = require('../../../account/profile/assets/card.png') as number;
+const cardPicture = accountPictures.card as number;
 
 export const DEFAULT_DATA_TITLE = 'Datos personales';
 export const DEFAULT_DATA_MESSAGE =

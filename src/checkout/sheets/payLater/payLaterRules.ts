@@ -1,7 +1,7 @@
 import type { PaymentType, PayLaterQuote } from '@/core/api/types';
 import type { EnvironmentConfig } from '@/core/config';
 
-import { paymentTypes } from '../../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 
 // What the pay-later super type and the quote's pay-later block say, and what the picker offers for it.
 

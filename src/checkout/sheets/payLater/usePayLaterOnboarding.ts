@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store';
 import type { WebViewNavigation } from '@/platform/webView';
 import { ToastSuccessMessage, validator, type Form } from '@/ui';
 
-import { paymentTypes } from '../../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import {
   buyNowPayLaterProduct,
   creditErrorCodes,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomIconCard } from '@/account/cards/CustomIconCard';
+import { CustomIconCard } from '@/account';
 import type { Amount, Money } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';

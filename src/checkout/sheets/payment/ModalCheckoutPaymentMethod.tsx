@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomIconCard } from '@/account/cards/CustomIconCard';
-import type { PaymentCard } from '@/account/cards/storedCards';
+import { CustomIconCard, type PaymentCard, ViewPayments } from '@/account';
 import { readRecord } from '@/core/read';
-import { ViewPayments } from '@/account/cards/ViewPayments';
 import type { Amount, Id, InstallmentOffer, PaymentType } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
@@ -14,10 +12,10 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomTextInput, type PickerEntry } from '@/ui/widgets/CustomTextInput';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 import { BottomSheet, SHEET_ANIMATION_MS } from '@/ui/sheets/BottomSheet';
+import { SheetHeader } from '@/ui/sheets/SheetHeader';
 
 import type { CheckoutCard, PaymentSubOption } from '../../checkoutTypes';
-import { paymentTypes } from '../../paymentTypes';
-import { SheetHeader } from '../CheckoutSheet';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { ModalWebView } from '../ModalWebView';
 import type { PayLaterQuote } from '../payLater/payLaterRules';
 import { SectionPayPayment } from '../payLater/SectionPayPayment';

@@ -15,7 +15,7 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
-import { paymentTypes } from '../../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 
 export interface SectionSwipePaymentMethodTypesProps {
   paymentMethodTypes?: readonly Partial<PaymentType>[];

@@ -6,8 +6,8 @@ import {
   EMPTY_CARD_FORM,
   type CardFormField,
   type CardFormValues,
-} from '@/account/cards/cardForm';
-import { SectionCardForm } from '@/account/cards/SectionCardForm';
+  SectionCardForm,
+} from '@/account';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { bankValidator, cardInstallments, fastCardToken } from '@/core/api';
 import type { Amount, Id } from '@/core/api/types';
@@ -18,7 +18,7 @@ import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { validator } from '@/ui/validation/validator';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
-import { paymentTypes } from '../../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import {
   binOf,
   CARD_NOT_ELIGIBLE,

@@ -8,7 +8,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/la
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomList } from '@/ui/widgets/CustomList';
 
-import { banks } from '../../paymentTypes';
+import { banks } from '@/core/api/paymentTypes';
 import type { PaymentSubOption } from '../../checkoutTypes';
 import { copyAccountNumber } from './CellPaymentMethodOptions';
 

@@ -1,4 +1,4 @@
-import { applyExpirationTypingRule, type CardFormValues } from '@/account/cards/cardForm';
+import { applyExpirationTypingRule, type CardFormValues } from '@/account';
 import { firstFailure } from '@/ui/validation/validator';
 
 import {

@@ -1,7 +1,7 @@
 import type { CheckoutCard } from '@/checkout/checkoutTypes';
-import { paymentTypes } from '@/checkout/paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import type { CardInput, InstallmentOffer, TemporaryCardToken } from '@/core/api/types';
-import { cardFieldsOf, cardValidationForm, type CardFormValues } from '@/account/cards/cardForm';
+import { cardFieldsOf, cardValidationForm, type CardFormValues } from '@/account';
 import type { Form } from '@/ui/validation/validator';
 
 // The quick card form's rules. The typed number and security code only ever leave through

@@ -1,5 +1,5 @@
 import type { Amount, PaymentType } from '@/core/api/types';
-import { banks, paymentTypes } from '@/checkout/paymentTypes';
+import { banks, paymentTypes } from '@/core/api/paymentTypes';
 import type { CheckoutCard, CouponInfo, PaymentSubOption } from '@/checkout/checkoutTypes';
 import { formatMultiPrice } from '@/ui/format/price';
 

@@ -1,7 +1,7 @@
 import type { Id, InstallmentOffer, PaymentType } from '@/core/api/types';
 import { strings } from '@/core/strings';
 
-import { paymentTypes } from '../../paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { creditErrorCodes, payLaterBarAction, type PayLaterQuote } from '../payLater/payLaterRules';
 import { isBankType } from './paymentCardLines';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bankInstallments, type BankInstallments, type Id } from '@/core/api';
 import { strings } from '@/core/strings';
@@ -15,6 +15,7 @@ import {
   LoadFailure,
   formatMultiPrice,
   resize,
+  SheetHeader,
 } from '@/ui';
 import { icons } from '@/ui/icons';
 
@@ -92,20 +93,12 @@ export function ModalBankInstallments({
       panelStyle={styles.panel}
       testID="bank-installments"
     >
-      <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.single_installments}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={onClose}
-          style={styles.close}
-          testID="bank-installments-close"
-        >
-          <Image source={icons.close} resizeMode="contain" style={styles.closeIcon} />
-        </TouchableOpacity>
-      </View>
+      <SheetHeader
+        title={strings.es.single_installments}
+        onClose={onClose}
+        testID="bank-installments-header"
+        closeTestID="bank-installments-close"
+      />
       {loading ? (
         <CustomSpinner testID="bank-installments-spinner" />
       ) : failed && banks.length === 0 ? (
@@ -197,23 +190,6 @@ const ICON = resize(22, 'h');
 
 const styles = StyleSheet.create({
   panel: { height: resize(PANEL_HEIGHT, 'h') },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: resize(16),
-    paddingVertical: resize(14, 'h'),
-  },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18, 'h'), color: '#023E7D' },
-  close: {
-    width: resize(32, 'h'),
-    height: resize(32, 'h'),
-    borderRadius: resize(16, 'h'),
-    backgroundColor: colors.faint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: resize(14, 'h'), height: resize(14, 'h'), tintColor: colors.gray },
   list: { paddingBottom: resize(24, 'h') },
   row: {
     flexDirection: 'row',

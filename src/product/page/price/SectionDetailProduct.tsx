@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { paymentTypes } from '@/checkout/paymentTypes';
+import { paymentTypes } from '@/core/api/paymentTypes';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import type { BankInstallments, DeliveryOption, Money } from '@/core/api/types';
 import type { RootState } from '@/core/store';

@@ -9,6 +9,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize, width } from '
 import type { SectionComponentProps } from '../../types';
 import { Pager } from './Pager';
 import { BLUE, colorOr, contentsOf, safely, textOf } from './parts';
+import { TitleBlock } from '@/ui/widgets/TitleBlock';
 
 export interface CarouselSwipableCardsExploreProps extends Omit<SectionComponentProps, 'onPressViewMore'> {
   onPressViewMore?: ((arg?: unknown) => void) | null;
@@ -31,16 +32,12 @@ export function CarouselSwipableCardsExplore({
 
   return (
     <View testID="carousel-explore">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      <TitleBlock
+        title={title}
+        description={description}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+      />
       {withShowAllButton ? (
         <Pressable
           accessibilityRole="link"

@@ -9,6 +9,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize, width } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { contentsOf, report, safely, textOf } from './parts';
+import { TitleBlock } from '@/ui/widgets/TitleBlock';
 
 export interface SectionGridCategoriesProps extends SectionComponentProps {
   currentScreen?: string | null;
@@ -47,16 +48,12 @@ export function SectionGridCategoriesView({
 
   return (
     <View style={styles.box} testID="section-grid-categories">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      <TitleBlock
+        title={title}
+        description={description}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+      />
       <View style={styles.rule} testID="section-grid-categories-rule" />
       <ScrollView
         horizontal

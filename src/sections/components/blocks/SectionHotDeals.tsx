@@ -9,6 +9,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { isReduced } from '../../products/pricing';
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { BLUE, contentsOf, report, safely, textOf } from './parts';
+import { TitleBlock } from '@/ui/widgets/TitleBlock';
 
 const noop = () => undefined;
 const GREY = '#9CA3AF';
@@ -34,16 +35,12 @@ export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionCom
 
   return (
     <View style={styles.band} testID="section-hot-deals">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      <TitleBlock
+        title={title}
+        description={description}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../types';
 import { textOf } from './parts';
+import { TitleBlock } from '@/ui/widgets/TitleBlock';
 
 /** A section's title and description on a white block. */
 export function SectionOnlyText({ data = {} }: Partial<SectionComponentProps>) {
@@ -11,16 +12,12 @@ export function SectionOnlyText({ data = {} }: Partial<SectionComponentProps>) {
   const description = textOf(data?.description);
   return (
     <View style={styles.block} testID="section-only-text">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      <TitleBlock
+        title={title}
+        description={description}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { CarouselCategoriesList, type CarouselCategoriesListProps } from './CarouselCategoriesList';
 import { safely, textOf } from './parts';
+import { TitleBlock } from '@/ui/widgets/TitleBlock';
 
 /** A brand group: the properties of one category carousel, its `data` section above all. */
 export type BrandGroup = Omit<CarouselCategoriesListProps, 'onPressItem'>;
@@ -26,16 +27,12 @@ export function SectionPreferredBrands({
   const groups = Array.isArray(preferredBrandsData) ? preferredBrandsData : [];
   return (
     <View testID="section-preferred-brands">
-      {textOf(title) ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {textOf(description) ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      <TitleBlock
+        title={textOf(title)}
+        description={textOf(description)}
+        titleStyle={styles.title}
+        descriptionStyle={styles.description}
+      />
       {groups.map((group, groupIndex) => (
         <CarouselCategoriesList
           key={groupIndex}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventsNames } from '@/core/analytics';
@@ -14,6 +14,7 @@ import type { Dispatch } from '../../routing/navigation';
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { CustomSimpleCellProduct } from './CustomSimpleCellProduct';
 import { contentsOf, MoreRow, report, safely, textOf } from './parts';
+import { TitleBlock } from '@/ui/widgets/TitleBlock';
 
 export interface SectionProductsGridProps extends SectionComponentProps {
   currentUser?: CustomerProfile;
@@ -67,16 +68,12 @@ export function SectionProductsGridView({
   return (
     <View testID="section-products-grid">
       <View style={styles.box}>
-        {title ? (
-          <Text allowFontScaling={false} style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        {description ? (
-          <Text allowFontScaling={false} style={styles.description}>
-            {description}
-          </Text>
-        ) : null}
+        <TitleBlock
+          title={title}
+          description={description}
+          titleStyle={styles.title}
+          descriptionStyle={styles.description}
+        />
         {image ? (
           <CustomImage
             source={{ uri: image }}

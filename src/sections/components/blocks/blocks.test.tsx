@@ -16,6 +16,15 @@ watchEvents();
 
 const events = jest.mocked(registerEvents);
 
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** What an element draws inside it, in order: host elements and texts, through any component between. */
+function drawnChildren(node: ReactTestInstance): (ReactTestInstance | string)[] {
+  return node.children.flatMap((child: ReactTestInstance | string): (ReactTestInstance | string)[] =>
+    typeof child === 'string' || typeof child.type === 'string' ? [child] : drawnChildren(child),
+  );
+}
+
 beforeEach(() => events.mockClear());
 
 const category = (id: number, extra: Partial<SectionContent> = {}): SectionContent => ({
@@ -83,7 +92,7 @@ describe('SectionGridCategories', () => {
   it('starts with the rule when title and description are empty, and draws an empty strip', () => {
     drawWith(<SectionGridCategories data={grid([], { title: '', description: '' })} />);
     const box = screen.getByTestId('section-grid-categories');
-    const first = box.children[0];
+    const first = drawnChildren(box)[0];
     expect(typeof first === 'object' && first.props.testID).toBe('section-grid-categories-rule');
     expect(columns()).toEqual([]);
   });

@@ -16,6 +16,7 @@ import {
   CartLimitReached,
   EDIT_SHOPPING_CART,
   EDIT_SHOPPING_CART_MODAL,
+  serverCartOrEmpty,
   writeGuestCart,
   type AppAction,
   type GuestCart,
@@ -40,7 +41,6 @@ import {
   dealEventParams,
   dealInfoFrom,
   hasVariation,
-  storedServerCart,
   type DealInfo,
 } from './dealCart';
 import { SectionBestPrices } from './SectionBestPrices';
@@ -141,7 +141,7 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
       if (store.getState().auth.authorize === true) {
         adding.current = true;
         setLoadingButton(true);
-        cart = storedServerCart(
+        cart = serverCartOrEmpty(
           await cartAfterAdding({ product_variation_id: deal.variation_id, quantity: 1 }),
         );
         // A sign-out while the request ran must not bring the server cart back as a guest's.

@@ -1,12 +1,6 @@
-import { CartLimitReached } from '@/core/store';
+import { CartLimitReached, serverCartOrEmpty } from '@/core/store';
 
-import {
-  addDealToGuestCart,
-  cartEventLines,
-  dealInfoFrom,
-  storedServerCart,
-  type DealInfo,
-} from './dealCart';
+import { addDealToGuestCart, cartEventLines, dealInfoFrom, type DealInfo } from './dealCart';
 
 const money = (converted: number | string, base: number = Number(converted)) => ({
   default: { amount: base },
@@ -122,9 +116,9 @@ describe('addDealToGuestCart', () => {
   });
 });
 
-describe('storedServerCart', () => {
+describe('the server cart as the store keeps it', () => {
   it('flattens the shipments into the lines and keeps every other field', () => {
-    const stored = storedServerCart({
+    const stored = serverCartOrEmpty({
       id: 3,
       quantity_total_items: 3,
       total: money(30),

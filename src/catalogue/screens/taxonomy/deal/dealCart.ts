@@ -1,7 +1,7 @@
-import type { DailyDeal, Id, Money, ServerCart } from '@/core/api/types';
+import type { DailyDeal, Id, Money } from '@/core/api/types';
 import { baseAmount } from '@/core/money';
 import { isRecord } from '@/core/read';
-import { addToGuestCart, cartOrEmpty, serverCartOrEmpty, type GuestCart } from '@/core/store';
+import { addToGuestCart, cartOrEmpty, type GuestCart } from '@/core/store';
 import { endInstant } from '@/sections/countdown';
 
 /** The deal as the screen uses it. */
@@ -64,11 +64,6 @@ export function addDealToGuestCart(cartText: unknown, deal: DealInfo): GuestCart
       endDate: typeof deal.endDate === 'number' ? new Date(deal.endDate).toISOString() : null,
     },
   });
-}
-
-/** The server's cart as the store keeps it: its shipments flattened into one list of lines. */
-export function storedServerCart(reply: Partial<ServerCart> | null | undefined): GuestCart {
-  return serverCartOrEmpty(reply);
 }
 
 /** The `Cart` property of the add-to-cart event: every line of the stored cart. */

@@ -1,4 +1,4 @@
-import { arrayUnique } from '@/catalogue/search/arrayUnique';
+import { arrayUnique } from '@/core/load/arrayUnique';
 import { landingProductsPage, landingRecord } from '@/core/api/catalogue';
 import type { Id, LandingPage, ProductVariation } from '@/core/api/types';
 import { PageQuery } from '@/core/load';

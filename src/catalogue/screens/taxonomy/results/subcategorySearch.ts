@@ -1,4 +1,4 @@
-import { arrayUnique } from '@/catalogue/search/arrayUnique';
+import { arrayUnique } from '@/core/load/arrayUnique';
 import { applyFilterChange, CLEAR_FILTERS, DEFAULT_SORT } from '@/catalogue/search/filters';
 import type { FilterValue } from '@/catalogue/search/types';
 import { subcategoriesOf } from '@/core/api/catalogue';

@@ -1,5 +1,5 @@
 // Shared steps of the project's scripts: install what is missing, find the browser.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -110,4 +110,23 @@ export function timed(name, work) {
   } finally {
     console.log(`${ok ? '✔' : '✘'} ${name} (${seconds(since)})`);
   }
+}
+
+/** Starts the fixture backend in a process of its own on a free port serving `staticDir`, and resolves with its address. */
+export function startBackendProcess(staticDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'e2e/backend/main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', STATIC_DIR: staticDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, failed) => {
+    let output = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (text) => {
+      output += text;
+      const match = /fixture backend on (http:\/\/\S+)/.exec(output);
+      if (match) done({ url: match[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => failed(new Error(`The fixture backend stopped (exit code ${code}).`)));
+  });
 }

@@ -9,3 +9,5 @@ export function exportWeb(
   extraEnv?: Record<string, string>,
   options?: { outputDir?: string; sourceMaps?: boolean; firstScreen?: boolean },
 ): boolean;
+/** The fixture backend in a process of its own, on a free port, serving `staticDir`. */
+export function startBackendProcess(staticDir: string): Promise<{ url: string; stop: () => void }>;
