@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { addresses, deleteAddress, setDefaultAddress, type Address } from '@/core/api';
+import { addresses, deleteAddress, setDefaultAddress } from '@/core/api/addresses';
+import type { Address } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { replyList } from '@/core/read';
 import type { RootState } from '@/core/store';

@@ -11,7 +11,7 @@ import {
   setDefaultPaymentMethod,
   syncCard,
   updatePaymentMethod,
-} from '@/core/api';
+} from '@/core/api/paymentMethods';
 import { configText } from '@/core/config';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';

@@ -1,4 +1,4 @@
-import { addToCart } from '@/core/api';
+import { addToCart } from '@/core/api/cart';
 import type { CustomerProfile, ProductVariation } from '@/core/api/types';
 import { registerEvents, eventsNames } from '@/core/analytics';
 import { ErrorMessage } from '@/core/errors';

@@ -1,4 +1,5 @@
-import { customerProfile, serverCart } from '@/core/api';
+import { serverCart } from '@/core/api/cart';
+import { customerProfile } from '@/core/api/profile';
 import type { ServerCart } from '@/core/api/types';
 import {
   EDIT_SHOPPING_CART,

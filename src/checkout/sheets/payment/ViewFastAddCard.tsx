@@ -9,7 +9,7 @@ import {
 } from '@/account/cards/cardForm';
 import { SectionCardForm } from '@/account/cards/SectionCardForm';
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { bankValidator, optimizedCreateCardToken, optimizedGetInstallments } from '@/core/api';
+import { bankValidator, optimizedCreateCardToken, optimizedGetInstallments } from '@/core/api/paymentMethods';
 import type { Amount, Id } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { colors } from '@/ui/colors';
