@@ -32,6 +32,8 @@ const UNREACHED = [
   '^src/catalogue/screens/taxonomy/deal/(SectionMoreProduct|CardProductSquare)\\.tsx$',
   '^src/catalogue/screens/taxonomy/landing/CardCommercialLanding\\.tsx$',
   '^src/catalogue/search/slugify\\.ts$',
+  // The REST families' index, for tests: app code imports each family's own module.
+  '^src/core/api/index\\.ts$',
 ].join('|');
 
 module.exports = {

@@ -28,6 +28,10 @@ const barrelPaths = [
   { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/es'." },
 ];
 
+// App code imports each REST family from its own module: the web export puts whatever two lazy
+// chunks share into the first page, and every area importing the index would share every family.
+const apiIndexPaths = [{ name: '@/core/api', message: "Import the family's own module: '@/core/api/cart'." }];
+
 // Requests go through the one HTTP client, which maps a load's AbortSignal to the transport.
 const httpPaths = [
   { name: 'axios', message: 'The app has one HTTP client, in src/core/http; use it and its signals.' },
@@ -61,12 +65,14 @@ const vendorPathRules = vendorPaths.map((name) => ({ name, message: vendorMessag
 const vendorPatternRules = [{ group: vendorPatterns, message: vendorMessage }];
 
 // One rule per scope, with the fakes restricted too outside test code (the later block wins there).
-const restrictImports = (scope, paths, patterns) => [
+const restrictImports = (scope, paths, patterns, appPaths = []) => [
   { ...scope, rules: { 'no-restricted-imports': restrictedImports(paths, patterns) } },
   {
     ...scope,
     ignores: [...(scope.ignores ?? []), ...testCode],
-    rules: { 'no-restricted-imports': restrictedImports(paths, [...patterns, ...fakePatternRules]) },
+    rules: {
+      'no-restricted-imports': restrictedImports([...paths, ...appPaths], [...patterns, ...fakePatternRules]),
+    },
   },
 ];
 
@@ -85,6 +91,7 @@ module.exports = defineConfig([
     { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/core/http/**'] },
     [...vendorPathRules, ...httpPaths, ...barrelPaths],
     vendorPatternRules,
+    apiIndexPaths,
   ),
   ...restrictImports(
     { files: ['src/core/http/**/*.{ts,tsx}'] },

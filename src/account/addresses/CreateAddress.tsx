@@ -4,7 +4,9 @@ import { Overlay } from '@/ui/sheets/Overlay';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { getPlaceInfoFromId, pickupWarehouses, servedRegion } from '@/core/api';
+import { servedRegion } from '@/core/api/addresses';
+import { pickupWarehouses } from '@/core/api/checkout';
+import { getPlaceInfoFromId } from '@/core/api/maps';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';

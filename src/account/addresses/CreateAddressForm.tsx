@@ -4,7 +4,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { addAddress, addressTypeLabels, updateAddress, type Address } from '@/core/api';
+import { addAddress, addressTypeLabels, updateAddress } from '@/core/api/addresses';
+import type { Address } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { RELOAD_PAYMENT_PAGE, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Address } from '@/core/api';
+import type { Address } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
 import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';

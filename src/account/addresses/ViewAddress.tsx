@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { addressBook, deleteAddress, setDefaultAddress, type Address } from '@/core/api';
+import { addressBook, deleteAddress, setDefaultAddress } from '@/core/api/addresses';
+import type { Address } from '@/core/api/customerRecords';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';

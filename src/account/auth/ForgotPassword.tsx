@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { recoveryPassword } from '@/core/api';
+import { recoveryPassword } from '@/core/api/auth';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
 import { strings } from '@/core/strings';

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
-import { signUp, validateRefearCode } from '@/core/api';
+import { signUp } from '@/core/api/auth';
+import { validateRefearCode } from '@/core/api/profile';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
 import { navigationRequester } from '@/core/navigation';

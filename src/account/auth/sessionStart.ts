@@ -1,5 +1,8 @@
 import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
-import { addFCMToken, combinedCart, customerProfile, login, socialLogin } from '@/core/api';
+import { login, socialLogin } from '@/core/api/auth';
+import { combinedCart } from '@/core/api/cart';
+import { addFCMToken } from '@/core/api/devices';
+import { customerProfile } from '@/core/api/profile';
 import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';

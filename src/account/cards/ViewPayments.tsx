@@ -5,14 +5,14 @@ import { useStore } from 'react-redux';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import {
   deletePaymentMethod,
-  readFailure,
   savedCard,
   storedCards,
   setDefaultPaymentMethod,
   syncedCard,
   temporaryCard,
   updatePaymentMethod,
-} from '@/core/api';
+} from '@/core/api/paymentMethods';
+import { readFailure } from '@/core/api/failure';
 import { configText } from '@/core/config';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';

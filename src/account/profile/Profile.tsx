@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { customerProfile as fetchProfile } from '@/core/api';
+import { customerProfile as fetchProfile } from '@/core/api/profile';
 import type { RouteName, ScreenRoute, WebPageParams } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';

@@ -4,7 +4,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { customerProfile as fetchProfile, mrkNotifications, saveProfile, uploadsImages } from '@/core/api';
+import { customerProfile as fetchProfile, mrkNotifications, saveProfile } from '@/core/api/profile';
+import { uploadsImages } from '@/core/api/uploads';
 import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
 import { ErrorMessage, findErrorText } from '@/core/errors';

@@ -1,7 +1,8 @@
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { deleteAccount, removeFCMToken } from '@/core/api';
+import { removeFCMToken } from '@/core/api/devices';
+import { deleteAccount } from '@/core/api/profile';
 import { quietly } from '@/core/errors/quietly';
 import { localSignOut, type ResettableNavigation } from '@/core/session';
 import type { AppAction } from '@/core/store';

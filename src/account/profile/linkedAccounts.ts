@@ -4,7 +4,11 @@ import type { Dispatch } from 'redux';
 
 import { providerToken } from '@/account/auth/providerToken';
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { deleteSocialNetwork, customerProfile as fetchProfile, registerSocialNetwork } from '@/core/api';
+import {
+  deleteSocialNetwork,
+  customerProfile as fetchProfile,
+  registerSocialNetwork,
+} from '@/core/api/profile';
 import type { CustomerProfile, SocialNetworkLink, SocialProvider } from '@/core/api/types';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';

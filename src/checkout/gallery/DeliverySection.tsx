@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Address, CheckoutShipmentGroup, DeliveryOption, Id, Warehouse } from '@/core/api/types';
-import { warehouse as loadWarehouses } from '@/core/api';
+import { warehouse as loadWarehouses } from '@/core/api/settings';
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
 import { NoDeliveryTypes } from '@/ui';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { countryList } from '@/core/api';
+import { countryList } from '@/core/api/settings';
 import { ErrorMessage } from '@/core/errors';
 import { SET_COUNTRY, type RootState } from '@/core/store';
 import { validator } from '@/ui';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { paymentMethodsTypes } from '@/core/api';
+import { paymentMethodsTypes } from '@/core/api/paymentMethods';
 import type { PaymentType, PayLaterQuote } from '@/core/api/types';
 import { CustomButton } from '@/ui';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { CouponInfo } from '@/checkout/checkoutTypes';
 import { EMPTY_COUPON } from '@/checkout/checkoutTypes';
-import { verifyCoupon } from '@/core/api';
+import { verifyCoupon } from '@/core/api/checkout';
 
 import {
   CellPaymentMethodOptions,

@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { defaultCard, type PaymentCard } from '@/account';
-import { checkoutPaymentTypes, storedCards } from '@/core/api';
+import { checkoutPaymentTypes } from '@/core/api/checkout';
+import { storedCards } from '@/core/api/paymentMethods';
 import type { Id, PaymentType } from '@/core/api/types';
 import { SET_COUNTRY } from '@/core/store';
 import { colors } from '@/ui/colors';

@@ -1,6 +1,12 @@
-import { parseISO } from 'date-fns/parseISO';
-
-import { isRecord, readNumber, readRecord, readRecords, replyList, UnreadableReply } from '@/core/read';
+import {
+  isRecord,
+  parseIsoDate,
+  readNumber,
+  readRecord,
+  readRecords,
+  replyList,
+  UnreadableReply,
+} from '@/core/read';
 
 import { addresses } from './wire/addresses';
 import { paymentMethodsTypesCredits } from './business';
@@ -173,7 +179,7 @@ export interface OrderStamp {
 /** A time with its zone, as a moment; null for anything else. */
 function momentOf(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const time = parseISO(value.trim()).getTime();
+  const time = parseIsoDate(value).getTime();
   return Number.isNaN(time) ? null : time;
 }
 

@@ -1,4 +1,6 @@
 // Every REST call of the app, one module per resource family, and the maps web API client.
+// App code imports the family's own module (`@/core/api/cart`): the web export puts whatever two
+// lazy chunks share into the start-up download, and this index would share every family.
 
 export * from './types';
 export { encodeNestedParams, path, seg } from './request';

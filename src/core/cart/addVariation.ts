@@ -1,4 +1,4 @@
-import { cartCountAfterAdding } from '@/core/api';
+import { cartCountAfterAdding } from '@/core/api/cart';
 import type { CustomerProfile, ProductVariation } from '@/core/api/types';
 import { registerEvents, eventsNames } from '@/core/analytics';
 import { ErrorMessage } from '@/core/errors';

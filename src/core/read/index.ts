@@ -66,3 +66,4 @@ export {
   type Schema,
 } from './schema';
 export { readWebAddress, type WebAddress } from './webAddress';
+export { parseIsoDate } from './isoDate';

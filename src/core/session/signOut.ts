@@ -1,5 +1,5 @@
 import { mixpanel } from '@/core/analytics';
-import { removeFCMToken } from '@/core/api';
+import { removeFCMToken } from '@/core/api/devices';
 import { quietly } from '@/core/errors/quietly';
 import { navigationRequester, resetTo } from '@/core/navigation';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DeliveryOption, DeliveryRegions, Id } from '@/core/api';
+import type { DeliveryOption, DeliveryRegions, Id } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import {
   colors,

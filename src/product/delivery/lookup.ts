@@ -1,4 +1,5 @@
-import { deliveryOptions, regionLists, type DeliveryOption, type DeliveryRegions, type Id } from '@/core/api';
+import { deliveryOptions, regionLists } from '@/core/api/catalogue';
+import type { DeliveryOption, DeliveryRegions, Id } from '@/core/api/types';
 
 export interface RegionIds {
   state_id: Id | null;

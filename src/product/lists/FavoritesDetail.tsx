@@ -3,14 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import {
-  deleteList,
-  listProductsPage,
-  moveProductToList,
-  updateList,
-  type FavouriteList,
-  type ProductVariation,
-} from '@/core/api';
+import { deleteList, listProductsPage, moveProductToList, updateList } from '@/core/api/lists';
+import type { FavouriteList, ProductVariation } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';

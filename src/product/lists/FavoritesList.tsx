@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { createList, listPage, type FavouriteList } from '@/core/api';
+import { createList, listPage } from '@/core/api/lists';
+import type { FavouriteList } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { navigationRequester } from '@/core/navigation';
 import { type AppAction } from '@/core/store';

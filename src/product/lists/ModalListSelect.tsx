@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { listPage, type FavouriteList, type Id } from '@/core/api';
+import { listPage } from '@/core/api/lists';
+import type { FavouriteList, Id } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import {
   BottomSheet,

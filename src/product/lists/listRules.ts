@@ -1,4 +1,4 @@
-import type { FavouriteList } from '@/core/api';
+import type { FavouriteList } from '@/core/api/types';
 
 /** The longest list name the customer can type. */
 export const LIST_NAME_MAX = 50;

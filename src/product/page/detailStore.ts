@@ -1,4 +1,5 @@
-import type { DeliveryOption, Review, ReviewRatingBucket } from '@/core/api';
+import type { Review, ReviewRatingBucket } from '@/core/api/catalogueRecords';
+import type { DeliveryOption } from '@/core/api/types';
 import type { ScreenStore } from '@/core/load';
 
 import type { OptionGroup, ProductData, Specs } from './productModel';

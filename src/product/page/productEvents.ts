@@ -1,5 +1,5 @@
 import { eventsNames, registerEvents } from '@/core/analytics';
-import type { CustomerProfile, FavouriteList, Id } from '@/core/api';
+import type { CustomerProfile, FavouriteList, Id } from '@/core/api/types';
 import { baseAmount } from '@/core/money';
 
 import { objectIDs, viewedRecord, type DetailReply, type ProductData } from './productModel';

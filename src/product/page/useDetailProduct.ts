@@ -3,17 +3,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import {
-  addProductToList,
-  variationDetail,
-  removeProductToList,
-  reviewPage,
-  ratingBuckets,
-  type DeliveryOption,
-  type FavouriteList,
-  type Id,
-  type Review,
-} from '@/core/api';
+import { variationDetail } from '@/core/api/catalogue';
+import type { Review } from '@/core/api/catalogueRecords';
+import { addProductToList, removeProductToList } from '@/core/api/lists';
+import { reviewPage, ratingBuckets } from '@/core/api/reviews';
+import type { DeliveryOption, FavouriteList, Id } from '@/core/api/types';
 import { onAddToCart, type CartProduct } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
 import type { ScreenRoute } from '@/core/navigation';

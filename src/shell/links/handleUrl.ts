@@ -1,5 +1,3 @@
-import { formatISO } from 'date-fns/formatISO';
-
 import { mixpanel } from '@/core/analytics';
 import {
   CLEAR_NAVIGATION,
@@ -15,6 +13,19 @@ import { validatorDeepLinkPayload } from './linkGrammar';
 import { openRoute } from './openRoute';
 import { campaignParams, getAllUrlParams, type UrlParams } from './urlParams';
 import { isOwnLink, stripOwnPrefix, webRoots } from './webRoot';
+
+const pad = (value: number) => String(Math.trunc(value)).padStart(2, '0');
+
+/** The moment in local time with its offset, as analytics has always had it: "2024-03-05T20:30:00-06:00". */
+function localIsoMoment(date: Date): string {
+  const offset = date.getTimezoneOffset();
+  const zone =
+    offset === 0
+      ? 'Z'
+      : `${offset < 0 ? '+' : '-'}${pad(Math.abs(offset) / 60)}:${pad(Math.abs(offset) % 60)}`;
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}${zone}`;
+}
 
 /** A second link within this time of the previous one is ignored. */
 export const LINK_GUARD_MS = 500;
@@ -88,7 +99,7 @@ function recordCampaign(runtime: ShellRuntime, campaign: UrlParams): void {
     client.registerSuperProperties(entries);
     runtime.store.dispatch({
       type: SET_PROPERTIES,
-      payload: { ...entries, utm_date_reset_params: formatISO(new Date()) },
+      payload: { ...entries, utm_date_reset_params: localIsoMoment(new Date()) },
     });
   } catch {
     // The attribution of this link is lost; the link itself was handled.

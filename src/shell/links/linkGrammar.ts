@@ -1,4 +1,5 @@
-import { sellerIdOf, modelTypeRecord, taxonomyRecord } from '@/core/api';
+import { modelTypeRecord, taxonomyRecord } from '@/core/api/catalogue';
+import { sellerIdOf } from '@/core/api/sellers';
 import { UnreadableReply } from '@/core/read';
 
 /** A screen a link or a push message opens: a route name and its parameters. */

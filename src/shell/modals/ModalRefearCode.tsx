@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Overlay } from '@/ui/sheets/Overlay';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { customerProfile as fetchProfile, refearCodeValidation } from '@/core/api';
+import { customerProfile as fetchProfile, refearCodeValidation } from '@/core/api/profile';
 import { ErrorMessage } from '@/core/errors';
 import { SET_USER, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { customerProfile, notificationPage } from '@/core/api';
+import { notificationPage } from '@/core/api/notifications';
+import { customerProfile } from '@/core/api/profile';
 import { usePageQuery } from '@/core/load';
 import { CHANGE_NAVIGATION_TAB, SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';

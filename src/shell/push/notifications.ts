@@ -1,5 +1,5 @@
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { addFCMToken } from '@/core/api';
+import { addFCMToken } from '@/core/api/devices';
 import { CLEAR_NAVIGATION } from '@/core/store';
 import { marketing } from '@/platform/marketing';
 import { os } from '@/platform/os';

@@ -1,4 +1,4 @@
-import { sellerIdOf } from '@/core/api';
+import { sellerIdOf } from '@/core/api/sellers';
 
 import type { RouteResult } from '../links/linkGrammar';
 

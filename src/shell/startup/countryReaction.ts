@@ -1,4 +1,5 @@
-import { readProfile, repricedVariations, updateCountry, updateCurrency } from '@/core/api';
+import { repricedVariations } from '@/core/api/cart';
+import { readProfile, updateCountry, updateCurrency } from '@/core/api/profile';
 import { UnreadableReply } from '@/core/read';
 import { navigationRequester } from '@/core/navigation';
 import {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { readCountries } from '@/core/api';
+import { readCountries } from '@/core/api/settings';
 import type { CountryRecord } from '@/core/api/types';
 import { SET_COUNTRY } from '@/core/store';
 import { earlyRequests } from '@/platform/earlyRequests';

@@ -1,4 +1,5 @@
-import { customerProfile, serverCart } from '@/core/api';
+import { serverCart } from '@/core/api/cart';
+import { customerProfile } from '@/core/api/profile';
 import { EDIT_SHOPPING_CART, serverCartOrEmpty, SET_COUNTRY, SET_USER, writeGuestCart } from '@/core/store';
 
 import type { ShellRuntime } from '../runtime';

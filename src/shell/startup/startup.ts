@@ -1,4 +1,4 @@
-import { countries, maxQuantityShoppingCart, showSellerOption } from '@/core/api';
+import { countries, maxQuantityShoppingCart, showSellerOption } from '@/core/api/settings';
 import type { CustomerProfile } from '@/core/api/types';
 import { mixpanel, mixpanelSetUser, mixpanelStartInstance } from '@/core/analytics';
 import {

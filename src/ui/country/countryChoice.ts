@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { showSellerOption } from '@/core/api';
+import { showSellerOption } from '@/core/api/settings';
 import type { CountryRecord, Currency } from '@/core/api/types';
 import { SET_COUNTRY, SET_SETTINGS, type AppAction, type CountrySelection } from '@/core/store';
 import { push } from '@/platform/push';

@@ -4,7 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { clearRecentProducts, querySuggestions, recentProducts } from '@/core/api';
+import { clearRecentProducts, recentProducts } from '@/core/api/catalogue';
+import { querySuggestions } from '@/core/api/search';
 import type { QuerySuggestion } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { phoneNumberSendCode, phoneNumberValidateCode, updateProfile } from '@/core/api';
+import { phoneNumberSendCode, phoneNumberValidateCode } from '@/core/api/payLater';
+import { updateProfile } from '@/core/api/profile';
 import type { ProfileChanges } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';

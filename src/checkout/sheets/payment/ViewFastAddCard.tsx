@@ -9,7 +9,7 @@ import {
   SectionCardForm,
 } from '@/account';
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { bankValidator, cardInstallments, fastCardToken } from '@/core/api';
+import { bankValidator, cardInstallments, fastCardToken } from '@/core/api/paymentMethods';
 import type { Amount, Id } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { colors } from '@/ui/colors';

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fastestDeliveries, type Id } from '@/core/api';
+import { fastestDeliveries } from '@/core/api/catalogue';
+import type { Id } from '@/core/api/types';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { BottomSheet, colors, CustomImage, CustomSpinner, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';

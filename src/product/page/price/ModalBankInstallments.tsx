@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bankInstallments, type BankInstallments, type Id } from '@/core/api';
+import { bankInstallments } from '@/core/api/catalogue';
+import type { BankInstallments } from '@/core/api/catalogueRecords';
+import type { Id } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import {
   BottomSheet,
