@@ -273,6 +273,12 @@ describe('the screen flags of the attempt', () => {
     attempt = attemptReducer(attempt, { type: 'pageOpened', page: PAGE });
     expect(attempt).toEqual({ phase: 'paymentPage', page: PAGE, open: true });
     attempt = attemptReducer(attempt, { type: 'returned', paid: { transaction_id: 'tx-1' } });
+    expect(attempt).toEqual({
+      phase: 'paymentPage',
+      page: PAGE,
+      open: false,
+      paid: { transaction_id: 'tx-1' },
+    });
     attempt = attemptReducer(attempt, { type: 'confirm' });
     attempt = attemptReducer(attempt, { type: 'create' });
     attempt = attemptReducer(attempt, { type: 'needDocuments', documents: DOCS, title: 'Faltan datos' });
