@@ -36,6 +36,42 @@ const UNREACHED = [
   '^src/core/api/index\\.ts$',
 ].join('|');
 
+// The checkout screen's parts, highest first: each imports only the parts after it, so no arrow
+// runs back up (from the handlers into the model, from the attempt into the mode's table). Tests sit
+// above them all.
+const SCREEN = 'src/checkout/screen/';
+const SCREEN_PARTS = [
+  'Checkout\\.tsx',
+  'sheetProps\\.ts',
+  'checkoutModel\\.ts',
+  'screenValues\\.ts',
+  'modeTable\\.ts',
+  'arrival\\.ts',
+  'checkoutAnalytics\\.ts',
+  'delivery/',
+  'attempt/',
+  'quote/',
+  'payment/',
+  'step\\.ts',
+].map((part) => `^${SCREEN}${part}${part.endsWith('/') ? '' : '$'}`);
+
+const screenRules = [
+  ...SCREEN_PARTS.slice(1).map((part, index) => ({
+    name: 'checkout-screen-no-climb',
+    comment: 'A part of the checkout screen imports only the parts below it.',
+    severity: 'error',
+    from: { path: part, pathNot: TEST_CODE },
+    to: { path: SCREEN_PARTS.slice(0, index + 1).join('|') },
+  })),
+  {
+    name: 'checkout-screen-parts',
+    comment: 'A new file of the checkout screen takes its place among the parts first.',
+    severity: 'error',
+    from: { path: `^${SCREEN}`, pathNot: `${SCREEN_PARTS.join('|')}|${TEST_CODE}` },
+    to: {},
+  },
+];
+
 module.exports = {
   forbidden: [
     {
@@ -146,6 +182,7 @@ module.exports = {
       from: { path: ENTRIES },
       to: { path: '^src/', pathNot: `${TEST_CODE}|${ENTRIES}|${UNREACHED}`, reachable: false },
     },
+    ...screenRules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

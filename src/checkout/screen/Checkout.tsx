@@ -31,7 +31,7 @@ import { ModalCheckoutPaymentMethod } from '../sheets/payment/ModalCheckoutPayme
 import { ModalApplyCoupon } from '../sheets/payment/ModalApplyCoupon';
 import { ModalApplyCredits } from '../sheets/payment/ModalApplyCredits';
 import { CheckoutModel, type CheckoutNavigation } from './checkoutModel';
-import { bottomBar, sheetOpen, summaryProps } from './layoutRules';
+import { bottomBar, sheetOpen, summaryProps } from './screenValues';
 import { CHECK_ORDER } from './attempt/messages';
 import { paymentSheetProps } from './sheetProps';
 import { itemCount } from './quote/shipmentGroups';
@@ -198,7 +198,7 @@ export function Checkout({ route, navigation }: CheckoutProps) {
         onPressApplyCredits={() => model.onShowModal('visibleApplyCredits')}
         onPressApplyCoupon={() => model.onShowModal('visibleApplyCoupon')}
       />
-      {count > 0 ? <SectionCheckoutInfo {...summaryProps(state, mode, count)} /> : null}
+      {count > 0 ? <SectionCheckoutInfo {...summaryProps(state, model.rules, count)} /> : null}
     </View>
   );
 

@@ -1,9 +1,11 @@
 // The checkout's analytics: what the screen reports on arrival and on a payment change.
 import { eventsNames } from '@/core/analytics/index';
+import type { CustomerProfile } from '@/core/api/types';
 import { readRecord } from '@/core/read/index';
 import { formatMultiPrice } from '@/ui/format/index';
 
-import type { CheckoutHost } from './host';
+import type { CheckoutState } from '../checkoutTypes';
+import type { Step, StepEvent } from './step';
 
 export const EVENT_WINDOW_MS = 1000;
 
@@ -12,13 +14,12 @@ const baseAmount = (value: unknown) => {
   return amount === undefined || amount === null ? '0.0' : amount;
 };
 
-export function registerCheckout(host: CheckoutHost) {
-  const { products, checkoutInfo, paymentMethod } = host.state;
+export function checkoutArrived(state: CheckoutState, profile: CustomerProfile | undefined): StepEvent {
+  const { products, checkoutInfo, paymentMethod } = state;
   const lines = products.flatMap((group) => group.data);
-  const profile = host.store.getState().user?.profile;
-  host.event(
-    eventsNames.INITIATE_CHECKOUT,
-    {
+  return {
+    name: eventsNames.INITIATE_CHECKOUT,
+    params: {
       CartSize: lines.reduce((sum, line) => sum + (Number(line.count) || 0), 0),
       CartValue: baseAmount(checkoutInfo.totalForItems),
       CartItemID: lines.map((line) => line.id),
@@ -36,20 +37,23 @@ export function registerCheckout(host: CheckoutHost) {
       })),
       ...(paymentMethod?.card_brand ? { CreditCardType: paymentMethod.card_brand } : {}),
     },
-    { checkoutInfo, items: lines, order: undefined, profile },
-  );
+    extraParams: { checkoutInfo, items: lines, order: undefined, profile },
+  };
 }
 
-export function registerPayCredits(host: CheckoutHost) {
-  host.event(eventsNames.VIEW_PAY_CREDITS, {
-    EstimatedTotalAmount: formatMultiPrice(host.state.checkoutInfo.total),
-  });
+export function payCreditsArrived(state: CheckoutState): StepEvent {
+  return {
+    name: eventsNames.VIEW_PAY_CREDITS,
+    params: { EstimatedTotalAmount: formatMultiPrice(state.checkoutInfo.total) },
+  };
 }
 
 /** At most one payment-change event per window; the first change of the window is the one sent. */
-export function trackPaymentChange(host: CheckoutHost, params: Record<string, unknown>) {
-  if (host.state.loadingTracking) return;
-  host.set({ loadingTracking: true });
-  host.later(EVENT_WINDOW_MS, () => host.set({ loadingTracking: false }));
-  host.event(eventsNames.CHANGE_PAYMENT_METHOD, params);
+export function paymentChangeTracked(state: CheckoutState, params: Record<string, unknown>): Step {
+  if (state.loadingTracking) return {};
+  return {
+    patch: { loadingTracking: true },
+    next: [{ run: 'later', ms: EVENT_WINDOW_MS, then: { run: 'patch', patch: { loadingTracking: false } } }],
+    event: { name: eventsNames.CHANGE_PAYMENT_METHOD, params },
+  };
 }

@@ -6,6 +6,7 @@ import { navigationRequester, type ParamsArgument, type RouteName } from '@/core
 import {
   initialCheckoutState,
   type CheckoutCard,
+  type CheckoutHandlers,
   type CheckoutMode,
   type CheckoutRouteParams,
   type CheckoutState,
@@ -13,6 +14,7 @@ import {
   type SheetFlag,
   type ShipmentGroupTitle,
 } from '../checkoutTypes';
+import type { AttemptHost, CheckoutNavigation, CheckoutStore } from './attempt/attemptHost';
 import {
   attemptFlags,
   attemptReducer,
@@ -21,10 +23,12 @@ import {
   type AttemptPhase,
 } from './attempt/machine';
 import {
+  cardSynced,
   closeDocuments,
   closeError,
   closePaymentPage,
   pageMoved,
+  paymentSheetClosed,
   saveDocuments,
 } from './attempt/sheetHandlers';
 import { AttemptDriver } from './attempt/driver';
@@ -33,33 +37,38 @@ import {
   applyPromotion,
   applyQuotes,
   chooseInstallment,
-  closePaymentSheet,
   loadCards,
   saveCard,
   setInstallments,
-  syncCard,
   takeCards,
 } from './payment/cardHandlers';
-import { registerCheckout, registerPayCredits } from './checkoutAnalytics';
+import { paymentChangeTracked } from './checkoutAnalytics';
 import { addCoupon, askRemoveCoupon, takeCredits } from './payment/couponCredits';
-import { chooseDelivery, chooseWarehouse, saveLocation, setPickup } from './delivery/deliveryHandlers';
-import type { CheckoutHost, CheckoutNavigation, CheckoutStore } from './host';
-import type { Step } from './step';
+import {
+  chooseDelivery,
+  chooseWarehouse,
+  loadWarehouses,
+  saveLocation,
+  setPickup,
+} from './delivery/deliveryHandlers';
+import type { QuoteHost } from './quote/quoteLoads';
+import type { Patch, Run, Step } from './step';
 import {
   choosePromotion,
   chooseSubOption,
   chooseSuperType,
   chooseType,
-  dismissPaymentSheet,
   loadPaymentTypes,
+  paymentSheetDismissed,
+  paymentTypesQuery,
 } from './payment/paymentTypeHandlers';
 import { paymentChoiceOf, type PaymentChoice } from './payment/paymentChoice';
 import { CHECKOUT_MODES, type ModeStrategy } from './modeTable';
-import { loadCredits, loadDefaultAddress, refocus, startCheckout } from './arrival';
+import { loadCredits, loadDefaultAddress, refocused } from './arrival';
 
-export { CARD_SYNC_DELAY_MS } from './payment/cardHandlers';
+export { CARD_SYNC_DELAY_MS } from './attempt/sheetHandlers';
 export { EVENT_WINDOW_MS } from './checkoutAnalytics';
-export type { CheckoutNavigation, CheckoutStore } from './host';
+export type { CheckoutNavigation, CheckoutStore } from './attempt/attemptHost';
 
 export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   if (params.isForPayCredits) return 'credit';
@@ -67,15 +76,18 @@ export function modeOf(params: CheckoutRouteParams): CheckoutMode {
   return 'regular';
 }
 
+type Move = AttemptEvent;
+
 /**
  * The checkout screen's state and the handlers its sheets get by reference. The handlers live in
- * their own modules (payment tree, cards, coupon and credits, delivery, the order attempt); this
- * class holds the state, the timers and the screen's lifetime.
+ * their own modules (payment tree, cards, coupon and credits, delivery, the order attempt) and
+ * return their steps; this class applies them and holds the state, the timers and the screen's
+ * lifetime.
  */
-export class CheckoutModel implements CheckoutHost {
+export class CheckoutModel implements CheckoutHandlers, AttemptHost, QuoteHost {
   state: CheckoutState = initialCheckoutState();
   readonly mode: CheckoutMode;
-  /** The mode's row of the table: looked up once. */
+  /** The mode's row of the table: looked up once, and passed to whatever needs it. */
   readonly rules: ModeStrategy;
   readonly driver: AttemptDriver;
   /** Where the order attempt is, with its data; `paying` and the sheets follow from it alone. */
@@ -112,7 +124,12 @@ export class CheckoutModel implements CheckoutHost {
 
   getSnapshot = () => this.state;
 
-  set(patch: Partial<CheckoutState>) {
+  /** Any field but the attempt's flags, which `showAttempt` alone writes. */
+  set(patch: Patch) {
+    this.write(patch);
+  }
+
+  private write(patch: Partial<CheckoutState>) {
     if (!this.alive) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
@@ -141,41 +158,122 @@ export class CheckoutModel implements CheckoutHost {
     void registerEvents({ nameEvent, params, extraParams }).catch(() => undefined);
   }
 
+  // ---- steps: what every handler returns -----------------------------------------------------
+
+  /** A handler's step: its event, its patch, then what runs next, each waited for unless detached. */
+  private async take(step: Step<Move>): Promise<void> {
+    if (step.event) this.event(step.event.name, step.event.params, step.event.extraParams);
+    if (step.patch) this.set(step.patch);
+    for (const next of step.next ?? []) {
+      const running = this.run(next);
+      if (running && !next.detached) await running;
+    }
+  }
+
+  private run(next: Run<Move>): Promise<unknown> | void {
+    switch (next.run) {
+      case 'quote':
+        return this.getCart();
+      case 'paymentTypes':
+        return this.getPaymentTypes(next.reselect, next.selectFirst);
+      case 'cards':
+        return this.getDefaultPaymentMethods(next.keep);
+      case 'address':
+        return this.getDefaultAddress();
+      case 'credits':
+        return this.getCredits();
+      case 'warehouses':
+        return loadWarehouses().then((step) => this.take(step));
+      case 'promotion':
+        return this.onPressPromotion(next.promotion);
+      case 'superType':
+        return this.onChangeSuperPaymentType(
+          next.index,
+          next.noQuote,
+          next.resetExtras,
+          next.subOption,
+          next.keepCard,
+        );
+      case 'trackPayment':
+        return this.take(paymentChangeTracked(this.state, next.params));
+      case 'arrived':
+        return this.take({ event: this.rules.arrived(this.state, this.store.getState().user?.profile) });
+      case 'confirm':
+        return this.onPressConfirmPay();
+      case 'takeReturn':
+        return this.driver.takeReturn();
+      case 'closeSheet':
+        return this.take(paymentSheetClosed(this.phase));
+      case 'paymentSheet':
+        return this.showAttempt(next.open);
+      case 'move':
+        return this.move(next.event);
+      case 'patch':
+        return this.set(next.patch);
+      case 'store':
+        return void this.store.dispatch(next.action);
+      case 'then':
+        return this.take(next.step(this.state));
+      case 'together':
+        return Promise.all(next.runs.map((each) => this.run(each)));
+      case 'later':
+        return this.later(next.ms, () => void this.run(next.then));
+    }
+  }
+
   async start() {
     // A creation out from an earlier screen, or unknown from before a reload, is settled first.
     void this.driver.resume();
-    await startCheckout(this, this.rules.start);
+    try {
+      await this.take({ next: this.rules.start(this.params) });
+    } catch {
+      // Every load catches its own failure; the screen shows what it has.
+    } finally {
+      // Never an endless spinner, whatever ended the sequence.
+      this.set({ loading: false });
+    }
     if (this.alive) this.unsubscribeFocus = this.navigation.addListener?.('focus', () => void this.onFocus());
   }
 
-  onFocus = () => refocus(this, this.rules.delivers);
-  onShowModal = (flag: SheetFlag, value = true) => this.set({ [flag]: value });
+  /** Back on the screen: the cart and the default address may have changed elsewhere. */
+  onFocus = () => this.take(refocused(this.state, this.rules.delivers)).catch(() => undefined);
+  onShowModal = (flag: SheetFlag, value = true) =>
+    flag === 'visibleSelectPaymentMethod' ? this.showAttempt(value) : this.set({ [flag]: value });
   navigateTo = <K extends RouteName>(screen: K, ...params: ParamsArgument<K>) =>
     navigationRequester(this.store.dispatch)(screen, ...params);
-  getCredits = () => loadCredits(this);
-  getDefaultAddress = () => loadDefaultAddress(this);
-  registerCheckout = () => registerCheckout(this);
-  registerPayCredits = () => registerPayCredits(this);
+  getCredits = async () => this.take(await loadCredits());
+  getDefaultAddress = async () => this.take(await loadDefaultAddress());
 
   // ---- quotes and the payment tree ----------------------------------------------------------
 
   /** The quote of the screen's mode. A newer request aborts the older one; only its reply is applied. */
   getCart = () => this.rules.quote(this);
-  getPaymentTypes = (reselect = false, selectFirst = false) => loadPaymentTypes(this, reselect, selectFirst);
+  getPaymentTypes = async (reselect = false, selectFirst = false) => {
+    const offered = this.rules.paymentTypes(paymentTypesQuery(this.state), this.params);
+    const loaded = await loadPaymentTypes(offered, reselect, selectFirst);
+    if (!loaded) return undefined;
+    try {
+      await this.take(loaded.step);
+    } catch {
+      return undefined;
+    }
+    return loaded.list;
+  };
   onChangeSuperPaymentType = (
     index: number,
     noQuote = false,
     resetExtras = true,
     subOption: PaymentSubOption | null = null,
     keepCard = false,
-  ) => chooseSuperType(this, index, noQuote, resetExtras, subOption, keepCard);
-  onChangePaymentType = (pickerIndex: number, loadCards = true) => chooseType(this, pickerIndex, loadCards);
-  onChangeGrandChildren = (index: number) => chooseSubOption(this, index);
-  onPressPromotion = (promotion: PaymentType) => choosePromotion(this, promotion);
+  ) => this.take(chooseSuperType(this.state, index, noQuote, resetExtras, subOption, keepCard));
+  onChangePaymentType = (pickerIndex: number, loadCards = true) =>
+    this.take(chooseType(this.state, pickerIndex, loadCards));
+  onChangeGrandChildren = (index: number) => void this.take(chooseSubOption(this.state, index));
+  onPressPromotion = (promotion: PaymentType) => this.take(choosePromotion(this.state, promotion));
 
   // ---- cards ----------------------------------------------------------------------------------
 
-  getDefaultPaymentMethods = (keep = false) => loadCards(this, keep);
+  getDefaultPaymentMethods = async (keep = false) => this.take(await loadCards(this.state.showPoints, keep));
   getAllPaymentMethods = (cards: CheckoutCard[], keep = false) => this.take(takeCards(cards, keep));
   /** The payment sheet's card list loaded: the chosen card stays while it is listed. */
   onCardsListed = (cards: CheckoutCard[]) => this.take(takeCards(cards, false, this.state.paymentMethod));
@@ -185,15 +283,8 @@ export class CheckoutModel implements CheckoutHost {
   onApplyPoints = (card: CheckoutCard) => this.take(applyPoints(card));
   onApplyQuotes = (card: CheckoutCard) => this.take(applyQuotes(card));
   onApplyPromotion = (card: CheckoutCard) => this.take(applyPromotion(card));
-  onSyncCard = (reply: unknown) => syncCard(this, reply);
+  onSyncCard = (reply: unknown) => void this.take(cardSynced(this.state, reply));
 
-  /** A handler's step: its event, its patch, the sheet closed if it says so, then the quote it needs. */
-  private take(step: Step): Promise<void> {
-    if (step.event) this.event(step.event.name, step.event.params);
-    this.set(step.patch);
-    if (step.closeSheet) closePaymentSheet(this);
-    return step.requote ? this.getCart() : Promise.resolve();
-  }
   onOpenPaymentSheet = () => {
     this.heldChoice = paymentChoiceOf(this.state);
     this.onShowModal('visibleSelectPaymentMethod');
@@ -201,12 +292,13 @@ export class CheckoutModel implements CheckoutHost {
   /** Confirmed: what was picked stands. */
   onClosePaymentSheet = () => {
     this.heldChoice = null;
-    closePaymentSheet(this);
+    void this.take(paymentSheetClosed(this.phase));
   };
-  onDismissPaymentSheet = () => {
-    const held = this.heldChoice;
+  onDismissPaymentSheet = async () => {
+    const dismissed = paymentSheetDismissed(this.state, this.heldChoice, this.phase === 'cardReentry');
     this.heldChoice = null;
-    return dismissPaymentSheet(this, held);
+    await this.take(paymentSheetClosed(this.phase));
+    await this.take(dismissed);
   };
   // A sheet's own work veils the screen too, but never lowers the veil of an attempt under way.
   onLoading = (busy: boolean) => {
@@ -216,10 +308,13 @@ export class CheckoutModel implements CheckoutHost {
 
   // ---- credits, coupon and delivery -----------------------------------------------------------
 
-  onChangeUseCredits = (use: boolean) => takeCredits(this, use);
-  onAddCoupon = (code: string) => addCoupon(this, code);
-  toggleRemoveCouponModal = () => askRemoveCoupon(this);
-  onChageIsPickup = (on: boolean) => setPickup(this, on);
+  onChangeUseCredits = (use: boolean) => this.take(takeCredits(this.state.credits, use));
+  onAddCoupon = async (code: string): Promise<true> => {
+    await this.take(await addCoupon(code));
+    return true;
+  };
+  toggleRemoveCouponModal = () => askRemoveCoupon((step) => this.take(step));
+  onChageIsPickup = (on: boolean) => this.take(setPickup(this.store.getState().country?.countryCode, on));
   onChangeWarehouse = (warehouseId: Id) =>
     void this.take(chooseWarehouse(this.state.warehouses, warehouseId));
   onChangeDeliveryType = (groupTitle: ShipmentGroupTitle, option: DeliveryOption) =>
@@ -249,18 +344,28 @@ export class CheckoutModel implements CheckoutHost {
     this.showAttempt();
   }
 
-  private showAttempt() {
-    this.set(attemptFlags(this.attempt, this.state, this.sheetBusy));
+  /** The attempt's flags, with the customer's own payment sheet opened or closed (`sheet`). */
+  private showAttempt(sheet = this.state.visibleSelectPaymentMethod) {
+    this.write(
+      attemptFlags(this.attempt, { ...this.state, visibleSelectPaymentMethod: sheet }, this.sheetBusy),
+    );
   }
 
   /** One attempt at a time from the first tap: calls while one runs share it. */
   onPressConfirmPay = () => this.driver.onPressConfirmPay();
-  onPressSaveModalInfo = () => saveDocuments(this);
-  onCloseDocuments = () => closeDocuments(this);
+  onPressSaveModalInfo = async () => this.take(await saveDocuments(this.state));
+  onCloseDocuments = () => void this.take(closeDocuments());
   onChangeDocumentOption = () => this.set({ NIT: null, dui: null });
   onChangeDocument = (field: 'NIT' | 'dui' | 'phone' | 'name', value: string) => this.set({ [field]: value });
-  closeErrorMessage = () => closeError(this);
+  closeErrorMessage = () => void this.take(closeError(this.phase));
   onWebViewNavigationStateChange = (navigationState: { url?: string }) =>
-    pageMoved(this, navigationState?.url);
-  onClosePaymentPage = () => closePaymentPage(this);
+    void this.take(
+      pageMoved(
+        this.attempt,
+        this.state,
+        navigationState?.url,
+        this.store.getState().environment?.BASE_WEB_URL,
+      ),
+    );
+  onClosePaymentPage = () => void this.take(closePaymentPage(this.phase));
 }

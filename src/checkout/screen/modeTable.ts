@@ -8,47 +8,31 @@ import {
   optimizeStoreOrder,
   previewOrder,
 } from '@/core/api/checkout';
-import { isMoney, type CreatedOrder } from '@/core/api/checkoutReplies';
+import { isMoney } from '@/core/api/checkoutReplies';
 import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import { previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
-import type { OrderRequest, PaymentType } from '@/core/api/types';
+import type { CustomerProfile, PaymentType } from '@/core/api/types';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
+import type { AttemptRules } from './attempt/attemptHost';
 import { NO_AMOUNT, NO_PRICE, ORDER_UNCONFIRMED, PAYMENT_UNCONFIRMED } from './attempt/messages';
-import type { CheckoutHost } from './host';
+import { checkoutArrived, payCreditsArrived } from './checkoutAnalytics';
 import { chosenTypeId, creationFlags } from './payment/paymentRules';
-import { creditQuote, payNowQuote, regularQuote } from './quote/quoteLoads';
-import { creditStart, payNowStart, regularStart } from './arrival';
+import { creditQuote, payNowQuote, regularQuote, type QuoteHost } from './quote/quoteLoads';
+import type { Run, StepEvent } from './step';
+import { creditArrival, payNowArrival, regularArrival } from './arrival';
 
-export interface BodyContext {
-  params: CheckoutRouteParams;
-  os: 'ios' | 'android';
-}
-
-export interface ModeStrategy {
-  /** The loads on arrival. */
-  start(host: CheckoutHost): Promise<void>;
+export interface ModeStrategy extends AttemptRules {
+  /** The loads on arrival, in order. */
+  start(params: CheckoutRouteParams): Run[];
+  /** The analytics of the arrival, once its loads are done. */
+  arrived(state: CheckoutState, profile: CustomerProfile | undefined): StepEvent;
   /** The quote: a newer request aborts the older one; only its reply is applied. */
-  quote(host: CheckoutHost): Promise<void>;
-  /** The mode's own fields of the preview and creation body, before the shared optional keys. */
-  body(state: CheckoutState, context: BodyContext): OrderRequest;
-  /** The order goes to an address (unless picked up): it needs one, sends each group's delivery
-   * type, and is priced again when the default address changes. */
-  delivers: boolean;
+  quote(host: QuoteHost): Promise<void>;
   /** Pays a business credit: one line, and the summary says so. */
   repaysCredit: boolean;
-  /** Cryptocurrency and PayPal pay on the page the mode's preview gives. */
-  cryptoPageFromPreview: boolean;
   /** The payment types the mode offers, for the customer's current choices. */
   paymentTypes(query: PaymentTypesQuery, params: CheckoutRouteParams): Promise<PaymentType[]>;
-  /** Why the attempt cannot go on with what the screen shows, or null. */
-  unpriced(state: CheckoutState, priced: boolean): string | null;
-  preview(body: OrderRequest, params: CheckoutRouteParams): Promise<{ data: unknown }>;
-  /** The order the creation names (null when its reply names none), or 'repaid' for a repayment. */
-  create(request: OrderRequest, state: CheckoutState): Promise<CreatedOrder | null | 'repaid'>;
-  /** A lost creation reply can be found out from the server cart and the orders. */
-  findsOut: boolean;
-  unconfirmed: string;
 }
 
 function providerSlug(state: CheckoutState): string | undefined {
@@ -61,7 +45,8 @@ const filled = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
 const regular: ModeStrategy = {
-  start: regularStart,
+  start: regularArrival,
+  arrived: checkoutArrived,
   quote: regularQuote,
   body: (state, { os }) => ({
     code: state.couponInfo.valid === true && state.couponInfo.value ? state.couponInfo.value : undefined,
@@ -98,7 +83,8 @@ const regular: ModeStrategy = {
 };
 
 const payNow: ModeStrategy = {
-  start: payNowStart,
+  start: payNowArrival,
+  arrived: checkoutArrived,
   quote: payNowQuote,
   body: (state, { params }) => ({
     order_id: params.orderInfo?.id,
@@ -128,7 +114,8 @@ const payNow: ModeStrategy = {
 };
 
 const credit: ModeStrategy = {
-  start: creditStart,
+  start: creditArrival,
+  arrived: payCreditsArrived,
   quote: creditQuote,
   body: (state, { params }) => ({
     payment_method_type_id: chosenTypeId(state),

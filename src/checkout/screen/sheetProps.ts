@@ -3,7 +3,7 @@ import type { PaymentType } from '@/core/api/types';
 import type { CheckoutState } from '../checkoutTypes';
 import type { ModalCheckoutPaymentMethodProps } from '../sheets/payment/ModalCheckoutPaymentMethod';
 import type { CheckoutModel } from './checkoutModel';
-import { paymentSheetLists } from './layoutRules';
+import { paymentSheetLists } from './screenValues';
 
 const asNode = (value: CheckoutState['paymentTypeSelected']): PaymentType | null =>
   value && 'id' in value && value.id !== undefined ? (value as PaymentType) : null;

@@ -14,12 +14,11 @@ import { CLEAR_SHOPPING_CART, SET_USER } from '@/core/store';
 import { getOS } from '@/platform/os';
 import { validator } from '@/ui/validation/validator';
 
-import type { CheckoutState } from '../../checkoutTypes';
-import type { AttemptHost } from '../host';
+import type { CheckoutState, PaymentPageReturn } from '../../checkoutTypes';
+import type { AttemptHost, AttemptRules } from './attemptHost';
 import { DOCUMENTS_DEFAULT_TITLE, requiredDocumentsFrom } from '../../documentErrors';
 import { accepts, isRunning, type AttemptEvent, type AttemptPhase } from './machine';
 import { attemptRun } from './attemptRun';
-import { CHECKOUT_MODES, type ModeStrategy } from '../modeTable';
 import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from './orderRequest';
 import { needsCardReentry, needsPaymentPage } from '../payment/paymentRules';
 import {
@@ -45,14 +44,18 @@ function pageOf(value: unknown): { url?: string; html?: string } | null {
 }
 
 export class AttemptDriver {
-  readonly strategy: ModeStrategy;
+  readonly strategy: AttemptRules;
+  /** The payment page's return, taken from its phase: the attempt's retries create with it. */
+  private paid: PaymentPageReturn | null = null;
 
   constructor(private readonly host: AttemptHost) {
-    this.strategy = CHECKOUT_MODES[host.mode];
+    this.strategy = host.rules;
   }
 
   /** A payment return: taken now, or once the request of the attempt that is out has ended. */
   takeReturn() {
+    const attempt = this.host.attempt;
+    if (attempt.phase === 'paymentPage' && attempt.paid) this.paid = attempt.paid;
     if (this.onPressConfirmPay.out || isRunning(this.phase)) this.onPressConfirmPay.queueReturn();
     else void this.onPressConfirmPay();
   }
@@ -75,7 +78,8 @@ export class AttemptDriver {
   private endForSession() {
     if (!this.host.alive) return;
     this.move({ type: 'sessionEnded' });
-    this.host.set({ loadingCart: false, webViewSuccessfulPaymentData: null });
+    this.paid = null;
+    this.host.set({ loadingCart: false });
     resetTo(this.host.navigation, TAB_BAR_ROUTE);
   }
 
@@ -109,18 +113,18 @@ export class AttemptDriver {
       if (!state.superPaymentMethodsTypesSelected) throw NO_PAYMENT_TYPE;
       const unpriced = this.strategy.unpriced(state, this.host.priced);
       if (unpriced) throw unpriced;
-      await validator(orderForm(state, this.host.mode));
-      const body = buildOrderRequest(state, { mode: this.host.mode, params: this.host.params, os: getOS() });
+      await validator(orderForm(state, this.strategy));
+      const body = buildOrderRequest(state, { rules: this.strategy, params: this.host.params, os: getOS() });
       if (needsCardReentry(state)) {
         this.move({ type: 'needCard' });
         return;
       }
-      if (needsPaymentPage(state)) {
+      if (needsPaymentPage(state, this.paid)) {
         const reply = await this.strategy.preview(body, this.host.params);
         this.openPaymentPage(readPreviewPage(reply.data));
         return;
       }
-      if (needsPayNowCryptoPage(state, this.host.mode)) {
+      if (needsPayNowCryptoPage(state, this.strategy, this.paid)) {
         const reply = await previewOrderPayLater({
           order_id: body.order_id,
           payment_method_type_id: body.payment_method_type_id,
@@ -128,7 +132,7 @@ export class AttemptDriver {
         this.openPaymentPage(readRecord(reply.data).url);
         return;
       }
-      const request: OrderRequest = state.webViewSuccessfulPaymentData ?? body;
+      const request: OrderRequest = this.paid ?? body;
       this.move({ type: 'create' });
       const lines = purchaseLines(state.products);
       const customer = this.customer;
@@ -258,7 +262,8 @@ export class AttemptDriver {
         return;
       case 'notMade':
         this.move({ type: 'notMade', message: ORDER_NOT_MADE });
-        this.host.set({ loadingCart: false, webViewSuccessfulPaymentData: null });
+        this.paid = null;
+        this.host.set({ loadingCart: false });
         return;
       case 'unclear':
         this.move({ type: 'lost', message: this.strategy.unconfirmed });
@@ -323,6 +328,7 @@ export class AttemptDriver {
       return;
     }
     this.move({ type: 'refused', message: failureText(failure) });
-    this.host.set({ webViewSuccessfulPaymentData: null, loadingCart: false });
+    this.paid = null;
+    this.host.set({ loadingCart: false });
   }
 }

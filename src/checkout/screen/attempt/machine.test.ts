@@ -104,7 +104,7 @@ const EVENT_OF: Record<AttemptEventType, AttemptEvent> = {
   cardVerified: { type: 'cardVerified' },
   sheetGone: { type: 'sheetGone' },
   pageOpened: { type: 'pageOpened', page: { url: 'https://pay.example/3ds' } },
-  returned: { type: 'returned' },
+  returned: { type: 'returned', paid: { transaction_id: 'tx-1' } },
   create: { type: 'create' },
   created: { type: 'created', order: ORDER },
   repaid: { type: 'repaid' },
@@ -272,7 +272,13 @@ describe('the screen flags of the attempt', () => {
     attempt = attemptReducer(attempt, { type: 'confirm' });
     attempt = attemptReducer(attempt, { type: 'pageOpened', page: PAGE });
     expect(attempt).toEqual({ phase: 'paymentPage', page: PAGE, open: true });
-    attempt = attemptReducer(attempt, { type: 'returned' });
+    attempt = attemptReducer(attempt, { type: 'returned', paid: { transaction_id: 'tx-1' } });
+    expect(attempt).toEqual({
+      phase: 'paymentPage',
+      page: PAGE,
+      open: false,
+      paid: { transaction_id: 'tx-1' },
+    });
     attempt = attemptReducer(attempt, { type: 'confirm' });
     attempt = attemptReducer(attempt, { type: 'create' });
     attempt = attemptReducer(attempt, { type: 'needDocuments', documents: DOCS, title: 'Faltan datos' });

@@ -4,7 +4,13 @@
 // screen's attempt flags come from `attemptFlags` alone. The async steps live in the driver.
 import type { Id, Money } from '@/core/api/types';
 
-import { NO_REQUIRED_DOCUMENTS, type CheckoutState, type RequiredDocuments } from '../../checkoutTypes';
+import {
+  NO_REQUIRED_DOCUMENTS,
+  type CheckoutState,
+  type PaymentPageReturn,
+  type RequiredDocuments,
+} from '../../checkoutTypes';
+import type { AttemptFlagKey } from '../step';
 
 export type AttemptPhase =
   | 'idle'
@@ -27,8 +33,8 @@ export type Attempt =
   | { phase: 'checking' }
   /** `sheetOpen` until the card is verified; the order is then placed again shortly after. */
   | { phase: 'cardReentry'; sheetOpen: boolean }
-  /** `open` until the page's return is taken. */
-  | { phase: 'paymentPage'; page: ShownPage; open: boolean }
+  /** `open` until the page's return is taken; `paid` holds the return's fields once it is. */
+  | { phase: 'paymentPage'; page: ShownPage; open: boolean; paid?: PaymentPageReturn }
   | { phase: 'documents'; documents: RequiredDocuments; title: string }
   | { phase: 'creating' }
   /** The order made (none for a credit repayment, which makes no order). */
@@ -49,7 +55,7 @@ export type AttemptEvent =
   /** The preview gave a payment page; the customer pays on it. */
   | { type: 'pageOpened'; page: ShownPage }
   /** The page's return was taken: the page closes, the attempt goes on with its fields. */
-  | { type: 'returned' }
+  | { type: 'returned'; paid: PaymentPageReturn }
   /** The order (or payment) request was sent. */
   | { type: 'create' }
   /** The reply named the order. */
@@ -146,7 +152,7 @@ export function attemptReducer(attempt: Attempt, event: AttemptEvent): Attempt {
     case 'pageOpened':
       return { phase: 'paymentPage', page: event.page, open: true };
     case 'returned':
-      return attempt.phase === 'paymentPage' ? { ...attempt, open: false } : attempt;
+      return attempt.phase === 'paymentPage' ? { ...attempt, open: false, paid: event.paid } : attempt;
     case 'needDocuments':
       return { phase: 'documents', documents: event.documents, title: event.title };
     case 'created':
@@ -200,19 +206,7 @@ export function isRunning(phase: AttemptPhase): boolean {
   return phase === 'checking' || phase === 'creating';
 }
 
-export type AttemptFlags = Pick<
-  CheckoutState,
-  | 'paying'
-  | 'showReenterCard'
-  | 'visibleSelectPaymentMethod'
-  | 'webViewPaymentVisible'
-  | 'webViewPaymentInformation'
-  | 'showReenterDocumentsModal'
-  | 'requiredDocuments'
-  | 'modalTitle'
-  | 'showErrorMessage'
-  | 'errorMessageText'
->;
+export type AttemptFlags = Pick<CheckoutState, AttemptFlagKey>;
 
 /** What the flags keep of the screen: the words of a gone sheet, the customer's own payment sheet. */
 export type FlagsBefore = Pick<
@@ -247,5 +241,3 @@ export function attemptFlags(attempt: Attempt, before: FlagsBefore, sheetBusy = 
     errorMessageText: message ? message.message : before.errorMessageText,
   };
 }
-
-export const ATTEMPT_TRANSITIONS = TRANSITIONS;

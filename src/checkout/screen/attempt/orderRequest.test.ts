@@ -1,6 +1,7 @@
 import { validator } from '@/ui/validation/validator';
 
-import type { CheckoutMode, CheckoutState } from '../../checkoutTypes';
+import type { CheckoutMode, CheckoutState, PaymentPageReturn } from '../../checkoutTypes';
+import { CHECKOUT_MODES } from '../modeTable';
 import { toShipmentGroup } from '../quote/shipmentGroups';
 import { buildOrderRequest, needsPayNowCryptoPage, orderForm } from './orderRequest';
 import { creationFlags, needsCardReentry, needsPaymentPage } from '../payment/paymentRules';
@@ -35,9 +36,13 @@ const params = {
   creditInfo: { id: 9, amount: 5, status: 'pending' },
 };
 const request = (changes: Partial<CheckoutState>, mode: CheckoutMode = 'regular') =>
-  buildOrderRequest(stateWith({ ...ready, products: groups, ...changes }), { mode, params, os: 'ios' });
+  buildOrderRequest(stateWith({ ...ready, products: groups, ...changes }), {
+    rules: CHECKOUT_MODES[mode],
+    params,
+    os: 'ios',
+  });
 const check = (changes: Partial<CheckoutState>, mode: CheckoutMode = 'regular') =>
-  validator(orderForm(stateWith({ ...ready, ...changes }), mode)).then(
+  validator(orderForm(stateWith({ ...ready, ...changes }), CHECKOUT_MODES[mode])).then(
     () => 'ok',
     (message: string) => message,
   );
@@ -161,13 +166,13 @@ describe('the order request', () => {
 });
 
 describe('which road an order takes', () => {
-  it.each<[string, Partial<CheckoutState>, boolean]>([
+  it.each<[string, Partial<CheckoutState> & { paid?: PaymentPageReturn }, boolean]>([
     ['a 3-D Secure card', { paymentMethod: card({ require_3ds: true }) }, true],
     ['a plain card', {}, false],
     ['PayPal', { superPaymentMethodsTypesSelected: node(5, 'paypal'), paymentMethod: null }, true],
     [
       'PayPal with a return held',
-      { superPaymentMethodsTypesSelected: node(5, 'paypal'), webViewSuccessfulPaymentData: { a: '1' } },
+      { superPaymentMethodsTypesSelected: node(5, 'paypal'), paid: { a: '1' } },
       false,
     ],
     [
@@ -184,15 +189,15 @@ describe('which road an order takes', () => {
       false,
     ],
     ['before any total', { paymentMethod: card({ require_3ds: true }), checkoutInfo: {} }, false],
-  ])('payment page for %s: %s', (_name, changes, expected) => {
-    expect(needsPaymentPage(stateWith({ ...ready, ...changes }))).toBe(expected);
+  ])('payment page for %s: %s', (_name, { paid = null, ...changes }, expected) => {
+    expect(needsPaymentPage(stateWith({ ...ready, ...changes }), paid)).toBe(expected);
   });
 
   it('sends pay-now crypto to its page, and a regular crypto order straight to creation', () => {
     const crypto = stateWith({ ...ready, superPaymentMethodsTypesSelected: node(7, 'cryptocurrency') });
-    expect(needsPayNowCryptoPage(crypto, 'payNow')).toBe(true);
-    expect(needsPayNowCryptoPage(crypto, 'regular')).toBe(false);
-    expect(needsPaymentPage(crypto)).toBe(false);
+    expect(needsPayNowCryptoPage(crypto, CHECKOUT_MODES.payNow, null)).toBe(true);
+    expect(needsPayNowCryptoPage(crypto, CHECKOUT_MODES.regular, null)).toBe(false);
+    expect(needsPaymentPage(crypto, null)).toBe(false);
   });
 
   it('asks a single-payment card marked for re-entry to be typed again', () => {

@@ -1,39 +1,40 @@
 import type { OrderRequest, PaymentType } from '@/core/api/types';
 import type { Form } from '@/ui/validation/validator';
 
-import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../../checkoutTypes';
-import { CHECKOUT_MODES } from '../modeTable';
+import type { CheckoutRouteParams, CheckoutState, PaymentPageReturn } from '../../checkoutTypes';
 import { isPayLaterProduct, needsBankPlan, needsCryptoPage, withCard } from '../payment/paymentRules';
 import { installmentCount } from '../quote/quoteQuery';
 import { deliveriesWith } from '../quote/shipmentGroups';
+import type { AttemptRules } from './attemptHost';
+
+type RequestRules = Pick<AttemptRules, 'body' | 'delivers'>;
 
 /** The fields checked before an order, in order; the first failure ends the attempt. */
-export function orderForm(state: CheckoutState, mode: CheckoutMode): Form {
+export function orderForm(state: CheckoutState, rules: Pick<AttemptRules, 'delivers'>): Form {
   return {
     payMethod: { value: state.paymentMethod?.id, require: !state.useCredits && withCard(state) },
     paymentType: { value: state.grandChildrenSelected?.id, require: needsBankPlan(state) },
     address: {
       value: state.addressToShipping?.id,
-      require: !state.isPickup && CHECKOUT_MODES[mode].delivers,
+      require: !state.isPickup && rules.delivers,
     },
     installments: { value: state.installmentSelected, require: state.isPaymentInstallments },
   };
 }
 
 export interface RequestContext {
-  mode: CheckoutMode;
+  rules: RequestRules;
   params: CheckoutRouteParams;
   os: 'ios' | 'android';
 }
 
 /** The body of the preview and creation calls for the mode, from the state at this moment. */
-export function buildOrderRequest(state: CheckoutState, { mode, params, os }: RequestContext): OrderRequest {
+export function buildOrderRequest(state: CheckoutState, { rules, params, os }: RequestContext): OrderRequest {
   const card = state.paymentMethod;
   const type = state.paymentTypeSelected as Partial<PaymentType> | null;
   const installments = state.isPaymentInstallments;
   const promotion = state.promotionSelected;
-  const strategy = CHECKOUT_MODES[mode];
-  const body = strategy.body(state, { params, os });
+  const body = rules.body(state, { params, os });
   if (isPayLaterProduct(state)) {
     body.payment_method_type_id = state.superPaymentMethodsTypesSelected?.id;
     body.zentrova_pay = {
@@ -42,7 +43,7 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
     };
   }
   if (state.usePoints) body.card_token = card?.id;
-  if (strategy.delivers && !state.isPickup) {
+  if (rules.delivers && !state.isPickup) {
     body.delivery_types_selected = deliveriesWith(state.products);
   }
   if (!installments) delete body.installment_payment_id;
@@ -57,6 +58,10 @@ export function buildOrderRequest(state: CheckoutState, { mode, params, os }: Re
 }
 
 /** A pay-now order paid in cryptocurrency (or PayPal) goes to the pay-later preview's page. */
-export function needsPayNowCryptoPage(state: CheckoutState, mode: CheckoutMode): boolean {
-  return CHECKOUT_MODES[mode].cryptoPageFromPreview && needsCryptoPage(state);
+export function needsPayNowCryptoPage(
+  state: CheckoutState,
+  rules: Pick<AttemptRules, 'cryptoPageFromPreview'>,
+  paid: PaymentPageReturn | null,
+): boolean {
+  return rules.cryptoPageFromPreview && needsCryptoPage(state, paid);
 }

@@ -1,17 +1,55 @@
-// The sheets' handlers around the order attempt: documents, the error sheet and the payment page.
+// The sheets' handlers around the order attempt: a card's re-entry, documents, the error sheet and
+// the payment page. Each returns its step; the model applies it.
 import { ErrorMessage } from '@/core/errors';
+import { readRecord } from '@/core/read/index';
 import { validator } from '@/ui/validation/validator';
 
+import type { CheckoutState } from '../../checkoutTypes';
 import { documentsForm } from '../../documentErrors';
 import { developmentWebBase } from '../../sheets/webViewAddress';
-import type { CheckoutHost } from '../host';
-import { pageOpen } from './machine';
+import type { Step } from '../step';
+import { pageOpen, type Attempt, type AttemptEvent, type AttemptPhase } from './machine';
 import { parsePaymentReturn, returnKind } from './paymentReturn';
 import { paysWithPaypal, slugOf } from '../payment/paymentRules';
 
+export const CARD_SYNC_DELAY_MS = 500;
+
+type AttemptStep = Step<AttemptEvent>;
+
+const moved = (event: AttemptEvent): AttemptStep => ({ next: [{ run: 'move', event }] });
+
+/** A card entered again: it joins the chosen card, and the order is placed again shortly after. */
+export function cardSynced(state: CheckoutState, reply: unknown): AttemptStep {
+  const card = state.paymentMethod;
+  return {
+    ...(card
+      ? {
+          patch: {
+            paymentMethod: { ...card, ...readRecord(readRecord(reply).data), require_reenter_card: false },
+          },
+        }
+      : {}),
+    next: [
+      { run: 'move', event: { type: 'cardVerified' } },
+      { run: 'later', ms: CARD_SYNC_DELAY_MS, then: { run: 'confirm' } },
+    ],
+  };
+}
+
+/** The payment sheet closed: a card re-entry ends the attempt, its title held while the sheet slides away. */
+export function paymentSheetClosed(phase: AttemptPhase): AttemptStep {
+  if (phase !== 'cardReentry') return { next: [{ run: 'paymentSheet', open: false }] };
+  return {
+    next: [
+      { run: 'move', event: { type: 'cancel' } },
+      { run: 'later', ms: CARD_SYNC_DELAY_MS, then: { run: 'move', event: { type: 'sheetGone' } } },
+    ],
+  };
+}
+
 /** The documents sheet's save: checks what was typed, then places the order again with it. */
-export async function saveDocuments(host: CheckoutHost) {
-  const { name, NIT, dui, phone, requiredDocuments } = host.state;
+export async function saveDocuments(state: CheckoutState): Promise<AttemptStep> {
+  const { name, NIT, dui, phone, requiredDocuments } = state;
   const form = documentsForm(
     { nit: NIT ?? undefined, dui: dui ?? undefined, phone: phone ?? undefined, name: name ?? undefined },
     requiredDocuments,
@@ -20,38 +58,44 @@ export async function saveDocuments(host: CheckoutHost) {
     await validator(form);
   } catch (message) {
     ErrorMessage(message);
-    return;
+    return {};
   }
-  await host.onPressConfirmPay();
+  return { next: [{ run: 'confirm' }] };
 }
 
-export function closeDocuments(host: CheckoutHost) {
-  host.move({ type: 'cancel' });
-  host.set({ phone: null, NIT: null, dui: null });
+export function closeDocuments(): AttemptStep {
+  return { ...moved({ type: 'cancel' }), patch: { phone: null, NIT: null, dui: null } };
 }
 
-export function closeError(host: CheckoutHost) {
-  host.move({ type: host.phase === 'unknown' ? 'dismiss' : 'cancel' });
+export function closeError(phase: AttemptPhase): AttemptStep {
+  return moved({ type: phase === 'unknown' ? 'dismiss' : 'cancel' });
 }
 
 /** The payment page moved: its return, once, places the order with the page's fields. */
-export function pageMoved(host: CheckoutHost, url: string | undefined) {
+export function pageMoved(
+  attempt: Attempt,
+  state: CheckoutState,
+  url: string | undefined,
+  webBase: string | null | undefined,
+): AttemptStep {
   // Once its return is taken the page is closed in the attempt: a page reporting again places nothing.
-  if (!pageOpen(host.attempt)) return;
-  const superSlug = slugOf(host.state.superPaymentMethodsTypesSelected);
-  const fields = parsePaymentReturn(url, {
-    webBase: host.store.getState().environment?.BASE_WEB_URL,
+  if (!pageOpen(attempt)) return {};
+  const superSlug = slugOf(state.superPaymentMethodsTypesSelected);
+  const paid = parsePaymentReturn(url, {
+    webBase,
     devWebBase: developmentWebBase(),
-    kind: returnKind(superSlug, slugOf(host.state.paymentTypeSelected), host.state.paymentMethod?.provider),
-    isPaypal: paysWithPaypal(host.state),
+    kind: returnKind(superSlug, slugOf(state.paymentTypeSelected), state.paymentMethod?.provider),
+    isPaypal: paysWithPaypal(state),
   });
-  if (!fields) return;
-  host.move({ type: 'returned' });
-  host.set({ webViewSuccessfulPaymentData: fields });
-  host.driver.takeReturn();
+  if (!paid) return {};
+  return { next: [{ run: 'move', event: { type: 'returned', paid } }, { run: 'takeReturn' }] };
 }
 
-export function closePaymentPage(host: CheckoutHost) {
-  if (host.phase === 'paymentPage') host.move({ type: 'cancel' });
-  host.set({ loadingCart: false });
+export function closePaymentPage(phase: AttemptPhase): AttemptStep {
+  return {
+    next: [
+      ...(phase === 'paymentPage' ? (moved({ type: 'cancel' }).next ?? []) : []),
+      { run: 'patch', patch: { loadingCart: false } },
+    ],
+  };
 }

@@ -6,8 +6,7 @@ import { ErrorMessage } from '@/core/errors/index';
 import { strings } from '@/core/strings/index';
 
 import type { ShipmentGroup, ShipmentGroupTitle } from '../../checkoutTypes';
-import type { CheckoutHost } from '../host';
-import type { Step } from '../step';
+import { REQUOTE, type Step } from '../step';
 import { deliveriesWith } from '../quote/shipmentGroups';
 
 const PICKUP_COUNTRIES = ['sv', 'hn'];
@@ -20,29 +19,30 @@ export const offersPickup = (countryCode: unknown) =>
 export const defaultWarehouse = (list: Warehouse[]) =>
   list.find((entry) => entry.is_default === true) ?? null;
 
-export async function setPickup(host: CheckoutHost, on: boolean) {
-  if (!offersPickup(host.store.getState().country?.countryCode)) return;
-  host.event(eventsNames.DELIVERY_OPTION, { IsPickup: on });
-  if (!on) {
-    host.set({ isPickup: false, warehouse: null });
-    await host.getCart();
-    return;
-  }
-  host.set({ loadingIsPickup: true });
+export function setPickup(countryCode: unknown, on: boolean): Step {
+  if (!offersPickup(countryCode)) return {};
+  const event = { name: eventsNames.DELIVERY_OPTION, params: { IsPickup: on } };
+  if (!on) return { event, patch: { isPickup: false, warehouse: null }, next: [REQUOTE] };
+  return { event, patch: { loadingIsPickup: true }, next: [{ run: 'warehouses' }] };
+}
+
+/** The counters for pick-up: the store's default one taken, then the order priced there. */
+export async function loadWarehouses(): Promise<Step> {
   try {
     const list = await pickupWarehouses();
-    host.set({ isPickup: true, warehouse: defaultWarehouse(list), warehouses: list, loadingIsPickup: false });
+    return {
+      patch: { isPickup: true, warehouse: defaultWarehouse(list), warehouses: list, loadingIsPickup: false },
+      next: [REQUOTE],
+    };
   } catch {
     ErrorMessage(strings.es.cart_checkout_pickup_error);
-    host.set({ isPickup: false, loadingIsPickup: false });
-    return;
+    return { patch: { isPickup: false, loadingIsPickup: false } };
   }
-  await host.getCart();
 }
 
 export function chooseWarehouse(warehouses: Warehouse[], warehouseId: Id): Step {
   const found = warehouses.find((entry) => String(entry.id) === String(warehouseId));
-  return { patch: { warehouse: found ?? null }, requote: false };
+  return { patch: { warehouse: found ?? null } };
 }
 
 export function chooseDelivery(
@@ -52,7 +52,7 @@ export function chooseDelivery(
 ): Step {
   return {
     patch: { deliveries: deliveriesWith(products, { groupTitle, option }) },
-    requote: true,
+    next: [REQUOTE],
     event: { name: eventsNames.CHANGE_DELIVERY_TYPE, params: { name: option.name } },
   };
 }
@@ -61,6 +61,6 @@ export function chooseDelivery(
 export function saveLocation(address: Address | null, requote: boolean): Step {
   return {
     patch: { addressToShipping: address, ...(requote ? { visibleSelectLocation: false } : {}) },
-    requote,
+    next: requote ? [REQUOTE] : [],
   };
 }

@@ -1,4 +1,4 @@
-// The coupon and the store credits: each change asks the payment tree and the quote again.
+// The coupon and the store credits: each change names the payment tree and the quote to ask again.
 import { eventsNames } from '@/core/analytics/index';
 import { verifyCoupon } from '@/core/api/checkout';
 import { readFailure } from '@/core/api/failure';
@@ -7,7 +7,7 @@ import { readRecord } from '@/core/read/index';
 import { alert } from '@/platform/alert';
 
 import { EMPTY_COUPON, type CheckoutState } from '../../checkoutTypes';
-import type { CheckoutHost } from '../host';
+import { REQUOTE, type Step } from '../step';
 
 export const COUPON_FALLBACK = 'Código ingresado ha vencido / incorrecto';
 
@@ -24,45 +24,55 @@ export function couponRefused(failure: unknown): CheckoutState['couponInfo'] {
   return { valid: false, value: '', text: readFailure(failure).message ?? COUPON_FALLBACK };
 }
 
-export async function takeCredits(host: CheckoutHost, use: boolean) {
-  host.event(use ? eventsNames.USE_CREDITS : eventsNames.REMOVE_CREDITS, undefined, {
-    amount: host.state.credits,
-  });
-  host.set({ loadingCart: true, useCredits: use });
-  await host.getPaymentTypes();
-  await host.getCart();
+export function takeCredits(credits: CheckoutState['credits'], use: boolean): Step {
+  return {
+    event: {
+      name: use ? eventsNames.USE_CREDITS : eventsNames.REMOVE_CREDITS,
+      extraParams: { amount: credits },
+    },
+    patch: { loadingCart: true, useCredits: use },
+    next: [{ run: 'paymentTypes' }, REQUOTE],
+  };
 }
 
-export async function addCoupon(host: CheckoutHost, code: string): Promise<true> {
+export async function addCoupon(code: string): Promise<Step> {
   try {
     const reply = await verifyCoupon({ code });
-    host.set({ couponInfo: couponAccepted(code, reply.data), loadingCart: true });
-    host.event(eventsNames.APPLY_CODE, { Code: code });
-    await host.getPaymentTypes();
-    void host.getCart();
+    return {
+      patch: { couponInfo: couponAccepted(code, reply.data), loadingCart: true },
+      event: { name: eventsNames.APPLY_CODE, params: { Code: code } },
+      next: [{ run: 'paymentTypes' }, { ...REQUOTE, detached: true }],
+    };
   } catch (failure) {
-    host.event(eventsNames.ERROR_APPLY_CODE, { Reason: failureReason(failure) });
-    const held = host.state.couponInfo.valid === true;
-    host.set({ couponInfo: couponRefused(failure) });
-    // A coupon that was held is dropped with the refusal: price the order without it.
-    if (held) void host.getCart();
+    return {
+      event: { name: eventsNames.ERROR_APPLY_CODE, params: { Reason: failureReason(failure) } },
+      next: [
+        {
+          run: 'then',
+          step: (state) => ({
+            patch: { couponInfo: couponRefused(failure) },
+            // A coupon that was held is dropped with the refusal: price the order without it.
+            next: state.couponInfo.valid === true ? [{ ...REQUOTE, detached: true }] : [],
+          }),
+        },
+      ],
+    };
   }
-  return true;
 }
 
-async function removeCoupon(host: CheckoutHost) {
-  host.set({ couponInfo: { ...EMPTY_COUPON } });
-  await host.getPaymentTypes();
-  await host.getCart();
-}
+const couponRemoved = (): Step => ({
+  patch: { couponInfo: { ...EMPTY_COUPON } },
+  next: [{ run: 'paymentTypes' }, REQUOTE],
+});
 
-export function askRemoveCoupon(host: CheckoutHost) {
+/** Asks before the coupon goes; `take` applies the removal once the customer agrees. */
+export function askRemoveCoupon(take: (step: Step) => unknown) {
   alert.show(
     '¿Deseas eliminar el cupón ingresado?',
     'Eliminaras el cupón que registraste, esto evitara que se te aplique la promoción generada. ¿Deseas continuar?',
     [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Eliminar', style: 'destructive', onPress: () => void removeCoupon(host) },
+      { text: 'Eliminar', style: 'destructive', onPress: () => void take(couponRemoved()) },
     ],
     { cancelable: false },
   );

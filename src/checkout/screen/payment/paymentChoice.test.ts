@@ -3,7 +3,6 @@ import { card, CHECKOUT_TREE, node, stateWith } from '@/checkout/testing';
 import type { PaymentType } from '@/core/api/types';
 
 import { promotionChosen, superTypeChosen, typeChosen } from './paymentChoice';
-import { deliveriesWith } from '../quote/shipmentGroups';
 
 const tree = CHECKOUT_TREE as PaymentType[];
 const held = stateWith({
@@ -73,23 +72,5 @@ describe('payment choices', () => {
     expect(
       superTypeChosen(held, 1, { resetExtras: false, subOption: null, keepCard: false }),
     ).not.toHaveProperty('usePoints');
-  });
-
-  it('changes only the chosen group’s delivery and leaves a group without a choice without a type', () => {
-    const group = (groupId: string, selected: number | null) => ({
-      title: JSON.stringify({ groupId, deliveryTypeSelected: selected === null ? null : { id: selected } }),
-      data: [],
-    });
-    const products = [group('a', 3), group('b', 3), group('c', null)];
-    expect(
-      deliveriesWith(products, {
-        groupTitle: JSON.parse(products[1].title),
-        option: { id: 8, name: 'Express' },
-      }),
-    ).toEqual([
-      { shipment_group_id: 'a', delivery_type_id: 3 },
-      { shipment_group_id: 'b', delivery_type_id: 8 },
-      { shipment_group_id: 'c' },
-    ]);
   });
 });

@@ -3,7 +3,7 @@
 // themselves are in the payment types' table.
 import type { Id, PaymentType } from '@/core/api/types';
 
-import type { CheckoutState } from '../../checkoutTypes';
+import type { CheckoutState, PaymentPageReturn } from '../../checkoutTypes';
 import { isBankPlan, NO_CARD_SUPER_TYPES, paymentTypes as P } from '@/core/api/paymentTypes';
 
 type Choice = Pick<
@@ -68,24 +68,22 @@ const hasTotal = (state: CheckoutState) =>
   state.checkoutInfo.total !== null &&
   state.checkoutInfo.total !== '';
 
-/** 3-D Secure cards and PayPal pay on a page first, unless a page's return is already held. */
-export function needsPaymentPage(state: CheckoutState): boolean {
+/** 3-D Secure cards and PayPal pay on a page first, unless a page's return (`paid`) is already held. */
+export function needsPaymentPage(state: CheckoutState, paid: PaymentPageReturn | null): boolean {
   const sup = superSlug(state);
   return (
     !isBankPlan(typeSlug(state)) &&
     !NO_PAGE_SUPER.includes(sup) &&
     (state.paymentMethod?.require_3ds === true || sup === P.PAYPAL) &&
-    state.webViewSuccessfulPaymentData === null &&
+    paid === null &&
     hasTotal(state)
   );
 }
 
 /** Cryptocurrency and PayPal pay on a preview's page, in the modes that have one. */
-export function needsCryptoPage(state: CheckoutState): boolean {
+export function needsCryptoPage(state: CheckoutState, paid: PaymentPageReturn | null): boolean {
   const sup = superSlug(state);
-  return (
-    (sup === P.PAYPAL || sup === P.BITCOIN) && state.webViewSuccessfulPaymentData === null && hasTotal(state)
-  );
+  return (sup === P.PAYPAL || sup === P.BITCOIN) && paid === null && hasTotal(state);
 }
 
 /** Regular orders go to the canary version except card-page, PayPal and crypto payments. */

@@ -1,15 +1,13 @@
-// The payment tree's handlers: they apply the pure choice rules, then ask the quote or the cards.
+// The payment tree's handlers: they apply the pure choice rules and name the quote or the cards
+// the choice needs next.
 import { eventsNames } from '@/core/analytics/index';
 import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
 import type { PaymentType } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors/index';
 
-import type { PaymentSubOption } from '../../checkoutTypes';
+import type { CheckoutState, PaymentSubOption } from '../../checkoutTypes';
 import { takesPaymentType, untakenTypeText } from '@/core/api/paymentTypes';
-import { trackPaymentChange } from '../checkoutAnalytics';
-import type { CheckoutHost } from '../host';
-import { CHECKOUT_MODES } from '../modeTable';
-import { closePaymentSheet } from './cardHandlers';
+import { REQUOTE, type Run, type Step } from '../step';
 import {
   choiceRestored,
   promotionChosen,
@@ -19,8 +17,10 @@ import {
 } from './paymentChoice';
 import { isPayLaterSuper, isPayLaterType, isPromotionsSuper, slugOf } from './paymentRules';
 
-function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
-  const { couponInfo, usePoints, useCredits, isPickup } = host.state;
+const QUOTE_ASIDE: Run = { ...REQUOTE, detached: true };
+
+export function paymentTypesQuery(state: CheckoutState): PaymentTypesQuery {
+  const { couponInfo, usePoints, useCredits, isPickup } = state;
   return {
     platform: 'app',
     code: couponInfo.valid === true ? couponInfo.value : '',
@@ -30,97 +30,120 @@ function paymentTypesQuery(host: CheckoutHost): PaymentTypesQuery {
   };
 }
 
-export async function loadPaymentTypes(host: CheckoutHost, reselect: boolean, selectFirst: boolean) {
+/** The payment tree loaded (the mode's `offered` types), and the super type chosen again or first. */
+export async function loadPaymentTypes(
+  offered: Promise<PaymentType[]>,
+  reselect: boolean,
+  selectFirst: boolean,
+): Promise<{ list: PaymentType[]; step: Step } | undefined> {
   try {
-    const list = await CHECKOUT_MODES[host.mode].paymentTypes(paymentTypesQuery(host), host.params);
-    host.set({ superPaymentMethodsTypes: [...list] });
+    const list = await offered;
+    const next: Run[] = [];
     if (reselect) {
-      const chosen = host.state.superPaymentMethodsTypesSelected;
-      const index = list.findIndex((entry) => entry.id === chosen?.id);
-      await host.onChangeSuperPaymentType(
-        index < 0 ? 0 : index,
-        true,
-        false,
-        host.state.grandChildrenSelected,
-      );
+      next.push({
+        run: 'then',
+        step: (state) => {
+          const chosen = state.superPaymentMethodsTypesSelected;
+          const index = list.findIndex((entry) => entry.id === chosen?.id);
+          const subOption = state.grandChildrenSelected;
+          return {
+            next: [
+              {
+                run: 'superType',
+                index: index < 0 ? 0 : index,
+                noQuote: true,
+                resetExtras: false,
+                subOption,
+              },
+            ],
+          };
+        },
+      });
     }
-    if (selectFirst) await host.onChangeSuperPaymentType(0, true, false, null, true);
-    return list;
+    if (selectFirst)
+      next.push({ run: 'superType', index: 0, noQuote: true, resetExtras: false, keepCard: true });
+    return { list, step: { patch: { superPaymentMethodsTypes: [...list] }, next } };
   } catch {
     return undefined;
   }
 }
 
-export async function chooseSuperType(
-  host: CheckoutHost,
+export function chooseSuperType(
+  state: CheckoutState,
   index: number,
   noQuote: boolean,
   resetExtras: boolean,
   subOption: PaymentSubOption | null,
   keepCard: boolean,
-) {
-  const patch = superTypeChosen(host.state, index, { resetExtras, subOption, keepCard });
-  const parent = host.state.superPaymentMethodsTypes[index];
-  if (!patch || !parent) return;
-  host.set(patch);
-  if (noQuote) return;
-  void host.getCart();
-  trackPaymentChange(host, { child: subOption, value: parent.childrens?.[0], parent });
+): Step {
+  const patch = superTypeChosen(state, index, { resetExtras, subOption, keepCard });
+  const parent = state.superPaymentMethodsTypes[index];
+  if (!patch || !parent) return {};
+  if (noQuote) return { patch };
+  const params = { child: subOption, value: parent.childrens?.[0], parent };
+  return { patch, next: [QUOTE_ASIDE, { run: 'trackPayment', params }] };
 }
 
-export async function chooseType(host: CheckoutHost, pickerIndex: number, loadCards: boolean) {
-  const chosen = typeChosen(host.state, pickerIndex);
-  if (!chosen) return;
+export function chooseType(state: CheckoutState, pickerIndex: number, loadCards: boolean): Step {
+  const chosen = typeChosen(state, pickerIndex);
+  if (!chosen) return {};
   const { type } = chosen;
   if (!takesPaymentType(slugOf(type))) {
     ErrorMessage(untakenTypeText(type.name));
-    return;
+    return {};
   }
-  host.set(chosen.patch);
-  const parent = host.state.superPaymentMethodsTypesSelected;
-  if (isPromotionsSuper(parent)) {
-    await host.onPressPromotion(type);
-    return;
-  }
-  if (loadCards) await host.getDefaultPaymentMethods();
+  // The type's patch leaves the super type as it is.
+  const parent = state.superPaymentMethodsTypesSelected;
+  if (isPromotionsSuper(parent))
+    return { patch: chosen.patch, next: [{ run: 'promotion', promotion: type }] };
+  const next: Run[] = loadCards ? [{ run: 'cards' }] : [];
   if (!isPayLaterSuper(parent) && !Array.isArray(type.grandchildren)) {
-    trackPaymentChange(host, { child: null, value: type, parent });
+    next.push({ run: 'trackPayment', params: { child: null, value: type, parent } });
   }
+  return { patch: chosen.patch, next };
 }
 
-export function chooseSubOption(host: CheckoutHost, index: number) {
-  const type: Partial<PaymentType> | null = host.state.paymentTypeSelected;
+export function chooseSubOption(state: CheckoutState, index: number): Step {
+  const type: Partial<PaymentType> | null = state.paymentTypeSelected;
   const period = isPayLaterType(type);
   const options: PaymentSubOption[] = (period ? type?.periods : type?.grandchildren) ?? [];
   const chosen = options[index] ?? null;
-  host.set({ grandChildrenSelected: chosen });
-  void host.getCart();
-  const parent = host.state.superPaymentMethodsTypesSelected;
-  if (period) {
-    host.event(eventsNames.CHECKOUT_CONSULT_QUOTES, {
-      Quotes: chosen?.value,
-      Type: slugOf(parent),
-      ProductType: slugOf(type),
-    });
-  } else {
-    trackPaymentChange(host, { child: chosen, value: type, parent });
+  const parent = state.superPaymentMethodsTypesSelected;
+  const patch = { grandChildrenSelected: chosen };
+  if (!period) {
+    return {
+      patch,
+      next: [QUOTE_ASIDE, { run: 'trackPayment', params: { child: chosen, value: type, parent } }],
+    };
   }
+  return {
+    patch,
+    next: [QUOTE_ASIDE],
+    event: {
+      name: eventsNames.CHECKOUT_CONSULT_QUOTES,
+      params: { Quotes: chosen?.value, Type: slugOf(parent), ProductType: slugOf(type) },
+    },
+  };
 }
 
-export async function choosePromotion(host: CheckoutHost, promotion: PaymentType) {
-  host.set(promotionChosen(host.state, promotion));
-  await host.getDefaultPaymentMethods();
+export function choosePromotion(state: CheckoutState, promotion: PaymentType): Step {
+  return { patch: promotionChosen(state, promotion), next: [{ run: 'cards' }] };
 }
 
 /**
- * The sheet closed without its confirm (its close button, the backdrop): the choice held when it
- * opened comes back, and the order is priced for it again. A card re-entry just ends.
+ * The sheet closed without its confirm (its close button, the backdrop), after the sheet's own
+ * close: the choice held when it opened comes back, and the order is priced for it again. A card
+ * re-entry just ends.
  */
-export async function dismissPaymentSheet(host: CheckoutHost, held: PaymentChoice | null) {
-  const restored = held && host.phase !== 'cardReentry' ? choiceRestored(host.state, held) : null;
-  closePaymentSheet(host);
-  if (!restored) return;
-  host.set(restored.patch);
-  if (restored.retree) await host.getPaymentTypes();
-  await host.getCart();
+export function paymentSheetDismissed(
+  state: CheckoutState,
+  held: PaymentChoice | null,
+  reentry: boolean,
+): Step {
+  const restored = held && !reentry ? choiceRestored(state, held) : null;
+  if (!restored) return {};
+  return {
+    patch: restored.patch,
+    next: [...(restored.retree ? [{ run: 'paymentTypes' } as const] : []), REQUOTE],
+  };
 }

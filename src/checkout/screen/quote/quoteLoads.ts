@@ -7,13 +7,26 @@ import type { CheckoutQuote, Order } from '@/core/api/types';
 import { failureReason } from '@/core/errors/index';
 import { shownAmount, toCents } from '@/core/money';
 
-import type { CheckoutTotals } from '../../checkoutTypes';
-import type { CheckoutHost } from '../host';
+import type { EventName } from '@/core/analytics';
+import type { PageQuery } from '@/core/load';
+
+import type { CheckoutRouteParams, CheckoutState, CheckoutTotals } from '../../checkoutTypes';
+import type { Patch } from '../step';
 import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
 import { readTotals } from '@/core/api/checkoutReplies';
 
-import { creditLine } from './orderReaders';
-import { payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
+import { creditLine, payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
+
+/** What a quote load needs of the screen's model: it writes the figures and whether they price the order. */
+export interface QuoteHost {
+  readonly state: CheckoutState;
+  readonly params: CheckoutRouteParams;
+  readonly quotes: PageQuery;
+  priced: boolean;
+  firstQuoteFailed: boolean;
+  set(patch: Patch): void;
+  event(name: EventName, params?: Record<string, unknown>): void;
+}
 
 /** The screen's totals from a readable quote; the coupon shows only when the quote was asked with one. */
 export function totalsFromQuote(
@@ -50,7 +63,7 @@ export function totalsFromOrder(order: Order): CheckoutTotals {
   };
 }
 
-export async function regularQuote(host: CheckoutHost) {
+export async function regularQuote(host: QuoteHost) {
   host.set({ loadingCart: true });
   const query = buildQuoteQuery(host.state);
   const outcome = await host.quotes.start(async (signal) => {
@@ -80,16 +93,16 @@ export async function regularQuote(host: CheckoutHost) {
   });
 }
 
-const totalsFromOrderOf = (host: CheckoutHost): CheckoutTotals =>
+const totalsFromOrderOf = (host: QuoteHost): CheckoutTotals =>
   host.params.orderInfo ? totalsFromOrder(host.params.orderInfo) : {};
 
-export function payNowOrderInfo(host: CheckoutHost) {
-  const order = host.params.orderInfo;
-  if (!order) return;
-  host.set({ checkoutInfo: totalsFromOrder(order), products: payNowGroups(order) });
+/** An unpaid order's own figures and lines, shown before its first quote. */
+export function payNowOrderInfo(params: CheckoutRouteParams): Patch {
+  const order = params.orderInfo;
+  return order ? { checkoutInfo: totalsFromOrder(order), products: payNowGroups(order) } : {};
 }
 
-export async function payNowQuote(host: CheckoutHost) {
+export async function payNowQuote(host: QuoteHost) {
   host.set({ loadingCart: true });
   const outcome = await host.quotes.start(async (signal) =>
     readTotals(
@@ -117,7 +130,7 @@ export async function payNowQuote(host: CheckoutHost) {
   host.set({ loadingCart: false });
 }
 
-export async function creditQuote(host: CheckoutHost) {
+export async function creditQuote(host: QuoteHost) {
   const credit = host.params.creditInfo;
   try {
     const reply = await getCreditData(credit?.id ?? null);

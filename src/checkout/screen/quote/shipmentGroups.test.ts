@@ -1,7 +1,14 @@
 import type { CheckoutShipmentGroup, DeliveryOption } from '@/core/api/types';
 
 import { parseSectionTitle } from '../../checkoutTypes';
-import { deliveryDate, itemCount, payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
+import {
+  deliveriesWith,
+  deliveryDate,
+  itemCount,
+  payNowGroups,
+  toSections,
+  toShipmentGroup,
+} from './shipmentGroups';
 
 const type = (id: number | string, first = '2027-01-05', second?: string): DeliveryOption => ({
   id,
@@ -101,5 +108,23 @@ describe('shipment groups', () => {
     const groups = payNowGroups(order);
     expect(groups.map((entry) => entry.title)).toEqual(['Ahora -&XQY- Sol', 'Ahora -&XQY- Zentrova']);
     expect(itemCount(groups)).toBe(3);
+  });
+
+  it('changes only the chosen group’s delivery and leaves a group without a choice without a type', () => {
+    const group = (groupId: string, selected: number | null) => ({
+      title: JSON.stringify({ groupId, deliveryTypeSelected: selected === null ? null : { id: selected } }),
+      data: [],
+    });
+    const products = [group('a', 3), group('b', 3), group('c', null)];
+    expect(
+      deliveriesWith(products, {
+        groupTitle: JSON.parse(products[1].title),
+        option: { id: 8, name: 'Express' },
+      }),
+    ).toEqual([
+      { shipment_group_id: 'a', delivery_type_id: 3 },
+      { shipment_group_id: 'b', delivery_type_id: 8 },
+      { shipment_group_id: 'c' },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type {
+  BusinessCredit,
   CartLine,
   CheckoutShipmentGroup,
   DeliveryChoice,
@@ -194,4 +195,9 @@ export function deliveriesWith(
         : { shipment_group_id: title.groupId, delivery_type_id: typeId },
     ];
   });
+}
+
+/** The one row of a credit repayment. */
+export function creditLine(credit: BusinessCredit | undefined): ShipmentLine {
+  return { ...credit, id: readNumber(credit?.id) ?? 0, quantity: 1, count: 1, inStock: true };
 }

@@ -1,9 +1,11 @@
+// What the screen shows for its state: the bottom bar, the summary's values, the payment sheet's
+// lists, and whether a sheet is over the screen.
 import type { Money } from '@/core/api/types';
 import { strings } from '@/core/strings';
 
 import type { PayLaterTerms, SectionCheckoutInfoProps } from '../cart/summaryTypes';
-import type { CheckoutMode, CheckoutState } from '../checkoutTypes';
-import { CHECKOUT_MODES } from './modeTable';
+import type { CheckoutState } from '../checkoutTypes';
+import type { ModeStrategy } from './modeTable';
 import {
   confirmsOnly,
   listsAsNodes,
@@ -53,16 +55,15 @@ export function bottomBar(state: CheckoutState): BottomBar {
 const asMoney = (value: unknown): Money | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Money) : null;
 
-/** The order summary's values: the quote's totals as they are, plus the choices it names. */
 /** The total row of a payment that is a part of the order. */
 export const PART_TOTAL = 'Total a pagar ahora';
 
+/** The order summary's values: the quote's totals as they are, plus the choices it names. */
 export function summaryProps(
   state: CheckoutState,
-  mode: CheckoutMode,
+  strategy: Pick<ModeStrategy, 'repaysCredit'>,
   count: number,
 ): SectionCheckoutInfoProps {
-  const strategy = CHECKOUT_MODES[mode];
   const info = state.checkoutInfo;
   const option = state.paymentMethod?.installment_payments?.find(
     (entry) => String(entry.id) === String(state.installmentSelected),

@@ -1,7 +1,8 @@
 import { card, node, stateWith } from '@/checkout/testing';
 
 import type { CheckoutSection, CheckoutState } from '../checkoutTypes';
-import { bottomBar, EDIT_PAYMENT, sheetOpen, summaryProps, UNDELIVERABLE } from './layoutRules';
+import { bottomBar, EDIT_PAYMENT, sheetOpen, summaryProps, UNDELIVERABLE } from './screenValues';
+import { CHECKOUT_MODES } from './modeTable';
 import { withCard } from './payment/paymentRules';
 
 const superType = (slug: string, extra = {}) => node(1, slug, { type: 'super_type', ...extra });
@@ -160,12 +161,21 @@ describe('the order summary', () => {
       isPaymentInstallments: true,
       installmentSelected: 6,
     });
-    expect(summaryProps(chosen, 'regular', 4)).toMatchObject({ count: 4, quotes: 6, useInstallments: true });
-    expect(summaryProps(stateWith({ isPaymentInstallments: true }), 'regular', 4)).toMatchObject({
-      quotes: 0,
-      useInstallments: false,
+    expect(summaryProps(chosen, CHECKOUT_MODES.regular, 4)).toMatchObject({
+      count: 4,
+      quotes: 6,
+      useInstallments: true,
     });
-    expect(summaryProps(stateWith(), 'credit', 0)).toMatchObject({ count: 1, isForPayCredits: true });
+    expect(summaryProps(stateWith({ isPaymentInstallments: true }), CHECKOUT_MODES.regular, 4)).toMatchObject(
+      {
+        quotes: 0,
+        useInstallments: false,
+      },
+    );
+    expect(summaryProps(stateWith(), CHECKOUT_MODES.credit, 0)).toMatchObject({
+      count: 1,
+      isForPayCredits: true,
+    });
   });
 });
 

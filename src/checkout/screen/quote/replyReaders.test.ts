@@ -1,6 +1,5 @@
 import { readCartLine, readDeliveryOption, readQuote, readWarehouse } from '@/core/api/checkoutReplies';
-
-import { readStoredCard } from './orderReaders';
+import { readStoredCard } from '@/core/api/paymentMethods';
 
 const money = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
 
