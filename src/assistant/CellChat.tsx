@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { useDispatch } from 'react-redux';
 
@@ -16,6 +16,8 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 
 import { OrliIcon, ORLI_BLUE, TypingIndicator } from './artwork';
 import { ASSISTANT, type ChatItem, type ChatProduct } from './messages';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CellChatProps {
   data?: ChatItem;
@@ -44,7 +46,12 @@ function markdownRules(onPressLink: (url: string) => void): RenderRules {
     _parent: unknown,
     styles: Record<string, object>,
   ) => (
-    <Text key={node.key} style={styles.link} onPress={() => onPressLink(String(node.attributes?.href ?? ''))}>
+    <Text
+      allowFontScaling
+      key={node.key}
+      style={styles.link}
+      onPress={() => onPressLink(String(node.attributes?.href ?? ''))}
+    >
       {children}
     </Text>
   );
@@ -71,37 +78,25 @@ function ProductCard({
     <Pressable testID={`orli-product-${product.id}`} onPress={() => onPress(product)} style={styles.card}>
       {label ? (
         <View style={[styles.badge, { backgroundColor: label.color }]}>
-          <Text allowFontScaling={false} style={[styles.badgeText, { color: label.text_color }]}>
-            {label.name}
-          </Text>
+          <Text style={[styles.badgeText, { color: label.text_color }]}>{label.name}</Text>
         </View>
       ) : null}
       <CachedImage uri={product.image ?? null} resizeMode="contain" style={styles.picture} />
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.productName}>
+      <Text numberOfLines={2} style={styles.productName}>
         {product.name}
       </Text>
       {hasPrice(product) ? (
         <View style={styles.prices}>
-          <Text allowFontScaling={false} style={styles.price}>
-            {price}
-          </Text>
+          <Text style={styles.price}>{price}</Text>
           {product.previous_price && previous !== price ? (
-            <Text allowFontScaling={false} style={styles.previousPrice}>
-              {previous}
-            </Text>
+            <Text style={styles.previousPrice}>{previous}</Text>
           ) : null}
         </View>
       ) : null}
       {product.in_stock_by_country !== true ? (
-        <Text allowFontScaling={false} style={styles.warning}>
-          {strings.es.product_not_sold_in_country}
-        </Text>
+        <Text style={styles.warning}>{strings.es.product_not_sold_in_country}</Text>
       ) : null}
-      {product.in_stock !== true ? (
-        <Text allowFontScaling={false} style={styles.warning}>
-          {strings.es.orli_out_of_stock}
-        </Text>
-      ) : null}
+      {product.in_stock !== true ? <Text style={styles.warning}>{strings.es.orli_out_of_stock}</Text> : null}
       <View style={styles.buttons}>
         {available ? (
           <CustomButton
@@ -195,7 +190,7 @@ export function CellChat({
         )}
         <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleAssistant]}>
           {data.loading ? (
-            <TypingIndicator color="#FFFFFF" />
+            <TypingIndicator color={colors.white} />
           ) : (
             <Markdown style={markdownStyles} rules={rules} mergeStyle>
               {content.text}
@@ -259,9 +254,7 @@ export function CellChat({
               style={styles.chip}
               testID={`orli-suggestion-${index}`}
             >
-              <Text allowFontScaling={false} style={styles.chipText}>
-                {item}
-              </Text>
+              <Text style={styles.chipText}>{item}</Text>
             </Pressable>
           )}
         />
@@ -278,12 +271,12 @@ const bodyText = {
 };
 
 const markdownAssistant = StyleSheet.create({
-  body: { ...bodyText, color: '#FFFFFF', maxWidth: resize(305) },
-  text: { color: '#FFFFFF' },
-  bullet_list: { color: '#FFFFFF' },
-  ordered_list: { color: '#FFFFFF' },
-  list_item: { color: '#FFFFFF' },
-  link: { color: '#FFFFFF', fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
+  body: { ...bodyText, color: colors.white, maxWidth: resize(305) },
+  text: { color: colors.white },
+  bullet_list: { color: colors.white },
+  ordered_list: { color: colors.white },
+  list_item: { color: colors.white },
+  link: { color: colors.white, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
   // Bold in the app's bold face, not a thickened regular one.
   strong: { fontFamily: DEFAULT_BOLD, fontWeight: 'normal' },
   paragraph: { marginTop: 0, marginBottom: 0 },
@@ -319,11 +312,11 @@ const styles = StyleSheet.create({
   photo: { ...tile, borderBottomRightRadius: 2, marginLeft: 8 },
   bubble: { borderRadius: resize(8), paddingHorizontal: 12, paddingVertical: 8, maxWidth: resize(305) + 24 },
   bubbleAssistant: { backgroundColor: ORLI_BLUE },
-  bubbleMine: { backgroundColor: '#EAEAEC' },
+  bubbleMine: { backgroundColor: colors.disable2 },
   strip: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
   card: {
     width: resize(220),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: '#E5E5E5',
     borderRadius: 10,
@@ -345,7 +338,7 @@ const styles = StyleSheet.create({
   price: { color: ORLI_BLUE, fontFamily: DEFAULT_BOLD, fontSize: 14 },
   previousPrice: {
     fontFamily: DEFAULT_REGULAR,
-    color: '#9CA3AF',
+    color: colors.placeholder,
     fontSize: 12,
     textDecorationLine: 'line-through',
   },
@@ -358,7 +351,7 @@ const styles = StyleSheet.create({
   moreResults: { marginHorizontal: 12, marginVertical: 4 },
   moreResultsTitle: { fontSize: 14, fontWeight: '600' },
   chip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: ORLI_BLUE,
     borderRadius: 5,

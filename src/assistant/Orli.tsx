@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -33,6 +33,8 @@ import {
   type ChatSender,
 } from './messages';
 import { DEFAULT_REGULAR } from '@/ui/layout';
+import { Text, TextInput } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 const FIRST_LAST_PAGE = 10;
 const TYPING_ITEM: ChatItem = { loading: true, type: ASSISTANT };
@@ -205,6 +207,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
         <View style={styles.bar}>
           <View style={styles.field}>
             <TextInput
+              allowFontScaling
               testID="orli-input"
               multiline
               value={input}
@@ -221,9 +224,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
               hitSlop={8}
               style={styles.send}
             >
-              <Text allowFontScaling={false} style={styles.sendGlyph}>
-                ➤
-              </Text>
+              <Text style={styles.sendGlyph}>➤</Text>
             </Pressable>
           </View>
         </View>
@@ -238,10 +239,10 @@ function failureNotice(): ChatItem {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: '#F9F9FB' },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: '#EDEDED',
     paddingHorizontal: 12,

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -50,6 +42,7 @@ import {
   type OrderHeaderInfo,
   type Section,
 } from './records';
+import { Text } from '@/ui/Text';
 
 interface FocusNavigation {
   goBack?: () => void;
@@ -206,13 +199,11 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
     return (
       <View style={styles.shipment} testID={`order-shipment-${item.code}`}>
         {label ? <CellChip info={label} isStrong /> : null}
-        <Text allowFontScaling={false} style={styles.shipmentText}>
+        <Text style={styles.shipmentText}>
           {strings.es.orders_estimated_delivery}
           {deliveryWindow(item.delivery_dates?.first?.date, item.delivery_dates?.second?.date)}
         </Text>
-        <Text allowFontScaling={false} style={styles.shipmentText}>
-          {`${strings.es.orders_shipment_prefix}${item.code}`}
-        </Text>
+        <Text style={styles.shipmentText}>{`${strings.es.orders_shipment_prefix}${item.code}`}</Text>
         <CellStatus status={item.status} />
         {line ? (
           <CardProductOrderDetail
@@ -255,9 +246,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           testID="orders-filter-open"
           style={styles.filterButton}
         >
-          <Text allowFontScaling={false} style={styles.filterText}>
-            {strings.es.orders_filter_button}
-          </Text>
+          <Text style={styles.filterText}>{strings.es.orders_filter_button}</Text>
         </Pressable>
       </View>
       <View style={styles.tabs}>
@@ -269,12 +258,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
             testID={`orders-tab-${tab.filter}`}
             accessibilityState={{ selected: tabActive(tab.value) }}
           >
-            <Text
-              allowFontScaling={false}
-              style={[styles.tabText, tabActive(tab.value) && styles.tabTextActive]}
-            >
-              {tab.label}
-            </Text>
+            <Text style={[styles.tabText, tabActive(tab.value) && styles.tabTextActive]}>{tab.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -324,9 +308,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
                 onPress={() => openOrder(info)}
                 testID={`order-view-${info.orderNumber ?? ''}`}
               >
-                <Text allowFontScaling={false} style={styles.footerText}>
-                  {strings.es.my_orders_view_complete}
-                </Text>
+                <Text style={styles.footerText}>{strings.es.my_orders_view_complete}</Text>
                 <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
               </Pressable>
             );

@@ -1,3 +1,4 @@
+import { colors } from '@/ui/colors';
 // Status slugs of orders and shipments, and the chip look each one is drawn with.
 
 export const productStates = {
@@ -38,10 +39,14 @@ const LOOKS: { slugs: string[]; look: StatusLook }[] = [
     slugs: ['in-warehouse-miami'],
     look: { icon: 'warehouse_miami', text: '#023973', background: '#BAF2FF' },
   },
-  { slugs: ['abandoned'], look: { icon: 'abandoned', text: '#047FFF', background: '#E6F2FF' } },
+  { slugs: ['abandoned'], look: { icon: 'abandoned', text: colors.primary, background: colors.paleBlue } },
 ];
 
-const DEFAULT_LOOK: StatusLook = { icon: 'ready_to_deliver', text: '#047FFF', background: '#E6F2FF' };
+const DEFAULT_LOOK: StatusLook = {
+  icon: 'ready_to_deliver',
+  text: colors.primary,
+  background: colors.paleBlue,
+};
 
 /** The chip look of a status slug; unknown slugs get the default look. */
 export function statusLook(slug: unknown): StatusLook {

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { headerIcons } from '@/ui/headers';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { HeaderIcon } from '@/ui/widgets/HeaderIcon';
 import type { AuthRouteParams, ScreenRoute } from '@/core/navigation';
+import { Text } from '@/ui/Text';
 
 /** What of a navigator the sign-in screens use. */
 export interface AuthNavigation {
@@ -30,9 +31,7 @@ export function AuthLogo({ size = 44 }: { size?: number }) {
       accessibilityLabel="Zentrova"
       testID="auth-logo"
     >
-      <Text allowFontScaling={false} style={[styles.logoText, { fontSize: side * 0.62 }]}>
-        Z
-      </Text>
+      <Text style={[styles.logoText, { fontSize: side * 0.62 }]}>Z</Text>
     </View>
   );
 }

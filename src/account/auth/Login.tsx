@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './Au
 import { CustomTouchText } from './CustomTouchText';
 import { providerToken } from './providerToken';
 import { useSessionStart } from './useSessionStart';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -56,12 +57,8 @@ export function Login({ navigation, route }: AuthScreenProps) {
       </View>
       <CustomContent customContainerStyle={authStyles.content}>
         <AuthLogo />
-        <Text allowFontScaling={false} style={authStyles.title}>
-          {texts.login_title}
-        </Text>
-        <Text allowFontScaling={false} style={authStyles.description}>
-          {texts.login_description}
-        </Text>
+        <Text style={authStyles.title}>{texts.login_title}</Text>
+        <Text style={authStyles.description}>{texts.login_description}</Text>
         <CustomButton
           title={texts.login_with_email}
           mode="yellow"
@@ -69,9 +66,7 @@ export function Login({ navigation, route }: AuthScreenProps) {
           onPress={() => request('LoginWithMail')}
           testID="login-email"
         />
-        <Text allowFontScaling={false} style={styles.others}>
-          {texts.login_others}
-        </Text>
+        <Text style={styles.others}>{texts.login_others}</Text>
         {showFacebook ? (
           <CustomButton
             title={texts.login_with_fb}

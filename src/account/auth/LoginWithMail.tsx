@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './AuthPieces';
 import { CustomTouchText } from './CustomTouchText';
 import { useSessionStart } from './useSessionStart';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -49,12 +50,8 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
       </View>
       <CustomContent customContainerStyle={authStyles.content}>
         <AuthLogo />
-        <Text allowFontScaling={false} style={authStyles.title}>
-          {texts.login_title}
-        </Text>
-        <Text allowFontScaling={false} style={authStyles.description}>
-          {texts.login_description}
-        </Text>
+        <Text style={authStyles.title}>{texts.login_title}</Text>
+        <Text style={authStyles.description}>{texts.login_description}</Text>
         <CustomTextInput
           title={texts.login_email_title}
           placeholder={texts.login_email_placeholder}
@@ -87,7 +84,6 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
           testID="login-mail-submit"
         />
         <Text
-          allowFontScaling={false}
           accessibilityRole="link"
           onPress={() => navigationRequester(dispatch)('ForgotPassword')}
           style={styles.forgot}

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 // Our own plain card pictures: a coloured card with the brand's name set in type, and a blank
 // card with a stripe for an unknown brand.
@@ -17,12 +19,12 @@ interface Artwork {
 }
 
 const ARTWORK: Record<Exclude<CardPicture, 'empty'>, Artwork> = {
-  visa: { label: 'VISA', name: 'Visa', ground: '#1F2A6B', ink: '#FFFFFF', italic: true },
-  discover: { label: 'Discover', name: 'Discover', ground: '#FFFFFF', ink: '#D9641E' },
-  americanExpress: { label: 'AMEX', name: 'American Express', ground: '#2A6FB0', ink: '#FFFFFF' },
-  unionpay: { label: 'UnionPay', name: 'UnionPay', ground: '#1D6B63', ink: '#FFFFFF' },
-  jcb: { label: 'JCB', name: 'JCB', ground: '#2D8A4E', ink: '#FFFFFF' },
-  dinersClub: { label: 'Diners', name: 'Diners Club', ground: '#3E4A59', ink: '#FFFFFF' },
+  visa: { label: 'VISA', name: 'Visa', ground: '#1F2A6B', ink: colors.white, italic: true },
+  discover: { label: 'Discover', name: 'Discover', ground: colors.white, ink: '#D9641E' },
+  americanExpress: { label: 'AMEX', name: 'American Express', ground: '#2A6FB0', ink: colors.white },
+  unionpay: { label: 'UnionPay', name: 'UnionPay', ground: '#1D6B63', ink: colors.white },
+  jcb: { label: 'JCB', name: 'JCB', ground: '#2D8A4E', ink: colors.white },
+  dinersClub: { label: 'Diners', name: 'Diners Club', ground: '#3E4A59', ink: colors.white },
   mastercard: { label: 'MC', name: 'Mastercard', ground: '#2B2B2B', ink: '#F5A524' },
 };
 
@@ -112,7 +114,6 @@ export function CustomIconCard({ type, customStyles, testID = 'card-icon' }: Cus
         ]}
       >
         <Text
-          allowFontScaling={false}
           numberOfLines={1}
           style={[styles.label, { color: art.ink, fontSize }, art.italic && styles.italic]}
         >
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   face: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D1D5DB', overflow: 'hidden' },
   label: { fontFamily: DEFAULT_BOLD, fontWeight: '700', letterSpacing: 0.2 },
   italic: { fontStyle: 'italic' },
-  blank: { backgroundColor: '#E5E7EB', borderWidth: StyleSheet.hairlineWidth, borderColor: '#C4C9D1' },
-  stripe: { backgroundColor: '#9CA3AF', width: '100%' },
-  chip: { backgroundColor: '#F3F4F6' },
+  blank: { backgroundColor: colors.border, borderWidth: StyleSheet.hairlineWidth, borderColor: '#C4C9D1' },
+  stripe: { backgroundColor: colors.placeholder, width: '100%' },
+  chip: { backgroundColor: colors.faint },
 });

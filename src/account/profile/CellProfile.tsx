@@ -4,7 +4,6 @@ import {
   Image,
   StyleSheet,
   Switch,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -19,6 +18,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { profileIcons, type NamedRowIcon } from './profileIcons';
+import { Text } from '@/ui/Text';
 
 export type CellProfileType = 'single' | 'edit' | 'titleGrey' | 'switch' | 'info' | 'credits' | 'orders';
 
@@ -125,9 +125,7 @@ export function CellProfile({
     left = (
       <View style={styles.figureLine}>
         <View style={styles.figureTitle}>
-          <Text allowFontScaling={false} style={look.title}>
-            {shownTitle}
-          </Text>
+          <Text style={look.title}>{shownTitle}</Text>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Ayuda"
@@ -139,7 +137,6 @@ export function CellProfile({
           </TouchableOpacity>
         </View>
         <Text
-          allowFontScaling={false}
           style={[styles.figure, amountColor ? { color: amountColor } : null]}
           testID={`${testID}-amount`}
         >
@@ -170,20 +167,12 @@ export function CellProfile({
               testID={`${testID}-image`}
             />
           ) : (
-            <Text allowFontScaling={false} style={look.title} testID={`${testID}-title`}>
+            <Text style={look.title} testID={`${testID}-title`}>
               {shownTitle}
             </Text>
           )}
-          {hasText(phone) ? (
-            <Text allowFontScaling={false} style={styles.phone}>
-              {phone}
-            </Text>
-          ) : null}
-          {hasText(description) ? (
-            <Text allowFontScaling={false} style={styles.description}>
-              {description}
-            </Text>
-          ) : null}
+          {hasText(phone) ? <Text style={styles.phone}>{phone}</Text> : null}
+          {hasText(description) ? <Text style={styles.description}>{description}</Text> : null}
         </View>
       </View>
     );
@@ -223,7 +212,7 @@ export function CellProfile({
           testID={`${testID}-button-loading`}
         />
       ) : (
-        <Text allowFontScaling={false} style={[styles.rightButtonText, isButtonRed && styles.redText]}>
+        <Text style={[styles.rightButtonText, isButtonRed && styles.redText]}>
           {hasText(titleRightButton) ? titleRightButton : strings.es.single_edit}
         </Text>
       )}

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, readText } from '@/core/read';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 
 import { sheetChipColors, showAmount } from './payLaterRules';
+import { Text } from '@/ui/Text';
 
 const PANEL_HEIGHT = 550;
 
@@ -27,9 +28,7 @@ export function ModalQuotasInfo({ visible, onClose, level, data }: ModalQuotasIn
       testID="modal-quotas-info"
     >
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.headerTitle}>
-          ¿Cómo subo de nivel?
-        </Text>
+        <Text style={styles.headerTitle}>¿Cómo subo de nivel?</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
@@ -37,15 +36,13 @@ export function ModalQuotasInfo({ visible, onClose, level, data }: ModalQuotasIn
           style={styles.close}
           testID="modal-quotas-info-close"
         >
-          <Text allowFontScaling={false} style={styles.cross}>
-            ✕
-          </Text>
+          <Text style={styles.cross}>✕</Text>
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <Text allowFontScaling={false} style={styles.paragraph} testID="modal-quotas-info-text">
+        <Text style={styles.paragraph} testID="modal-quotas-info-text">
           Actualmente, estás en
-          <Text style={styles.level}>{` nivel: ${readText(level?.name)}. `}</Text>
+          <Text allowFontScaling style={styles.level}>{` nivel: ${readText(level?.name)}. `}</Text>
           Para poder seguir subiendo de nivel, debes lograr una o varias compras mayores a tu monto asignado,
           Duv Ozu Vuv Odevi®. Para esto debes aumentar tu frecuencia de compra y hacer tus pagos a tiempo. Te
           dejamos la tabla de montos por nivel:
@@ -55,17 +52,12 @@ export function ModalQuotasInfo({ visible, onClose, level, data }: ModalQuotasIn
           const chip = sheetChipColors(rowLevel.slug);
           return (
             <View key={index} style={styles.row} testID="modal-quotas-info-row">
-              <Text allowFontScaling={false} style={styles.value}>
-                {showAmount(row.value)}
-              </Text>
+              <Text style={styles.value}>{showAmount(row.value)}</Text>
               <View
                 style={[styles.chip, chip.backgroundColor ? { backgroundColor: chip.backgroundColor } : null]}
                 testID="modal-quotas-info-chip"
               >
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.chipText, chip.textColor ? { color: chip.textColor } : null]}
-                >
+                <Text style={[styles.chipText, chip.textColor ? { color: chip.textColor } : null]}>
                   {readText(rowLevel.name)}
                 </Text>
               </View>
@@ -118,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: resize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: colors.border,
   },
   value: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.dark },
   chip: { borderRadius: resize(14), paddingHorizontal: resize(12), paddingVertical: resize(4) },

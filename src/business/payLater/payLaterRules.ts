@@ -3,6 +3,7 @@ import { isRecord, readRecord, readRecords, readText } from '@/core/read';
 import type { Amount } from '@/core/api/types';
 import { parseDate } from '@/ui/format/date';
 import { formatMultiPrice } from '@/ui/format/price';
+import { colors } from '@/ui/colors';
 
 // The pure rules of the pay-later pages: amounts in cents, dates, badges, level colours and the
 // return from the instalment payment page.
@@ -51,7 +52,7 @@ export interface Badge {
   color: string;
 }
 
-const GREY_BADGE = { fill: '#EAEAEC', color: '#6C6C7D' };
+const GREY_BADGE = { fill: colors.disable2, color: colors.grayIcon };
 const RED_BADGE = { fill: '#FDEDEC', color: '#E94C42' };
 const GREEN_BADGE = { fill: '#E9F7EF', color: '#27AE60' };
 
@@ -75,7 +76,7 @@ export function orderBadge(status: unknown): Badge {
   );
 }
 
-const INSTALLMENT_GREY = '#6B7280';
+const INSTALLMENT_GREY = colors.gray;
 const INSTALLMENT_LABELS: Record<string, { label: string; color: string }> = {
   complete: { label: 'Completo', color: INSTALLMENT_GREY },
   in_arrears: { label: 'En mora', color: '#E94C42' },
@@ -113,9 +114,9 @@ export interface LevelColors {
 const LEVEL_COLORS: Record<string, LevelColors> = {
   blue: {
     chipColor: '#035FBF',
-    backgroundColor: '#0472E6',
+    backgroundColor: colors.primaryDark,
     footerBackgroundColor: '#024C99',
-    titleColor: '#FFFFFF',
+    titleColor: colors.white,
     subtitleColor: '#C0DFFF',
     footerTitleColor: '#C0DFFF',
     lineColor: '#023E7D',
@@ -125,36 +126,36 @@ const LEVEL_COLORS: Record<string, LevelColors> = {
     chipColor: '#C6971E',
     backgroundColor: '#C9A64E',
     footerBackgroundColor: '#8D6F21',
-    titleColor: '#FFFFFF',
+    titleColor: colors.white,
     subtitleColor: '#EFD89D',
     footerTitleColor: '#FFFAE8',
     lineColor: '#765C1B',
-    progressColor: '#E5E7EB',
+    progressColor: colors.border,
   },
   platinum: {
     chipColor: '#A7A7A7',
     backgroundColor: '#D2D6DC',
     footerBackgroundColor: '#9FA6B2',
     titleColor: '#161E2E',
-    subtitleColor: '#6B7280',
+    subtitleColor: colors.gray,
     footerTitleColor: '#2D2D45',
-    lineColor: '#6B7280',
+    lineColor: colors.gray,
     progressColor: '#2D2D45',
   },
   black: {
     chipColor: '#1B1B29',
     backgroundColor: '#29293E',
     footerBackgroundColor: '#1B1B29',
-    titleColor: '#FFFFFF',
-    subtitleColor: '#6C6C7D',
-    footerTitleColor: '#FFFFFF',
-    lineColor: '#6B7280',
-    progressColor: '#047FFF',
+    titleColor: colors.white,
+    subtitleColor: colors.grayIcon,
+    footerTitleColor: colors.white,
+    lineColor: colors.gray,
+    progressColor: colors.primary,
   },
 };
 
 const SHEET_CHIP_COLORS: Record<string, { backgroundColor: string; textColor: string }> = {
-  blue: { backgroundColor: '#0472E6', textColor: 'white' },
+  blue: { backgroundColor: colors.primaryDark, textColor: 'white' },
   platinum: { backgroundColor: '#D2D6DC', textColor: '#2D2D45' },
   gold: { backgroundColor: '#E9B739', textColor: 'white' },
   black: { backgroundColor: '#161622', textColor: 'white' },

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CellProfile } from '@/account/profile/CellProfile';
@@ -27,6 +27,7 @@ import { BUSINESS_BENEFITS, type Benefit } from '../benefits';
 import { ModalMore } from './ModalMore';
 import { repaymentText, REPAYMENT_NOT_SHOWN } from './repayment';
 import { openBusinessChat } from './supportChat';
+import { Text } from '@/ui/Text';
 
 export interface ProfileBusinessProps {
   navigation?: { goBack?: () => void };
@@ -62,7 +63,7 @@ const INDICATORS = [
     key: 'orders',
     type: 'orders',
     title: 'Órdenes solicitadas',
-    color: '#047FFF',
+    color: colors.primary,
     help: 'Total de órdenes realizadas con tu crédito empresas.',
     testID: 'business-orders',
   },
@@ -173,11 +174,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
     setShowMore(true);
   };
 
-  const label = (text: string) => (
-    <Text allowFontScaling={false} style={styles.section}>
-      {text}
-    </Text>
-  );
+  const label = (text: string) => <Text style={styles.section}>{text}</Text>;
 
   const content = () => {
     if (loading) return <CustomSpinner />;
@@ -213,12 +210,10 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
               />
-              <Text allowFontScaling={false} style={styles.benefitTitle} numberOfLines={3}>
+              <Text style={styles.benefitTitle} numberOfLines={3}>
                 {benefit.title}
               </Text>
-              <Text allowFontScaling={false} style={styles.benefitMore}>
-                Conoce más
-              </Text>
+              <Text style={styles.benefitMore}>Conoce más</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -242,9 +237,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
                 accessibilityLabel="Ver todo"
                 testID="business-see-all"
               >
-                <Text allowFontScaling={false} style={styles.seeAll}>
-                  Ver todo
-                </Text>
+                <Text style={styles.seeAll}>Ver todo</Text>
               </Pressable>
             </View>
             {data.map((credit) => (
@@ -253,10 +246,8 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
           </>
         ) : null}
         <View style={styles.support}>
-          <Text allowFontScaling={false} style={styles.supportTitle}>
-            Deseas actualizar información de tu cuenta
-          </Text>
-          <Text allowFontScaling={false} style={styles.supportText}>
+          <Text style={styles.supportTitle}>Deseas actualizar información de tu cuenta</Text>
+          <Text style={styles.supportText}>
             Contáctate con nosotros para poder asesorarte y ayudarte en lo que necesitas.
           </Text>
           <View style={styles.supportButtons}>

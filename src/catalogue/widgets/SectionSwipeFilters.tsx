@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -20,11 +19,12 @@ import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
+import { Text } from '@/ui/Text';
 
 const allIcon = require('../assets/all.png');
 
 const DARK = '#2D2D45';
-const BLUE = '#047FFF';
+const BLUE = colors.primary;
 const YELLOW = '#F7E53C';
 
 export interface SectionSwipeFiltersProps<T extends SwipeEntry = SwipeEntry> {
@@ -127,9 +127,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
                 {item.icon ? (
                   <CustomImage source={{ uri: item.icon }} customStyle={styles.entryIcon} />
                 ) : null}
-                <Text allowFontScaling={false} style={[styles.label, { color: labelColor }]}>
-                  {item.name}
-                </Text>
+                <Text style={[styles.label, { color: labelColor }]}>{item.name}</Text>
               </View>
               {selected ? (
                 <View
@@ -178,9 +176,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
                     customStyle={styles.rowImage}
                   />
                 ) : null}
-                <Text allowFontScaling={false} style={styles.rowName}>
-                  {item.name}
-                </Text>
+                <Text style={styles.rowName}>{item.name}</Text>
               </TouchableOpacity>
             )}
           />

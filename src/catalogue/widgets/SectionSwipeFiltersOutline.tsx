@@ -3,7 +3,6 @@ import {
   Animated,
   FlatList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type ViewStyle,
@@ -14,10 +13,11 @@ import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { reportTaxonomyClick } from '../report';
 import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
+import { Text } from '@/ui/Text';
 
 export const OUTLINE_SLIDE_MS = 200;
 const DARK = '#2D2D45';
-const GREY_BORDER = '#EAEAEC';
+const GREY_BORDER = colors.disable2;
 const GREY_LABEL = '#9FA6B2';
 
 export interface SectionSwipeFiltersOutlineProps<T extends SwipeEntry = SwipeEntry> {
@@ -65,9 +65,7 @@ export function SectionSwipeFiltersOutline<T extends SwipeEntry>({
               style={[styles.chip, selected && styles.chipSelected]}
               testID={`${testID}-chip-${index}`}
             >
-              <Text allowFontScaling={false} style={[styles.label, selected && styles.labelSelected]}>
-                {item.name}
-              </Text>
+              <Text style={[styles.label, selected && styles.labelSelected]}>{item.name}</Text>
             </TouchableOpacity>
           );
         }}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { openSupportChat } from '@/account/profile/outsideLinks';
@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -37,12 +38,8 @@ export function CellWhatsappHelper() {
         onPress={() => void onPressHelp()}
         testID="whatsapp-helper-open"
       >
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.cart_checkout_whatsapp_title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.label}>
-          {strings.es.cart_checkout_whatsapp_label}
-        </Text>
+        <Text style={styles.title}>{strings.es.cart_checkout_whatsapp_title}</Text>
+        <Text style={styles.label}>{strings.es.cart_checkout_whatsapp_label}</Text>
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -52,9 +49,7 @@ export function CellWhatsappHelper() {
         onPress={() => setShown(false)}
         testID="whatsapp-helper-close"
       >
-        <Text allowFontScaling={false} style={styles.closeMark}>
-          ×
-        </Text>
+        <Text style={styles.closeMark}>×</Text>
       </TouchableOpacity>
     </View>
   );

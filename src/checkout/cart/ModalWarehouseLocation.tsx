@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { addressPictures } from '@/account/addresses/pictures';
 import { strings } from '@/core/strings';
 import { links } from '@/platform/links';
 import { MapView, Marker } from '@/platform/mapView';
 import { BottomSheet, colors, DEFAULT_BOLD, resize, SectionBottomButton } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface WarehouseCoords {
   lat?: number | string;
@@ -58,9 +59,7 @@ export function ModalWarehouseLocation({
       testID="warehouse-location"
     >
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.tracking_location_title}
-        </Text>
+        <Text style={styles.title}>{strings.es.tracking_location_title}</Text>
         <Pressable
           onPress={onClose}
           style={styles.close}
@@ -69,7 +68,9 @@ export function ModalWarehouseLocation({
           accessibilityLabel="Cerrar"
           testID="warehouse-location-close"
         >
-          <Text style={styles.closeMark}>✕</Text>
+          <Text allowFontScaling style={styles.closeMark}>
+            ✕
+          </Text>
         </Pressable>
       </View>
       {position ? (

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -35,6 +35,7 @@ import { bottomBar, sheetOpen, summaryProps } from './layoutRules';
 import { CHECK_ORDER } from './attempt/messages';
 import { paymentSheetProps } from './sheetProps';
 import { itemCount } from './quote/shipmentGroups';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 const LIST_ROOM = 94;
@@ -93,12 +94,8 @@ export function Checkout({ route, navigation }: CheckoutProps) {
     if (mode === 'credit') {
       return (
         <View style={styles.creditHeader}>
-          <Text allowFontScaling={false} style={styles.creditTitle}>
-            {CREDIT_TITLE}
-          </Text>
-          <Text allowFontScaling={false} style={styles.creditText}>
-            {CREDIT_TEXT}
-          </Text>
+          <Text style={styles.creditTitle}>{CREDIT_TITLE}</Text>
+          <Text style={styles.creditText}>{CREDIT_TEXT}</Text>
         </View>
       );
     }
@@ -108,9 +105,11 @@ export function Checkout({ route, navigation }: CheckoutProps) {
       <View testID="checkout-section-header">
         {title.buyFrom ? (
           <View style={styles.darkBand}>
-            <Text allowFontScaling={false} style={styles.darkBandText}>
+            <Text style={styles.darkBandText}>
               {'Tus compras de '}
-              <Text style={styles.highlight}>{title.buyFrom}</Text>
+              <Text allowFontScaling style={styles.highlight}>
+                {title.buyFrom}
+              </Text>
             </Text>
           </View>
         ) : null}

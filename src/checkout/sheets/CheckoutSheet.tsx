@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { Text } from '@/ui/Text';
 
 export const SHEET_HEADER_HEIGHT = 71;
 
@@ -27,12 +28,10 @@ export function SheetHeader({ title, onClose, onBack, testID = 'sheet-header' }:
           style={styles.back}
           testID={`${testID}-back`}
         >
-          <Text allowFontScaling={false} style={styles.backMark}>
-            ‹
-          </Text>
+          <Text style={styles.backMark}>‹</Text>
         </TouchableOpacity>
       ) : null}
-      <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <TouchableOpacity
@@ -42,9 +41,7 @@ export function SheetHeader({ title, onClose, onBack, testID = 'sheet-header' }:
         style={styles.close}
         testID={`${testID}-close`}
       >
-        <Text allowFontScaling={false} style={styles.closeMark}>
-          ×
-        </Text>
+        <Text style={styles.closeMark}>×</Text>
       </TouchableOpacity>
     </View>
   );

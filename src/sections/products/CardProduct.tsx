@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { addProductToList, removeProductToList } from '@/core/api/lists';
@@ -15,9 +15,11 @@ import { CellChip } from './CellChip';
 import { CellStars } from './CellStars';
 import { sectionIcons } from './icons';
 import { isReduced } from './pricing';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
-const BLUE = '#047FFF';
-const RED = '#F7423D';
+const BLUE = colors.primary;
+const RED = colors.red;
 
 export interface CardProductProps {
   /** The variation id; list mode and the favourite sync need it. */
@@ -162,19 +164,23 @@ export function CardProductView(props: CardProductProps & StoreProps) {
       <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
       <View style={styles.texts}>
         {isSameDayDelivery ? <CellChip type="sameDay" customStyle={styles.chip} /> : null}
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+        <Text numberOfLines={2} style={styles.name}>
           {name}
         </Text>
         <CellStars rate={rating} totalRates={String(total_review ?? 0)} />
-        <Text allowFontScaling={false} style={styles.origin}>
+        <Text style={styles.origin}>
           {strings.es.product_card_brand_prefix}
-          <Text style={styles.blue}>{brand}</Text>
+          <Text allowFontScaling style={styles.blue}>
+            {brand}
+          </Text>
           {' \n'}
           {strings.es.product_seller_prefix}
-          <Text style={styles.blue}>{seller ? (seller.name ?? '') : strings.es.product_store_seller}</Text>
+          <Text allowFontScaling style={styles.blue}>
+            {seller ? (seller.name ?? '') : strings.es.product_store_seller}
+          </Text>
         </Text>
         {outOfStock ? (
-          <Text allowFontScaling={false} style={styles.stock}>
+          <Text style={styles.stock}>
             {inStockByCountry
               ? strings.es.detail_product_out_of_stock_2
               : strings.es.product_not_sold_in_country}
@@ -182,11 +188,9 @@ export function CardProductView(props: CardProductProps & StoreProps) {
         ) : null}
         {hasPrice ? (
           <View style={styles.prices}>
-            <Text allowFontScaling={false} style={styles.price}>
-              {formatMultiPrice(price)}
-            </Text>
+            <Text style={styles.price}>{formatMultiPrice(price)}</Text>
             {isReduced(save, price) ? (
-              <Text allowFontScaling={false} style={styles.save} testID="card-product-save">
+              <Text style={styles.save} testID="card-product-save">
                 {formatMultiPrice(save)}
               </Text>
             ) : null}
@@ -202,9 +206,7 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                   accessibilityRole="button"
                   testID="card-product-move"
                 >
-                  <Text allowFontScaling={false} style={styles.moveText}>
-                    {strings.es.single_move}
-                  </Text>
+                  <Text style={styles.moveText}>{strings.es.single_move}</Text>
                   <Image source={sectionIcons.arrow_right} resizeMode="contain" style={styles.moveArrow} />
                 </Pressable>
               ) : null}
@@ -223,7 +225,7 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                   accessibilityRole="button"
                   testID="card-product-remove"
                 >
-                  <Text allowFontScaling={false} style={[styles.remove, { color: mark ? RED : BLUE }]}>
+                  <Text style={[styles.remove, { color: mark ? RED : BLUE }]}>
                     {mark ? strings.es.favorites_remove : strings.es.favorites_undo}
                   </Text>
                 </Pressable>
@@ -245,7 +247,7 @@ export const CardProduct = connect(mapState)(CardProductView);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingVertical: resize(12),
     paddingHorizontal: resize(5),
   },
@@ -253,17 +255,17 @@ const styles = StyleSheet.create({
   // At most 230 units, and never past the screen's edge beside the height-scaled picture.
   texts: { flex: 1, maxWidth: resize(230), marginLeft: resize(10) },
   chip: { marginBottom: resize(6) },
-  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: '#1F2937', marginBottom: resize(4) },
-  origin: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280', marginTop: resize(4) },
+  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: colors.text, marginBottom: resize(4) },
+  origin: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginTop: resize(4) },
   blue: { color: BLUE },
   stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(12), color: RED, marginTop: resize(4) },
   prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: resize(6) },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(16), color: '#1F2937' },
+  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(16), color: colors.text },
   save: {
     marginLeft: resize(8),
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12),
-    color: '#9CA3AF',
+    color: colors.placeholder,
     textDecorationLine: 'line-through',
   },
   listRow: {

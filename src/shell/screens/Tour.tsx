@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageRequireSource,
   type LayoutChangeEvent,
@@ -20,6 +19,7 @@ import { icons } from '@/ui/icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize, width as screenWidth } from '@/ui/layout';
 
 import { tourPictures } from '../assets';
+import { Text } from '@/ui/Text';
 
 interface TourPage {
   key: string;
@@ -161,8 +161,12 @@ export function Tour() {
               style={styles.picture}
               resizeMode="contain"
             />
-            <Text style={[styles.title, { color: page.textColor }]}>{page.title}</Text>
-            <Text style={[styles.text, { color: page.textColor }]}>{page.text}</Text>
+            <Text allowFontScaling style={[styles.title, { color: page.textColor }]}>
+              {page.title}
+            </Text>
+            <Text allowFontScaling style={[styles.text, { color: page.textColor }]}>
+              {page.text}
+            </Text>
             <View style={styles.footer}>
               <View style={styles.dots}>
                 {TOUR_PAGES.map((dot, d) => (
@@ -170,7 +174,9 @@ export function Tour() {
                 ))}
               </View>
               <View style={styles.explore}>
-                <Text style={[styles.exploreLabel, { color: page.labelColor }]}>Explorar</Text>
+                <Text allowFontScaling style={[styles.exploreLabel, { color: page.labelColor }]}>
+                  Explorar
+                </Text>
                 {i === index ? (
                   <Pressable
                     onPress={onNext}
@@ -197,7 +203,11 @@ export function Tour() {
                 )}
               </View>
             </View>
-            {page.extra ? <Text style={[styles.extra, { color: page.textColor }]}>{page.extra}</Text> : null}
+            {page.extra ? (
+              <Text allowFontScaling style={[styles.extra, { color: page.textColor }]}>
+                {page.extra}
+              </Text>
+            ) : null}
           </View>
         ))}
       </Animated.View>

@@ -5,8 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -39,6 +37,7 @@ import {
   useSubmitSignal,
 } from './headerState';
 import { HeaderTitle } from './HeaderTitle';
+import { Text, TextInput } from '@/ui/Text';
 
 export type HeaderBackground = 'white' | 'blue' | 'darkBlue' | (string & {});
 export type HeaderTextColor = 'white' | 'blue' | 'lightBlue' | (string & {});
@@ -377,10 +376,10 @@ function ProfileBlock({
   return (
     <View style={styles.profileBlock} testID="header-profile">
       <View>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.greeting} testID="header-greeting">
+        <Text numberOfLines={1} style={styles.greeting} testID="header-greeting">
           {`Hola, ${(currentUser?.first_name ?? '').split(' ')[0]}`}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.email}>
+        <Text numberOfLines={1} style={styles.email}>
           {currentUser?.email ?? ''}
         </Text>
       </View>
@@ -424,12 +423,8 @@ function PayBanner({ onPress }: { onPress: () => void }) {
       style={styles.banner}
       testID="header-pay-banner"
     >
-      <Text allowFontScaling={false} style={styles.bannerText}>
-        {PAY_BANNER_TEXT}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.bannerText, styles.bannerLink]}>
-        {PAY_BANNER_LINK}
-      </Text>
+      <Text style={styles.bannerText}>{PAY_BANNER_TEXT}</Text>
+      <Text style={[styles.bannerText, styles.bannerLink]}>{PAY_BANNER_LINK}</Text>
     </TouchableOpacity>
   );
 }

@@ -6,7 +6,7 @@ import { CustomImage } from '../widgets/CustomImage';
 
 import { headerIcons } from './headerIcons';
 
-const FLAG_BLUE = '#0472E6';
+const FLAG_BLUE = colors.primaryDark;
 
 /** The selected country's flag with its small arrow; a tap opens the country picker. */
 export function FlagButton({

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
@@ -13,8 +13,9 @@ import { HeaderIcon, type HeaderIconColor } from '../widgets/HeaderIcon';
 import { FlagButton } from './FlagButton';
 import { headerIcons } from './headerIcons';
 import { notificationBadge } from './headerState';
+import { Text } from '@/ui/Text';
 
-const BADGE_RED = '#F7423D';
+const BADGE_RED = colors.red;
 
 type Press = (() => void) | null;
 
@@ -90,9 +91,7 @@ export function HeaderActions({
           />
           {badge ? (
             <View style={styles.badge} pointerEvents="none" testID="header-badge">
-              <Text allowFontScaling={false} style={styles.badgeText}>
-                {badge}
-              </Text>
+              <Text style={styles.badgeText}>{badge}</Text>
             </View>
           ) : null}
         </View>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -29,6 +29,7 @@ import {
   useSearchMode,
   useSubmitSignal,
 } from './headerState';
+import { Text } from '@/ui/Text';
 
 export interface SearchHeaderProps {
   /** "light" gives the white bar; anything else the blue one. */
@@ -162,7 +163,6 @@ export function SearchHeader({
             ) : null}
             {title ? (
               <Text
-                allowFontScaling={false}
                 numberOfLines={2}
                 style={[styles.title, { color: contentColor }, !photo && styles.titleCentred]}
                 testID="search-header-title"
@@ -234,9 +234,7 @@ export function SearchHeader({
                   />
                   {badge ? (
                     <View style={styles.badge} pointerEvents="none" testID="search-header-badge">
-                      <Text allowFontScaling={false} style={styles.badgeText}>
-                        {badge}
-                      </Text>
+                      <Text style={styles.badgeText}>{badge}</Text>
                     </View>
                   ) : null}
                 </TouchableOpacity>
@@ -277,9 +275,7 @@ export function SearchHeader({
                 style={styles.cancelTouch}
                 testID="search-header-cancel"
               >
-                <Text allowFontScaling={false} style={[styles.cancelText, { color: contentColor }]}>
-                  {strings.es.single_cancel}
-                </Text>
+                <Text style={[styles.cancelText, { color: contentColor }]}>{strings.es.single_cancel}</Text>
               </TouchableOpacity>
             </Animated.View>
           </View>

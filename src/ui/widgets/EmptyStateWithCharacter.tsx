@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 export type CharacterImage = 'yellow' | 'orange' | 'blue' | 'aqua' | 'reviews' | (string & {});
 
@@ -58,16 +59,8 @@ export function EmptyStateWithCharacter({
           ]}
         />
       ) : null}
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { deliveryError, type EnvironmentConfig } from '@/core/config';
@@ -6,6 +6,7 @@ import { deliveryError, type EnvironmentConfig } from '@/core/config';
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 export interface NoDeliveryTypesProps {
   full?: boolean;
@@ -39,16 +40,8 @@ export function NoDeliveryTypes({ full = false }: NoDeliveryTypesProps) {
         </View>
       ) : null}
       <View style={styles.texts}>
-        {title ? (
-          <Text allowFontScaling={false} style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        {description ? (
-          <Text allowFontScaling={false} style={styles.description}>
-            {description}
-          </Text>
-        ) : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
     </View>
   );

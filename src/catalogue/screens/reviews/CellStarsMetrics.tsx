@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { sectionIcons } from '@/sections/products/icons';
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export interface CellStarsMetricsProps {
   total?: number;
@@ -22,11 +23,9 @@ export function barShare(value: number, total: number): number {
 export function CellStarsMetrics({ total = 0, stars = 5, value = 5 }: CellStarsMetricsProps) {
   return (
     <View style={styles.row} testID={`cell-stars-metrics-${stars}`}>
-      <Text allowFontScaling={false} style={styles.level}>
-        {stars}
-      </Text>
+      <Text style={styles.level}>{stars}</Text>
       <Image source={sectionIcons.star} resizeMode="contain" style={styles.star} />
-      <Text allowFontScaling={false} style={styles.count}>{`(${value})`}</Text>
+      <Text style={styles.count}>{`(${value})`}</Text>
       <View style={styles.track}>
         <View
           style={[styles.fill, { width: `${barShare(value, total)}%` }]}

@@ -77,7 +77,7 @@ export function CategoriesSelector({ navigation }: CategoriesSelectorProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  line: { height: 1, backgroundColor: '#EAEAEC' },
+  line: { height: 1, backgroundColor: colors.disable2 },
   body: { flex: 1, flexDirection: 'row', backgroundColor: GREY_GROUND },
   column: { width: resize(110) },
   columnList: { backgroundColor: GREY_GROUND },

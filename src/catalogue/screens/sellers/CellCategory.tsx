@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export interface CellCategoryProps {
   name?: string | null;
@@ -24,9 +25,7 @@ export function CellCategory({ name, selected = false, onPress = noop, testID }:
       testID={testID}
     >
       {selected ? <View style={styles.bar} /> : null}
-      <Text allowFontScaling={false} style={[styles.name, selected && styles.nameSelected]}>
-        {name}
-      </Text>
+      <Text style={[styles.name, selected && styles.nameSelected]}>{name}</Text>
     </TouchableOpacity>
   );
 }

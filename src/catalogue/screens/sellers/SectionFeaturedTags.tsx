@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -6,6 +6,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { featuredTags, type MenuTag } from './landingModel';
+import { Text } from '@/ui/Text';
 
 export interface SectionFeaturedTagsProps {
   tags?: readonly MenuTag[];
@@ -20,9 +21,7 @@ export function SectionFeaturedTags({ tags = [], onPressTag = noop }: SectionFea
   return (
     <View testID="featured-tags">
       <View style={styles.titleRow}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.seller_page_featured_categories}
-        </Text>
+        <Text style={styles.title}>{strings.es.seller_page_featured_categories}</Text>
       </View>
       <View style={styles.grid}>
         {featuredTags(tags).map((tag, index) => (
@@ -39,7 +38,7 @@ export function SectionFeaturedTags({ tags = [], onPressTag = noop }: SectionFea
             ) : (
               <View style={styles.image} />
             )}
-            <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+            <Text numberOfLines={2} style={styles.name}>
               {tag.name}
             </Text>
           </TouchableOpacity>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { BusinessCredit } from '@/core/api/types';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, formatMultiPrice, resize } from '@/ui';
+import { Text } from '@/ui/Text';
 
 const GREEN = '#1FA463';
 
@@ -43,17 +44,17 @@ export function CellPayCredits({
       testID="cell-pay-credits"
     >
       <View style={styles.left}>
-        <Text allowFontScaling={false} style={styles.amount}>
+        <Text style={styles.amount}>
           {formatMultiPrice(amount)}{' '}
-          <Text style={[styles.status, { color: statusColor }]} testID="cell-pay-credits-status">
+          <Text
+            allowFontScaling
+            style={[styles.status, { color: statusColor }]}
+            testID="cell-pay-credits-status"
+          >
             {status ?? ''}
           </Text>
         </Text>
-        <Text
-          allowFontScaling={false}
-          style={[styles.date, due && styles.dateDue]}
-          testID="cell-pay-credits-date"
-        >
+        <Text style={[styles.date, due && styles.dateDue]} testID="cell-pay-credits-date">
           {`${dateLabel} ${date ?? ''}`}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomIconCard } from '@/account/cards/CustomIconCard';
 import type { PaymentCard } from '@/account/cards/storedCards';
@@ -39,6 +39,7 @@ import {
 } from './pickerRules';
 import { SectionSwipePaymentMethodTypes } from './SectionSwipePaymentMethodTypes';
 import { ViewFastAddCard } from './ViewFastAddCard';
+import { Text } from '@/ui/Text';
 
 type Node = Partial<PaymentType>;
 
@@ -84,7 +85,7 @@ const DARK_BLUE = '#13254F';
 
 function Description({ text, testID }: { text: string | undefined; testID: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.description} testID={testID}>
+    <Text style={styles.description} testID={testID}>
       {withBreaks(text)}
     </Text>
   );
@@ -93,9 +94,7 @@ function Description({ text, testID }: { text: string | undefined; testID: strin
 function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.sectionTitle}>
-      <Text allowFontScaling={false} style={styles.sectionTitleText}>
-        {title}
-      </Text>
+      <Text style={styles.sectionTitleText}>{title}</Text>
     </View>
   );
 }
@@ -105,12 +104,8 @@ function CardRow({ brand, name, line }: { brand?: string; name: string; line: st
     <View style={styles.cardRow} testID="picker-card-row">
       <CustomIconCard type={brand} customStyles={styles.cardIcon} />
       <View style={styles.cardTexts}>
-        <Text allowFontScaling={false} style={styles.cardName}>
-          {name}
-        </Text>
-        <Text allowFontScaling={false} style={styles.cardLine}>
-          {line}
-        </Text>
+        <Text style={styles.cardName}>{name}</Text>
+        <Text style={styles.cardLine}>{line}</Text>
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -16,6 +15,7 @@ import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { paymentTypes } from '../../paymentTypes';
+import { Text } from '@/ui/Text';
 
 export interface SectionSwipePaymentMethodTypesProps {
   paymentMethodTypes?: readonly Partial<PaymentType>[];
@@ -122,7 +122,6 @@ export function SectionSwipePaymentMethodTypes({
               />
             </View>
             <Text
-              allowFontScaling={false}
               style={[
                 styles.name,
                 selected && styles.nameSelected,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   applyExpirationTypingRule,
@@ -33,6 +33,7 @@ import {
   tokenBody,
   type ConsultedCard,
 } from './fastCard';
+import { Text } from '@/ui/Text';
 
 export interface ViewFastAddCardProps {
   /** Slug of the chosen type: "points", "installment", or a promotion's slug under "promos". */
@@ -202,21 +203,17 @@ export function ViewFastAddCard({
       />
       {notice === 'points' ? (
         <View style={styles.pointsRow} testID="fast-card-points">
-          <Text allowFontScaling={false} style={styles.pointsLabel}>
-            Puntos disponibles
-          </Text>
-          <Text allowFontScaling={false} style={styles.warning}>
-            {formatMultiPrice(paymentMethod?.points as Amount | undefined)}
-          </Text>
+          <Text style={styles.pointsLabel}>Puntos disponibles</Text>
+          <Text style={styles.warning}>{formatMultiPrice(paymentMethod?.points as Amount | undefined)}</Text>
         </View>
       ) : null}
       {notice === 'noPoints' ? (
-        <Text allowFontScaling={false} style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
+        <Text style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
           ¡Tu tarjeta no aplica!
         </Text>
       ) : null}
       {notice === 'noInstallments' ? (
-        <Text allowFontScaling={false} style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
+        <Text style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
           ¡Tu tarjeta de crédito no aplica!
         </Text>
       ) : null}

@@ -15,8 +15,8 @@ export interface CarouselPhotosProps {
   onPressImage?: (index: number) => void;
 }
 
-const BLUE = '#047FFF';
-const PALE_BLUE = '#9BCCFF';
+const BLUE = colors.primary;
+const PALE_BLUE = colors.disabledBlueText;
 
 /** The product's pictures, one page each, with a dot per page. */
 export function CarouselPhotos({ images = [], onPressImage = () => undefined }: CarouselPhotosProps) {

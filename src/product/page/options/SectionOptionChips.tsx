@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 
 import type { OptionValue } from '../productModel';
 import { isAvailable, type OptionPair } from '../variationMatching';
+import { Text } from '@/ui/Text';
 
 export interface SectionOptionChipsProps {
   title?: string | null;
@@ -15,7 +16,7 @@ export interface SectionOptionChipsProps {
   onPressStyleOption?: (option: OptionValue) => void;
 }
 
-const BLUE = '#047FFF';
+const BLUE = colors.primary;
 
 /** The values of one option group as chips; every chip can be chosen, available or not. */
 export function SectionOptionChips({
@@ -27,11 +28,7 @@ export function SectionOptionChips({
 }: SectionOptionChipsProps) {
   return (
     <View style={styles.block} testID="section-option-chips">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.chips}>
         {options.map((option, index) => {
           const selected = option.value === combination?.value;
@@ -45,12 +42,7 @@ export function SectionOptionChips({
               style={[styles.chip, selected ? styles.chipSelected : null, available ? null : styles.dashed]}
               testID={`option-chip-${option.value}`}
             >
-              <Text
-                allowFontScaling={false}
-                style={[styles.chipText, selected ? styles.chipTextSelected : null]}
-              >
-                {option.value}
-              </Text>
+              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{option.value}</Text>
             </Pressable>
           );
         })}

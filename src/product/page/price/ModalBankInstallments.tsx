@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { bankInstallments, type BankInstallments, type Id } from '@/core/api';
 import { strings } from '@/core/strings';
@@ -18,6 +18,7 @@ import {
 import { icons } from '@/ui/icons';
 
 import { pageIcons } from '../icons';
+import { Text } from '@/ui/Text';
 
 export interface ModalBankInstallmentsProps {
   visible?: boolean;
@@ -28,7 +29,7 @@ export interface ModalBankInstallmentsProps {
 }
 
 const PANEL_HEIGHT = 600;
-const BLUE = '#047FFF';
+const BLUE = colors.primary;
 
 /** The built-in mark of a bank without its own picture. */
 export function bankIcon(slug: unknown) {
@@ -87,9 +88,7 @@ export function ModalBankInstallments({
       testID="bank-installments"
     >
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.single_installments}
-        </Text>
+        <Text style={styles.title}>{strings.es.single_installments}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
@@ -134,9 +133,7 @@ export function ModalBankInstallments({
                       testID={`bank-builtin-${bank.slug}`}
                     />
                   )}
-                  <Text allowFontScaling={false} style={[styles.name, open ? styles.nameOpen : null]}>
-                    {bank.name}
-                  </Text>
+                  <Text style={[styles.name, open ? styles.nameOpen : null]}>{bank.name}</Text>
                   <Image
                     source={icons.chevron}
                     resizeMode="contain"
@@ -158,21 +155,13 @@ function Plans({ bank }: { bank: BankInstallments }) {
   return (
     <View style={styles.plans} testID={`bank-plans-${bank.slug}`}>
       <View style={styles.planRow}>
-        <Text allowFontScaling={false} style={[styles.column, styles.columnHead]}>
-          {strings.es.single_installments}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.column, styles.columnHead]}>
-          {strings.es.bank_installments_amount}
-        </Text>
+        <Text style={[styles.column, styles.columnHead]}>{strings.es.single_installments}</Text>
+        <Text style={[styles.column, styles.columnHead]}>{strings.es.bank_installments_amount}</Text>
       </View>
       {plans.map((plan, index) => (
         <View key={index} style={styles.planRow} testID="bank-plan">
-          <Text allowFontScaling={false} style={styles.column}>
-            {plan?.title}
-          </Text>
-          <Text allowFontScaling={false} style={styles.column}>
-            {formatMultiPrice(plan?.amount)}
-          </Text>
+          <Text style={styles.column}>{plan?.title}</Text>
+          <Text style={styles.column}>{formatMultiPrice(plan?.amount)}</Text>
         </View>
       ))}
     </View>

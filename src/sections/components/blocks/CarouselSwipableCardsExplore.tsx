@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
@@ -9,6 +9,8 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize, width } from '
 import type { SectionComponentProps } from '../../types';
 import { Pager } from './Pager';
 import { BLUE, colorOr, contentsOf, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CarouselSwipableCardsExploreProps extends Omit<SectionComponentProps, 'onPressViewMore'> {
   onPressViewMore?: ((arg?: unknown) => void) | null;
@@ -31,16 +33,8 @@ export function CarouselSwipableCardsExplore({
 
   return (
     <View testID="carousel-explore">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
       {withShowAllButton ? (
         <Pressable
           accessibilityRole="link"
@@ -48,9 +42,7 @@ export function CarouselSwipableCardsExplore({
           style={styles.viewAll}
           testID="carousel-explore-view-all"
         >
-          <Text allowFontScaling={false} style={styles.viewAllText}>
-            {strings.es.landing_category_view_all}
-          </Text>
+          <Text style={styles.viewAllText}>{strings.es.landing_category_view_all}</Text>
           <Image source={icons.arrow_button} resizeMode="contain" style={styles.viewAllArrow} />
         </Pressable>
       ) : null}
@@ -82,23 +74,19 @@ export function CarouselSwipableCardsExplore({
                 />
                 <View style={styles.texts} pointerEvents="none">
                   {cardTitle ? (
-                    <Text allowFontScaling={false} numberOfLines={3} style={[styles.cardTitle, { color }]}>
+                    <Text numberOfLines={3} style={[styles.cardTitle, { color }]}>
                       {cardTitle}
                     </Text>
                   ) : null}
                   {cardDescription ? (
-                    <Text
-                      allowFontScaling={false}
-                      numberOfLines={4}
-                      style={[styles.cardDescription, { color }]}
-                    >
+                    <Text numberOfLines={4} style={[styles.cardDescription, { color }]}>
                       {cardDescription}
                     </Text>
                   ) : null}
                 </View>
                 {button ? (
                   <View style={[styles.button, buttonGround]} pointerEvents="none">
-                    <Text allowFontScaling={false} numberOfLines={2} style={styles.buttonText}>
+                    <Text numberOfLines={2} style={styles.buttonText}>
                       {button}
                     </Text>
                     <Image source={icons.arrow_button} resizeMode="contain" style={styles.buttonArrow} />
@@ -117,14 +105,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
     marginTop: resize(12, 'h'),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(15, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },
@@ -158,11 +146,11 @@ const styles = StyleSheet.create({
   },
   buttonGroundIos: { backgroundColor: 'rgba(20, 20, 30, 0.55)' },
   buttonGroundAndroid: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  buttonText: { flexShrink: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: '#FFFFFF' },
+  buttonText: { flexShrink: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: colors.white },
   buttonArrow: {
     width: resize(16, 'h'),
     height: resize(16, 'h'),
     marginLeft: resize(6),
-    tintColor: '#FFFFFF',
+    tintColor: colors.white,
   },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventsNames } from '@/core/analytics';
 import { strings } from '@/core/strings';
@@ -9,9 +9,11 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { isReduced } from '../../products/pricing';
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { BLUE, contentsOf, report, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 const noop = () => undefined;
-const GREY = '#9CA3AF';
+const GREY = colors.placeholder;
 
 /** A dark band with a rail of ranked product cards. */
 export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionComponentProps>) {
@@ -34,16 +36,8 @@ export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionCom
 
   return (
     <View style={styles.band} testID="section-hot-deals">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -70,27 +64,22 @@ export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionCom
             >
               <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
               <View style={styles.badge}>
-                <Text allowFontScaling={false} numberOfLines={2} style={styles.badgeText}>
+                <Text numberOfLines={2} style={styles.badgeText}>
                   {`${strings.es.section_top_rank}${rank}`}
                 </Text>
               </View>
-              <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+              <Text numberOfLines={2} style={styles.name}>
                 {textOf(variation?.name) ?? ''}
               </Text>
               {price !== null && price !== undefined ? (
-                <Text allowFontScaling={false} style={styles.price}>
-                  {formatMultiPrice(price)}
-                </Text>
+                <Text style={styles.price}>{formatMultiPrice(price)}</Text>
               ) : null}
               {saving ? (
-                <Text
-                  allowFontScaling={false}
-                  numberOfLines={2}
-                  style={styles.regular}
-                  testID="hot-deal-regular"
-                >
+                <Text numberOfLines={2} style={styles.regular} testID="hot-deal-regular">
                   {`${strings.es.section_regular_price} `}
-                  <Text style={styles.struck}>{formatMultiPrice(previous)}</Text>
+                  <Text allowFontScaling style={styles.struck}>
+                    {formatMultiPrice(previous)}
+                  </Text>
                   {`  -${saving}`}
                 </Text>
               ) : null}
@@ -108,7 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: resize(20, 'h'),
     paddingHorizontal: resize(16),
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: '#FFFFFF' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: colors.white },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
@@ -120,12 +109,12 @@ const styles = StyleSheet.create({
   railContent: { paddingHorizontal: resize(16) },
   card: {
     width: resize(189),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: resize(12),
     padding: resize(8),
   },
   cardGap: { marginLeft: resize(12) },
-  picture: { width: '100%', height: resize(132, 'h'), backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: resize(132, 'h'), backgroundColor: colors.white },
   badge: {
     position: 'absolute',
     top: resize(8, 'h'),
@@ -135,8 +124,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(8),
     paddingVertical: resize(3, 'h'),
   },
-  badgeText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12, 'h'), color: '#FFFFFF' },
-  name: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: '#1F2937', marginTop: resize(8, 'h') },
+  badgeText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12, 'h'), color: colors.white },
+  name: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(16, 'h'),
+    color: colors.text,
+    marginTop: resize(8, 'h'),
+  },
   price: { fontFamily: DEFAULT_REGULAR, fontSize: resize(16, 'h'), color: BLUE, marginTop: resize(4, 'h') },
   regular: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: GREY, marginTop: resize(2, 'h') },
   struck: { textDecorationLine: 'line-through' },

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../types';
 import { textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A section's title and description on a white block. */
 export function SectionOnlyText({ data = {} }: Partial<SectionComponentProps>) {
@@ -11,27 +13,19 @@ export function SectionOnlyText({ data = {} }: Partial<SectionComponentProps>) {
   const description = textOf(data?.description);
   return (
     <View style={styles.block} testID="section-only-text">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: resize(16), paddingVertical: resize(12, 'h') },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(20, 'h'), color: '#1F2937' },
+  block: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(12, 'h') },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(20, 'h'), color: colors.text },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     marginTop: resize(4, 'h'),
   },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { CarouselCategoriesList, type CarouselCategoriesListProps } from './CarouselCategoriesList';
 import { safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A brand group: the properties of one category carousel, its `data` section above all. */
 export type BrandGroup = Omit<CarouselCategoriesListProps, 'onPressItem'>;
@@ -26,16 +28,8 @@ export function SectionPreferredBrands({
   const groups = Array.isArray(preferredBrandsData) ? preferredBrandsData : [];
   return (
     <View testID="section-preferred-brands">
-      {textOf(title) ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      {textOf(description) ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      {textOf(title) ? <Text style={styles.title}>{title}</Text> : null}
+      {textOf(description) ? <Text style={styles.description}>{description}</Text> : null}
       {groups.map((group, groupIndex) => (
         <CarouselCategoriesList
           key={groupIndex}
@@ -54,14 +48,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(20, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
     marginTop: resize(12, 'h'),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },

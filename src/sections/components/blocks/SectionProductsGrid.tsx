@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventsNames } from '@/core/analytics';
@@ -14,6 +14,8 @@ import type { Dispatch } from '../../routing/navigation';
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { CustomSimpleCellProduct } from './CustomSimpleCellProduct';
 import { contentsOf, MoreRow, report, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface SectionProductsGridProps extends SectionComponentProps {
   currentUser?: CustomerProfile;
@@ -67,16 +69,8 @@ export function SectionProductsGridView({
   return (
     <View testID="section-products-grid">
       <View style={styles.box}>
-        {title ? (
-          <Text allowFontScaling={false} style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        {description ? (
-          <Text allowFontScaling={false} style={styles.description}>
-            {description}
-          </Text>
-        ) : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {description ? <Text style={styles.description}>{description}</Text> : null}
         {image ? (
           <CustomImage
             source={{ uri: image }}
@@ -111,21 +105,26 @@ function mapState(state: RootState) {
 export const SectionProductsGrid = connect(mapState)(SectionProductsGridView);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', paddingTop: resize(16, 'h'), paddingBottom: resize(16, 'h') },
+  box: { backgroundColor: colors.white, paddingTop: resize(16, 'h'), paddingBottom: resize(16, 'h') },
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(24, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },
-  cover: { width: '100%', height: resize(216, 'h'), marginTop: resize(12, 'h'), backgroundColor: '#FFFFFF' },
+  cover: {
+    width: '100%',
+    height: resize(216, 'h'),
+    marginTop: resize(12, 'h'),
+    backgroundColor: colors.white,
+  },
   grid: {
     width: width - resize(16) * 2,
     alignSelf: 'center',

@@ -1,12 +1,13 @@
 import { eventsNames, registerEvents } from '@/core/analytics';
 
 import type { SectionContent } from '../../types';
+import { colors } from '@/ui/colors';
 
-export const BLUE = '#047FFF';
+export const BLUE = colors.primary;
 export const DARK_BLUE = '#023973';
-export const LIGHT_GREY = '#E5E7EB';
-export const BORDER_GREY = '#E5E7EB';
-export const TEXT_GREY = '#6B7280';
+export const LIGHT_GREY = colors.border;
+export const BORDER_GREY = colors.border;
+export const TEXT_GREY = colors.gray;
 export const STAR_YELLOW = '#FFCC17';
 
 export const noop = () => undefined;

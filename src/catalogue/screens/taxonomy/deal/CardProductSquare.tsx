@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { BLUE, SQUARE_BORDER, SQUARE_TITLE } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface CardProductSquareProps {
   image?: string | null;
@@ -33,10 +34,10 @@ export function CardProductSquare({
       testID="card-product-square"
     >
       <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+      <Text numberOfLines={2} style={styles.title}>
         {title ?? ''}
       </Text>
-      <Text allowFontScaling={false} style={styles.price}>{`$${shownPrice}`}</Text>
+      <Text style={styles.price}>{`$${shownPrice}`}</Text>
     </TouchableOpacity>
   );
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { BLUE, DARK_BLUE, TILE_CAPTION, TILE_YELLOW } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface SectionBestPricesProps {
   /** Called with the tile's price range, as the price filter of a search reads it. */
@@ -23,9 +24,7 @@ const noop = () => undefined;
 export function SectionBestPrices({ onPressItem = noop }: SectionBestPricesProps) {
   return (
     <View style={styles.block} testID="deal-best-prices">
-      <Text allowFontScaling={false} style={styles.title}>
-        {strings.es.deal_of_the_day_ever_best_prices}
-      </Text>
+      <Text style={styles.title}>{strings.es.deal_of_the_day_ever_best_prices}</Text>
       <View style={styles.row}>
         {BEST_PRICE_TILES.map((tile) => (
           <TouchableOpacity
@@ -36,13 +35,9 @@ export function SectionBestPrices({ onPressItem = noop }: SectionBestPricesProps
             testID={`deal-best-price-${tile.range}`}
           >
             <View style={[styles.box, { backgroundColor: tile.ground }]}>
-              <Text allowFontScaling={false} style={[styles.boxText, { color: tile.ink }]}>
-                {tile.text}
-              </Text>
+              <Text style={[styles.boxText, { color: tile.ink }]}>{tile.text}</Text>
             </View>
-            <Text allowFontScaling={false} style={styles.caption}>
-              {tile.text}
-            </Text>
+            <Text style={styles.caption}>{tile.text}</Text>
           </TouchableOpacity>
         ))}
       </View>

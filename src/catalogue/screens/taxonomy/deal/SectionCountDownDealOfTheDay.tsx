@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { timeLeft, twoDigits, type TimeLeft } from '@/sections/countdown';
@@ -7,6 +7,7 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, RALEWAY_BOLD, resize } from '@/ui/layout';
 
 import { DARK_BLUE, SALMON } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface SectionCountDownDealOfTheDayProps {
   /** The end instant in ms; without one the countdown shows zeros. */
@@ -28,16 +29,12 @@ export function SectionCountDownDealOfTheDay({ endDate = null }: SectionCountDow
 
   return (
     <View style={styles.block} testID="deal-countdown">
-      <Text allowFontScaling={false} style={styles.description}>
-        {strings.es.deal_of_the_day_coundown_description}
-      </Text>
-      <Text allowFontScaling={false} style={styles.endIn}>
-        {strings.es.deal_of_the_day_coundown_end_in}
-      </Text>
+      <Text style={styles.description}>{strings.es.deal_of_the_day_coundown_description}</Text>
+      <Text style={styles.endIn}>{strings.es.deal_of_the_day_coundown_end_in}</Text>
       {left.days >= 1 ? (
         <View style={styles.row}>
           <View style={[styles.box, styles.daysBox]}>
-            <Text allowFontScaling={false} style={styles.number} testID="deal-countdown-days">
+            <Text style={styles.number} testID="deal-countdown-days">
               {` ${left.days}${strings.es.single_days}`}
             </Text>
           </View>
@@ -59,23 +56,17 @@ function Unit({ value, label, testID }: { value: number; label: string; testID: 
   return (
     <View style={styles.unit}>
       <View style={[styles.box, styles.unitBox]}>
-        <Text allowFontScaling={false} style={styles.number} testID={`deal-countdown-${testID}`}>
+        <Text style={styles.number} testID={`deal-countdown-${testID}`}>
           {twoDigits(value)}
         </Text>
       </View>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
 
 function Colon() {
-  return (
-    <Text allowFontScaling={false} style={styles.colon}>
-      :
-    </Text>
-  );
+  return <Text style={styles.colon}>:</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
+import { Text } from '@/ui/Text';
 
 export interface WordChip {
   name?: string | null;
@@ -46,10 +47,7 @@ export function CarouselWords<T extends WordChip>({
           style={[styles.chip, item.selected === true && { backgroundColor: selectedGround }]}
           testID={`word-chip-${index}`}
         >
-          <Text
-            allowFontScaling={false}
-            style={[styles.label, item.selected === true && { color: selectedText }]}
-          >
+          <Text style={[styles.label, item.selected === true && { color: selectedText }]}>
             {item.name ?? ''}
           </Text>
         </TouchableOpacity>

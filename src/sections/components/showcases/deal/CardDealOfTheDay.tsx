@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { formatMultiPrice } from '@/ui/format';
@@ -9,8 +9,10 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import type { CardDealOfTheDayProps } from '../../../types';
 import { BLUE, DARK_BLUE, noop, pictureOf, textOf } from '../shared';
 import { DealTimeLine } from './DealTimeLine';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
-const DIVIDER = '#0472E6';
+const DIVIDER = colors.primaryDark;
 
 /** The deal of the day: picture, name, time left, price and saving; any tap opens the deal. */
 export function CardDealOfTheDay({
@@ -23,9 +25,7 @@ export function CardDealOfTheDay({
 }: CardDealOfTheDayProps) {
   return (
     <View style={styles.section} testID="deal-card">
-      <Text allowFontScaling={false} style={styles.heading}>
-        {strings.es.deal_of_the_day_title}
-      </Text>
+      <Text style={styles.heading}>{strings.es.deal_of_the_day_title}</Text>
       <View style={styles.card}>
         <Pressable onPress={() => onPress()} style={styles.row} testID="deal-card-row">
           {/* The home's largest picture when the deal is on screen. */}
@@ -36,14 +36,12 @@ export function CardDealOfTheDay({
             priority="high"
           />
           <View style={styles.column}>
-            <Text allowFontScaling={false} style={styles.title}>
-              {textOf(title)}
-            </Text>
+            <Text style={styles.title}>{textOf(title)}</Text>
             <DealTimeLine endDate={endDate} />
-            <Text allowFontScaling={false} style={styles.price} testID="deal-price">
+            <Text style={styles.price} testID="deal-price">
               {formatMultiPrice(price)}
             </Text>
-            <Text allowFontScaling={false} style={styles.save} testID="deal-save">
+            <Text style={styles.save} testID="deal-save">
               {`${strings.es.single_save} ${formatMultiPrice(save)}`}
             </Text>
           </View>
@@ -77,11 +75,16 @@ const styles = StyleSheet.create({
     width: resize(160, 'h'),
     height: resize(160, 'h'),
     borderRadius: resize(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   column: { width: resize(190), marginLeft: resize(12) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: '#FFFFFF' },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(28, 'h'), color: '#FFFFFF', marginTop: resize(6, 'h') },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.white },
+  price: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(28, 'h'),
+    color: colors.white,
+    marginTop: resize(6, 'h'),
+  },
   save: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(15, 'h'),

@@ -1,10 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import { sectionIcons } from '../../../products/icons';
 import { BORDER_GREY, STAR_YELLOW, pictureOf } from '../shared';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** The seller's round logo with its thin grey ring. */
 export function SellerLogo({ uri }: { uri: unknown }) {
@@ -29,7 +31,7 @@ export function SellerChip({
 }) {
   return (
     <View style={[styles.chip, background ? { backgroundColor: background } : null]} testID="seller-chip">
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.chipText, color ? { color } : null]}>
+      <Text numberOfLines={1} style={[styles.chipText, color ? { color } : null]}>
         {text}
       </Text>
     </View>
@@ -53,5 +55,5 @@ const styles = StyleSheet.create({
     marginTop: resize(4, 'h'),
     backgroundColor: '#E6F3FF',
   },
-  chipText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(10, 'h'), color: '#047FFF' },
+  chipText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(10, 'h'), color: colors.primary },
 });
