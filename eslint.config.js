@@ -66,6 +66,12 @@ const kitFaces = {
 const kitFile = 'src/ui/Text.tsx';
 
 // Colours are named once, by their role, in the palette; a raw hex beside it is a colour nobody named.
+const rawHex = {
+  selector: 'Literal[value=/^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+  message:
+    "Name the colour in src/ui/colors.ts and use it from there (import { colors } from '@/ui/colors').",
+};
+
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 const vendorPathRules = vendorPaths.map((name) => ({ name, message: vendorMessage }));
 const vendorPatternRules = [{ group: vendorPatterns, message: vendorMessage }];
@@ -122,6 +128,12 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    // The layers below the kit cannot import the palette; the strings hold texts, not colours.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, 'src/ui/colors.ts', 'src/platform/**', 'src/core/strings/**'],
+    rules: { 'no-restricted-syntax': ['error', rawHex] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/core/testing/**', 'jest.setup.ts'],

@@ -26,7 +26,7 @@ export interface CellChatProps {
   onPressSendMessage?: (text: string) => void;
 }
 
-const DARK_TEXT = '#161E2E';
+const DARK_TEXT = colors.inkDark;
 const ENTRY_MS = 100;
 
 function priceText(value: unknown): string | null {
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
     width: resize(220),
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.chatBorder,
     borderRadius: 10,
     padding: 10,
   },
@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     textDecorationLine: 'line-through',
   },
-  warning: { fontFamily: DEFAULT_REGULAR, color: '#E02424', fontSize: 12, marginTop: 2 },
+  warning: { fontFamily: DEFAULT_REGULAR, color: colors.chatWarning, fontSize: 12, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 6, marginTop: 8 },
   // The titles keep some room inside their buttons; the add button takes what the card has left.
   viewButton: { width: 'auto', height: resize(40, 'h'), paddingHorizontal: 10 },
@@ -360,5 +360,10 @@ const styles = StyleSheet.create({
     maxWidth: resize(300),
     justifyContent: 'center',
   },
-  chipText: { fontFamily: DEFAULT_REGULAR, color: '#023E7D', fontSize: 14, textAlign: 'center' },
+  chipText: {
+    fontFamily: DEFAULT_REGULAR,
+    color: colors.sectionTitleNavy,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });

@@ -22,7 +22,14 @@ export interface ModalOrliProps {
 export const MODAL_ORLI_MS = 200;
 
 // The panel's gradient, drawn as bands from the top colour to the bottom one.
-const GRADIENT = ['#0471E3', '#0469D4', '#0462C6', '#035AB7', '#0353A8', '#024C99'];
+const GRADIENT = [
+  colors.orliGradient1,
+  colors.orliGradient2,
+  colors.orliGradient3,
+  colors.orliGradient4,
+  colors.orliGradient5,
+  colors.payLaterBlueFooter,
+];
 
 /** The introduction sheet: who the assistant is, and a button that opens the chat. */
 export function ModalOrli({ visible, onClose, onPressOrli }: ModalOrliProps) {
@@ -115,5 +122,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  start: { marginTop: 12, backgroundColor: '#035FBF' },
+  start: { marginTop: 12, backgroundColor: colors.payLaterBlueChip },
 });

@@ -213,7 +213,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
               value={input}
               onChangeText={setInput}
               placeholder={strings.es.orli_placeholder}
-              placeholderTextColor="#B0B0B0"
+              placeholderTextColor={colors.chatPlaceholder}
               style={styles.input}
             />
             <Pressable
@@ -240,11 +240,11 @@ function failureNotice(): ChatItem {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: '#F9F9FB' },
+  list: { flex: 1, backgroundColor: colors.tileGround },
   bar: {
     backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EDEDED',
+    borderTopColor: colors.chatDivider,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
@@ -252,12 +252,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.chatBorder,
     borderRadius: 20,
     paddingLeft: 14,
     paddingRight: 6,
   },
-  input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: '#161E2E', paddingVertical: 8 },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: colors.inkDark, paddingVertical: 8 },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   sendGlyph: { fontFamily: DEFAULT_REGULAR, fontSize: 20, color: ORLI_BLUE },
 });

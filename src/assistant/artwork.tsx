@@ -40,7 +40,7 @@ export function OrliIcon({ size = 20, color = colors.white }: { size?: number; c
 
 /** The sparkles beside the logo in the entry button. */
 export function Sparkles({ size = 18 }: { size?: number }) {
-  return <Text style={{ fontSize: size * 0.9, lineHeight: size, color: '#FFD84D' }}>✦</Text>;
+  return <Text style={{ fontSize: size * 0.9, lineHeight: size, color: colors.artStar }}>✦</Text>;
 }
 
 /** The assistant's name as a word mark. */

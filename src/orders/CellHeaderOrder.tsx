@@ -47,7 +47,7 @@ export function CellHeaderOrder(props: CellHeaderOrderProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#1B1B29', padding: resize(16), marginTop: resize(12) },
+  panel: { backgroundColor: colors.darkBand, padding: resize(16), marginTop: resize(12) },
   number: { color: colors.white, fontFamily: DEFAULT_BOLD, fontSize: resize(17), marginTop: resize(8) },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: resize(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

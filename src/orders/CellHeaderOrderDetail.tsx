@@ -66,7 +66,7 @@ export function CellHeaderOrderDetail(props: CellHeaderOrderDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#1B1B29', paddingHorizontal: resize(16), paddingVertical: resize(12) },
+  strip: { backgroundColor: colors.darkBand, paddingHorizontal: resize(16), paddingVertical: resize(12) },
   stripText: { color: colors.white, fontFamily: DEFAULT_SEMIBOLD },
   seller: { fontFamily: DEFAULT_REGULAR, color: colors.lightBlue },
   body: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(8) },

@@ -328,6 +328,6 @@ const styles = StyleSheet.create({
   },
   successText: { fontFamily: DEFAULT_REGULAR, color: colors.text, textAlign: 'center', marginTop: resize(8) },
   blueText: { fontFamily: DEFAULT_REGULAR, color: colors.primary },
-  darkBand: { backgroundColor: '#1B1B29', padding: resize(16), alignItems: 'center' },
+  darkBand: { backgroundColor: colors.darkBand, padding: resize(16), alignItems: 'center' },
   darkBandText: { color: colors.white, fontFamily: DEFAULT_BOLD },
 });

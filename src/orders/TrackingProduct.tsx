@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: colors.white, padding: resize(16), marginBottom: resize(8) },
   image: { width: resize(80), height: resize(80) },
   cardTexts: { flex: 1, marginLeft: resize(12) },
-  name: { fontFamily: DEFAULT_BOLD, color: '#023973', fontSize: resize(14) },
+  name: { fontFamily: DEFAULT_BOLD, color: colors.headingNavy, fontSize: resize(14) },
   price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(16), marginTop: resize(4) },
   small: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(12), marginTop: resize(2) },
   titleBar: { backgroundColor: colors.paleBlue, padding: resize(12) },

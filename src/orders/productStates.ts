@@ -28,16 +28,25 @@ export interface StatusLook {
 }
 
 const LOOKS: { slugs: string[]; look: StatusLook }[] = [
-  { slugs: ['processing-payment'], look: { icon: 'in_process', text: '#AB9B07', background: '#FEFDF0' } },
-  { slugs: ['completed', 'received'], look: { icon: 'complete', text: '#37930C', background: '#C8F4B3' } },
-  { slugs: ['cancelled'], look: { icon: 'canceled', text: '#BD0015', background: '#FBB2A2' } },
+  {
+    slugs: ['processing-payment'],
+    look: { icon: 'in_process', text: colors.orderProcessingText, background: colors.orderProcessingGround },
+  },
+  {
+    slugs: ['completed', 'received'],
+    look: { icon: 'complete', text: colors.orderCompleteText, background: colors.orderCompleteGround },
+  },
+  {
+    slugs: ['cancelled'],
+    look: { icon: 'canceled', text: colors.orderCancelledText, background: colors.orderCancelledGround },
+  },
   {
     slugs: ['on-route', 'on-route-usa', 'way-warehouse'],
-    look: { icon: 'in_route', text: '#023973', background: '#BAF2FF' },
+    look: { icon: 'in_route', text: colors.headingNavy, background: colors.orderInRouteGround },
   },
   {
     slugs: ['in-warehouse-miami'],
-    look: { icon: 'warehouse_miami', text: '#023973', background: '#BAF2FF' },
+    look: { icon: 'warehouse_miami', text: colors.headingNavy, background: colors.orderInRouteGround },
   },
   { slugs: ['abandoned'], look: { icon: 'abandoned', text: colors.primary, background: colors.paleBlue } },
 ];

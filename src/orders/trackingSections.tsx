@@ -120,7 +120,7 @@ export function SectionTrackingProgressBar({
               style={[
                 styles.segment,
                 index === 0 && styles.firstSegment,
-                { backgroundColor: done ? '#73CA4A' : colors.screen },
+                { backgroundColor: done ? colors.progressDone : colors.screen },
                 index > 0 && styles.segmentUnder,
               ]}
             />

@@ -19,13 +19,18 @@ interface Artwork {
 }
 
 const ARTWORK: Record<Exclude<CardPicture, 'empty'>, Artwork> = {
-  visa: { label: 'VISA', name: 'Visa', ground: '#1F2A6B', ink: colors.white, italic: true },
-  discover: { label: 'Discover', name: 'Discover', ground: colors.white, ink: '#D9641E' },
-  americanExpress: { label: 'AMEX', name: 'American Express', ground: '#2A6FB0', ink: colors.white },
-  unionpay: { label: 'UnionPay', name: 'UnionPay', ground: '#1D6B63', ink: colors.white },
-  jcb: { label: 'JCB', name: 'JCB', ground: '#2D8A4E', ink: colors.white },
-  dinersClub: { label: 'Diners', name: 'Diners Club', ground: '#3E4A59', ink: colors.white },
-  mastercard: { label: 'MC', name: 'Mastercard', ground: '#2B2B2B', ink: '#F5A524' },
+  visa: { label: 'VISA', name: 'Visa', ground: colors.cardVisa, ink: colors.white, italic: true },
+  discover: { label: 'Discover', name: 'Discover', ground: colors.white, ink: colors.cardDiscoverInk },
+  americanExpress: { label: 'AMEX', name: 'American Express', ground: colors.cardAmex, ink: colors.white },
+  unionpay: { label: 'UnionPay', name: 'UnionPay', ground: colors.cardUnionPay, ink: colors.white },
+  jcb: { label: 'JCB', name: 'JCB', ground: colors.cardJcb, ink: colors.white },
+  dinersClub: { label: 'Diners', name: 'Diners Club', ground: colors.cardDiners, ink: colors.white },
+  mastercard: {
+    label: 'MC',
+    name: 'Mastercard',
+    ground: colors.cardMastercard,
+    ink: colors.cardMastercardInk,
+  },
 };
 
 const PICTURE_BY_BRAND: Record<string, CardPicture> = {
@@ -128,10 +133,14 @@ const styles = StyleSheet.create({
   box: { width: resize(36, 'h'), height: resize(24, 'h') },
   noBrandBox: { width: resize(32, 'h'), height: resize(32, 'h') },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  face: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D1D5DB', overflow: 'hidden' },
+  face: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider, overflow: 'hidden' },
   label: { fontFamily: DEFAULT_BOLD, fontWeight: '700', letterSpacing: 0.2 },
   italic: { fontStyle: 'italic' },
-  blank: { backgroundColor: colors.border, borderWidth: StyleSheet.hairlineWidth, borderColor: '#C4C9D1' },
+  blank: {
+    backgroundColor: colors.border,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cardBlankBorder,
+  },
   stripe: { backgroundColor: colors.placeholder, width: '100%' },
   chip: { backgroundColor: colors.faint },
 });

@@ -45,7 +45,7 @@ export interface CellProfileProps {
   testID?: string;
 }
 
-const DARK_BLUE = '#023973';
+const DARK_BLUE = colors.headingNavy;
 const RED = colors.red;
 const noop = () => undefined;
 

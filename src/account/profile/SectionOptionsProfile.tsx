@@ -90,10 +90,18 @@ export function optionCards(profile: Partial<CustomerProfile> | null | undefined
 }
 
 const PALETTE: Record<OptionCardColor, { background: string; title: string; icon: string }> = {
-  salmon: { background: '#FFECE8', title: '#C4442B', icon: colors.salmon },
-  blue: { background: colors.paleBlue, title: '#0460C2', icon: colors.primary },
-  yellow: { background: '#FEF9D8', title: '#8A7A00', icon: '#C9B400' },
-  green: { background: '#E3F8EE', title: '#13804F', icon: '#1DB56F' },
+  salmon: { background: colors.optionSalmonGround, title: colors.optionSalmonTitle, icon: colors.salmon },
+  blue: { background: colors.paleBlue, title: colors.softBlueText, icon: colors.primary },
+  yellow: {
+    background: colors.optionYellowGround,
+    title: colors.optionYellowTitle,
+    icon: colors.optionYellowIcon,
+  },
+  green: {
+    background: colors.optionGreenGround,
+    title: colors.optionGreenTitle,
+    icon: colors.optionGreenIcon,
+  },
 };
 
 const noop = () => undefined;
@@ -152,7 +160,7 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(13, 'h'),
-    color: '#3A3A4A',
+    color: colors.inkSoft,
     marginTop: resize(4, 'h'),
   },
 });

@@ -14,7 +14,7 @@ export interface CellCreditsProps {
   testID?: string;
 }
 
-const INCOME = '#73CA4A';
+const INCOME = colors.progressDone;
 const EXPENSE = colors.red;
 
 /** "marzo 05, 2022" → "Marzo 05, 2022". */

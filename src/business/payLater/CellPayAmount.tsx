@@ -7,7 +7,7 @@ import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 import { dayMonthYear, isGivenAmount, orderBadge, showAmount } from './payLaterRules';
 import { Text } from '@/ui/Text';
 
-const ARREARS_RED = '#E94C42';
+const ARREARS_RED = colors.danger;
 const NO_AMOUNT = '$-.--';
 
 export interface CellPayAmountProps {

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     width: resize(40),
     height: resize(40),
     borderRadius: resize(20),
-    backgroundColor: '#27AE60',
+    backgroundColor: colors.successStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: resize(12),

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     width: resize(32),
     height: resize(32),
     borderRadius: resize(16),
-    backgroundColor: '#D2D6DC',
+    backgroundColor: colors.payLaterPlatinumGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     color: colors.dark,
     lineHeight: resize(20),
   },
-  level: { fontFamily: DEFAULT_BOLD, color: '#035FBF' },
+  level: { fontFamily: DEFAULT_BOLD, color: colors.payLaterBlueChip },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

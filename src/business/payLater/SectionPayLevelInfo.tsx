@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     marginVertical: resize(12),
   },
   normalButton: {
-    backgroundColor: '#2D2D45',
+    backgroundColor: colors.darkPanel,
     borderRadius: resize(8),
     paddingVertical: resize(12),
     alignItems: 'center',

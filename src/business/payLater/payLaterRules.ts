@@ -53,8 +53,8 @@ export interface Badge {
 }
 
 const GREY_BADGE = { fill: colors.disable2, color: colors.grayIcon };
-const RED_BADGE = { fill: '#FDEDEC', color: '#E94C42' };
-const GREEN_BADGE = { fill: '#E9F7EF', color: '#27AE60' };
+const RED_BADGE = { fill: colors.dangerGround, color: colors.danger };
+const GREEN_BADGE = { fill: colors.successGround, color: colors.successStrong };
 
 const ORDER_BADGES: Record<string, Badge> = {
   complete: { label: 'Completo', ...GREY_BADGE },
@@ -79,8 +79,8 @@ export function orderBadge(status: unknown): Badge {
 const INSTALLMENT_GREY = colors.gray;
 const INSTALLMENT_LABELS: Record<string, { label: string; color: string }> = {
   complete: { label: 'Completo', color: INSTALLMENT_GREY },
-  in_arrears: { label: 'En mora', color: '#E94C42' },
-  paid: { label: 'Pagada', color: '#27AE60' },
+  in_arrears: { label: 'En mora', color: colors.danger },
+  paid: { label: 'Pagada', color: colors.successStrong },
   active: { label: 'Activa', color: INSTALLMENT_GREY },
   cancel: { label: 'Cancelada', color: INSTALLMENT_GREY },
   due: { label: 'Vencida', color: INSTALLMENT_GREY },
@@ -113,39 +113,39 @@ export interface LevelColors {
 
 const LEVEL_COLORS: Record<string, LevelColors> = {
   blue: {
-    chipColor: '#035FBF',
+    chipColor: colors.payLaterBlueChip,
     backgroundColor: colors.primaryDark,
-    footerBackgroundColor: '#024C99',
+    footerBackgroundColor: colors.payLaterBlueFooter,
     titleColor: colors.white,
-    subtitleColor: '#C0DFFF',
-    footerTitleColor: '#C0DFFF',
-    lineColor: '#023E7D',
-    progressColor: '#E3B237',
+    subtitleColor: colors.payLaterBlueSubtitle,
+    footerTitleColor: colors.payLaterBlueSubtitle,
+    lineColor: colors.sectionTitleNavy,
+    progressColor: colors.progressGold,
   },
   gold: {
-    chipColor: '#C6971E',
-    backgroundColor: '#C9A64E',
-    footerBackgroundColor: '#8D6F21',
+    chipColor: colors.payLaterGoldChip,
+    backgroundColor: colors.payLaterGoldGround,
+    footerBackgroundColor: colors.payLaterGoldFooter,
     titleColor: colors.white,
-    subtitleColor: '#EFD89D',
-    footerTitleColor: '#FFFAE8',
-    lineColor: '#765C1B',
+    subtitleColor: colors.payLaterGoldSubtitle,
+    footerTitleColor: colors.payLaterGoldFooterTitle,
+    lineColor: colors.payLaterGoldLine,
     progressColor: colors.border,
   },
   platinum: {
-    chipColor: '#A7A7A7',
-    backgroundColor: '#D2D6DC',
-    footerBackgroundColor: '#9FA6B2',
-    titleColor: '#161E2E',
+    chipColor: colors.payLaterPlatinumChip,
+    backgroundColor: colors.payLaterPlatinumGround,
+    footerBackgroundColor: colors.mutedLabel,
+    titleColor: colors.inkDark,
     subtitleColor: colors.gray,
-    footerTitleColor: '#2D2D45',
+    footerTitleColor: colors.darkPanel,
     lineColor: colors.gray,
-    progressColor: '#2D2D45',
+    progressColor: colors.darkPanel,
   },
   black: {
-    chipColor: '#1B1B29',
-    backgroundColor: '#29293E',
-    footerBackgroundColor: '#1B1B29',
+    chipColor: colors.darkBand,
+    backgroundColor: colors.payLaterBlackGround,
+    footerBackgroundColor: colors.darkBand,
     titleColor: colors.white,
     subtitleColor: colors.grayIcon,
     footerTitleColor: colors.white,
@@ -156,9 +156,9 @@ const LEVEL_COLORS: Record<string, LevelColors> = {
 
 const SHEET_CHIP_COLORS: Record<string, { backgroundColor: string; textColor: string }> = {
   blue: { backgroundColor: colors.primaryDark, textColor: 'white' },
-  platinum: { backgroundColor: '#D2D6DC', textColor: '#2D2D45' },
-  gold: { backgroundColor: '#E9B739', textColor: 'white' },
-  black: { backgroundColor: '#161622', textColor: 'white' },
+  platinum: { backgroundColor: colors.payLaterPlatinumGround, textColor: colors.darkPanel },
+  gold: { backgroundColor: colors.levelGold, textColor: 'white' },
+  black: { backgroundColor: colors.levelBlack, textColor: 'white' },
 };
 
 /** The level card's colours; an unknown slug has none (drawn unfilled, in the default text colour). */

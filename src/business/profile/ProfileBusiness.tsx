@@ -47,7 +47,7 @@ const INDICATORS = [
     key: 'available',
     type: 'credits',
     title: 'Créditos disponibles',
-    color: '#27AE60',
+    color: colors.successStrong,
     help: 'Crédito disponible para que puedas hacer tus compras',
     testID: 'business-available',
   },
@@ -55,7 +55,7 @@ const INDICATORS = [
     key: 'debt',
     type: 'credits',
     title: 'Deuda total',
-    color: '#FD7D68',
+    color: colors.salmonText,
     help: 'Monto total de crédito a pagar',
     testID: 'business-debt',
   },
@@ -285,7 +285,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   );
 }
 
-const DARK_PANEL = '#2D2D45';
+const DARK_PANEL = colors.darkPanel;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
@@ -343,6 +343,6 @@ const styles = StyleSheet.create({
   },
   supportButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resize(16, 'h') },
   supportButton: { width: resize(167) },
-  whatsapp: { backgroundColor: '#57C545' },
+  whatsapp: { backgroundColor: colors.whatsappButton },
   chat: { backgroundColor: colors.white },
 });

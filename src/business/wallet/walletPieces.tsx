@@ -264,7 +264,7 @@ export function CustomInputWithBarcode({
   );
 }
 
-const DARK_GREY = '#4B4B5C';
+const DARK_GREY = colors.walletGray;
 
 const styles = StyleSheet.create({
   cardPay: {
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     marginTop: resize(16, 'h'),
     padding: resize(16),
     borderRadius: resize(16),
-    backgroundColor: '#DBF041',
+    backgroundColor: colors.lime,
     minHeight: resize(150, 'h'),
   },
   cardPayLogo: { width: resize(120), height: resize(32, 'h') },

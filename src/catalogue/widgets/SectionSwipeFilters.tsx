@@ -23,9 +23,9 @@ import { Text } from '@/ui/Text';
 
 const allIcon = require('../assets/all.png');
 
-const DARK = '#2D2D45';
+const DARK = colors.darkPanel;
 const BLUE = colors.primary;
-const YELLOW = '#F7E53C';
+const YELLOW = colors.starYellow;
 
 export interface SectionSwipeFiltersProps<T extends SwipeEntry = SwipeEntry> {
   data?: readonly T[];

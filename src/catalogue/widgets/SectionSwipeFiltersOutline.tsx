@@ -16,9 +16,9 @@ import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
 import { Text } from '@/ui/Text';
 
 export const OUTLINE_SLIDE_MS = 200;
-const DARK = '#2D2D45';
+const DARK = colors.darkPanel;
 const GREY_BORDER = colors.disable2;
-const GREY_LABEL = '#9FA6B2';
+const GREY_LABEL = colors.mutedLabel;
 
 export interface SectionSwipeFiltersOutlineProps<T extends SwipeEntry = SwipeEntry> {
   data?: readonly T[];

@@ -25,7 +25,7 @@ import { SectionCounter } from '@/ui/widgets/SectionCounter';
 import { Text } from '@/ui/Text';
 
 const DEFAULT_QUANTITY_LIMIT = 2;
-const GREEN = '#16A34A';
+const GREEN = colors.success;
 
 /** What a card hands up after a change: the server cart (signed in) or the guest's change. */
 export type CartChange = ServerCart | CartLineChange;

@@ -11,7 +11,7 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = colors.whatsapp;
 
 /** The support-chat strip at the top of the cart; it can be closed until the cart is built again. */
 export function CellWhatsappHelper() {

@@ -263,5 +263,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(8),
     paddingVertical: resize(4, 'h'),
   },
-  paypalInk: { fontFamily: DEFAULT_BOLD, fontStyle: 'italic', fontSize: resize(13, 'h'), color: '#1F2A6B' },
+  paypalInk: {
+    fontFamily: DEFAULT_BOLD,
+    fontStyle: 'italic',
+    fontSize: resize(13, 'h'),
+    color: colors.cardVisa,
+  },
 });

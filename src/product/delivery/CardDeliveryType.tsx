@@ -24,7 +24,7 @@ export interface CardDeliveryTypeProps {
   testID?: string;
 }
 
-const DARK = '#023E7D';
+const DARK = colors.sectionTitleNavy;
 
 /** One delivery option: what it costs, when it is ready and how long is left to order for it. */
 export function CardDeliveryType({

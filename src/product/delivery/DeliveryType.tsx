@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   pickersTitle: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(16, 'h'),
-    color: '#023E7D',
+    color: colors.sectionTitleNavy,
     marginBottom: resize(8, 'h'),
   },
 });

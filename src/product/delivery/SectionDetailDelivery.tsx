@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   truck: { width: resize(22, 'h'), height: resize(22, 'h'), marginRight: resize(8) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: '#023E7D' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.sectionTitleNavy },
   arrival: {
     fontFamily: DEFAULT_SEMIBOLD,
     fontSize: resize(15, 'h'),

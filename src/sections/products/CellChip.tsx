@@ -28,14 +28,18 @@ interface ChipLook {
 }
 
 const SAME_DAY: ChipLook = {
-  background: '#E6F3FF',
+  background: colors.paleBlueGround,
   color: colors.primary,
   text: strings.es.same_day_delivery,
 };
 
 const LOOKS: Record<string, ChipLook> = {
-  local: { background: '#3646DE', color: colors.white, text: strings.es.local_delivery },
-  'delivery-flash': { background: '#F7E53C', color: '#2D2D45', text: strings.es.flash_delivery },
+  local: { background: colors.localDelivery, color: colors.white, text: strings.es.local_delivery },
+  'delivery-flash': {
+    background: colors.starYellow,
+    color: colors.darkPanel,
+    text: strings.es.flash_delivery,
+  },
   'delivery-rush': { background: colors.primary, color: colors.white, text: strings.es.immediately_delivery },
 };
 

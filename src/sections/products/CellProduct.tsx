@@ -30,7 +30,7 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
 const BLUE = colors.primary;
-const GREEN = '#27AE60';
+const GREEN = colors.successStrong;
 const RED = colors.red;
 const GREY = colors.gray;
 

@@ -36,8 +36,8 @@ interface TourPage {
 }
 
 const CORAL = colors.salmon;
-const LIME = '#C6F432';
-const TEAL = '#0F8B8D';
+const LIME = colors.tourLime;
+const TEAL = colors.tourTeal;
 
 export const TOUR_PAGES: TourPage[] = [
   {

@@ -188,7 +188,7 @@ function GalleryPage() {
           <SearchBar
             placeholder="Buscar en la tienda"
             withRightIcon
-            backgroundIcon="#2D2D45"
+            backgroundIcon={colors.darkPanel}
             iconColor={colors.white}
             customStyle={styles.gap}
           />

@@ -81,15 +81,15 @@ export interface CustomHeaderProps {
 const BAR_BACKGROUNDS: Record<string, string> = {
   white: colors.white,
   blue: colors.primary,
-  darkBlue: '#1B1B29',
+  darkBlue: colors.darkBand,
 };
 const TEXT_COLORS: Record<string, string> = {
   white: colors.white,
   blue: colors.primary,
   lightBlue: colors.lightBlue,
 };
-const SUBTITLE_DEFAULT = '#023973';
-const BANNER_RED = '#E94C42';
+const SUBTITLE_DEFAULT = colors.headingNavy;
+const BANNER_RED = colors.danger;
 
 const BAR_HEIGHT = resize(60, 'h');
 const PROFILE_BAR_HEIGHT = resize(100, 'h');

@@ -52,7 +52,7 @@ export interface SearchHeaderProps {
   onChangeValue?: (text: string) => void;
 }
 
-const DARK_SQUARE = '#2D2D45';
+const DARK_SQUARE = colors.darkPanel;
 const BLUE_BAR = colors.primary;
 
 /** The title bar of the tab roots and a few pages: blue or light, with a search field and account buttons. */

@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   // Leaves room for the subtitle under the mark.
   paypalCompact: { height: resize(28, 'h') },
   paypalText: { fontFamily: DEFAULT_BOLD, fontStyle: 'italic', fontSize: resize(22, 'h') },
-  paypalPay: { color: '#003087' },
-  paypalPal: { color: '#009CDE' },
+  paypalPay: { color: colors.paypalWordmarkDark },
+  paypalPal: { color: colors.paypalWordmarkLight },
 });

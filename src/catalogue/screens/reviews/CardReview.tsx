@@ -19,7 +19,7 @@ export interface CardReviewProps extends Partial<Review> {
 }
 
 const noop = () => undefined;
-const GREEN = '#16A34A';
+const GREEN = colors.success;
 
 /** One review: stars, text, photos, author, date and the verified-purchase mark. */
 const MAX_REVIEW_PHOTOS = 10;

@@ -11,7 +11,7 @@ export interface CellStarsMetricsProps {
   value?: number;
 }
 
-const YELLOW = '#F7E53C';
+const YELLOW = colors.starYellow;
 
 /** The share of `value` out of `total` as a percentage, kept within 0 to 100. */
 export function barShare(value: number, total: number): number {

@@ -165,7 +165,7 @@ export function DetailProductsAddReview({ route, navigation }: DetailProductsAdd
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   heading: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(16, 'h') },
-  headingTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(24), color: '#023973' },
+  headingTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(24), color: colors.headingNavy },
   headingText: {
     marginTop: resize(6, 'h'),
     fontFamily: DEFAULT_REGULAR,

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: resize(16),
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18), color: '#023973' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18), color: colors.headingNavy },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: colors.primary },
   arrow: { width: resize(16), height: resize(16), marginLeft: resize(4), tintColor: colors.primary },

@@ -17,10 +17,10 @@ import { Text } from '@/ui/Text';
 
 const noop = () => undefined;
 const STARS = [1, 2, 3, 4, 5];
-const YELLOW = '#F7E53C';
+const YELLOW = colors.starYellow;
 const GREY_STAR = colors.border;
-const DARK_BLUE = '#023973';
-const PALE_RING = '#B9D9FF';
+const DARK_BLUE = colors.headingNavy;
+const PALE_RING = colors.paleRing;
 
 function Title({ children }: { children: string }) {
   return <Text style={styles.title}>{children}</Text>;

@@ -21,7 +21,7 @@ export interface CategoriesSelectorProps {
   navigation?: ScreenNavigation;
 }
 
-const GREY_GROUND = '#F5F5F6';
+const GREY_GROUND = colors.greyGround;
 
 /** The "Descubre" tab: departments on the left, the selected one's categories and trending products beside. */
 export function CategoriesSelector({ navigation }: CategoriesSelectorProps) {

@@ -11,7 +11,7 @@ export interface CellCategoryProps {
   testID?: string;
 }
 
-const GREY_GROUND = '#F5F5F6';
+const GREY_GROUND = colors.greyGround;
 const noop = () => undefined;
 
 /** One department of the discover column; the selected one stands out in blue on white. */

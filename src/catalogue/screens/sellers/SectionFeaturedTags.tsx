@@ -13,7 +13,7 @@ export interface SectionFeaturedTagsProps {
   onPressTag?: (tag: MenuTag) => void;
 }
 
-const TILE_GROUND = '#F9F9FB';
+const TILE_GROUND = colors.tileGround;
 const noop = () => undefined;
 
 /** The seller's featured categories: a few menu tags as tiles that open their pages. */

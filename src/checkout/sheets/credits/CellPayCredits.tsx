@@ -4,7 +4,7 @@ import type { BusinessCredit } from '@/core/api/types';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, formatMultiPrice, resize } from '@/ui';
 import { Text } from '@/ui/Text';
 
-const GREEN = '#1FA463';
+const GREEN = colors.successSoft;
 
 export type CellPayCreditsProps = Partial<BusinessCredit> & {
   /** The pay button at the right; the checkout's repayment shows the row without it. */

@@ -557,7 +557,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   productSelected: { borderColor: colors.primary },
-  productIdle: { borderColor: '#F2F2F2' },
+  productIdle: { borderColor: colors.idleBorder },
   productImage: { width: resize(72), alignSelf: 'stretch', minHeight: resize(72) },
   productBody: { flex: 1, padding: resize(10) },
   productName: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.dark },

@@ -25,9 +25,9 @@ export interface CellPaymentMethodOptionsProps extends PaymentCardInputs {
 const noop = () => undefined;
 
 const BANK_BADGES: Record<'agricola' | 'davivienda' | 'bac', { label: string; ground: string }> = {
-  agricola: { label: 'BA', ground: '#0F7A3E' },
-  davivienda: { label: 'DV', ground: '#E1251B' },
-  bac: { label: 'BAC', ground: '#B5121B' },
+  agricola: { label: 'BA', ground: colors.bankAgricola },
+  davivienda: { label: 'DV', ground: colors.bankDavivienda },
+  bac: { label: 'BAC', ground: colors.bankBac },
 };
 
 /** Puts an account number on the clipboard; a refusing clipboard shows and changes nothing. */

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     marginBottom: resize(8, 'h'),
   },
   message: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), marginTop: resize(8, 'h') },
-  accepted: { color: '#16A34A' },
+  accepted: { color: colors.success },
   refused: { color: colors.red },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: resize(10, 'h') },
   help: {

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     fontSize: resize(14, 'h'),
     color: colors.dark,
   },
-  balance: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: '#16A34A' },
+  balance: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.success },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

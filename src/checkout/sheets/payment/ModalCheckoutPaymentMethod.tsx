@@ -81,7 +81,7 @@ export interface ModalCheckoutPaymentMethodProps {
 }
 
 const noop = () => undefined;
-const DARK_BLUE = '#13254F';
+const DARK_BLUE = colors.paymentSheetNavy;
 
 function Description({ text, testID }: { text: string | undefined; testID: string }) {
   return (

@@ -23,10 +23,10 @@ export interface SectionSwipePaymentMethodTypesProps {
   onChangeSuperPaymentMethod?: (index: number) => void;
 }
 
-const LIME = '#DBF041';
-const LIME_BORDER = '#CAE025';
-const TEAL = '#13454F';
-const TEAL_BORDER = '#003C43';
+const LIME = colors.lime;
+const LIME_BORDER = colors.payTypeLimeBorder;
+const TEAL = colors.payTypeTeal;
+const TEAL_BORDER = colors.payTypeTealBorder;
 
 const noop = () => undefined;
 const EDGE = resize(16);

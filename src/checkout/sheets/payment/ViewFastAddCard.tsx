@@ -45,7 +45,7 @@ export interface ViewFastAddCardProps {
   onApplyPromotion?: (card: ConsultedCard) => void;
 }
 
-const WARNING = '#F87659';
+const WARNING = colors.salmonAccent;
 export const PROMOTION_REQUIRED = 'Selecciona la promoción que quieres consultar';
 
 /** Thrown to leave a consult that a newer typing, choice or closing has overtaken. */

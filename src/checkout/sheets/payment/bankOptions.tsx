@@ -13,7 +13,7 @@ import type { PaymentSubOption } from '../../checkoutTypes';
 import { copyAccountNumber } from './CellPaymentMethodOptions';
 import { Text } from '@/ui/Text';
 
-const DARK_BLUE = '#13254F';
+const DARK_BLUE = colors.paymentSheetNavy;
 const noop = () => undefined;
 const picture = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : null);
 

@@ -40,7 +40,7 @@ const BULLET = resize(10, 'h');
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: resize(8, 'h') },
   header: { height: resize(51, 'h'), justifyContent: 'center', paddingHorizontal: resize(16) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: '#023E7D' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.sectionTitleNavy },
   line: { height: resize(1, 'h'), width, backgroundColor: colors.disable2 },
   body: { paddingHorizontal: resize(16), paddingVertical: resize(14, 'h') },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: resize(6, 'h') },
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     marginRight: resize(8),
   },
   rowText: { flex: 1 },
-  text: { fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: '#4B5563' },
+  text: { fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: colors.bodyGray },
 });

@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(15, 'h'),
-    color: '#023E7D',
+    color: colors.sectionTitleNavy,
     marginBottom: resize(8, 'h'),
   },
-  counter: { width: width - resize(32), backgroundColor: '#F5F5F6', borderWidth: 0 },
+  counter: { width: width - resize(32), backgroundColor: colors.greyGround, borderWidth: 0 },
 });

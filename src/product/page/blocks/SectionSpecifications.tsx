@@ -55,12 +55,12 @@ export const SectionSpecifications = memo(function SectionSpecifications({
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: resize(8, 'h') },
   header: { height: resize(51, 'h'), justifyContent: 'center', paddingHorizontal: resize(16) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: '#023E7D' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.sectionTitleNavy },
   band: {
     height: resize(40, 'h'),
     justifyContent: 'center',
     paddingHorizontal: resize(16),
-    backgroundColor: '#F9F9FB',
+    backgroundColor: colors.tileGround,
   },
   bandText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.text },
   row: {

@@ -25,7 +25,7 @@ export interface ModalSelectColorOptionProps {
 
 const PANEL_HEIGHT = 240;
 const BLUE = colors.primary;
-const GREEN = '#16A34A';
+const GREEN = colors.success;
 
 /** The selected country's two-letter code in lower case. */
 function useCountryIso(): string {

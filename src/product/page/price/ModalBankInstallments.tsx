@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(14, 'h'),
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18, 'h'), color: '#023E7D' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18, 'h'), color: colors.sectionTitleNavy },
   close: {
     width: resize(32, 'h'),
     height: resize(32, 'h'),

@@ -33,10 +33,10 @@ export type SectionDetailProductProps = ProductData & {
 };
 
 const BLUE = colors.primary;
-const DARK_BLUE = '#023E7D';
-const GREEN = '#16A34A';
+const DARK_BLUE = colors.sectionTitleNavy;
+const GREEN = colors.success;
 // The pay-later product's own colour.
-const PAY_LATER = '#6D28D9';
+const PAY_LATER = colors.payLater;
 
 function lastPeriod(
   periods: PayLaterPeriod[] | null | undefined,

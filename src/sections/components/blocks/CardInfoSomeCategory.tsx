@@ -25,9 +25,9 @@ export function CardInfoSomeCategory({
   tittle,
   description,
   image,
-  backgroundColor = '#F87659',
+  backgroundColor = colors.salmonAccent,
   textColor = colors.white,
-  buttonColor = '#F9EA67',
+  buttonColor = colors.highlightButton,
   onPress = () => undefined,
 }: CardInfoSomeCategoryProps) {
   const picture = textOf(image);

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     height: resize(140, 'h'),
     borderRadius: resize(8, 'h'),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
+    borderColor: colors.divider,
   },
   badge: {
     position: 'absolute',

@@ -33,7 +33,7 @@ interface Tile extends SectionContent {
 }
 
 const noop = () => undefined;
-const DARK_BLUE = '#1B2A4E';
+const DARK_BLUE = colors.categoriesNavy;
 const GREY_BORDER = colors.border;
 const MORE_TILE: Tile = { type: 'more', title: strings.es.section_view_more, color: colors.paleBlue };
 
@@ -216,6 +216,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: resize(6, 'h'),
   },
-  release: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12, 'h'), color: '#27AE60', textAlign: 'center' },
+  release: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(12, 'h'),
+    color: colors.successStrong,
+    textAlign: 'center',
+  },
   moreRow: { marginTop: resize(20, 'h') },
 });

@@ -25,9 +25,9 @@ export function CarouselHiglights({ data, onPressItem = noop }: Partial<SectionC
           tittle={textOf(content.title)}
           description={textOf(content.description)}
           image={textOf(content.image)}
-          backgroundColor={colorOr(content.style?.background_color, '#F87659')}
+          backgroundColor={colorOr(content.style?.background_color, colors.salmonAccent)}
           textColor={colorOr(content.style?.title_color, colors.white)}
-          buttonColor={colorOr(content.style?.button_color, '#F9EA67')}
+          buttonColor={colorOr(content.style?.button_color, colors.highlightButton)}
           onPress={() => safely(() => onPressItem(content))}
         />
       )}

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   tile: {
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CFE5FF',
+    borderColor: colors.gridBorder,
     padding: resize(6),
   },
   tileSmall: { width: '33.33%', height: resize(124, 'h') },

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     height: resize(76, 'h'),
     borderRadius: resize(38, 'h'),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
+    borderColor: colors.divider,
   },
   // Wider than 70 units: a department's name ("Supermercado") fits a line whole rather than breaking mid-word.
   titleBox: { width: resize(84), height: resize(30, 'h'), marginTop: resize(4, 'h') },

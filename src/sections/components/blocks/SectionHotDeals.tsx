@@ -93,7 +93,7 @@ export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionCom
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#2D2D45',
+    backgroundColor: colors.darkPanel,
     paddingVertical: resize(20, 'h'),
     paddingHorizontal: resize(16),
   },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#D1D5DB',
+    color: colors.divider,
     marginTop: resize(4, 'h'),
   },
   // As wide as the screen: it reaches past the band's side spaces.

@@ -4,11 +4,11 @@ import type { SectionContent } from '../../types';
 import { colors } from '@/ui/colors';
 
 export const BLUE = colors.primary;
-export const DARK_BLUE = '#023973';
+export const DARK_BLUE = colors.headingNavy;
 export const LIGHT_GREY = colors.border;
 export const BORDER_GREY = colors.border;
 export const TEXT_GREY = colors.gray;
-export const STAR_YELLOW = '#FFCC17';
+export const STAR_YELLOW = colors.ratingStar;
 
 export const noop = () => undefined;
 

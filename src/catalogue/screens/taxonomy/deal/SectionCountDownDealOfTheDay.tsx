@@ -15,7 +15,7 @@ export interface SectionCountDownDealOfTheDayProps {
 }
 
 const TICK_MS = 1000;
-const LABEL_SALMON = '#FA9680';
+const LABEL_SALMON = colors.countdownLabel;
 
 /** Time left until the deal ends, refreshed once a second; it keeps showing zeros once it is over. */
 export function SectionCountDownDealOfTheDay({ endDate = null }: SectionCountDownDealOfTheDayProps) {

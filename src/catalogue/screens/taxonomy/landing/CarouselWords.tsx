@@ -17,8 +17,8 @@ export interface CarouselWordsProps<T extends WordChip = WordChip> {
   onPressItem?: (chip: T, position: number) => void;
 }
 
-const CHIP_GROUND = '#F3F3FC';
-const CHIP_TEXT = '#9FA6B2';
+const CHIP_GROUND = colors.chipGround;
+const CHIP_TEXT = colors.mutedLabel;
 const noop = () => undefined;
 
 /** A sideways row of word chips; the selected one takes the given colours. */

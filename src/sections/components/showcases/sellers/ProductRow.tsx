@@ -5,6 +5,7 @@ import { resize } from '@/ui/layout';
 import { CellProduct } from '../../../products/CellProduct';
 import type { ProductVariation, ScreenNavigation } from '../../../types';
 import { BORDER_GREY, listOf, rec } from '../shared';
+import { colors } from '@/ui/colors';
 
 /** A seller's products in a row of product cells, on a light grey band. */
 export function ProductRow({ contents, navigation }: { contents: unknown; navigation?: ScreenNavigation }) {
@@ -40,7 +41,7 @@ export function ProductRow({ contents, navigation }: { contents: unknown; naviga
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#F9F9FB' },
+  band: { backgroundColor: colors.tileGround },
   row: { paddingHorizontal: resize(16), paddingVertical: resize(12, 'h'), gap: resize(8) },
   cell: {
     width: resize(170),

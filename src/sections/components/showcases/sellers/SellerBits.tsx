@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(8),
     paddingVertical: resize(2, 'h'),
     marginTop: resize(4, 'h'),
-    backgroundColor: '#E6F3FF',
+    backgroundColor: colors.paleBlueGround,
   },
   chipText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(10, 'h'), color: colors.primary },
 });
