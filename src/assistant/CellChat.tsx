@@ -26,7 +26,6 @@ export interface CellChatProps {
   onPressSendMessage?: (text: string) => void;
 }
 
-const DARK_TEXT = colors.inkDark;
 const ENTRY_MS = 100;
 
 function priceText(value: unknown): string | null {
@@ -283,12 +282,12 @@ const markdownAssistant = StyleSheet.create({
 });
 
 const markdownMine = StyleSheet.create({
-  body: { ...bodyText, color: DARK_TEXT, maxWidth: resize(305) },
-  text: { color: DARK_TEXT },
+  body: { ...bodyText, color: colors.inkDark, maxWidth: resize(305) },
+  text: { color: colors.inkDark },
   // White list text would vanish on the light bubble.
-  bullet_list: { color: DARK_TEXT },
-  ordered_list: { color: DARK_TEXT },
-  list_item: { color: DARK_TEXT },
+  bullet_list: { color: colors.inkDark },
+  ordered_list: { color: colors.inkDark },
+  list_item: { color: colors.inkDark },
   link: { color: ORLI_BLUE, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
   // Bold in the app's bold face, not a thickened regular one.
   strong: { fontFamily: DEFAULT_BOLD, fontWeight: 'normal' },
@@ -333,7 +332,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 10, fontFamily: DEFAULT_SEMIBOLD },
   picture: { width: '100%', height: resize(150, 'height') },
-  productName: { fontFamily: DEFAULT_REGULAR, marginTop: 6, fontSize: 13, color: DARK_TEXT },
+  productName: { fontFamily: DEFAULT_REGULAR, marginTop: 6, fontSize: 13, color: colors.inkDark },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   price: { color: ORLI_BLUE, fontFamily: DEFAULT_BOLD, fontSize: 14 },
   previousPrice: {

@@ -16,7 +16,6 @@ import { StatusIcon } from './StatusIcon';
 import { Text } from '@/ui/Text';
 
 const nothing = () => undefined;
-const BLUE = colors.primary;
 
 export interface SectionTrackingInfoTimeProps {
   status: Partial<OrderStatus>;
@@ -126,12 +125,12 @@ export function SectionTrackingProgressBar({
             />
             {isCurrent ? (
               <View style={styles.currentDot} testID={`tracking-step-${index}-current`}>
-                <StatusIcon name={icon} color={BLUE} size={resize(32)} />
+                <StatusIcon name={icon} color={colors.primary} size={resize(32)} />
               </View>
             ) : (
               <View
                 testID={`tracking-step-${index}-dot`}
-                style={[styles.dot, { backgroundColor: done ? BLUE : colors.disabledBlueText }]}
+                style={[styles.dot, { backgroundColor: done ? colors.primary : colors.disabledBlueText }]}
               />
             )}
             <Text numberOfLines={2} style={[styles.stepName, isCurrent && styles.stepNameCurrent]}>
@@ -262,9 +261,9 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1 },
   grey: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(13), marginTop: resize(6) },
-  blueBold: { color: BLUE, fontFamily: DEFAULT_BOLD },
+  blueBold: { color: colors.primary, fontFamily: DEFAULT_BOLD },
   heading: { fontFamily: DEFAULT_BOLD, color: colors.text, marginTop: resize(12) },
-  orderId: { color: BLUE, fontFamily: DEFAULT_BOLD, fontSize: resize(20) },
+  orderId: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(20) },
   barStrip: { backgroundColor: colors.white, height: resize(112, 'height'), flexGrow: 0 },
   barContent: { alignItems: 'flex-start', paddingTop: resize(20), paddingRight: resize(40) },
   step: { flexDirection: 'row', alignItems: 'center', height: resize(52) },
@@ -288,7 +287,7 @@ const styles = StyleSheet.create({
     right: -resize(30),
     width: resize(85),
     textAlign: 'center',
-    color: BLUE,
+    color: colors.primary,
     fontSize: resize(12),
   },
   stepNameCurrent: { top: resize(54), right: -resize(16) },
@@ -301,5 +300,10 @@ const styles = StyleSheet.create({
   },
   separator: { width: 1, height: '60%', backgroundColor: colors.border, marginHorizontal: resize(12) },
   historyStatus: { fontFamily: DEFAULT_REGULAR, flex: 1, color: colors.text, fontSize: resize(14) },
-  help: { color: BLUE, fontFamily: DEFAULT_BOLD, fontSize: resize(18), paddingHorizontal: resize(8) },
+  help: {
+    color: colors.primary,
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(18),
+    paddingHorizontal: resize(8),
+  },
 });

@@ -45,8 +45,6 @@ export interface CellProfileProps {
   testID?: string;
 }
 
-const DARK_BLUE = colors.headingNavy;
-const RED = colors.red;
 const noop = () => undefined;
 
 const NAMED_ICONS: Record<NamedRowIcon, ImageSourcePropType> = {
@@ -276,7 +274,7 @@ const styles = StyleSheet.create({
   // The kit's Apple mark is drawn for dark buttons; on the white row it is drawn black.
   appleIcon: { tintColor: colors.black },
   picture: { width: resize(40, 'h'), height: resize(40, 'h'), borderRadius: resize(20, 'h') },
-  titlePlain: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: DARK_BLUE },
+  titlePlain: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.headingNavy },
   titleSingle: { fontFamily: DEFAULT_REGULAR, fontSize: resize(17, 'h'), color: colors.dark },
   titleEdit: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.dark },
   titleGrey: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.gray },
@@ -306,6 +304,6 @@ const styles = StyleSheet.create({
     paddingLeft: resize(12),
   },
   rightButtonText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.primary },
-  redText: { color: RED },
+  redText: { color: colors.red },
   arrow: { width: resize(16, 'h'), height: resize(16, 'h'), tintColor: colors.primary },
 });

@@ -14,9 +14,6 @@ export interface CellCreditsProps {
   testID?: string;
 }
 
-const INCOME = colors.progressDone;
-const EXPENSE = colors.red;
-
 /** "marzo 05, 2022" → "Marzo 05, 2022". */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
@@ -40,7 +37,10 @@ export function CellCredits({
         <Text style={styles.caption}>{capitalizeWords(date ?? '')}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: isAdd ? INCOME : EXPENSE }]} testID={`${testID}-amount`}>
+        <Text
+          style={[styles.amount, { color: isAdd ? colors.progressDone : colors.red }]}
+          testID={`${testID}-amount`}
+        >
           {`${sign} ${formatMultiPrice(value)}`}
         </Text>
         <Text style={styles.caption}>

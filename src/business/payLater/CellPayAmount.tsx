@@ -7,7 +7,6 @@ import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 import { dayMonthYear, isGivenAmount, orderBadge, showAmount } from './payLaterRules';
 import { Text } from '@/ui/Text';
 
-const ARREARS_RED = colors.danger;
 const NO_AMOUNT = '$-.--';
 
 export interface CellPayAmountProps {
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
   total: { fontFamily: DEFAULT_BOLD, fontSize: resize(17), color: colors.dark },
   reference: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginTop: resize(2) },
   current: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.dark },
-  arrears: { color: ARREARS_RED },
+  arrears: { color: colors.danger },
   fraction: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginLeft: resize(4) },
   date: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginTop: resize(2) },
   badge: {

@@ -76,16 +76,15 @@ export function orderBadge(status: unknown): Badge {
   );
 }
 
-const INSTALLMENT_GREY = colors.gray;
 const INSTALLMENT_LABELS: Record<string, { label: string; color: string }> = {
-  complete: { label: 'Completo', color: INSTALLMENT_GREY },
+  complete: { label: 'Completo', color: colors.gray },
   in_arrears: { label: 'En mora', color: colors.danger },
   paid: { label: 'Pagada', color: colors.successStrong },
-  active: { label: 'Activa', color: INSTALLMENT_GREY },
-  cancel: { label: 'Cancelada', color: INSTALLMENT_GREY },
-  due: { label: 'Vencida', color: INSTALLMENT_GREY },
-  pending: { label: 'Pendiente', color: INSTALLMENT_GREY },
-  processing_payment: { label: 'Procesando', color: INSTALLMENT_GREY },
+  active: { label: 'Activa', color: colors.gray },
+  cancel: { label: 'Cancelada', color: colors.gray },
+  due: { label: 'Vencida', color: colors.gray },
+  pending: { label: 'Pendiente', color: colors.gray },
+  processing_payment: { label: 'Procesando', color: colors.gray },
 };
 
 /** An instalment's label and colour in the order's history. */
@@ -95,7 +94,7 @@ export function installmentLabel(status: unknown): { label: string; color: strin
       Object.hasOwn(INSTALLMENT_LABELS, status) &&
       INSTALLMENT_LABELS[status]) || {
       label: 'Al día',
-      color: INSTALLMENT_GREY,
+      color: colors.gray,
     }
   );
 }

@@ -285,8 +285,6 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   );
 }
 
-const DARK_PANEL = colors.darkPanel;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   section: {
@@ -304,7 +302,7 @@ const styles = StyleSheet.create({
     marginRight: resize(12),
     padding: resize(14),
     borderRadius: resize(12),
-    backgroundColor: DARK_PANEL,
+    backgroundColor: colors.darkPanel,
   },
   benefitPicture: { width: resize(35), height: resize(35) },
   benefitTitle: {
@@ -333,7 +331,7 @@ const styles = StyleSheet.create({
     fontSize: resize(14, 'h'),
     color: colors.primary,
   },
-  support: { marginTop: resize(24, 'h'), padding: resize(16), backgroundColor: DARK_PANEL },
+  support: { marginTop: resize(24, 'h'), padding: resize(16), backgroundColor: colors.darkPanel },
   supportTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(18, 'h'), color: colors.white },
   supportText: {
     marginTop: resize(8, 'h'),

@@ -264,8 +264,6 @@ export function CustomInputWithBarcode({
   );
 }
 
-const DARK_GREY = colors.walletGray;
-
 const styles = StyleSheet.create({
   cardPay: {
     marginHorizontal: resize(16),
@@ -318,7 +316,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: resize(6),
   },
-  methodIcon: { width: resize(28), height: resize(28), tintColor: DARK_GREY },
+  methodIcon: { width: resize(28), height: resize(28), tintColor: colors.walletGray },
   methodTitle: {
     marginTop: resize(6, 'h'),
     fontFamily: DEFAULT_SEMIBOLD,

@@ -30,7 +30,6 @@ export interface CarouselCategoriesFilterProps<T extends CarouselItem = Carousel
   customStyle?: StyleProp<ViewStyle>;
 }
 
-const BLUE = colors.primary;
 const noop = () => undefined;
 
 /** Loose on purpose: a number id matches its digits as text, and two missing ids match. */
@@ -57,7 +56,7 @@ const CarouselCell = memo(function CarouselCell({ item, index, small, flat, sele
     width: circle,
     height: circle,
     borderRadius: circle / 2,
-    ...(selected ? { borderWidth: resize(3), borderColor: BLUE } : null),
+    ...(selected ? { borderWidth: resize(3), borderColor: colors.primary } : null),
   };
   return (
     <TouchableOpacity
@@ -192,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: resize(16),
     marginTop: resize(4),
   },
-  nameBoxSelected: { backgroundColor: BLUE },
+  nameBoxSelected: { backgroundColor: colors.primary },
   name: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.dark, textAlign: 'center' },
   nameSelected: { color: colors.white },
 });

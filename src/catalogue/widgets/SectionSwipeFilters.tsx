@@ -23,10 +23,6 @@ import { Text } from '@/ui/Text';
 
 const allIcon = require('../assets/all.png');
 
-const DARK = colors.darkPanel;
-const BLUE = colors.primary;
-const YELLOW = colors.starYellow;
-
 export interface SectionSwipeFiltersProps<T extends SwipeEntry = SwipeEntry> {
   data?: readonly T[];
   selectedItem?: SelectedId;
@@ -73,15 +69,15 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
     }
   }, [selectedItem]);
 
-  const labelColor = light ? DARK : colors.white;
-  const underline = light ? BLUE : YELLOW;
+  const labelColor = light ? colors.darkPanel : colors.white;
+  const underline = light ? colors.primary : colors.starYellow;
   const stripHeight = resize(data[0]?.icon ? 44 : 40, 'h');
 
   return (
     <View
       style={[
         styles.strip,
-        { height: stripHeight, backgroundColor: light ? colors.white : BLUE },
+        { height: stripHeight, backgroundColor: light ? colors.white : colors.primary },
         light && styles.stripLight,
         customStyles,
       ]}
@@ -223,12 +219,12 @@ const styles = StyleSheet.create({
     width: resize(25),
     height: resize(25),
     borderRadius: resize(12.5),
-    backgroundColor: BLUE,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: resize(12),
   },
   badgeLogo: { width: resize(18), height: resize(18), tintColor: colors.white },
   rowImage: { width: resize(25), height: resize(25), borderRadius: resize(12.5), marginRight: resize(12) },
-  rowName: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: DARK },
+  rowName: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.darkPanel },
 });

@@ -16,9 +16,6 @@ import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
 import { Text } from '@/ui/Text';
 
 export const OUTLINE_SLIDE_MS = 200;
-const DARK = colors.darkPanel;
-const GREY_BORDER = colors.disable2;
-const GREY_LABEL = colors.mutedLabel;
 
 export interface SectionSwipeFiltersOutlineProps<T extends SwipeEntry = SwipeEntry> {
   data?: readonly T[];
@@ -81,12 +78,12 @@ const styles = StyleSheet.create({
     height: resize(28),
     borderRadius: resize(14),
     borderWidth: 1,
-    borderColor: GREY_BORDER,
+    borderColor: colors.disable2,
     paddingHorizontal: resize(12),
     justifyContent: 'center',
     marginRight: resize(8),
   },
-  chipSelected: { borderColor: DARK },
-  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14), color: GREY_LABEL },
-  labelSelected: { color: DARK },
+  chipSelected: { borderColor: colors.darkPanel },
+  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14), color: colors.mutedLabel },
+  labelSelected: { color: colors.darkPanel },
 });

@@ -25,7 +25,6 @@ import { SectionCounter } from '@/ui/widgets/SectionCounter';
 import { Text } from '@/ui/Text';
 
 const DEFAULT_QUANTITY_LIMIT = 2;
-const GREEN = colors.success;
 
 /** What a card hands up after a change: the server cart (signed in) or the guest's change. */
 export type CartChange = ServerCart | CartLineChange;
@@ -245,7 +244,7 @@ export function CardProductInCart(props: CardProductInCartProps) {
           ) : null}
           {showBrand && brand ? <Text style={styles.small}>{brand}</Text> : null}
           {showStock ? (
-            <Text style={[styles.small, { color: inStock ? GREEN : colors.red }]}>
+            <Text style={[styles.small, { color: inStock ? colors.success : colors.red }]}>
               {inStock ? strings.es.cart_detail_in_stock : strings.es.cart_detail_out_stock}
             </Text>
           ) : null}

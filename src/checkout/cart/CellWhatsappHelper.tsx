@@ -11,8 +11,6 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 
-const WHATSAPP_GREEN = colors.whatsapp;
-
 /** The support-chat strip at the top of the cart; it can be closed until the cart is built again. */
 export function CellWhatsappHelper() {
   const [shown, setShown] = useState(true);
@@ -60,7 +58,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHATSAPP_GREEN,
+    backgroundColor: colors.whatsapp,
     paddingVertical: resize(10, 'h'),
     paddingHorizontal: resize(16),
   },

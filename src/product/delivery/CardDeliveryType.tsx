@@ -24,8 +24,6 @@ export interface CardDeliveryTypeProps {
   testID?: string;
 }
 
-const DARK = colors.sectionTitleNavy;
-
 /** One delivery option: what it costs, when it is ready and how long is left to order for it. */
 export function CardDeliveryType({
   icon = null,
@@ -79,9 +77,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   iconBox: { width: resize(32, 'h'), height: resize(32, 'h'), marginRight: resize(12) },
-  icon: { width: resize(32, 'h'), height: resize(32, 'h'), marginRight: resize(12), tintColor: DARK },
+  icon: {
+    width: resize(32, 'h'),
+    height: resize(32, 'h'),
+    marginRight: resize(12),
+    tintColor: colors.sectionTitleNavy,
+  },
   texts: { flex: 1 },
-  name: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: DARK },
+  name: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.sectionTitleNavy },
   cost: {
     fontFamily: DEFAULT_SEMIBOLD,
     fontSize: resize(13, 'h'),

@@ -18,9 +18,6 @@ import { isReduced } from './pricing';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
-const BLUE = colors.primary;
-const RED = colors.red;
-
 export interface CardProductProps {
   /** The variation id; list mode and the favourite sync need it. */
   id?: number | null;
@@ -216,7 +213,7 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                 <ActivityIndicator
                   accessibilityLabel="Cargando"
                   size="small"
-                  color={BLUE}
+                  color={colors.primary}
                   testID="card-product-busy"
                 />
               ) : withRemoveFromList ? (
@@ -225,7 +222,7 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                   accessibilityRole="button"
                   testID="card-product-remove"
                 >
-                  <Text style={[styles.remove, { color: mark ? RED : BLUE }]}>
+                  <Text style={[styles.remove, { color: mark ? colors.red : colors.primary }]}>
                     {mark ? strings.es.favorites_remove : strings.es.favorites_undo}
                   </Text>
                 </Pressable>
@@ -257,8 +254,8 @@ const styles = StyleSheet.create({
   chip: { marginBottom: resize(6) },
   name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: colors.text, marginBottom: resize(4) },
   origin: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginTop: resize(4) },
-  blue: { color: BLUE },
-  stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(12), color: RED, marginTop: resize(4) },
+  blue: { color: colors.primary },
+  stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(12), color: colors.red, marginTop: resize(4) },
   prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: resize(6) },
   price: { fontFamily: DEFAULT_BOLD, fontSize: resize(16), color: colors.text },
   save: {
@@ -278,13 +275,18 @@ const styles = StyleSheet.create({
     width: resize(81),
     height: resize(36),
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: colors.primary,
     borderRadius: resize(8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moveText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: BLUE, marginRight: resize(4) },
-  moveArrow: { width: resize(14), height: resize(14), tintColor: BLUE },
+  moveText: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(13),
+    color: colors.primary,
+    marginRight: resize(4),
+  },
+  moveArrow: { width: resize(14), height: resize(14), tintColor: colors.primary },
   remove: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13) },
 });

@@ -29,11 +29,6 @@ import { discountBadge, isReduced } from './pricing';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
-const BLUE = colors.primary;
-const GREEN = colors.successStrong;
-const RED = colors.red;
-const GREY = colors.gray;
-
 /** The variation's own fields (all of them travel along) and the cell's display props. */
 export interface CellProductProps {
   id?: number;
@@ -214,7 +209,7 @@ export function CellProductView(props: CellProductProps & StoreProps) {
               </Text>
             </Text>
           ) : null}
-          <Text style={[styles.stock, { color: inStock ? GREEN : RED }]}>
+          <Text style={[styles.stock, { color: inStock ? colors.successStrong : colors.red }]}>
             {stockText(inStock, in_stock_by_country)}
           </Text>
           {inStock && price !== null && price !== undefined ? (
@@ -262,7 +257,7 @@ export function CellProductView(props: CellProductProps & StoreProps) {
             <ActivityIndicator
               accessibilityLabel="Cargando"
               size="small"
-              color={BLUE}
+              color={colors.primary}
               testID="cell-product-busy"
             />
           ) : (
@@ -339,7 +334,7 @@ const styles = StyleSheet.create({
   },
   discount: {
     marginRight: resize(4),
-    backgroundColor: BLUE,
+    backgroundColor: colors.primary,
     borderRadius: resize(4),
     paddingHorizontal: resize(6),
     paddingVertical: resize(2),
@@ -355,8 +350,8 @@ const styles = StyleSheet.create({
   deliveryText: { fontFamily: DEFAULT_BOLD, fontSize: resize(10) },
   texts: { paddingHorizontal: resize(8), paddingTop: resize(8) },
   name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: colors.text, marginBottom: resize(4) },
-  line: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: GREY, marginTop: resize(3) },
-  blue: { color: BLUE },
+  line: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: colors.gray, marginTop: resize(3) },
+  blue: { color: colors.primary },
   stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(11), marginTop: resize(4) },
   price: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.text, marginTop: resize(4) },
   previousPrice: {

@@ -35,10 +35,6 @@ interface TourPage {
   labelColor: string;
 }
 
-const CORAL = colors.salmon;
-const LIME = colors.tourLime;
-const TEAL = colors.tourTeal;
-
 export const TOUR_PAGES: TourPage[] = [
   {
     key: 'shopping',
@@ -56,12 +52,12 @@ export const TOUR_PAGES: TourPage[] = [
     key: 'discount',
     icon: tourPictures.iconDiscount,
     picture: tourPictures.discount,
-    background: CORAL,
+    background: colors.salmon,
     title: 'De todo, para todos',
     text: 'Explora nuestras categorías y encuentra lo que siempre quisiste para toda la familia',
     textColor: colors.white,
     buttonColor: colors.yellow,
-    arrowColor: CORAL,
+    arrowColor: colors.salmon,
     labelColor: colors.yellow,
   },
   {
@@ -72,22 +68,22 @@ export const TOUR_PAGES: TourPage[] = [
     title: 'Envíos hasta la puerta de tu casa',
     text: 'Recibe tus productos favoritos sin salir de casa.',
     textColor: colors.dark,
-    buttonColor: CORAL,
+    buttonColor: colors.salmon,
     arrowColor: colors.yellow,
-    labelColor: CORAL,
+    labelColor: colors.salmon,
   },
   {
     key: 'pay',
     icon: tourPictures.iconPay,
     picture: tourPictures.pay,
-    background: LIME,
+    background: colors.tourLime,
     title: 'Compra ahora y paga después',
     text: 'Paga a tu ritmo hasta en 18 cuotas con Zentrova Pay',
     extra: 'Disponible en El Salvador, próximamente en Honduras.',
     textColor: colors.dark,
-    buttonColor: TEAL,
-    arrowColor: LIME,
-    labelColor: TEAL,
+    buttonColor: colors.tourTeal,
+    arrowColor: colors.tourLime,
+    labelColor: colors.tourTeal,
   },
 ];
 

@@ -88,8 +88,6 @@ const TEXT_COLORS: Record<string, string> = {
   blue: colors.primary,
   lightBlue: colors.lightBlue,
 };
-const SUBTITLE_DEFAULT = colors.headingNavy;
-const BANNER_RED = colors.danger;
 
 const BAR_HEIGHT = resize(60, 'h');
 const PROFILE_BAR_HEIGHT = resize(100, 'h');
@@ -172,7 +170,7 @@ export function CustomHeader({
   const barColor = BAR_BACKGROUNDS[backgroundColor] ?? colors.white;
   const lightContent = backgroundColor === 'blue' || backgroundColor === 'darkBlue';
   const titleColor = TEXT_COLORS[textColor] ?? colors.black;
-  const subTitleColor = (subtitleColor && TEXT_COLORS[subtitleColor]) || SUBTITLE_DEFAULT;
+  const subTitleColor = (subtitleColor && TEXT_COLORS[subtitleColor]) || colors.headingNavy;
   const sideIconsColor = rigthIconsColor ?? iconsColor;
   const countryChoice = hasCountryChoice(country);
   const flagImage = selectedCountry(country)?.image;
@@ -500,7 +498,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BANNER_RED,
+    backgroundColor: colors.danger,
     paddingVertical: resize(8, 'h'),
     paddingHorizontal: resize(16),
   },

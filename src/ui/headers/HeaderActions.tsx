@@ -15,8 +15,6 @@ import { headerIcons } from './headerIcons';
 import { notificationBadge } from './headerState';
 import { Text } from '@/ui/Text';
 
-const BADGE_RED = colors.red;
-
 type Press = (() => void) | null;
 
 /** The bar's right side: flag, bell and the screen's own buttons, in that order; `children` go last. */
@@ -164,7 +162,7 @@ const styles = StyleSheet.create({
     width: resize(20, 'h'),
     height: resize(20, 'h'),
     borderRadius: resize(10, 'h'),
-    backgroundColor: BADGE_RED,
+    backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

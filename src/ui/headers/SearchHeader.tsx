@@ -52,9 +52,6 @@ export interface SearchHeaderProps {
   onChangeValue?: (text: string) => void;
 }
 
-const DARK_SQUARE = colors.darkPanel;
-const BLUE_BAR = colors.primary;
-
 /** The title bar of the tab roots and a few pages: blue or light, with a search field and account buttons. */
 export function SearchHeader({
   mode,
@@ -102,7 +99,7 @@ export function SearchHeader({
   });
 
   const light = mode === 'light';
-  const barColor = light ? colors.white : BLUE_BAR;
+  const barColor = light ? colors.white : colors.primary;
   const contentColor = light ? colors.black : colors.white;
   const ownsText = typeof onChangeValue === 'function';
   const fieldText = ownsText ? (customValueToSearch ?? '') : searchText;
@@ -181,7 +178,7 @@ export function SearchHeader({
             onFocus={openSearch}
             onSubmitEditing={() => submit(fieldText)}
             withRightIcon
-            backgroundIcon={DARK_SQUARE}
+            backgroundIcon={colors.darkPanel}
             iconColor={colors.white}
             customStyle={{ width: resize(fieldWidth), flexShrink: 1 }}
             testID="search-header-field"

@@ -19,7 +19,6 @@ export interface CardReviewProps extends Partial<Review> {
 }
 
 const noop = () => undefined;
-const GREEN = colors.success;
 
 /** One review: stars, text, photos, author, date and the verified-purchase mark. */
 const MAX_REVIEW_PHOTOS = 10;
@@ -68,7 +67,7 @@ export function CardReview({
       <Text style={styles.date}>{reviewDate(created_at)}</Text>
       {verified === 1 ? (
         <View style={styles.verifiedRow} testID="card-review-verified">
-          <VerifiedMark color={GREEN} size={16} />
+          <VerifiedMark color={colors.success} size={16} />
           <Text style={styles.verified}>{strings.es.detail_product_review_verified}</Text>
         </View>
       ) : null}
@@ -102,5 +101,10 @@ const styles = StyleSheet.create({
   },
   date: { marginTop: resize(2, 'h'), fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray },
   verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: resize(8, 'h') },
-  verified: { marginLeft: resize(6), fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: GREEN },
+  verified: {
+    marginLeft: resize(6),
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(13),
+    color: colors.success,
+  },
 });

@@ -11,8 +11,6 @@ export interface CellStarsMetricsProps {
   value?: number;
 }
 
-const YELLOW = colors.starYellow;
-
 /** The share of `value` out of `total` as a percentage, kept within 0 to 100. */
 export function barShare(value: number, total: number): number {
   if (!(total > 0) || !Number.isFinite(value)) return 0;
@@ -39,7 +37,7 @@ export function CellStarsMetrics({ total = 0, stars = 5, value = 5 }: CellStarsM
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: resize(2, 'h') },
   level: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(12), color: colors.text },
-  star: { width: resize(12), height: resize(12), marginHorizontal: resize(4), tintColor: YELLOW },
+  star: { width: resize(12), height: resize(12), marginHorizontal: resize(4), tintColor: colors.starYellow },
   count: { width: resize(34), fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray },
   track: {
     width: resize(133),
@@ -48,5 +46,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: YELLOW },
+  fill: { height: '100%', backgroundColor: colors.starYellow },
 });

@@ -17,10 +17,6 @@ import { Text } from '@/ui/Text';
 
 const noop = () => undefined;
 const STARS = [1, 2, 3, 4, 5];
-const YELLOW = colors.starYellow;
-const GREY_STAR = colors.border;
-const DARK_BLUE = colors.headingNavy;
-const PALE_RING = colors.paleRing;
 
 function Title({ children }: { children: string }) {
   return <Text style={styles.title}>{children}</Text>;
@@ -73,7 +69,7 @@ export function SectionReviewRating({ rate = 0, onChangeRate = noop }: SectionRe
             <Image
               source={sectionIcons.star}
               resizeMode="contain"
-              style={[styles.star, { tintColor: rate >= star ? YELLOW : GREY_STAR }]}
+              style={[styles.star, { tintColor: rate >= star ? colors.starYellow : colors.border }]}
               testID={rate >= star ? 'review-star-on' : 'review-star-off'}
             />
           </TouchableOpacity>
@@ -223,7 +219,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(16),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginBottom: resize(10, 'h'),
   },
   section: {
@@ -263,7 +259,7 @@ const styles = StyleSheet.create({
     height: resize(22),
     borderRadius: resize(11),
     borderWidth: 2,
-    borderColor: PALE_RING,
+    borderColor: colors.paleRing,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,6 @@ export interface CellCategoryProps {
   testID?: string;
 }
 
-const GREY_GROUND = colors.greyGround;
 const noop = () => undefined;
 
 /** One department of the discover column; the selected one stands out in blue on white. */
@@ -38,7 +37,7 @@ const styles = StyleSheet.create({
     // Room for a long department name ("Supermercado") in semi-bold on one line in the 110-unit column.
     paddingLeft: resize(10),
     paddingRight: resize(6),
-    backgroundColor: GREY_GROUND,
+    backgroundColor: colors.greyGround,
   },
   cellSelected: { backgroundColor: colors.white },
   bar: {

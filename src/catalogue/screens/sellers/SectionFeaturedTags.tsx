@@ -13,7 +13,6 @@ export interface SectionFeaturedTagsProps {
   onPressTag?: (tag: MenuTag) => void;
 }
 
-const TILE_GROUND = colors.tileGround;
 const noop = () => undefined;
 
 /** The seller's featured categories: a few menu tags as tiles that open their pages. */
@@ -70,7 +69,7 @@ const styles = StyleSheet.create({
     marginTop: resize(12, 'h'),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: TILE_GROUND,
+    backgroundColor: colors.tileGround,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: resize(10),

@@ -4,8 +4,6 @@ import type { BusinessCredit } from '@/core/api/types';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, formatMultiPrice, resize } from '@/ui';
 import { Text } from '@/ui/Text';
 
-const GREEN = colors.successSoft;
-
 export type CellPayCreditsProps = Partial<BusinessCredit> & {
   /** The pay button at the right; the checkout's repayment shows the row without it. */
   showPay?: boolean;
@@ -29,7 +27,7 @@ export function CellPayCredits({
   const inert = !!paid || !!canceled;
   const dateLabel = paid ? 'Pagado:' : due ? 'Atrasado:' : 'Vence:';
   const date = paid ? paymentDate : expirationDate;
-  const statusColor = due ? colors.red : canceled ? colors.dark : GREEN;
+  const statusColor = due ? colors.red : canceled ? colors.dark : colors.successSoft;
   const press = () => {
     if (!inert) onPress();
   };

@@ -81,7 +81,6 @@ export interface ModalCheckoutPaymentMethodProps {
 }
 
 const noop = () => undefined;
-const DARK_BLUE = colors.paymentSheetNavy;
 
 function Description({ text, testID }: { text: string | undefined; testID: string }) {
   return (
@@ -445,7 +444,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(10, 'h'),
   },
-  sectionTitleText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: DARK_BLUE },
+  sectionTitleText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.paymentSheetNavy },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: resize(16) },
   cardIcon: { width: resize(40), height: resize(26) },
   cardTexts: { marginLeft: resize(12), flex: 1 },

@@ -23,11 +23,6 @@ export interface SectionSwipePaymentMethodTypesProps {
   onChangeSuperPaymentMethod?: (index: number) => void;
 }
 
-const LIME = colors.lime;
-const LIME_BORDER = colors.payTypeLimeBorder;
-const TEAL = colors.payTypeTeal;
-const TEAL_BORDER = colors.payTypeTealBorder;
-
 const noop = () => undefined;
 const EDGE = resize(16);
 
@@ -125,7 +120,7 @@ export function SectionSwipePaymentMethodTypes({
               style={[
                 styles.name,
                 selected && styles.nameSelected,
-                payLater && { color: selected ? LIME : TEAL },
+                payLater && { color: selected ? colors.lime : colors.payTypeTeal },
               ]}
             >
               {superType.name ?? ''}
@@ -149,8 +144,12 @@ const styles = StyleSheet.create({
   },
   chipIdle: { borderWidth: 1, borderColor: colors.disable2, backgroundColor: colors.white },
   chipSelected: { borderWidth: 0, backgroundColor: colors.paleBlue },
-  payLater: { borderWidth: 1, borderColor: LIME_BORDER, backgroundColor: LIME },
-  payLaterSelected: { borderWidth: 1, borderColor: TEAL_BORDER, backgroundColor: TEAL },
+  payLater: { borderWidth: 1, borderColor: colors.payTypeLimeBorder, backgroundColor: colors.lime },
+  payLaterSelected: {
+    borderWidth: 1,
+    borderColor: colors.payTypeTealBorder,
+    backgroundColor: colors.payTypeTeal,
+  },
   icon: { width: resize(20), height: resize(20), marginRight: resize(6), backgroundColor: 'transparent' },
   name: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.gray },
   nameSelected: { fontFamily: DEFAULT_SEMIBOLD, color: colors.dark },

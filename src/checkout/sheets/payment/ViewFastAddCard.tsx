@@ -45,7 +45,6 @@ export interface ViewFastAddCardProps {
   onApplyPromotion?: (card: ConsultedCard) => void;
 }
 
-const WARNING = colors.salmonAccent;
 export const PROMOTION_REQUIRED = 'Selecciona la promoción que quieres consultar';
 
 /** Thrown to leave a consult that a newer typing, choice or closing has overtaken. */
@@ -238,7 +237,7 @@ const styles = StyleSheet.create({
     marginTop: resize(12, 'h'),
   },
   pointsLabel: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.primary },
-  warning: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: WARNING },
+  warning: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.salmonAccent },
   refusal: { paddingHorizontal: resize(16), marginTop: resize(12, 'h') },
   spacer: { flex: 1 },
 });

@@ -13,7 +13,6 @@ import type { PaymentSubOption } from '../../checkoutTypes';
 import { copyAccountNumber } from './CellPaymentMethodOptions';
 import { Text } from '@/ui/Text';
 
-const DARK_BLUE = colors.paymentSheetNavy;
 const noop = () => undefined;
 const picture = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : null);
 
@@ -263,7 +262,7 @@ const styles = StyleSheet.create({
   },
   accountKind: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.dark },
   cellBank: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cellBankName: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: DARK_BLUE },
+  cellBankName: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.paymentSheetNavy },
   cellBankLogo: { width: resize(145), height: resize(28, 'h') },
   cellBankLogoBac: { marginLeft: resize(25) },
 });

@@ -24,8 +24,6 @@ export interface ModalSelectColorOptionProps {
 }
 
 const PANEL_HEIGHT = 240;
-const BLUE = colors.primary;
-const GREEN = colors.success;
 
 /** The selected country's two-letter code in lower case. */
 function useCountryIso(): string {
@@ -151,7 +149,7 @@ function ColourCard({
         {entry.value}
       </Text>
       <Text
-        style={[styles.availability, { color: available ? GREEN : colors.red }]}
+        style={[styles.availability, { color: available ? colors.success : colors.red }]}
         testID={`color-card-${entry.value}-availability`}
       >
         {available
@@ -164,7 +162,7 @@ function ColourCard({
           style={[styles.badge, { backgroundColor: label.color ?? colors.paleBlue }]}
           testID={`color-card-${entry.value}-badge`}
         >
-          <Text numberOfLines={1} style={[styles.badgeText, { color: label.text_color ?? BLUE }]}>
+          <Text numberOfLines={1} style={[styles.badgeText, { color: label.text_color ?? colors.primary }]}>
             {label.name}
           </Text>
         </View>
@@ -198,7 +196,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardUnavailable: { borderStyle: 'dashed' },
-  cardSelected: { borderColor: BLUE, borderWidth: 2 },
+  cardSelected: { borderColor: colors.primary, borderWidth: 2 },
   picture: { width: resize(72, 'h'), height: resize(72, 'h'), borderRadius: resize(8, 'h') },
   value: {
     fontFamily: DEFAULT_BOLD,

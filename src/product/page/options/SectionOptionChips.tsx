@@ -16,8 +16,6 @@ export interface SectionOptionChipsProps {
   onPressStyleOption?: (option: OptionValue) => void;
 }
 
-const BLUE = colors.primary;
-
 /** The values of one option group as chips; every chip can be chosen, available or not. */
 export function SectionOptionChips({
   title = null,
@@ -62,7 +60,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: colors.primary,
     borderRadius: resize(6, 'h'),
     backgroundColor: colors.white,
     paddingHorizontal: resize(14),
@@ -70,8 +68,8 @@ const styles = StyleSheet.create({
     marginRight: resize(8),
     marginBottom: resize(8, 'h'),
   },
-  chipSelected: { backgroundColor: BLUE },
+  chipSelected: { backgroundColor: colors.primary },
   dashed: { borderStyle: 'dashed' },
-  chipText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: BLUE },
+  chipText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.primary },
   chipTextSelected: { color: colors.white },
 });

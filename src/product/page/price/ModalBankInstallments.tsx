@@ -29,7 +29,6 @@ export interface ModalBankInstallmentsProps {
 }
 
 const PANEL_HEIGHT = 600;
-const BLUE = colors.primary;
 
 /** The built-in mark of a bank without its own picture. */
 export function bankIcon(slug: unknown) {
@@ -198,7 +197,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.disable2,
   },
-  rowOpen: { backgroundColor: BLUE },
+  rowOpen: { backgroundColor: colors.primary },
   icon: { width: ICON, height: ICON, borderRadius: ICON / 2, marginRight: resize(10) },
   name: { flex: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: colors.text },
   nameOpen: { fontFamily: DEFAULT_BOLD, color: colors.white },

@@ -32,12 +32,6 @@ export type SectionDetailProductProps = ProductData & {
   onPressSeller?: () => void;
 };
 
-const BLUE = colors.primary;
-const DARK_BLUE = colors.sectionTitleNavy;
-const GREEN = colors.success;
-// The pay-later product's own colour.
-const PAY_LATER = colors.payLater;
-
 function lastPeriod(
   periods: PayLaterPeriod[] | null | undefined,
 ): PayLaterPeriod['installment_count'] | null {
@@ -169,7 +163,7 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
                 {strings.es.product_not_sold_in_country}
               </Text>
             ) : in_stock && in_stock_by_country ? (
-              <Text style={[styles.stock, { color: GREEN }]} testID="detail-stock">
+              <Text style={[styles.stock, { color: colors.success }]} testID="detail-stock">
                 {strings.es.detail_product_in_stock}
               </Text>
             ) : null}
@@ -312,7 +306,7 @@ const styles = StyleSheet.create({
     color: colors.gray,
     marginTop: resize(6, 'h'),
   },
-  link: { color: BLUE, fontFamily: DEFAULT_SEMIBOLD },
+  link: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD },
   sku: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12, 'h'),
@@ -320,7 +314,7 @@ const styles = StyleSheet.create({
     marginVertical: resize(4, 'h'),
   },
   separator: { height: 1, backgroundColor: colors.disable2, marginVertical: resize(12, 'h') },
-  rowTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: DARK_BLUE },
+  rowTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.sectionTitleNavy },
   rowText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.text },
   stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13, 'h'), marginBottom: resize(4, 'h') },
   price: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: colors.text },
@@ -330,9 +324,14 @@ const styles = StyleSheet.create({
     color: colors.gray,
     textDecorationLine: 'line-through',
   },
-  saving: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13, 'h'), color: BLUE, marginTop: resize(4, 'h') },
+  saving: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(13, 'h'),
+    color: colors.primary,
+    marginTop: resize(4, 'h'),
+  },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  payLater: { fontFamily: DEFAULT_BOLD, color: PAY_LATER },
+  payLater: { fontFamily: DEFAULT_BOLD, color: colors.payLater },
   payLaterBody: { marginTop: resize(10, 'h') },
   installment: {
     fontFamily: DEFAULT_BOLD,
@@ -340,12 +339,12 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: resize(8, 'h'),
   },
-  coupon: { fontFamily: DEFAULT_BOLD, color: BLUE },
+  coupon: { fontFamily: DEFAULT_BOLD, color: colors.primary },
   banksText: { marginRight: resize(8) },
   banks: { width: resize(104), height: resize(28) },
   hnBanks: { width: resize(55), height: resize(28) },
   flex: { flex: 1 },
   arrow: { width: resize(14, 'h'), height: resize(14, 'h') },
   arrowClosed: { tintColor: colors.gray, transform: [{ rotate: '90deg' }] },
-  arrowOpen: { tintColor: BLUE, transform: [{ rotate: '270deg' }] },
+  arrowOpen: { tintColor: colors.primary, transform: [{ rotate: '270deg' }] },
 });

@@ -33,8 +33,6 @@ interface Tile extends SectionContent {
 }
 
 const noop = () => undefined;
-const DARK_BLUE = colors.categoriesNavy;
-const GREY_BORDER = colors.border;
 const MORE_TILE: Tile = { type: 'more', title: strings.es.section_view_more, color: colors.paleBlue };
 
 /** The launch date of a tile's taxonomy, as written on it; null when the tile has none. */
@@ -160,7 +158,7 @@ export function CarouselCategoriesList({
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: colors.white, marginTop: resize(8, 'h') },
   boxEnd: { paddingBottom: resize(20, 'h') },
-  bordered: { borderBottomWidth: resize(1, 'h'), borderBottomColor: GREY_BORDER },
+  bordered: { borderBottomWidth: resize(1, 'h'), borderBottomColor: colors.border },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,9 +174,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     borderTopWidth: resize(1, 'h'),
     borderBottomWidth: resize(1, 'h'),
-    borderColor: GREY_BORDER,
+    borderColor: colors.border,
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(20, 'h'), color: DARK_BLUE, marginRight: resize(6) },
+  title: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(20, 'h'),
+    color: colors.categoriesNavy,
+    marginRight: resize(6),
+  },
   titleSmall: { fontSize: resize(17, 'h') },
   titleBlue: { color: colors.primaryDark },
   count: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.gray },
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
   tile: { marginRight: resize(16), alignItems: 'center', width: resize(120) },
   circle: {
     borderWidth: resize(2, 'h'),
-    borderColor: GREY_BORDER,
+    borderColor: colors.border,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

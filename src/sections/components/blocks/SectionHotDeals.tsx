@@ -13,7 +13,6 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
 const noop = () => undefined;
-const GREY = colors.placeholder;
 
 /** A dark band with a rail of ranked product cards. */
 export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionComponentProps>) {
@@ -132,6 +131,11 @@ const styles = StyleSheet.create({
     marginTop: resize(8, 'h'),
   },
   price: { fontFamily: DEFAULT_REGULAR, fontSize: resize(16, 'h'), color: BLUE, marginTop: resize(4, 'h') },
-  regular: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: GREY, marginTop: resize(2, 'h') },
+  regular: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14, 'h'),
+    color: colors.placeholder,
+    marginTop: resize(2, 'h'),
+  },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -19,7 +19,6 @@ export interface SectionTimerBlackFridayProps {
 }
 
 const TICK_MS = 1000;
-const SALMON = colors.salmon;
 
 /**
  * The promotion countdown bar. It ticks on its own state only, so a tick redraws the bar and
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: SALMON,
+    backgroundColor: colors.salmon,
     paddingHorizontal: resize(16),
     paddingVertical: resize(6, 'h'),
   },

@@ -15,7 +15,6 @@ export interface SectionCountDownDealOfTheDayProps {
 }
 
 const TICK_MS = 1000;
-const LABEL_SALMON = colors.countdownLabel;
 
 /** Time left until the deal ends, refreshed once a second; it keeps showing zeros once it is over. */
 export function SectionCountDownDealOfTheDay({ endDate = null }: SectionCountDownDealOfTheDayProps) {
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
   unit: { alignItems: 'center' },
   unitBox: { width: resize(68) },
   number: { fontFamily: DEFAULT_BOLD, fontSize: resize(35, 'h'), color: colors.white },
-  label: { fontSize: resize(13, 'h'), color: LABEL_SALMON, marginTop: resize(4, 'h') },
+  label: { fontSize: resize(13, 'h'), color: colors.countdownLabel, marginTop: resize(4, 'h') },
   colon: {
     fontFamily: RALEWAY_BOLD,
     fontSize: resize(38, 'h'),

@@ -17,8 +17,6 @@ export interface CarouselWordsProps<T extends WordChip = WordChip> {
   onPressItem?: (chip: T, position: number) => void;
 }
 
-const CHIP_GROUND = colors.chipGround;
-const CHIP_TEXT = colors.mutedLabel;
 const noop = () => undefined;
 
 /** A sideways row of word chips; the selected one takes the given colours. */
@@ -62,10 +60,10 @@ const styles = StyleSheet.create({
   chip: {
     height: resize(37),
     borderRadius: resize(5),
-    backgroundColor: CHIP_GROUND,
+    backgroundColor: colors.chipGround,
     paddingHorizontal: resize(14),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: CHIP_TEXT },
+  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: colors.mutedLabel },
 });

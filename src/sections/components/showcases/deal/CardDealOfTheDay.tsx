@@ -12,8 +12,6 @@ import { DealTimeLine } from './DealTimeLine';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
-const DIVIDER = colors.primaryDark;
-
 /** The deal of the day: picture, name, time left, price and saving; any tap opens the deal. */
 export function CardDealOfTheDay({
   image,
@@ -93,7 +91,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     borderTopWidth: resize(1, 'h'),
-    borderTopColor: DIVIDER,
+    borderTopColor: colors.primaryDark,
     paddingHorizontal: resize(12),
     paddingVertical: resize(10, 'h'),
     alignItems: 'flex-start',
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
   button: {
     width: resize(110),
     height: resize(37, 'h'),
-    backgroundColor: DIVIDER,
+    backgroundColor: colors.primaryDark,
     alignSelf: 'flex-start',
   },
   buttonTitle: { fontSize: resize(16, 'h') },
