@@ -14,7 +14,7 @@ import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 
-import { OrliIcon, ORLI_BLUE, TypingIndicator } from './artwork';
+import { OrliIcon, TypingIndicator } from './artwork';
 import { ASSISTANT, type ChatItem, type ChatProduct } from './messages';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -223,7 +223,7 @@ export function CellChat({
           title={strings.es.orli_more_results}
           mode="light"
           withRightArrow
-          arrowColor={ORLI_BLUE}
+          arrowColor={colors.primary}
           customStyle={styles.moreResults}
           customTitleStyle={styles.moreResultsTitle}
           onPress={() =>
@@ -288,7 +288,7 @@ const markdownMine = StyleSheet.create({
   bullet_list: { color: colors.inkDark },
   ordered_list: { color: colors.inkDark },
   list_item: { color: colors.inkDark },
-  link: { color: ORLI_BLUE, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
+  link: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
   // Bold in the app's bold face, not a thickened regular one.
   strong: { fontFamily: DEFAULT_BOLD, fontWeight: 'normal' },
   paragraph: { marginTop: 0, marginBottom: 0 },
@@ -303,14 +303,14 @@ const styles = StyleSheet.create({
   avatar: {
     ...tile,
     borderBottomLeftRadius: 2,
-    backgroundColor: ORLI_BLUE,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   photo: { ...tile, borderBottomRightRadius: 2, marginLeft: 8 },
   bubble: { borderRadius: resize(8), paddingHorizontal: 12, paddingVertical: 8, maxWidth: resize(305) + 24 },
-  bubbleAssistant: { backgroundColor: ORLI_BLUE },
+  bubbleAssistant: { backgroundColor: colors.primary },
   bubbleMine: { backgroundColor: colors.disable2 },
   strip: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
   card: {
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: resize(150, 'height') },
   productName: { fontFamily: DEFAULT_REGULAR, marginTop: 6, fontSize: 13, color: colors.inkDark },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  price: { color: ORLI_BLUE, fontFamily: DEFAULT_BOLD, fontSize: 14 },
+  price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: 14 },
   previousPrice: {
     fontFamily: DEFAULT_REGULAR,
     color: colors.placeholder,
@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
   chip: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: ORLI_BLUE,
+    borderColor: colors.primary,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 6,

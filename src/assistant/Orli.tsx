@@ -13,7 +13,6 @@ import { uuidv4 } from '@/platform/uuid';
 import { SearchHeader } from '@/ui/headers';
 import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 
-import { ORLI_BLUE } from './artwork';
 import { CellChat } from './CellChat';
 import {
   ASSISTANT,
@@ -259,5 +258,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: colors.inkDark, paddingVertical: 8 },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  sendGlyph: { fontFamily: DEFAULT_REGULAR, fontSize: 20, color: ORLI_BLUE },
+  sendGlyph: { fontFamily: DEFAULT_REGULAR, fontSize: 20, color: colors.primary },
 });

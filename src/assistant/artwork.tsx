@@ -6,10 +6,6 @@ import { DEFAULT_BOLD } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
-// The assistant's marks, drawn with plain views and text glyphs.
-
-export const ORLI_BLUE = colors.primary;
-
 /** The assistant's face: two eyes and a smile, in one colour. */
 export function OrliIcon({ size = 20, color = colors.white }: { size?: number; color?: string }) {
   const eye = Math.max(2, Math.round(size / 6));
@@ -58,7 +54,7 @@ export function OrliFigure({ width = 200, height = 114 }: { width?: number; heig
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
       <View style={[styles.figure, { width: side, height: side, borderRadius: side / 3 }]}>
-        <OrliIcon size={side * 0.6} color={ORLI_BLUE} />
+        <OrliIcon size={side * 0.6} color={colors.primary} />
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { getInitialsString, parseDate } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { PageSection, SectionContent } from '../../types';
-import { BLUE, contentsOf, MoreRow, safely, textOf } from './parts';
+import { contentsOf, MoreRow, safely, textOf } from './parts';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   allText: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: BLUE,
+    color: colors.primary,
     textAlign: 'center',
     paddingHorizontal: resize(8),
   },

@@ -9,7 +9,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize, width } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { Pager } from './Pager';
-import { BLUE, colorOr, contentsOf, report, safely, textOf } from './parts';
+import { colorOr, contentsOf, report, safely, textOf } from './parts';
 import { SectionTimerBlackFriday } from './SectionTimerBlackFriday';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -140,7 +140,7 @@ function mapState(state: RootState) {
 export const CarouselSlider = connect(mapState)(CarouselSliderView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLUE },
+  page: { flex: 1, backgroundColor: colors.primary },
   fill: { width: '100%', height: '100%' },
   rounded: { borderRadius: resize(8, 'h') },
   texts: {

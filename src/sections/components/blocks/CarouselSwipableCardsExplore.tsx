@@ -8,7 +8,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize, width } from '
 
 import type { SectionComponentProps } from '../../types';
 import { Pager } from './Pager';
-import { BLUE, colorOr, contentsOf, safely, textOf } from './parts';
+import { colorOr, contentsOf, safely, textOf } from './parts';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(8, 'h'),
   },
-  viewAllText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14, 'h'), color: BLUE },
-  viewAllArrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: BLUE },
+  viewAllText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14, 'h'), color: colors.primary },
+  viewAllArrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: colors.primary },
   page: { flex: 1, paddingTop: resize(10, 'h'), alignItems: 'center' },
   card: { width: resize(343), height: resize(240, 'h'), borderRadius: resize(10, 'h'), overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

@@ -5,7 +5,7 @@ import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../types';
-import { BLUE, contentsOf, MoreRow, safely, textOf } from './parts';
+import { contentsOf, MoreRow, safely, textOf } from './parts';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -78,5 +78,10 @@ const styles = StyleSheet.create({
   picture: { flex: 1, width: '100%', backgroundColor: colors.white },
   info: { paddingTop: resize(4, 'h') },
   name: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.text },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: BLUE, marginTop: resize(2, 'h') },
+  price: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(14, 'h'),
+    color: colors.primary,
+    marginTop: resize(2, 'h'),
+  },
 });

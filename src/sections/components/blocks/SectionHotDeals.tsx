@@ -8,7 +8,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { isReduced } from '../../products/pricing';
 import type { SectionComponentProps, SectionContent } from '../../types';
-import { BLUE, contentsOf, report, safely, textOf } from './parts';
+import { contentsOf, report, safely, textOf } from './parts';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: resize(8, 'h'),
     right: resize(8, 'h'),
-    backgroundColor: BLUE,
+    backgroundColor: colors.primary,
     borderRadius: resize(8, 'h'),
     paddingHorizontal: resize(8),
     paddingVertical: resize(3, 'h'),
@@ -130,7 +130,12 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginTop: resize(8, 'h'),
   },
-  price: { fontFamily: DEFAULT_REGULAR, fontSize: resize(16, 'h'), color: BLUE, marginTop: resize(4, 'h') },
+  price: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(16, 'h'),
+    color: colors.primary,
+    marginTop: resize(4, 'h'),
+  },
   regular: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),

@@ -8,8 +8,6 @@ import type { PageSection, SectionContent } from '../../types';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
-export const BLUE = colors.primary;
-
 /** The section's items: never anything but a list of records, whatever the server sent. */
 export function contentsOf(section: PageSection | null | undefined): SectionContent[] {
   const contents = section?.contents;
@@ -71,6 +69,6 @@ const styles = StyleSheet.create({
     paddingVertical: resize(12, 'h'),
     backgroundColor: colors.white,
   },
-  caption: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(15, 'h'), color: BLUE },
-  arrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: BLUE },
+  caption: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(15, 'h'), color: colors.primary },
+  arrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: colors.primary },
 });

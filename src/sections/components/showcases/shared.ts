@@ -1,14 +1,6 @@
 import { eventsNames, registerEvents } from '@/core/analytics';
 
 import type { SectionContent } from '../../types';
-import { colors } from '@/ui/colors';
-
-export const BLUE = colors.primary;
-export const DARK_BLUE = colors.headingNavy;
-export const LIGHT_GREY = colors.border;
-export const BORDER_GREY = colors.border;
-export const TEXT_GREY = colors.gray;
-export const STAR_YELLOW = colors.ratingStar;
 
 export const noop = () => undefined;
 

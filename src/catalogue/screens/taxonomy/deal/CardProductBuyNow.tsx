@@ -8,7 +8,6 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
-import { BLUE, DARK_BLUE, GREY_TEXT } from './dealColors';
 import { Text } from '@/ui/Text';
 
 export interface CardProductBuyNowProps {
@@ -99,13 +98,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginTop: resize(12, 'h'),
   },
   price: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(20, 'h'),
-    color: BLUE,
+    color: colors.primary,
     marginTop: resize(8, 'h'),
   },
   save: {
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
   advertisement: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(11, 'h'),
-    color: GREY_TEXT,
+    color: colors.gray,
     marginTop: resize(10, 'h'),
   },
 });

@@ -6,7 +6,6 @@ import { timeLeft, twoDigits, type TimeLeft } from '@/sections/countdown';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, RALEWAY_BOLD, resize } from '@/ui/layout';
 
-import { DARK_BLUE, SALMON } from './dealColors';
 import { Text } from '@/ui/Text';
 
 export interface SectionCountDownDealOfTheDayProps {
@@ -70,7 +69,7 @@ function Colon() {
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: DARK_BLUE,
+    backgroundColor: colors.headingNavy,
     paddingHorizontal: resize(16),
     paddingVertical: resize(20, 'h'),
   },
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
   box: {
     height: resize(59, 'h'),
     borderRadius: resize(8, 'h'),
-    backgroundColor: SALMON,
+    backgroundColor: colors.salmonAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
   colon: {
     fontFamily: RALEWAY_BOLD,
     fontSize: resize(38, 'h'),
-    color: SALMON,
+    color: colors.salmonAccent,
     lineHeight: resize(59, 'h'),
   },
 });

@@ -4,7 +4,6 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 
 import { CardProductSquare } from './CardProductSquare';
-import { DARK_BLUE } from './dealColors';
 import { Text } from '@/ui/Text';
 
 export interface SectionMoreProductProps<T extends Record<string, unknown> = Record<string, unknown>> {
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginHorizontal: resize(16),
     marginVertical: resize(12, 'h'),
   },

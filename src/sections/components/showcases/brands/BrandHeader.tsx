@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { ContentStyle } from '../../../types';
-import { LIGHT_GREY, colourOr, rec, textOf } from '../shared';
+import { colourOr, rec, textOf } from '../shared';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -25,7 +25,7 @@ export function BrandHeader({ record, logo }: { record: BrandRecord; logo: React
         {textOf(record.title)}
       </Text>
       <Text
-        style={[styles.description, { color: colourOr(style.description_color, LIGHT_GREY) }]}
+        style={[styles.description, { color: colourOr(style.description_color, colors.border) }]}
         testID="brand-description"
       >
         {textOf(record.description)}

@@ -4,7 +4,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { ContentStyle, SectionComponentProps, SectionContent } from '../../../types';
-import { TEXT_GREY, colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
+import { colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
 import { BrandHeader } from './BrandHeader';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -53,7 +53,7 @@ function Tile({ content, onPress }: { content: SectionContent; onPress: () => vo
       <Text numberOfLines={2} style={[styles.title, { color: colourOr(style.title_color, colors.text) }]}>
         {textOf(item.title)}
       </Text>
-      <Text style={[styles.description, { color: colourOr(style.description_color, TEXT_GREY) }]}>
+      <Text style={[styles.description, { color: colourOr(style.description_color, colors.gray) }]}>
         {textOf(item.description)}
       </Text>
     </Pressable>

@@ -4,7 +4,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { ContentStyle, SectionComponentProps, SectionContent } from '../../../types';
-import { TEXT_GREY, colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
+import { colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
 import { SectionBrandsAccordion } from './SectionBrandsAccordion';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -45,7 +45,7 @@ function StyleCard({ content, onPress }: { content: SectionContent; onPress: () 
         <View style={styles.descriptionBox}>
           <Text
             numberOfLines={3}
-            style={[styles.description, { color: colourOr(style.description_color, TEXT_GREY) }]}
+            style={[styles.description, { color: colourOr(style.description_color, colors.gray) }]}
           >
             {textOf(item.description)}
           </Text>

@@ -7,7 +7,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { CardDealOfTheDayProps } from '../../../types';
-import { BLUE, DARK_BLUE, noop, pictureOf, textOf } from '../shared';
+import { noop, pictureOf, textOf } from '../shared';
 import { DealTimeLine } from './DealTimeLine';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginBottom: resize(12, 'h'),
   },
-  card: { backgroundColor: BLUE, borderRadius: resize(12), overflow: 'hidden' },
+  card: { backgroundColor: colors.primary, borderRadius: resize(12), overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: resize(12) },
   picture: {
     width: resize(160, 'h'),

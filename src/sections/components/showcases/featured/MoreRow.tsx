@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { icons } from '@/ui/icons';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
-import { BLUE } from '../shared';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -26,6 +25,6 @@ const styles = StyleSheet.create({
     paddingVertical: resize(14, 'h'),
     backgroundColor: colors.white,
   },
-  title: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(15, 'h'), color: BLUE },
-  arrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: BLUE },
+  title: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(15, 'h'), color: colors.primary },
+  arrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: colors.primary },
 });

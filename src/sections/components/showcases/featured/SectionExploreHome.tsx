@@ -6,7 +6,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../../types';
-import { BLUE, TEXT_GREY, listOf, noop, pictureOf, rec, report, textOf } from '../shared';
+import { listOf, noop, pictureOf, rec, report, textOf } from '../shared';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -79,11 +79,16 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: TEXT_GREY,
+    color: colors.gray,
     textAlign: 'center',
     marginTop: resize(4, 'h'),
   },
   more: { flexDirection: 'row', alignItems: 'center', marginTop: resize(10, 'h') },
-  moreText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14, 'h'), color: BLUE, marginRight: resize(4) },
-  arrow: { width: resize(18, 'h'), height: resize(18, 'h'), tintColor: BLUE },
+  moreText: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(14, 'h'),
+    color: colors.primary,
+    marginRight: resize(4),
+  },
+  arrow: { width: resize(18, 'h'), height: resize(18, 'h'), tintColor: colors.primary },
 });

@@ -4,7 +4,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../../types';
-import { TEXT_GREY, listOf, noop, pictureOf, rec, textOf } from '../shared';
+import { listOf, noop, pictureOf, rec, textOf } from '../shared';
 import { MoreRow } from './MoreRow';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(4, 'h'),
   },
   large: { width: '100%', height: resize(176, 'h') },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../../types';
-import { TEXT_GREY, rec, textOf } from '../shared';
+import { rec, textOf } from '../shared';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(4, 'h'),
   },
 });

@@ -4,7 +4,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { DeliveryLabel } from '../../../types';
-import { BORDER_GREY, noop, pictureOf, rec, textOf } from '../shared';
+import { noop, pictureOf, rec, textOf } from '../shared';
 import { SellerChip, SellerLogo, YellowStar } from './SellerBits';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: resize(88, 'h'),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_GREY,
+    borderBottomColor: colors.border,
   },
   row: {
     flex: 1,

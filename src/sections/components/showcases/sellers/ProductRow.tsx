@@ -4,7 +4,7 @@ import { resize } from '@/ui/layout';
 
 import { CellProduct } from '../../../products/CellProduct';
 import type { ProductVariation, ScreenNavigation } from '../../../types';
-import { BORDER_GREY, listOf, rec } from '../shared';
+import { listOf, rec } from '../shared';
 import { colors } from '@/ui/colors';
 
 /** A seller's products in a row of product cells, on a light grey band. */
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   cell: {
     width: resize(170),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_GREY,
+    borderColor: colors.border,
     borderRadius: resize(8),
     overflow: 'hidden',
   },

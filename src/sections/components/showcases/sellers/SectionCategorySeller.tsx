@@ -4,7 +4,7 @@ import { strings } from '@/core/strings';
 import { DEFAULT_BOLD, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../../types';
-import { BLUE, BORDER_GREY, noop, rec, textOf } from '../shared';
+import { noop, rec, textOf } from '../shared';
 import { ProductRow } from './ProductRow';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(12, 'h'),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_GREY,
+    borderBottomColor: colors.border,
   },
   title: { flex: 1, fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(16), color: colors.text },
   more: { width: resize(70) },
-  moreText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: BLUE, textAlign: 'right' },
+  moreText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.primary, textAlign: 'right' },
 });

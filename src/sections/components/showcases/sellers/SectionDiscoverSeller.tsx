@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../../types';
-import { TEXT_GREY, listOf, noop, oneDecimal, rec, report, textOf } from '../shared';
+import { listOf, noop, oneDecimal, rec, report, textOf } from '../shared';
 import { CellSeller } from './CellSeller';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(2, 'h'),
   },
   titleOnColour: { fontFamily: DEFAULT_BOLD, fontSize: resize(20), color: colors.white },

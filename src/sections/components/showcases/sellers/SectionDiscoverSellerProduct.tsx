@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SellerSummary } from '../../../types';
-import { STAR_YELLOW, TEXT_GREY, noop, oneDecimal, rec, textOf } from '../shared';
+import { noop, oneDecimal, rec, textOf } from '../shared';
 import { ProductRow } from './ProductRow';
 import { SellerChip, SellerLogo, YellowStar } from './SellerBits';
 import { Text } from '@/ui/Text';
@@ -31,7 +31,7 @@ export function SectionDiscoverSellerProduct({
         </View>
         <View style={styles.end}>
           {deliveryType ? (
-            <SellerChip text={deliveryType} color={colors.white} background={STAR_YELLOW} />
+            <SellerChip text={deliveryType} color={colors.white} background={colors.ratingStar} />
           ) : null}
           <View style={styles.rating}>
             <Text style={styles.ratingText}>{`(${oneDecimal(seller.average_reviews)}`}</Text>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   category: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(11),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(2, 'h'),
   },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: resize(6) },

@@ -4,7 +4,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import { sectionIcons } from '../../../products/icons';
-import { BORDER_GREY, STAR_YELLOW, pictureOf } from '../shared';
+import { pictureOf } from '../shared';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 
@@ -44,9 +44,14 @@ const styles = StyleSheet.create({
     height: resize(40, 'h'),
     borderRadius: resize(20, 'h'),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_GREY,
+    borderColor: colors.border,
   },
-  star: { width: resize(14, 'h'), height: resize(14, 'h'), tintColor: STAR_YELLOW, marginLeft: resize(2) },
+  star: {
+    width: resize(14, 'h'),
+    height: resize(14, 'h'),
+    tintColor: colors.ratingStar,
+    marginLeft: resize(2),
+  },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: resize(10, 'h'),
