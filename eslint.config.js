@@ -60,21 +60,39 @@ const ownModuleMock = {
     "Don't jest.mock the app's own modules: fake the backend with fakeTransport (core/testing/http), watch analytics with watchEvents().",
 };
 
+// Texts and fields come from the kit (src/ui/Text.tsx), which carries the app's font scaling.
+const kitFaces = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use the kit's Text and TextInput ('@/ui/Text'): they keep the design size by default.",
+};
+const kitFile = 'src/ui/Text.tsx';
+
+// Colours are named once, by their role, in the palette; a raw hex beside it is a colour nobody named.
+const rawHex = {
+  selector: 'Literal[value=/^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+  message:
+    "Name the colour in src/ui/colors.ts and use it from there (import { colors } from '@/ui/colors').",
+};
+
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 const vendorPathRules = vendorPaths.map((name) => ({ name, message: vendorMessage }));
 const vendorPatternRules = [{ group: vendorPatterns, message: vendorMessage }];
 
-// One rule per scope, with the fakes restricted too outside test code (the later block wins there).
-const restrictImports = (scope, paths, patterns, appPaths = []) => [
-  { ...scope, rules: { 'no-restricted-imports': restrictedImports(paths, patterns) } },
-  {
-    ...scope,
-    ignores: [...(scope.ignores ?? []), ...testCode],
-    rules: {
-      'no-restricted-imports': restrictedImports([...paths, ...appPaths], [...patterns, ...fakePatternRules]),
+// One rule per scope, with the fakes (and, where given, React Native's faces) restricted too
+// outside test code (the later block wins there); tests may query the native faces by type.
+const restrictImports = (scope, paths, patterns, appPaths = []) => {
+  const app = (extra) => restrictedImports([...paths, ...extra], [...patterns, ...fakePatternRules]);
+  return [
+    { ...scope, rules: { 'no-restricted-imports': restrictedImports(paths, patterns) } },
+    {
+      ...scope,
+      ignores: [...(scope.ignores ?? []), ...testCode],
+      rules: { 'no-restricted-imports': app(appPaths) },
     },
-  },
-];
+    ...(appPaths.length > 0 ? [{ files: [kitFile], rules: { 'no-restricted-imports': app([]) } }] : []),
+  ];
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -91,7 +109,7 @@ module.exports = defineConfig([
     { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/core/http/**'] },
     [...vendorPathRules, ...httpPaths, ...barrelPaths],
     vendorPatternRules,
-    apiIndexPaths,
+    [kitFaces, ...apiIndexPaths],
   ),
   ...restrictImports(
     { files: ['src/core/http/**/*.{ts,tsx}'] },
@@ -119,6 +137,12 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    // The layers below the kit cannot import the palette; the strings hold texts, not colours.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, 'src/ui/colors.ts', 'src/platform/**', 'src/core/strings/**'],
+    rules: { 'no-restricted-syntax': ['error', rawHex] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/core/testing/**', 'jest.setup.ts'],

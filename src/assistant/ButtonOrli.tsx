@@ -8,6 +8,7 @@ import { SET_CHATBOT_FIRST_TIME, type RootState } from '@/core/store';
 
 import { OrliLogo, Sparkles } from './artwork';
 import { ModalOrli } from './ModalOrli';
+import { colors } from '@/ui/colors';
 
 export interface ButtonOrliProps {
   customStyles?: StyleProp<ViewStyle>;
@@ -52,7 +53,7 @@ export function ButtonOrli({ customStyles = {} }: ButtonOrliProps) {
 const styles = StyleSheet.create({
   pill: {
     borderRadius: 999,
-    backgroundColor: '#2D2D45',
+    backgroundColor: colors.darkPanel,
     borderWidth: 3,
     borderColor: 'rgb(163, 204, 247)',
     paddingHorizontal: 10,

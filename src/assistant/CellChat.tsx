@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { useDispatch } from 'react-redux';
 
@@ -14,8 +14,10 @@ import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 
-import { OrliIcon, ORLI_BLUE, TypingIndicator } from './artwork';
+import { OrliIcon, TypingIndicator } from './artwork';
 import { ASSISTANT, type ChatItem, type ChatProduct } from './messages';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CellChatProps {
   data?: ChatItem;
@@ -24,7 +26,6 @@ export interface CellChatProps {
   onPressSendMessage?: (text: string) => void;
 }
 
-const DARK_TEXT = '#161E2E';
 const ENTRY_MS = 100;
 
 function priceText(value: unknown): string | null {
@@ -44,7 +45,12 @@ function markdownRules(onPressLink: (url: string) => void): RenderRules {
     _parent: unknown,
     styles: Record<string, object>,
   ) => (
-    <Text key={node.key} style={styles.link} onPress={() => onPressLink(String(node.attributes?.href ?? ''))}>
+    <Text
+      allowFontScaling
+      key={node.key}
+      style={styles.link}
+      onPress={() => onPressLink(String(node.attributes?.href ?? ''))}
+    >
       {children}
     </Text>
   );
@@ -71,37 +77,25 @@ function ProductCard({
     <Pressable testID={`orli-product-${product.id}`} onPress={() => onPress(product)} style={styles.card}>
       {label ? (
         <View style={[styles.badge, { backgroundColor: label.color }]}>
-          <Text allowFontScaling={false} style={[styles.badgeText, { color: label.text_color }]}>
-            {label.name}
-          </Text>
+          <Text style={[styles.badgeText, { color: label.text_color }]}>{label.name}</Text>
         </View>
       ) : null}
       <CachedImage uri={product.image ?? null} resizeMode="contain" style={styles.picture} />
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.productName}>
+      <Text numberOfLines={2} style={styles.productName}>
         {product.name}
       </Text>
       {hasPrice(product) ? (
         <View style={styles.prices}>
-          <Text allowFontScaling={false} style={styles.price}>
-            {price}
-          </Text>
+          <Text style={styles.price}>{price}</Text>
           {product.previous_price && previous !== price ? (
-            <Text allowFontScaling={false} style={styles.previousPrice}>
-              {previous}
-            </Text>
+            <Text style={styles.previousPrice}>{previous}</Text>
           ) : null}
         </View>
       ) : null}
       {product.in_stock_by_country !== true ? (
-        <Text allowFontScaling={false} style={styles.warning}>
-          {strings.es.product_not_sold_in_country}
-        </Text>
+        <Text style={styles.warning}>{strings.es.product_not_sold_in_country}</Text>
       ) : null}
-      {product.in_stock !== true ? (
-        <Text allowFontScaling={false} style={styles.warning}>
-          {strings.es.orli_out_of_stock}
-        </Text>
-      ) : null}
+      {product.in_stock !== true ? <Text style={styles.warning}>{strings.es.orli_out_of_stock}</Text> : null}
       <View style={styles.buttons}>
         {available ? (
           <CustomButton
@@ -195,7 +189,7 @@ export function CellChat({
         )}
         <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleAssistant]}>
           {data.loading ? (
-            <TypingIndicator color="#FFFFFF" />
+            <TypingIndicator color={colors.white} />
           ) : (
             <Markdown style={markdownStyles} rules={rules} mergeStyle>
               {content.text}
@@ -229,7 +223,7 @@ export function CellChat({
           title={strings.es.orli_more_results}
           mode="light"
           withRightArrow
-          arrowColor={ORLI_BLUE}
+          arrowColor={colors.primary}
           customStyle={styles.moreResults}
           customTitleStyle={styles.moreResultsTitle}
           onPress={() =>
@@ -259,9 +253,7 @@ export function CellChat({
               style={styles.chip}
               testID={`orli-suggestion-${index}`}
             >
-              <Text allowFontScaling={false} style={styles.chipText}>
-                {item}
-              </Text>
+              <Text style={styles.chipText}>{item}</Text>
             </Pressable>
           )}
         />
@@ -278,25 +270,25 @@ const bodyText = {
 };
 
 const markdownAssistant = StyleSheet.create({
-  body: { ...bodyText, color: '#FFFFFF', maxWidth: resize(305) },
-  text: { color: '#FFFFFF' },
-  bullet_list: { color: '#FFFFFF' },
-  ordered_list: { color: '#FFFFFF' },
-  list_item: { color: '#FFFFFF' },
-  link: { color: '#FFFFFF', fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
+  body: { ...bodyText, color: colors.white, maxWidth: resize(305) },
+  text: { color: colors.white },
+  bullet_list: { color: colors.white },
+  ordered_list: { color: colors.white },
+  list_item: { color: colors.white },
+  link: { color: colors.white, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
   // Bold in the app's bold face, not a thickened regular one.
   strong: { fontFamily: DEFAULT_BOLD, fontWeight: 'normal' },
   paragraph: { marginTop: 0, marginBottom: 0 },
 });
 
 const markdownMine = StyleSheet.create({
-  body: { ...bodyText, color: DARK_TEXT, maxWidth: resize(305) },
-  text: { color: DARK_TEXT },
+  body: { ...bodyText, color: colors.inkDark, maxWidth: resize(305) },
+  text: { color: colors.inkDark },
   // White list text would vanish on the light bubble.
-  bullet_list: { color: DARK_TEXT },
-  ordered_list: { color: DARK_TEXT },
-  list_item: { color: DARK_TEXT },
-  link: { color: ORLI_BLUE, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
+  bullet_list: { color: colors.inkDark },
+  ordered_list: { color: colors.inkDark },
+  list_item: { color: colors.inkDark },
+  link: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD, textDecorationLine: 'underline' },
   // Bold in the app's bold face, not a thickened regular one.
   strong: { fontFamily: DEFAULT_BOLD, fontWeight: 'normal' },
   paragraph: { marginTop: 0, marginBottom: 0 },
@@ -311,21 +303,21 @@ const styles = StyleSheet.create({
   avatar: {
     ...tile,
     borderBottomLeftRadius: 2,
-    backgroundColor: ORLI_BLUE,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   photo: { ...tile, borderBottomRightRadius: 2, marginLeft: 8 },
   bubble: { borderRadius: resize(8), paddingHorizontal: 12, paddingVertical: 8, maxWidth: resize(305) + 24 },
-  bubbleAssistant: { backgroundColor: ORLI_BLUE },
-  bubbleMine: { backgroundColor: '#EAEAEC' },
+  bubbleAssistant: { backgroundColor: colors.primary },
+  bubbleMine: { backgroundColor: colors.disable2 },
   strip: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
   card: {
     width: resize(220),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.chatBorder,
     borderRadius: 10,
     padding: 10,
   },
@@ -340,16 +332,16 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 10, fontFamily: DEFAULT_SEMIBOLD },
   picture: { width: '100%', height: resize(150, 'height') },
-  productName: { fontFamily: DEFAULT_REGULAR, marginTop: 6, fontSize: 13, color: DARK_TEXT },
+  productName: { fontFamily: DEFAULT_REGULAR, marginTop: 6, fontSize: 13, color: colors.inkDark },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  price: { color: ORLI_BLUE, fontFamily: DEFAULT_BOLD, fontSize: 14 },
+  price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: 14 },
   previousPrice: {
     fontFamily: DEFAULT_REGULAR,
-    color: '#9CA3AF',
+    color: colors.placeholder,
     fontSize: 12,
     textDecorationLine: 'line-through',
   },
-  warning: { fontFamily: DEFAULT_REGULAR, color: '#E02424', fontSize: 12, marginTop: 2 },
+  warning: { fontFamily: DEFAULT_REGULAR, color: colors.chatWarning, fontSize: 12, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 6, marginTop: 8 },
   // The titles keep some room inside their buttons; the add button takes what the card has left.
   viewButton: { width: 'auto', height: resize(40, 'h'), paddingHorizontal: 10 },
@@ -358,14 +350,19 @@ const styles = StyleSheet.create({
   moreResults: { marginHorizontal: 12, marginVertical: 4 },
   moreResultsTitle: { fontSize: 14, fontWeight: '600' },
   chip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: ORLI_BLUE,
+    borderColor: colors.primary,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 6,
     maxWidth: resize(300),
     justifyContent: 'center',
   },
-  chipText: { fontFamily: DEFAULT_REGULAR, color: '#023E7D', fontSize: 14, textAlign: 'center' },
+  chipText: {
+    fontFamily: DEFAULT_REGULAR,
+    color: colors.sectionTitleNavy,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });

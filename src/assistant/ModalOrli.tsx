@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { Overlay } from '@/ui/sheets/Overlay';
 
 import { strings } from '@/core/strings';
@@ -10,6 +10,8 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 import { DismissKeyboard } from '@/ui/widgets/DismissKeyboard';
 
 import { OrliBackdropArt, OrliFigure } from './artwork';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface ModalOrliProps {
   visible: boolean;
@@ -20,7 +22,14 @@ export interface ModalOrliProps {
 export const MODAL_ORLI_MS = 200;
 
 // The panel's gradient, drawn as bands from the top colour to the bottom one.
-const GRADIENT = ['#0471E3', '#0469D4', '#0462C6', '#035AB7', '#0353A8', '#024C99'];
+const GRADIENT = [
+  colors.orliGradient1,
+  colors.orliGradient2,
+  colors.orliGradient3,
+  colors.orliGradient4,
+  colors.orliGradient5,
+  colors.payLaterBlueFooter,
+];
 
 /** The introduction sheet: who the assistant is, and a button that opens the chat. */
 export function ModalOrli({ visible, onClose, onPressOrli }: ModalOrliProps) {
@@ -73,9 +82,7 @@ export function ModalOrli({ visible, onClose, onPressOrli }: ModalOrliProps) {
                 <View style={styles.content}>
                   <OrliBackdropArt width={resize(376)} height={resize(285)} />
                   <OrliFigure width={resize(200)} height={resize(114)} />
-                  <Text allowFontScaling={false} style={[styles.text, { width: resize(310) }]}>
-                    {strings.es.orli_intro}
-                  </Text>
+                  <Text style={[styles.text, { width: resize(310) }]}>{strings.es.orli_intro}</Text>
                 </View>
               </View>
               <CustomButton
@@ -99,7 +106,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 12,
@@ -108,6 +115,12 @@ const styles = StyleSheet.create({
   bands: { flexDirection: 'column' },
   band: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingTop: 175 },
-  text: { fontFamily: DEFAULT_REGULAR, marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-  start: { marginTop: 12, backgroundColor: '#035FBF' },
+  text: {
+    fontFamily: DEFAULT_REGULAR,
+    marginTop: 12,
+    color: colors.white,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  start: { marginTop: 12, backgroundColor: colors.payLaterBlueChip },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -11,7 +11,6 @@ import { uuidv4 } from '@/platform/uuid';
 import { SearchHeader } from '@/ui/headers';
 import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 
-import { ORLI_BLUE } from './artwork';
 import { CellChat } from './CellChat';
 import {
   ASSISTANT,
@@ -31,6 +30,8 @@ import {
   type ChatSender,
 } from './messages';
 import { DEFAULT_REGULAR } from '@/ui/layout';
+import { Text, TextInput } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 const FIRST_LAST_PAGE = 10;
 const TYPING_ITEM: ChatItem = { loading: true, type: ASSISTANT };
@@ -201,12 +202,13 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
         <View style={styles.bar}>
           <View style={styles.field}>
             <TextInput
+              allowFontScaling
               testID="orli-input"
               multiline
               value={input}
               onChangeText={setInput}
               placeholder={strings.es.orli_placeholder}
-              placeholderTextColor="#B0B0B0"
+              placeholderTextColor={colors.chatPlaceholder}
               style={styles.input}
             />
             <Pressable
@@ -217,9 +219,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
               hitSlop={8}
               style={styles.send}
             >
-              <Text allowFontScaling={false} style={styles.sendGlyph}>
-                ➤
-              </Text>
+              <Text style={styles.sendGlyph}>➤</Text>
             </Pressable>
           </View>
         </View>
@@ -234,12 +234,12 @@ function failureNotice(): ChatItem {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#F9F9FB' },
+  safe: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.tileGround },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EDEDED',
+    borderTopColor: colors.chatDivider,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
@@ -247,12 +247,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.chatBorder,
     borderRadius: 20,
     paddingLeft: 14,
     paddingRight: 6,
   },
-  input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: '#161E2E', paddingVertical: 8 },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 14, color: colors.inkDark, paddingVertical: 8 },
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  sendGlyph: { fontFamily: DEFAULT_REGULAR, fontSize: 20, color: ORLI_BLUE },
+  sendGlyph: { fontFamily: DEFAULT_REGULAR, fontSize: 20, color: colors.primary },
 });

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { DEFAULT_BOLD } from '@/ui/layout';
-
-// The assistant's marks, drawn with plain views and text glyphs.
-
-export const ORLI_BLUE = '#047FFF';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** The assistant's face: two eyes and a smile, in one colour. */
-export function OrliIcon({ size = 20, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function OrliIcon({ size = 20, color = colors.white }: { size?: number; color?: string }) {
   const eye = Math.max(2, Math.round(size / 6));
   return (
     <View
@@ -38,20 +36,14 @@ export function OrliIcon({ size = 20, color = '#FFFFFF' }: { size?: number; colo
 
 /** The sparkles beside the logo in the entry button. */
 export function Sparkles({ size = 18 }: { size?: number }) {
-  return (
-    <Text allowFontScaling={false} style={{ fontSize: size * 0.9, lineHeight: size, color: '#FFD84D' }}>
-      ✦
-    </Text>
-  );
+  return <Text style={{ fontSize: size * 0.9, lineHeight: size, color: colors.artStar }}>✦</Text>;
 }
 
 /** The assistant's name as a word mark. */
 export function OrliLogo({ width = 39, height = 24 }: { width?: number; height?: number }) {
   return (
     <View style={{ width, height, justifyContent: 'center' }}>
-      <Text allowFontScaling={false} style={[styles.logo, { fontSize: height * 0.7 }]}>
-        orli
-      </Text>
+      <Text style={[styles.logo, { fontSize: height * 0.7 }]}>orli</Text>
     </View>
   );
 }
@@ -62,7 +54,7 @@ export function OrliFigure({ width = 200, height = 114 }: { width?: number; heig
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
       <View style={[styles.figure, { width: side, height: side, borderRadius: side / 3 }]}>
-        <OrliIcon size={side * 0.6} color={ORLI_BLUE} />
+        <OrliIcon size={side * 0.6} color={colors.primary} />
       </View>
     </View>
   );
@@ -118,7 +110,7 @@ function Dot({ delay, color }: { delay: number; color: string }) {
 }
 
 /** Three dots pulsing in turn while a reply is awaited. */
-export function TypingIndicator({ color = '#FFFFFF' }: { color?: string }) {
+export function TypingIndicator({ color = colors.white }: { color?: string }) {
   return (
     <View testID="orli-typing" style={{ flexDirection: 'row', alignItems: 'center' }}>
       {[0, 1, 2].map((i) => (
@@ -129,7 +121,7 @@ export function TypingIndicator({ color = '#FFFFFF' }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  logo: { color: '#FFFFFF', fontFamily: DEFAULT_BOLD },
-  figure: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { color: colors.white, fontFamily: DEFAULT_BOLD },
+  figure: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   bubble: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.08)' },
 });

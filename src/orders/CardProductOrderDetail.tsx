@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Money } from '@/core/api/types';
@@ -16,6 +16,7 @@ import {
 } from '@/ui';
 
 import { sellerName, type SellerRef } from './records';
+import { Text } from '@/ui/Text';
 
 export interface CardProductOrderDetailProps {
   image?: string;
@@ -76,25 +77,22 @@ export function CardProductOrderDetail({
           customStyle={{ width: resize(side), height: resize(side) }}
         />
         <View style={styles.texts}>
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+          <Text numberOfLines={2} style={styles.name}>
             {productName ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={styles.small}>
+          <Text style={styles.small}>
             {strings.es.orders_sold_by}
-            <Text style={styles.blue}>{sellerName(seller)}</Text>
-            {` \n${strings.es.orders_brand_of}`}
-            <Text style={styles.blue}>{brand ?? ''}</Text>
-          </Text>
-          {price ? (
-            <Text allowFontScaling={false} style={styles.price}>
-              {formatMultiPrice(price)}
+            <Text allowFontScaling style={styles.blue}>
+              {sellerName(seller)}
             </Text>
-          ) : null}
+            {` \n${strings.es.orders_brand_of}`}
+            <Text allowFontScaling style={styles.blue}>
+              {brand ?? ''}
+            </Text>
+          </Text>
+          {price ? <Text style={styles.price}>{formatMultiPrice(price)}</Text> : null}
           {quantity !== undefined && quantity !== null ? (
-            <Text
-              allowFontScaling={false}
-              style={styles.small}
-            >{`${strings.es.orders_quantity}${quantity}`}</Text>
+            <Text style={styles.small}>{`${strings.es.orders_quantity}${quantity}`}</Text>
           ) : null}
         </View>
       </TouchableOpacity>
@@ -114,9 +112,7 @@ export function CardProductOrderDetail({
                     testID={`${testID}-buy-again-spinner`}
                   />
                 ) : (
-                  <Text allowFontScaling={false} style={styles.lightTitle}>
-                    {strings.es.order_detail_buy_again}
-                  </Text>
+                  <Text style={styles.lightTitle}>{strings.es.order_detail_buy_again}</Text>
                 )}
               </Pressable>
             ) : null}
@@ -125,23 +121,17 @@ export function CardProductOrderDetail({
               onPress={onPressTracking}
               testID={`${testID}-track`}
             >
-              <Text allowFontScaling={false} style={styles.primaryTitle}>
-                {strings.es.order_detail_track}
-              </Text>
+              <Text style={styles.primaryTitle}>{strings.es.order_detail_track}</Text>
             </Pressable>
           </View>
           {showReviewButton ? (
             <Pressable style={styles.row} onPress={onPressAddReview} testID={`${testID}-review`}>
-              <Text allowFontScaling={false} style={styles.rowText}>
-                {strings.es.orders_add_review}
-              </Text>
+              <Text style={styles.rowText}>{strings.es.orders_add_review}</Text>
               <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
             </Pressable>
           ) : null}
           <Pressable style={styles.row} onPress={onPressCancel} testID={`${testID}-support`}>
-            <Text allowFontScaling={false} style={styles.rowText}>
-              {strings.es.orders_support}
-            </Text>
+            <Text style={styles.rowText}>{strings.es.orders_support}</Text>
             <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
           </Pressable>
         </View>
@@ -155,7 +145,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row' },
   compact: { paddingBottom: resize(12) },
   texts: { flex: 1, marginLeft: resize(12) },
-  name: { color: '#023973', fontFamily: DEFAULT_BOLD, fontSize: resize(14) },
+  name: { color: colors.headingNavy, fontFamily: DEFAULT_BOLD, fontSize: resize(14) },
   small: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(12), marginTop: resize(4) },
   blue: { fontFamily: DEFAULT_REGULAR, color: colors.primary },
   price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(22), marginTop: resize(4) },
@@ -169,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  light: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#CBCBD1' },
+  light: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightCardBorder },
   lightTitle: { color: colors.black, fontFamily: DEFAULT_SEMIBOLD },
   primary: { backgroundColor: colors.primary },
   primaryTitle: { color: colors.white, fontFamily: DEFAULT_SEMIBOLD },

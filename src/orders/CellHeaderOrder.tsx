@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Money, OrderStatus } from '@/core/api/types';
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, formatMultiPrice, resize } from '@/ui';
 
 import { CellStatus } from './CellStatus';
+import { Text } from '@/ui/Text';
 
 export interface CellHeaderOrderProps {
   orderNumber?: string;
@@ -29,26 +30,16 @@ export function CellHeaderOrder(props: CellHeaderOrderProps) {
       testID={testID ?? `order-header-${orderNumber ?? ''}`}
     >
       {status ? <CellStatus status={status} withOpacity /> : null}
-      <Text allowFontScaling={false} style={styles.number}>
-        {orderNumber ?? ''}
-      </Text>
+      <Text style={styles.number}>{orderNumber ?? ''}</Text>
       <View style={styles.divider} />
       <View style={styles.row}>
         <View>
-          <Text allowFontScaling={false} style={styles.label}>
-            {strings.es.my_orders_date_order}
-          </Text>
-          <Text allowFontScaling={false} style={styles.value}>
-            {date ?? ''}
-          </Text>
+          <Text style={styles.label}>{strings.es.my_orders_date_order}</Text>
+          <Text style={styles.value}>{date ?? ''}</Text>
         </View>
         <View style={styles.right}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {strings.es.orders_total}
-          </Text>
-          <Text allowFontScaling={false} style={styles.value}>
-            {formatMultiPrice(price)}
-          </Text>
+          <Text style={styles.label}>{strings.es.orders_total}</Text>
+          <Text style={styles.value}>{formatMultiPrice(price)}</Text>
         </View>
       </View>
     </TouchableOpacity>
@@ -56,7 +47,7 @@ export function CellHeaderOrder(props: CellHeaderOrderProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#1B1B29', padding: resize(16), marginTop: resize(12) },
+  panel: { backgroundColor: colors.darkBand, padding: resize(16), marginTop: resize(12) },
   number: { color: colors.white, fontFamily: DEFAULT_BOLD, fontSize: resize(17), marginTop: resize(8) },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: resize(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { CellChip } from '@/sections/products/CellChip';
@@ -6,6 +6,7 @@ import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from 
 
 import { CellStatus } from './CellStatus';
 import { deliveryWindow, sellerName, type ShipmentHeaderInfo } from './records';
+import { Text } from '@/ui/Text';
 
 export interface CellHeaderOrderDetailProps extends Partial<ShipmentHeaderInfo> {
   onLongPress?: (info: CellHeaderOrderDetailProps) => void;
@@ -33,39 +34,29 @@ export function CellHeaderOrderDetail(props: CellHeaderOrderDetailProps) {
       testID={`shipment-header-${id ?? ''}`}
     >
       <View style={styles.strip}>
-        <Text allowFontScaling={false} style={styles.stripText}>
+        <Text style={styles.stripText}>
           {strings.es.orders_shipments_from}
-          <Text style={styles.seller}>{sellerName(seller)}</Text>
+          <Text allowFontScaling style={styles.seller}>
+            {sellerName(seller)}
+          </Text>
         </Text>
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {strings.es.orders_delivery_date}
-          </Text>
-          <Text allowFontScaling={false} style={styles.date}>
-            {deliveryWindow(receivedDate, proximeReceivedDate)}
-          </Text>
+          <Text style={styles.label}>{strings.es.orders_delivery_date}</Text>
+          <Text style={styles.date}>{deliveryWindow(receivedDate, proximeReceivedDate)}</Text>
         </View>
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {strings.es.tracking_shipment_id}
-          </Text>
-          <Text allowFontScaling={false} style={styles.value}>
-            {id ?? ''}
-          </Text>
+          <Text style={styles.label}>{strings.es.tracking_shipment_id}</Text>
+          <Text style={styles.value}>{id ?? ''}</Text>
         </View>
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {strings.es.orders_shipment_status}
-          </Text>
+          <Text style={styles.label}>{strings.es.orders_shipment_status}</Text>
           {status ? <CellStatus status={status} /> : null}
         </View>
         {label ? (
           <View style={styles.row}>
-            <Text allowFontScaling={false} style={styles.label}>
-              {strings.es.orders_delivery_type}
-            </Text>
+            <Text style={styles.label}>{strings.es.orders_delivery_type}</Text>
             <CellChip info={label} isStrong />
           </View>
         ) : null}
@@ -75,7 +66,7 @@ export function CellHeaderOrderDetail(props: CellHeaderOrderDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#1B1B29', paddingHorizontal: resize(16), paddingVertical: resize(12) },
+  strip: { backgroundColor: colors.darkBand, paddingHorizontal: resize(16), paddingVertical: resize(12) },
   stripText: { color: colors.white, fontFamily: DEFAULT_SEMIBOLD },
   seller: { fontFamily: DEFAULT_REGULAR, color: colors.lightBlue },
   body: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(8) },
@@ -85,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  label: { fontFamily: DEFAULT_REGULAR, color: '#6C6C7D', fontSize: resize(13) },
+  label: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(13) },
   value: { fontFamily: DEFAULT_REGULAR, color: colors.text, fontSize: resize(13) },
   date: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(13) },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OrderStatus } from '@/core/api/types';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui';
 
 import { statusLook } from './productStates';
 import { StatusIcon } from './StatusIcon';
+import { Text } from '@/ui/Text';
 
 export interface CellStatusProps {
   status: OrderStatus | Partial<OrderStatus>;
@@ -22,9 +23,7 @@ export function CellStatus({ status, withOpacity = false, customStyles }: CellSt
         style={[styles.pill, { backgroundColor: look.background }, withOpacity && styles.faded, customStyles]}
       >
         <StatusIcon name={look.icon} color={look.text} size={resize(20)} />
-        <Text allowFontScaling={false} style={[styles.title, { color: look.text }]}>
-          {status?.name ?? ''}
-        </Text>
+        <Text style={[styles.title, { color: look.text }]}>{status?.name ?? ''}</Text>
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Overlay } from '@/ui/sheets/Overlay';
 
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize, SectionBottomButton } from '@/ui';
 
 import { FILTER_OPTIONS } from './filterOptions';
+import { Text } from '@/ui/Text';
 
 export interface ModalFiltersOrderProps {
   visible?: boolean;
@@ -27,16 +28,14 @@ export function ModalFiltersOrder({
       <View style={styles.screen} testID="orders-filter">
         <View style={styles.header}>
           <Pressable onPress={() => onClose()} testID="orders-filter-close" hitSlop={12}>
-            <Text style={styles.close}>✕</Text>
+            <Text allowFontScaling style={styles.close}>
+              ✕
+            </Text>
           </Pressable>
-          <Text allowFontScaling={false} style={styles.title}>
-            {strings.es.orders_filter_title}
-          </Text>
+          <Text style={styles.title}>{strings.es.orders_filter_title}</Text>
         </View>
         <ScrollView style={styles.options}>
-          <Text allowFontScaling={false} style={styles.caption}>
-            {strings.es.orders_filter_caption}
-          </Text>
+          <Text style={styles.caption}>{strings.es.orders_filter_caption}</Text>
           {FILTER_OPTIONS.map((option) => {
             const chosen = option.value === statusSelected;
             return (
@@ -48,11 +47,13 @@ export function ModalFiltersOrder({
                 accessibilityState={{ checked: chosen }}
               >
                 <View style={[styles.check, chosen && styles.checked]}>
-                  {chosen ? <Text style={styles.mark}>✓</Text> : null}
+                  {chosen ? (
+                    <Text allowFontScaling style={styles.mark}>
+                      ✓
+                    </Text>
+                  ) : null}
                 </View>
-                <Text allowFontScaling={false} style={styles.label}>
-                  {option.label}
-                </Text>
+                <Text style={styles.label}>{option.label}</Text>
               </Pressable>
             );
           })}

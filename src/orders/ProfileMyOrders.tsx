@@ -4,7 +4,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   VirtualizedList,
 } from 'react-native';
@@ -41,6 +40,7 @@ import { TABS } from './filterOptions';
 import { ModalFiltersOrder } from './ModalFiltersOrder';
 import { appendOrders, NO_ORDER_ROWS, ordersFirstPage, type OrderRow, type OrderRows } from './orderRows';
 import { deliveryWindow, LIST_PAGE_SIZE, lineImage, lineSeller, type OrderHeaderInfo } from './records';
+import { Text } from '@/ui/Text';
 
 interface FocusNavigation {
   goBack?: () => void;
@@ -219,9 +219,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           testID="orders-filter-open"
           style={styles.filterButton}
         >
-          <Text allowFontScaling={false} style={styles.filterText}>
-            {strings.es.orders_filter_button}
-          </Text>
+          <Text style={styles.filterText}>{strings.es.orders_filter_button}</Text>
         </Pressable>
       </View>
       <View style={styles.tabs}>
@@ -233,12 +231,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
             testID={`orders-tab-${tab.filter}`}
             accessibilityState={{ selected: tabActive(tab.value) }}
           >
-            <Text
-              allowFontScaling={false}
-              style={[styles.tabText, tabActive(tab.value) && styles.tabTextActive]}
-            >
-              {tab.label}
-            </Text>
+            <Text style={[styles.tabText, tabActive(tab.value) && styles.tabTextActive]}>{tab.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -338,9 +331,7 @@ const OrderRowView = memo(function OrderRowView({ row, onOpen }: OrderRowProps) 
         onPress={() => onOpen(info)}
         testID={`order-view-${info.orderNumber ?? ''}`}
       >
-        <Text allowFontScaling={false} style={styles.footerText}>
-          {strings.es.my_orders_view_complete}
-        </Text>
+        <Text style={styles.footerText}>{strings.es.my_orders_view_complete}</Text>
         <KitIcon name="chevron" size={resize(16)} color={colors.primary} />
       </Pressable>
     );
@@ -351,13 +342,11 @@ const OrderRowView = memo(function OrderRowView({ row, onOpen }: OrderRowProps) 
   return (
     <View style={styles.shipment} testID={`order-shipment-${item.code}`}>
       {label ? <CellChip info={label} isStrong /> : null}
-      <Text allowFontScaling={false} style={styles.shipmentText}>
+      <Text style={styles.shipmentText}>
         {strings.es.orders_estimated_delivery}
         {deliveryWindow(item.delivery_dates?.first?.date, item.delivery_dates?.second?.date)}
       </Text>
-      <Text allowFontScaling={false} style={styles.shipmentText}>
-        {`${strings.es.orders_shipment_prefix}${item.code}`}
-      </Text>
+      <Text style={styles.shipmentText}>{`${strings.es.orders_shipment_prefix}${item.code}`}</Text>
       <CellStatus status={item.status} />
       {line ? (
         <CardProductOrderDetail

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -42,6 +42,7 @@ import {
   type ShipmentHeaderInfo,
 } from './records';
 import { openOrderSupport } from './supportChat';
+import { Text } from '@/ui/Text';
 
 export type { ProfileOrderDetailParams };
 
@@ -220,35 +221,28 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
   const banner = isFromCheckout ? (
     <View testID="order-success-banner">
       <View style={styles.banner}>
-        <Text allowFontScaling={false} style={styles.logo}>
-          Zentrova
-        </Text>
+        <Text style={styles.logo}>Zentrova</Text>
         {params.paidNow === true ? (
           // A payment of an order bought before: say what was paid, not that a purchase was made.
           <>
-            <Text allowFontScaling={false} style={styles.successTitle}>
-              {PAID_NOW_TITLE}
-            </Text>
-            <Text allowFontScaling={false} style={styles.successText}>
-              {paidNowText(totalText(params.total))}
-            </Text>
+            <Text style={styles.successTitle}>{PAID_NOW_TITLE}</Text>
+            <Text style={styles.successText}>{paidNowText(totalText(params.total))}</Text>
           </>
         ) : (
           <>
-            <Text allowFontScaling={false} style={styles.successTitle}>
-              {strings.es.checkout_success_title_1}
-            </Text>
-            <Text allowFontScaling={false} style={styles.successText}>
-              <Text style={styles.blueText}>{` ${strings.es.checkout_success_title_blue} `}</Text>
+            <Text style={styles.successTitle}>{strings.es.checkout_success_title_1}</Text>
+            <Text style={styles.successText}>
+              <Text
+                allowFontScaling
+                style={styles.blueText}
+              >{` ${strings.es.checkout_success_title_blue} `}</Text>
               {strings.es.checkout_success_title_2}
             </Text>
           </>
         )}
       </View>
       <View style={styles.darkBand}>
-        <Text allowFontScaling={false} style={styles.darkBandText}>
-          {`${strings.es.checkout_success_order} ${orderNumber ?? ''}`}
-        </Text>
+        <Text style={styles.darkBandText}>{`${strings.es.checkout_success_order} ${orderNumber ?? ''}`}</Text>
       </View>
     </View>
   ) : null;
@@ -335,6 +329,6 @@ const styles = StyleSheet.create({
   },
   successText: { fontFamily: DEFAULT_REGULAR, color: colors.text, textAlign: 'center', marginTop: resize(8) },
   blueText: { fontFamily: DEFAULT_REGULAR, color: colors.primary },
-  darkBand: { backgroundColor: '#1B1B29', padding: resize(16), alignItems: 'center' },
+  darkBand: { backgroundColor: colors.darkBand, padding: resize(16), alignItems: 'center' },
   darkBandText: { color: colors.white, fontFamily: DEFAULT_BOLD },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StatusIcon as IconName } from './productStates';
 import { DEFAULT_BOLD } from '@/ui/layout';
 import { KitIcon } from '@/ui/widgets/KitIcon';
+import { Text } from '@/ui/Text';
 
 // Small drawn glyphs: a ring in the tint colour with a sign inside.
 const GLYPHS: Record<IconName, string> = {
@@ -36,9 +37,7 @@ export function StatusIcon({ name, color, size = 20, style }: StatusIconProps) {
         // The arrow is a picture: a phone's font may have no arrow character.
         <KitIcon name="arrow_route" size={size * 0.55} color={color} />
       ) : (
-        <Text allowFontScaling={false} style={[styles.glyph, { color, fontSize: size * 0.55 }]}>
-          {GLYPHS[name]}
-        </Text>
+        <Text style={[styles.glyph, { color, fontSize: size * 0.55 }]}>{GLYPHS[name]}</Text>
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -31,6 +31,7 @@ import {
   SectionTrackingProgressBar,
 } from './trackingSections';
 import { openOrderSupport } from './supportChat';
+import { Text } from '@/ui/Text';
 
 export type { TrackingProductParams };
 
@@ -131,27 +132,21 @@ export function TrackingProduct({ route, navigation }: TrackingProductProps) {
           customStyle={styles.image}
         />
         <View style={styles.cardTexts}>
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+          <Text numberOfLines={2} style={styles.name}>
             {variation?.name ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={styles.price}>
-            {formatMultiPrice(productInfo?.subtotal)}
-          </Text>
-          <Text allowFontScaling={false} style={styles.small}>
+          <Text style={styles.price}>{formatMultiPrice(productInfo?.subtotal)}</Text>
+          <Text style={styles.small}>
             {(variation?.variations ?? []).map((option) => option?.value).join(' / ')}
           </Text>
-          <Text allowFontScaling={false} style={styles.small}>
-            {variation?.brand ?? ''}
-          </Text>
-          <Text allowFontScaling={false} style={styles.small}>
+          <Text style={styles.small}>{variation?.brand ?? ''}</Text>
+          <Text style={styles.small}>
             {`${strings.es.detail_product_count}: ${productInfo?.quantity ?? ''}`}
           </Text>
         </View>
       </TouchableOpacity>
       <View style={styles.titleBar}>
-        <Text allowFontScaling={false} style={styles.titleBarText}>
-          {strings.es.tracking_detail}
-        </Text>
+        <Text style={styles.titleBarText}>{strings.es.tracking_detail}</Text>
       </View>
     </View>
   );
@@ -176,11 +171,7 @@ export function TrackingProduct({ route, navigation }: TrackingProductProps) {
             stickySectionHeadersEnabled
             keyExtractor={(_, index) => String(index)}
             ListHeaderComponent={header}
-            renderSectionHeader={({ section }) => (
-              <Text allowFontScaling={false} style={styles.dateHeader}>
-                {section.title}
-              </Text>
-            )}
+            renderSectionHeader={({ section }) => <Text style={styles.dateHeader}>{section.title}</Text>}
             renderItem={({ item, index, section }) => (
               <CellTrackingDetail
                 {...item}
@@ -206,11 +197,11 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: colors.white, padding: resize(16), marginBottom: resize(8) },
   image: { width: resize(80), height: resize(80) },
   cardTexts: { flex: 1, marginLeft: resize(12) },
-  name: { fontFamily: DEFAULT_BOLD, color: '#023973', fontSize: resize(14) },
+  name: { fontFamily: DEFAULT_BOLD, color: colors.headingNavy, fontSize: resize(14) },
   price: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(16), marginTop: resize(4) },
   small: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(12), marginTop: resize(2) },
-  titleBar: { backgroundColor: '#E6F2FF', padding: resize(12) },
-  titleBarText: { color: '#047FFF', fontFamily: DEFAULT_BOLD },
+  titleBar: { backgroundColor: colors.paleBlue, padding: resize(12) },
+  titleBarText: { color: colors.primary, fontFamily: DEFAULT_BOLD },
   dateHeader: {
     backgroundColor: colors.white,
     fontFamily: DEFAULT_BOLD,

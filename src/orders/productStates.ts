@@ -1,3 +1,4 @@
+import { colors } from '@/ui/colors';
 // Status slugs of orders and shipments, and the chip look each one is drawn with.
 
 export const productStates = {
@@ -27,21 +28,34 @@ export interface StatusLook {
 }
 
 const LOOKS: { slugs: string[]; look: StatusLook }[] = [
-  { slugs: ['processing-payment'], look: { icon: 'in_process', text: '#AB9B07', background: '#FEFDF0' } },
-  { slugs: ['completed', 'received'], look: { icon: 'complete', text: '#37930C', background: '#C8F4B3' } },
-  { slugs: ['cancelled'], look: { icon: 'canceled', text: '#BD0015', background: '#FBB2A2' } },
+  {
+    slugs: ['processing-payment'],
+    look: { icon: 'in_process', text: colors.orderProcessingText, background: colors.orderProcessingGround },
+  },
+  {
+    slugs: ['completed', 'received'],
+    look: { icon: 'complete', text: colors.orderCompleteText, background: colors.orderCompleteGround },
+  },
+  {
+    slugs: ['cancelled'],
+    look: { icon: 'canceled', text: colors.orderCancelledText, background: colors.orderCancelledGround },
+  },
   {
     slugs: ['on-route', 'on-route-usa', 'way-warehouse'],
-    look: { icon: 'in_route', text: '#023973', background: '#BAF2FF' },
+    look: { icon: 'in_route', text: colors.headingNavy, background: colors.orderInRouteGround },
   },
   {
     slugs: ['in-warehouse-miami'],
-    look: { icon: 'warehouse_miami', text: '#023973', background: '#BAF2FF' },
+    look: { icon: 'warehouse_miami', text: colors.headingNavy, background: colors.orderInRouteGround },
   },
-  { slugs: ['abandoned'], look: { icon: 'abandoned', text: '#047FFF', background: '#E6F2FF' } },
+  { slugs: ['abandoned'], look: { icon: 'abandoned', text: colors.primary, background: colors.paleBlue } },
 ];
 
-const DEFAULT_LOOK: StatusLook = { icon: 'ready_to_deliver', text: '#047FFF', background: '#E6F2FF' };
+const DEFAULT_LOOK: StatusLook = {
+  icon: 'ready_to_deliver',
+  text: colors.primary,
+  background: colors.paleBlue,
+};
 
 /** The chip look of a status slug; unknown slugs get the default look. */
 export function statusLook(slug: unknown): StatusLook {

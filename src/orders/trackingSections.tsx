@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { shownPhone } from '@/account';
 
@@ -13,9 +13,9 @@ import { KitIcon } from '@/ui/widgets/KitIcon';
 import { CellStatus } from './CellStatus';
 import { productStates, statusLook } from './productStates';
 import { StatusIcon } from './StatusIcon';
+import { Text } from '@/ui/Text';
 
 const nothing = () => undefined;
-const BLUE = '#047FFF';
 
 export interface SectionTrackingInfoTimeProps {
   status: Partial<OrderStatus>;
@@ -41,18 +41,16 @@ export function SectionTrackingInfoTime({
   return (
     <View style={styles.block} testID="tracking-info-time">
       <CellStatus status={status} />
-      <Text allowFontScaling={false} style={styles.timeTitle} testID="tracking-info-title">
+      <Text style={styles.timeTitle} testID="tracking-info-title">
         {title}
       </Text>
-      {status?.description ? (
-        <Text allowFontScaling={false} style={styles.text}>
-          {status.description}
-        </Text>
-      ) : null}
+      {status?.description ? <Text style={styles.text}>{status.description}</Text> : null}
       {NO_TIME_SLUGS.includes(status?.slug ?? '') ? null : (
-        <Text allowFontScaling={false} style={styles.text} testID="tracking-info-hours">
+        <Text style={styles.text} testID="tracking-info-hours">
           {`${strings.es.tracking_time_2}: `}
-          <Text style={styles.blueBold}>{status?.hours ?? ''}</Text>
+          <Text allowFontScaling style={styles.blueBold}>
+            {status?.hours ?? ''}
+          </Text>
         </Text>
       )}
       <CustomButton
@@ -121,25 +119,21 @@ export function SectionTrackingProgressBar({
               style={[
                 styles.segment,
                 index === 0 && styles.firstSegment,
-                { backgroundColor: done ? '#73CA4A' : '#F4F5F7' },
+                { backgroundColor: done ? colors.progressDone : colors.screen },
                 index > 0 && styles.segmentUnder,
               ]}
             />
             {isCurrent ? (
               <View style={styles.currentDot} testID={`tracking-step-${index}-current`}>
-                <StatusIcon name={icon} color={BLUE} size={resize(32)} />
+                <StatusIcon name={icon} color={colors.primary} size={resize(32)} />
               </View>
             ) : (
               <View
                 testID={`tracking-step-${index}-dot`}
-                style={[styles.dot, { backgroundColor: done ? BLUE : '#9BCCFF' }]}
+                style={[styles.dot, { backgroundColor: done ? colors.primary : colors.disabledBlueText }]}
               />
             )}
-            <Text
-              allowFontScaling={false}
-              numberOfLines={2}
-              style={[styles.stepName, isCurrent && styles.stepNameCurrent]}
-            >
+            <Text numberOfLines={2} style={[styles.stepName, isCurrent && styles.stepNameCurrent]}>
               {step.name}
             </Text>
           </View>
@@ -178,15 +172,9 @@ export function SectionTrackingOrderInfo({
   const pickup = type === 'pickup';
   return (
     <View style={styles.block} testID="tracking-order-info">
-      <Text allowFontScaling={false} style={styles.orderId}>
-        {`${strings.es.tracking_order_id} ${orderId ?? ''}`}
-      </Text>
-      <Text allowFontScaling={false} style={styles.text}>
-        {`${strings.es.tracking_shipment_id} ${shipmentId ?? ''}`}
-      </Text>
-      <Text allowFontScaling={false} style={styles.grey}>
-        {`${strings.es.tracking_date} ${dateOrder ?? ''}`}
-      </Text>
+      <Text style={styles.orderId}>{`${strings.es.tracking_order_id} ${orderId ?? ''}`}</Text>
+      <Text style={styles.text}>{`${strings.es.tracking_shipment_id} ${shipmentId ?? ''}`}</Text>
+      <Text style={styles.grey}>{`${strings.es.tracking_date} ${dateOrder ?? ''}`}</Text>
       <View style={styles.addressRow} testID="tracking-address">
         <Image
           source={icons.location}
@@ -196,32 +184,24 @@ export function SectionTrackingOrderInfo({
           importantForAccessibility="no"
           testID="tracking-address-icon"
         />
-        <Text allowFontScaling={false} style={[styles.text, styles.addressText]}>
-          {address ?? ''}
-        </Text>
+        <Text style={[styles.text, styles.addressText]}>{address ?? ''}</Text>
       </View>
-      <Text allowFontScaling={false} style={styles.heading}>
-        {strings.es.tracking_schedule_title}
-      </Text>
+      <Text style={styles.heading}>{strings.es.tracking_schedule_title}</Text>
       {pickup ? (
         inHonduras ? (
-          <Text allowFontScaling={false} style={styles.text} testID="tracking-hours">
+          <Text style={styles.text} testID="tracking-hours">
             {strings.es.tracking_schedule_hn}
           </Text>
         ) : (
           <View testID="tracking-hours">
-            <Text allowFontScaling={false} style={styles.text}>
-              {strings.es.tracking_schedule_1}
-            </Text>
-            <Text allowFontScaling={false} style={styles.text}>
-              {strings.es.tracking_schedule_2}
-            </Text>
+            <Text style={styles.text}>{strings.es.tracking_schedule_1}</Text>
+            <Text style={styles.text}>{strings.es.tracking_schedule_2}</Text>
           </View>
         )
       ) : (
         <View style={styles.phoneRow}>
           <KitIcon name="phone" size={resize(14)} color={colors.text} style={styles.phoneIcon} />
-          <Text allowFontScaling={false} style={styles.text} testID="tracking-phone">
+          <Text style={styles.text} testID="tracking-phone">
             {shownPhone(phone, country)}
           </Text>
         </View>
@@ -251,15 +231,15 @@ export function CellTrackingDetail({
 }: CellTrackingDetailProps) {
   return (
     <View style={styles.historyRow} testID={testID}>
-      <Text allowFontScaling={false} style={styles.grey}>
-        {parseDate(created_at, 'HH:mm')}
-      </Text>
+      <Text style={styles.grey}>{parseDate(created_at, 'HH:mm')}</Text>
       <View style={styles.separator} />
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.historyStatus}>
+      <Text numberOfLines={2} style={styles.historyStatus}>
         {status ?? ''}
       </Text>
       <Pressable onPress={onPressHelp} hitSlop={8} testID={testID ? `${testID}-help` : undefined}>
-        <Text style={styles.help}>!</Text>
+        <Text allowFontScaling style={styles.help}>
+          !
+        </Text>
       </Pressable>
     </View>
   );
@@ -281,9 +261,9 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1 },
   grey: { fontFamily: DEFAULT_REGULAR, color: colors.grayIcon, fontSize: resize(13), marginTop: resize(6) },
-  blueBold: { color: BLUE, fontFamily: DEFAULT_BOLD },
+  blueBold: { color: colors.primary, fontFamily: DEFAULT_BOLD },
   heading: { fontFamily: DEFAULT_BOLD, color: colors.text, marginTop: resize(12) },
-  orderId: { color: BLUE, fontFamily: DEFAULT_BOLD, fontSize: resize(20) },
+  orderId: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(20) },
   barStrip: { backgroundColor: colors.white, height: resize(112, 'height'), flexGrow: 0 },
   barContent: { alignItems: 'flex-start', paddingTop: resize(20), paddingRight: resize(40) },
   step: { flexDirection: 'row', alignItems: 'center', height: resize(52) },
@@ -295,7 +275,7 @@ const styles = StyleSheet.create({
     width: resize(52),
     height: resize(52),
     borderRadius: resize(26),
-    backgroundColor: '#E6F2FF',
+    backgroundColor: colors.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: -resize(12),
@@ -307,7 +287,7 @@ const styles = StyleSheet.create({
     right: -resize(30),
     width: resize(85),
     textAlign: 'center',
-    color: BLUE,
+    color: colors.primary,
     fontSize: resize(12),
   },
   stepNameCurrent: { top: resize(54), right: -resize(16) },
@@ -320,5 +300,10 @@ const styles = StyleSheet.create({
   },
   separator: { width: 1, height: '60%', backgroundColor: colors.border, marginHorizontal: resize(12) },
   historyStatus: { fontFamily: DEFAULT_REGULAR, flex: 1, color: colors.text, fontSize: resize(14) },
-  help: { color: BLUE, fontFamily: DEFAULT_BOLD, fontSize: resize(18), paddingHorizontal: resize(8) },
+  help: {
+    color: colors.primary,
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(18),
+    paddingHorizontal: resize(8),
+  },
 });

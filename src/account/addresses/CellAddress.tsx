@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
 
 import { CustomIconAddress } from './CustomIconAddress';
+import { Text } from '@/ui/Text';
 
 export interface CellAddressProps {
   type?: string | null;
@@ -48,11 +49,11 @@ export function CellAddress({
         <View style={styles.texts}>
           <View style={styles.titleRow}>
             <CustomIconAddress type={type} />
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+            <Text numberOfLines={1} style={styles.title}>
               {addressName}
             </Text>
           </View>
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.description}>
+          <Text numberOfLines={2} style={styles.description}>
             {description}
           </Text>
         </View>
@@ -65,9 +66,7 @@ export function CellAddress({
             hitSlop={8}
             testID={`${testID}-delete`}
           >
-            <Text allowFontScaling={false} style={[styles.action, styles.delete]}>
-              {strings.es.single_delete}
-            </Text>
+            <Text style={[styles.action, styles.delete]}>{strings.es.single_delete}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -75,9 +74,7 @@ export function CellAddress({
             hitSlop={8}
             testID={`${testID}-edit`}
           >
-            <Text allowFontScaling={false} style={[styles.action, styles.edit]}>
-              {strings.es.single_edit}
-            </Text>
+            <Text style={[styles.action, styles.edit]}>{strings.es.single_edit}</Text>
           </TouchableOpacity>
         </View>
       ) : selected ? (

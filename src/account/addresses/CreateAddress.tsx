@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Overlay } from '@/ui/sheets/Overlay';
 import { useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { CreateAddressForm } from './CreateAddressForm';
 import { CustomMapAutocomplete } from './CustomMapAutocomplete';
 import { addressPictures } from './pictures';
 import type { CreateAddressParams, ScreenRoute } from '@/core/navigation';
+import { Text } from '@/ui/Text';
 
 export type { CreateAddressParams };
 
@@ -241,9 +242,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
               </>
             ) : (
               <View style={styles.noPosition} testID="create-address-no-position">
-                <Text allowFontScaling={false} style={styles.noPositionText}>
-                  {strings.es.add_address_no_position}
-                </Text>
+                <Text style={styles.noPositionText}>{strings.es.add_address_no_position}</Text>
               </View>
             )}
             <CustomMapAutocomplete onPressItem={(suggestion) => void onSearchPick(suggestion)} />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -22,6 +22,7 @@ import {
 
 import { defaultAddress, isActiveAddress } from './addressRules';
 import { CellAddress } from './CellAddress';
+import { Text } from '@/ui/Text';
 
 export interface ViewAddressProps {
   /** Only the selected country's addresses (the checkout's sheet). */
@@ -201,12 +202,8 @@ export function ViewAddress({
           style={styles.newButton}
           testID="addresses-new"
         >
-          <Text allowFontScaling={false} style={styles.plus}>
-            +
-          </Text>
-          <Text allowFontScaling={false} style={styles.newText}>
-            {strings.es.checkout_add_location}
-          </Text>
+          <Text style={styles.plus}>+</Text>
+          <Text style={styles.newText}>{strings.es.checkout_add_location}</Text>
         </TouchableOpacity>
       }
     />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '@/core/strings';
@@ -9,6 +9,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomContent } from '@/ui/widgets/CustomContent';
 import { HeaderIcon } from '@/ui/widgets/HeaderIcon';
 import type { AuthRouteParams, ScreenRoute } from '@/core/navigation';
+import { Text } from '@/ui/Text';
 
 /** What of a navigator the sign-in screens use. */
 export interface AuthNavigation {
@@ -34,9 +35,7 @@ export function AuthLogo({ size = 44 }: { size?: number }) {
       accessibilityLabel="Zentrova"
       testID="auth-logo"
     >
-      <Text allowFontScaling={false} style={[styles.logoText, { fontSize: side * 0.62 }]}>
-        Z
-      </Text>
+      <Text style={[styles.logoText, { fontSize: side * 0.62 }]}>Z</Text>
     </View>
   );
 }
@@ -74,12 +73,8 @@ export function AuthFrame({
       </View>
       <CustomContent customContainerStyle={authStyles.content}>
         <AuthLogo />
-        <Text allowFontScaling={false} style={authStyles.title}>
-          {strings.es.login_title}
-        </Text>
-        <Text allowFontScaling={false} style={authStyles.description}>
-          {strings.es.login_description}
-        </Text>
+        <Text style={authStyles.title}>{strings.es.login_title}</Text>
+        <Text style={authStyles.description}>{strings.es.login_description}</Text>
         {children}
       </CustomContent>
     </SafeAreaView>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export interface CustomCheckBoxProps {
   value?: boolean;
@@ -34,16 +35,12 @@ export function CustomCheckBox({
         testID={`${testID}-box`}
       >
         {value ? (
-          <Text allowFontScaling={false} style={styles.check} testID={`${testID}-checked`}>
+          <Text style={styles.check} testID={`${testID}-checked`}>
             ✓
           </Text>
         ) : null}
       </Pressable>
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export interface CustomTouchTextProps {
   title?: string;
@@ -28,11 +29,8 @@ export function CustomTouchText({
   const look = mode === 'blue' ? ON_LIGHT : ON_BLUE;
   return (
     <View style={[styles.row, customStyle]} testID={testID}>
-      <Text allowFontScaling={false} style={[styles.title, { color: look.title }]}>
-        {`${title} `}
-      </Text>
+      <Text style={[styles.title, { color: look.title }]}>{`${title} `}</Text>
       <Text
-        allowFontScaling={false}
         accessibilityRole="link"
         onPress={onPress}
         style={[styles.touch, { color: look.touch }]}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { recoveryPassword } from '@/core/api/auth';
@@ -16,6 +16,7 @@ import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 
 import { CustomTouchText } from './CustomTouchText';
 import { MailPicture } from './MailPicture';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -45,12 +46,14 @@ export function ForgotPassword() {
       {isSend ? (
         <View style={styles.sent} testID="forgot-password-sent">
           <MailPicture />
-          <Text allowFontScaling={false} style={[styles.title, styles.centred]}>
-            {texts.forgot_password_send_title}
-          </Text>
-          <Text allowFontScaling={false} style={[styles.description, styles.centred]}>
+          <Text style={[styles.title, styles.centred]}>{texts.forgot_password_send_title}</Text>
+          <Text style={[styles.description, styles.centred]}>
             {texts.forgot_password_send_description_first_part}
-            <Text style={styles.address} testID="forgot-password-address">{` ${email} `}</Text>
+            <Text
+              allowFontScaling
+              style={styles.address}
+              testID="forgot-password-address"
+            >{` ${email} `}</Text>
             {texts.forgot_password_send_description_second_part}
           </Text>
           <CustomTouchText
@@ -64,12 +67,8 @@ export function ForgotPassword() {
         </View>
       ) : (
         <CustomContent customContainerStyle={styles.content}>
-          <Text allowFontScaling={false} style={styles.title}>
-            {texts.forgot_password_title}
-          </Text>
-          <Text allowFontScaling={false} style={styles.description}>
-            {texts.forgot_password_description}
-          </Text>
+          <Text style={styles.title}>{texts.forgot_password_title}</Text>
+          <Text style={styles.description}>{texts.forgot_password_description}</Text>
           <CustomTextInput
             title={texts.forgot_password_mail_title}
             placeholder={texts.forgot_password_mail_placeholder}

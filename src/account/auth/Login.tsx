@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SocialProvider } from '@/core/api/types';
@@ -16,6 +16,7 @@ import { AuthFrame, type AuthScreenProps } from './AuthPieces';
 import { CustomTouchText } from './CustomTouchText';
 import { providerToken } from './providerToken';
 import { useSessionStart } from './useSessionStart';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -56,9 +57,7 @@ export function Login({ navigation, route }: AuthScreenProps) {
         onPress={() => request('LoginWithMail')}
         testID="login-email"
       />
-      <Text allowFontScaling={false} style={styles.others}>
-        {texts.login_others}
-      </Text>
+      <Text style={styles.others}>{texts.login_others}</Text>
       {showFacebook ? (
         <CustomButton
           title={texts.login_with_fb}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ErrorMessage } from '@/core/errors';
@@ -15,6 +15,7 @@ import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 import { AuthFrame, authStyles, type AuthScreenProps } from './AuthPieces';
 import { CustomTouchText } from './CustomTouchText';
 import { useSessionStart } from './useSessionStart';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -74,7 +75,6 @@ export function LoginWithMail({ navigation, route }: AuthScreenProps) {
         testID="login-mail-submit"
       />
       <Text
-        allowFontScaling={false}
         accessibilityRole="link"
         onPress={() => navigationRequester(dispatch)('ForgotPassword')}
         style={styles.forgot}

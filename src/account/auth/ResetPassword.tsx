@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorMessage } from '@/core/errors';
@@ -11,6 +10,7 @@ import { CustomContent } from '@/ui/widgets/CustomContent';
 import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 
 import { recoveryStyles as styles } from './ForgotPassword';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -37,12 +37,8 @@ export function ResetPassword() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="reset-password">
       <CustomHeader title={texts.reset_password_header_title} withBack />
       <CustomContent customContainerStyle={styles.content}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {texts.reset_password_title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.description}>
-          {texts.reset_password_description}
-        </Text>
+        <Text style={styles.title}>{texts.reset_password_title}</Text>
+        <Text style={styles.description}>{texts.reset_password_description}</Text>
         <CustomTextInput
           title={texts.reset_password_new_password_title}
           placeholder={texts.reset_password_new_password_placeholder}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './Au
 import { CustomCheckBox } from './CustomCheckBox';
 import { selectedCountryId } from './sessionStart';
 import { useSessionStart } from './useSessionStart';
+import { Text, TextInput } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -109,12 +110,8 @@ export function Signup({ navigation, route }: AuthScreenProps) {
         <AuthLogo size={36} />
       </View>
       <CustomContent customContainerStyle={authStyles.content}>
-        <Text allowFontScaling={false} style={[authStyles.title, styles.firstTitle]}>
-          {texts.signup_title}
-        </Text>
-        <Text allowFontScaling={false} style={authStyles.description}>
-          {texts.signup_description}
-        </Text>
+        <Text style={[authStyles.title, styles.firstTitle]}>{texts.signup_title}</Text>
+        <Text style={authStyles.description}>{texts.signup_description}</Text>
         <CustomTextInput
           title={texts.signup_name_title}
           placeholder={texts.signup_name_placeholder}
@@ -163,9 +160,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           style={styles.toggle}
           testID="signup-refear-toggle"
         >
-          <Text allowFontScaling={false} style={styles.toggleText}>
-            {texts.signup_refear_title}
-          </Text>
+          <Text style={styles.toggleText}>{texts.signup_refear_title}</Text>
           <Image
             source={icons.chevron}
             resizeMode="contain"
@@ -174,12 +169,8 @@ export function Signup({ navigation, route }: AuthScreenProps) {
         </Pressable>
         {showRefearForm ? (
           <View testID="signup-refear-form">
-            <Text allowFontScaling={false} style={styles.refearText}>
-              {texts.signup_refear_description}
-            </Text>
-            <Text allowFontScaling={false} style={styles.refearLabel}>
-              {texts.signup_refear_label}
-            </Text>
+            <Text style={styles.refearText}>{texts.signup_refear_description}</Text>
+            <Text style={styles.refearLabel}>{texts.signup_refear_label}</Text>
             <View style={styles.codeRow}>
               <TextInput
                 value={code}
@@ -189,7 +180,6 @@ export function Signup({ navigation, route }: AuthScreenProps) {
                 placeholderTextColor={colors.placeholder}
                 autoCapitalize="characters"
                 autoCorrect={false}
-                allowFontScaling={false}
                 style={[styles.codeInput, isValidCode && styles.codeLocked]}
                 testID="signup-code"
               />
@@ -205,7 +195,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
               />
             </View>
             {isValidCode ? (
-              <Text allowFontScaling={false} style={styles.codeReady} testID="signup-code-ready">
+              <Text style={styles.codeReady} testID="signup-code-ready">
                 {texts.cart_coupon_ready_apply}
               </Text>
             ) : null}

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { CustomIconCard } from './CustomIconCard';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -49,14 +50,13 @@ export function CellCard({
         ) : null}
         <View style={styles.texts}>
           <Text
-            allowFontScaling={false}
             numberOfLines={2}
             style={[styles.name, selected && styles.nameSelected]}
             testID={`${testID}-name`}
           >
             {name}
           </Text>
-          <Text allowFontScaling={false} style={styles.number} testID={`${testID}-number`}>
+          <Text style={styles.number} testID={`${testID}-number`}>
             {`****${last4 ?? ''} • ${expirationDate ?? ''}`}
           </Text>
         </View>
@@ -68,9 +68,7 @@ export function CellCard({
           hitSlop={8}
           testID={`${testID}-delete`}
         >
-          <Text allowFontScaling={false} style={[styles.action, styles.delete]}>
-            {texts.single_delete}
-          </Text>
+          <Text style={[styles.action, styles.delete]}>{texts.single_delete}</Text>
         </TouchableOpacity>
       ) : null}
       {onPressEdit ? (
@@ -80,9 +78,7 @@ export function CellCard({
           hitSlop={8}
           testID={`${testID}-edit`}
         >
-          <Text allowFontScaling={false} style={[styles.action, styles.edit]}>
-            {texts.single_edit}
-          </Text>
+          <Text style={[styles.action, styles.edit]}>{texts.single_edit}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 // Our own plain card pictures: a coloured card with the brand's name set in type, and a blank
 // card with a stripe for an unknown brand.
@@ -17,13 +19,18 @@ interface Artwork {
 }
 
 const ARTWORK: Record<Exclude<CardPicture, 'empty'>, Artwork> = {
-  visa: { label: 'VISA', name: 'Visa', ground: '#1F2A6B', ink: '#FFFFFF', italic: true },
-  discover: { label: 'Discover', name: 'Discover', ground: '#FFFFFF', ink: '#D9641E' },
-  americanExpress: { label: 'AMEX', name: 'American Express', ground: '#2A6FB0', ink: '#FFFFFF' },
-  unionpay: { label: 'UnionPay', name: 'UnionPay', ground: '#1D6B63', ink: '#FFFFFF' },
-  jcb: { label: 'JCB', name: 'JCB', ground: '#2D8A4E', ink: '#FFFFFF' },
-  dinersClub: { label: 'Diners', name: 'Diners Club', ground: '#3E4A59', ink: '#FFFFFF' },
-  mastercard: { label: 'MC', name: 'Mastercard', ground: '#2B2B2B', ink: '#F5A524' },
+  visa: { label: 'VISA', name: 'Visa', ground: colors.cardVisa, ink: colors.white, italic: true },
+  discover: { label: 'Discover', name: 'Discover', ground: colors.white, ink: colors.cardDiscoverInk },
+  americanExpress: { label: 'AMEX', name: 'American Express', ground: colors.cardAmex, ink: colors.white },
+  unionpay: { label: 'UnionPay', name: 'UnionPay', ground: colors.cardUnionPay, ink: colors.white },
+  jcb: { label: 'JCB', name: 'JCB', ground: colors.cardJcb, ink: colors.white },
+  dinersClub: { label: 'Diners', name: 'Diners Club', ground: colors.cardDiners, ink: colors.white },
+  mastercard: {
+    label: 'MC',
+    name: 'Mastercard',
+    ground: colors.cardMastercard,
+    ink: colors.cardMastercardInk,
+  },
 };
 
 const PICTURE_BY_BRAND: Record<string, CardPicture> = {
@@ -112,7 +119,6 @@ export function CustomIconCard({ type, customStyles, testID = 'card-icon' }: Cus
         ]}
       >
         <Text
-          allowFontScaling={false}
           numberOfLines={1}
           style={[styles.label, { color: art.ink, fontSize }, art.italic && styles.italic]}
         >
@@ -127,10 +133,14 @@ const styles = StyleSheet.create({
   box: { width: resize(36, 'h'), height: resize(24, 'h') },
   noBrandBox: { width: resize(32, 'h'), height: resize(32, 'h') },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  face: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D1D5DB', overflow: 'hidden' },
+  face: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider, overflow: 'hidden' },
   label: { fontFamily: DEFAULT_BOLD, fontWeight: '700', letterSpacing: 0.2 },
   italic: { fontStyle: 'italic' },
-  blank: { backgroundColor: '#E5E7EB', borderWidth: StyleSheet.hairlineWidth, borderColor: '#C4C9D1' },
-  stripe: { backgroundColor: '#9CA3AF', width: '100%' },
-  chip: { backgroundColor: '#F3F4F6' },
+  blank: {
+    backgroundColor: colors.border,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cardBlankBorder,
+  },
+  stripe: { backgroundColor: colors.placeholder, width: '100%' },
+  chip: { backgroundColor: colors.faint },
 });

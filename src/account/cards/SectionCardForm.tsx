@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -6,6 +6,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 
 import { CustomIconCard } from './CustomIconCard';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -115,14 +116,12 @@ export function SectionCardForm({
         >
           <View style={[styles.checkBox, saveAsPrimary && styles.checkBoxTicked]}>
             {saveAsPrimary ? (
-              <Text allowFontScaling={false} style={styles.checkMark} testID="card-form-default-mark">
+              <Text style={styles.checkMark} testID="card-form-default-mark">
                 ✓
               </Text>
             ) : null}
           </View>
-          <Text allowFontScaling={false} style={styles.defaultText}>
-            {texts.checkout_add_card_save_principal}
-          </Text>
+          <Text style={styles.defaultText}>{texts.checkout_add_card_save_principal}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -41,6 +41,7 @@ import { CellCard } from './CellCard';
 import { SectionCardForm } from './SectionCardForm';
 import { defaultCard, editExpirationDate, rowExpirationDate, type PaymentCard } from './storedCards';
 import { Stripe, stripeErrorMessage } from './stripe';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -318,12 +319,12 @@ export function ViewPayments(props: ViewPaymentsProps) {
     body = (
       <CustomContent customContainerStyle={styles.formContent} testID="payments-form">
         {reenterCard ? (
-          <Text allowFontScaling={false} style={styles.warning} testID="payments-reenter-warning">
+          <Text style={styles.warning} testID="payments-reenter-warning">
             {`${texts.checkout_add_card_verify_warning} ****${props.paymentMethod?.card_last_four ?? ''}`}
           </Text>
         ) : itemToEdit ? (
           // The form hides the number: say which card it changes.
-          <Text allowFontScaling={false} style={styles.editing} testID="payments-editing">
+          <Text style={styles.editing} testID="payments-editing">
             {`Editando tu tarjeta ****${itemToEdit.card_last_four ?? ''}`}
           </Text>
         ) : null}
@@ -383,12 +384,8 @@ export function ViewPayments(props: ViewPaymentsProps) {
             style={[styles.addButton, empty && styles.addButtonCentred]}
             testID="payments-add"
           >
-            <Text allowFontScaling={false} style={styles.addPlus}>
-              +
-            </Text>
-            <Text allowFontScaling={false} style={styles.addText}>
-              {texts.checkout_add_payment_method}
-            </Text>
+            <Text style={styles.addPlus}>+</Text>
+            <Text style={styles.addText}>{texts.checkout_add_payment_method}</Text>
           </TouchableOpacity>
         }
       />

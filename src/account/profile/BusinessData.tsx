@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BusinessContact, BusinessProfile } from '@/core/api/types';
 import { strings, type StringKey } from '@/core/strings';
@@ -6,6 +6,7 @@ import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 
 import { CellProfile } from './CellProfile';
+import { Text } from '@/ui/Text';
 
 export interface BusinessDataProps {
   business: BusinessProfile | null | undefined;
@@ -36,11 +37,7 @@ function text(value: unknown): string {
 }
 
 export function SectionTitle({ title }: { title: string }) {
-  return (
-    <Text allowFontScaling={false} style={styles.section}>
-      {title}
-    </Text>
-  );
+  return <Text style={styles.section}>{title}</Text>;
 }
 
 function ContactRow({ contact, testID }: { contact: BusinessContact | null | undefined; testID: string }) {

@@ -4,7 +4,6 @@ import {
   Image,
   StyleSheet,
   Switch,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -19,6 +18,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { profileIcons, type NamedRowIcon } from './profileIcons';
+import { Text } from '@/ui/Text';
 
 export type CellProfileType = 'single' | 'edit' | 'titleGrey' | 'switch' | 'info' | 'credits' | 'orders';
 
@@ -45,8 +45,6 @@ export interface CellProfileProps {
   testID?: string;
 }
 
-const DARK_BLUE = '#023973';
-const RED = colors.red;
 const noop = () => undefined;
 
 const NAMED_ICONS: Record<NamedRowIcon, ImageSourcePropType> = {
@@ -125,9 +123,7 @@ export function CellProfile({
     left = (
       <View style={styles.figureLine}>
         <View style={styles.figureTitle}>
-          <Text allowFontScaling={false} style={look.title}>
-            {shownTitle}
-          </Text>
+          <Text style={look.title}>{shownTitle}</Text>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Ayuda"
@@ -139,7 +135,6 @@ export function CellProfile({
           </TouchableOpacity>
         </View>
         <Text
-          allowFontScaling={false}
           style={[styles.figure, amountColor ? { color: amountColor } : null]}
           testID={`${testID}-amount`}
         >
@@ -170,20 +165,12 @@ export function CellProfile({
               testID={`${testID}-image`}
             />
           ) : (
-            <Text allowFontScaling={false} style={look.title} testID={`${testID}-title`}>
+            <Text style={look.title} testID={`${testID}-title`}>
               {shownTitle}
             </Text>
           )}
-          {hasText(phone) ? (
-            <Text allowFontScaling={false} style={styles.phone}>
-              {phone}
-            </Text>
-          ) : null}
-          {hasText(description) ? (
-            <Text allowFontScaling={false} style={styles.description}>
-              {description}
-            </Text>
-          ) : null}
+          {hasText(phone) ? <Text style={styles.phone}>{phone}</Text> : null}
+          {hasText(description) ? <Text style={styles.description}>{description}</Text> : null}
         </View>
       </View>
     );
@@ -223,7 +210,7 @@ export function CellProfile({
           testID={`${testID}-button-loading`}
         />
       ) : (
-        <Text allowFontScaling={false} style={[styles.rightButtonText, isButtonRed && styles.redText]}>
+        <Text style={[styles.rightButtonText, isButtonRed && styles.redText]}>
           {hasText(titleRightButton) ? titleRightButton : strings.es.single_edit}
         </Text>
       )}
@@ -287,7 +274,7 @@ const styles = StyleSheet.create({
   // The kit's Apple mark is drawn for dark buttons; on the white row it is drawn black.
   appleIcon: { tintColor: colors.black },
   picture: { width: resize(40, 'h'), height: resize(40, 'h'), borderRadius: resize(20, 'h') },
-  titlePlain: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: DARK_BLUE },
+  titlePlain: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.headingNavy },
   titleSingle: { fontFamily: DEFAULT_REGULAR, fontSize: resize(17, 'h'), color: colors.dark },
   titleEdit: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.dark },
   titleGrey: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.gray },
@@ -317,6 +304,6 @@ const styles = StyleSheet.create({
     paddingLeft: resize(12),
   },
   rightButtonText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.primary },
-  redText: { color: RED },
+  redText: { color: colors.red },
   arrow: { width: resize(16, 'h'), height: resize(16, 'h'), tintColor: colors.primary },
 });

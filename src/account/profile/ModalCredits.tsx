@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { textToRefer } from '@/core/api/profile';
@@ -12,6 +12,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
+import { Text } from '@/ui/Text';
 
 export interface ReferralRun {
   text: string;
@@ -118,15 +119,13 @@ export function ModalCredits({ visible = false, onClose = noop }: ModalCreditsPr
       testID="modal-credits"
     >
       <View style={styles.textArea}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.refer_title}
-        </Text>
+        <Text style={styles.title}>{strings.es.refer_title}</Text>
         {content.lines.map((line, index) => (
           <View key={index} style={styles.line} testID={`refer-line-${index}`}>
             <View style={styles.dot} />
-            <Text allowFontScaling={false} style={styles.lineText}>
+            <Text style={styles.lineText}>
               {line.map((run, runIndex) => (
-                <Text key={runIndex} style={run.bold ? styles.bold : null}>
+                <Text allowFontScaling key={runIndex} style={run.bold ? styles.bold : null}>
                   {`${run.text} `}
                 </Text>
               ))}
@@ -134,15 +133,13 @@ export function ModalCredits({ visible = false, onClose = noop }: ModalCreditsPr
           </View>
         ))}
         {content.disclaimer !== '' ? (
-          <Text allowFontScaling={false} style={styles.warning} testID="refer-disclaimer">
+          <Text style={styles.warning} testID="refer-disclaimer">
             {content.disclaimer}
           </Text>
         ) : null}
-        <Text allowFontScaling={false} style={styles.caption}>
-          {strings.es.refer_code_caption}
-        </Text>
+        <Text style={styles.caption}>{strings.es.refer_code_caption}</Text>
         <View style={styles.codeLabel}>
-          <Text allowFontScaling={false} style={styles.code} testID="refer-code">
+          <Text style={styles.code} testID="refer-code">
             {code}
           </Text>
         </View>
@@ -154,7 +151,7 @@ export function ModalCredits({ visible = false, onClose = noop }: ModalCreditsPr
         testID="refer-share"
       />
       {content.limit !== '' ? (
-        <Text allowFontScaling={false} style={[styles.warning, styles.limit]} testID="refer-limit">
+        <Text style={[styles.warning, styles.limit]} testID="refer-limit">
           {content.limit}
         </Text>
       ) : null}

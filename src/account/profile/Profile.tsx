@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -22,6 +22,7 @@ import { openOnboardingPage, openSupportChat } from './outsideLinks';
 import { profileIcons } from './profileIcons';
 import { isActiveBusiness, SectionOptionsProfile, type OptionCardType } from './SectionOptionsProfile';
 import { SectionReferFriend } from './SectionReferFriend';
+import { Text } from '@/ui/Text';
 
 export interface ProfileProps {
   navigation: { goBack(): void };
@@ -144,7 +145,7 @@ export function Profile({ navigation, route }: ProfileProps) {
           </>
         ) : null}
         {INFO_ROWS.map(row)}
-        <Text allowFontScaling={false} style={styles.footer} testID="profile-footer">
+        <Text style={styles.footer} testID="profile-footer">
           {`${strings.es.profile_since} ${version}`}
         </Text>
       </CustomContent>

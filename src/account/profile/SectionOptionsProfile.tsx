@@ -2,7 +2,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -16,6 +15,8 @@ import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { profileIcons } from './profileIcons';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export type OptionCardType = 'orders' | 'pay' | 'active-pay' | 'credits' | 'bussines' | 'support';
 export type OptionCardColor = 'salmon' | 'blue' | 'yellow' | 'green';
@@ -89,10 +90,18 @@ export function optionCards(profile: Partial<CustomerProfile> | null | undefined
 }
 
 const PALETTE: Record<OptionCardColor, { background: string; title: string; icon: string }> = {
-  salmon: { background: '#FFECE8', title: '#C4442B', icon: '#FF7D64' },
-  blue: { background: '#E6F2FF', title: '#0460C2', icon: '#047FFF' },
-  yellow: { background: '#FEF9D8', title: '#8A7A00', icon: '#C9B400' },
-  green: { background: '#E3F8EE', title: '#13804F', icon: '#1DB56F' },
+  salmon: { background: colors.optionSalmonGround, title: colors.optionSalmonTitle, icon: colors.salmon },
+  blue: { background: colors.paleBlue, title: colors.softBlueText, icon: colors.primary },
+  yellow: {
+    background: colors.optionYellowGround,
+    title: colors.optionYellowTitle,
+    icon: colors.optionYellowIcon,
+  },
+  green: {
+    background: colors.optionGreenGround,
+    title: colors.optionGreenTitle,
+    icon: colors.optionGreenIcon,
+  },
 };
 
 const noop = () => undefined;
@@ -124,10 +133,8 @@ export function SectionOptionsProfile({ onPress = noop }: SectionOptionsProfileP
               style={[styles.icon, { tintColor: palette.icon }]}
             />
             <View>
-              <Text allowFontScaling={false} style={[styles.title, { color: palette.title }]}>
-                {card.title}
-              </Text>
-              <Text allowFontScaling={false} numberOfLines={2} style={styles.description}>
+              <Text style={[styles.title, { color: palette.title }]}>{card.title}</Text>
+              <Text numberOfLines={2} style={styles.description}>
                 {card.description}
               </Text>
             </View>
@@ -153,7 +160,7 @@ const styles = StyleSheet.create({
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(13, 'h'),
-    color: '#3A3A4A',
+    color: colors.inkSoft,
     marginTop: resize(4, 'h'),
   },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
+import { Text } from '@/ui/Text';
 
 export interface SectionReferFriendProps {
   onPress?: () => void;
@@ -15,12 +16,8 @@ const noop = () => undefined;
 export function SectionReferFriend({ onPress = noop }: SectionReferFriendProps) {
   return (
     <View style={styles.banner} testID="profile-refer-banner">
-      <Text allowFontScaling={false} style={styles.title}>
-        {strings.es.profile_refer_title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.description}>
-        {strings.es.profile_refer_description}
-      </Text>
+      <Text style={styles.title}>{strings.es.profile_refer_title}</Text>
+      <Text style={styles.description}>{strings.es.profile_refer_description}</Text>
       <CustomButton
         title={strings.es.profile_refer_button}
         withRightArrow

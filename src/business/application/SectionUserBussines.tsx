@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { readRecord, readText } from '@/core/read';
@@ -6,6 +6,7 @@ import { useNavigate } from '@/core/navigation';
 import type { RootState } from '@/core/store';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 const placeholder = require('../assets/form/profile_placeholder.png');
 
@@ -28,10 +29,10 @@ export function SectionUserBussines() {
         importantForAccessibility="no-hide-descendants"
       />
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text allowFontScaling={false} style={styles.email} numberOfLines={1}>
+        <Text style={styles.email} numberOfLines={1}>
           {readText(profile.email)}
         </Text>
         <Pressable
@@ -40,9 +41,7 @@ export function SectionUserBussines() {
           accessibilityLabel="Cambiar de cuenta"
           testID="business-change-account"
         >
-          <Text allowFontScaling={false} style={styles.link}>
-            Cambiar de cuenta
-          </Text>
+          <Text style={styles.link}>Cambiar de cuenta</Text>
         </Pressable>
       </View>
     </View>

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -55,6 +54,7 @@ import {
   type Reference,
 } from './applicationForm';
 import { SectionUserBussines } from './SectionUserBussines';
+import { Text } from '@/ui/Text';
 
 export interface SignInBussinesProps {
   navigation?: { goBack?: () => void };
@@ -280,9 +280,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
 
   const pageTitle = (index: number) => (
     <View style={styles.pageBand}>
-      <Text allowFontScaling={false} style={styles.pageTitle}>
-        {PAGE_TITLES[index]}
-      </Text>
+      <Text style={styles.pageTitle}>{PAGE_TITLES[index]}</Text>
     </View>
   );
 
@@ -291,9 +289,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
       {pageTitle(0)}
       <View style={styles.fields}>
         {fieldsOf(1).slice(0, 4)}
-        <Text allowFontScaling={false} style={styles.hint}>
-          Solo es necesario si eres contribuyente de IVA.
-        </Text>
+        <Text style={styles.hint}>Solo es necesario si eres contribuyente de IVA.</Text>
         {fieldsOf(1).slice(4)}
       </View>
     </View>,
@@ -304,15 +300,11 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
     <View key="3">
       {pageTitle(2)}
       <View style={styles.fields}>
-        <Text allowFontScaling={false} style={styles.text}>
-          {TEXTS.referencesCount}
-        </Text>
+        <Text style={styles.text}>{TEXTS.referencesCount}</Text>
         {comercialReferences.map((reference, index) => (
           <View key={index} style={styles.reference} testID={`business-reference-${index}`}>
             <View style={styles.referenceHead}>
-              <Text allowFontScaling={false} style={styles.subtitle}>
-                {`Referencia ${index + 1}`}
-              </Text>
+              <Text style={styles.subtitle}>{`Referencia ${index + 1}`}</Text>
               {comercialReferences.length >= 3 ? (
                 <Pressable
                   onPress={() => onRemoveReference(index)}
@@ -320,9 +312,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
                   accessibilityLabel={`Eliminar referencia ${index + 1}`}
                   testID={`business-reference-remove-${index}`}
                 >
-                  <Text allowFontScaling={false} style={styles.remove}>
-                    Eliminar
-                  </Text>
+                  <Text style={styles.remove}>Eliminar</Text>
                 </Pressable>
               ) : null}
             </View>
@@ -355,23 +345,17 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
-          <Text allowFontScaling={false} style={styles.addReferenceText}>
-            Añadir nueva referencia
-          </Text>
+          <Text style={styles.addReferenceText}>Añadir nueva referencia</Text>
         </Pressable>
       </View>
     </View>,
     <View key="4">
       {pageTitle(3)}
       <View style={styles.fields}>
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          Encargado de compras
-        </Text>
+        <Text style={styles.subtitle}>Encargado de compras</Text>
         {fieldsOf(4).slice(0, 4)}
         <View style={styles.separator} />
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          Encargado de pagos
-        </Text>
+        <Text style={styles.subtitle}>Encargado de pagos</Text>
         {fieldsOf(4).slice(4)}
       </View>
     </View>,
@@ -379,14 +363,10 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
       {pageTitle(4)}
       <View style={styles.fields}>
         {fieldsOf(5)}
-        <Text allowFontScaling={false} style={[styles.subtitle, styles.documents]}>
-          Documentos a adjuntar
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          Sube los siguientes archivos
-        </Text>
+        <Text style={[styles.subtitle, styles.documents]}>Documentos a adjuntar</Text>
+        <Text style={styles.text}>Sube los siguientes archivos</Text>
         {['- NIT', '- DUI', '- NRC', '- Excepción de impuestos'].map((label) => (
-          <Text key={label} allowFontScaling={false} style={styles.text}>
+          <Text key={label} style={styles.text}>
             {label}
           </Text>
         ))}
@@ -449,15 +429,13 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
               contentContainerStyle={styles.content}
             >
               <SectionUserBussines />
-              <Text allowFontScaling={false} style={styles.title}>
-                ¡Conozcámonos más!
-              </Text>
-              <Text allowFontScaling={false} style={[styles.text, styles.intro]}>
+              <Text style={styles.title}>¡Conozcámonos más!</Text>
+              <Text style={[styles.text, styles.intro]}>
                 Te solicitamos la siguiente información para el proceso de aprobación de tu perfil Zentrova
                 Empresas. Una vez aprobado, procederemos con la asignación de tu crédito rotativo.
               </Text>
               <View style={styles.counter}>
-                <Text allowFontScaling={false} style={styles.counterText} testID="business-step">
+                <Text style={styles.counterText} testID="business-step">
                   {`Paso ${step + 1} de ${PAGES}`}
                 </Text>
                 <View style={styles.dots}>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { formatMultiPrice, type Amount } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export interface CellCreditsProps {
   numberOder?: string | null;
@@ -12,9 +13,6 @@ export interface CellCreditsProps {
   isAdd?: boolean | null;
   testID?: string;
 }
-
-const INCOME = '#73CA4A';
-const EXPENSE = '#F7423D';
 
 /** "marzo 05, 2022" → "Marzo 05, 2022". */
 export function capitalizeWords(text: string): string {
@@ -33,22 +31,19 @@ export function CellCredits({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.left}>
-        <Text allowFontScaling={false} style={styles.order} numberOfLines={1}>
+        <Text style={styles.order} numberOfLines={1}>
           {numberOder}
         </Text>
-        <Text allowFontScaling={false} style={styles.caption}>
-          {capitalizeWords(date ?? '')}
-        </Text>
+        <Text style={styles.caption}>{capitalizeWords(date ?? '')}</Text>
       </View>
       <View style={styles.right}>
         <Text
-          allowFontScaling={false}
-          style={[styles.amount, { color: isAdd ? INCOME : EXPENSE }]}
+          style={[styles.amount, { color: isAdd ? colors.progressDone : colors.red }]}
           testID={`${testID}-amount`}
         >
           {`${sign} ${formatMultiPrice(value)}`}
         </Text>
-        <Text allowFontScaling={false} style={styles.caption}>
+        <Text style={styles.caption}>
           {isAdd ? strings.es.credits_header_add_credit : strings.es.credits_header_remove_credit}
         </Text>
       </View>

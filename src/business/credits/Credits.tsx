@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -20,6 +20,7 @@ import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
 import { CellCredits } from './CellCredits';
 import { parseCredit, type CreditRow } from './parseCredit';
+import { Text } from '@/ui/Text';
 
 export const CREDITS_PAGE_SIZE = 15;
 
@@ -115,12 +116,8 @@ export function Credits({ navigation }: CreditsProps) {
   const renderItem = ({ item }: { item: Item }) =>
     item.kind === 'headings' ? (
       <View style={styles.headings} testID="credits-headings">
-        <Text allowFontScaling={false} style={styles.heading}>
-          {strings.es.credits_header_order}
-        </Text>
-        <Text allowFontScaling={false} style={styles.heading}>
-          {strings.es.credits_header_mount}
-        </Text>
+        <Text style={styles.heading}>{strings.es.credits_header_order}</Text>
+        <Text style={styles.heading}>{strings.es.credits_header_mount}</Text>
       </View>
     ) : (
       <CellCredits
@@ -142,9 +139,11 @@ export function Credits({ navigation }: CreditsProps) {
       keyExtractor={(item) => (item.kind === 'headings' ? 'headings' : `credit-${String(item.row.id)}`)}
       ListHeaderComponent={
         <View style={styles.balance} testID="credits-balance">
-          <Text allowFontScaling={false} style={styles.balanceAmount}>
+          <Text style={styles.balanceAmount}>
             {formatMultiPrice(balance as Amount | undefined)}
-            <Text style={styles.balanceCaption}>{strings.es.credits_title_available}</Text>
+            <Text allowFontScaling style={styles.balanceCaption}>
+              {strings.es.credits_title_available}
+            </Text>
           </Text>
         </View>
       }

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PayLaterOrder } from '@/core/api/types';
 import { readRecord, readText } from '@/core/read';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 
 import { dayMonthYear, isGivenAmount, orderBadge, showAmount } from './payLaterRules';
+import { Text } from '@/ui/Text';
 
-const ARREARS_RED = '#E94C42';
 const NO_AMOUNT = '$-.--';
 
 export interface CellPayAmountProps {
@@ -32,38 +32,33 @@ export function CellPayAmount({ data, onPress = nothing }: CellPayAmountProps) {
       testID="cell-pay-amount"
     >
       <View style={styles.left}>
-        <Text allowFontScaling={false} style={styles.total} testID="cell-pay-amount-total">
+        <Text style={styles.total} testID="cell-pay-amount-total">
           {showAmount(order.total_amount)}
         </Text>
-        <Text allowFontScaling={false} style={styles.reference}>
-          {`#${reference}`}
-        </Text>
+        <Text style={styles.reference}>{`#${reference}`}</Text>
       </View>
       <View style={styles.middle}>
         <View style={styles.line}>
           <Text
-            allowFontScaling={false}
             style={[styles.current, order.status === 'in_arrears' ? styles.arrears : null]}
             testID="cell-pay-amount-current"
           >
             {given ? showAmount(current.amount) : NO_AMOUNT}
           </Text>
           {given ? (
-            <Text allowFontScaling={false} style={styles.fraction} testID="cell-pay-amount-fraction">
+            <Text style={styles.fraction} testID="cell-pay-amount-fraction">
               {`${String(order.installment_number ?? '')}/${String(order.total_installments ?? '')}`}
             </Text>
           ) : null}
         </View>
         {due ? (
-          <Text allowFontScaling={false} style={styles.date} testID="cell-pay-amount-date">
+          <Text style={styles.date} testID="cell-pay-amount-date">
             {due}
           </Text>
         ) : null}
       </View>
       <View style={[styles.badge, { backgroundColor: badge.fill }]} testID="cell-pay-amount-badge">
-        <Text allowFontScaling={false} style={[styles.badgeText, { color: badge.color }]}>
-          {badge.label}
-        </Text>
+        <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -77,17 +72,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: colors.border,
   },
   left: { flex: 1 },
   middle: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'baseline' },
   total: { fontFamily: DEFAULT_BOLD, fontSize: resize(17), color: colors.dark },
-  reference: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280', marginTop: resize(2) },
+  reference: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginTop: resize(2) },
   current: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.dark },
-  arrears: { color: ARREARS_RED },
-  fraction: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280', marginLeft: resize(4) },
-  date: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280', marginTop: resize(2) },
+  arrears: { color: colors.danger },
+  fraction: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginLeft: resize(4) },
+  date: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginTop: resize(2) },
   badge: {
     width: resize(73),
     height: resize(24),

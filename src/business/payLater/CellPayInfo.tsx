@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 
 import { showAmount } from './payLaterRules';
+import { Text } from '@/ui/Text';
 
 export const NO_INSTALMENTS_TITLE = 'Sin cuotas pendientes';
 
@@ -19,15 +20,11 @@ export function CellPayInfo({ isEmpty = false, title, amount, description }: Cel
     return (
       <View style={[styles.card, styles.row]} testID="cell-pay-info-empty">
         <View style={styles.check} accessible={false} importantForAccessibility="no-hide-descendants">
-          <Text allowFontScaling={false} style={styles.checkMark}>
-            ✓
-          </Text>
+          <Text style={styles.checkMark}>✓</Text>
         </View>
         <View style={styles.flex}>
-          <Text allowFontScaling={false} style={styles.title}>
-            {NO_INSTALMENTS_TITLE}
-          </Text>
-          <Text allowFontScaling={false} style={styles.description}>
+          <Text style={styles.title}>{NO_INSTALMENTS_TITLE}</Text>
+          <Text style={styles.description}>
             No tienes ninguna cuota pendiente, crea una nueva orden y sube de nivel.
           </Text>
         </View>
@@ -36,15 +33,11 @@ export function CellPayInfo({ isEmpty = false, title, amount, description }: Cel
   }
   return (
     <View style={styles.card} testID="cell-pay-info">
-      <Text allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.amount} testID="cell-pay-info-amount">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.amount} testID="cell-pay-info-amount">
         {showAmount(amount)}
       </Text>
-      <Text allowFontScaling={false} style={styles.description}>
-        {description}
-      </Text>
+      <Text style={styles.description}>{description}</Text>
     </View>
   );
 }
@@ -63,13 +56,23 @@ const styles = StyleSheet.create({
     width: resize(40),
     height: resize(40),
     borderRadius: resize(20),
-    backgroundColor: '#27AE60',
+    backgroundColor: colors.successStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: resize(12),
   },
   checkMark: { color: colors.white, fontFamily: DEFAULT_BOLD, fontSize: resize(20) },
   title: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.dark },
-  amount: { fontFamily: DEFAULT_BOLD, fontSize: resize(28), color: '#047FFF', marginVertical: resize(4) },
-  description: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: '#6B7280', marginTop: resize(2) },
+  amount: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(28),
+    color: colors.primary,
+    marginVertical: resize(4),
+  },
+  description: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(13),
+    color: colors.gray,
+    marginTop: resize(2),
+  },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { payLaterOrderPage } from '@/core/api/payLater';
 import type { PayLaterOrder } from '@/core/api/types';
@@ -10,6 +10,7 @@ import { colors, CustomList, DEFAULT_REGULAR, LoadStates, resize } from '@/ui';
 import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
 import { CellPayAmount } from './CellPayAmount';
+import { Text } from '@/ui/Text';
 
 export const ORDERS_PAGE_SIZE = 15;
 
@@ -81,7 +82,7 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
         data={data}
         onRefresh={null}
         header={
-          <Text allowFontScaling={false} style={styles.heading}>
+          <Text style={styles.heading}>
             Visualiza el total de tu monto activo y el historial de pagos que has realizado.
           </Text>
         }
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(13),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     paddingVertical: resize(16),
   },

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord, readText } from '@/core/read';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
@@ -6,6 +6,7 @@ import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { SheetHeader } from '@/ui/sheets/SheetHeader';
 
 import { sheetChipColors, showAmount } from './payLaterRules';
+import { Text } from '@/ui/Text';
 
 const PANEL_HEIGHT = 550;
 
@@ -34,9 +35,9 @@ export function ModalQuotasInfo({ visible, onClose, level, data }: ModalQuotasIn
         closeTestID="modal-quotas-info-close"
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <Text allowFontScaling={false} style={styles.paragraph} testID="modal-quotas-info-text">
+        <Text style={styles.paragraph} testID="modal-quotas-info-text">
           Actualmente, estás en
-          <Text style={styles.level}>{` nivel: ${readText(level?.name)}. `}</Text>
+          <Text allowFontScaling style={styles.level}>{` nivel: ${readText(level?.name)}. `}</Text>
           Para poder seguir subiendo de nivel, debes lograr una o varias compras mayores a tu monto asignado,
           Duv Ozu Vuv Odevi®. Para esto debes aumentar tu frecuencia de compra y hacer tus pagos a tiempo. Te
           dejamos la tabla de montos por nivel:
@@ -46,17 +47,12 @@ export function ModalQuotasInfo({ visible, onClose, level, data }: ModalQuotasIn
           const chip = sheetChipColors(rowLevel.slug);
           return (
             <View key={index} style={styles.row} testID="modal-quotas-info-row">
-              <Text allowFontScaling={false} style={styles.value}>
-                {showAmount(row.value)}
-              </Text>
+              <Text style={styles.value}>{showAmount(row.value)}</Text>
               <View
                 style={[styles.chip, chip.backgroundColor ? { backgroundColor: chip.backgroundColor } : null]}
                 testID="modal-quotas-info-chip"
               >
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.chipText, chip.textColor ? { color: chip.textColor } : null]}
-                >
+                <Text style={[styles.chipText, chip.textColor ? { color: chip.textColor } : null]}>
                   {readText(rowLevel.name)}
                 </Text>
               </View>
@@ -82,14 +78,14 @@ const styles = StyleSheet.create({
     color: colors.dark,
     lineHeight: resize(20),
   },
-  level: { fontFamily: DEFAULT_BOLD, color: '#035FBF' },
+  level: { fontFamily: DEFAULT_BOLD, color: colors.payLaterBlueChip },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: resize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: colors.border,
   },
   value: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.dark },
   chip: { borderRadius: resize(14), paddingHorizontal: resize(12), paddingVertical: resize(4) },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -35,6 +35,7 @@ import {
   paymentOutcome,
   showAmount,
 } from './payLaterRules';
+import { Text } from '@/ui/Text';
 
 export interface PayCreditsCheckoutProps {
   navigation?: { goBack?: () => void };
@@ -130,57 +131,43 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
     return (
       <ScrollView contentContainerStyle={styles.column} testID="pay-credits-body">
         <View style={styles.block}>
-          <Text allowFontScaling={false} style={styles.brand}>
-            Duv Ozu Vuv Odevi
-          </Text>
-          <Text allowFontScaling={false} style={styles.reference} testID="pay-credits-reference">
+          <Text style={styles.brand}>Duv Ozu Vuv Odevi</Text>
+          <Text style={styles.reference} testID="pay-credits-reference">
             {`#${readText(order.reference_number)}`}
           </Text>
           {open ? (
             <>
-              <Text allowFontScaling={false} style={styles.grey}>
-                Visualiza el detalle de tu monto activo
-              </Text>
-              <Text allowFontScaling={false} style={styles.dueLine} testID="pay-credits-due">
+              <Text style={styles.grey}>Visualiza el detalle de tu monto activo</Text>
+              <Text style={styles.dueLine} testID="pay-credits-due">
                 {'Monto por pagar '}
-                <Text style={styles.bold}>{dayMonthYear(current.expired_at)}</Text>
+                <Text allowFontScaling style={styles.bold}>
+                  {dayMonthYear(current.expired_at)}
+                </Text>
               </Text>
             </>
           ) : null}
         </View>
         {open ? (
           <View style={styles.block} testID="pay-credits-amounts">
-            <Text allowFontScaling={false} style={styles.detailTitle}>
-              Detalle de tu monto
-            </Text>
-            <Text allowFontScaling={false} style={[styles.big, styles.blue]} testID="pay-credits-current">
+            <Text style={styles.detailTitle}>Detalle de tu monto</Text>
+            <Text style={[styles.big, styles.blue]} testID="pay-credits-current">
               {showAmount(current.amount)}
             </Text>
-            <Text allowFontScaling={false} style={styles.grey}>
-              Pago pendiente
-            </Text>
-            <Text allowFontScaling={false} style={styles.big} testID="pay-credits-pending">
+            <Text style={styles.grey}>Pago pendiente</Text>
+            <Text style={styles.big} testID="pay-credits-pending">
               {showAmount(order.total_pending_amount)}
             </Text>
-            <Text allowFontScaling={false} style={styles.grey}>
-              Monto por pagar
-            </Text>
-            <Text allowFontScaling={false} style={styles.big} testID="pay-credits-total">
+            <Text style={styles.grey}>Monto por pagar</Text>
+            <Text style={styles.big} testID="pay-credits-total">
               {showAmount(order.total_amount)}
             </Text>
-            <Text allowFontScaling={false} style={styles.grey}>
-              Monto total
-            </Text>
+            <Text style={styles.grey}>Monto total</Text>
           </View>
         ) : null}
         <View style={styles.band}>
           <View style={styles.flex}>
-            <Text allowFontScaling={false} style={styles.bandText}>
-              {`Orden ${readText(storeOrder?.order_number)}`}
-            </Text>
-            <Text allowFontScaling={false} style={styles.bandText}>
-              {`Compra ${longDate(storeOrder?.created_at)}`}
-            </Text>
+            <Text style={styles.bandText}>{`Orden ${readText(storeOrder?.order_number)}`}</Text>
+            <Text style={styles.bandText}>{`Compra ${longDate(storeOrder?.created_at)}`}</Text>
           </View>
           <TouchableOpacity
             accessibilityRole="link"
@@ -190,9 +177,7 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
             style={styles.link}
             testID="pay-credits-order"
           >
-            <Text allowFontScaling={false} style={styles.linkText}>
-              Ver orden →
-            </Text>
+            <Text style={styles.linkText}>Ver orden →</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.product}>
@@ -201,23 +186,15 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
             resizeMode="contain"
             customStyle={styles.picture}
           />
-          <Text allowFontScaling={false} numberOfLines={3} style={styles.productName}>
+          <Text numberOfLines={3} style={styles.productName}>
             {readText(product.name)}
           </Text>
         </View>
-        <Text allowFontScaling={false} style={styles.historyTitle}>
-          Historial
-        </Text>
+        <Text style={styles.historyTitle}>Historial</Text>
         <View style={styles.historyHead}>
-          <Text allowFontScaling={false} style={[styles.headText, styles.flex]}>
-            Cuota
-          </Text>
-          <Text allowFontScaling={false} style={[styles.headText, styles.flex]}>
-            Fecha de pago
-          </Text>
-          <Text allowFontScaling={false} style={[styles.headText, styles.right]}>
-            Estado
-          </Text>
+          <Text style={[styles.headText, styles.flex]}>Cuota</Text>
+          <Text style={[styles.headText, styles.flex]}>Fecha de pago</Text>
+          <Text style={[styles.headText, styles.right]}>Estado</Text>
         </View>
         {readList(order.installments)
           .filter(isRecord)
@@ -226,21 +203,13 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
             return (
               <View key={index} style={styles.historyRow} testID="pay-credits-installment">
                 <View style={styles.flex}>
-                  <Text allowFontScaling={false} style={styles.bold}>
-                    {showAmount(installment.amount)}
-                  </Text>
-                  <Text allowFontScaling={false} style={styles.small}>
+                  <Text style={styles.bold}>{showAmount(installment.amount)}</Text>
+                  <Text style={styles.small}>
                     {`${String(installment.number ?? '')} de ${String(order.total_installments ?? '')}`}
                   </Text>
                 </View>
-                <Text allowFontScaling={false} style={[styles.date, styles.flex]}>
-                  {longDate(installment.expired_at)}
-                </Text>
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.status, { color: label.color }]}
-                  testID="pay-credits-installment-status"
-                >
+                <Text style={[styles.date, styles.flex]}>{longDate(installment.expired_at)}</Text>
+                <Text style={[styles.status, { color: label.color }]} testID="pay-credits-installment-status">
                   {label.label}
                 </Text>
               </View>
@@ -283,29 +252,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   column: { paddingBottom: resize(120, 'h') },
   block: { backgroundColor: colors.white, padding: resize(16), marginBottom: resize(8) },
-  brand: { fontFamily: DEFAULT_BOLD, fontSize: resize(13), color: '#047FFF' },
+  brand: { fontFamily: DEFAULT_BOLD, fontSize: resize(13), color: colors.primary },
   reference: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(22),
     color: colors.dark,
     marginVertical: resize(4),
   },
-  grey: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: '#6B7280' },
+  grey: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: colors.gray },
   dueLine: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: colors.dark, marginTop: resize(4) },
   bold: { fontFamily: DEFAULT_BOLD, color: colors.dark },
-  detailTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: '#024C99' },
+  detailTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.payLaterBlueFooter },
   big: { fontFamily: DEFAULT_BOLD, fontSize: resize(24), color: colors.dark, marginTop: resize(8) },
-  blue: { color: '#047FFF' },
+  blue: { color: colors.primary },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2D2D45',
+    backgroundColor: colors.darkPanel,
     padding: resize(16),
   },
   flex: { flex: 1 },
   bandText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: colors.white },
   link: { paddingVertical: resize(6), paddingLeft: resize(12) },
-  linkText: { fontFamily: DEFAULT_BOLD, fontSize: resize(13), color: '#4FA5FF' },
+  linkText: { fontFamily: DEFAULT_BOLD, fontSize: resize(13), color: colors.lightBlue },
   product: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, padding: resize(16) },
   picture: { width: resize(80), height: resize(80), marginRight: resize(12) },
   productName: { flex: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(14), color: colors.dark },
@@ -319,11 +288,11 @@ const styles = StyleSheet.create({
   },
   historyHead: {
     flexDirection: 'row',
-    backgroundColor: '#E5E7EB',
+    backgroundColor: colors.border,
     paddingHorizontal: resize(16),
     paddingVertical: resize(8),
   },
-  headText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12), color: '#4B5563' },
+  headText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12), color: colors.bodyGray },
   right: { textAlign: 'right' },
   historyRow: {
     flexDirection: 'row',
@@ -332,9 +301,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: colors.border,
   },
-  small: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: '#6B7280' },
+  small: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: colors.gray },
   date: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: colors.dark },
   status: { fontFamily: DEFAULT_BOLD, fontSize: resize(12), textAlign: 'right' },
 });

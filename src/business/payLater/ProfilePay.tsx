@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { payLaterOrderPage, payStats } from '@/core/api/payLater';
 import type { PayLaterOrder, PayLaterStats } from '@/core/api/types';
@@ -13,6 +13,7 @@ import { CellPayAmount } from './CellPayAmount';
 import { CellPayInfo } from './CellPayInfo';
 import { isGivenAmount } from './payLaterRules';
 import { SectionPayLevelInfo } from './SectionPayLevelInfo';
+import { Text } from '@/ui/Text';
 
 const PAY_LATER_PICTURE = require('../assets/wallet/zpay.png');
 export const FIRST_ORDERS = 5;
@@ -45,10 +46,8 @@ function NothingApproved() {
   return (
     <View style={styles.empty} testID="profile-pay-empty">
       <Image source={PAY_LATER_PICTURE} style={styles.picture} resizeMode="contain" accessible={false} />
-      <Text allowFontScaling={false} style={styles.emptyTitle}>
-        Aún no tienes un monto aprobado
-      </Text>
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <Text style={styles.emptyTitle}>Aún no tienes un monto aprobado</Text>
+      <Text style={styles.emptyText}>
         No tenemos información que mostrarte aún. Haz una compra con Duv Ozu Vuv Odevi®.
       </Text>
     </View>
@@ -58,9 +57,7 @@ function NothingApproved() {
 function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <Text allowFontScaling={false} style={styles.bandText}>
-        {title}
-      </Text>
+      <Text style={styles.bandText}>{title}</Text>
     </View>
   );
 }
@@ -105,12 +102,8 @@ export function ProfilePay({ navigation }: ProfilePayProps) {
         ) : (
           <View testID="profile-pay-orders">
             <View style={styles.columns}>
-              <Text allowFontScaling={false} style={styles.column}>
-                Monto total
-              </Text>
-              <Text allowFontScaling={false} style={styles.column}>
-                Monto por pagar
-              </Text>
+              <Text style={styles.column}>Monto total</Text>
+              <Text style={styles.column}>Monto por pagar</Text>
               <View style={styles.badgeColumn} />
             </View>
             {orders.map((order, index) => (
@@ -127,10 +120,8 @@ export function ProfilePay({ navigation }: ProfilePayProps) {
               style={styles.more}
               testID="profile-pay-more"
             >
-              <Text allowFontScaling={false} style={styles.moreText}>
-                Ver más
-              </Text>
-              <Text allowFontScaling={false} style={styles.arrow} accessible={false}>
+              <Text style={styles.moreText}>Ver más</Text>
+              <Text style={styles.arrow} accessible={false}>
                 →
               </Text>
             </TouchableOpacity>
@@ -154,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E7EB',
+    borderColor: colors.border,
     paddingHorizontal: resize(16),
     paddingVertical: resize(12),
     marginTop: resize(16),
@@ -166,7 +157,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14),
-    color: '#6B7280',
+    color: colors.gray,
     textAlign: 'center',
     marginTop: resize(8),
   },
@@ -176,16 +167,16 @@ const styles = StyleSheet.create({
     paddingVertical: resize(8),
     backgroundColor: colors.white,
   },
-  column: { flex: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280' },
+  column: { flex: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray },
   badgeColumn: { width: resize(73) },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.faint,
     paddingVertical: resize(14),
     marginBottom: resize(24),
   },
   moreText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.dark },
-  arrow: { color: '#047FFF', fontFamily: DEFAULT_BOLD, fontSize: resize(16), marginLeft: resize(6) },
+  arrow: { color: colors.primary, fontFamily: DEFAULT_BOLD, fontSize: resize(16), marginLeft: resize(6) },
 });

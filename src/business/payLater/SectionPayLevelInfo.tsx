@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PayLaterStats } from '@/core/api/types';
 import { isRecord, readRecord, readText } from '@/core/read';
@@ -7,6 +7,7 @@ import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 
 import { ModalQuotasInfo } from './ModalQuotasInfo';
 import { levelColors, levelMessage, progressPercent, showAmount } from './payLaterRules';
+import { Text } from '@/ui/Text';
 
 const ROCKET = require('../assets/tour/sparkle.png');
 
@@ -33,11 +34,9 @@ export function SectionPayLevelInfo({ mode = 'normal', data }: SectionPayLevelIn
       <View style={styles.normal} testID="section-pay-level-normal">
         <View style={styles.normalTop}>
           <Image source={ROCKET} style={styles.rocket} accessible={false} />
-          <Text allowFontScaling={false} style={styles.normalTitle}>
-            Sube de nivel
-          </Text>
+          <Text style={styles.normalTitle}>Sube de nivel</Text>
         </View>
-        <Text allowFontScaling={false} style={styles.normalText}>
+        <Text style={styles.normalText}>
           Conoce todos los niveles a los que puedes aplicar y hasta donde puedes aumentar tu monto.
         </Text>
         <TouchableOpacity
@@ -46,9 +45,7 @@ export function SectionPayLevelInfo({ mode = 'normal', data }: SectionPayLevelIn
           onPress={() => setShowLevels(true)}
           style={styles.normalButton}
         >
-          <Text allowFontScaling={false} style={styles.normalButtonText}>
-            Ver todos
-          </Text>
+          <Text style={styles.normalButtonText}>Ver todos</Text>
         </TouchableOpacity>
         {sheet}
       </View>
@@ -72,35 +69,24 @@ export function SectionPayLevelInfo({ mode = 'normal', data }: SectionPayLevelIn
           testID="section-pay-level-chip"
         >
           <View style={styles.help} accessible={false}>
-            <Text allowFontScaling={false} style={styles.helpMark}>
-              ?
-            </Text>
+            <Text style={styles.helpMark}>?</Text>
           </View>
-          <Text allowFontScaling={false} style={styles.chipText}>
-            {`Nivel: ${readText(level.name)}`}
-          </Text>
+          <Text style={styles.chipText}>{`Nivel: ${readText(level.name)}`}</Text>
         </TouchableOpacity>
-        <Text allowFontScaling={false} style={[styles.title, ink(palette.titleColor)]}>
-          Duv Ozu Vuv Odevi
-        </Text>
-        <Text
-          allowFontScaling={false}
-          style={[styles.available, ink(palette.titleColor)]}
-          testID="section-pay-level-amounts"
-        >
+        <Text style={[styles.title, ink(palette.titleColor)]}>Duv Ozu Vuv Odevi</Text>
+        <Text style={[styles.available, ink(palette.titleColor)]} testID="section-pay-level-amounts">
           {showAmount(stats.available_credit_amount)}
-          <Text style={[styles.of, ink(palette.subtitleColor)]}> de </Text>
-          <Text style={[styles.approved, ink(palette.titleColor)]}>
+          <Text allowFontScaling style={[styles.of, ink(palette.subtitleColor)]}>
+            {' '}
+            de{' '}
+          </Text>
+          <Text allowFontScaling style={[styles.approved, ink(palette.titleColor)]}>
             {showAmount(stats.approved_credit_amount)}
           </Text>
         </Text>
       </View>
       <View style={[styles.footer, fill(palette.footerBackgroundColor)]} testID="section-pay-level-footer">
-        <Text
-          allowFontScaling={false}
-          style={[styles.message, ink(palette.footerTitleColor)]}
-          testID="section-pay-level-message"
-        >
+        <Text style={[styles.message, ink(palette.footerTitleColor)]} testID="section-pay-level-message">
           {levelMessage(stats, showAmount)}
         </Text>
         <View style={[styles.track, fill(palette.lineColor)]} testID="section-pay-level-track">
@@ -149,7 +135,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), marginBottom: resize(8) },
   track: { height: resize(8), borderRadius: resize(4), overflow: 'hidden' },
   progress: { height: resize(8), borderRadius: resize(4) },
-  normal: { backgroundColor: '#222234', borderRadius: resize(12), margin: resize(16), padding: resize(16) },
+  normal: { backgroundColor: colors.dark, borderRadius: resize(12), margin: resize(16), padding: resize(16) },
   normalTop: { flexDirection: 'row', alignItems: 'center' },
   rocket: { width: resize(32), height: resize(32), marginRight: resize(8) },
   normalTitle: { color: colors.white, fontFamily: DEFAULT_BOLD, fontSize: resize(17) },
@@ -160,7 +146,7 @@ const styles = StyleSheet.create({
     marginVertical: resize(12),
   },
   normalButton: {
-    backgroundColor: '#2D2D45',
+    backgroundColor: colors.darkPanel,
     borderRadius: resize(8),
     paddingVertical: resize(12),
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { isRecord, readRecord, readRecords, readText } from '@/core/read';
 import type { Amount } from '@/core/api/types';
 import { parseDate } from '@/ui/format/date';
 import { formatMultiPrice } from '@/ui/format/price';
+import { colors } from '@/ui/colors';
 
 // The pure rules of the pay-later pages: amounts in cents, dates, badges, level colours and the
 // return from the instalment payment page.
@@ -51,9 +52,9 @@ export interface Badge {
   color: string;
 }
 
-const GREY_BADGE = { fill: '#EAEAEC', color: '#6C6C7D' };
-const RED_BADGE = { fill: '#FDEDEC', color: '#E94C42' };
-const GREEN_BADGE = { fill: '#E9F7EF', color: '#27AE60' };
+const GREY_BADGE = { fill: colors.disable2, color: colors.grayIcon };
+const RED_BADGE = { fill: colors.dangerGround, color: colors.danger };
+const GREEN_BADGE = { fill: colors.successGround, color: colors.successStrong };
 
 const ORDER_BADGES: Record<string, Badge> = {
   complete: { label: 'Completo', ...GREY_BADGE },
@@ -75,16 +76,15 @@ export function orderBadge(status: unknown): Badge {
   );
 }
 
-const INSTALLMENT_GREY = '#6B7280';
 const INSTALLMENT_LABELS: Record<string, { label: string; color: string }> = {
-  complete: { label: 'Completo', color: INSTALLMENT_GREY },
-  in_arrears: { label: 'En mora', color: '#E94C42' },
-  paid: { label: 'Pagada', color: '#27AE60' },
-  active: { label: 'Activa', color: INSTALLMENT_GREY },
-  cancel: { label: 'Cancelada', color: INSTALLMENT_GREY },
-  due: { label: 'Vencida', color: INSTALLMENT_GREY },
-  pending: { label: 'Pendiente', color: INSTALLMENT_GREY },
-  processing_payment: { label: 'Procesando', color: INSTALLMENT_GREY },
+  complete: { label: 'Completo', color: colors.gray },
+  in_arrears: { label: 'En mora', color: colors.danger },
+  paid: { label: 'Pagada', color: colors.successStrong },
+  active: { label: 'Activa', color: colors.gray },
+  cancel: { label: 'Cancelada', color: colors.gray },
+  due: { label: 'Vencida', color: colors.gray },
+  pending: { label: 'Pendiente', color: colors.gray },
+  processing_payment: { label: 'Procesando', color: colors.gray },
 };
 
 /** An instalment's label and colour in the order's history. */
@@ -94,7 +94,7 @@ export function installmentLabel(status: unknown): { label: string; color: strin
       Object.hasOwn(INSTALLMENT_LABELS, status) &&
       INSTALLMENT_LABELS[status]) || {
       label: 'Al día',
-      color: INSTALLMENT_GREY,
+      color: colors.gray,
     }
   );
 }
@@ -112,52 +112,52 @@ export interface LevelColors {
 
 const LEVEL_COLORS: Record<string, LevelColors> = {
   blue: {
-    chipColor: '#035FBF',
-    backgroundColor: '#0472E6',
-    footerBackgroundColor: '#024C99',
-    titleColor: '#FFFFFF',
-    subtitleColor: '#C0DFFF',
-    footerTitleColor: '#C0DFFF',
-    lineColor: '#023E7D',
-    progressColor: '#E3B237',
+    chipColor: colors.payLaterBlueChip,
+    backgroundColor: colors.primaryDark,
+    footerBackgroundColor: colors.payLaterBlueFooter,
+    titleColor: colors.white,
+    subtitleColor: colors.payLaterBlueSubtitle,
+    footerTitleColor: colors.payLaterBlueSubtitle,
+    lineColor: colors.sectionTitleNavy,
+    progressColor: colors.progressGold,
   },
   gold: {
-    chipColor: '#C6971E',
-    backgroundColor: '#C9A64E',
-    footerBackgroundColor: '#8D6F21',
-    titleColor: '#FFFFFF',
-    subtitleColor: '#EFD89D',
-    footerTitleColor: '#FFFAE8',
-    lineColor: '#765C1B',
-    progressColor: '#E5E7EB',
+    chipColor: colors.payLaterGoldChip,
+    backgroundColor: colors.payLaterGoldGround,
+    footerBackgroundColor: colors.payLaterGoldFooter,
+    titleColor: colors.white,
+    subtitleColor: colors.payLaterGoldSubtitle,
+    footerTitleColor: colors.payLaterGoldFooterTitle,
+    lineColor: colors.payLaterGoldLine,
+    progressColor: colors.border,
   },
   platinum: {
-    chipColor: '#A7A7A7',
-    backgroundColor: '#D2D6DC',
-    footerBackgroundColor: '#9FA6B2',
-    titleColor: '#161E2E',
-    subtitleColor: '#6B7280',
-    footerTitleColor: '#2D2D45',
-    lineColor: '#6B7280',
-    progressColor: '#2D2D45',
+    chipColor: colors.payLaterPlatinumChip,
+    backgroundColor: colors.payLaterPlatinumGround,
+    footerBackgroundColor: colors.mutedLabel,
+    titleColor: colors.inkDark,
+    subtitleColor: colors.gray,
+    footerTitleColor: colors.darkPanel,
+    lineColor: colors.gray,
+    progressColor: colors.darkPanel,
   },
   black: {
-    chipColor: '#1B1B29',
-    backgroundColor: '#29293E',
-    footerBackgroundColor: '#1B1B29',
-    titleColor: '#FFFFFF',
-    subtitleColor: '#6C6C7D',
-    footerTitleColor: '#FFFFFF',
-    lineColor: '#6B7280',
-    progressColor: '#047FFF',
+    chipColor: colors.darkBand,
+    backgroundColor: colors.payLaterBlackGround,
+    footerBackgroundColor: colors.darkBand,
+    titleColor: colors.white,
+    subtitleColor: colors.grayIcon,
+    footerTitleColor: colors.white,
+    lineColor: colors.gray,
+    progressColor: colors.primary,
   },
 };
 
 const SHEET_CHIP_COLORS: Record<string, { backgroundColor: string; textColor: string }> = {
-  blue: { backgroundColor: '#0472E6', textColor: 'white' },
-  platinum: { backgroundColor: '#D2D6DC', textColor: '#2D2D45' },
-  gold: { backgroundColor: '#E9B739', textColor: 'white' },
-  black: { backgroundColor: '#161622', textColor: 'white' },
+  blue: { backgroundColor: colors.primaryDark, textColor: 'white' },
+  platinum: { backgroundColor: colors.payLaterPlatinumGround, textColor: colors.darkPanel },
+  gold: { backgroundColor: colors.levelGold, textColor: 'white' },
+  black: { backgroundColor: colors.levelBlack, textColor: 'white' },
 };
 
 /** The level card's colours; an unknown slug has none (drawn unfilled, in the default text colour). */

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
@@ -6,6 +6,7 @@ import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { icons } from '@/ui/icons';
 
 import type { Benefit } from '../benefits';
+import { Text } from '@/ui/Text';
 
 export interface ModalMoreProps {
   visible: boolean;
@@ -26,9 +27,7 @@ export function ModalMore({ visible, modalInfo, onClose }: ModalMoreProps) {
       testID="modal-more"
     >
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.headerTitle}>
-          Beneficios de Empresas
-        </Text>
+        <Text style={styles.headerTitle}>Beneficios de Empresas</Text>
         <Pressable
           style={styles.close}
           onPress={onClose}
@@ -54,12 +53,8 @@ export function ModalMore({ visible, modalInfo, onClose }: ModalMoreProps) {
             importantForAccessibility="no-hide-descendants"
           />
         ) : null}
-        <Text allowFontScaling={false} style={styles.title}>
-          {modalInfo.title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.description}>
-          {modalInfo.description}
-        </Text>
+        <Text style={styles.title}>{modalInfo.title}</Text>
+        <Text style={styles.description}>{modalInfo.description}</Text>
       </View>
     </BottomSheet>
   );

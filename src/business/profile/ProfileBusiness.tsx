@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CellProfile } from '@/account';
@@ -26,6 +26,7 @@ import { BUSINESS_BENEFITS, type Benefit } from '../benefits';
 import { ModalMore } from './ModalMore';
 import { repaymentText, REPAYMENT_NOT_SHOWN } from './repayment';
 import { openBusinessChat } from './supportChat';
+import { Text } from '@/ui/Text';
 
 export interface ProfileBusinessProps {
   navigation?: { goBack?: () => void };
@@ -45,7 +46,7 @@ const INDICATORS = [
     key: 'available',
     type: 'credits',
     title: 'Créditos disponibles',
-    color: '#27AE60',
+    color: colors.successStrong,
     help: 'Crédito disponible para que puedas hacer tus compras',
     testID: 'business-available',
   },
@@ -53,7 +54,7 @@ const INDICATORS = [
     key: 'debt',
     type: 'credits',
     title: 'Deuda total',
-    color: '#FD7D68',
+    color: colors.salmonText,
     help: 'Monto total de crédito a pagar',
     testID: 'business-debt',
   },
@@ -61,7 +62,7 @@ const INDICATORS = [
     key: 'orders',
     type: 'orders',
     title: 'Órdenes solicitadas',
-    color: '#047FFF',
+    color: colors.primary,
     help: 'Total de órdenes realizadas con tu crédito empresas.',
     testID: 'business-orders',
   },
@@ -174,11 +175,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
     setShowMore(true);
   };
 
-  const label = (text: string) => (
-    <Text allowFontScaling={false} style={styles.section}>
-      {text}
-    </Text>
-  );
+  const label = (text: string) => <Text style={styles.section}>{text}</Text>;
 
   const content = () => (
     <LoadStates loading={loading} failed={failed} hasContent={!loading && read} onRetry={retry}>
@@ -212,12 +209,10 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
               />
-              <Text allowFontScaling={false} style={styles.benefitTitle} numberOfLines={3}>
+              <Text style={styles.benefitTitle} numberOfLines={3}>
                 {benefit.title}
               </Text>
-              <Text allowFontScaling={false} style={styles.benefitMore}>
-                Conoce más
-              </Text>
+              <Text style={styles.benefitMore}>Conoce más</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -241,9 +236,7 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
                 accessibilityLabel="Ver todo"
                 testID="business-see-all"
               >
-                <Text allowFontScaling={false} style={styles.seeAll}>
-                  Ver todo
-                </Text>
+                <Text style={styles.seeAll}>Ver todo</Text>
               </Pressable>
             </View>
             {data.map((credit) => (
@@ -252,10 +245,8 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
           </>
         ) : null}
         <View style={styles.support}>
-          <Text allowFontScaling={false} style={styles.supportTitle}>
-            Deseas actualizar información de tu cuenta
-          </Text>
-          <Text allowFontScaling={false} style={styles.supportText}>
+          <Text style={styles.supportTitle}>Deseas actualizar información de tu cuenta</Text>
+          <Text style={styles.supportText}>
             Contáctate con nosotros para poder asesorarte y ayudarte en lo que necesitas.
           </Text>
           <View style={styles.supportButtons}>
@@ -293,8 +284,6 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   );
 }
 
-const DARK_PANEL = '#2D2D45';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   section: {
@@ -312,7 +301,7 @@ const styles = StyleSheet.create({
     marginRight: resize(12),
     padding: resize(14),
     borderRadius: resize(12),
-    backgroundColor: DARK_PANEL,
+    backgroundColor: colors.darkPanel,
   },
   benefitPicture: { width: resize(35), height: resize(35) },
   benefitTitle: {
@@ -341,7 +330,7 @@ const styles = StyleSheet.create({
     fontSize: resize(14, 'h'),
     color: colors.primary,
   },
-  support: { marginTop: resize(24, 'h'), padding: resize(16), backgroundColor: DARK_PANEL },
+  support: { marginTop: resize(24, 'h'), padding: resize(16), backgroundColor: colors.darkPanel },
   supportTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(18, 'h'), color: colors.white },
   supportText: {
     marginTop: resize(8, 'h'),
@@ -351,6 +340,6 @@ const styles = StyleSheet.create({
   },
   supportButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resize(16, 'h') },
   supportButton: { width: resize(167) },
-  whatsapp: { backgroundColor: '#57C545' },
+  whatsapp: { backgroundColor: colors.whatsappButton },
   chat: { backgroundColor: colors.white },
 });

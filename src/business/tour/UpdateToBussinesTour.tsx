@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { strings } from '@/core/strings';
@@ -10,6 +10,7 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 import { BackHeader } from '../BackHeader';
 import { BUSINESS_BENEFITS, type Benefit } from '../benefits';
 import { Pager } from '../Pager';
+import { Text } from '@/ui/Text';
 
 export interface UpdateToBussinesTourProps {
   navigation?: { goBack?: () => void; replace?: (route: string) => void };
@@ -69,28 +70,20 @@ function Slide({ slide }: { slide: Benefit }) {
               resizeMode="contain"
               accessibilityLabel="Zentrova Empresas"
             />
-            <Text allowFontScaling={false} style={styles.programmeText}>
-              {slide.description}
-            </Text>
+            <Text style={styles.programmeText}>{slide.description}</Text>
             <View style={styles.features}>
               {FEATURES.map((feature, index) => (
                 <View key={feature} style={[styles.feature, index === 1 && styles.featureRuled]}>
                   <Image source={tourPictures.sparkle} style={styles.sparkle} {...hidden} />
-                  <Text allowFontScaling={false} style={styles.featureText}>
-                    {feature}
-                  </Text>
+                  <Text style={styles.featureText}>{feature}</Text>
                 </View>
               ))}
             </View>
           </>
         ) : (
           <>
-            <Text allowFontScaling={false} style={styles.title}>
-              {slide.title}
-            </Text>
-            <Text allowFontScaling={false} style={styles.description}>
-              {slide.description}
-            </Text>
+            <Text style={styles.title}>{slide.title}</Text>
+            <Text style={styles.description}>{slide.description}</Text>
           </>
         )}
       </View>
@@ -156,7 +149,7 @@ const styles = StyleSheet.create({
   pictureArea: {
     width: '100%',
     height: resize(288, 'h'),
-    backgroundColor: '#EAEAEC',
+    backgroundColor: colors.disable2,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

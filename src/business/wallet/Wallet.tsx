@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigate } from '@/core/navigation';
 import { ModalQR } from '@/orders';
@@ -18,6 +18,7 @@ import {
   CellWalletTransaction,
   walletIcons,
 } from './walletPieces';
+import { Text } from '@/ui/Text';
 
 const AMOUNTS = [
   { title: 'Credito aprobado', amount: '$5,000.00' },
@@ -63,9 +64,7 @@ export function Wallet() {
           ))}
         </View>
         <View style={styles.band}>
-          <Text allowFontScaling={false} style={styles.sectionTitle}>
-            Últimas transacciones
-          </Text>
+          <Text style={styles.sectionTitle}>Últimas transacciones</Text>
         </View>
         {lastTransaction.length === 0 ? (
           <EmptyStateWithCharacter

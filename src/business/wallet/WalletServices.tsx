@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { SearchHeader } from '@/ui/headers';
@@ -9,6 +9,7 @@ import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import { SAMPLE_BILL, sampleServices } from './samples';
 import { CellWalletService, CustomInputWithBarcode, SectionPayService } from './walletPieces';
+import { Text } from '@/ui/Text';
 
 const OPTIONS = [
   { value: 1, title: 'Selecciona un servicio' },
@@ -25,7 +26,7 @@ export function WalletServices() {
     <View style={styles.screen} testID="wallet-services">
       <SearchHeader mode="light" onPressBack title="Pago de servicios" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text allowFontScaling={false} style={styles.intro}>
+        <Text style={styles.intro}>
           Selecciona uno de los siguientes servicios y paga lo que desees con tu crédito
         </Text>
         <View style={styles.switch}>
@@ -41,12 +42,7 @@ export function WalletServices() {
                 accessibilityState={{ selected }}
                 testID={`wallet-option-${option.value}`}
               >
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.halfTitle, selected && styles.halfTitleSelected]}
-                >
-                  {option.title}
-                </Text>
+                <Text style={[styles.halfTitle, selected && styles.halfTitleSelected]}>{option.title}</Text>
               </Pressable>
             );
           })}
@@ -59,9 +55,7 @@ export function WalletServices() {
           </View>
         ) : (
           <View style={styles.block}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Identificador
-            </Text>
+            <Text style={styles.label}>Identificador</Text>
             <CustomInputWithBarcode customContainerStyle={styles.barcode} />
             {isValid ? (
               <SectionPayService {...SAMPLE_BILL} />

@@ -2,8 +2,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -13,6 +11,7 @@ import {
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { Text, TextInput } from '@/ui/Text';
 
 // The wallet mock-up's cells: each draws its inputs and nothing else.
 
@@ -45,9 +44,7 @@ export function CardPay() {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
-      <Text allowFontScaling={false} style={styles.cardPayText}>
-        {strings.es.wallet_pay_description}
-      </Text>
+      <Text style={styles.cardPayText}>{strings.es.wallet_pay_description}</Text>
       <View style={styles.cardPayArrow}>
         <Image
           source={walletIcons.arrowRight}
@@ -69,12 +66,8 @@ export function CellCreditAmount({
 }) {
   return (
     <View style={styles.chip}>
-      <Text allowFontScaling={false} style={styles.chipTitle}>
-        {title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.chipAmount}>
-        {amount}
-      </Text>
+      <Text style={styles.chipTitle}>{title}</Text>
+      <Text style={styles.chipAmount}>{amount}</Text>
     </View>
   );
 }
@@ -104,9 +97,7 @@ export function CellMethodWallet({
     >
       {comming ? (
         <View style={styles.soon}>
-          <Text allowFontScaling={false} style={styles.soonText}>
-            Pronto
-          </Text>
+          <Text style={styles.soonText}>Pronto</Text>
         </View>
       ) : null}
       {icon ? (
@@ -118,7 +109,7 @@ export function CellMethodWallet({
           importantForAccessibility="no-hide-descendants"
         />
       ) : null}
-      <Text allowFontScaling={false} style={styles.methodTitle} numberOfLines={2}>
+      <Text style={styles.methodTitle} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>
@@ -152,18 +143,18 @@ export function CellWalletTransaction({
         importantForAccessibility="no-hide-descendants"
       />
       <View style={styles.transactionLeft}>
-        <Text allowFontScaling={false} style={styles.strong} numberOfLines={1}>
+        <Text style={styles.strong} numberOfLines={1}>
           {name}
         </Text>
-        <Text allowFontScaling={false} style={styles.grey} numberOfLines={1}>
+        <Text style={styles.grey} numberOfLines={1}>
           {hour}
         </Text>
       </View>
       <View style={styles.transactionRight}>
-        <Text allowFontScaling={false} style={styles.strong} numberOfLines={1}>
+        <Text style={styles.strong} numberOfLines={1}>
           {price}
         </Text>
-        <Text allowFontScaling={false} style={styles.grey} numberOfLines={1}>
+        <Text style={styles.grey} numberOfLines={1}>
           {discount}
         </Text>
       </View>
@@ -194,7 +185,7 @@ export function CellWalletService({ image = 'a', title = 'a', onPress = nothing 
           importantForAccessibility="no-hide-descendants"
         />
       </View>
-      <Text allowFontScaling={false} style={styles.serviceTitle} numberOfLines={2}>
+      <Text style={styles.serviceTitle} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>
@@ -220,38 +211,20 @@ export function SectionPayService({
 }: SectionPayServiceProps) {
   return (
     <View style={styles.bill} testID="section-pay-service">
-      <Text allowFontScaling={false} style={styles.billTitle}>
-        Pago de servicio
-      </Text>
+      <Text style={styles.billTitle}>Pago de servicio</Text>
       <View style={styles.rule} />
       <View style={styles.billRow}>
-        <Text allowFontScaling={false} style={styles.strong}>
-          {serviceName}
-        </Text>
-        <Text allowFontScaling={false} style={styles.grey}>
-          {`${invoiceNumber} factura`}
-        </Text>
+        <Text style={styles.strong}>{serviceName}</Text>
+        <Text style={styles.grey}>{`${invoiceNumber} factura`}</Text>
       </View>
-      <Text allowFontScaling={false} style={styles.billText}>
-        {`Identificador: ${id}`}
-      </Text>
+      <Text style={styles.billText}>{`Identificador: ${id}`}</Text>
       <View style={styles.rule} />
-      <Text allowFontScaling={false} style={styles.billTitle}>
-        Factura
-      </Text>
-      <Text allowFontScaling={false} style={styles.billText}>
-        {`NIC: ${nic}`}
-      </Text>
-      <Text allowFontScaling={false} style={styles.billText}>
-        {name}
-      </Text>
+      <Text style={styles.billTitle}>Factura</Text>
+      <Text style={styles.billText}>{`NIC: ${nic}`}</Text>
+      <Text style={styles.billText}>{name}</Text>
       <View style={styles.rule} />
-      <Text allowFontScaling={false} style={styles.grey}>
-        MONTO A ABONAR
-      </Text>
-      <Text allowFontScaling={false} style={styles.billAmount}>
-        {ammountToCharge}
-      </Text>
+      <Text style={styles.grey}>MONTO A ABONAR</Text>
+      <Text style={styles.billAmount}>{ammountToCharge}</Text>
     </View>
   );
 }
@@ -276,7 +249,6 @@ export function CustomInputWithBarcode({
         placeholder={placeholder}
         onChangeText={onChangeText}
         placeholderTextColor={colors.placeholder}
-        allowFontScaling={false}
         style={styles.barcodeField}
         testID="barcode-field"
       />
@@ -292,15 +264,13 @@ export function CustomInputWithBarcode({
   );
 }
 
-const DARK_GREY = '#4B4B5C';
-
 const styles = StyleSheet.create({
   cardPay: {
     marginHorizontal: resize(16),
     marginTop: resize(16, 'h'),
     padding: resize(16),
     borderRadius: resize(16),
-    backgroundColor: '#DBF041',
+    backgroundColor: colors.lime,
     minHeight: resize(150, 'h'),
   },
   cardPayLogo: { width: resize(120), height: resize(32, 'h') },
@@ -346,7 +316,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: resize(6),
   },
-  methodIcon: { width: resize(28), height: resize(28), tintColor: DARK_GREY },
+  methodIcon: { width: resize(28), height: resize(28), tintColor: colors.walletGray },
   methodTitle: {
     marginTop: resize(6, 'h'),
     fontFamily: DEFAULT_SEMIBOLD,

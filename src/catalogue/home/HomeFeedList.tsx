@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductVariation } from '@/core/api/types';
 import { CELL_PRODUCT_PLACEHOLDER, cellPropsOf, CellProduct } from '@/sections/products/CellProduct';
@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '@/sections/types';
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { DeferredCell } from '@/ui/widgets/DeferredCell';
+import { Text } from '@/ui/Text';
 
 export interface HomeFeedListProps {
   /** The page's sections and chip rows, each with its own key: the list's first rows. */
@@ -87,7 +88,7 @@ export const HomeFeedList = memo(function HomeFeedList({
       keyExtractor={keyOf}
       ListFooterComponent={
         withoutSections && !loadingProducts && !loadingMore && products.length === 0 ? (
-          <Text allowFontScaling={false} style={styles.empty} testID="home-empty">
+          <Text style={styles.empty} testID="home-empty">
             {EMPTY_HOME_TEXT}
           </Text>
         ) : loadingMore ? (

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { getInitialsString } from '@/ui/format';
@@ -9,6 +9,7 @@ import { CustomList } from '@/ui/widgets/CustomList';
 import { ShowMoreButton, useShownCount } from '@/ui/widgets/ShowMore';
 
 import { reportTaxonomyClick } from '../report';
+import { Text } from '@/ui/Text';
 
 export interface CarouselItem {
   id?: number | string;
@@ -29,7 +30,6 @@ export interface CarouselCategoriesFilterProps<T extends CarouselItem = Carousel
   customStyle?: StyleProp<ViewStyle>;
 }
 
-const BLUE = colors.primary;
 const noop = () => undefined;
 
 /** Loose on purpose: a number id matches its digits as text, and two missing ids match. */
@@ -56,7 +56,7 @@ const CarouselCell = memo(function CarouselCell({ item, index, small, flat, sele
     width: circle,
     height: circle,
     borderRadius: circle / 2,
-    ...(selected ? { borderWidth: resize(3), borderColor: BLUE } : null),
+    ...(selected ? { borderWidth: resize(3), borderColor: colors.primary } : null),
   };
   return (
     <TouchableOpacity
@@ -77,9 +77,7 @@ const CarouselCell = memo(function CarouselCell({ item, index, small, flat, sele
         </View>
       ) : (
         <View style={[styles.circle, styles.initialsGround, circleStyle]}>
-          <Text allowFontScaling={false} style={styles.initials}>
-            {getInitialsString(item.name)}
-          </Text>
+          <Text style={styles.initials}>{getInitialsString(item.name)}</Text>
         </View>
       )}
       <View
@@ -90,7 +88,6 @@ const CarouselCell = memo(function CarouselCell({ item, index, small, flat, sele
         ]}
       >
         <Text
-          allowFontScaling={false}
           numberOfLines={small ? 2 : 1}
           ellipsizeMode="tail"
           style={[styles.name, { width: resize(flat ? 75 : 80) }, selected && styles.nameSelected]}
@@ -160,11 +157,7 @@ export function CarouselCategoriesFilter<T extends CarouselItem>({
   if (flat) return <CategoryGrid data={data} cell={cell} />;
   return (
     <View style={[styles.row, { height: resize(small ? 110 : 235) }, customStyle]} testID="taxonomy-carousel">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={{ height: resize(small ? 110 : 100) }}>
         <CustomList
           horizontal
@@ -198,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: resize(16),
     marginTop: resize(4),
   },
-  nameBoxSelected: { backgroundColor: BLUE },
+  nameBoxSelected: { backgroundColor: colors.primary },
   name: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.dark, textAlign: 'center' },
   nameSelected: { color: colors.white },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { icons } from '@/ui/icons';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { Text } from '@/ui/Text';
 
 export interface FilterOption {
   label: string;
@@ -46,7 +47,7 @@ export function CellFilter({
         style={[styles.chip, blue && styles.chipBlue]}
         testID={testID}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: tint }]}>
+        <Text numberOfLines={1} style={[styles.label, { color: tint }]}>
           {chosen ? chosen.label : placeholder}
         </Text>
         <Image source={icons.chevron} resizeMode="contain" style={[styles.arrow, { tintColor: tint }]} />
@@ -71,10 +72,7 @@ export function CellFilter({
               style={styles.option}
               testID={`${testID}-option-${index}`}
             >
-              <Text
-                allowFontScaling={false}
-                style={[styles.optionText, entry.value === value && styles.optionChosen]}
-              >
+              <Text style={[styles.optionText, entry.value === value && styles.optionChosen]}>
                 {entry.label}
               </Text>
             </TouchableOpacity>

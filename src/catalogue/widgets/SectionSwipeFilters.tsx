@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -20,12 +19,9 @@ import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
+import { Text } from '@/ui/Text';
 
 const allIcon = require('../assets/all.png');
-
-const DARK = '#2D2D45';
-const BLUE = '#047FFF';
-const YELLOW = '#F7E53C';
 
 export interface SectionSwipeFiltersProps<T extends SwipeEntry = SwipeEntry> {
   data?: readonly T[];
@@ -73,15 +69,15 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
     }
   }, [selectedItem]);
 
-  const labelColor = light ? DARK : colors.white;
-  const underline = light ? BLUE : YELLOW;
+  const labelColor = light ? colors.darkPanel : colors.white;
+  const underline = light ? colors.primary : colors.starYellow;
   const stripHeight = resize(data[0]?.icon ? 44 : 40, 'h');
 
   return (
     <View
       style={[
         styles.strip,
-        { height: stripHeight, backgroundColor: light ? colors.white : BLUE },
+        { height: stripHeight, backgroundColor: light ? colors.white : colors.primary },
         light && styles.stripLight,
         customStyles,
       ]}
@@ -127,9 +123,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
                 {item.icon ? (
                   <CustomImage source={{ uri: item.icon }} customStyle={styles.entryIcon} />
                 ) : null}
-                <Text allowFontScaling={false} style={[styles.label, { color: labelColor }]}>
-                  {item.name}
-                </Text>
+                <Text style={[styles.label, { color: labelColor }]}>{item.name}</Text>
               </View>
               {selected ? (
                 <View
@@ -178,9 +172,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
                     customStyle={styles.rowImage}
                   />
                 ) : null}
-                <Text allowFontScaling={false} style={styles.rowName}>
-                  {item.name}
-                </Text>
+                <Text style={styles.rowName}>{item.name}</Text>
               </TouchableOpacity>
             )}
           />
@@ -227,12 +219,12 @@ const styles = StyleSheet.create({
     width: resize(25),
     height: resize(25),
     borderRadius: resize(12.5),
-    backgroundColor: BLUE,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: resize(12),
   },
   badgeLogo: { width: resize(18), height: resize(18), tintColor: colors.white },
   rowImage: { width: resize(25), height: resize(25), borderRadius: resize(12.5), marginRight: resize(12) },
-  rowName: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: DARK },
+  rowName: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.darkPanel },
 });

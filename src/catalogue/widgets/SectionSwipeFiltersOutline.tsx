@@ -3,7 +3,6 @@ import {
   Animated,
   FlatList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type StyleProp,
   type ViewStyle,
@@ -14,11 +13,9 @@ import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { reportTaxonomyClick } from '../report';
 import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
+import { Text } from '@/ui/Text';
 
 export const OUTLINE_SLIDE_MS = 200;
-const DARK = '#2D2D45';
-const GREY_BORDER = '#EAEAEC';
-const GREY_LABEL = '#9FA6B2';
 
 export interface SectionSwipeFiltersOutlineProps<T extends SwipeEntry = SwipeEntry> {
   data?: readonly T[];
@@ -65,9 +62,7 @@ export function SectionSwipeFiltersOutline<T extends SwipeEntry>({
               style={[styles.chip, selected && styles.chipSelected]}
               testID={`${testID}-chip-${index}`}
             >
-              <Text allowFontScaling={false} style={[styles.label, selected && styles.labelSelected]}>
-                {item.name}
-              </Text>
+              <Text style={[styles.label, selected && styles.labelSelected]}>{item.name}</Text>
             </TouchableOpacity>
           );
         }}
@@ -83,12 +78,12 @@ const styles = StyleSheet.create({
     height: resize(28),
     borderRadius: resize(14),
     borderWidth: 1,
-    borderColor: GREY_BORDER,
+    borderColor: colors.disable2,
     paddingHorizontal: resize(12),
     justifyContent: 'center',
     marginRight: resize(8),
   },
-  chipSelected: { borderColor: DARK },
-  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14), color: GREY_LABEL },
-  labelSelected: { color: DARK },
+  chipSelected: { borderColor: colors.darkPanel },
+  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14), color: colors.mutedLabel },
+  labelSelected: { color: colors.darkPanel },
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -23,9 +22,9 @@ import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { SectionCounter } from '@/ui/widgets/SectionCounter';
+import { Text } from '@/ui/Text';
 
 const DEFAULT_QUANTITY_LIMIT = 2;
-const GREEN = '#16A34A';
 
 /** What a card hands up after a change: the server cart (signed in) or the guest's change. */
 export type CartChange = ServerCart | CartLineChange;
@@ -203,13 +202,12 @@ export function CardProductInCart(props: CardProductInCartProps) {
         />
         <View style={styles.texts}>
           {name ? (
-            <Text allowFontScaling={false} numberOfLines={3} style={[styles.name, checkoutUI && styles.grey]}>
+            <Text numberOfLines={3} style={[styles.name, checkoutUI && styles.grey]}>
               {name}
             </Text>
           ) : null}
           {discount_limit?.message ? (
             <Text
-              allowFontScaling={false}
               style={[
                 styles.small,
                 discount_limit.message_color ? { color: discount_limit.message_color } : null,
@@ -220,47 +218,43 @@ export function CardProductInCart(props: CardProductInCartProps) {
             </Text>
           ) : null}
           <View style={styles.priceRow}>
-            <Text allowFontScaling={false} style={styles.price} testID="cart-line-price">
+            <Text style={styles.price} testID="cart-line-price">
               {shownPrice}{' '}
               {former && !subtotalDiffers ? (
-                <Text style={styles.struck} testID="cart-line-former-price">
+                <Text allowFontScaling style={styles.struck} testID="cart-line-former-price">
                   {formatMultiPrice(former)}
                 </Text>
               ) : null}
             </Text>
             {showCount && checkoutUI ? (
-              <Text allowFontScaling={false} style={styles.small} testID="cart-line-count">
+              <Text style={styles.small} testID="cart-line-count">
                 {`${strings.es.detail_product_count} | ${quantity}`}
               </Text>
             ) : null}
           </View>
           {subtotalDiffers ? (
-            <Text allowFontScaling={false} style={[styles.struck, styles.grey]} testID="cart-line-subtotal">
+            <Text style={[styles.struck, styles.grey]} testID="cart-line-subtotal">
               {formattedSubtotal}
             </Text>
           ) : null}
           {options.length > 0 ? (
-            <Text allowFontScaling={false} style={styles.small} testID="cart-line-options">
+            <Text style={styles.small} testID="cart-line-options">
               {options.join(' / ')}
             </Text>
           ) : null}
-          {showBrand && brand ? (
-            <Text allowFontScaling={false} style={styles.small}>
-              {brand}
-            </Text>
-          ) : null}
+          {showBrand && brand ? <Text style={styles.small}>{brand}</Text> : null}
           {showStock ? (
-            <Text allowFontScaling={false} style={[styles.small, { color: inStock ? GREEN : colors.red }]}>
+            <Text style={[styles.small, { color: inStock ? colors.success : colors.red }]}>
               {inStock ? strings.es.cart_detail_in_stock : strings.es.cart_detail_out_stock}
             </Text>
           ) : null}
           {error ? (
-            <Text allowFontScaling={false} numberOfLines={3} style={[styles.small, styles.error]}>
+            <Text numberOfLines={3} style={[styles.small, styles.error]}>
               {error}
             </Text>
           ) : null}
           {showCount && !checkoutUI ? (
-            <Text allowFontScaling={false} style={styles.small} testID="cart-line-count">
+            <Text style={styles.small} testID="cart-line-count">
               {`${strings.es.detail_product_count}: ${quantity}`}
             </Text>
           ) : null}
@@ -279,9 +273,7 @@ export function CardProductInCart(props: CardProductInCartProps) {
             <>
               <SectionCounter count={quantity} onChange={(qty) => void onChangeCount(qty)} />
               <TouchableOpacity accessibilityRole="button" onPress={onPressDelete} testID="cart-line-delete">
-                <Text allowFontScaling={false} style={styles.delete}>
-                  {strings.es.cart_detail_delete}
-                </Text>
+                <Text style={styles.delete}>{strings.es.cart_detail_delete}</Text>
               </TouchableOpacity>
             </>
           )}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { serverCartLines } from '@/core/api/cart';
@@ -30,6 +30,7 @@ import { CardProductInCart, type CartChange } from './CardProductInCart';
 import { fromServerCart, isOutOfStock, type ShownCart } from './cartMath';
 import { CellWhatsappHelper } from './CellWhatsappHelper';
 import { SectionCheckoutInfo } from './SectionCheckoutInfo';
+import { Text } from '@/ui/Text';
 
 // Room under the list so that the bottom bar never covers the summary.
 const BOTTOM_BAR_ROOM = 94;
@@ -173,11 +174,7 @@ export function CartDetail({ navigation }: CartDetailProps) {
           header={
             <>
               <CellWhatsappHelper />
-              {hasLines ? (
-                <Text allowFontScaling={false} style={styles.heading}>
-                  {strings.es.cart_detail_our_products}
-                </Text>
-              ) : null}
+              {hasLines ? <Text style={styles.heading}>{strings.es.cart_detail_our_products}</Text> : null}
             </>
           }
           emptyState={

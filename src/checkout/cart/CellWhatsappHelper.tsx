@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { openSupportChat } from '@/account';
@@ -9,8 +9,7 @@ import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
-
-const WHATSAPP_GREEN = '#25D366';
+import { Text } from '@/ui/Text';
 
 /** The support-chat strip at the top of the cart; it can be closed until the cart is built again. */
 export function CellWhatsappHelper() {
@@ -37,12 +36,8 @@ export function CellWhatsappHelper() {
         onPress={() => void onPressHelp()}
         testID="whatsapp-helper-open"
       >
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.cart_checkout_whatsapp_title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.label}>
-          {strings.es.cart_checkout_whatsapp_label}
-        </Text>
+        <Text style={styles.title}>{strings.es.cart_checkout_whatsapp_title}</Text>
+        <Text style={styles.label}>{strings.es.cart_checkout_whatsapp_label}</Text>
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -52,9 +47,7 @@ export function CellWhatsappHelper() {
         onPress={() => setShown(false)}
         testID="whatsapp-helper-close"
       >
-        <Text allowFontScaling={false} style={styles.closeMark}>
-          ×
-        </Text>
+        <Text style={styles.closeMark}>×</Text>
       </TouchableOpacity>
     </View>
   );
@@ -65,7 +58,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHATSAPP_GREEN,
+    backgroundColor: colors.whatsapp,
     paddingVertical: resize(10, 'h'),
     paddingHorizontal: resize(16),
   },

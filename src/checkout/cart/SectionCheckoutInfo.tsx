@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { shownPhone } from '@/account';
@@ -13,6 +13,7 @@ import { Card, Row, Separator, summaryStyles as s } from './summaryKit';
 import { PayLaterTermsCard, SummaryDelivery } from './SummaryDelivery';
 import { SummaryPaymentBlocks } from './SummaryPaymentBlocks';
 import type { OrderSummaryInfo, SectionCheckoutInfoProps } from './summaryTypes';
+import { Text } from '@/ui/Text';
 
 export type {
   OrderSummaryInfo,
@@ -95,13 +96,11 @@ export function SectionCheckoutInfo({
     <View style={styles.box} testID="order-summary">
       <Card rounded={checkoutUI}>
         {loading ? <View style={styles.loadingLayer} testID="summary-loading" /> : null}
-        <Text allowFontScaling={false} style={s.title}>
+        <Text style={s.title}>
           {isForPayCredits ? texts.cart_checkout_info_title_credits : texts.cart_checkout_info_title}
         </Text>
         {isForPayCredits ? (
-          <Text allowFontScaling={false} style={s.note}>
-            {texts.cart_checkout_info_taxes_included}
-          </Text>
+          <Text style={s.note}>{texts.cart_checkout_info_taxes_included}</Text>
         ) : (
           <Row label={itemsLabel} value={formatMultiPrice(totalForItems)} testID="summary-items" />
         )}
@@ -150,12 +149,8 @@ export function SectionCheckoutInfo({
           />
         </Separated>
         <Separated show={!isForPayCredits}>
-          <Text allowFontScaling={false} style={styles.noteTitle}>
-            {texts.detail_save_title}
-          </Text>
-          <Text allowFontScaling={false} style={s.note}>
-            {texts.detail_save_description}
-          </Text>
+          <Text style={styles.noteTitle}>{texts.detail_save_title}</Text>
+          <Text style={s.note}>{texts.detail_save_description}</Text>
         </Separated>
 
         <SummaryPaymentBlocks

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CustomIconAddress } from '@/account';
@@ -14,6 +14,7 @@ import { KitIcon, type KitIconName } from '@/ui/widgets/KitIcon';
 import { ModalWarehouseLocation } from './ModalWarehouseLocation';
 import { Card, Row, summaryStyles as s } from './summaryKit';
 import type { PayLaterTerms, SummaryAddress } from './summaryTypes';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -39,9 +40,7 @@ export function payLaterPeriodLabel(terms: PayLaterTerms): string {
 export function PayLaterTermsCard({ terms, rounded }: { terms: PayLaterTerms; rounded: boolean }) {
   return (
     <Card rounded={rounded} testID="summary-pay-later-terms">
-      <Text allowFontScaling={false} style={s.title}>
-        {texts.cart_checkout_info_pay_later_title}
-      </Text>
+      <Text style={s.title}>{texts.cart_checkout_info_pay_later_title}</Text>
       <Row label={payLaterPeriodLabel(terms)} value={formatMultiPrice(terms.installment_amount)} />
       <Row label={texts.cart_checkout_info_pay_later_fee} value={formatMultiPrice(terms.fee_amount)} />
       <Row label={texts.cart_checkout_info_pay_later_total} value={formatMultiPrice(terms.total_amount)} />
@@ -55,7 +54,7 @@ function IconLine({ icon, text, testID }: { icon: KitIconName; text?: string; te
       <View style={s.icon}>
         <KitIcon name={icon} size={resize(16, 'h')} color={colors.primary} />
       </View>
-      <Text allowFontScaling={false} style={[s.label, s.gap]} testID={testID}>
+      <Text style={[s.label, s.gap]} testID={testID}>
         {text}
       </Text>
     </View>
@@ -91,18 +90,12 @@ export function SummaryDelivery({
   return (
     <>
       <Card rounded={rounded} testID="summary-delivery-details">
-        <Text allowFontScaling={false} style={s.title}>
-          {texts.cart_checkout_info_delivery_title}
-        </Text>
+        <Text style={s.title}>{texts.cart_checkout_info_delivery_title}</Text>
         <View style={s.inline}>
           <CustomIconAddress type={isPickup ? 'BUSINESS' : address.type} />
           <View style={[s.flex, s.gap]}>
-            <Text allowFontScaling={false} style={s.bold}>
-              {address.addressName}
-            </Text>
-            <Text allowFontScaling={false} style={s.note}>
-              {address.description}
-            </Text>
+            <Text style={s.bold}>{address.addressName}</Text>
+            <Text style={s.note}>{address.description}</Text>
           </View>
         </View>
         <IconLine
@@ -114,9 +107,7 @@ export function SummaryDelivery({
 
       {isPickup ? (
         <Card rounded={rounded} testID="summary-schedule">
-          <Text allowFontScaling={false} style={s.title}>
-            {texts.cart_checkout_info_schedule_title}
-          </Text>
+          <Text style={s.title}>{texts.cart_checkout_info_schedule_title}</Text>
           {schedule.map((line) => (
             <IconLine key={line} icon="clock" text={line} testID="summary-schedule-row" />
           ))}

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { cardPictureFor, CustomIconCard } from '@/account';
 import type { Money } from '@/core/api/types';
@@ -15,6 +15,7 @@ import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 import { paymentTypes } from '@/core/api/paymentTypes';
 import { summaryStyles as s } from './summaryKit';
 import type { SectionCheckoutInfoProps, SummaryPaymentType } from './summaryTypes';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -63,9 +64,7 @@ function BankTransferBlock({ type, total }: BlockProps) {
   ].filter((line): line is string => !!line);
   return (
     <View style={s.block} testID="summary-bank-transfer">
-      <Text allowFontScaling={false} style={s.title}>
-        {texts.cart_checkout_metadata_title}
-      </Text>
+      <Text style={s.title}>{texts.cart_checkout_metadata_title}</Text>
       <TouchableOpacity
         onPress={() => void copyAccount()}
         accessibilityRole="button"
@@ -73,7 +72,7 @@ function BankTransferBlock({ type, total }: BlockProps) {
         testID="summary-bank-transfer-copy"
       >
         {lines.map((line, at) => (
-          <Text allowFontScaling={false} key={at} style={s.label}>
+          <Text key={at} style={s.label}>
             {line}
           </Text>
         ))}
@@ -88,12 +87,8 @@ function DescribedBlock({ type }: BlockProps) {
     <View style={[s.block, s.inline]} testID={`summary-described-${type.slug ?? ''}`}>
       <TypePicture type={type} />
       <View style={s.flex}>
-        <Text allowFontScaling={false} style={s.bold}>
-          {type.name}
-        </Text>
-        <Text allowFontScaling={false} style={s.note}>
-          {withLineBreaks(type.description)}
-        </Text>
+        <Text style={s.bold}>{type.name}</Text>
+        <Text style={s.note}>{withLineBreaks(type.description)}</Text>
       </View>
     </View>
   );
@@ -109,12 +104,8 @@ function PayLaterBlock({ type, onPressPaymentMethod }: BlockProps) {
       testID="summary-pay-later"
     >
       <View style={s.flex}>
-        <Text allowFontScaling={false} style={s.title}>
-          {texts.checkout_payment_method}
-        </Text>
-        <Text allowFontScaling={false} style={s.label}>
-          {type.name}
-        </Text>
+        <Text style={s.title}>{texts.checkout_payment_method}</Text>
+        <Text style={s.label}>{type.name}</Text>
       </View>
       <TypePicture type={type} />
     </TouchableOpacity>
@@ -124,12 +115,8 @@ function PayLaterBlock({ type, onPressPaymentMethod }: BlockProps) {
 function DealsBlock({ type, onPressPayNow }: BlockProps) {
   return (
     <View style={s.block} testID="summary-deals">
-      <Text allowFontScaling={false} style={s.title}>
-        {texts.checkout_payment_method}
-      </Text>
-      <Text allowFontScaling={false} style={s.label}>
-        {type.name}
-      </Text>
+      <Text style={s.title}>{texts.checkout_payment_method}</Text>
+      <Text style={s.label}>{type.name}</Text>
       {onPressPayNow ? (
         <CustomButton
           title={texts.buy_now_pay_later_button}
@@ -144,17 +131,9 @@ function DealsBlock({ type, onPressPayNow }: BlockProps) {
 function BankPromotionBlock({ type }: BlockProps) {
   return (
     <View style={s.block}>
-      <Text allowFontScaling={false} style={s.title}>
-        {texts.checkout_payment_method}
-      </Text>
-      <Text allowFontScaling={false} style={s.blue}>
-        {type.name}
-      </Text>
-      {type.children?.name ? (
-        <Text allowFontScaling={false} style={s.blue}>
-          {type.children.name}
-        </Text>
-      ) : null}
+      <Text style={s.title}>{texts.checkout_payment_method}</Text>
+      <Text style={s.blue}>{type.name}</Text>
+      {type.children?.name ? <Text style={s.blue}>{type.children.name}</Text> : null}
     </View>
   );
 }
@@ -188,17 +167,11 @@ function PayerBlock({ payer }: { payer: NonNullable<SectionCheckoutInfoProps['pa
   return (
     <View style={[s.block, s.inline]} testID="summary-paypal">
       <View style={s.flex}>
-        <Text allowFontScaling={false} style={s.label}>
-          {payer.name}
-        </Text>
-        <Text allowFontScaling={false} style={s.label}>
-          {payer.email}
-        </Text>
+        <Text style={s.label}>{payer.name}</Text>
+        <Text style={s.label}>{payer.email}</Text>
       </View>
       <View style={styles.paypalLogo}>
-        <Text allowFontScaling={false} style={styles.paypalInk}>
-          PayPal
-        </Text>
+        <Text style={styles.paypalInk}>PayPal</Text>
       </View>
     </View>
   );
@@ -211,10 +184,10 @@ function CardBlock({ total, card }: { total: Money; card: SectionCheckoutInfoPro
       <View style={s.inline}>
         <CustomIconCard type={chosen ? cardLogoBrand(chosen.brand) : ''} testID="summary-card-logo" />
         <View style={[s.flex, s.gap]}>
-          <Text allowFontScaling={false} style={s.bold}>
+          <Text style={s.bold}>
             {chosen ? formatMultiPrice(total) : texts.cart_checkout_placeholder_info_title}
           </Text>
-          <Text allowFontScaling={false} style={chosen ? s.label : s.note}>
+          <Text style={chosen ? s.label : s.note}>
             {chosen
               ? `${capitalised(chosen.brand)} *${chosen.last4}`
               : texts.cart_checkout_placeholder_info_subtitle}
@@ -228,14 +201,8 @@ function CardBlock({ total, card }: { total: Money; card: SectionCheckoutInfoPro
 function BusinessCreditBlock({ total }: { total: Money | null }) {
   return (
     <View style={s.block} testID="summary-business-credit">
-      {total ? null : (
-        <Text allowFontScaling={false} style={s.title}>
-          {texts.checkout_payment_method}
-        </Text>
-      )}
-      <Text allowFontScaling={false} style={total ? s.title : s.blue}>
-        {texts.cart_checkout_info_business_credit}
-      </Text>
+      {total ? null : <Text style={s.title}>{texts.checkout_payment_method}</Text>}
+      <Text style={total ? s.title : s.blue}>{texts.cart_checkout_info_business_credit}</Text>
     </View>
   );
 }
@@ -296,5 +263,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(8),
     paddingVertical: resize(4, 'h'),
   },
-  paypalInk: { fontFamily: DEFAULT_BOLD, fontStyle: 'italic', fontSize: resize(13, 'h'), color: '#1F2A6B' },
+  paypalInk: {
+    fontFamily: DEFAULT_BOLD,
+    fontStyle: 'italic',
+    fontSize: resize(13, 'h'),
+    color: colors.cardVisa,
+  },
 });

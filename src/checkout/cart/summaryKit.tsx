@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export function Row({
   label,
@@ -18,14 +19,10 @@ export function Row({
   const style = tone === 'blue' ? summaryStyles.blue : tone === 'bold' ? summaryStyles.bold : null;
   return (
     <View style={summaryStyles.row} testID={testID}>
-      <Text allowFontScaling={false} numberOfLines={2} style={[summaryStyles.label, style]}>
+      <Text numberOfLines={2} style={[summaryStyles.label, style]}>
         {label}
       </Text>
-      {value !== undefined ? (
-        <Text allowFontScaling={false} style={[summaryStyles.value, style]}>
-          {value}
-        </Text>
-      ) : null}
+      {value !== undefined ? <Text style={[summaryStyles.value, style]}>{value}</Text> : null}
     </View>
   );
 }

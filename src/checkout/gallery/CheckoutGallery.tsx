@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildEnvironmentConfig, environmentName, PRODUCTION_APP_IDS } from '@/core/config';
 import { PersistenceGate, persistor, SET_CONFIG, store } from '@/core/store';
@@ -11,6 +11,7 @@ import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 
 import { checkoutGallerySections } from './sections';
+import { Text } from '@/ui/Text';
 
 /** The app's configuration, as the start-up loads it; the page calls the real backend. */
 async function loadConfiguration(): Promise<void> {
@@ -44,7 +45,9 @@ function GalleryPage() {
   return (
     <View style={styles.screen} testID="checkout-gallery">
       <ScrollView contentContainerStyle={styles.content} testID="checkout-gallery-scroll">
-        <Text style={styles.pageTitle}>Galería del checkout</Text>
+        <Text allowFontScaling style={styles.pageTitle}>
+          Galería del checkout
+        </Text>
         {checkoutGallerySections.map(({ name, Section }) => (
           <Section key={name} />
         ))}

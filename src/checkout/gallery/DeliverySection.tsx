@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Address, CheckoutShipmentGroup, DeliveryOption, Id, Warehouse } from '@/core/api/types';
 import { warehouse as loadWarehouses } from '@/core/api/settings';
@@ -15,6 +15,7 @@ import { EstimatedDelivery, SectionSellerShipment } from '../sheets/delivery/Sec
 import { SectionTypeOrder, type SectionTypeOrderProps } from '../sheets/delivery/SectionTypeOrder';
 import { ViewAddressLogouted } from '../sheets/delivery/ViewAddressLogouted';
 import { GalleryCaption, GalleryOpen, GallerySection } from './GallerySection';
+import { Text } from '@/ui/Text';
 
 const BLOCKS: [string, SectionTypeOrderProps][] = [
   ['Entrega a casa', { showPickup: true, address: 'Casa', description: 'Colonia Escalón, Pasaje 3' }],
@@ -209,7 +210,10 @@ export function DeliverySection() {
           const header = parseSectionTitle(section.title);
           return (
             <View key={section.title}>
-              <Text testID="gallery-section-band">{`Tus compras de ${header?.buyFrom ?? ''}`}</Text>
+              <Text
+                allowFontScaling
+                testID="gallery-section-band"
+              >{`Tus compras de ${header?.buyFrom ?? ''}`}</Text>
               {header?.withoutDeliveryType ? (
                 <NoDeliveryTypes full />
               ) : header?.isSeller ? (

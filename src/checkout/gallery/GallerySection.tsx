@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 /** One block of the checkout gallery page. */
 export function GallerySection({
@@ -17,14 +18,20 @@ export function GallerySection({
 }) {
   return (
     <View style={styles.section} testID={`checkout-gallery-${name}`}>
-      <Text style={styles.title}>{title}</Text>
+      <Text allowFontScaling style={styles.title}>
+        {title}
+      </Text>
       {children}
     </View>
   );
 }
 
 export function GalleryCaption({ children }: { children: ReactNode }) {
-  return <Text style={styles.caption}>{children}</Text>;
+  return (
+    <Text allowFontScaling style={styles.caption}>
+      {children}
+    </Text>
+  );
 }
 
 /** A button that opens one sheet of the page. */

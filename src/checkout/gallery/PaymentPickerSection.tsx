@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { defaultCard, type PaymentCard } from '@/account';
@@ -16,6 +16,7 @@ import { CellPaymentMethodOptions } from '../sheets/payment/CellPaymentMethodOpt
 import type { ConsultedCard } from '../sheets/payment/fastCard';
 import { ModalCheckoutPaymentMethod } from '../sheets/payment/ModalCheckoutPaymentMethod';
 import { GalleryCaption, GalleryOpen, GallerySection } from './GallerySection';
+import { Text } from '@/ui/Text';
 
 type Node = Partial<PaymentType>;
 type Card = (PaymentCard | ConsultedCard) & Record<string, unknown>;
@@ -171,7 +172,11 @@ export function PaymentPickerSection() {
         onPress={() => setVisible(true)}
         testID="open-payment-picker"
       />
-      <Text style={styles.choice} testID="picker-choice">{`Elección: ${choiceCaption(choice)}`}</Text>
+      <Text
+        allowFontScaling
+        style={styles.choice}
+        testID="picker-choice"
+      >{`Elección: ${choiceCaption(choice)}`}</Text>
       <CellPaymentMethodOptions
         superPaymentMethodsTypesSelected={choice.superType ?? undefined}
         paymentMethodSelected={choice.type ?? undefined}

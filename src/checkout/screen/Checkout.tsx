@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -35,6 +35,7 @@ import { bottomBar, sheetOpen, summaryProps } from './screenValues';
 import { CHECK_ORDER } from './attempt/messages';
 import { paymentSheetProps } from './sheetProps';
 import { itemCount } from './quote/shipmentGroups';
+import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 const LIST_ROOM = 94;
@@ -93,12 +94,8 @@ export function Checkout({ route, navigation }: CheckoutProps) {
     if (mode === 'credit') {
       return (
         <View style={styles.creditHeader}>
-          <Text allowFontScaling={false} style={styles.creditTitle}>
-            {CREDIT_TITLE}
-          </Text>
-          <Text allowFontScaling={false} style={styles.creditText}>
-            {CREDIT_TEXT}
-          </Text>
+          <Text style={styles.creditTitle}>{CREDIT_TITLE}</Text>
+          <Text style={styles.creditText}>{CREDIT_TEXT}</Text>
         </View>
       );
     }
@@ -108,9 +105,11 @@ export function Checkout({ route, navigation }: CheckoutProps) {
       <View testID="checkout-section-header">
         {title.buyFrom ? (
           <View style={styles.darkBand}>
-            <Text allowFontScaling={false} style={styles.darkBandText}>
+            <Text style={styles.darkBandText}>
               {'Tus compras de '}
-              <Text style={styles.highlight}>{title.buyFrom}</Text>
+              <Text allowFontScaling style={styles.highlight}>
+                {title.buyFrom}
+              </Text>
             </Text>
           </View>
         ) : null}
@@ -336,9 +335,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.5)',
     zIndex: 100,
   },
-  darkBand: { backgroundColor: '#1B1B29', paddingHorizontal: resize(16), paddingVertical: resize(10, 'h') },
+  darkBand: {
+    backgroundColor: colors.darkBand,
+    paddingHorizontal: resize(16),
+    paddingVertical: resize(10, 'h'),
+  },
   darkBandText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.white },
-  highlight: { fontFamily: DEFAULT_BOLD, color: '#FFC42E' },
+  highlight: { fontFamily: DEFAULT_BOLD, color: colors.highlightGold },
   creditHeader: { paddingHorizontal: resize(16), paddingTop: resize(16, 'h') },
   creditTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.text },
   creditText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.text, marginTop: 4 },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import {
   webViewSource,
   type WebViewAddressRule,
 } from './webViewAddress';
+import { Text } from '@/ui/Text';
 
 export interface ModalWebViewProps {
   /** The page to show; without it (and without `html`) the sheet shows its header alone. */
@@ -88,7 +89,7 @@ export function ModalWebView({
           />
         ) : null}
         {refused ? (
-          <Text allowFontScaling={false} style={styles.refused} testID="modal-web-view-refused">
+          <Text style={styles.refused} testID="modal-web-view-refused">
             No es posible mostrar esta página.
           </Text>
         ) : null}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, DEFAULT_REGULAR, resize } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface RadioPairProps<T extends string> {
   options: readonly T[];
@@ -25,9 +26,7 @@ export function RadioPair<T extends string>({ options, value, onChange, testID }
           testID={`${testID}-${index}`}
         >
           <View style={[styles.ring, value === option && styles.ringOn]} />
-          <Text allowFontScaling={false} style={styles.label}>
-            {option}
-          </Text>
+          <Text style={styles.label}>{option}</Text>
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { DeliveryDate } from '@/core/api/types';
 import { strings } from '@/core/strings';
@@ -7,6 +7,7 @@ import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from 
 import { timeLeftClock } from './countdown';
 import { readySentence } from './deliveryText';
 import { useTicker } from './useTicker';
+import { Text } from '@/ui/Text';
 
 type DateField = string | DeliveryDate | null;
 
@@ -22,8 +23,6 @@ export interface CardDeliveryTypeProps {
   timerDate?: string | null;
   testID?: string;
 }
-
-const DARK = '#023E7D';
 
 /** One delivery option: what it costs, when it is ready and how long is left to order for it. */
 export function CardDeliveryType({
@@ -50,16 +49,14 @@ export function CardDeliveryType({
         <View style={styles.iconBox} />
       )}
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={styles.name}>
-          {name}
-        </Text>
-        <Text allowFontScaling={false} style={styles.cost}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.cost}>
           {strings.es.delivery_card_cost}
           {cost}
         </Text>
-        <Text allowFontScaling={false} style={styles.sentence} testID={`${testID}-sentence`}>
+        <Text style={styles.sentence} testID={`${testID}-sentence`}>
           {readySentence(firstDate, secondDate)}
-          <Text style={styles.clock} testID={`${testID}-countdown`}>
+          <Text allowFontScaling style={styles.clock} testID={`${testID}-countdown`}>
             {clock}
           </Text>
         </Text>
@@ -80,9 +77,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   iconBox: { width: resize(32, 'h'), height: resize(32, 'h'), marginRight: resize(12) },
-  icon: { width: resize(32, 'h'), height: resize(32, 'h'), marginRight: resize(12), tintColor: DARK },
+  icon: {
+    width: resize(32, 'h'),
+    height: resize(32, 'h'),
+    marginRight: resize(12),
+    tintColor: colors.sectionTitleNavy,
+  },
   texts: { flex: 1 },
-  name: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: DARK },
+  name: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.sectionTitleNavy },
   cost: {
     fontFamily: DEFAULT_SEMIBOLD,
     fontSize: resize(13, 'h'),

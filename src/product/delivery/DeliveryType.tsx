@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryOption, DeliveryRegions, Id } from '@/core/api/types';
 import { strings } from '@/core/strings';
@@ -19,6 +19,7 @@ import { CustomHeader } from '@/ui/headers';
 import { CardDeliveryType } from './CardDeliveryType';
 import { lookupDeliveryTypes, type RegionIds } from './lookup';
 import type { DeliveryTypeParams, ScreenRoute } from '@/core/navigation';
+import { Text } from '@/ui/Text';
 
 export type { DeliveryTypeParams };
 
@@ -104,9 +105,7 @@ export function DeliveryType({ route }: DeliveryTypeProps) {
 
   const header = (
     <View style={styles.pickers} testID="delivery-type-pickers">
-      <Text allowFontScaling={false} style={styles.pickersTitle}>
-        {strings.es.delivery_types_location}
-      </Text>
+      <Text style={styles.pickersTitle}>{strings.es.delivery_types_location}</Text>
       <CustomTextInput
         placeholder={strings.es.delivery_types_department}
         data={entriesOf(states)}
@@ -164,7 +163,7 @@ const styles = StyleSheet.create({
   pickersTitle: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(16, 'h'),
-    color: '#023E7D',
+    color: colors.sectionTitleNavy,
     marginBottom: resize(8, 'h'),
   },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
@@ -7,6 +7,7 @@ import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from 
 import { dayClock, endOfDayTarget, orderByMoment, spanClock } from './countdown';
 import { deliveryIcons } from './icons';
 import { useTicker } from './useTicker';
+import { Text } from '@/ui/Text';
 
 export interface SectionDetailDeliveryProps {
   /** The arrival line, built by the product page. */
@@ -48,16 +49,14 @@ export function SectionDetailDelivery({
     <View style={styles.box} testID="section-detail-delivery">
       <View style={styles.heading}>
         <Image source={deliveryIcons.delivery} resizeMode="contain" style={styles.truck} />
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.detail_product_fastest_delivery}
-        </Text>
+        <Text style={styles.title}>{strings.es.detail_product_fastest_delivery}</Text>
       </View>
-      <Text allowFontScaling={false} style={styles.arrival} testID="delivery-received-date">
+      <Text style={styles.arrival} testID="delivery-received-date">
         {receivedDate}
       </Text>
-      <Text allowFontScaling={false} style={styles.order}>
+      <Text style={styles.order}>
         {`${strings.es.detail_product_make_order_2}: `}
-        <Text style={styles.clock} testID="delivery-countdown">
+        <Text allowFontScaling style={styles.clock} testID="delivery-countdown">
           {clock}
         </Text>
       </Text>
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   truck: { width: resize(22, 'h'), height: resize(22, 'h'), marginRight: resize(8) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: '#023E7D' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.sectionTitleNavy },
   arrival: {
     fontFamily: DEFAULT_SEMIBOLD,
     fontSize: resize(15, 'h'),

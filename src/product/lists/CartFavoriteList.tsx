@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, CustomImage, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
 import { headerIcons } from '@/ui/headers';
+import { Text } from '@/ui/Text';
 
 export interface CartFavoriteListProps {
   /** The sheet's form: a narrow tile with a one-line name and no count. */
@@ -49,13 +50,11 @@ export function CartFavoriteList({
           </View>
         ) : null}
       </View>
-      <Text allowFontScaling={false} numberOfLines={isSingleColumn ? 1 : undefined} style={styles.name}>
+      <Text numberOfLines={isSingleColumn ? 1 : undefined} style={styles.name}>
         {name}
       </Text>
       {!isSingleColumn ? (
-        <Text allowFontScaling={false} style={styles.count}>
-          {`${count} ${strings.es.favorites_count_products}`}
-        </Text>
+        <Text style={styles.count}>{`${count} ${strings.es.favorites_count_products}`}</Text>
       ) : null}
     </TouchableOpacity>
   );

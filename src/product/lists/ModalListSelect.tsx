@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { listPage } from '@/core/api/lists';
 import type { FavouriteList, Id } from '@/core/api/types';
@@ -18,6 +18,7 @@ import {
 import { CartFavoriteList } from './CartFavoriteList';
 import { noneLeftAfterTap } from './listRules';
 import { usePagedList } from './usePagedList';
+import { Text } from '@/ui/Text';
 
 export interface ModalListSelectProps {
   visible: boolean;
@@ -96,9 +97,7 @@ export function ModalListSelect({
       testID="list-select-sheet"
     >
       <View {...fling.panHandlers} testID="list-select-fling">
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.favorites_change_to_list}
-        </Text>
+        <Text style={styles.title}>{strings.es.favorites_change_to_list}</Text>
         <View style={styles.body}>
           {loading ? (
             <CustomSpinner testID="list-select-spinner" />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { addProductToList, removeProductToList } from '@/core/api/lists';
@@ -15,9 +15,8 @@ import { CellChip } from './CellChip';
 import { CellStars } from './CellStars';
 import { sectionIcons } from './icons';
 import { isReduced } from './pricing';
-
-const BLUE = '#047FFF';
-const RED = '#F7423D';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CardProductProps {
   /** The variation id; list mode and the favourite sync need it. */
@@ -162,19 +161,23 @@ export function CardProductView(props: CardProductProps & StoreProps) {
       <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
       <View style={styles.texts}>
         {isSameDayDelivery ? <CellChip type="sameDay" customStyle={styles.chip} /> : null}
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+        <Text numberOfLines={2} style={styles.name}>
           {name}
         </Text>
         <CellStars rate={rating} totalRates={String(total_review ?? 0)} />
-        <Text allowFontScaling={false} style={styles.origin}>
+        <Text style={styles.origin}>
           {strings.es.product_card_brand_prefix}
-          <Text style={styles.blue}>{brand}</Text>
+          <Text allowFontScaling style={styles.blue}>
+            {brand}
+          </Text>
           {' \n'}
           {strings.es.product_seller_prefix}
-          <Text style={styles.blue}>{seller ? (seller.name ?? '') : strings.es.product_store_seller}</Text>
+          <Text allowFontScaling style={styles.blue}>
+            {seller ? (seller.name ?? '') : strings.es.product_store_seller}
+          </Text>
         </Text>
         {outOfStock ? (
-          <Text allowFontScaling={false} style={styles.stock}>
+          <Text style={styles.stock}>
             {inStockByCountry
               ? strings.es.detail_product_out_of_stock_2
               : strings.es.product_not_sold_in_country}
@@ -182,11 +185,9 @@ export function CardProductView(props: CardProductProps & StoreProps) {
         ) : null}
         {hasPrice ? (
           <View style={styles.prices}>
-            <Text allowFontScaling={false} style={styles.price}>
-              {formatMultiPrice(price)}
-            </Text>
+            <Text style={styles.price}>{formatMultiPrice(price)}</Text>
             {isReduced(save, price) ? (
-              <Text allowFontScaling={false} style={styles.save} testID="card-product-save">
+              <Text style={styles.save} testID="card-product-save">
                 {formatMultiPrice(save)}
               </Text>
             ) : null}
@@ -202,9 +203,7 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                   accessibilityRole="button"
                   testID="card-product-move"
                 >
-                  <Text allowFontScaling={false} style={styles.moveText}>
-                    {strings.es.single_move}
-                  </Text>
+                  <Text style={styles.moveText}>{strings.es.single_move}</Text>
                   <Image source={sectionIcons.arrow_right} resizeMode="contain" style={styles.moveArrow} />
                 </Pressable>
               ) : null}
@@ -214,7 +213,7 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                 <ActivityIndicator
                   accessibilityLabel="Cargando"
                   size="small"
-                  color={BLUE}
+                  color={colors.primary}
                   testID="card-product-busy"
                 />
               ) : withRemoveFromList ? (
@@ -223,7 +222,7 @@ export function CardProductView(props: CardProductProps & StoreProps) {
                   accessibilityRole="button"
                   testID="card-product-remove"
                 >
-                  <Text allowFontScaling={false} style={[styles.remove, { color: mark ? RED : BLUE }]}>
+                  <Text style={[styles.remove, { color: mark ? colors.red : colors.primary }]}>
                     {mark ? strings.es.favorites_remove : strings.es.favorites_undo}
                   </Text>
                 </Pressable>
@@ -245,7 +244,7 @@ export const CardProduct = connect(mapState)(CardProductView);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingVertical: resize(12),
     paddingHorizontal: resize(5),
   },
@@ -253,17 +252,17 @@ const styles = StyleSheet.create({
   // At most 230 units, and never past the screen's edge beside the height-scaled picture.
   texts: { flex: 1, maxWidth: resize(230), marginLeft: resize(10) },
   chip: { marginBottom: resize(6) },
-  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: '#1F2937', marginBottom: resize(4) },
-  origin: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: '#6B7280', marginTop: resize(4) },
-  blue: { color: BLUE },
-  stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(12), color: RED, marginTop: resize(4) },
+  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: colors.text, marginBottom: resize(4) },
+  origin: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray, marginTop: resize(4) },
+  blue: { color: colors.primary },
+  stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(12), color: colors.red, marginTop: resize(4) },
   prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: resize(6) },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(16), color: '#1F2937' },
+  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(16), color: colors.text },
   save: {
     marginLeft: resize(8),
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12),
-    color: '#9CA3AF',
+    color: colors.placeholder,
     textDecorationLine: 'line-through',
   },
   listRow: {
@@ -276,13 +275,18 @@ const styles = StyleSheet.create({
     width: resize(81),
     height: resize(36),
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: colors.primary,
     borderRadius: resize(8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moveText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: BLUE, marginRight: resize(4) },
-  moveArrow: { width: resize(14), height: resize(14), tintColor: BLUE },
+  moveText: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(13),
+    color: colors.primary,
+    marginRight: resize(4),
+  },
+  moveArrow: { width: resize(14), height: resize(14), tintColor: colors.primary },
   remove: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13) },
 });

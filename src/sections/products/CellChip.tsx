@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { ModalMessageButton } from '@/ui/sheets/ModalMessageButton';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { DeliveryLabel } from '../types';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export type ChipType = 'sameDay' | 'local' | 'delivery-flash' | 'delivery-rush';
 
@@ -25,12 +27,20 @@ interface ChipLook {
   text: string;
 }
 
-const SAME_DAY: ChipLook = { background: '#E6F3FF', color: '#047FFF', text: strings.es.same_day_delivery };
+const SAME_DAY: ChipLook = {
+  background: colors.paleBlueGround,
+  color: colors.primary,
+  text: strings.es.same_day_delivery,
+};
 
 const LOOKS: Record<string, ChipLook> = {
-  local: { background: '#3646DE', color: '#FFFFFF', text: strings.es.local_delivery },
-  'delivery-flash': { background: '#F7E53C', color: '#2D2D45', text: strings.es.flash_delivery },
-  'delivery-rush': { background: '#047FFF', color: '#FFFFFF', text: strings.es.immediately_delivery },
+  local: { background: colors.localDelivery, color: colors.white, text: strings.es.local_delivery },
+  'delivery-flash': {
+    background: colors.starYellow,
+    color: colors.darkPanel,
+    text: strings.es.flash_delivery,
+  },
+  'delivery-rush': { background: colors.primary, color: colors.white, text: strings.es.immediately_delivery },
 };
 
 const PARAGRAPH_BREAK = '\n\t\t\t\t\n';
@@ -73,7 +83,6 @@ export function CellChip({
         testID="cell-chip"
       >
         <Text
-          allowFontScaling={false}
           numberOfLines={1}
           style={[styles.text, isStrong && styles.strongText, { color: look.color }, customTitleStyle]}
         >

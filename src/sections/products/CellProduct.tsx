@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -27,11 +26,8 @@ import type { DeliveryOption, Money, ScreenNavigation } from '../types';
 import { CellStars } from './CellStars';
 import { sectionIcons } from './icons';
 import { discountBadge, isReduced } from './pricing';
-
-const BLUE = '#047FFF';
-const GREEN = '#27AE60';
-const RED = '#F7423D';
-const GREY = '#6B7280';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** The variation's own fields (all of them travel along) and the cell's display props. */
 export interface CellProductProps {
@@ -193,30 +189,34 @@ export function CellProductView(props: CellProductProps & StoreProps) {
           <CustomImage source={image ? { uri: image } : null} customStyle={styles.image} />
         </View>
         <View style={styles.texts}>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={styles.name}>
             {name}
           </Text>
           <CellStars rate={rating} totalRates={totalReviews} />
           {showBrand ? (
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
+            <Text numberOfLines={1} style={styles.line}>
               {strings.es.product_cell_brand_prefix}
-              <Text style={styles.blue}>{brand}</Text>
+              <Text allowFontScaling style={styles.blue}>
+                {brand}
+              </Text>
             </Text>
           ) : null}
           {showSeller ? (
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.line}>
+            <Text numberOfLines={1} style={styles.line}>
               {strings.es.product_seller_prefix}
-              <Text style={styles.blue}>{sellerName}</Text>
+              <Text allowFontScaling style={styles.blue}>
+                {sellerName}
+              </Text>
             </Text>
           ) : null}
-          <Text allowFontScaling={false} style={[styles.stock, { color: inStock ? GREEN : RED }]}>
+          <Text style={[styles.stock, { color: inStock ? colors.successStrong : colors.red }]}>
             {stockText(inStock, in_stock_by_country)}
           </Text>
           {inStock && price !== null && price !== undefined ? (
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.price}>
+            <Text numberOfLines={1} style={styles.price}>
               {`${formatMultiPrice(price)}  `}
               {isReduced(previousPrice, price) ? (
-                <Text style={styles.previousPrice} testID="cell-product-previous-price">
+                <Text allowFontScaling style={styles.previousPrice} testID="cell-product-previous-price">
                   {formatMultiPrice(previousPrice)}
                 </Text>
               ) : null}
@@ -229,9 +229,7 @@ export function CellProductView(props: CellProductProps & StoreProps) {
           <View style={styles.badges} pointerEvents="none">
             {badge ? (
               <View style={styles.discount} testID="cell-product-discount">
-                <Text allowFontScaling={false} style={styles.discountText}>
-                  {badge}
-                </Text>
+                <Text style={styles.discountText}>{badge}</Text>
               </View>
             ) : null}
             {label && label.name ? (
@@ -239,11 +237,7 @@ export function CellProductView(props: CellProductProps & StoreProps) {
                 style={[styles.delivery, { backgroundColor: label.color }]}
                 testID="cell-product-delivery"
               >
-                <Text
-                  allowFontScaling={false}
-                  numberOfLines={1}
-                  style={[styles.deliveryText, { color: label.text_color }]}
-                >
+                <Text numberOfLines={1} style={[styles.deliveryText, { color: label.text_color }]}>
                   {label.name}
                 </Text>
               </View>
@@ -263,7 +257,7 @@ export function CellProductView(props: CellProductProps & StoreProps) {
             <ActivityIndicator
               accessibilityLabel="Cargando"
               size="small"
-              color={BLUE}
+              color={colors.primary}
               testID="cell-product-busy"
             />
           ) : (
@@ -301,11 +295,11 @@ const PICTURE_HEIGHT = resize(131, 'height');
 export const CELL_PRODUCT_PLACEHOLDER = {
   width: resize(187),
   height: PICTURE_HEIGHT + resize(124, 'height'),
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
 } as const;
 
 const styles = StyleSheet.create({
-  cell: { width: resize(187), backgroundColor: '#FFFFFF' },
+  cell: { width: resize(187), backgroundColor: colors.white },
   // The badges' offsets are the picture's: it lies at the body's top left.
   body: { paddingBottom: resize(10) },
   picture: { width: '100%', height: PICTURE_HEIGHT },
@@ -318,10 +312,10 @@ const styles = StyleSheet.create({
     width: resize(36),
     height: resize(36),
     borderRadius: resize(18),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -340,12 +334,12 @@ const styles = StyleSheet.create({
   },
   discount: {
     marginRight: resize(4),
-    backgroundColor: BLUE,
+    backgroundColor: colors.primary,
     borderRadius: resize(4),
     paddingHorizontal: resize(6),
     paddingVertical: resize(2),
   },
-  discountText: { color: '#FFFFFF', fontFamily: DEFAULT_BOLD, fontSize: resize(11) },
+  discountText: { color: colors.white, fontFamily: DEFAULT_BOLD, fontSize: resize(11) },
   delivery: {
     marginLeft: 'auto',
     maxWidth: resize(110),
@@ -355,15 +349,15 @@ const styles = StyleSheet.create({
   },
   deliveryText: { fontFamily: DEFAULT_BOLD, fontSize: resize(10) },
   texts: { paddingHorizontal: resize(8), paddingTop: resize(8) },
-  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: '#1F2937', marginBottom: resize(4) },
-  line: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: GREY, marginTop: resize(3) },
-  blue: { color: BLUE },
+  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: colors.text, marginBottom: resize(4) },
+  line: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: colors.gray, marginTop: resize(3) },
+  blue: { color: colors.primary },
   stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(11), marginTop: resize(4) },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: '#1F2937', marginTop: resize(4) },
+  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(15), color: colors.text, marginTop: resize(4) },
   previousPrice: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12),
-    color: '#9CA3AF',
+    color: colors.placeholder,
     textDecorationLine: 'line-through',
   },
 });

@@ -1,9 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { sectionIcons } from './icons';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CellStarsProps {
   /** Average rating on the five-star scale. */
@@ -45,11 +47,7 @@ export function CellStars({ rate, totalRates = null }: CellStarsProps) {
           testID={star <= filled ? 'star-filled' : 'star-empty'}
         />
       ))}
-      {label !== null ? (
-        <Text allowFontScaling={false} style={styles.label}>
-          {label}
-        </Text>
-      ) : null}
+      {label !== null ? <Text style={styles.label}>{label}</Text> : null}
     </View>
   );
 }
@@ -57,5 +55,10 @@ export function CellStars({ rate, totalRates = null }: CellStarsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { width: resize(15), height: resize(15), marginRight: resize(1) },
-  label: { marginLeft: resize(4), fontFamily: DEFAULT_REGULAR, fontSize: resize(11), color: '#9CA3AF' },
+  label: {
+    marginLeft: resize(4),
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(11),
+    color: colors.placeholder,
+  },
 });

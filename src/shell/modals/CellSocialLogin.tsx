@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/platform/image';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { pictures } from '../assets';
+import { Text } from '@/ui/Text';
 
 export interface CellSocialLoginProps {
   image?: string | null;
@@ -26,11 +27,13 @@ export function CellSocialLogin({ image = null, name, email }: CellSocialLoginPr
         />
       )}
       <View style={styles.texts}>
-        <Text style={styles.caption}>Zentrova account</Text>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text allowFontScaling style={styles.caption}>
+          Zentrova account
+        </Text>
+        <Text allowFontScaling style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.email} numberOfLines={1}>
+        <Text allowFontScaling style={styles.email} numberOfLines={1}>
           {email}
         </Text>
       </View>

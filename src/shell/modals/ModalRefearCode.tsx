@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Overlay } from '@/ui/sheets/Overlay';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomContent } from '@/ui/widgets/CustomContent';
 
 import { CellSocialLogin } from './CellSocialLogin';
+import { Text, TextInput } from '@/ui/Text';
 
 export const REFERRAL_CODE_REQUIRED = 'Cupon de referido es requerido';
 
@@ -93,12 +94,19 @@ export function ModalRefearCode() {
             </Pressable>
             <Image source={icons.logo_small} style={styles.logo} resizeMode="contain" />
           </View>
-          <Text style={styles.title}>{strings.es.refear_code_title}</Text>
-          <Text style={styles.description}>{strings.es.refear_code_description}</Text>
+          <Text allowFontScaling style={styles.title}>
+            {strings.es.refear_code_title}
+          </Text>
+          <Text allowFontScaling style={styles.description}>
+            {strings.es.refear_code_description}
+          </Text>
           <View style={styles.panel}>
             <CellSocialLogin image={profile?.photo_url ?? null} name={name} email={profile?.email ?? ''} />
-            <Text style={styles.caption}>{strings.es.refear_code_input_title}</Text>
+            <Text allowFontScaling style={styles.caption}>
+              {strings.es.refear_code_input_title}
+            </Text>
             <TextInput
+              allowFontScaling
               value={code}
               onChangeText={setCode}
               placeholder={strings.es.refear_code_input_placeholder}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Overlay } from '@/ui/sheets/Overlay';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import {
 } from '@/core/store';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize, width } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export const CART_NOTICE_FADE_MS = 100;
 export const CART_NOTICE_HOLD_MS = 500;
@@ -63,7 +64,9 @@ export function ModalSuccessAddToShoppingCart({ visible }: ModalSuccessAddToShop
       <View style={styles.overlay} pointerEvents="none" testID="modal-added-to-cart">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]} />
         <View style={styles.box}>
-          <Text style={styles.text}>{text || CART_PRODUCT_ADDED_TEXT}</Text>
+          <Text allowFontScaling style={styles.text}>
+            {text || CART_PRODUCT_ADDED_TEXT}
+          </Text>
         </View>
       </View>
     </Overlay>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Overlay } from '@/ui/sheets/Overlay';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -9,6 +9,7 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 
 import { pictures } from '../assets';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
+import { Text } from '@/ui/Text';
 
 /** The notice's slide-out before it unmounts. */
 export const BUSINESS_NOTICE_CLOSE_MS = 300;
@@ -46,24 +47,34 @@ export function ModalSuccessBusiness({ visible, onClose, onPressProfile }: Modal
         <CustomHeader title="Actualización en proceso" onPressClose={onClose} />
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={pictures.success} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>Tu aplicación está en proceso de revisión</Text>
-          <Text style={styles.text}>
+          <Text allowFontScaling style={styles.title}>
+            Tu aplicación está en proceso de revisión
+          </Text>
+          <Text allowFontScaling style={styles.text}>
             Estamos en proceso de revisarla, en un período máximo de 48 horas estaremos dándote una respuesta.
             En tu correo podrás consultar el estado de ella.
           </Text>
           <View style={styles.separator} />
-          <Text style={styles.text}>Podrás recibir tu aprobación en horarios hábiles</Text>
+          <Text allowFontScaling style={styles.text}>
+            Podrás recibir tu aprobación en horarios hábiles
+          </Text>
           {SCHEDULE.map((row) => (
             <View key={row.days} style={styles.scheduleRow}>
-              <Text style={styles.scheduleDays}>{row.days}</Text>
-              <Text style={styles.scheduleHours}>{row.hours}</Text>
+              <Text allowFontScaling style={styles.scheduleDays}>
+                {row.days}
+              </Text>
+              <Text allowFontScaling style={styles.scheduleHours}>
+                {row.hours}
+              </Text>
             </View>
           ))}
           <View style={styles.separator} />
           <Pressable onPress={onContact} testID="business-contact">
-            <Text style={styles.text}>
+            <Text allowFontScaling style={styles.text}>
               Si tienes alguna consulta extra puedes realizarla a nuestro{' '}
-              <Text style={styles.bold}>contact center. </Text>
+              <Text allowFontScaling style={styles.bold}>
+                contact center.{' '}
+              </Text>
             </Text>
           </Pressable>
         </ScrollView>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
+import { Text } from '@/ui/Text';
 
 export interface CardNotificationsProps {
   title?: string;
@@ -41,21 +42,9 @@ export function CardNotifications({
         />
       ) : null}
       <View style={styles.texts} testID="notification-texts">
-        {title ? (
-          <Text allowFontScaling={false} style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        {body ? (
-          <Text allowFontScaling={false} style={styles.body}>
-            {body}
-          </Text>
-        ) : null}
-        {timeAgo ? (
-          <Text allowFontScaling={false} style={styles.time}>
-            {timeAgo}
-          </Text>
-        ) : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {body ? <Text style={styles.body}>{body}</Text> : null}
+        {timeAgo ? <Text style={styles.time}>{timeAgo}</Text> : null}
       </View>
     </Pressable>
   );

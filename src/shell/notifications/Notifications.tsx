@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { notificationPage } from '@/core/api/notifications';
@@ -19,6 +19,7 @@ import { clearBadge } from './badge';
 import { CardNotifications } from './CardNotifications';
 import { newMessagesLabel, rowTarget, tabAfterJump, toRow, unreadCount, type InboxRow } from './inbox';
 import { inboxTexts } from './texts';
+import { Text } from '@/ui/Text';
 
 /** What of its navigator the inbox uses. */
 interface NavigatorLike {
@@ -130,9 +131,11 @@ export function Notifications({ navigation }: NotificationsProps) {
   const header = (
     <View>
       {newCount !== 0 ? (
-        <Text allowFontScaling={false} style={styles.newLine} testID="notifications-new">
+        <Text style={styles.newLine} testID="notifications-new">
           {`${inboxTexts.newPrefix} `}
-          <Text style={styles.newCount}>{newMessagesLabel(newCount)}</Text>
+          <Text allowFontScaling style={styles.newCount}>
+            {newMessagesLabel(newCount)}
+          </Text>
           {` ${inboxTexts.newSuffix}`}
         </Text>
       ) : null}

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PRODUCTION_APP_IDS } from '@/core/config';
 import { strings } from '@/core/strings';
@@ -13,6 +13,7 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 import { pictures } from '../assets';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 import type { ScreenRoute } from '@/core/navigation';
+import { Text } from '@/ui/Text';
 
 export type ForceUpdateType = 'forceUpdate' | 'maintenanceMode';
 
@@ -52,8 +53,12 @@ export function ForceUpdate({ route, type }: ForceUpdateProps) {
           style={styles.logo}
           accessibilityLabel="Zentrova"
         />
-        <Text style={styles.maintenanceTitle}>{strings.es.maintenance_mode_title}</Text>
-        <Text style={styles.maintenanceText}>{strings.es.maintenance_mode_description}</Text>
+        <Text allowFontScaling style={styles.maintenanceTitle}>
+          {strings.es.maintenance_mode_title}
+        </Text>
+        <Text allowFontScaling style={styles.maintenanceText}>
+          {strings.es.maintenance_mode_description}
+        </Text>
       </View>
     );
   }

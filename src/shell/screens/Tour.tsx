@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageRequireSource,
   type LayoutChangeEvent,
@@ -20,6 +19,7 @@ import { icons } from '@/ui/icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize, width as screenWidth } from '@/ui/layout';
 
 import { tourPictures } from '../assets';
+import { Text } from '@/ui/Text';
 
 interface TourPage {
   key: string;
@@ -34,10 +34,6 @@ interface TourPage {
   arrowColor: string;
   labelColor: string;
 }
-
-const CORAL = colors.salmon;
-const LIME = '#C6F432';
-const TEAL = '#0F8B8D';
 
 export const TOUR_PAGES: TourPage[] = [
   {
@@ -56,12 +52,12 @@ export const TOUR_PAGES: TourPage[] = [
     key: 'discount',
     icon: tourPictures.iconDiscount,
     picture: tourPictures.discount,
-    background: CORAL,
+    background: colors.salmon,
     title: 'De todo, para todos',
     text: 'Explora nuestras categorías y encuentra lo que siempre quisiste para toda la familia',
     textColor: colors.white,
     buttonColor: colors.yellow,
-    arrowColor: CORAL,
+    arrowColor: colors.salmon,
     labelColor: colors.yellow,
   },
   {
@@ -72,22 +68,22 @@ export const TOUR_PAGES: TourPage[] = [
     title: 'Envíos hasta la puerta de tu casa',
     text: 'Recibe tus productos favoritos sin salir de casa.',
     textColor: colors.dark,
-    buttonColor: CORAL,
+    buttonColor: colors.salmon,
     arrowColor: colors.yellow,
-    labelColor: CORAL,
+    labelColor: colors.salmon,
   },
   {
     key: 'pay',
     icon: tourPictures.iconPay,
     picture: tourPictures.pay,
-    background: LIME,
+    background: colors.tourLime,
     title: 'Compra ahora y paga después',
     text: 'Paga a tu ritmo hasta en 18 cuotas con Zentrova Pay',
     extra: 'Disponible en El Salvador, próximamente en Honduras.',
     textColor: colors.dark,
-    buttonColor: TEAL,
-    arrowColor: LIME,
-    labelColor: TEAL,
+    buttonColor: colors.tourTeal,
+    arrowColor: colors.tourLime,
+    labelColor: colors.tourTeal,
   },
 ];
 
@@ -161,8 +157,12 @@ export function Tour() {
               style={styles.picture}
               resizeMode="contain"
             />
-            <Text style={[styles.title, { color: page.textColor }]}>{page.title}</Text>
-            <Text style={[styles.text, { color: page.textColor }]}>{page.text}</Text>
+            <Text allowFontScaling style={[styles.title, { color: page.textColor }]}>
+              {page.title}
+            </Text>
+            <Text allowFontScaling style={[styles.text, { color: page.textColor }]}>
+              {page.text}
+            </Text>
             <View style={styles.footer}>
               <View style={styles.dots}>
                 {TOUR_PAGES.map((dot, d) => (
@@ -170,7 +170,9 @@ export function Tour() {
                 ))}
               </View>
               <View style={styles.explore}>
-                <Text style={[styles.exploreLabel, { color: page.labelColor }]}>Explorar</Text>
+                <Text allowFontScaling style={[styles.exploreLabel, { color: page.labelColor }]}>
+                  Explorar
+                </Text>
                 {i === index ? (
                   <Pressable
                     onPress={onNext}
@@ -197,7 +199,11 @@ export function Tour() {
                 )}
               </View>
             </View>
-            {page.extra ? <Text style={[styles.extra, { color: page.textColor }]}>{page.extra}</Text> : null}
+            {page.extra ? (
+              <Text allowFontScaling style={[styles.extra, { color: page.textColor }]}>
+                {page.extra}
+              </Text>
+            ) : null}
           </View>
         ))}
       </Animated.View>

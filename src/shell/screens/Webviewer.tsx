@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
@@ -11,6 +11,7 @@ import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { resolveWebPage } from './webPages';
 import type { ScreenRoute } from '@/core/navigation';
+import { Text } from '@/ui/Text';
 
 // The native web view gets no file access and opens no windows of its own; pages load only over
 // http(s). The browser's frame ignores these.
@@ -60,7 +61,7 @@ export function Webviewer({ route }: WebviewerProps) {
             testID="webviewer-page"
           />
         ) : (
-          <Text style={styles.refused} testID="webviewer-refused" accessibilityRole="alert">
+          <Text allowFontScaling style={styles.refused} testID="webviewer-refused" accessibilityRole="alert">
             {PAGE_REFUSED}
           </Text>
         )}

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -15,6 +15,7 @@ import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { tabBarIcons } from '../assets';
 import { TAB_INDEX } from '../navigation/routeTable';
 import { isTabHidden, profileTitle } from './tabRules';
+import { Text } from '@/ui/Text';
 
 /** How long the tab-pressed signal holds a route key before it returns to null. */
 export const TAB_SIGNAL_MS = 200;
@@ -160,14 +161,11 @@ export function BottomTabBarCom({ state, navigation, insets }: BottomTabBarProps
                 )}
                 {count !== 0 ? (
                   <View style={styles.badge} testID="tab-cart-badge">
-                    <Text allowFontScaling={false} style={styles.badgeText}>
-                      {String(count)}
-                    </Text>
+                    <Text style={styles.badgeText}>{String(count)}</Text>
                   </View>
                 ) : null}
               </View>
               <Text
-                allowFontScaling={false}
                 numberOfLines={1}
                 style={[styles.title, { color: focused ? colors.primary : colors.grayIcon }]}
               >

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Overlay } from '../sheets/Overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -24,6 +24,7 @@ import {
   initialMarks,
   sameCode,
 } from './countryChoice';
+import { Text } from '@/ui/Text';
 
 const background = require('./assets/background.png');
 const mark = require('./assets/mark.png');
@@ -158,19 +159,13 @@ export function ModalSelectCountryOption({
               testID={isMarked ? `country-marked-${item.alpha_2_code}` : undefined}
             />
           ) : null}
-          <Text allowFontScaling={false} style={styles.countryName}>
-            {item.name}
-          </Text>
+          <Text style={styles.countryName}>{item.name}</Text>
           <CustomImage source={item.image ? { uri: item.image } : null} customStyle={styles.flag} />
         </TouchableOpacity>
         {isMarked && currencies.length > 1 ? (
           <View style={styles.panel} testID={`currency-panel-${item.alpha_2_code}`}>
-            <Text allowFontScaling={false} style={styles.panelTitle}>
-              {CURRENCY_TITLE}
-            </Text>
-            <Text allowFontScaling={false} style={styles.panelText}>
-              {CURRENCY_TEXT}
-            </Text>
+            <Text style={styles.panelTitle}>{CURRENCY_TITLE}</Text>
+            <Text style={styles.panelText}>{CURRENCY_TEXT}</Text>
             <CustomTextInput
               mode="gray"
               data={currencies.map((currency) => ({
@@ -232,12 +227,8 @@ export function ModalSelectCountryOption({
                   style={styles.logo}
                   accessibilityLabel="Zentrova"
                 />
-                <Text allowFontScaling={false} style={styles.title}>
-                  {TITLE}
-                </Text>
-                <Text allowFontScaling={false} style={styles.description}>
-                  {DESCRIPTION}
-                </Text>
+                <Text style={styles.title}>{TITLE}</Text>
+                <Text style={styles.description}>{DESCRIPTION}</Text>
               </View>
             }
             renderItem={renderCountry}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -25,6 +25,7 @@ import { SearchBar } from '../widgets/SearchBar';
 import { SectionBottomButton } from '../widgets/SectionBottomButton';
 import { SectionCounter } from '../widgets/SectionCounter';
 import { samplePictures } from './samplePictures';
+import { Text } from '@/ui/Text';
 
 // Sample state of the kit's own: a country with masks and a configured notice, so the page
 // looks the same whatever the app has stored.
@@ -72,14 +73,20 @@ const departments = [
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
     <View style={styles.section} testID={`gallery-section-${name}`}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text allowFontScaling style={styles.sectionTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );
 }
 
 function Caption({ children }: { children: ReactNode }) {
-  return <Text style={styles.caption}>{children}</Text>;
+  return (
+    <Text allowFontScaling style={styles.caption}>
+      {children}
+    </Text>
+  );
 }
 
 type Sheet = 'message' | 'large' | 'error' | 'editOne' | 'editTwo' | 'viewer' | null;
@@ -116,7 +123,9 @@ function GalleryPage() {
   return (
     <View style={styles.screen} testID="gallery">
       <ScrollView contentContainerStyle={styles.content} testID="gallery-scroll">
-        <Text style={styles.pageTitle}>Galería de componentes</Text>
+        <Text allowFontScaling style={styles.pageTitle}>
+          Galería de componentes
+        </Text>
 
         <Section name="buttons" title="Botones">
           {[null, 'light', 'yellow', 'salmon', 'dark', 'disable', 'disable2'].map((mode) => (
@@ -179,7 +188,7 @@ function GalleryPage() {
           <SearchBar
             placeholder="Buscar en la tienda"
             withRightIcon
-            backgroundIcon="#2D2D45"
+            backgroundIcon={colors.darkPanel}
             iconColor={colors.white}
             customStyle={styles.gap}
           />
@@ -279,7 +288,11 @@ function GalleryPage() {
               data={['Uno', 'Dos', 'Tres', 'Cuatro']}
               withSafeArea={false}
               columnWrapperStyle={styles.columns}
-              renderItem={({ item }) => <Text style={styles.cell}>{item}</Text>}
+              renderItem={({ item }) => (
+                <Text allowFontScaling style={styles.cell}>
+                  {item}
+                </Text>
+              )}
             />
           </View>
           <View style={styles.listBoxTall}>

@@ -5,8 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -39,6 +37,7 @@ import {
   useSubmitSignal,
 } from './headerState';
 import { HeaderTitle } from './HeaderTitle';
+import { Text, TextInput } from '@/ui/Text';
 
 export type HeaderBackground = 'white' | 'blue' | 'darkBlue' | (string & {});
 export type HeaderTextColor = 'white' | 'blue' | 'lightBlue' | (string & {});
@@ -82,15 +81,13 @@ export interface CustomHeaderProps {
 const BAR_BACKGROUNDS: Record<string, string> = {
   white: colors.white,
   blue: colors.primary,
-  darkBlue: '#1B1B29',
+  darkBlue: colors.darkBand,
 };
 const TEXT_COLORS: Record<string, string> = {
   white: colors.white,
   blue: colors.primary,
   lightBlue: colors.lightBlue,
 };
-const SUBTITLE_DEFAULT = '#023973';
-const BANNER_RED = '#E94C42';
 
 const BAR_HEIGHT = resize(60, 'h');
 const PROFILE_BAR_HEIGHT = resize(100, 'h');
@@ -173,7 +170,7 @@ export function CustomHeader({
   const barColor = BAR_BACKGROUNDS[backgroundColor] ?? colors.white;
   const lightContent = backgroundColor === 'blue' || backgroundColor === 'darkBlue';
   const titleColor = TEXT_COLORS[textColor] ?? colors.black;
-  const subTitleColor = (subtitleColor && TEXT_COLORS[subtitleColor]) || SUBTITLE_DEFAULT;
+  const subTitleColor = (subtitleColor && TEXT_COLORS[subtitleColor]) || colors.headingNavy;
   const sideIconsColor = rigthIconsColor ?? iconsColor;
   const countryChoice = hasCountryChoice(country);
   const flagImage = selectedCountry(country)?.image;
@@ -377,10 +374,10 @@ function ProfileBlock({
   return (
     <View style={styles.profileBlock} testID="header-profile">
       <View>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.greeting} testID="header-greeting">
+        <Text numberOfLines={1} style={styles.greeting} testID="header-greeting">
           {`Hola, ${(currentUser?.first_name ?? '').split(' ')[0]}`}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.email}>
+        <Text numberOfLines={1} style={styles.email}>
           {currentUser?.email ?? ''}
         </Text>
       </View>
@@ -424,12 +421,8 @@ function PayBanner({ onPress }: { onPress: () => void }) {
       style={styles.banner}
       testID="header-pay-banner"
     >
-      <Text allowFontScaling={false} style={styles.bannerText}>
-        {PAY_BANNER_TEXT}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.bannerText, styles.bannerLink]}>
-        {PAY_BANNER_LINK}
-      </Text>
+      <Text style={styles.bannerText}>{PAY_BANNER_TEXT}</Text>
+      <Text style={[styles.bannerText, styles.bannerLink]}>{PAY_BANNER_LINK}</Text>
     </TouchableOpacity>
   );
 }
@@ -505,7 +498,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BANNER_RED,
+    backgroundColor: colors.danger,
     paddingVertical: resize(8, 'h'),
     paddingHorizontal: resize(16),
   },

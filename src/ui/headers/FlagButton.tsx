@@ -6,8 +6,6 @@ import { CustomImage } from '../widgets/CustomImage';
 
 import { headerIcons } from './headerIcons';
 
-const FLAG_BLUE = '#0472E6';
-
 /** The selected country's flag with its small arrow; a tap opens the country picker. */
 export function FlagButton({
   image,
@@ -45,7 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: FLAG_BLUE,
+    backgroundColor: colors.primaryDark,
     padding: 4,
     borderRadius: 6,
     zIndex: 5,

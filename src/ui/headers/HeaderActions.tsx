@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
@@ -13,8 +13,7 @@ import { HeaderIcon, type HeaderIconColor } from '../widgets/HeaderIcon';
 import { FlagButton } from './FlagButton';
 import { headerIcons } from './headerIcons';
 import { notificationBadge } from './headerState';
-
-const BADGE_RED = '#F7423D';
+import { Text } from '@/ui/Text';
 
 type Press = (() => void) | null;
 
@@ -90,9 +89,7 @@ export function HeaderActions({
           />
           {badge ? (
             <View style={styles.badge} pointerEvents="none" testID="header-badge">
-              <Text allowFontScaling={false} style={styles.badgeText}>
-                {badge}
-              </Text>
+              <Text style={styles.badgeText}>{badge}</Text>
             </View>
           ) : null}
         </View>
@@ -165,7 +162,7 @@ const styles = StyleSheet.create({
     width: resize(20, 'h'),
     height: resize(20, 'h'),
     borderRadius: resize(10, 'h'),
-    backgroundColor: BADGE_RED,
+    backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

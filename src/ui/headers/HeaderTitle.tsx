@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 /** The bar's centred title and subtitle. */
 export function HeaderTitle({
@@ -20,7 +21,6 @@ export function HeaderTitle({
     <View style={styles.middle} pointerEvents="box-none">
       {title ? (
         <Text
-          allowFontScaling={false}
           numberOfLines={2}
           // Its own width, wider than its share of the bar: the browser would otherwise hold a text to its box.
           style={[styles.title, { width, maxWidth: width, color }]}
@@ -30,11 +30,7 @@ export function HeaderTitle({
         </Text>
       ) : null}
       {subTitle ? (
-        <Text
-          allowFontScaling={false}
-          style={[styles.subtitle, { color: subtitleColor }]}
-          testID="header-subtitle"
-        >
+        <Text style={[styles.subtitle, { color: subtitleColor }]} testID="header-subtitle">
           {subTitle}
         </Text>
       ) : null}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -29,6 +29,7 @@ import {
   useSearchMode,
   useSubmitSignal,
 } from './headerState';
+import { Text } from '@/ui/Text';
 
 export interface SearchHeaderProps {
   /** "light" gives the white bar; anything else the blue one. */
@@ -50,9 +51,6 @@ export interface SearchHeaderProps {
   /** When given, the screen owns the search text. */
   onChangeValue?: (text: string) => void;
 }
-
-const DARK_SQUARE = '#2D2D45';
-const BLUE_BAR = colors.primary;
 
 /** The title bar of the tab roots and a few pages: blue or light, with a search field and account buttons. */
 export function SearchHeader({
@@ -101,7 +99,7 @@ export function SearchHeader({
   });
 
   const light = mode === 'light';
-  const barColor = light ? colors.white : BLUE_BAR;
+  const barColor = light ? colors.white : colors.primary;
   const contentColor = light ? colors.black : colors.white;
   const ownsText = typeof onChangeValue === 'function';
   const fieldText = ownsText ? (customValueToSearch ?? '') : searchText;
@@ -162,7 +160,6 @@ export function SearchHeader({
             ) : null}
             {title ? (
               <Text
-                allowFontScaling={false}
                 numberOfLines={2}
                 style={[styles.title, { color: contentColor }, !photo && styles.titleCentred]}
                 testID="search-header-title"
@@ -181,7 +178,7 @@ export function SearchHeader({
             onFocus={openSearch}
             onSubmitEditing={() => submit(fieldText)}
             withRightIcon
-            backgroundIcon={DARK_SQUARE}
+            backgroundIcon={colors.darkPanel}
             iconColor={colors.white}
             customStyle={{ width: resize(fieldWidth), flexShrink: 1 }}
             testID="search-header-field"
@@ -234,9 +231,7 @@ export function SearchHeader({
                   />
                   {badge ? (
                     <View style={styles.badge} pointerEvents="none" testID="search-header-badge">
-                      <Text allowFontScaling={false} style={styles.badgeText}>
-                        {badge}
-                      </Text>
+                      <Text style={styles.badgeText}>{badge}</Text>
                     </View>
                   ) : null}
                 </TouchableOpacity>
@@ -277,9 +272,7 @@ export function SearchHeader({
                 style={styles.cancelTouch}
                 testID="search-header-cancel"
               >
-                <Text allowFontScaling={false} style={[styles.cancelText, { color: contentColor }]}>
-                  {strings.es.single_cancel}
-                </Text>
+                <Text style={[styles.cancelText, { color: contentColor }]}>{strings.es.single_cancel}</Text>
               </TouchableOpacity>
             </Animated.View>
           </View>

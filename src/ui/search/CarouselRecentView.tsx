@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 
@@ -8,6 +8,7 @@ import { CustomImage } from '../widgets/CustomImage';
 import { CustomList } from '../widgets/CustomList';
 
 import type { RecentViewedProduct } from './recentViewed';
+import { Text } from '@/ui/Text';
 
 export interface CarouselRecentViewProps {
   data?: RecentViewedProduct[];
@@ -18,9 +19,7 @@ export interface CarouselRecentViewProps {
 export function CarouselRecentView({ data = [], onPressItem = () => undefined }: CarouselRecentViewProps) {
   return (
     <View style={styles.strip} testID="recent-view-strip">
-      <Text allowFontScaling={false} style={styles.title}>
-        {strings.es.general_search_recent_view}
-      </Text>
+      <Text style={styles.title}>{strings.es.general_search_recent_view}</Text>
       <View style={styles.list}>
         <CustomList
           horizontal

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
 
 import { parseHighlight, plainRuns } from './highlight';
+import { Text } from '@/ui/Text';
 
 const arrow = require('./assets/arrow_recent.png');
 
@@ -32,9 +33,9 @@ export function CellRecentSearch({
   );
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <Text allowFontScaling={false} style={styles.text} testID={`${testID}-text`}>
+      <Text style={styles.text} testID={`${testID}-text`}>
         {runs.map((run, index) => (
-          <Text key={index} style={run.bold ? styles.bold : styles.regular}>
+          <Text allowFontScaling key={index} style={run.bold ? styles.bold : styles.regular}>
             {run.text}
           </Text>
         ))}

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -30,6 +30,7 @@ import {
   type RecentSearch,
 } from './recentSearches';
 import { toRecentViewed, type RecentViewedProduct } from './recentViewed';
+import { Text } from '@/ui/Text';
 
 /** Pause after the last change of the text before suggestions are asked for. */
 export const SUGGESTION_DELAY_MS = 200;
@@ -272,9 +273,7 @@ export function SearchGeneral({
             <View>
               <CarouselRecentView data={recentViewData} onPressItem={onPressItemRecentView} />
               <View style={styles.recentTitleRow}>
-                <Text allowFontScaling={false} style={styles.recentTitle}>
-                  {strings.es.general_search_recent_search}
-                </Text>
+                <Text style={styles.recentTitle}>{strings.es.general_search_recent_search}</Text>
                 <HeaderIcon
                   text={strings.es.single_clear}
                   iconColor="blue"

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { strings } from '@/core/strings';
 
@@ -8,6 +8,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomTextInput } from '../widgets/CustomTextInput';
 import type { MaskType } from '../widgets/masks';
 import { BottomSheet } from './BottomSheet';
+import { Text } from '@/ui/Text';
 
 export interface ModalEditFormProps {
   visible?: boolean;
@@ -78,11 +79,7 @@ export function ModalEditForm({
       testID="modal-edit-form"
     >
       <View style={styles.body}>
-        {title ? (
-          <Text allowFontScaling={false} style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         <CustomTextInput
           {...shared}
           title={titleFirstField ?? undefined}
@@ -92,11 +89,7 @@ export function ModalEditForm({
           onChangeValue={(text: string) => onChangeFirstField(text)}
           testID="edit-form-first"
         />
-        {subtitleFirstField ? (
-          <Text allowFontScaling={false} style={styles.note}>
-            {subtitleFirstField}
-          </Text>
-        ) : null}
+        {subtitleFirstField ? <Text style={styles.note}>{subtitleFirstField}</Text> : null}
         {twoFields ? (
           <>
             <CustomTextInput
@@ -108,11 +101,7 @@ export function ModalEditForm({
               onChangeValue={(text: string) => onChangeSecondField(text)}
               testID="edit-form-second"
             />
-            {subtitleSecondField ? (
-              <Text allowFontScaling={false} style={styles.note}>
-                {subtitleSecondField}
-              </Text>
-            ) : null}
+            {subtitleSecondField ? <Text style={styles.note}>{subtitleSecondField}</Text> : null}
           </>
         ) : null}
       </View>

@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize, width } from '../layout';
 import { CustomButton } from '../widgets/CustomButton';
 import { BottomSheet } from './BottomSheet';
+import { Text } from '@/ui/Text';
 
 export interface ModalMessageButtonProps {
   visible?: boolean;
@@ -43,11 +44,7 @@ export function ModalMessageButton({
       testID="modal-message"
     >
       <View style={styles.body}>
-        {title ? (
-          <Text allowFontScaling={false} style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         {isError ? (
           <>
             <View style={styles.separator} />
@@ -58,7 +55,7 @@ export function ModalMessageButton({
                 style={styles.warning}
                 testID="modal-message-warning"
               />
-              <Text allowFontScaling={false} style={[styles.message, styles.errorMessage]}>
+              <Text style={[styles.message, styles.errorMessage]}>
                 {message && message.trim() !== '' ? message : ERROR_FALLBACK_TEXT}
               </Text>
             </View>
@@ -70,16 +67,8 @@ export function ModalMessageButton({
             bounces={false}
             testID="modal-message-area"
           >
-            {subtitle ? (
-              <Text allowFontScaling={false} style={styles.subtitle}>
-                {subtitle}
-              </Text>
-            ) : null}
-            {message ? (
-              <Text allowFontScaling={false} style={styles.message}>
-                {message}
-              </Text>
-            ) : null}
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            {message ? <Text style={styles.message}>{message}</Text> : null}
           </ScrollView>
         )}
       </View>

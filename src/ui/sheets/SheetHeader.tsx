@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../colors';
 import { DEFAULT_BOLD, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 export const SHEET_HEADER_HEIGHT = 71;
 
@@ -33,12 +34,10 @@ export function SheetHeader({
           style={styles.back}
           testID={`${testID}-back`}
         >
-          <Text allowFontScaling={false} style={styles.backMark}>
-            ‹
-          </Text>
+          <Text style={styles.backMark}>‹</Text>
         </TouchableOpacity>
       ) : null}
-      <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <TouchableOpacity
@@ -48,9 +47,7 @@ export function SheetHeader({
         style={styles.close}
         testID={closeTestID}
       >
-        <Text allowFontScaling={false} style={styles.closeMark}>
-          ×
-        </Text>
+        <Text style={styles.closeMark}>×</Text>
       </TouchableOpacity>
     </View>
   );

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 export type ButtonMode =
   'light' | 'yellow' | 'salmon' | 'dark' | 'disable' | 'disable2' | 'paypal' | (string & {});
@@ -60,9 +60,13 @@ function PaypalMark({ compact }: { compact: boolean }): ReactElement {
       accessibilityLabel="PayPal"
       testID="button-paypal"
     >
-      <Text allowFontScaling={false} style={styles.paypalText}>
-        <Text style={styles.paypalPay}>Pay</Text>
-        <Text style={styles.paypalPal}>Pal</Text>
+      <Text style={styles.paypalText}>
+        <Text allowFontScaling style={styles.paypalPay}>
+          Pay
+        </Text>
+        <Text allowFontScaling style={styles.paypalPal}>
+          Pal
+        </Text>
       </Text>
     </View>
   );
@@ -127,17 +131,12 @@ export function CustomButton({
             {mode === 'paypal' ? (
               <PaypalMark compact={!!subTitle} />
             ) : (
-              <Text allowFontScaling={false} numberOfLines={subTitle ? 1 : 2} style={titleStyle}>
+              <Text numberOfLines={subTitle ? 1 : 2} style={titleStyle}>
                 {title}
               </Text>
             )}
             {subTitle ? (
-              <Text
-                allowFontScaling={false}
-                style={[styles.subTitle, dark && { color: colors.darkSubtitle }]}
-              >
-                {subTitle}
-              </Text>
+              <Text style={[styles.subTitle, dark && { color: colors.darkSubtitle }]}>{subTitle}</Text>
             ) : null}
           </>
         )}
@@ -185,6 +184,6 @@ const styles = StyleSheet.create({
   // Leaves room for the subtitle under the mark.
   paypalCompact: { height: resize(28, 'h') },
   paypalText: { fontFamily: DEFAULT_BOLD, fontStyle: 'italic', fontSize: resize(22, 'h') },
-  paypalPay: { color: '#003087' },
-  paypalPal: { color: '#009CDE' },
+  paypalPay: { color: colors.paypalWordmarkDark },
+  paypalPal: { color: colors.paypalWordmarkLight },
 });

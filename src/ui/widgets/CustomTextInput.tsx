@@ -3,8 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
@@ -31,6 +29,7 @@ import {
   type MaskCountry,
   type MaskType,
 } from './masks';
+import { Text, TextInput } from '@/ui/Text';
 
 export interface PickerEntry<T = unknown> {
   label: string;
@@ -105,11 +104,7 @@ export function CustomTextInput<T>(props: CustomTextInputProps<T>) {
   const { title, mode, customContainerStyle, testID = 'custom-text-input' } = props;
   return (
     <View style={[styles.container, customContainerStyle]} testID={testID}>
-      {title ? (
-        <Text allowFontScaling={false} style={[styles.title, mode === 'light' && styles.titleLight]}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={[styles.title, mode === 'light' && styles.titleLight]}>{title}</Text> : null}
       {props.maskType === 'phone' ? (
         <PhoneField {...props} testID={testID} />
       ) : props.maskType ? (
@@ -143,7 +138,6 @@ function fieldProps(props: FieldProps): Partial<TextInputProps> {
     placeholderTextColor: colors.placeholder,
     selectionColor: colors.primary,
     cursorColor: colors.primary,
-    allowFontScaling: false,
   };
 }
 
@@ -282,7 +276,6 @@ function PickerField<T>(props: PickerFieldProps<T>) {
         testID={`${props.testID}-picker`}
       >
         <Text
-          allowFontScaling={false}
           numberOfLines={1}
           style={
             shown
@@ -324,7 +317,6 @@ function PickerField<T>(props: PickerFieldProps<T>) {
               testID={`${props.testID}-option-${index}`}
             >
               <Text
-                allowFontScaling={false}
                 style={[
                   styles.text,
                   index === 0 && styles.placeholder,

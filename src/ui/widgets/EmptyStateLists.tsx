@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@/core/strings';
 
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 export interface EmptyStateListsProps {
   type?: 'recentSearch' | 'generalSearch';
@@ -19,7 +20,7 @@ const RECENT_DESCRIPTION =
 /** The empty state of the search lists. */
 export function EmptyStateLists({ type = 'recentSearch', interText, customStyle }: EmptyStateListsProps) {
   const general = type === 'generalSearch';
-  const quoted = interText ? <Text style={styles.inter}>{` "${interText}" `}</Text> : null;
+  const quoted = interText ? <Text allowFontScaling style={styles.inter}>{` "${interText}" `}</Text> : null;
   return (
     <View style={[styles.box, customStyle]} testID="empty-state-lists">
       {general ? (
@@ -27,10 +28,8 @@ export function EmptyStateLists({ type = 'recentSearch', interText, customStyle 
       ) : (
         <Image source={icons.logo_small} resizeMode="contain" style={styles.logo} />
       )}
-      <Text allowFontScaling={false} style={styles.title}>
-        {general ? strings.es.empty_state_general_search_title : RECENT_TITLE}
-      </Text>
-      <Text allowFontScaling={false} style={styles.description} testID="empty-state-description">
+      <Text style={styles.title}>{general ? strings.es.empty_state_general_search_title : RECENT_TITLE}</Text>
+      <Text style={styles.description} testID="empty-state-description">
         {general ? strings.es.empty_state_general_search_description_1 : RECENT_DESCRIPTION}
         {/* Without a searched text the two sentences still need a blank between them. */}
         {general ? (quoted ?? ' ') : quoted}

@@ -1,7 +1,6 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type ImageSourcePropType,
   type ImageStyle,
@@ -10,6 +9,7 @@ import {
 
 import { colors } from '../colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 export type HeaderIconColor = 'blue' | 'white' | 'lightBlue' | 'gray' | 'red' | 'black' | (string & {});
 
@@ -60,7 +60,6 @@ export function HeaderIcon({
     >
       {text ? (
         <Text
-          allowFontScaling={false}
           style={[
             styles.text,
             look.regular && styles.regular,

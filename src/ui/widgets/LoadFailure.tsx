@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '../layout';
 import { CustomButton } from './CustomButton';
+import { Text } from '@/ui/Text';
 
 export const LOAD_FAILURE_TEXT = 'No pudimos cargar la información. Revisa tu conexión e intenta de nuevo.';
 export const RETRY_TEXT = 'Reintentar';
@@ -30,7 +31,7 @@ export function LoadFailure({
 }: LoadFailureProps) {
   return (
     <View style={[styles.box, customStyle]} testID={testID} accessibilityLiveRegion="polite">
-      <Text allowFontScaling={false} style={styles.message} accessibilityRole="alert">
+      <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <CustomButton
@@ -42,7 +43,6 @@ export function LoadFailure({
       {secondary ? (
         <Text
           accessibilityRole="button"
-          allowFontScaling={false}
           onPress={secondary.onPress}
           style={styles.secondary}
           testID={`${testID}-secondary`}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Image,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type ReturnKeyTypeOptions,
@@ -14,6 +13,7 @@ import { colors } from '../colors';
 import { BOX_FOCUS_RING, FIELD_WITHOUT_RING } from '../focusRing';
 import { icons } from '../icons';
 import { DEFAULT_REGULAR, resize } from '../layout';
+import { TextInput } from '@/ui/Text';
 
 export interface SearchBarProps {
   value?: string | null;
@@ -78,7 +78,6 @@ export function SearchBar({
           setFocused(false);
           onBlur();
         }}
-        allowFontScaling={false}
         clearButtonMode="while-editing"
         placeholderTextColor={colors.gray}
         selectionColor={colors.primary}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Money } from '@/core/api/types';
 import { isIOS } from '@/platform/os';
@@ -11,6 +11,7 @@ import { formatMultiPrice } from '../format/price';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '../layout';
 import { CustomButton } from './CustomButton';
 import { CustomImage } from './CustomImage';
+import { Text } from '@/ui/Text';
 
 export const BAR_ANIMATION_MS = 300;
 const BAR_HEIGHT = 74;
@@ -151,7 +152,7 @@ export function SectionBottomButton({
           ) : null}
         </View>
         {error ? (
-          <Text allowFontScaling={false} numberOfLines={3} style={styles.error} testID="bottom-bar-error">
+          <Text numberOfLines={3} style={styles.error} testID="bottom-bar-error">
             {error}
           </Text>
         ) : null}
@@ -173,18 +174,20 @@ function ProductStrip({ product }: { product: BarProduct }) {
         />
       ) : null}
       <View style={styles.stripTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.stripName}>
+        <Text numberOfLines={1} style={styles.stripName}>
           {product.name}
         </Text>
-        <Text allowFontScaling={false} style={styles.stripPrice} testID="bottom-bar-product-price">
+        <Text style={styles.stripPrice} testID="bottom-bar-product-price">
           {formatMultiPrice(product.price)}
           {'  '}
           {product.previous_price ? (
-            <Text style={styles.stripPrevious}>{formatMultiPrice(product.previous_price)}</Text>
+            <Text allowFontScaling style={styles.stripPrevious}>
+              {formatMultiPrice(product.previous_price)}
+            </Text>
           ) : null}
         </Text>
         {saving ? (
-          <Text allowFontScaling={false} style={styles.stripSaving} testID="bottom-bar-product-saving">
+          <Text style={styles.stripSaving} testID="bottom-bar-product-saving">
             {saving}
           </Text>
         ) : null}

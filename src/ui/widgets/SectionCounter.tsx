@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '../layout';
+import { Text } from '@/ui/Text';
 
 export interface SectionCounterProps {
   count?: number;
@@ -29,12 +30,10 @@ export function SectionCounter({
         onPress={() => onChange(count - 1)}
         testID={`${testID}-minus`}
       >
-        <Text allowFontScaling={false} style={styles.sign}>
-          −
-        </Text>
+        <Text style={styles.sign}>−</Text>
       </TouchableOpacity>
       <View style={styles.button}>
-        <Text allowFontScaling={false} style={styles.count} testID={`${testID}-count`}>
+        <Text style={styles.count} testID={`${testID}-count`}>
           {count}
         </Text>
       </View>
@@ -45,9 +44,7 @@ export function SectionCounter({
         onPress={() => onChange(count + 1)}
         testID={`${testID}-plus`}
       >
-        <Text allowFontScaling={false} style={styles.sign}>
-          +
-        </Text>
+        <Text style={styles.sign}>+</Text>
       </TouchableOpacity>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from 'react-native';
+import { Text } from '@/ui/Text';
 
 export interface TitleBlockProps {
   title?: string | null;
@@ -12,16 +12,8 @@ export interface TitleBlockProps {
 export function TitleBlock({ title, description, titleStyle, descriptionStyle }: TitleBlockProps) {
   return (
     <>
-      {title ? (
-        <Text allowFontScaling={false} style={titleStyle}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={descriptionStyle}>
-          {description}
-        </Text>
-      ) : null}
+      {title ? <Text style={titleStyle}>{title}</Text> : null}
+      {description ? <Text style={descriptionStyle}>{description}</Text> : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { CellStars } from '@/sections/products/CellStars';
@@ -8,6 +8,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { VerifiedMark } from './glyphs';
 import { authorLine, reviewDate, type Review } from './reviewModel';
+import { Text } from '@/ui/Text';
 
 export interface CardReviewProps extends Partial<Review> {
   /** The whole text and large photos. */
@@ -18,7 +19,6 @@ export interface CardReviewProps extends Partial<Review> {
 }
 
 const noop = () => undefined;
-const GREEN = '#16A34A';
 
 /** One review: stars, text, photos, author, date and the verified-purchase mark. */
 const MAX_REVIEW_PHOTOS = 10;
@@ -41,12 +41,7 @@ export function CardReview({
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.card} testID={testID}>
       <CellStars rate={rating} />
-      <Text
-        allowFontScaling={false}
-        numberOfLines={full ? undefined : 2}
-        ellipsizeMode="tail"
-        style={styles.content}
-      >
+      <Text numberOfLines={full ? undefined : 2} ellipsizeMode="tail" style={styles.content}>
         {content}
       </Text>
       {photos.length > 0 ? (
@@ -68,18 +63,12 @@ export function CardReview({
           ))}
         </ScrollView>
       ) : null}
-      <Text allowFontScaling={false} style={styles.author}>
-        {authorLine(customer)}
-      </Text>
-      <Text allowFontScaling={false} style={styles.date}>
-        {reviewDate(created_at)}
-      </Text>
+      <Text style={styles.author}>{authorLine(customer)}</Text>
+      <Text style={styles.date}>{reviewDate(created_at)}</Text>
       {verified === 1 ? (
         <View style={styles.verifiedRow} testID="card-review-verified">
-          <VerifiedMark color={GREEN} size={16} />
-          <Text allowFontScaling={false} style={styles.verified}>
-            {strings.es.detail_product_review_verified}
-          </Text>
+          <VerifiedMark color={colors.success} size={16} />
+          <Text style={styles.verified}>{strings.es.detail_product_review_verified}</Text>
         </View>
       ) : null}
     </TouchableOpacity>
@@ -112,5 +101,10 @@ const styles = StyleSheet.create({
   },
   date: { marginTop: resize(2, 'h'), fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray },
   verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: resize(8, 'h') },
-  verified: { marginLeft: resize(6), fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: GREEN },
+  verified: {
+    marginLeft: resize(6),
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(13),
+    color: colors.success,
+  },
 });

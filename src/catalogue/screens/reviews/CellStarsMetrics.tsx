@@ -1,16 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { sectionIcons } from '@/sections/products/icons';
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export interface CellStarsMetricsProps {
   total?: number;
   stars?: number;
   value?: number;
 }
-
-const YELLOW = '#F7E53C';
 
 /** The share of `value` out of `total` as a percentage, kept within 0 to 100. */
 export function barShare(value: number, total: number): number {
@@ -22,11 +21,9 @@ export function barShare(value: number, total: number): number {
 export function CellStarsMetrics({ total = 0, stars = 5, value = 5 }: CellStarsMetricsProps) {
   return (
     <View style={styles.row} testID={`cell-stars-metrics-${stars}`}>
-      <Text allowFontScaling={false} style={styles.level}>
-        {stars}
-      </Text>
+      <Text style={styles.level}>{stars}</Text>
       <Image source={sectionIcons.star} resizeMode="contain" style={styles.star} />
-      <Text allowFontScaling={false} style={styles.count}>{`(${value})`}</Text>
+      <Text style={styles.count}>{`(${value})`}</Text>
       <View style={styles.track}>
         <View
           style={[styles.fill, { width: `${barShare(value, total)}%` }]}
@@ -40,7 +37,7 @@ export function CellStarsMetrics({ total = 0, stars = 5, value = 5 }: CellStarsM
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: resize(2, 'h') },
   level: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(12), color: colors.text },
-  star: { width: resize(12), height: resize(12), marginHorizontal: resize(4), tintColor: YELLOW },
+  star: { width: resize(12), height: resize(12), marginHorizontal: resize(4), tintColor: colors.starYellow },
   count: { width: resize(34), fontFamily: DEFAULT_REGULAR, fontSize: resize(12), color: colors.gray },
   track: {
     width: resize(133),
@@ -49,5 +46,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: YELLOW },
+  fill: { height: '100%', backgroundColor: colors.starYellow },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { addReview } from '@/core/api/reviews';
@@ -25,6 +25,7 @@ import {
 } from './reviewFormSections';
 import { MAX_REVIEW_PHOTOS, productImage, SEARCH_OBJECT_PREFIX, uploadedImages } from './reviewModel';
 import type { ReviewFormProduct, DetailProductsAddReviewParams, ScreenRoute } from '@/core/navigation';
+import { Text } from '@/ui/Text';
 
 export type { ReviewFormProduct, DetailProductsAddReviewParams };
 
@@ -123,12 +124,8 @@ export function DetailProductsAddReview({ route, navigation }: DetailProductsAdd
       <CustomHeader withBack backgroundColor="white" title={strings.es.reviews_add_title_header} />
       <CustomContent>
         <View style={styles.heading}>
-          <Text allowFontScaling={false} style={styles.headingTitle}>
-            {strings.es.reviews_title}
-          </Text>
-          <Text allowFontScaling={false} style={styles.headingText}>
-            {strings.es.reviews_description}
-          </Text>
+          <Text style={styles.headingTitle}>{strings.es.reviews_title}</Text>
+          <Text style={styles.headingText}>{strings.es.reviews_description}</Text>
         </View>
         <SectionDetailProductReview
           image={productDetail.image}
@@ -168,7 +165,7 @@ export function DetailProductsAddReview({ route, navigation }: DetailProductsAdd
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   heading: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(16, 'h') },
-  headingTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(24), color: '#023973' },
+  headingTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(24), color: colors.headingNavy },
   headingText: {
     marginTop: resize(6, 'h'),
     fontFamily: DEFAULT_REGULAR,

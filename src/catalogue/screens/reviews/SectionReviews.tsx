@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -9,6 +9,7 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 import { CardReview } from './CardReview';
 import type { Review, ReviewRatingBucket } from './reviewModel';
 import { SectionReviewsMetrics } from './SectionReviewsMetrics';
+import { Text } from '@/ui/Text';
 
 export interface SectionReviewsProps {
   /** The reviews to show as cards, in order. */
@@ -28,9 +29,7 @@ const noop = () => undefined;
 function BlueLink({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity onPress={onPress} style={styles.link} testID={testID}>
-      <Text allowFontScaling={false} style={styles.linkText}>
-        {title}
-      </Text>
+      <Text style={styles.linkText}>{title}</Text>
       <Image source={icons.arrow_button} resizeMode="contain" style={styles.arrow} />
     </TouchableOpacity>
   );
@@ -51,9 +50,7 @@ export function SectionReviews({
   return (
     <View style={styles.panel} testID="section-reviews">
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.detail_product_reviews}
-        </Text>
+        <Text style={styles.title}>{strings.es.detail_product_reviews}</Text>
         {reviews.length > 0 ? (
           <BlueLink
             title={strings.es.detail_product_all_review}
@@ -102,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: resize(16),
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18), color: '#023973' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(18), color: colors.headingNavy },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: colors.primary },
   arrow: { width: resize(16), height: resize(16), marginLeft: resize(4), tintColor: colors.primary },

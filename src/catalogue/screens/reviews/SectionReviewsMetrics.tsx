@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { CellStars } from '@/sections/products/CellStars';
@@ -7,6 +7,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 
 import { averageText, totalReviews, type ReviewRatingBucket } from './reviewModel';
+import { Text } from '@/ui/Text';
 
 export interface SectionReviewsMetricsProps {
   data?: readonly ReviewRatingBucket[] | null;
@@ -25,13 +26,15 @@ export function SectionReviewsMetrics({
   return (
     <View style={styles.box} testID="section-reviews-metrics">
       <View style={styles.row}>
-        <Text allowFontScaling={false} style={styles.average} testID="reviews-average">
+        <Text style={styles.average} testID="reviews-average">
           {averageText(rating)}
-          <Text style={styles.outOf}>/5</Text>
+          <Text allowFontScaling style={styles.outOf}>
+            /5
+          </Text>
         </Text>
         <View style={styles.stack}>
           <CellStars rate={rating ?? 0} />
-          <Text allowFontScaling={false} style={styles.total} testID="reviews-total">
+          <Text style={styles.total} testID="reviews-total">
             {`${totalReviews(data)} ${strings.es.reviews_count}`}
           </Text>
         </View>

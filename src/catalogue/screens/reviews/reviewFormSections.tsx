@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Amount } from '@/core/api/types';
 import { strings } from '@/core/strings';
@@ -13,20 +13,13 @@ import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 
 import { DeleteMark } from './glyphs';
 import { MAX_REVIEW_PHOTOS } from './reviewModel';
+import { Text } from '@/ui/Text';
 
 const noop = () => undefined;
 const STARS = [1, 2, 3, 4, 5];
-const YELLOW = '#F7E53C';
-const GREY_STAR = '#E5E7EB';
-const DARK_BLUE = '#023973';
-const PALE_RING = '#B9D9FF';
 
 function Title({ children }: { children: string }) {
-  return (
-    <Text allowFontScaling={false} style={styles.title}>
-      {children}
-    </Text>
-  );
+  return <Text style={styles.title}>{children}</Text>;
 }
 
 export interface SectionDetailProductReviewProps {
@@ -42,15 +35,13 @@ export function SectionDetailProductReview({ image, name, brand, price }: Sectio
     <View style={styles.productRow} testID="review-form-product">
       <CustomImage source={image ? { uri: image } : null} customStyle={styles.productImage} />
       <View style={styles.productText}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.productName}>
+        <Text numberOfLines={2} style={styles.productName}>
           {name}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.productBrand}>
+        <Text numberOfLines={1} style={styles.productBrand}>
           {brand}
         </Text>
-        <Text allowFontScaling={false} style={styles.productPrice}>
-          {formatMultiPrice(price)}
-        </Text>
+        <Text style={styles.productPrice}>{formatMultiPrice(price)}</Text>
       </View>
     </View>
   );
@@ -78,7 +69,7 @@ export function SectionReviewRating({ rate = 0, onChangeRate = noop }: SectionRe
             <Image
               source={sectionIcons.star}
               resizeMode="contain"
-              style={[styles.star, { tintColor: rate >= star ? YELLOW : GREY_STAR }]}
+              style={[styles.star, { tintColor: rate >= star ? colors.starYellow : colors.border }]}
               testID={rate >= star ? 'review-star-on' : 'review-star-off'}
             />
           </TouchableOpacity>
@@ -138,9 +129,7 @@ function RadioRow({
       <View style={[styles.ring, selected && styles.ringOn]}>
         {selected ? <View style={styles.dot} /> : null}
       </View>
-      <Text allowFontScaling={false} style={styles.radioText}>
-        {label}
-      </Text>
+      <Text style={styles.radioText}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -211,9 +200,7 @@ export function SectionAddPhotos({
       ) : null}
       <View style={styles.photosPanel}>
         <Title>{strings.es.reviews_upload_images_title}</Title>
-        <Text allowFontScaling={false} style={styles.photosText}>
-          {strings.es.reviews_upload_images_description}
-        </Text>
+        <Text style={styles.photosText}>{strings.es.reviews_upload_images_description}</Text>
         {photos.length < MAX_REVIEW_PHOTOS ? (
           <CustomButton
             mode="light"
@@ -232,7 +219,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(16),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginBottom: resize(10, 'h'),
   },
   section: {
@@ -272,7 +259,7 @@ const styles = StyleSheet.create({
     height: resize(22),
     borderRadius: resize(11),
     borderWidth: 2,
-    borderColor: PALE_RING,
+    borderColor: colors.paleRing,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -21,8 +21,6 @@ export interface CategoriesSelectorProps {
   navigation?: ScreenNavigation;
 }
 
-const GREY_GROUND = '#F5F5F6';
-
 /** The "Descubre" tab: departments on the left, the selected one's categories and trending products beside. */
 export function CategoriesSelector({ navigation }: CategoriesSelectorProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -77,9 +75,9 @@ export function CategoriesSelector({ navigation }: CategoriesSelectorProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  line: { height: 1, backgroundColor: '#EAEAEC' },
-  body: { flex: 1, flexDirection: 'row', backgroundColor: GREY_GROUND },
+  line: { height: 1, backgroundColor: colors.disable2 },
+  body: { flex: 1, flexDirection: 'row', backgroundColor: colors.greyGround },
   column: { width: resize(110) },
-  columnList: { backgroundColor: GREY_GROUND },
+  columnList: { backgroundColor: colors.greyGround },
   side: { flex: 1 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 
 export interface CellCategoryProps {
   name?: string | null;
@@ -10,7 +11,6 @@ export interface CellCategoryProps {
   testID?: string;
 }
 
-const GREY_GROUND = '#F5F5F6';
 const noop = () => undefined;
 
 /** One department of the discover column; the selected one stands out in blue on white. */
@@ -24,9 +24,7 @@ export function CellCategory({ name, selected = false, onPress = noop, testID }:
       testID={testID}
     >
       {selected ? <View style={styles.bar} /> : null}
-      <Text allowFontScaling={false} style={[styles.name, selected && styles.nameSelected]}>
-        {name}
-      </Text>
+      <Text style={[styles.name, selected && styles.nameSelected]}>{name}</Text>
     </TouchableOpacity>
   );
 }
@@ -39,7 +37,7 @@ const styles = StyleSheet.create({
     // Room for a long department name ("Supermercado") in semi-bold on one line in the 110-unit column.
     paddingLeft: resize(10),
     paddingRight: resize(6),
-    backgroundColor: GREY_GROUND,
+    backgroundColor: colors.greyGround,
   },
   cellSelected: { backgroundColor: colors.white },
   bar: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -6,13 +6,13 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { featuredTags, type MenuTag } from './landingModel';
+import { Text } from '@/ui/Text';
 
 export interface SectionFeaturedTagsProps {
   tags?: readonly MenuTag[];
   onPressTag?: (tag: MenuTag) => void;
 }
 
-const TILE_GROUND = '#F9F9FB';
 const noop = () => undefined;
 
 /** The seller's featured categories: a few menu tags as tiles that open their pages. */
@@ -20,9 +20,7 @@ export function SectionFeaturedTags({ tags = [], onPressTag = noop }: SectionFea
   return (
     <View testID="featured-tags">
       <View style={styles.titleRow}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.seller_page_featured_categories}
-        </Text>
+        <Text style={styles.title}>{strings.es.seller_page_featured_categories}</Text>
       </View>
       <View style={styles.grid}>
         {featuredTags(tags).map((tag, index) => (
@@ -39,7 +37,7 @@ export function SectionFeaturedTags({ tags = [], onPressTag = noop }: SectionFea
             ) : (
               <View style={styles.image} />
             )}
-            <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+            <Text numberOfLines={2} style={styles.name}>
               {tag.name}
             </Text>
           </TouchableOpacity>
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
     marginTop: resize(12, 'h'),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: TILE_GROUND,
+    backgroundColor: colors.tileGround,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: resize(10),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { trendingProducts } from '@/core/api/search';
@@ -16,6 +16,7 @@ import { LoadFailure } from '@/ui/widgets/LoadFailure';
 
 import { CarouselCategoriesFilter } from '../../widgets/CarouselCategoriesFilter';
 import { allEntry, trendingQuery, type CategoryTile } from './discoverModel';
+import { Text } from '@/ui/Text';
 
 export interface SectionTradingProductProps {
   /** The selected department; none while the menu has not been loaded. */
@@ -83,9 +84,7 @@ export function SectionTradingProduct({
     <View>
       {withCategories ? (
         <View testID="trending-categories">
-          <Text allowFontScaling={false} style={styles.title}>
-            {strings.es.discover_buy_by_category}
-          </Text>
+          <Text style={styles.title}>{strings.es.discover_buy_by_category}</Text>
           <View style={styles.separator} />
           <CarouselCategoriesFilter
             size="small"
@@ -96,7 +95,7 @@ export function SectionTradingProduct({
           />
         </View>
       ) : null}
-      <Text allowFontScaling={false} style={[styles.title, withCategories && styles.titleAfterCategories]}>
+      <Text style={[styles.title, withCategories && styles.titleAfterCategories]}>
         {strings.es.discover_trending_products}
       </Text>
     </View>
@@ -143,6 +142,6 @@ const styles = StyleSheet.create({
     marginBottom: resize(8, 'h'),
   },
   titleAfterCategories: { marginTop: resize(28, 'h') },
-  separator: { height: 1, backgroundColor: '#EAEAEC', marginHorizontal: resize(12) },
+  separator: { height: 1, backgroundColor: colors.disable2, marginHorizontal: resize(12) },
   cell: { width: resize(132.5) },
 });

@@ -1,9 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { BusinessCredit } from '@/core/api/types';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, formatMultiPrice, resize } from '@/ui';
-
-const GREEN = '#1FA463';
+import { Text } from '@/ui/Text';
 
 export type CellPayCreditsProps = Partial<BusinessCredit> & {
   /** The pay button at the right; the checkout's repayment shows the row without it. */
@@ -28,7 +27,7 @@ export function CellPayCredits({
   const inert = !!paid || !!canceled;
   const dateLabel = paid ? 'Pagado:' : due ? 'Atrasado:' : 'Vence:';
   const date = paid ? paymentDate : expirationDate;
-  const statusColor = due ? colors.red : canceled ? colors.dark : GREEN;
+  const statusColor = due ? colors.red : canceled ? colors.dark : colors.successSoft;
   const press = () => {
     if (!inert) onPress();
   };
@@ -43,17 +42,17 @@ export function CellPayCredits({
       testID="cell-pay-credits"
     >
       <View style={styles.left}>
-        <Text allowFontScaling={false} style={styles.amount}>
+        <Text style={styles.amount}>
           {formatMultiPrice(amount)}{' '}
-          <Text style={[styles.status, { color: statusColor }]} testID="cell-pay-credits-status">
+          <Text
+            allowFontScaling
+            style={[styles.status, { color: statusColor }]}
+            testID="cell-pay-credits-status"
+          >
             {status ?? ''}
           </Text>
         </Text>
-        <Text
-          allowFontScaling={false}
-          style={[styles.date, due && styles.dateDue]}
-          testID="cell-pay-credits-date"
-        >
+        <Text style={[styles.date, due && styles.dateDue]} testID="cell-pay-credits-date">
           {`${dateLabel} ${date ?? ''}`}
         </Text>
       </View>

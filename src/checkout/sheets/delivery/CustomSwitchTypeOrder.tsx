@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, DEFAULT_SEMIBOLD, resize } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface CustomSwitchTypeOrderProps {
   isPickup?: boolean;
@@ -27,9 +28,7 @@ export function CustomSwitchTypeOrder({
         style={[styles.half, chosen && styles.halfChosen]}
         testID={`switch-type-order-${pickup ? 'pickup' : 'delivery'}`}
       >
-        <Text allowFontScaling={false} style={[styles.label, chosen && styles.labelChosen]}>
-          {label}
-        </Text>
+        <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
       </Pressable>
     );
   };

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 import { accountPictures } from '@/account';
+import { Text } from '@/ui/Text';
 
 const emptyAddressPicture = accountPictures.locationMarker as number;
 
@@ -22,12 +23,8 @@ export function EmptyStateCheckout({ onPress }: EmptyStateCheckoutProps) {
         accessibilityIgnoresInvertColors
         accessible={false}
       />
-      <Text allowFontScaling={false} style={styles.title}>
-        {strings.es.empty_state_address_title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.text}>
-        {strings.es.empty_state_address_desctiption}
-      </Text>
+      <Text style={styles.title}>{strings.es.empty_state_address_title}</Text>
+      <Text style={styles.text}>{strings.es.empty_state_address_desctiption}</Text>
       {onPress ? (
         <CustomButton
           title={strings.es.checkout_add_location}

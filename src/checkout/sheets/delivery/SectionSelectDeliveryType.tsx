@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DeliveryOption } from '@/core/api/types';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 
 import { deliveryWindow } from './deliveryWindow';
+import { Text } from '@/ui/Text';
 
 export interface SectionSelectDeliveryTypeProps {
   deliveryTypes?: readonly DeliveryOption[] | null;
@@ -25,7 +26,7 @@ export function SectionSelectDeliveryType({
   return (
     <View testID="select-delivery-type">
       <View style={styles.band}>
-        <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           Tipo de entrega
         </Text>
       </View>
@@ -48,9 +49,9 @@ export function SectionSelectDeliveryType({
             <View style={[styles.ring, selected && styles.ringOn]}>
               {selected ? <View style={styles.dot} /> : null}
             </View>
-            <Text allowFontScaling={false} style={styles.name}>
+            <Text style={styles.name}>
               {option.name}
-              {window ? <Text style={styles.window}>{` ${window}`}</Text> : null}
+              {window ? <Text allowFontScaling style={styles.window}>{` ${window}`}</Text> : null}
             </Text>
           </Pressable>
         );

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CardProductInCart } from '@/checkout/cart/CardProductInCart';
 import {
@@ -12,6 +12,7 @@ import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui';
 
 import { SectionSelectDeliveryType } from './SectionSelectDeliveryType';
+import { Text } from '@/ui/Text';
 
 export const LOCAL_SELLERS = 'Comercios locales';
 
@@ -33,13 +34,13 @@ const shownDate = (date: string) => date.replace(/\s+/g, ' ').trim();
 export function EstimatedDelivery({ date, testID }: { date?: string | false | null; testID?: string }) {
   return (
     <View style={styles.estimate} testID={testID}>
-      <Text allowFontScaling={false} style={styles.estimateTitle}>
+      <Text style={styles.estimateTitle}>
         {strings.es.checkout_title_section_list}:{' '}
-        <Text style={styles.estimateDate}>{date ? shownDate(date) : ''}</Text>
+        <Text allowFontScaling style={styles.estimateDate}>
+          {date ? shownDate(date) : ''}
+        </Text>
       </Text>
-      <Text allowFontScaling={false} style={styles.estimateText}>
-        {strings.es.checkout_desctiption_section_list}
-      </Text>
+      <Text style={styles.estimateText}>{strings.es.checkout_desctiption_section_list}</Text>
     </View>
   );
 }
@@ -59,9 +60,7 @@ export function SectionSellerShipment({
     <View testID={`seller-shipment-${group?.groupId ?? 'unknown'}`}>
       {section?.buyFrom === LOCAL_SELLERS ? (
         <View style={styles.sellerBar} testID="seller-shipment-seller">
-          <Text allowFontScaling={false} style={styles.sellerName}>
-            {sellerName}
-          </Text>
+          <Text style={styles.sellerName}>{sellerName}</Text>
         </View>
       ) : null}
       {group && !sellerName ? (

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomIconAddress } from '@/account';
 import { strings } from '@/core/strings';
@@ -6,6 +6,7 @@ import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from 
 
 import { CustomSwitchTypeOrder } from './CustomSwitchTypeOrder';
 import { EmptyStateCheckout } from './EmptyStateCheckout';
+import { Text } from '@/ui/Text';
 
 export interface SectionTypeOrderProps {
   showPickup?: boolean;
@@ -38,7 +39,7 @@ export function SectionTypeOrder({
   return (
     <View style={styles.block} testID="section-type-order">
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           Detalles de envío
         </Text>
         {showEdit ? (
@@ -57,18 +58,14 @@ export function SectionTypeOrder({
               onPress={() => onPressEdit()}
               testID="section-type-order-edit"
             >
-              <Text allowFontScaling={false} style={styles.edit}>
-                Editar
-              </Text>
+              <Text style={styles.edit}>Editar</Text>
             </Pressable>
           )
         ) : null}
       </View>
       {showPickup ? (
         <>
-          <Text allowFontScaling={false} style={styles.description}>
-            {strings.es.checkout_type_order_description}
-          </Text>
+          <Text style={styles.description}>{strings.es.checkout_type_order_description}</Text>
           <CustomSwitchTypeOrder
             isPickup={isPickup}
             onChangeIsPickup={(value) => {
@@ -81,14 +78,8 @@ export function SectionTypeOrder({
         <View style={styles.place} testID="section-type-order-place">
           <CustomIconAddress type={isPickup ? 'BUSINESS' : addressType} />
           <View style={styles.placeTexts}>
-            <Text allowFontScaling={false} style={styles.placeTitle}>
-              {address}
-            </Text>
-            {description ? (
-              <Text allowFontScaling={false} style={styles.placeDescription}>
-                {description}
-              </Text>
-            ) : null}
+            <Text style={styles.placeTitle}>{address}</Text>
+            {description ? <Text style={styles.placeDescription}>{description}</Text> : null}
           </View>
         </View>
       ) : (

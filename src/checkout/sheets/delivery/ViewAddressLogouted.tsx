@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, CustomButton, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
+import { Text } from '@/ui/Text';
 
 /** What the step needs of a navigator: a way to the sign-in chooser. */
 export interface SignInNavigation {
@@ -29,13 +30,9 @@ export function ViewAddressLogouted({ continue: onContinue, navigation }: ViewAd
         testID="view-address-logouted-sign-in"
       />
       <View style={styles.line}>
-        <Text allowFontScaling={false} style={styles.question}>
-          {strings.es.modal_address_without_login_question}
-        </Text>
+        <Text style={styles.question}>{strings.es.modal_address_without_login_question}</Text>
         <Pressable accessibilityRole="link" onPress={signIn} testID="view-address-logouted-sign-up">
-          <Text allowFontScaling={false} style={styles.answer}>
-            {strings.es.modal_address_without_login_answer}
-          </Text>
+          <Text style={styles.answer}>{strings.es.modal_address_without_login_answer}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { askedCount, documentsPanelHeight } from '@/checkout/documentErrors';
@@ -19,6 +19,7 @@ import {
 } from '@/ui';
 
 import { RadioPair } from '../RadioPair';
+import { Text } from '@/ui/Text';
 
 /** A Guatemalan NIT is free text of at most this many characters. */
 export const GT_NIT_MAX_LENGTH = 15;
@@ -141,16 +142,14 @@ export function ModalReenterDocuments({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           {title ?? ''}
         </Text>
         {nitAsked ? (
           <View testID="documents-nit-block">
             {offersChoice ? (
               <>
-                <Text allowFontScaling={false} style={styles.heading}>
-                  Selecciona un tipo de documento
-                </Text>
+                <Text style={styles.heading}>Selecciona un tipo de documento</Text>
                 <RadioPair
                   options={DOCUMENT_TYPES}
                   value={documentType}
@@ -216,7 +215,7 @@ export function ModalReenterDocuments({
 function Reason({ entry, testID }: { entry: Asked; testID: string }) {
   const message = entry ? entry.message : '';
   return message ? (
-    <Text allowFontScaling={false} style={styles.reason} testID={testID}>
+    <Text style={styles.reason} testID={testID}>
       {message}
     </Text>
   ) : null;

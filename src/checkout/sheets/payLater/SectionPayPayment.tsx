@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -40,6 +39,7 @@ import {
   type PayLaterSuperType,
 } from './payLaterRules';
 import { readWebAddress } from '@/core/read';
+import { Text } from '@/ui/Text';
 
 const DEPOSIT_OPTIONS = ['Prima', 'Sin prima'] as const;
 
@@ -105,12 +105,12 @@ export function supportPhone(config: EnvironmentConfig | undefined): string {
 function TermsNote({ terms, phone }: { terms: string; phone: string }) {
   const ask = 'si deseas solventar dudas específicas, puedes hacerlo a través de nuestro WhatsApp:';
   return (
-    <Text allowFontScaling={false} style={styles.note}>
+    <Text style={styles.note}>
       *Restricciones aplican.
       {terms ? (
         <>
           {' Descubre más información en'}
-          <Text style={styles.noteLink}>{` ${terms}`}</Text>
+          <Text allowFontScaling style={styles.noteLink}>{` ${terms}`}</Text>
           {phone ? ` o ${ask} ${phone}.` : '.'}
         </>
       ) : phone ? (
@@ -150,25 +150,17 @@ function ProductRow({
     >
       <CustomImage source={{ uri: product.image }} resizeMode="cover" customStyle={styles.productImage} />
       <View style={styles.productBody}>
-        <Text allowFontScaling={false} style={styles.productName}>
-          {product.name}
-        </Text>
+        <Text style={styles.productName}>{product.name}</Text>
         {product.description ? (
-          <Text allowFontScaling={false} style={styles.productDescription}>
-            {product.description.replace(/\\n/g, '\n')}
-          </Text>
+          <Text style={styles.productDescription}>{product.description.replace(/\\n/g, '\n')}</Text>
         ) : null}
         {!blocked ? (
           <View style={styles.available}>
-            <Text allowFontScaling={false} style={styles.availableLabel}>
-              Disponible
-            </Text>
-            <Text
-              allowFontScaling={false}
-              style={styles.availableAmounts}
-              testID={`pay-later-available-${index}`}
-            >
-              <Text style={styles.availableAmount}>{money(product.available_credit_amount)}</Text>
+            <Text style={styles.availableLabel}>Disponible</Text>
+            <Text style={styles.availableAmounts} testID={`pay-later-available-${index}`}>
+              <Text allowFontScaling style={styles.availableAmount}>
+                {money(product.available_credit_amount)}
+              </Text>
               {` de ${money(product.approved_credit_amount)}`}
             </Text>
           </View>
@@ -203,12 +195,8 @@ function PeriodPicker({
 function Row({ label, amount, testID }: { label: string; amount: string; testID?: string }) {
   return (
     <View style={styles.shadedRow} testID={testID}>
-      <Text allowFontScaling={false} style={styles.rowText}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={styles.rowText}>
-        {amount}
-      </Text>
+      <Text style={styles.rowText}>{label}</Text>
+      <Text style={styles.rowText}>{amount}</Text>
     </View>
   );
 }
@@ -257,10 +245,8 @@ export function SectionPayPayment({
     const message = superType.texts?.message;
     return (
       <View testID="pay-later-customer-data">
-        <Text allowFontScaling={false} style={styles.blockTitle}>
-          {superType.texts?.title || DEFAULT_DATA_TITLE}
-        </Text>
-        <Text allowFontScaling={false} style={styles.blockText}>
+        <Text style={styles.blockTitle}>{superType.texts?.title || DEFAULT_DATA_TITLE}</Text>
+        <Text style={styles.blockText}>
           {onCodeSend ? codeSentText(phoneValue) : message || DEFAULT_DATA_MESSAGE}
         </Text>
         {errors.includes(customerErrorCodes.DUI_REQUIRED) ? (
@@ -290,9 +276,10 @@ export function SectionPayPayment({
         ) : null}
         {onCodeSend ? (
           <>
-            <Text allowFontScaling={false} style={styles.resendLine}>
+            <Text style={styles.resendLine}>
               ¿No has recibido tu código aún?{' '}
               <Text
+                allowFontScaling
                 accessibilityRole="link"
                 onPress={() => onPressResendCode()}
                 style={styles.link}
@@ -323,23 +310,20 @@ export function SectionPayPayment({
     return (
       <View testID="pay-later-schedule">
         {chosen && !loadingCart ? (
-          <Text allowFontScaling={false} style={styles.amountLine}>
-            <Text style={styles.amountBig} testID="pay-later-installment-amount">
+          <Text style={styles.amountLine}>
+            <Text allowFontScaling style={styles.amountBig} testID="pay-later-installment-amount">
               {money(quote?.installment_amount)}
             </Text>
-            <Text style={styles.amountUnit}> / Quincenal</Text>
+            <Text allowFontScaling style={styles.amountUnit}>
+              {' '}
+              / Quincenal
+            </Text>
           </Text>
         ) : (
-          <Text allowFontScaling={false} style={styles.amountUnit}>
-            Debes seleccionar cantidad de cuotas
-          </Text>
+          <Text style={styles.amountUnit}>Debes seleccionar cantidad de cuotas</Text>
         )}
-        <Text allowFontScaling={false} style={styles.caption}>
-          Cantidad según las cuotas seleccionadas
-        </Text>
-        <Text allowFontScaling={false} style={styles.question}>
-          ¿En cuánto deseas dividir tus pagos?
-        </Text>
+        <Text style={styles.caption}>Cantidad según las cuotas seleccionadas</Text>
+        <Text style={styles.question}>¿En cuánto deseas dividir tus pagos?</Text>
         <PeriodPicker periods={periods} selected={grandChildrensSelected} onChange={onChangeGrandChildrens} />
         {loadingCart ? (
           <ActivityIndicator
@@ -350,9 +334,7 @@ export function SectionPayPayment({
           />
         ) : chosen ? (
           <View testID="pay-later-detail">
-            <Text allowFontScaling={false} style={styles.heading}>
-              Detalle de pagos
-            </Text>
+            <Text style={styles.heading}>Detalle de pagos</Text>
             <Row label="Subtotal" amount={money(zentrovaPayInfo?.total)} />
             <Row label="Tarifa comercial" amount={money(quote?.fee_amount)} />
             <Row label="Total del monto" amount={money(quote?.total_amount)} />
@@ -362,12 +344,8 @@ export function SectionPayPayment({
                 style={styles.installment}
                 testID={`pay-later-installment-${index}`}
               >
-                <Text allowFontScaling={false} style={styles.installmentText}>
-                  {installmentLabel(installment)}
-                </Text>
-                <Text allowFontScaling={false} style={styles.installmentText}>
-                  {money(installment.amount)}
-                </Text>
+                <Text style={styles.installmentText}>{installmentLabel(installment)}</Text>
+                <Text style={styles.installmentText}>{money(installment.amount)}</Text>
               </View>
             ))}
             {terms ? (
@@ -392,16 +370,17 @@ export function SectionPayPayment({
 
   const fixedPanel = () => (
     <View testID="pay-later-fixed">
-      <Text allowFontScaling={false} style={styles.amountLine}>
-        <Text style={styles.amountBig}>$13.06</Text>
-        <Text style={styles.amountUnit}> / Mensuales</Text>
+      <Text style={styles.amountLine}>
+        <Text allowFontScaling style={styles.amountBig}>
+          $13.06
+        </Text>
+        <Text allowFontScaling style={styles.amountUnit}>
+          {' '}
+          / Mensuales
+        </Text>
       </Text>
-      <Text allowFontScaling={false} style={styles.caption}>
-        Cantidad según las cuotas seleccionadas
-      </Text>
-      <Text allowFontScaling={false} style={styles.question}>
-        Cuotas en las que deseas pagar
-      </Text>
+      <Text style={styles.caption}>Cantidad según las cuotas seleccionadas</Text>
+      <Text style={styles.question}>Cuotas en las que deseas pagar</Text>
       <CustomTextInput
         mode="gray"
         data={[{ label: '36 cuotas (3 años)', value: 36 }]}
@@ -409,10 +388,8 @@ export function SectionPayPayment({
         onChangeValue={nothing}
         testID="pay-later-fixed-periods"
       />
-      <Text allowFontScaling={false} style={styles.question}>
-        Dar prima inicial
-      </Text>
-      <Text allowFontScaling={false} style={styles.caption}>
+      <Text style={styles.question}>Dar prima inicial</Text>
+      <Text style={styles.caption}>
         Al seleccionar dar una prima puedes reducir el total de las cuotas que pagaras.
       </Text>
       <RadioPair
@@ -432,21 +409,15 @@ export function SectionPayPayment({
         />
       ) : null}
       <View style={styles.separator} />
-      <Text allowFontScaling={false} style={styles.heading}>
-        Detalle de pagos
-      </Text>
+      <Text style={styles.heading}>Detalle de pagos</Text>
       {['Prima a pagar (Hoy)', ...[2, 3, 4, 5, 6].map((n) => `Pago ${n} - 30 junio, 2022`)].map((label) => (
         <View key={label} style={styles.installment}>
-          <Text allowFontScaling={false} style={styles.installmentText}>
-            {label}
-          </Text>
-          <Text allowFontScaling={false} style={styles.installmentText}>
-            $214.26
-          </Text>
+          <Text style={styles.installmentText}>{label}</Text>
+          <Text style={styles.installmentText}>$214.26</Text>
         </View>
       ))}
       <Row label="Con intereses" amount="Total a pagar $857.04" />
-      <Text allowFontScaling={false} style={styles.filler}>
+      <Text style={styles.filler}>
         *Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore
         et dolore magna aliqua.
       </Text>
@@ -461,12 +432,8 @@ export function SectionPayPayment({
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text allowFontScaling={false} style={[styles.blockTitle, styles.centred]}>
-        {superType.texts?.title}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.blockText, styles.centred]}>
-        {superType.texts?.message}
-      </Text>
+      <Text style={[styles.blockTitle, styles.centred]}>{superType.texts?.title}</Text>
+      <Text style={[styles.blockText, styles.centred]}>{superType.texts?.message}</Text>
     </View>
   );
 
@@ -478,27 +445,17 @@ export function SectionPayPayment({
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text allowFontScaling={false} style={styles.blockTitle}>
-        {superType.texts?.title || quote?.texts?.title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.blockText}>
-        {superType.texts?.message || quote?.texts?.message}
-      </Text>
+      <Text style={styles.blockTitle}>{superType.texts?.title || quote?.texts?.title}</Text>
+      <Text style={styles.blockText}>{superType.texts?.message || quote?.texts?.message}</Text>
       <View style={styles.separator} />
-      <Text allowFontScaling={false} style={styles.heading}>
-        Selecciona las cuotas que deseas
-      </Text>
-      <Text allowFontScaling={false} style={styles.question}>
-        ¿En cuánto deseas dividir tus pagos?
-      </Text>
+      <Text style={styles.heading}>Selecciona las cuotas que deseas</Text>
+      <Text style={styles.question}>¿En cuánto deseas dividir tus pagos?</Text>
       {periods.length ? (
         <PeriodPicker periods={periods} selected={grandChildrensSelected} onChange={onChangeGrandChildrens} />
       ) : null}
       {!superType.error?.code ? (
         <View testID="pay-later-purchase">
-          <Text allowFontScaling={false} style={styles.heading}>
-            Detalle de compra
-          </Text>
+          <Text style={styles.heading}>Detalle de compra</Text>
           <View style={styles.box}>
             <BoxRow label="Total de compra" amount={money(quote?.original_amount)} />
             <BoxRow label="Tarifa comercial" amount={money(quote?.fee_amount)} />
@@ -506,10 +463,8 @@ export function SectionPayPayment({
             <BoxRow label="Total del monto" amount={money(quote?.total_amount)} strong />
             <BoxRow label="Monto disponible" amount={money(quote?.available_credit_amount)} muted />
           </View>
-          <Text allowFontScaling={false} style={styles.heading}>
-            ¿Deseas continuar?
-          </Text>
-          <Text allowFontScaling={false} style={styles.blockText}>
+          <Text style={styles.heading}>¿Deseas continuar?</Text>
+          <Text style={styles.blockText}>
             Puedes seleccionar una de estas opciones para poder realizar tu compra sin ningún problema.{' '}
           </Text>
           <CustomButton
@@ -583,13 +538,8 @@ function BoxRow({
 }) {
   return (
     <View style={styles.boxRow}>
-      <Text allowFontScaling={false} style={[styles.rowLabel, strong && styles.bold, muted && styles.muted]}>
-        {label}
-      </Text>
-      <Text
-        allowFontScaling={false}
-        style={[styles.rowLabel, strong && styles.bold, strong && styles.blue, muted && styles.muted]}
-      >
+      <Text style={[styles.rowLabel, strong && styles.bold, muted && styles.muted]}>{label}</Text>
+      <Text style={[styles.rowLabel, strong && styles.bold, strong && styles.blue, muted && styles.muted]}>
         {amount}
       </Text>
     </View>
@@ -607,7 +557,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   productSelected: { borderColor: colors.primary },
-  productIdle: { borderColor: '#F2F2F2' },
+  productIdle: { borderColor: colors.idleBorder },
   productImage: { width: resize(72), alignSelf: 'stretch', minHeight: resize(72) },
   productBody: { flex: 1, padding: resize(10) },
   productName: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.dark },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomIconCard } from '@/account';
 import type { Amount, Money } from '@/core/api/types';
@@ -11,6 +11,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { paymentCardLines, type CardIcon, type PaymentCardInputs } from './paymentCardLines';
+import { Text } from '@/ui/Text';
 
 export interface CellPaymentMethodOptionsProps extends PaymentCardInputs {
   creditsToUse?: Money | Amount | null;
@@ -24,9 +25,9 @@ export interface CellPaymentMethodOptionsProps extends PaymentCardInputs {
 const noop = () => undefined;
 
 const BANK_BADGES: Record<'agricola' | 'davivienda' | 'bac', { label: string; ground: string }> = {
-  agricola: { label: 'BA', ground: '#0F7A3E' },
-  davivienda: { label: 'DV', ground: '#E1251B' },
-  bac: { label: 'BAC', ground: '#B5121B' },
+  agricola: { label: 'BA', ground: colors.bankAgricola },
+  davivienda: { label: 'DV', ground: colors.bankDavivienda },
+  bac: { label: 'BAC', ground: colors.bankBac },
 };
 
 /** Puts an account number on the clipboard; a refusing clipboard shows and changes nothing. */
@@ -52,9 +53,7 @@ function Icon({ icon }: { icon: CardIcon }) {
         importantForAccessibility="no-hide-descendants"
         testID={`payment-card-bank-${icon.bank}`}
       >
-        <Text allowFontScaling={false} style={styles.bankLabel}>
-          {badge.label}
-        </Text>
+        <Text style={styles.bankLabel}>{badge.label}</Text>
       </View>
     );
   }
@@ -72,9 +71,7 @@ function Icon({ icon }: { icon: CardIcon }) {
 function Link({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID={testID}>
-      <Text allowFontScaling={false} style={styles.link}>
-        {title}
-      </Text>
+      <Text style={styles.link}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -96,9 +93,7 @@ export function CellPaymentMethodOptions({
   return (
     <View style={styles.card} testID="payment-card">
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {strings.es.checkout_payment_method}
-        </Text>
+        <Text style={styles.title}>{strings.es.checkout_payment_method}</Text>
         <View style={styles.headerRight}>
           {lines.account ? (
             <TouchableOpacity
@@ -108,9 +103,7 @@ export function CellPaymentMethodOptions({
               style={styles.copy}
               testID="payment-card-copy"
             >
-              <Text allowFontScaling={false} style={styles.copyText}>
-                Copiar
-              </Text>
+              <Text style={styles.copyText}>Copiar</Text>
             </TouchableOpacity>
           ) : null}
           <Link title="Editar" onPress={onPressEdit} testID="payment-card-edit" />
@@ -120,24 +113,20 @@ export function CellPaymentMethodOptions({
       <View style={styles.main}>
         {lines.icon ? <Icon icon={lines.icon} /> : null}
         <View style={styles.lines}>
-          <Text allowFontScaling={false} style={styles.firstLine} testID="payment-card-first-line">
+          <Text style={styles.firstLine} testID="payment-card-first-line">
             {lines.firstLine}
           </Text>
           {lines.account ? (
             <>
-              <Text allowFontScaling={false} style={styles.account} testID="payment-card-account-number">
+              <Text style={styles.account} testID="payment-card-account-number">
                 {lines.account.value}
               </Text>
-              <Text allowFontScaling={false} style={styles.secondLine}>
-                {lines.account.description}
-              </Text>
-              <Text allowFontScaling={false} style={styles.secondLine}>
-                {lines.account.type}
-              </Text>
+              <Text style={styles.secondLine}>{lines.account.description}</Text>
+              <Text style={styles.secondLine}>{lines.account.type}</Text>
             </>
           ) : null}
           {lines.secondLine !== null ? (
-            <Text allowFontScaling={false} style={styles.secondLine} testID="payment-card-second-line">
+            <Text style={styles.secondLine} testID="payment-card-second-line">
               {lines.secondLine}
             </Text>
           ) : null}
@@ -154,18 +143,14 @@ export function CellPaymentMethodOptions({
               importantForAccessibility="no-hide-descendants"
               testID={useCredits ? 'payment-card-credits-on' : 'payment-card-credits-off'}
             >
-              {useCredits ? (
-                <Text allowFontScaling={false} style={styles.creditsCheck}>
-                  ✓
-                </Text>
-              ) : null}
+              {useCredits ? <Text style={styles.creditsCheck}>✓</Text> : null}
             </View>
             <View>
-              <Text allowFontScaling={false} style={[styles.rowTitle, useCredits && styles.rowTitleOn]}>
+              <Text style={[styles.rowTitle, useCredits && styles.rowTitleOn]}>
                 {strings.es.checkout_use_credits_title}
               </Text>
               {useCredits ? (
-                <Text allowFontScaling={false} style={styles.rowLine} testID="payment-card-credits-line">
+                <Text style={styles.rowLine} testID="payment-card-credits-line">
                   {`${formatMultiPrice(creditsToUse)} • Créditos utilizados`}
                 </Text>
               ) : null}
@@ -182,11 +167,11 @@ export function CellPaymentMethodOptions({
       {lines.showCoupon ? (
         <View style={styles.row} testID="payment-card-coupon">
           <View>
-            <Text allowFontScaling={false} style={[styles.rowTitle, couponValid && styles.rowTitleOn]}>
+            <Text style={[styles.rowTitle, couponValid && styles.rowTitleOn]}>
               ¿Tienes un cupón de descuento?
             </Text>
             {couponValid ? (
-              <Text allowFontScaling={false} style={styles.rowLine} testID="payment-card-coupon-line">
+              <Text style={styles.rowLine} testID="payment-card-coupon-line">
                 {`${inputs.couponInfo?.value ?? ''} • Cupón válido`}
               </Text>
             ) : null}

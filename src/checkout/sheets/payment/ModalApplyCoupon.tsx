@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { ErrorMessage } from '@/core/errors';
@@ -12,6 +12,7 @@ import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import { CheckoutSheet } from '../CheckoutSheet';
+import { Text } from '@/ui/Text';
 
 export interface ModalApplyCouponProps {
   visible?: boolean;
@@ -91,7 +92,7 @@ export function ModalApplyCoupon({
       }
     >
       <View style={styles.body}>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           Si tienes un cupón de promoción o referido ingresalo para poder aplicar un descuento en tu compra
         </Text>
         <CustomTextInput
@@ -106,7 +107,6 @@ export function ModalApplyCoupon({
         />
         {tried ? (
           <Text
-            allowFontScaling={false}
             style={[styles.message, valid ? styles.accepted : styles.refused]}
             testID="apply-coupon-message"
           >
@@ -121,12 +121,8 @@ export function ModalApplyCoupon({
             style={styles.terms}
             testID="apply-coupon-terms"
           >
-            <Text allowFontScaling={false} style={styles.help}>
-              ?
-            </Text>
-            <Text allowFontScaling={false} style={styles.termsText}>
-              Ver terminos del cupón
-            </Text>
+            <Text style={styles.help}>?</Text>
+            <Text style={styles.termsText}>Ver terminos del cupón</Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -143,7 +139,7 @@ const styles = StyleSheet.create({
     marginBottom: resize(8, 'h'),
   },
   message: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), marginTop: resize(8, 'h') },
-  accepted: { color: '#16A34A' },
+  accepted: { color: colors.success },
   refused: { color: colors.red },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: resize(10, 'h') },
   help: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Amount, Money } from '@/core/api/types';
 import { strings } from '@/core/strings';
@@ -8,6 +8,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import { CheckoutSheet } from '../CheckoutSheet';
+import { Text } from '@/ui/Text';
 
 export interface ModalApplyCreditsProps {
   visible?: boolean;
@@ -50,7 +51,7 @@ export function ModalApplyCredits({
       }
     >
       <View style={styles.body}>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           Puedes agregar los créditos que has ido ganando según tus referencias o demás compras.
         </Text>
         <TouchableOpacity
@@ -63,27 +64,19 @@ export function ModalApplyCredits({
         >
           <View style={[styles.box, useCredits && styles.boxOn]}>
             {useCredits ? (
-              <Text allowFontScaling={false} style={styles.check} testID="apply-credits-check">
+              <Text style={styles.check} testID="apply-credits-check">
                 ✓
               </Text>
             ) : null}
           </View>
-          <Text allowFontScaling={false} style={styles.useLabel}>
-            Utilizar créditos
-          </Text>
-          <Text allowFontScaling={false} style={styles.balance} testID="apply-credits-balance">
+          <Text style={styles.useLabel}>Utilizar créditos</Text>
+          <Text style={styles.balance} testID="apply-credits-balance">
             {formatMultiPrice(credits)}
           </Text>
         </TouchableOpacity>
         <View style={styles.totalRow}>
-          <Text allowFontScaling={false} style={styles.total}>
-            Total de créditos a agregar
-          </Text>
-          <Text
-            allowFontScaling={false}
-            style={[styles.total, styles.totalAmount]}
-            testID="apply-credits-total"
-          >
+          <Text style={styles.total}>Total de créditos a agregar</Text>
+          <Text style={[styles.total, styles.totalAmount]} testID="apply-credits-total">
             {formatMultiPrice(creditsToUse)}
           </Text>
         </View>
@@ -122,7 +115,7 @@ const styles = StyleSheet.create({
     fontSize: resize(14, 'h'),
     color: colors.dark,
   },
-  balance: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: '#16A34A' },
+  balance: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.success },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomIconCard, type PaymentCard, ViewPayments } from '@/account';
 import { readRecord } from '@/core/read';
@@ -37,6 +37,7 @@ import {
 } from './pickerRules';
 import { SectionSwipePaymentMethodTypes } from './SectionSwipePaymentMethodTypes';
 import { ViewFastAddCard } from './ViewFastAddCard';
+import { Text } from '@/ui/Text';
 
 type Node = Partial<PaymentType>;
 
@@ -78,11 +79,10 @@ export interface ModalCheckoutPaymentMethodProps {
 }
 
 const noop = () => undefined;
-const DARK_BLUE = '#13254F';
 
 function Description({ text, testID }: { text: string | undefined; testID: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.description} testID={testID}>
+    <Text style={styles.description} testID={testID}>
       {withBreaks(text)}
     </Text>
   );
@@ -91,9 +91,7 @@ function Description({ text, testID }: { text: string | undefined; testID: strin
 function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.sectionTitle}>
-      <Text allowFontScaling={false} style={styles.sectionTitleText}>
-        {title}
-      </Text>
+      <Text style={styles.sectionTitleText}>{title}</Text>
     </View>
   );
 }
@@ -103,12 +101,8 @@ function CardRow({ brand, name, line }: { brand?: string; name: string; line: st
     <View style={styles.cardRow} testID="picker-card-row">
       <CustomIconCard type={brand} customStyles={styles.cardIcon} />
       <View style={styles.cardTexts}>
-        <Text allowFontScaling={false} style={styles.cardName}>
-          {name}
-        </Text>
-        <Text allowFontScaling={false} style={styles.cardLine}>
-          {line}
-        </Text>
+        <Text style={styles.cardName}>{name}</Text>
+        <Text style={styles.cardLine}>{line}</Text>
       </View>
     </View>
   );
@@ -448,7 +442,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(10, 'h'),
   },
-  sectionTitleText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: DARK_BLUE },
+  sectionTitleText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.paymentSheetNavy },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: resize(16) },
   cardIcon: { width: resize(40), height: resize(26) },
   cardTexts: { marginLeft: resize(12), flex: 1 },

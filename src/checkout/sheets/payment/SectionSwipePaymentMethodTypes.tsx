@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -16,17 +15,13 @@ import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
 import { paymentTypes } from '@/core/api/paymentTypes';
+import { Text } from '@/ui/Text';
 
 export interface SectionSwipePaymentMethodTypesProps {
   paymentMethodTypes?: readonly Partial<PaymentType>[];
   superPaymentMethodsTypesSelected?: Partial<PaymentType> | null;
   onChangeSuperPaymentMethod?: (index: number) => void;
 }
-
-const LIME = '#DBF041';
-const LIME_BORDER = '#CAE025';
-const TEAL = '#13454F';
-const TEAL_BORDER = '#003C43';
 
 const noop = () => undefined;
 const EDGE = resize(16);
@@ -122,11 +117,10 @@ export function SectionSwipePaymentMethodTypes({
               />
             </View>
             <Text
-              allowFontScaling={false}
               style={[
                 styles.name,
                 selected && styles.nameSelected,
-                payLater && { color: selected ? LIME : TEAL },
+                payLater && { color: selected ? colors.lime : colors.payTypeTeal },
               ]}
             >
               {superType.name ?? ''}
@@ -150,8 +144,12 @@ const styles = StyleSheet.create({
   },
   chipIdle: { borderWidth: 1, borderColor: colors.disable2, backgroundColor: colors.white },
   chipSelected: { borderWidth: 0, backgroundColor: colors.paleBlue },
-  payLater: { borderWidth: 1, borderColor: LIME_BORDER, backgroundColor: LIME },
-  payLaterSelected: { borderWidth: 1, borderColor: TEAL_BORDER, backgroundColor: TEAL },
+  payLater: { borderWidth: 1, borderColor: colors.payTypeLimeBorder, backgroundColor: colors.lime },
+  payLaterSelected: {
+    borderWidth: 1,
+    borderColor: colors.payTypeTealBorder,
+    backgroundColor: colors.payTypeTeal,
+  },
   icon: { width: resize(20), height: resize(20), marginRight: resize(6), backgroundColor: 'transparent' },
   name: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.gray },
   nameSelected: { fontFamily: DEFAULT_SEMIBOLD, color: colors.dark },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   applyExpirationTypingRule,
@@ -33,6 +33,7 @@ import {
   tokenBody,
   type ConsultedCard,
 } from './fastCard';
+import { Text } from '@/ui/Text';
 
 export interface ViewFastAddCardProps {
   /** Slug of the chosen type: "points", "installment", or a promotion's slug under "promos". */
@@ -44,7 +45,6 @@ export interface ViewFastAddCardProps {
   onApplyPromotion?: (card: ConsultedCard) => void;
 }
 
-const WARNING = '#F87659';
 export const PROMOTION_REQUIRED = 'Selecciona la promoción que quieres consultar';
 
 /** Thrown to leave a consult that a newer typing, choice or closing has overtaken. */
@@ -202,21 +202,17 @@ export function ViewFastAddCard({
       />
       {notice === 'points' ? (
         <View style={styles.pointsRow} testID="fast-card-points">
-          <Text allowFontScaling={false} style={styles.pointsLabel}>
-            Puntos disponibles
-          </Text>
-          <Text allowFontScaling={false} style={styles.warning}>
-            {formatMultiPrice(paymentMethod?.points as Amount | undefined)}
-          </Text>
+          <Text style={styles.pointsLabel}>Puntos disponibles</Text>
+          <Text style={styles.warning}>{formatMultiPrice(paymentMethod?.points as Amount | undefined)}</Text>
         </View>
       ) : null}
       {notice === 'noPoints' ? (
-        <Text allowFontScaling={false} style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
+        <Text style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
           ¡Tu tarjeta no aplica!
         </Text>
       ) : null}
       {notice === 'noInstallments' ? (
-        <Text allowFontScaling={false} style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
+        <Text style={[styles.warning, styles.refusal]} testID="fast-card-refusal">
           ¡Tu tarjeta de crédito no aplica!
         </Text>
       ) : null}
@@ -241,7 +237,7 @@ const styles = StyleSheet.create({
     marginTop: resize(12, 'h'),
   },
   pointsLabel: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.primary },
-  warning: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: WARNING },
+  warning: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.salmonAccent },
   refusal: { paddingHorizontal: resize(16), marginTop: resize(12, 'h') },
   spacer: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentType } from '@/core/api/types';
 import { colors } from '@/ui/colors';
@@ -11,8 +11,8 @@ import { CustomList } from '@/ui/widgets/CustomList';
 import { banks } from '@/core/api/paymentTypes';
 import type { PaymentSubOption } from '../../checkoutTypes';
 import { copyAccountNumber } from './CellPaymentMethodOptions';
+import { Text } from '@/ui/Text';
 
-const DARK_BLUE = '#13254F';
 const noop = () => undefined;
 const picture = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : null);
 
@@ -54,9 +54,7 @@ export function SectionSelectorChildren({
             testID={`sub-option-${index}`}
           >
             <View style={[styles.radio, selected && styles.radioSelected]} />
-            <Text allowFontScaling={false} style={[styles.optionName, selected && styles.optionNameSelected]}>
-              {option.name}
-            </Text>
+            <Text style={[styles.optionName, selected && styles.optionNameSelected]}>{option.name}</Text>
           </TouchableOpacity>
         );
       })}
@@ -97,9 +95,7 @@ export function CellListBank({
           testID={`${testID}-icon`}
         />
       </View>
-      <Text allowFontScaling={false} style={styles.accountBank}>
-        {bank.name ?? ''}
-      </Text>
+      <Text style={styles.accountBank}>{bank.name ?? ''}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={selected ? `Copiar número de cuenta ${number}` : `Elegir cuenta ${number}`}
@@ -107,9 +103,7 @@ export function CellListBank({
         style={styles.numberRow}
         testID={`${testID}-number`}
       >
-        <Text allowFontScaling={false} style={[styles.number, selected && styles.numberSelected]}>
-          {number}
-        </Text>
+        <Text style={[styles.number, selected && styles.numberSelected]}>{number}</Text>
         {selected ? (
           <Image
             source={icons.copy}
@@ -121,10 +115,10 @@ export function CellListBank({
           />
         ) : null}
       </TouchableOpacity>
-      <Text allowFontScaling={false} style={styles.accountLine} numberOfLines={1}>
+      <Text style={styles.accountLine} numberOfLines={1}>
         {metadata.description ?? ''}
       </Text>
-      <Text allowFontScaling={false} style={styles.accountKind} numberOfLines={1}>
+      <Text style={styles.accountKind} numberOfLines={1}>
         {metadata.type ?? ''}
       </Text>
     </TouchableOpacity>
@@ -151,7 +145,7 @@ export function SectionBanksSelector({
       data={data}
       onRefresh={null}
       header={
-        <Text allowFontScaling={false} style={styles.banksTitle} testID="bank-accounts-title">
+        <Text style={styles.banksTitle} testID="bank-accounts-title">
           {title}
         </Text>
       }
@@ -177,9 +171,7 @@ export interface CellBankProps {
 export function CellBank({ paymentMethod = null }: CellBankProps) {
   return (
     <View style={styles.cellBank} testID="cell-bank">
-      <Text allowFontScaling={false} style={styles.cellBankName}>
-        {paymentMethod?.bank_name ?? ''}
-      </Text>
+      <Text style={styles.cellBankName}>{paymentMethod?.bank_name ?? ''}</Text>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <CustomImage
           source={picture(paymentMethod?.image)}
@@ -270,7 +262,7 @@ const styles = StyleSheet.create({
   },
   accountKind: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.dark },
   cellBank: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cellBankName: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: DARK_BLUE },
+  cellBankName: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.paymentSheetNavy },
   cellBankLogo: { width: resize(145), height: resize(28, 'h') },
   cellBankLogoBac: { marginLeft: resize(25) },
 });

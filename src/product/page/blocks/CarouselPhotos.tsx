@@ -15,9 +15,6 @@ export interface CarouselPhotosProps {
   onPressImage?: (index: number) => void;
 }
 
-const BLUE = '#047FFF';
-const PALE_BLUE = '#9BCCFF';
-
 /** The product's pictures, one page each, with a dot per page. */
 export function CarouselPhotos({ images = [], onPressImage = () => undefined }: CarouselPhotosProps) {
   const pictures = Array.isArray(images) ? images : [];
@@ -88,6 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: resize(3) },
-  dotActive: { backgroundColor: BLUE },
-  dotIdle: { borderWidth: 1, borderColor: PALE_BLUE, backgroundColor: 'transparent' },
+  dotActive: { backgroundColor: colors.primary },
+  dotIdle: { borderWidth: 1, borderColor: colors.disabledBlueText, backgroundColor: 'transparent' },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize, width } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface CellDetailsProps {
   title?: string | null;
@@ -13,9 +14,7 @@ export function CellDetails({ title = null, data = null }: CellDetailsProps) {
   return (
     <View style={styles.block} testID="cell-details">
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.line} />
       <View style={styles.body}>
@@ -23,13 +22,11 @@ export function CellDetails({ title = null, data = null }: CellDetailsProps) {
           data.map((row, index) => (
             <View key={index} style={styles.row} testID="cell-details-row">
               <View style={styles.bullet} testID="cell-details-bullet" />
-              <Text allowFontScaling={false} style={[styles.text, styles.rowText]}>
-                {row}
-              </Text>
+              <Text style={[styles.text, styles.rowText]}>{row}</Text>
             </View>
           ))
         ) : data ? (
-          <Text allowFontScaling={false} style={styles.text} testID="cell-details-paragraph">
+          <Text style={styles.text} testID="cell-details-paragraph">
             {data as string}
           </Text>
         ) : null}
@@ -43,8 +40,8 @@ const BULLET = resize(10, 'h');
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: resize(8, 'h') },
   header: { height: resize(51, 'h'), justifyContent: 'center', paddingHorizontal: resize(16) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: '#023E7D' },
-  line: { height: resize(1, 'h'), width, backgroundColor: '#EAEAEC' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.sectionTitleNavy },
+  line: { height: resize(1, 'h'), width, backgroundColor: colors.disable2 },
   body: { paddingHorizontal: resize(16), paddingVertical: resize(14, 'h') },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: resize(6, 'h') },
   bullet: {
@@ -56,5 +53,5 @@ const styles = StyleSheet.create({
     marginRight: resize(8),
   },
   rowText: { flex: 1 },
-  text: { fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: '#4B5563' },
+  text: { fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: colors.bodyGray },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, resize, SectionCounter, width } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export interface SectionCountAndAddToListProps {
   count?: number;
@@ -16,9 +17,7 @@ export function SectionCountAndAddToList({
 }: SectionCountAndAddToListProps) {
   return (
     <View style={styles.row} testID="section-count">
-      <Text allowFontScaling={false} style={styles.label}>
-        {strings.es.detail_product_quantity}
-      </Text>
+      <Text style={styles.label}>{strings.es.detail_product_quantity}</Text>
       <SectionCounter
         count={count}
         onChange={onChange}
@@ -41,8 +40,8 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(15, 'h'),
-    color: '#023E7D',
+    color: colors.sectionTitleNavy,
     marginBottom: resize(8, 'h'),
   },
-  counter: { width: width - resize(32), backgroundColor: '#F5F5F6', borderWidth: 0 },
+  counter: { width: width - resize(32), backgroundColor: colors.greyGround, borderWidth: 0 },
 });

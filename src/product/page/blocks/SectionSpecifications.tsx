@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
+import { Text } from '@/ui/Text';
 
 /** Rows drawn at first and added by each "Ver más": a record may hold thousands of them. */
 export const SPECIFICATIONS_PAGE = 40;
@@ -26,20 +27,14 @@ export const SectionSpecifications = memo(function SectionSpecifications({
   return (
     <View style={styles.block} testID="section-specifications">
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.band}>
-        <Text allowFontScaling={false} style={styles.bandText}>
-          {strings.es.detail_product_specs}
-        </Text>
+        <Text style={styles.bandText}>{strings.es.detail_product_specs}</Text>
       </View>
       {rows.map((row, index) => (
         <View key={index} style={styles.row} testID="specification-row">
-          <Text allowFontScaling={false} style={styles.rowText}>
-            {row}
-          </Text>
+          <Text style={styles.rowText}>{row}</Text>
         </View>
       ))}
       {all.length > rows.length ? (
@@ -50,9 +45,7 @@ export const SectionSpecifications = memo(function SectionSpecifications({
           style={styles.more}
           testID="specifications-more"
         >
-          <Text allowFontScaling={false} style={styles.moreText}>
-            {strings.es.section_view_more}
-          </Text>
+          <Text style={styles.moreText}>{strings.es.section_view_more}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -62,24 +55,24 @@ export const SectionSpecifications = memo(function SectionSpecifications({
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginTop: resize(8, 'h') },
   header: { height: resize(51, 'h'), justifyContent: 'center', paddingHorizontal: resize(16) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: '#023E7D' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.sectionTitleNavy },
   band: {
     height: resize(40, 'h'),
     justifyContent: 'center',
     paddingHorizontal: resize(16),
-    backgroundColor: '#F9F9FB',
+    backgroundColor: colors.tileGround,
   },
   bandText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.text },
   row: {
     borderTopWidth: 1,
-    borderTopColor: '#EAEAEC',
+    borderTopColor: colors.disable2,
     paddingHorizontal: resize(16),
     paddingVertical: resize(12, 'h'),
   },
   rowText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(16, 'h'), color: colors.black },
   more: {
     borderTopWidth: 1,
-    borderTopColor: '#EAEAEC',
+    borderTopColor: colors.disable2,
     alignItems: 'center',
     paddingVertical: resize(12, 'h'),
   },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fastestDeliveries } from '@/core/api/catalogue';
@@ -11,6 +11,7 @@ import { BottomSheet, colors, CustomImage, CustomSpinner, DEFAULT_BOLD, DEFAULT_
 import type { OptionValue } from '../productModel';
 import { isAvailable, type Combination, type OptionPair } from '../variationMatching';
 import { byFastestOrder, colourEntries, withFastest, type ColourEntry } from './colourEntries';
+import { Text } from '@/ui/Text';
 
 export interface ModalSelectColorOptionProps {
   options?: readonly OptionValue[];
@@ -24,8 +25,6 @@ export interface ModalSelectColorOptionProps {
 }
 
 const PANEL_HEIGHT = 240;
-const BLUE = '#047FFF';
-const GREEN = '#16A34A';
 
 /** The selected country's two-letter code in lower case. */
 function useCountryIso(): string {
@@ -99,9 +98,11 @@ export function ModalSelectColorOption({
     >
       <View style={styles.content}>
         {current ? (
-          <Text allowFontScaling={false} style={styles.currentLine} testID="color-sheet-current">
+          <Text style={styles.currentLine} testID="color-sheet-current">
             {`${strings.es.detail_product_current_color}: `}
-            <Text style={styles.bold}>{current.value}</Text>
+            <Text allowFontScaling style={styles.bold}>
+              {current.value}
+            </Text>
           </Text>
         ) : null}
         {loading ? (
@@ -145,12 +146,11 @@ function ColourCard({
       testID={`color-card-${entry.value}`}
     >
       <CustomImage source={{ uri: entry.img ?? null }} customStyle={styles.picture} />
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.value}>
+      <Text numberOfLines={1} style={styles.value}>
         {entry.value}
       </Text>
       <Text
-        allowFontScaling={false}
-        style={[styles.availability, { color: available ? GREEN : colors.red }]}
+        style={[styles.availability, { color: available ? colors.success : colors.red }]}
         testID={`color-card-${entry.value}-availability`}
       >
         {available
@@ -163,11 +163,7 @@ function ColourCard({
           style={[styles.badge, { backgroundColor: label.color ?? colors.paleBlue }]}
           testID={`color-card-${entry.value}-badge`}
         >
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[styles.badgeText, { color: label.text_color ?? BLUE }]}
-          >
+          <Text numberOfLines={1} style={[styles.badgeText, { color: label.text_color ?? colors.primary }]}>
             {label.name}
           </Text>
         </View>
@@ -201,7 +197,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardUnavailable: { borderStyle: 'dashed' },
-  cardSelected: { borderColor: BLUE, borderWidth: 2 },
+  cardSelected: { borderColor: colors.primary, borderWidth: 2 },
   picture: { width: resize(72, 'h'), height: resize(72, 'h'), borderRadius: resize(8, 'h') },
   value: {
     fontFamily: DEFAULT_BOLD,

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors, CustomImage, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
@@ -6,6 +6,7 @@ import { icons } from '@/ui/icons';
 
 import type { OptionValue } from '../productModel';
 import type { OptionPair } from '../variationMatching';
+import { Text } from '@/ui/Text';
 
 export interface SectionColorOptionsProps {
   title?: string | null;
@@ -26,11 +27,7 @@ export function SectionColorOptions({
     combination?.slug !== undefined ? options.find((option) => option.slug === combination.slug) : undefined;
   return (
     <View style={styles.block} testID="section-color-options">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Pressable
         accessibilityRole="button"
         onPress={() => onPress()}
@@ -38,10 +35,8 @@ export function SectionColorOptions({
         testID="color-button"
       >
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.count}>
-            {`${options.length} ${strings.es.single_colors}`}
-          </Text>
-          <Text allowFontScaling={false} style={styles.current} testID="color-button-current">
+          <Text style={styles.count}>{`${options.length} ${strings.es.single_colors}`}</Text>
+          <Text style={styles.current} testID="color-button-current">
             {current ? current.value : strings.es.detail_product_select_option}
           </Text>
         </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui';
 
 import type { OptionValue } from '../productModel';
 import { isAvailable, type OptionPair } from '../variationMatching';
+import { Text } from '@/ui/Text';
 
 export interface SectionOptionChipsProps {
   title?: string | null;
@@ -15,8 +16,6 @@ export interface SectionOptionChipsProps {
   onPressStyleOption?: (option: OptionValue) => void;
 }
 
-const BLUE = '#047FFF';
-
 /** The values of one option group as chips; every chip can be chosen, available or not. */
 export function SectionOptionChips({
   title = null,
@@ -27,11 +26,7 @@ export function SectionOptionChips({
 }: SectionOptionChipsProps) {
   return (
     <View style={styles.block} testID="section-option-chips">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.chips}>
         {options.map((option, index) => {
           const selected = option.value === combination?.value;
@@ -45,12 +40,7 @@ export function SectionOptionChips({
               style={[styles.chip, selected ? styles.chipSelected : null, available ? null : styles.dashed]}
               testID={`option-chip-${option.value}`}
             >
-              <Text
-                allowFontScaling={false}
-                style={[styles.chipText, selected ? styles.chipTextSelected : null]}
-              >
-                {option.value}
-              </Text>
+              <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{option.value}</Text>
             </Pressable>
           );
         })}
@@ -70,7 +60,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: colors.primary,
     borderRadius: resize(6, 'h'),
     backgroundColor: colors.white,
     paddingHorizontal: resize(14),
@@ -78,8 +68,8 @@ const styles = StyleSheet.create({
     marginRight: resize(8),
     marginBottom: resize(8, 'h'),
   },
-  chipSelected: { backgroundColor: BLUE },
+  chipSelected: { backgroundColor: colors.primary },
   dashed: { borderStyle: 'dashed' },
-  chipText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: BLUE },
+  chipText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.primary },
   chipTextSelected: { color: colors.white },
 });

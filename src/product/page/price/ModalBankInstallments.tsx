@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bankInstallments } from '@/core/api/catalogue';
 import type { BankInstallments } from '@/core/api/catalogueRecords';
@@ -22,6 +22,7 @@ import {
 import { icons } from '@/ui/icons';
 
 import { pageIcons } from '../icons';
+import { Text } from '@/ui/Text';
 
 export interface ModalBankInstallmentsProps {
   visible?: boolean;
@@ -32,7 +33,6 @@ export interface ModalBankInstallmentsProps {
 }
 
 const PANEL_HEIGHT = 600;
-const BLUE = '#047FFF';
 
 /** The built-in mark of a bank without its own picture. */
 export function bankIcon(slug: unknown) {
@@ -143,9 +143,7 @@ export function ModalBankInstallments({
                       testID={`bank-builtin-${bank.slug}`}
                     />
                   )}
-                  <Text allowFontScaling={false} style={[styles.name, open ? styles.nameOpen : null]}>
-                    {bank.name}
-                  </Text>
+                  <Text style={[styles.name, open ? styles.nameOpen : null]}>{bank.name}</Text>
                   <Image
                     source={icons.chevron}
                     resizeMode="contain"
@@ -167,21 +165,13 @@ function Plans({ bank }: { bank: BankInstallments }) {
   return (
     <View style={styles.plans} testID={`bank-plans-${bank.slug}`}>
       <View style={styles.planRow}>
-        <Text allowFontScaling={false} style={[styles.column, styles.columnHead]}>
-          {strings.es.single_installments}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.column, styles.columnHead]}>
-          {strings.es.bank_installments_amount}
-        </Text>
+        <Text style={[styles.column, styles.columnHead]}>{strings.es.single_installments}</Text>
+        <Text style={[styles.column, styles.columnHead]}>{strings.es.bank_installments_amount}</Text>
       </View>
       {plans.map((plan, index) => (
         <View key={index} style={styles.planRow} testID="bank-plan">
-          <Text allowFontScaling={false} style={styles.column}>
-            {plan?.title}
-          </Text>
-          <Text allowFontScaling={false} style={styles.column}>
-            {formatMultiPrice(plan?.amount)}
-          </Text>
+          <Text style={styles.column}>{plan?.title}</Text>
+          <Text style={styles.column}>{formatMultiPrice(plan?.amount)}</Text>
         </View>
       ))}
     </View>
@@ -201,7 +191,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.disable2,
   },
-  rowOpen: { backgroundColor: BLUE },
+  rowOpen: { backgroundColor: colors.primary },
   icon: { width: ICON, height: ICON, borderRadius: ICON / 2, marginRight: resize(10) },
   name: { flex: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: colors.text },
   nameOpen: { fontFamily: DEFAULT_BOLD, color: colors.white },

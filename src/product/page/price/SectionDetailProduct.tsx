@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { paymentTypes } from '@/core/api/paymentTypes';
@@ -23,6 +23,7 @@ import { icons } from '@/ui/icons';
 import { pageIcons } from '../icons';
 import type { PayLaterPeriod, ProductData } from '../productModel';
 import { ModalBankInstallments } from './ModalBankInstallments';
+import { Text } from '@/ui/Text';
 
 export type SectionDetailProductProps = ProductData & {
   deliveryTypes?: readonly Partial<DeliveryOption>[];
@@ -30,12 +31,6 @@ export type SectionDetailProductProps = ProductData & {
   onPressBrand?: () => void;
   onPressSeller?: () => void;
 };
-
-const BLUE = '#047FFF';
-const DARK_BLUE = '#023E7D';
-const GREEN = '#16A34A';
-// The pay-later product's own colour.
-const PAY_LATER = '#6D28D9';
 
 function lastPeriod(
   periods: PayLaterPeriod[] | null | undefined,
@@ -122,22 +117,27 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
         </View>
       ) : null}
 
-      <Text allowFontScaling={false} style={styles.name} testID="detail-name">
+      <Text style={styles.name} testID="detail-name">
         {name}
       </Text>
 
-      <Text allowFontScaling={false} style={styles.origin} testID="detail-origin">
+      <Text style={styles.origin} testID="detail-origin">
         {strings.es.product_card_brand_prefix}
-        <Text style={styles.link} onPress={onPressBrand} testID="detail-brand">
+        <Text allowFontScaling style={styles.link} onPress={onPressBrand} testID="detail-brand">
           {brand}
         </Text>{' '}
         {strings.es.detail_product_sold_by_infix}
-        <Text style={styles.link} onPress={seller ? onPressSeller : undefined} testID="detail-seller">
+        <Text
+          allowFontScaling
+          style={styles.link}
+          onPress={seller ? onPressSeller : undefined}
+          testID="detail-seller"
+        >
           {seller ? seller.name : strings.es.product_store_seller}
         </Text>
       </Text>
 
-      <Text allowFontScaling={false} style={styles.sku} testID="detail-sku">
+      <Text style={styles.sku} testID="detail-sku">
         {strings.es.detail_product_sku}
         {sku}
       </Text>
@@ -148,12 +148,8 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
         <>
           <Separator />
           <View testID="detail-dropshipping">
-            <Text allowFontScaling={false} style={styles.rowTitle}>
-              {strings.es.detail_save_title}
-            </Text>
-            <Text allowFontScaling={false} style={styles.rowText}>
-              {strings.es.detail_save_description}
-            </Text>
+            <Text style={styles.rowTitle}>{strings.es.detail_save_title}</Text>
+            <Text style={styles.rowText}>{strings.es.detail_save_description}</Text>
           </View>
         </>
       ) : null}
@@ -163,31 +159,27 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
           <Separator />
           <View testID="detail-price-section">
             {in_stock_by_country === false ? (
-              <Text
-                allowFontScaling={false}
-                style={[styles.stock, { color: colors.red }]}
-                testID="detail-stock"
-              >
+              <Text style={[styles.stock, { color: colors.red }]} testID="detail-stock">
                 {strings.es.product_not_sold_in_country}
               </Text>
             ) : in_stock && in_stock_by_country ? (
-              <Text allowFontScaling={false} style={[styles.stock, { color: GREEN }]} testID="detail-stock">
+              <Text style={[styles.stock, { color: colors.success }]} testID="detail-stock">
                 {strings.es.detail_product_in_stock}
               </Text>
             ) : null}
-            <Text allowFontScaling={false} style={styles.price} testID="detail-price">
+            <Text style={styles.price} testID="detail-price">
               {formatMultiPrice(price)}
               {previous_price ? (
                 <>
                   {' '}
-                  <Text style={styles.previous} testID="detail-previous-price">
+                  <Text allowFontScaling style={styles.previous} testID="detail-previous-price">
                     {` ${formatMultiPrice(previous_price)}`}
                   </Text>
                 </>
               ) : null}
             </Text>
             {saving ? (
-              <Text allowFontScaling={false} style={styles.saving} testID="detail-saving">
+              <Text style={styles.saving} testID="detail-saving">
                 {saving}
               </Text>
             ) : null}
@@ -205,9 +197,11 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
             style={styles.rowLine}
             testID="detail-pay-later"
           >
-            <Text allowFontScaling={false} style={styles.rowText}>
+            <Text style={styles.rowText}>
               {strings.es.detail_pay_later_title}
-              <Text style={styles.payLater}>{strings.es.detail_pay_later_name}</Text>
+              <Text allowFontScaling style={styles.payLater}>
+                {strings.es.detail_pay_later_name}
+              </Text>
             </Text>
             <Image
               source={icons.chevron}
@@ -218,7 +212,7 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
           </Pressable>
           {payLaterOpen ? (
             <View style={styles.payLaterBody} testID="detail-pay-later-body">
-              <Text allowFontScaling={false} style={styles.installment} testID="detail-pay-later-amount">
+              <Text style={styles.installment} testID="detail-pay-later-amount">
                 {`${formatMultiPrice(shownPeriod?.installment_amount)}${strings.es.detail_pay_later_fortnightly}`}
               </Text>
               <CustomTextInput
@@ -238,9 +232,11 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
       {coupons.length > 0 ? (
         <>
           <Separator />
-          <Text allowFontScaling={false} style={styles.rowText} testID="detail-coupon">
+          <Text style={styles.rowText} testID="detail-coupon">
             {strings.es.detail_coupon_hint}
-            <Text style={styles.coupon}>{coupons[0]?.code}</Text>
+            <Text allowFontScaling style={styles.coupon}>
+              {coupons[0]?.code}
+            </Text>
           </Text>
         </>
       ) : null}
@@ -254,9 +250,7 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
             style={styles.rowLine}
             testID="detail-banks"
           >
-            <Text allowFontScaling={false} style={[styles.rowText, styles.banksText]}>
-              {strings.es.detail_bank_installments_row}
-            </Text>
+            <Text style={[styles.rowText, styles.banksText]}>{strings.es.detail_bank_installments_row}</Text>
             {country?.countryCode === 'HN' ? (
               <Image
                 source={pageIcons.hn_banks}
@@ -312,7 +306,7 @@ const styles = StyleSheet.create({
     color: colors.gray,
     marginTop: resize(6, 'h'),
   },
-  link: { color: BLUE, fontFamily: DEFAULT_SEMIBOLD },
+  link: { color: colors.primary, fontFamily: DEFAULT_SEMIBOLD },
   sku: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12, 'h'),
@@ -320,7 +314,7 @@ const styles = StyleSheet.create({
     marginVertical: resize(4, 'h'),
   },
   separator: { height: 1, backgroundColor: colors.disable2, marginVertical: resize(12, 'h') },
-  rowTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: DARK_BLUE },
+  rowTitle: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.sectionTitleNavy },
   rowText: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.text },
   stock: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13, 'h'), marginBottom: resize(4, 'h') },
   price: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: colors.text },
@@ -330,9 +324,14 @@ const styles = StyleSheet.create({
     color: colors.gray,
     textDecorationLine: 'line-through',
   },
-  saving: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13, 'h'), color: BLUE, marginTop: resize(4, 'h') },
+  saving: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(13, 'h'),
+    color: colors.primary,
+    marginTop: resize(4, 'h'),
+  },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  payLater: { fontFamily: DEFAULT_BOLD, color: PAY_LATER },
+  payLater: { fontFamily: DEFAULT_BOLD, color: colors.payLater },
   payLaterBody: { marginTop: resize(10, 'h') },
   installment: {
     fontFamily: DEFAULT_BOLD,
@@ -340,12 +339,12 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: resize(8, 'h'),
   },
-  coupon: { fontFamily: DEFAULT_BOLD, color: BLUE },
+  coupon: { fontFamily: DEFAULT_BOLD, color: colors.primary },
   banksText: { marginRight: resize(8) },
   banks: { width: resize(104), height: resize(28) },
   hnBanks: { width: resize(55), height: resize(28) },
   flex: { flex: 1 },
   arrow: { width: resize(14, 'h'), height: resize(14, 'h') },
   arrowClosed: { tintColor: colors.gray, transform: [{ rotate: '90deg' }] },
-  arrowOpen: { tintColor: BLUE, transform: [{ rotate: '270deg' }] },
+  arrowOpen: { tintColor: colors.primary, transform: [{ rotate: '270deg' }] },
 });

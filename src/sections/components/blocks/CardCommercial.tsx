@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { CustomImage } from '@/ui/widgets/CustomImage';
@@ -6,6 +6,8 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../types';
 import { colorOr, contentsOf, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 const noop = () => undefined;
 
@@ -21,15 +23,14 @@ export function CardCommercial({ data = {}, onPressItem = noop }: Partial<Sectio
     <View style={styles.block} testID="card-commercial">
       <Pressable
         onPress={() => safely(() => onPressItem(content))}
-        style={[styles.card, { backgroundColor: colorOr(content.style?.background_color, '#F3F4F6') }]}
+        style={[styles.card, { backgroundColor: colorOr(content.style?.background_color, colors.faint) }]}
         testID="card-commercial-card"
       >
         <View style={styles.texts}>
           {title ? (
             <Text
-              allowFontScaling={false}
               numberOfLines={4}
-              style={[styles.title, { color: colorOr(content.style?.title_color, '#1F2937') }]}
+              style={[styles.title, { color: colorOr(content.style?.title_color, colors.text) }]}
             >
               {title}
             </Text>
@@ -37,9 +38,7 @@ export function CardCommercial({ data = {}, onPressItem = noop }: Partial<Sectio
         </View>
         <CustomImage source={image ? { uri: image } : null} resizeMode="cover" customStyle={styles.picture} />
       </Pressable>
-      <Text allowFontScaling={false} style={styles.footer}>
-        {strings.es.single_commercial}
-      </Text>
+      <Text style={styles.footer}>{strings.es.single_commercial}</Text>
     </View>
   );
 }
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(11, 'h'),
-    color: '#9CA3AF',
+    color: colors.placeholder,
     marginTop: resize(6, 'h'),
   },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { icons } from '@/ui/icons';
@@ -6,6 +6,8 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import { textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CardInfoSomeCategoryProps {
   // Spelt so: the card's established prop name.
@@ -23,9 +25,9 @@ export function CardInfoSomeCategory({
   tittle,
   description,
   image,
-  backgroundColor = '#F87659',
-  textColor = '#FFFFFF',
-  buttonColor = '#F9EA67',
+  backgroundColor = colors.salmonAccent,
+  textColor = colors.white,
+  buttonColor = colors.highlightButton,
   onPress = () => undefined,
 }: CardInfoSomeCategoryProps) {
   const picture = textOf(image);
@@ -33,12 +35,12 @@ export function CardInfoSomeCategory({
     <View style={[styles.card, { backgroundColor }]} testID="card-info">
       <View style={styles.column}>
         <View style={styles.titleBox}>
-          <Text allowFontScaling={false} numberOfLines={2} style={[styles.title, { color: textColor }]}>
+          <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
             {textOf(tittle) ?? ''}
           </Text>
         </View>
         <View style={styles.descriptionBox}>
-          <Text allowFontScaling={false} numberOfLines={3} style={[styles.description, { color: textColor }]}>
+          <Text numberOfLines={3} style={[styles.description, { color: textColor }]}>
             {textOf(description) ?? ''}
           </Text>
         </View>
@@ -48,7 +50,7 @@ export function CardInfoSomeCategory({
           style={styles.link}
           testID="card-info-link"
         >
-          <Text allowFontScaling={false} style={[styles.linkText, { color: buttonColor }]}>
+          <Text style={[styles.linkText, { color: buttonColor }]}>
             {strings.es.single_watch_more_products}
           </Text>
           <Image

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { CustomButton } from '@/ui/widgets/CustomButton';
@@ -6,6 +6,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { textOf } from './parts';
+import { Text } from '@/ui/Text';
 
 export interface CardLifeStyleProps {
   title?: string | null;
@@ -38,10 +39,10 @@ export function CardLifeStyle({
     <View style={styles.card} testID="card-life-style">
       <CustomImage source={picture ? { uri: picture } : null} resizeMode="cover" customStyle={styles.fill} />
       <View style={[styles.block, left ? styles.left : styles.right]} testID="card-life-style-block">
-        <Text allowFontScaling={false} numberOfLines={2} style={[styles.title, { color: textColor }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: textColor }]}>
           {textOf(title) ?? ''}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={2} style={[styles.description, { color: textColor }]}>
+        <Text numberOfLines={2} style={[styles.description, { color: textColor }]}>
           {textOf(description) ?? ''}
         </Text>
         <CustomButton

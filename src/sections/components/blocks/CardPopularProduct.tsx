@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import { aIcons } from './icons';
 import { textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CardPopularProductProps {
   image?: string | null;
@@ -17,7 +19,7 @@ export interface CardPopularProductProps {
 export function CardPopularProduct({
   image,
   name,
-  textColor = '#FFFFFF',
+  textColor = colors.white,
   onPress = () => undefined,
 }: CardPopularProductProps) {
   const picture = textOf(image);
@@ -34,7 +36,7 @@ export function CardPopularProduct({
         style={styles.badge}
         testID="card-popular-badge"
       />
-      <Text allowFontScaling={false} numberOfLines={2} style={[styles.name, { color: textColor }]}>
+      <Text numberOfLines={2} style={[styles.name, { color: textColor }]}>
         {textOf(name) ?? ''}
       </Text>
     </Pressable>
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     height: resize(140, 'h'),
     borderRadius: resize(8, 'h'),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
+    borderColor: colors.divider,
   },
   badge: {
     position: 'absolute',

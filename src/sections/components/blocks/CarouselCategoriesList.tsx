@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
@@ -7,7 +7,9 @@ import { getInitialsString, parseDate } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { PageSection, SectionContent } from '../../types';
-import { BLUE, contentsOf, MoreRow, safely, textOf } from './parts';
+import { contentsOf, MoreRow, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CarouselCategoriesListProps {
   data?: PageSection;
@@ -31,9 +33,7 @@ interface Tile extends SectionContent {
 }
 
 const noop = () => undefined;
-const DARK_BLUE = '#1B2A4E';
-const GREY_BORDER = '#E5E7EB';
-const MORE_TILE: Tile = { type: 'more', title: strings.es.section_view_more, color: '#E6F2FF' };
+const MORE_TILE: Tile = { type: 'more', title: strings.es.section_view_more, color: colors.paleBlue };
 
 /** The launch date of a tile's taxonomy, as written on it; null when the tile has none. */
 function releaseOf(tile: Tile): string | null {
@@ -81,15 +81,12 @@ export function CarouselCategoriesList({
   const heading = (
     <>
       {title ? (
-        <Text
-          allowFontScaling={false}
-          style={[styles.title, isSmallTitle && styles.titleSmall, isTitleBlue && styles.titleBlue]}
-        >
+        <Text style={[styles.title, isSmallTitle && styles.titleSmall, isTitleBlue && styles.titleBlue]}>
           {title}
         </Text>
       ) : null}
       {withBrandsCount ? (
-        <Text allowFontScaling={false} style={styles.count} testID="categories-list-count">
+        <Text style={styles.count} testID="categories-list-count">
           {`(${count} ${countWord})`}
         </Text>
       ) : null}
@@ -102,11 +99,7 @@ export function CarouselCategoriesList({
       testID="categories-list"
     >
       <View style={titleBordered ? styles.band : styles.titleRow}>{heading}</View>
-      {description ? (
-        <Text allowFontScaling={false} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
       <ScrollView
         horizontal
         bounces={false}
@@ -134,24 +127,20 @@ export function CarouselCategoriesList({
                 {image ? (
                   <CustomImage source={{ uri: image }} resizeMode="cover" customStyle={styles.picture} />
                 ) : last ? (
-                  <Text allowFontScaling={false} style={styles.allText}>
+                  <Text style={styles.allText}>
                     {isSellersDirectory ? strings.es.section_all_sellers : strings.es.section_all_brands}
                   </Text>
                 ) : (
-                  <Text allowFontScaling={false} style={styles.initials}>
-                    {getInitialsString(tileTitle).toUpperCase()}
-                  </Text>
+                  <Text style={styles.initials}>{getInitialsString(tileTitle).toUpperCase()}</Text>
                 )}
               </Pressable>
               {tileTitle ? (
-                <Text allowFontScaling={false} numberOfLines={1} style={styles.tileTitle}>
+                <Text numberOfLines={1} style={styles.tileTitle}>
                   {tileTitle}
                 </Text>
               ) : null}
               {tileTitle && release ? (
-                <Text allowFontScaling={false} style={styles.release}>
-                  {strings.es.section_release_line + release}
-                </Text>
+                <Text style={styles.release}>{strings.es.section_release_line + release}</Text>
               ) : null}
             </View>
           );
@@ -167,9 +156,9 @@ export function CarouselCategoriesList({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#FFFFFF', marginTop: resize(8, 'h') },
+  box: { width: '100%', backgroundColor: colors.white, marginTop: resize(8, 'h') },
   boxEnd: { paddingBottom: resize(20, 'h') },
-  bordered: { borderBottomWidth: resize(1, 'h'), borderBottomColor: GREY_BORDER },
+  bordered: { borderBottomWidth: resize(1, 'h'), borderBottomColor: colors.border },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,16 +174,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     borderTopWidth: resize(1, 'h'),
     borderBottomWidth: resize(1, 'h'),
-    borderColor: GREY_BORDER,
+    borderColor: colors.border,
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(20, 'h'), color: DARK_BLUE, marginRight: resize(6) },
+  title: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(20, 'h'),
+    color: colors.categoriesNavy,
+    marginRight: resize(6),
+  },
   titleSmall: { fontSize: resize(17, 'h') },
-  titleBlue: { color: '#0472E6' },
-  count: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: '#6B7280' },
+  titleBlue: { color: colors.primaryDark },
+  count: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: colors.gray },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(15, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },
@@ -203,7 +197,7 @@ const styles = StyleSheet.create({
   tile: { marginRight: resize(16), alignItems: 'center', width: resize(120) },
   circle: {
     borderWidth: resize(2, 'h'),
-    borderColor: GREY_BORDER,
+    borderColor: colors.border,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -212,7 +206,7 @@ const styles = StyleSheet.create({
   allText: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: BLUE,
+    color: colors.primary,
     textAlign: 'center',
     paddingHorizontal: resize(8),
   },
@@ -221,10 +215,15 @@ const styles = StyleSheet.create({
     width: resize(120),
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(15, 'h'),
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
     marginTop: resize(6, 'h'),
   },
-  release: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12, 'h'), color: '#27AE60', textAlign: 'center' },
+  release: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(12, 'h'),
+    color: colors.successStrong,
+    textAlign: 'center',
+  },
   moreRow: { marginTop: resize(20, 'h') },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventsNames } from '@/core/analytics';
@@ -9,6 +9,8 @@ import { DEFAULT_BOLD, resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { colorOr, contentsOf, report, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CarouselDiscoverProps extends SectionComponentProps {
   currentScreen?: string | null;
@@ -60,9 +62,8 @@ export function CarouselDiscoverView({
             {title ? (
               <View style={styles.titleBox} pointerEvents="none">
                 <Text
-                  allowFontScaling={false}
                   numberOfLines={3}
-                  style={[styles.title, { color: colorOr(item.style?.title_color, '#FFFFFF') }]}
+                  style={[styles.title, { color: colorOr(item.style?.title_color, colors.white) }]}
                 >
                   {title}
                 </Text>

@@ -4,6 +4,7 @@ import type { SectionComponentProps } from '../../types';
 import { CardInfoSomeCategory } from './CardInfoSomeCategory';
 import { Pager } from './Pager';
 import { colorOr, contentsOf, safely, textOf } from './parts';
+import { colors } from '@/ui/colors';
 
 const noop = () => undefined;
 
@@ -15,7 +16,7 @@ export function CarouselHiglights({ data, onPressItem = noop }: Partial<SectionC
       data={contentsOf(data)}
       pageWidth={width}
       height={resize(200, 'h')}
-      activeDotColor="#FFFFFF"
+      activeDotColor={colors.white}
       dotColor="rgba(255,255,255,.5)"
       dotsBottom={resize(7, 'h')}
       testID="carousel-highlights"
@@ -24,9 +25,9 @@ export function CarouselHiglights({ data, onPressItem = noop }: Partial<SectionC
           tittle={textOf(content.title)}
           description={textOf(content.description)}
           image={textOf(content.image)}
-          backgroundColor={colorOr(content.style?.background_color, '#F87659')}
-          textColor={colorOr(content.style?.title_color, '#FFFFFF')}
-          buttonColor={colorOr(content.style?.button_color, '#F9EA67')}
+          backgroundColor={colorOr(content.style?.background_color, colors.salmonAccent)}
+          textColor={colorOr(content.style?.title_color, colors.white)}
+          buttonColor={colorOr(content.style?.button_color, colors.highlightButton)}
           onPress={() => safely(() => onPressItem(content))}
         />
       )}

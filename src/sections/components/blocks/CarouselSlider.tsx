@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventsNames } from '@/core/analytics';
@@ -9,8 +9,10 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize, width } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { Pager } from './Pager';
-import { BLUE, colorOr, contentsOf, report, safely, textOf } from './parts';
+import { colorOr, contentsOf, report, safely, textOf } from './parts';
 import { SectionTimerBlackFriday } from './SectionTimerBlackFriday';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CarouselSliderProps extends SectionComponentProps {
   environment?: EnvironmentConfig;
@@ -83,7 +85,7 @@ export function CarouselSliderView({
           data={contents}
           pageWidth={width}
           height={swiperHeight}
-          activeDotColor="#FFFFFF"
+          activeDotColor={colors.white}
           dotColor="rgba(255, 255, 255, 0.5)"
           dotSize={resize(4, 'h')}
           onPageSettled={onPageSettled}
@@ -106,18 +108,16 @@ export function CarouselSliderView({
                 <View style={styles.texts} pointerEvents="none">
                   {title ? (
                     <Text
-                      allowFontScaling={false}
-                      style={[styles.title, { color: colorOr(content.style?.title_color, '#FFFFFF') }]}
+                      style={[styles.title, { color: colorOr(content.style?.title_color, colors.white) }]}
                     >
                       {title}
                     </Text>
                   ) : null}
                   {description ? (
                     <Text
-                      allowFontScaling={false}
                       style={[
                         styles.description,
-                        { color: colorOr(content.style?.description_color, '#FFFFFF') },
+                        { color: colorOr(content.style?.description_color, colors.white) },
                       ]}
                     >
                       {description}
@@ -140,7 +140,7 @@ function mapState(state: RootState) {
 export const CarouselSlider = connect(mapState)(CarouselSliderView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLUE },
+  page: { flex: 1, backgroundColor: colors.primary },
   fill: { width: '100%', height: '100%' },
   rounded: { borderRadius: resize(8, 'h') },
   texts: {

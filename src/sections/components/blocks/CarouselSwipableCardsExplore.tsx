@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { isIOS } from '@/platform/os';
@@ -8,8 +8,10 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize, width } from '
 
 import type { SectionComponentProps } from '../../types';
 import { Pager } from './Pager';
-import { BLUE, colorOr, contentsOf, safely, textOf } from './parts';
+import { colorOr, contentsOf, safely, textOf } from './parts';
 import { TitleBlock } from '@/ui/widgets/TitleBlock';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CarouselSwipableCardsExploreProps extends Omit<SectionComponentProps, 'onPressViewMore'> {
   onPressViewMore?: ((arg?: unknown) => void) | null;
@@ -45,9 +47,7 @@ export function CarouselSwipableCardsExplore({
           style={styles.viewAll}
           testID="carousel-explore-view-all"
         >
-          <Text allowFontScaling={false} style={styles.viewAllText}>
-            {strings.es.landing_category_view_all}
-          </Text>
+          <Text style={styles.viewAllText}>{strings.es.landing_category_view_all}</Text>
           <Image source={icons.arrow_button} resizeMode="contain" style={styles.viewAllArrow} />
         </Pressable>
       ) : null}
@@ -79,23 +79,19 @@ export function CarouselSwipableCardsExplore({
                 />
                 <View style={styles.texts} pointerEvents="none">
                   {cardTitle ? (
-                    <Text allowFontScaling={false} numberOfLines={3} style={[styles.cardTitle, { color }]}>
+                    <Text numberOfLines={3} style={[styles.cardTitle, { color }]}>
                       {cardTitle}
                     </Text>
                   ) : null}
                   {cardDescription ? (
-                    <Text
-                      allowFontScaling={false}
-                      numberOfLines={4}
-                      style={[styles.cardDescription, { color }]}
-                    >
+                    <Text numberOfLines={4} style={[styles.cardDescription, { color }]}>
                       {cardDescription}
                     </Text>
                   ) : null}
                 </View>
                 {button ? (
                   <View style={[styles.button, buttonGround]} pointerEvents="none">
-                    <Text allowFontScaling={false} numberOfLines={2} style={styles.buttonText}>
+                    <Text numberOfLines={2} style={styles.buttonText}>
                       {button}
                     </Text>
                     <Image source={icons.arrow_button} resizeMode="contain" style={styles.buttonArrow} />
@@ -114,14 +110,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
     marginTop: resize(12, 'h'),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(15, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },
@@ -132,8 +128,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(8, 'h'),
   },
-  viewAllText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14, 'h'), color: BLUE },
-  viewAllArrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: BLUE },
+  viewAllText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14, 'h'), color: colors.primary },
+  viewAllArrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: colors.primary },
   page: { flex: 1, paddingTop: resize(10, 'h'), alignItems: 'center' },
   card: { width: resize(343), height: resize(240, 'h'), borderRadius: resize(10, 'h'), overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
@@ -155,11 +151,11 @@ const styles = StyleSheet.create({
   },
   buttonGroundIos: { backgroundColor: 'rgba(20, 20, 30, 0.55)' },
   buttonGroundAndroid: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  buttonText: { flexShrink: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: '#FFFFFF' },
+  buttonText: { flexShrink: 1, fontFamily: DEFAULT_REGULAR, fontSize: resize(15, 'h'), color: colors.white },
   buttonArrow: {
     width: resize(16, 'h'),
     height: resize(16, 'h'),
     marginLeft: resize(6),
-    tintColor: '#FFFFFF',
+    tintColor: colors.white,
   },
 });

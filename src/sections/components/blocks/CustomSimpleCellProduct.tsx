@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { CustomButton } from '@/ui/widgets/CustomButton';
@@ -8,6 +8,8 @@ import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { SectionContent } from '../../types';
 import { textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CustomSimpleCellProductProps {
   /** A section item that wraps a `product_variation`. */
@@ -35,24 +37,19 @@ export function CustomSimpleCellProduct({
     <Pressable onPress={() => onPressItem()} style={styles.cell} testID="simple-cell">
       <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
       <View style={styles.titleBox}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title}>
           {textOf(content.title) ?? ''}
         </Text>
       </View>
       {price !== null && price !== undefined ? (
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.price}>
+        <Text numberOfLines={2} style={styles.price}>
           {formatMultiPrice(price)}
         </Text>
       ) : null}
       {/* Kept at a fixed height with or without a previous price, so that buttons stay level. */}
       <View style={styles.regularLine}>
         {previous ? (
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={styles.regular}
-            testID="simple-cell-regular"
-          >
+          <Text numberOfLines={1} style={styles.regular} testID="simple-cell-regular">
             {strings.es.section_regular_price}
             {formatMultiPrice(previous)}
           </Text>
@@ -77,18 +74,23 @@ export function CustomSimpleCellProduct({
 
 const styles = StyleSheet.create({
   cell: { width: resize(112), marginTop: resize(24, 'h'), alignItems: 'center' },
-  picture: { width: resize(96, 'h'), height: resize(96, 'h'), backgroundColor: '#FFFFFF' },
+  picture: { width: resize(96, 'h'), height: resize(96, 'h'), backgroundColor: colors.white },
   titleBox: { width: resize(105), marginTop: resize(6, 'h') },
-  title: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12, 'h'), color: '#1F2937', textAlign: 'center' },
+  title: { fontFamily: DEFAULT_REGULAR, fontSize: resize(12, 'h'), color: colors.text, textAlign: 'center' },
   price: {
     fontFamily: DEFAULT_SEMIBOLD,
     fontSize: resize(12, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     textAlign: 'center',
     marginTop: resize(4, 'h'),
   },
   regularLine: { height: resize(13, 'h'), justifyContent: 'center', marginTop: resize(2, 'h') },
-  regular: { fontFamily: DEFAULT_REGULAR, fontSize: resize(11, 'h'), color: '#6B7280', textAlign: 'center' },
+  regular: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(11, 'h'),
+    color: colors.gray,
+    textAlign: 'center',
+  },
   button: { width: resize(61), height: resize(30, 'h'), marginTop: resize(6, 'h') },
   buttonTitle: { fontSize: resize(12, 'h') },
 });

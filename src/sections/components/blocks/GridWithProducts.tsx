@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../types';
-import { BLUE, contentsOf, MoreRow, safely, textOf } from './parts';
+import { contentsOf, MoreRow, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 const noop = () => undefined;
 
@@ -22,9 +24,7 @@ export function GridWithProducts({
 
   return (
     <View style={[styles.box, customStyle]} testID="grid-with-products">
-      <Text allowFontScaling={false} style={styles.heading}>
-        {textOf(data?.title) ?? ''}
-      </Text>
+      <Text style={styles.heading}>{textOf(data?.title) ?? ''}</Text>
       <View style={styles.grid}>
         {contents.map((content, index) => {
           const image = textOf(content.image);
@@ -38,11 +38,11 @@ export function GridWithProducts({
               <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
               {withProductInfo ? (
                 <View style={styles.info}>
-                  <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+                  <Text numberOfLines={2} style={styles.name}>
                     {textOf(content.name) ?? ''}
                   </Text>
                   {content.price !== null && content.price !== undefined ? (
-                    <Text allowFontScaling={false} numberOfLines={1} style={styles.price}>
+                    <Text numberOfLines={1} style={styles.price}>
                       {formatMultiPrice(content.price)}
                     </Text>
                   ) : null}
@@ -58,25 +58,30 @@ export function GridWithProducts({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', paddingTop: resize(12, 'h') },
+  box: { backgroundColor: colors.white, paddingTop: resize(12, 'h') },
   heading: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
     marginBottom: resize(10, 'h'),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CFE5FF',
+    borderColor: colors.gridBorder,
     padding: resize(6),
   },
   tileSmall: { width: '33.33%', height: resize(124, 'h') },
   tileWide: { width: '50%', height: resize(190, 'h') },
-  picture: { flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
+  picture: { flex: 1, width: '100%', backgroundColor: colors.white },
   info: { paddingTop: resize(4, 'h') },
-  name: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: '#1F2937' },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: BLUE, marginTop: resize(2, 'h') },
+  name: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13, 'h'), color: colors.text },
+  price: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(14, 'h'),
+    color: colors.primary,
+    marginTop: resize(2, 'h'),
+  },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { eventsNames } from '@/core/analytics';
@@ -10,6 +10,8 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize, width } from '@/ui/layout';
 import type { SectionComponentProps, SectionContent } from '../../types';
 import { contentsOf, report, safely, textOf } from './parts';
 import { TitleBlock } from '@/ui/widgets/TitleBlock';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface SectionGridCategoriesProps extends SectionComponentProps {
   currentScreen?: string | null;
@@ -78,7 +80,7 @@ export function SectionGridCategoriesView({
                     customStyle={styles.circle}
                   />
                   <View style={styles.titleBox}>
-                    <Text allowFontScaling={false} numberOfLines={2} style={styles.tileTitle}>
+                    <Text numberOfLines={2} style={styles.tileTitle}>
                       {textOf(content.title) ?? ''}
                     </Text>
                   </View>
@@ -99,21 +101,21 @@ function mapState(state: RootState) {
 export const SectionGridCategories = connect(mapState)(SectionGridCategoriesView);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', paddingTop: resize(12, 'h'), paddingBottom: resize(8, 'h') },
+  box: { backgroundColor: colors.white, paddingTop: resize(12, 'h'), paddingBottom: resize(8, 'h') },
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(20, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },
-  rule: { width, height: resize(1, 'h'), backgroundColor: '#E5E7EB', marginTop: resize(12, 'h') },
+  rule: { width, height: resize(1, 'h'), backgroundColor: colors.border, marginTop: resize(12, 'h') },
   strip: { paddingHorizontal: resize(8), paddingTop: resize(12, 'h') },
   column: { marginHorizontal: resize(6) },
   tile: { alignItems: 'center', marginBottom: resize(10, 'h') },
@@ -122,14 +124,14 @@ const styles = StyleSheet.create({
     height: resize(76, 'h'),
     borderRadius: resize(38, 'h'),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
+    borderColor: colors.divider,
   },
   // Wider than 70 units: a department's name ("Supermercado") fits a line whole rather than breaking mid-word.
   titleBox: { width: resize(84), height: resize(30, 'h'), marginTop: resize(4, 'h') },
   tileTitle: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     textAlign: 'center',
   },
 });

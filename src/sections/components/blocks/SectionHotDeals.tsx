@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventsNames } from '@/core/analytics';
 import { strings } from '@/core/strings';
@@ -8,11 +8,12 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { isReduced } from '../../products/pricing';
 import type { SectionComponentProps, SectionContent } from '../../types';
-import { BLUE, contentsOf, report, safely, textOf } from './parts';
+import { contentsOf, report, safely, textOf } from './parts';
 import { TitleBlock } from '@/ui/widgets/TitleBlock';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 const noop = () => undefined;
-const GREY = '#9CA3AF';
 
 /** A dark band with a rail of ranked product cards. */
 export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionComponentProps>) {
@@ -67,27 +68,22 @@ export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionCom
             >
               <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
               <View style={styles.badge}>
-                <Text allowFontScaling={false} numberOfLines={2} style={styles.badgeText}>
+                <Text numberOfLines={2} style={styles.badgeText}>
                   {`${strings.es.section_top_rank}${rank}`}
                 </Text>
               </View>
-              <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+              <Text numberOfLines={2} style={styles.name}>
                 {textOf(variation?.name) ?? ''}
               </Text>
               {price !== null && price !== undefined ? (
-                <Text allowFontScaling={false} style={styles.price}>
-                  {formatMultiPrice(price)}
-                </Text>
+                <Text style={styles.price}>{formatMultiPrice(price)}</Text>
               ) : null}
               {saving ? (
-                <Text
-                  allowFontScaling={false}
-                  numberOfLines={2}
-                  style={styles.regular}
-                  testID="hot-deal-regular"
-                >
+                <Text numberOfLines={2} style={styles.regular} testID="hot-deal-regular">
                   {`${strings.es.section_regular_price} `}
-                  <Text style={styles.struck}>{formatMultiPrice(previous)}</Text>
+                  <Text allowFontScaling style={styles.struck}>
+                    {formatMultiPrice(previous)}
+                  </Text>
                   {`  -${saving}`}
                 </Text>
               ) : null}
@@ -101,15 +97,15 @@ export function SectionHotDeals({ data, onPressItem = noop }: Partial<SectionCom
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#2D2D45',
+    backgroundColor: colors.darkPanel,
     paddingVertical: resize(20, 'h'),
     paddingHorizontal: resize(16),
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: '#FFFFFF' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: colors.white },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#D1D5DB',
+    color: colors.divider,
     marginTop: resize(4, 'h'),
   },
   // As wide as the screen: it reaches past the band's side spaces.
@@ -117,24 +113,39 @@ const styles = StyleSheet.create({
   railContent: { paddingHorizontal: resize(16) },
   card: {
     width: resize(189),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: resize(12),
     padding: resize(8),
   },
   cardGap: { marginLeft: resize(12) },
-  picture: { width: '100%', height: resize(132, 'h'), backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: resize(132, 'h'), backgroundColor: colors.white },
   badge: {
     position: 'absolute',
     top: resize(8, 'h'),
     right: resize(8, 'h'),
-    backgroundColor: BLUE,
+    backgroundColor: colors.primary,
     borderRadius: resize(8, 'h'),
     paddingHorizontal: resize(8),
     paddingVertical: resize(3, 'h'),
   },
-  badgeText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12, 'h'), color: '#FFFFFF' },
-  name: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: '#1F2937', marginTop: resize(8, 'h') },
-  price: { fontFamily: DEFAULT_REGULAR, fontSize: resize(16, 'h'), color: BLUE, marginTop: resize(4, 'h') },
-  regular: { fontFamily: DEFAULT_REGULAR, fontSize: resize(14, 'h'), color: GREY, marginTop: resize(2, 'h') },
+  badgeText: { fontFamily: DEFAULT_BOLD, fontSize: resize(12, 'h'), color: colors.white },
+  name: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(16, 'h'),
+    color: colors.text,
+    marginTop: resize(8, 'h'),
+  },
+  price: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(16, 'h'),
+    color: colors.primary,
+    marginTop: resize(4, 'h'),
+  },
+  regular: {
+    fontFamily: DEFAULT_REGULAR,
+    fontSize: resize(14, 'h'),
+    color: colors.placeholder,
+    marginTop: resize(2, 'h'),
+  },
   struck: { textDecorationLine: 'line-through' },
 });

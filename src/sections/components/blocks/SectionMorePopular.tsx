@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { CustomList } from '@/ui/widgets/CustomList';
@@ -7,6 +7,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import type { SectionComponentProps } from '../../types';
 import { CardPopularProduct } from './CardPopularProduct';
 import { colorOr, contentsOf, safely, textOf } from './parts';
+import { Text } from '@/ui/Text';
 
 const noop = () => undefined;
 
@@ -21,16 +22,8 @@ export function SectionMorePopular({ data = {}, onPressItem = noop }: SectionCom
       style={[styles.block, { backgroundColor: colorOr(section.style?.background_color, undefined) }]}
       testID="section-more-popular"
     >
-      {title ? (
-        <Text allowFontScaling={false} style={[styles.title, { color: textColor }]}>
-          {title}
-        </Text>
-      ) : null}
-      {description ? (
-        <Text allowFontScaling={false} style={[styles.description, { color: textColor }]}>
-          {description}
-        </Text>
-      ) : null}
+      {title ? <Text style={[styles.title, { color: textColor }]}>{title}</Text> : null}
+      {description ? <Text style={[styles.description, { color: textColor }]}>{description}</Text> : null}
       <CustomList
         horizontal
         data={contentsOf(section)}

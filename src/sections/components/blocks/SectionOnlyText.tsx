@@ -5,6 +5,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import type { SectionComponentProps } from '../../types';
 import { textOf } from './parts';
 import { TitleBlock } from '@/ui/widgets/TitleBlock';
+import { colors } from '@/ui/colors';
 
 /** A section's title and description on a white block. */
 export function SectionOnlyText({ data = {} }: Partial<SectionComponentProps>) {
@@ -23,12 +24,12 @@ export function SectionOnlyText({ data = {} }: Partial<SectionComponentProps>) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: resize(16), paddingVertical: resize(12, 'h') },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(20, 'h'), color: '#1F2937' },
+  block: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(12, 'h') },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(20, 'h'), color: colors.text },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     marginTop: resize(4, 'h'),
   },
 });

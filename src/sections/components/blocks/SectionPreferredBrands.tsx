@@ -5,6 +5,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CarouselCategoriesList, type CarouselCategoriesListProps } from './CarouselCategoriesList';
 import { safely, textOf } from './parts';
 import { TitleBlock } from '@/ui/widgets/TitleBlock';
+import { colors } from '@/ui/colors';
 
 /** A brand group: the properties of one category carousel, its `data` section above all. */
 export type BrandGroup = Omit<CarouselCategoriesListProps, 'onPressItem'>;
@@ -51,14 +52,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(20, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
     marginTop: resize(12, 'h'),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },

@@ -15,6 +15,7 @@ import type { SectionComponentProps, SectionContent } from '../../types';
 import { CustomSimpleCellProduct } from './CustomSimpleCellProduct';
 import { contentsOf, MoreRow, report, safely, textOf } from './parts';
 import { TitleBlock } from '@/ui/widgets/TitleBlock';
+import { colors } from '@/ui/colors';
 
 export interface SectionProductsGridProps extends SectionComponentProps {
   currentUser?: CustomerProfile;
@@ -108,21 +109,26 @@ function mapState(state: RootState) {
 export const SectionProductsGrid = connect(mapState)(SectionProductsGridView);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', paddingTop: resize(16, 'h'), paddingBottom: resize(16, 'h') },
+  box: { backgroundColor: colors.white, paddingTop: resize(16, 'h'), paddingBottom: resize(16, 'h') },
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(24, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     paddingHorizontal: resize(16),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: '#6B7280',
+    color: colors.gray,
     paddingHorizontal: resize(16),
     marginTop: resize(4, 'h'),
   },
-  cover: { width: '100%', height: resize(216, 'h'), marginTop: resize(12, 'h'), backgroundColor: '#FFFFFF' },
+  cover: {
+    width: '100%',
+    height: resize(216, 'h'),
+    marginTop: resize(12, 'h'),
+    backgroundColor: colors.white,
+  },
   grid: {
     width: width - resize(16) * 2,
     alignSelf: 'center',

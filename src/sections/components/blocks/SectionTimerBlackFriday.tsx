@@ -1,11 +1,13 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import { NO_TIME_LEFT, parseEndDate, shownNumbers, timeLeftUntil, type TimeLeft } from '../../countdown';
 import { aIcons } from './icons';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface SectionTimerBlackFridayProps {
   /** "YYYY-MM-DD HH:MM:SS" in the device's time zone. */
@@ -17,7 +19,6 @@ export interface SectionTimerBlackFridayProps {
 }
 
 const TICK_MS = 1000;
-const SALMON = '#FF7D64';
 
 /**
  * The promotion countdown bar. It ticks on its own state only, so a tick redraws the bar and
@@ -70,9 +71,7 @@ export function SectionTimerBlackFriday({ endDate, isEnd = true, onEnd }: Sectio
   return (
     <View style={styles.bar} testID="section-timer">
       <View style={styles.lead}>
-        <Text allowFontScaling={false} style={styles.promotions}>
-          {strings.es.section_promotions}
-        </Text>
+        <Text style={styles.promotions}>{strings.es.section_promotions}</Text>
         <Image source={aIcons.flash_sales} resizeMode="contain" style={styles.flash} />
       </View>
       <View style={styles.units}>
@@ -80,20 +79,16 @@ export function SectionTimerBlackFriday({ endDate, isEnd = true, onEnd }: Sectio
           <Fragment key={labels[index]}>
             {index > 0 ? (
               <View style={styles.colonBox}>
-                <Text allowFontScaling={false} style={styles.colon}>
-                  :
-                </Text>
+                <Text style={styles.colon}>:</Text>
               </View>
             ) : null}
             <View style={styles.unit}>
               <View style={styles.box}>
-                <Text allowFontScaling={false} style={styles.number} testID="section-timer-number">
+                <Text style={styles.number} testID="section-timer-number">
                   {number}
                 </Text>
               </View>
-              <Text allowFontScaling={false} style={styles.label}>
-                {labels[index]}
-              </Text>
+              <Text style={styles.label}>{labels[index]}</Text>
             </View>
           </Fragment>
         ))}
@@ -107,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: SALMON,
+    backgroundColor: colors.salmon,
     paddingHorizontal: resize(16),
     paddingVertical: resize(6, 'h'),
   },
@@ -116,7 +111,7 @@ const styles = StyleSheet.create({
     fontFamily: DEFAULT_BOLD,
     fontStyle: 'italic',
     fontSize: resize(16),
-    color: '#FFFFFF',
+    color: colors.white,
   },
   flash: { width: resize(72), height: resize(50) },
   units: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -127,17 +122,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(4),
     height: resize(32, 'h'),
     borderRadius: resize(5, 'h'),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: '#000000' },
+  number: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.black },
   label: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(10, 'h'),
-    color: '#FFFFFF',
+    color: colors.white,
     marginTop: resize(2, 'h'),
   },
   colonBox: { height: resize(32, 'h'), justifyContent: 'center', paddingHorizontal: resize(4) },
-  colon: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: '#FFFFFF' },
+  colon: { fontFamily: DEFAULT_BOLD, fontSize: resize(16, 'h'), color: colors.white },
 });

@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { registerEvents, type EventName } from '@/core/analytics';
 import { icons } from '@/ui/icons';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { PageSection, SectionContent } from '../../types';
-
-export const BLUE = '#047FFF';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** The section's items: never anything but a list of records, whatever the server sent. */
 export function contentsOf(section: PageSection | null | undefined): SectionContent[] {
@@ -53,9 +53,7 @@ export interface MoreRowProps {
 export function MoreRow({ title, onPress, testID = 'section-more' }: MoreRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <Text allowFontScaling={false} style={styles.caption}>
-        {title}
-      </Text>
+      <Text style={styles.caption}>{title}</Text>
       <Image source={icons.arrow_button} resizeMode="contain" style={styles.arrow} />
     </Pressable>
   );
@@ -69,8 +67,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: resize(16),
     paddingVertical: resize(12, 'h'),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  caption: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(15, 'h'), color: BLUE },
-  arrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: BLUE },
+  caption: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(15, 'h'), color: colors.primary },
+  arrow: { width: resize(20, 'h'), height: resize(20, 'h'), tintColor: colors.primary },
 });

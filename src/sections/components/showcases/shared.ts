@@ -2,13 +2,6 @@ import { eventsNames, registerEvents } from '@/core/analytics';
 
 import type { SectionContent } from '../../types';
 
-export const BLUE = '#047FFF';
-export const DARK_BLUE = '#023973';
-export const LIGHT_GREY = '#E5E7EB';
-export const BORDER_GREY = '#E5E7EB';
-export const TEXT_GREY = '#6B7280';
-export const STAR_YELLOW = '#FFCC17';
-
 export const noop = () => undefined;
 
 /** A record to read fields from: anything that is not an object reads as an empty one. */

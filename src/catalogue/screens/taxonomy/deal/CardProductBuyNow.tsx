@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Money } from '@/core/api/types';
 import { strings } from '@/core/strings';
@@ -8,7 +8,7 @@ import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
-import { BLUE, DARK_BLUE, GREY_TEXT } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface CardProductBuyNowProps {
   image?: string | null;
@@ -47,12 +47,15 @@ export function CardProductBuyNow({
         customStyle={styles.picture}
         testID="deal-buy-now-image"
       />
-      <Text allowFontScaling={false} style={styles.title} testID="deal-buy-now-title">
+      <Text style={styles.title} testID="deal-buy-now-title">
         {title ?? ''}
       </Text>
-      <Text allowFontScaling={false} style={styles.price} testID="deal-buy-now-price">
+      <Text style={styles.price} testID="deal-buy-now-price">
         {formatMultiPrice(price)}
-        <Text style={styles.save}>{` - ${strings.es.single_save} ${formatMultiPrice(save)}`}</Text>
+        <Text
+          allowFontScaling
+          style={styles.save}
+        >{` - ${strings.es.single_save} ${formatMultiPrice(save)}`}</Text>
       </Text>
       <View style={[styles.buttons, withSecondaryButton && styles.buttonsSpread]}>
         <CustomButton
@@ -75,9 +78,7 @@ export function CardProductBuyNow({
         ) : null}
       </View>
       {withAdvertisement ? (
-        <Text allowFontScaling={false} style={styles.advertisement}>
-          {strings.es.deal_of_the_day_advertisement}
-        </Text>
+        <Text style={styles.advertisement}>{strings.es.deal_of_the_day_advertisement}</Text>
       ) : null}
     </View>
   );
@@ -97,13 +98,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginTop: resize(12, 'h'),
   },
   price: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(20, 'h'),
-    color: BLUE,
+    color: colors.primary,
     marginTop: resize(8, 'h'),
   },
   save: {
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   advertisement: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(11, 'h'),
-    color: GREY_TEXT,
+    color: colors.gray,
     marginTop: resize(10, 'h'),
   },
 });

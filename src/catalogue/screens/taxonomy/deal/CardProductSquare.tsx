@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 
-import { BLUE, SQUARE_BORDER, SQUARE_TITLE } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface CardProductSquareProps {
   image?: string | null;
@@ -33,10 +33,10 @@ export function CardProductSquare({
       testID="card-product-square"
     >
       <CustomImage source={image ? { uri: image } : null} customStyle={styles.picture} />
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+      <Text numberOfLines={2} style={styles.title}>
         {title ?? ''}
       </Text>
-      <Text allowFontScaling={false} style={styles.price}>{`$${shownPrice}`}</Text>
+      <Text style={styles.price}>{`$${shownPrice}`}</Text>
     </TouchableOpacity>
   );
 }
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '50%',
     borderWidth: resize(1, 'h'),
-    borderColor: SQUARE_BORDER,
+    borderColor: colors.light,
     backgroundColor: colors.white,
     padding: resize(8),
   },
@@ -53,8 +53,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(15, 'h'),
-    color: SQUARE_TITLE,
+    color: colors.dealSquareTitle,
     marginTop: resize(6, 'h'),
   },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(13, 'h'), color: BLUE, marginTop: resize(4, 'h') },
+  price: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(13, 'h'),
+    color: colors.primary,
+    marginTop: resize(4, 'h'),
+  },
 });

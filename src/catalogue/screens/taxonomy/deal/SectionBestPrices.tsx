@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
-import { BLUE, DARK_BLUE, TILE_CAPTION, TILE_YELLOW } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface SectionBestPricesProps {
   /** Called with the tile's price range, as the price filter of a search reads it. */
@@ -12,9 +12,14 @@ export interface SectionBestPricesProps {
 }
 
 export const BEST_PRICE_TILES = [
-  { text: strings.es.deal_of_the_day_under_15, range: '$0 - $15', ground: TILE_YELLOW, ink: colors.black },
-  { text: strings.es.deal_of_the_day_under_25, range: '$0 - $25', ground: DARK_BLUE, ink: colors.white },
-  { text: strings.es.deal_of_the_day_under_50, range: '$0 - $50', ground: BLUE, ink: colors.white },
+  { text: strings.es.deal_of_the_day_under_15, range: '$0 - $15', ground: colors.yellow, ink: colors.black },
+  {
+    text: strings.es.deal_of_the_day_under_25,
+    range: '$0 - $25',
+    ground: colors.headingNavy,
+    ink: colors.white,
+  },
+  { text: strings.es.deal_of_the_day_under_50, range: '$0 - $50', ground: colors.primary, ink: colors.white },
 ] as const;
 
 const noop = () => undefined;
@@ -23,9 +28,7 @@ const noop = () => undefined;
 export function SectionBestPrices({ onPressItem = noop }: SectionBestPricesProps) {
   return (
     <View style={styles.block} testID="deal-best-prices">
-      <Text allowFontScaling={false} style={styles.title}>
-        {strings.es.deal_of_the_day_ever_best_prices}
-      </Text>
+      <Text style={styles.title}>{strings.es.deal_of_the_day_ever_best_prices}</Text>
       <View style={styles.row}>
         {BEST_PRICE_TILES.map((tile) => (
           <TouchableOpacity
@@ -36,13 +39,9 @@ export function SectionBestPrices({ onPressItem = noop }: SectionBestPricesProps
             testID={`deal-best-price-${tile.range}`}
           >
             <View style={[styles.box, { backgroundColor: tile.ground }]}>
-              <Text allowFontScaling={false} style={[styles.boxText, { color: tile.ink }]}>
-                {tile.text}
-              </Text>
+              <Text style={[styles.boxText, { color: tile.ink }]}>{tile.text}</Text>
             </View>
-            <Text allowFontScaling={false} style={styles.caption}>
-              {tile.text}
-            </Text>
+            <Text style={styles.caption}>{tile.text}</Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -55,7 +54,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     paddingHorizontal: resize(16),
   },
   // Three tiles of 118 take nearly the whole width: they are spread over it edge to edge.
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
   caption: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(13, 'h'),
-    color: TILE_CAPTION,
+    color: colors.bodyGray,
     marginTop: resize(6, 'h'),
   },
 });

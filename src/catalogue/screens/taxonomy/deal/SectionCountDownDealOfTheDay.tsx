@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { timeLeft, twoDigits, type TimeLeft } from '@/sections/countdown';
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, RALEWAY_BOLD, resize } from '@/ui/layout';
 
-import { DARK_BLUE, SALMON } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface SectionCountDownDealOfTheDayProps {
   /** The end instant in ms; without one the countdown shows zeros. */
@@ -14,7 +14,6 @@ export interface SectionCountDownDealOfTheDayProps {
 }
 
 const TICK_MS = 1000;
-const LABEL_SALMON = '#FA9680';
 
 /** Time left until the deal ends, refreshed once a second; it keeps showing zeros once it is over. */
 export function SectionCountDownDealOfTheDay({ endDate = null }: SectionCountDownDealOfTheDayProps) {
@@ -28,16 +27,12 @@ export function SectionCountDownDealOfTheDay({ endDate = null }: SectionCountDow
 
   return (
     <View style={styles.block} testID="deal-countdown">
-      <Text allowFontScaling={false} style={styles.description}>
-        {strings.es.deal_of_the_day_coundown_description}
-      </Text>
-      <Text allowFontScaling={false} style={styles.endIn}>
-        {strings.es.deal_of_the_day_coundown_end_in}
-      </Text>
+      <Text style={styles.description}>{strings.es.deal_of_the_day_coundown_description}</Text>
+      <Text style={styles.endIn}>{strings.es.deal_of_the_day_coundown_end_in}</Text>
       {left.days >= 1 ? (
         <View style={styles.row}>
           <View style={[styles.box, styles.daysBox]}>
-            <Text allowFontScaling={false} style={styles.number} testID="deal-countdown-days">
+            <Text style={styles.number} testID="deal-countdown-days">
               {` ${left.days}${strings.es.single_days}`}
             </Text>
           </View>
@@ -59,28 +54,22 @@ function Unit({ value, label, testID }: { value: number; label: string; testID: 
   return (
     <View style={styles.unit}>
       <View style={[styles.box, styles.unitBox]}>
-        <Text allowFontScaling={false} style={styles.number} testID={`deal-countdown-${testID}`}>
+        <Text style={styles.number} testID={`deal-countdown-${testID}`}>
           {twoDigits(value)}
         </Text>
       </View>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
 
 function Colon() {
-  return (
-    <Text allowFontScaling={false} style={styles.colon}>
-      :
-    </Text>
-  );
+  return <Text style={styles.colon}>:</Text>;
 }
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: DARK_BLUE,
+    backgroundColor: colors.headingNavy,
     paddingHorizontal: resize(16),
     paddingVertical: resize(20, 'h'),
   },
@@ -106,7 +95,7 @@ const styles = StyleSheet.create({
   box: {
     height: resize(59, 'h'),
     borderRadius: resize(8, 'h'),
-    backgroundColor: SALMON,
+    backgroundColor: colors.salmonAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,11 +103,11 @@ const styles = StyleSheet.create({
   unit: { alignItems: 'center' },
   unitBox: { width: resize(68) },
   number: { fontFamily: DEFAULT_BOLD, fontSize: resize(35, 'h'), color: colors.white },
-  label: { fontSize: resize(13, 'h'), color: LABEL_SALMON, marginTop: resize(4, 'h') },
+  label: { fontSize: resize(13, 'h'), color: colors.countdownLabel, marginTop: resize(4, 'h') },
   colon: {
     fontFamily: RALEWAY_BOLD,
     fontSize: resize(38, 'h'),
-    color: SALMON,
+    color: colors.salmonAccent,
     lineHeight: resize(59, 'h'),
   },
 });

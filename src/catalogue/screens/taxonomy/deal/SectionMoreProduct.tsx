@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 
 import { CardProductSquare } from './CardProductSquare';
-import { DARK_BLUE } from './dealColors';
+import { Text } from '@/ui/Text';
 
 export interface SectionMoreProductProps<T extends Record<string, unknown> = Record<string, unknown>> {
   title?: string | null;
@@ -22,11 +22,7 @@ export function SectionMoreProduct<T extends Record<string, unknown>>({
 }: SectionMoreProductProps<T>) {
   return (
     <View testID="section-more-product">
-      {title ? (
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.grid}>
         {data.map((item, index) => (
           <CardProductSquare key={index} {...item} onPress={() => onPressItem(item, index)} />
@@ -40,7 +36,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginHorizontal: resize(16),
     marginVertical: resize(12, 'h'),
   },

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
+import { Text } from '@/ui/Text';
 
 export interface CardCommercialLandingProps {
   image?: string | null;
@@ -24,9 +25,7 @@ export function CardCommercialLanding({ image = null, backgroundColor = null }: 
           customStyle={StyleSheet.absoluteFill}
         />
       </View>
-      <Text allowFontScaling={false} style={styles.mark}>
-        {strings.es.single_commercial}
-      </Text>
+      <Text style={styles.mark}>{strings.es.single_commercial}</Text>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, resize } from '@/ui/layout';
 import { CustomList } from '@/ui/widgets/CustomList';
+import { Text } from '@/ui/Text';
 
 export interface WordChip {
   name?: string | null;
@@ -16,8 +17,6 @@ export interface CarouselWordsProps<T extends WordChip = WordChip> {
   onPressItem?: (chip: T, position: number) => void;
 }
 
-const CHIP_GROUND = '#F3F3FC';
-const CHIP_TEXT = '#9FA6B2';
 const noop = () => undefined;
 
 /** A sideways row of word chips; the selected one takes the given colours. */
@@ -46,10 +45,7 @@ export function CarouselWords<T extends WordChip>({
           style={[styles.chip, item.selected === true && { backgroundColor: selectedGround }]}
           testID={`word-chip-${index}`}
         >
-          <Text
-            allowFontScaling={false}
-            style={[styles.label, item.selected === true && { color: selectedText }]}
-          >
+          <Text style={[styles.label, item.selected === true && { color: selectedText }]}>
             {item.name ?? ''}
           </Text>
         </TouchableOpacity>
@@ -64,10 +60,10 @@ const styles = StyleSheet.create({
   chip: {
     height: resize(37),
     borderRadius: resize(5),
-    backgroundColor: CHIP_GROUND,
+    backgroundColor: colors.chipGround,
     paddingHorizontal: resize(14),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: CHIP_TEXT },
+  label: { fontFamily: DEFAULT_REGULAR, fontSize: resize(13), color: colors.mutedLabel },
 });

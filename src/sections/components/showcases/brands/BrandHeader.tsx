@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { ContentStyle } from '../../../types';
-import { LIGHT_GREY, colourOr, rec, textOf } from '../shared';
+import { colourOr, rec, textOf } from '../shared';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface BrandRecord {
   style?: ContentStyle | null;
@@ -19,16 +21,11 @@ export function BrandHeader({ record, logo }: { record: BrandRecord; logo: React
   return (
     <View style={styles.header}>
       {logo}
-      <Text
-        allowFontScaling={false}
-        style={[styles.title, { color: colourOr(style.title_color, '#FFFFFF') }]}
-        testID="brand-title"
-      >
+      <Text style={[styles.title, { color: colourOr(style.title_color, colors.white) }]} testID="brand-title">
         {textOf(record.title)}
       </Text>
       <Text
-        allowFontScaling={false}
-        style={[styles.description, { color: colourOr(style.description_color, LIGHT_GREY) }]}
+        style={[styles.description, { color: colourOr(style.description_color, colors.border) }]}
         testID="brand-description"
       >
         {textOf(record.description)}

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { ContentStyle, SectionComponentProps, SectionContent } from '../../../types';
-import { TEXT_GREY, colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
+import { colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
 import { BrandHeader } from './BrandHeader';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A brand's new arrivals: its header over a two-column grid of tiles. */
 export function SectionBrandsNewArrival({ data, onPressItem = noop }: SectionComponentProps) {
@@ -48,17 +50,10 @@ function Tile({ content, onPress }: { content: SectionContent; onPress: () => vo
       <View style={[styles.box, { backgroundColor: colourOr(style.background_color, 'transparent') }]}>
         <CustomImage source={pictureOf(item.image)} resizeMode="contain" customStyle={styles.picture} />
       </View>
-      <Text
-        allowFontScaling={false}
-        numberOfLines={2}
-        style={[styles.title, { color: colourOr(style.title_color, '#1F2937') }]}
-      >
+      <Text numberOfLines={2} style={[styles.title, { color: colourOr(style.title_color, colors.text) }]}>
         {textOf(item.title)}
       </Text>
-      <Text
-        allowFontScaling={false}
-        style={[styles.description, { color: colourOr(style.description_color, TEXT_GREY) }]}
-      >
+      <Text style={[styles.description, { color: colourOr(style.description_color, colors.gray) }]}>
         {textOf(item.description)}
       </Text>
     </Pressable>
@@ -71,7 +66,7 @@ const styles = StyleSheet.create({
     width: resize(40, 'h'),
     height: resize(40, 'h'),
     borderRadius: resize(20, 'h'),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', alignItems: 'center', marginBottom: resize(16, 'h') },

@@ -1,11 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { ContentStyle, SectionComponentProps, SectionContent } from '../../../types';
-import { TEXT_GREY, colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
+import { colourOr, listOf, noop, pictureOf, rec, textOf } from '../shared';
 import { SectionBrandsAccordion } from './SectionBrandsAccordion';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A row of brand cards: logo, title, description and picture, each card one tap. */
 export function SectionStyleOptions({ data, onPressItem = noop }: SectionComponentProps) {
@@ -29,26 +31,21 @@ function StyleCard({ content, onPress }: { content: SectionContent; onPress: () 
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colourOr(style.background_color, '#FFFFFF') }]}
+      style={[styles.card, { backgroundColor: colourOr(style.background_color, colors.white) }]}
       testID="style-card"
     >
       <View style={styles.texts}>
         <SectionBrandsAccordion image={rec(item.images).logo} />
         {/* Fixed text boxes keep every card's picture at the same height. */}
         <View style={styles.titleBox}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={2}
-            style={[styles.title, { color: colourOr(style.title_color, '#1F2937') }]}
-          >
+          <Text numberOfLines={2} style={[styles.title, { color: colourOr(style.title_color, colors.text) }]}>
             {textOf(item.title)}
           </Text>
         </View>
         <View style={styles.descriptionBox}>
           <Text
-            allowFontScaling={false}
             numberOfLines={3}
-            style={[styles.description, { color: colourOr(style.description_color, TEXT_GREY) }]}
+            style={[styles.description, { color: colourOr(style.description_color, colors.gray) }]}
           >
             {textOf(item.description)}
           </Text>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { formatMultiPrice } from '@/ui/format';
@@ -7,10 +7,10 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { CardDealOfTheDayProps } from '../../../types';
-import { BLUE, DARK_BLUE, noop, pictureOf, textOf } from '../shared';
+import { noop, pictureOf, textOf } from '../shared';
 import { DealTimeLine } from './DealTimeLine';
-
-const DIVIDER = '#0472E6';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** The deal of the day: picture, name, time left, price and saving; any tap opens the deal. */
 export function CardDealOfTheDay({
@@ -23,9 +23,7 @@ export function CardDealOfTheDay({
 }: CardDealOfTheDayProps) {
   return (
     <View style={styles.section} testID="deal-card">
-      <Text allowFontScaling={false} style={styles.heading}>
-        {strings.es.deal_of_the_day_title}
-      </Text>
+      <Text style={styles.heading}>{strings.es.deal_of_the_day_title}</Text>
       <View style={styles.card}>
         <Pressable onPress={() => onPress()} style={styles.row} testID="deal-card-row">
           {/* The home's largest picture when the deal is on screen. */}
@@ -36,14 +34,12 @@ export function CardDealOfTheDay({
             priority="high"
           />
           <View style={styles.column}>
-            <Text allowFontScaling={false} style={styles.title}>
-              {textOf(title)}
-            </Text>
+            <Text style={styles.title}>{textOf(title)}</Text>
             <DealTimeLine endDate={endDate} />
-            <Text allowFontScaling={false} style={styles.price} testID="deal-price">
+            <Text style={styles.price} testID="deal-price">
               {formatMultiPrice(price)}
             </Text>
-            <Text allowFontScaling={false} style={styles.save} testID="deal-save">
+            <Text style={styles.save} testID="deal-save">
               {`${strings.es.single_save} ${formatMultiPrice(save)}`}
             </Text>
           </View>
@@ -68,20 +64,25 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(17, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginBottom: resize(12, 'h'),
   },
-  card: { backgroundColor: BLUE, borderRadius: resize(12), overflow: 'hidden' },
+  card: { backgroundColor: colors.primary, borderRadius: resize(12), overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: resize(12) },
   picture: {
     width: resize(160, 'h'),
     height: resize(160, 'h'),
     borderRadius: resize(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   column: { width: resize(190), marginLeft: resize(12) },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: '#FFFFFF' },
-  price: { fontFamily: DEFAULT_BOLD, fontSize: resize(28, 'h'), color: '#FFFFFF', marginTop: resize(6, 'h') },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(17, 'h'), color: colors.white },
+  price: {
+    fontFamily: DEFAULT_BOLD,
+    fontSize: resize(28, 'h'),
+    color: colors.white,
+    marginTop: resize(6, 'h'),
+  },
   save: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(15, 'h'),
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     borderTopWidth: resize(1, 'h'),
-    borderTopColor: DIVIDER,
+    borderTopColor: colors.primaryDark,
     paddingHorizontal: resize(12),
     paddingVertical: resize(10, 'h'),
     alignItems: 'flex-start',
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   button: {
     width: resize(110),
     height: resize(37, 'h'),
-    backgroundColor: DIVIDER,
+    backgroundColor: colors.primaryDark,
     alignSelf: 'flex-start',
   },
   buttonTitle: { fontSize: resize(16, 'h') },

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
-import { DARK_BLUE } from '../shared';
 import { endInstant, timeLeft, twoDigits } from '../../../countdown';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** "Finaliza en 3 días", or "Finaliza en 05:09:59" on the last day. */
 export function timeLineText(endDate: unknown, now: number): string {
@@ -31,7 +32,7 @@ export function DealTimeLine({ endDate }: { endDate?: string | null }) {
   }, [endDate]);
 
   return (
-    <Text allowFontScaling={false} style={styles.line} testID="deal-time-line">
+    <Text style={styles.line} testID="deal-time-line">
       {text}
     </Text>
   );
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: DEFAULT_SEMIBOLD,
     fontSize: resize(15, 'h'),
-    color: DARK_BLUE,
+    color: colors.headingNavy,
     marginTop: resize(6, 'h'),
   },
 });

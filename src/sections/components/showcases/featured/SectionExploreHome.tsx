@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { icons } from '@/ui/icons';
@@ -6,7 +6,9 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../../types';
-import { BLUE, TEXT_GREY, listOf, noop, pictureOf, rec, report, textOf } from '../shared';
+import { listOf, noop, pictureOf, rec, report, textOf } from '../shared';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A row of large explore cards; a tap routes on the card's content and reports the banner click. */
 export function SectionExploreHome({ data, onPressItem = noop }: SectionComponentProps) {
@@ -37,16 +39,14 @@ export function SectionExploreHome({ data, onPressItem = noop }: SectionComponen
           >
             <CustomImage source={pictureOf(item.image)} resizeMode="cover" customStyle={styles.picture} />
             <View style={styles.box}>
-              <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+              <Text numberOfLines={1} style={styles.title}>
                 {textOf(item.title)}
               </Text>
-              <Text allowFontScaling={false} numberOfLines={2} style={styles.description}>
+              <Text numberOfLines={2} style={styles.description}>
                 {textOf(item.description)}
               </Text>
               <View style={styles.more}>
-                <Text allowFontScaling={false} style={styles.moreText}>
-                  {strings.es.single_view_all}
-                </Text>
+                <Text style={styles.moreText}>{strings.es.single_view_all}</Text>
                 <Image source={icons.arrow_button} resizeMode="contain" style={styles.arrow} />
               </View>
             </View>
@@ -68,22 +68,27 @@ const styles = StyleSheet.create({
     marginTop: -resize(67),
     padding: resize(16),
     borderRadius: resize(12),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(20, 'h'), color: '#1F2937', textAlign: 'center' },
+  title: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(20, 'h'), color: colors.text, textAlign: 'center' },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: TEXT_GREY,
+    color: colors.gray,
     textAlign: 'center',
     marginTop: resize(4, 'h'),
   },
   more: { flexDirection: 'row', alignItems: 'center', marginTop: resize(10, 'h') },
-  moreText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14, 'h'), color: BLUE, marginRight: resize(4) },
-  arrow: { width: resize(18, 'h'), height: resize(18, 'h'), tintColor: BLUE },
+  moreText: {
+    fontFamily: DEFAULT_SEMIBOLD,
+    fontSize: resize(14, 'h'),
+    color: colors.primary,
+    marginRight: resize(4),
+  },
+  arrow: { width: resize(18, 'h'), height: resize(18, 'h'), tintColor: colors.primary },
 });

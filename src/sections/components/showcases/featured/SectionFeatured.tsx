@@ -14,6 +14,7 @@ import type { SectionComponentProps, SectionContent } from '../../../types';
 import { CustomSimpleCellProduct } from '../../blocks/CustomSimpleCellProduct';
 import { listOf, noop, pictureOf, rec, report, textOf } from '../shared';
 import { MoreRow } from './MoreRow';
+import { colors } from '@/ui/colors';
 
 export interface SectionFeaturedProps extends SectionComponentProps {
   profile?: CustomerProfile;
@@ -124,7 +125,7 @@ function mapState(state: RootState) {
 export const SectionFeatured = connect(mapState)(SectionFeaturedView);
 
 const styles = StyleSheet.create({
-  block: { marginTop: resize(8, 'h'), backgroundColor: '#FFFFFF' },
+  block: { marginTop: resize(8, 'h'), backgroundColor: colors.white },
   banner: { width: '100%', height: resize(256, 'h') },
   grid: {
     flexDirection: 'row',

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../../types';
-import { TEXT_GREY, listOf, noop, pictureOf, rec, textOf } from '../shared';
+import { listOf, noop, pictureOf, rec, textOf } from '../shared';
 import { MoreRow } from './MoreRow';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A brand showcase: logo, texts, one large and up to three small pictures, and a more row. */
 export function SectionFeaturedBrand({ data, onPressMore = noop }: SectionComponentProps) {
@@ -23,12 +25,12 @@ export function SectionFeaturedBrand({ data, onPressMore = noop }: SectionCompon
       <View style={styles.header}>
         <CustomImage source={pictureOf(section.image)} resizeMode="cover" customStyle={styles.logo} />
         {title ? (
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+          <Text numberOfLines={2} style={styles.title}>
             {title}
           </Text>
         ) : null}
         {description ? (
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.description}>
+          <Text numberOfLines={2} style={styles.description}>
             {description}
           </Text>
         ) : null}
@@ -60,19 +62,19 @@ export function SectionFeaturedBrand({ data, onPressMore = noop }: SectionCompon
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: resize(8, 'h'), backgroundColor: '#FFFFFF' },
+  block: { marginTop: resize(8, 'h'), backgroundColor: colors.white },
   header: { paddingHorizontal: resize(16), paddingVertical: resize(16, 'h') },
   logo: { width: resize(48, 'h'), height: resize(48, 'h'), borderRadius: resize(24, 'h') },
   title: {
     fontFamily: DEFAULT_BOLD,
     fontSize: resize(24, 'h'),
-    color: '#1F2937',
+    color: colors.text,
     marginTop: resize(12, 'h'),
   },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(4, 'h'),
   },
   large: { width: '100%', height: resize(176, 'h') },

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../../types';
-import { TEXT_GREY, rec, textOf } from '../shared';
+import { rec, textOf } from '../shared';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** The heading of the featured blocks that follow it. */
 export function SectionFeaturedHeader({ data }: SectionComponentProps) {
@@ -13,12 +15,12 @@ export function SectionFeaturedHeader({ data }: SectionComponentProps) {
   return (
     <View style={styles.block} testID="featured-header">
       {title ? (
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       ) : null}
       {description ? (
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.description}>
+        <Text numberOfLines={3} style={styles.description}>
           {description}
         </Text>
       ) : null}
@@ -29,17 +31,17 @@ export function SectionFeaturedHeader({ data }: SectionComponentProps) {
 const styles = StyleSheet.create({
   // The next block starts with its own 8-unit gap, which this cancels.
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: resize(16),
     paddingTop: resize(16, 'h'),
     paddingBottom: resize(8, 'h'),
     marginBottom: -resize(8, 'h'),
   },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: '#1F2937' },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(24, 'h'), color: colors.text },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14, 'h'),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(4, 'h'),
   },
 });

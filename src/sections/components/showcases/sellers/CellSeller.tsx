@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_BOLD, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { DeliveryLabel } from '../../../types';
-import { BORDER_GREY, noop, pictureOf, rec, textOf } from '../shared';
+import { noop, pictureOf, rec, textOf } from '../shared';
 import { SellerChip, SellerLogo, YellowStar } from './SellerBits';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 export interface CellSellerProps {
   name?: string | null;
@@ -35,7 +37,7 @@ export function CellSeller({
       <View style={styles.row}>
         <SellerLogo uri={logo} />
         <View style={styles.middle}>
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+          <Text numberOfLines={2} style={styles.name}>
             {textOf(name)}
           </Text>
           {chip ? (
@@ -43,9 +45,7 @@ export function CellSeller({
           ) : null}
         </View>
         <View style={styles.rating}>
-          <Text allowFontScaling={false} style={styles.ratingText}>
-            {textOf(rating)}
-          </Text>
+          <Text style={styles.ratingText}>{textOf(rating)}</Text>
           <YellowStar />
         </View>
       </View>
@@ -58,14 +58,14 @@ const styles = StyleSheet.create({
     width: resize(291),
     height: resize(156, 'h'),
     borderRadius: resize(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   cover: {
     width: '100%',
     height: resize(88, 'h'),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_GREY,
+    borderBottomColor: colors.border,
   },
   row: {
     flex: 1,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(12),
   },
   middle: { flex: 1, marginLeft: resize(10) },
-  name: { maxWidth: resize(150), fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: '#1F2937' },
+  name: { maxWidth: resize(150), fontFamily: DEFAULT_BOLD, fontSize: resize(14, 'h'), color: colors.text },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  ratingText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13, 'h'), color: '#1F2937' },
+  ratingText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13, 'h'), color: colors.text },
 });

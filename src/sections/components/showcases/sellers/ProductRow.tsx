@@ -4,7 +4,8 @@ import { resize } from '@/ui/layout';
 
 import { CellProduct } from '../../../products/CellProduct';
 import type { ProductVariation, ScreenNavigation } from '../../../types';
-import { BORDER_GREY, listOf, rec } from '../shared';
+import { listOf, rec } from '../shared';
+import { colors } from '@/ui/colors';
 
 /** A seller's products in a row of product cells, on a light grey band. */
 export function ProductRow({ contents, navigation }: { contents: unknown; navigation?: ScreenNavigation }) {
@@ -40,12 +41,12 @@ export function ProductRow({ contents, navigation }: { contents: unknown; naviga
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#F9F9FB' },
+  band: { backgroundColor: colors.tileGround },
   row: { paddingHorizontal: resize(16), paddingVertical: resize(12, 'h'), gap: resize(8) },
   cell: {
     width: resize(170),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_GREY,
+    borderColor: colors.border,
     borderRadius: resize(8),
     overflow: 'hidden',
   },

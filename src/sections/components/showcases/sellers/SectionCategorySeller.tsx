@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { DEFAULT_BOLD, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { SectionComponentProps } from '../../../types';
-import { BLUE, BORDER_GREY, noop, rec, textOf } from '../shared';
+import { noop, rec, textOf } from '../shared';
 import { ProductRow } from './ProductRow';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A title with "Ver todo" over a row of product cells. */
 export function SectionCategorySeller({ data, onPressViewMore = noop }: SectionComponentProps) {
@@ -13,13 +15,11 @@ export function SectionCategorySeller({ data, onPressViewMore = noop }: SectionC
   return (
     <View style={styles.section} testID="category-seller">
       <View style={styles.header}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.title}>
+        <Text numberOfLines={2} style={styles.title}>
           {textOf(section.title)}
         </Text>
         <Pressable onPress={() => onPressViewMore(data)} style={styles.more} accessibilityRole="button">
-          <Text allowFontScaling={false} style={styles.moreText}>
-            {strings.es.single_view_all}
-          </Text>
+          <Text style={styles.moreText}>{strings.es.single_view_all}</Text>
         </Pressable>
       </View>
       {/* The cells get no navigation object here. */}
@@ -29,7 +29,7 @@ export function SectionCategorySeller({ data, onPressViewMore = noop }: SectionC
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', marginBottom: resize(8, 'h') },
+  section: { backgroundColor: colors.white, marginBottom: resize(8, 'h') },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: resize(16),
     paddingVertical: resize(12, 'h'),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_GREY,
+    borderBottomColor: colors.border,
   },
-  title: { flex: 1, fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(16), color: '#1F2937' },
+  title: { flex: 1, fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(16), color: colors.text },
   more: { width: resize(70) },
-  moreText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: BLUE, textAlign: 'right' },
+  moreText: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.primary, textAlign: 'right' },
 });

@@ -7,6 +7,7 @@ import { resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../../types';
 import { listOf, noop, pictureOf, rec, report } from '../shared';
+import { colors } from '@/ui/colors';
 
 // Left to right the tiles show the first, the third and the second entry.
 const DRAWN_ORDER = [0, 2, 1];
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingVertical: resize(12, 'h'),
   },
   tile: { width: resize(114), height: resize(96, 'h'), borderRadius: resize(8) },

@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SectionContent } from '../../../types';
-import { TEXT_GREY, listOf, noop, oneDecimal, rec, report, textOf } from '../shared';
+import { listOf, noop, oneDecimal, rec, report, textOf } from '../shared';
 import { CellSeller } from './CellSeller';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** A heading over a row of seller cards; a card opens the seller's landing. */
 export function SectionDiscoverSeller({ data, onPressItem = noop }: SectionComponentProps) {
@@ -34,10 +36,8 @@ export function SectionDiscoverSeller({ data, onPressItem = noop }: SectionCompo
       testID="discover-seller"
     >
       <View style={[styles.header, coloured ? { backgroundColor: background } : null]}>
-        <Text allowFontScaling={false} style={coloured ? styles.titleOnColour : styles.title}>
-          {textOf(section.title)}
-        </Text>
-        <Text allowFontScaling={false} style={coloured ? styles.descriptionOnColour : styles.description}>
+        <Text style={coloured ? styles.titleOnColour : styles.title}>{textOf(section.title)}</Text>
+        <Text style={coloured ? styles.descriptionOnColour : styles.description}>
           {textOf(section.description)}
         </Text>
       </View>
@@ -68,19 +68,19 @@ export function SectionDiscoverSeller({ data, onPressItem = noop }: SectionCompo
 
 const styles = StyleSheet.create({
   section: { paddingBottom: resize(16, 'h') },
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: resize(16), paddingVertical: resize(12, 'h') },
-  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: '#1F2937' },
+  header: { backgroundColor: colors.white, paddingHorizontal: resize(16), paddingVertical: resize(12, 'h') },
+  title: { fontFamily: DEFAULT_BOLD, fontSize: resize(14), color: colors.text },
   description: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(2, 'h'),
   },
-  titleOnColour: { fontFamily: DEFAULT_BOLD, fontSize: resize(20), color: '#FFFFFF' },
+  titleOnColour: { fontFamily: DEFAULT_BOLD, fontSize: resize(20), color: colors.white },
   descriptionOnColour: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(14),
-    color: '#FFFFFF',
+    color: colors.white,
     marginTop: resize(2, 'h'),
   },
   row: { paddingHorizontal: resize(16), paddingTop: resize(12, 'h'), gap: resize(12) },

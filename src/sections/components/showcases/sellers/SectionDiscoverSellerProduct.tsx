@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import type { SectionComponentProps, SellerSummary } from '../../../types';
-import { STAR_YELLOW, TEXT_GREY, noop, oneDecimal, rec, textOf } from '../shared';
+import { noop, oneDecimal, rec, textOf } from '../shared';
 import { ProductRow } from './ProductRow';
 import { SellerChip, SellerLogo, YellowStar } from './SellerBits';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** One seller's header line over a row of that seller's products; the header opens the seller. */
 export function SectionDiscoverSellerProduct({
@@ -22,23 +24,19 @@ export function SectionDiscoverSellerProduct({
       <Pressable onPress={() => onPressViewMore(data)} style={styles.header} testID="seller-header">
         <SellerLogo uri={seller.image || seller.logo_picture} />
         <View style={styles.names}>
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+          <Text numberOfLines={2} style={styles.name}>
             {textOf(seller.name)}
           </Text>
-          <Text allowFontScaling={false} style={styles.category}>
-            {textOf(seller.category)}
-          </Text>
+          <Text style={styles.category}>{textOf(seller.category)}</Text>
         </View>
         <View style={styles.end}>
-          {deliveryType ? <SellerChip text={deliveryType} color="#FFFFFF" background={STAR_YELLOW} /> : null}
+          {deliveryType ? (
+            <SellerChip text={deliveryType} color={colors.white} background={colors.ratingStar} />
+          ) : null}
           <View style={styles.rating}>
-            <Text allowFontScaling={false} style={styles.ratingText}>
-              {`(${oneDecimal(seller.average_reviews)}`}
-            </Text>
+            <Text style={styles.ratingText}>{`(${oneDecimal(seller.average_reviews)}`}</Text>
             <YellowStar />
-            <Text allowFontScaling={false} style={styles.ratingText}>
-              )
-            </Text>
+            <Text style={styles.ratingText}>)</Text>
           </View>
         </View>
       </Pressable>
@@ -48,7 +46,7 @@ export function SectionDiscoverSellerProduct({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', marginBottom: resize(8, 'h') },
+  section: { backgroundColor: colors.white, marginBottom: resize(8, 'h') },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,14 +54,14 @@ const styles = StyleSheet.create({
     paddingVertical: resize(12, 'h'),
   },
   names: { width: resize(165), marginLeft: resize(10) },
-  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: '#1F2937' },
+  name: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(14), color: colors.text },
   category: {
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(11),
-    color: TEXT_GREY,
+    color: colors.gray,
     marginTop: resize(2, 'h'),
   },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: resize(6) },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  ratingText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: '#1F2937' },
+  ratingText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(13), color: colors.text },
 });

@@ -1,10 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 
 import { sectionIcons } from '../../../products/icons';
-import { BORDER_GREY, STAR_YELLOW, pictureOf } from '../shared';
+import { pictureOf } from '../shared';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
 
 /** The seller's round logo with its thin grey ring. */
 export function SellerLogo({ uri }: { uri: unknown }) {
@@ -29,7 +31,7 @@ export function SellerChip({
 }) {
   return (
     <View style={[styles.chip, background ? { backgroundColor: background } : null]} testID="seller-chip">
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.chipText, color ? { color } : null]}>
+      <Text numberOfLines={1} style={[styles.chipText, color ? { color } : null]}>
         {text}
       </Text>
     </View>
@@ -42,16 +44,21 @@ const styles = StyleSheet.create({
     height: resize(40, 'h'),
     borderRadius: resize(20, 'h'),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_GREY,
+    borderColor: colors.border,
   },
-  star: { width: resize(14, 'h'), height: resize(14, 'h'), tintColor: STAR_YELLOW, marginLeft: resize(2) },
+  star: {
+    width: resize(14, 'h'),
+    height: resize(14, 'h'),
+    tintColor: colors.ratingStar,
+    marginLeft: resize(2),
+  },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: resize(10, 'h'),
     paddingHorizontal: resize(8),
     paddingVertical: resize(2, 'h'),
     marginTop: resize(4, 'h'),
-    backgroundColor: '#E6F3FF',
+    backgroundColor: colors.paleBlueGround,
   },
-  chipText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(10, 'h'), color: '#047FFF' },
+  chipText: { fontFamily: DEFAULT_SEMIBOLD, fontSize: resize(10, 'h'), color: colors.primary },
 });
