@@ -106,7 +106,8 @@ const SCREENS: Screen[] = [
     signedIn: true,
     open: (page, url) => openProfileRow(page, url, 'profile-option-orders'),
     drawn: 'orders-list',
-    faults: [serverError, textToObject(['data.*.order_number', 'data.*.shipments.*.status.name'])],
+    // An order without its number is no order (the reply fault table); other fields read as missing.
+    faults: [serverError, textToObject(['data.*.shipments.*.status.name', 'data.*.discount_code'])],
   },
   {
     name: 'order detail',
@@ -120,7 +121,7 @@ const SCREENS: Screen[] = [
     drawn: 'order-summary',
     faults: [
       malformed,
-      textToObject(['data.order_number', 'data.shipments.*.products.*.product_variation.name']),
+      textToObject(['data.discount_code', 'data.shipments.*.products.*.product_variation.name']),
     ],
   },
   {

@@ -22,6 +22,8 @@ export interface FaultyScreen {
   paths: string[];
   payload: Payload;
   signedIn: boolean;
+  /** Signs in someone else than the default customer (another token, country or currency). */
+  signIn?: (args: TestArgs) => Promise<void>;
   /**
    * Opens the screen from a fresh start. `arm` sets the faults: a screen reached through another
    * that asks the same thing calls it once that one is drawn; else it is called before `open`.
@@ -74,7 +76,8 @@ const rowsShown = (page: Page, rows: string) =>
 
 async function runCase(screen: FaultyScreen, fault: ReplyFault, args: TestArgs) {
   const { page, backend } = args;
-  if (screen.signedIn) await seedSignedInCustomer(page);
+  if (screen.signIn) await screen.signIn(args);
+  else if (screen.signedIn) await seedSignedInCustomer(page);
   else await seedReturningGuest(page);
   const arm = () => {
     for (const path of screen.paths) backend.fault({ path, ...fault.rule(path, screen.payload) });

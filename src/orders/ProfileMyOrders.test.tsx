@@ -271,4 +271,37 @@ describe('ProfileMyOrders', () => {
     expect(sectionCount()).toBe(2);
     expect(screen.queryByTestId('orders-failure')).toBeNull();
   });
+
+  it.each([
+    ['a page of HTML', { status: 200, body: '<html></html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a text for the list', { status: 200, body: { data: 'ok' } }],
+    ['no list', { status: 200, body: { data: null } }],
+    ['numbers for orders', { status: 200, body: { data: [1, 2, 3] } }],
+    ['an order where the list belongs', { status: 200, body: { data: order(1) } }],
+  ] as [string, FakeReply][])(
+    'shows a first page of %s as the failure state, never "no orders"',
+    async (_case, bad) => {
+      answer = () => bad;
+      await drawScreen();
+      expect(screen.getByTestId('orders-failure')).toBeTruthy();
+      expect(screen.queryByText('Aún no tienes órdenes')).toBeNull();
+    },
+  );
+
+  it('shows the orders beside an odd one: an old order, a line that left the catalogue, a quantity as text', async () => {
+    const old = order(2, { created_at: null as never });
+    const gone = order(3, { shipments: [shipment('G', [line(31, { product_variation: null as never })])] });
+    const textQuantity = order(4, { shipments: [shipment('Q', [line(41, { quantity: '1' as never })])] });
+    const noNumber = { ...order(5), order_number: null as never };
+    answer = () => reply([order(1), old, gone, 7 as never, textQuantity, noNumber]);
+    await drawScreen();
+    expect(screen.queryByTestId('orders-failure')).toBeNull();
+    expect(headers()).toEqual([
+      'order-header-ZTV-1',
+      'order-header-ZTV-2',
+      'order-header-ZTV-3',
+      'order-header-ZTV-4',
+    ]);
+  });
 });

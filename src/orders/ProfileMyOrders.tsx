@@ -22,12 +22,11 @@ import { clipboard } from '@/platform/clipboard';
 import { CellChip } from '@/sections/products/CellChip';
 import {
   colors,
-  CustomSpinner,
   DEFAULT_REGULAR,
   DEFAULT_SEMIBOLD,
   EmptyStateWithCharacter,
   KEYBOARD_DISMISS_MODE,
-  LoadFailure,
+  LoadStates,
   resize,
   SearchBar,
   ToastSuccessMessage,
@@ -278,11 +277,16 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           </Pressable>
         ))}
       </View>
-      {loading ? (
-        <CustomSpinner />
-      ) : failed ? (
-        <LoadFailure onRetry={() => void getOrders(true, true)} testID="orders-failure" />
-      ) : (
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        hasContent={!loading && (data.length > 0 || !failed)}
+        onRetry={() => {
+          setFailed(false);
+          void getOrders(true, true);
+        }}
+        testID="orders-failure"
+      >
         <SectionList
           testID="orders-list"
           sections={data}
@@ -342,7 +346,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
             ) : null
           }
         />
-      )}
+      </LoadStates>
       <ModalFiltersOrder
         visible={visibleFilter}
         statusSelected={statusSelected}

@@ -249,7 +249,7 @@ describe('ProfileOrderDetail', () => {
   it('draws an order whose drawn fields are of the wrong type, leaving them empty', async () => {
     const broken = {
       ...order(7),
-      order_number: { text: 'ZTV-7' },
+      discount_code: { text: 'ZTV-7' },
       shipments: [
         {
           ...shipment('S1', []),
@@ -266,5 +266,18 @@ describe('ProfileOrderDetail', () => {
     await drawScreen(broken as never);
     expect(screen.getByTestId('order-line-71')).toBeTruthy();
     expect(screen.getByTestId('order-summary')).toBeTruthy();
+  });
+
+  it.each([
+    ['an order without its number', { ...order(7), order_number: { text: 'ZTV-7' } }],
+    ['numbers for the order', [1, 2, 3]],
+    ['a text for the order', 'ok'],
+  ])('shows %s as the failure state, never an order', async (_case, record) => {
+    await drawScreen(null);
+    answer = () => ({ status: 200, body: { data: record } });
+    fireEvent.press(screen.getByText('Reintentar'));
+    await settle();
+    expect(screen.getByTestId('order-detail-failure')).toBeTruthy();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
   });
 });

@@ -16,11 +16,10 @@ import { SectionCheckoutInfo } from '@/checkout/cart';
 import { clipboard } from '@/platform/clipboard';
 import {
   colors,
-  CustomSpinner,
   DEFAULT_BOLD,
   DEFAULT_REGULAR,
   formatMultiPrice,
-  LoadFailure,
+  LoadStates,
   resize,
   SectionBottomButton,
   ToastSuccessMessage,
@@ -276,11 +275,13 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
           onPressQr={showQr ? () => setVisibleQR(true) : null}
         />
       )}
-      {loading ? (
-        <CustomSpinner />
-      ) : failed && !rawData ? (
-        <LoadFailure onRetry={retry} testID="order-detail-failure" />
-      ) : (
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        hasContent={!loading && (Boolean(rawData) || !failed)}
+        onRetry={retry}
+        testID="order-detail-failure"
+      >
         <SectionList
           testID="order-detail-list"
           sections={data}
@@ -308,7 +309,7 @@ export function ProfileOrderDetail({ route, navigation }: ProfileOrderDetailProp
             />
           }
         />
-      )}
+      </LoadStates>
       {isFromCheckout && !loading ? (
         <SectionBottomButton
           type="single"

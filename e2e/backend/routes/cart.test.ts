@@ -3,7 +3,7 @@ import { get } from 'node:http';
 
 import type { HttpReply } from '@/core/http';
 
-import * as api from '@/core/api';
+import { allWrappers as api } from '@/core/testing/wrappers';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
@@ -112,11 +112,9 @@ describe('server cart', () => {
   it('adds, changes and removes lines, and the next load sees every change', async () => {
     const added = await api.addToCart({ product_variation_id: 601, quantity: 1 });
     // The add answers with the lines grouped by who ships them: the store first.
-    expect(added.data.data.shipments?.map((group) => group.map((line) => line.id))).toEqual([
-      [901, 601],
-      [1401],
-      [1201],
-    ]);
+    expect(
+      added.data.data.shipments?.map((group) => (group as { id: number }[]).map((line) => line.id)),
+    ).toEqual([[901, 601], [1401], [1201]]);
     expect(added.data.data.quantity_total_items).toBe(5);
 
     await api.addToCart({ product_variation_id: 1401, quantity: 1 });
@@ -157,7 +155,7 @@ describe('server cart', () => {
         { id: 1001, quantity: 1 },
       ],
     });
-    const lines = (data.data.shipments ?? []).flat();
+    const lines = (data.data.shipments ?? []).flat() as { id: number; quantity: number }[];
     expect(quantities(lines).sort((a, b) => a[0] - b[0])).toEqual([
       [301, 1],
       [901, 1],

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Config } from '@jest/types';
 
-import * as api from '@/core/api';
+import { allWrappers as api } from '@/core/testing/wrappers';
 
 import { loadFixture } from '../fixtures';
 import { withLiveBackend } from './liveBackend';

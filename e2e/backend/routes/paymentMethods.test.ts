@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { paymentTypes } from '@/checkout/paymentTypes';
-import * as api from '@/core/api';
+import { allWrappers as api } from '@/core/testing/wrappers';
 import type { PaymentType } from '@/core/api/types';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';

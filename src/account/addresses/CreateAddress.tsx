@@ -4,7 +4,7 @@ import { Overlay } from '@/ui/sheets/Overlay';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { getPlaceInfoFromId, pickupWarehouses, validateRegion } from '@/core/api';
+import { getPlaceInfoFromId, pickupWarehouses, servedRegion } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -175,12 +175,12 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
     checking.current = true;
     setLoadingButton(true);
     try {
-      const reply = await validateRegion(point.latitude, point.longitude);
+      const region = await servedRegion(point.latitude, point.longitude);
       if (!alive.current) return;
       setModalFormInfo({
         visible: true,
         coords: { latitude: point.latitude, longitude: point.longitude },
-        autoCompleteInfo: { city: reply.data?.city?.name, state: reply.data?.state?.name },
+        autoCompleteInfo: region,
         extraParams: latest.current.params.extraParams ?? undefined,
       });
     } catch {

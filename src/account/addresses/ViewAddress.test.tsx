@@ -138,14 +138,25 @@ describe('the address list', () => {
     expect(screen.getAllByTestId(/^address-row-\d+$/)).toHaveLength(1);
   });
 
-  it('asks again on "Reintentar" after a failed first load', async () => {
-    lists = [refused({ message: 'Falla' })];
-    await draw();
-    lists = [replyWith([address(1), address(2)])];
-    fireEvent.press(screen.getByText('Reintentar'));
-    await settle();
-    expect(rowNames()).toHaveLength(2);
-  });
+  it.each([
+    ['a refusal', refused({ message: 'Falla' })],
+    ['a page of HTML', { status: 200, body: '<html></html>' }],
+    ['no list', { status: 200, body: { data: null } }],
+    ['numbers for addresses', { status: 200, body: { data: [1, 2, 3] } }],
+    ['addresses without their id', { status: 200, body: { data: [{ name: 'Casa' }] } }],
+  ])(
+    'shows a first load of %s as the failure, never "no addresses", and asks again on "Reintentar"',
+    async (_case, bad) => {
+      lists = [bad];
+      await draw();
+      expect(screen.queryByText('Sin direcciones guardadas')).toBeNull();
+      expect(screen.getByTestId('addresses-failure')).toBeTruthy();
+      lists = [replyWith([address(1), address(2)])];
+      fireEvent.press(screen.getByText('Reintentar'));
+      await settle();
+      expect(rowNames()).toHaveLength(2);
+    },
+  );
 
   it('hands a row to the host for editing with its position', async () => {
     const list = [address(1), address(2)];

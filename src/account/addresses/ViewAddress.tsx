@@ -3,9 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { addresses, deleteAddress, setDefaultAddress, type Address } from '@/core/api';
+import { addressBook, deleteAddress, setDefaultAddress, type Address } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
-import { replyList } from '@/core/read';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
@@ -20,7 +19,7 @@ import {
   useRetryOnFocus,
 } from '@/ui';
 
-import { defaultAddress, isActiveAddress, readAddresses } from './addressRules';
+import { defaultAddress, isActiveAddress } from './addressRules';
 import { CellAddress } from './CellAddress';
 
 export interface ViewAddressProps {
@@ -69,9 +68,8 @@ export function ViewAddress({
   const load = useCallback(async (): Promise<Address[] | null> => {
     const ticket = ++latestLoad.current;
     try {
-      const reply = await addresses(filterByCountry);
+      const list = await addressBook(filterByCountry);
       if (ticket !== latestLoad.current) return null;
-      const list = readAddresses(replyList(reply.data));
       setLoading(false);
       setFailed(false);
       shown.current = list.length;

@@ -1,18 +1,4 @@
 import type { Address } from '@/core/api/types';
-import { readOptionalText, readRecords, readText } from '@/core/read';
-
-/** The address book of a reply: each entry a record, its drawn fields texts. */
-export function readAddresses(value: unknown): Address[] {
-  return readRecords(value).map(
-    (entry) =>
-      ({
-        ...entry,
-        name: readText(entry.name),
-        address: readText(entry.address),
-        type: readOptionalText(entry.type) ?? undefined,
-      }) as Address,
-  );
-}
 
 /** Drawn as the default: the number 1, the text "1" or true. */
 export function isActiveAddress(address: Pick<Address, 'active'>): boolean {

@@ -211,18 +211,25 @@ describe('the list', () => {
     expect(screen.getByTestId('cell-card-1')).toBeTruthy();
   });
 
-  it('shows a failed first load as the failure state, not "no cards", and loads on "Reintentar"', async () => {
-    once('list', httpFailure({ message: 'Servicio no disponible' }));
-    await renderView();
-    expect(screen.getByTestId('payments-failure')).toBeTruthy();
-    expect(screen.queryByText('No tienes tarjetas agregadas')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Reintentar'));
-    });
-    await settle();
-    expect(screen.queryByTestId('payments-failure')).toBeNull();
-    expect(screen.getByTestId('cell-card-1')).toBeTruthy();
-  });
+  it.each([
+    ['a refusal', httpFailure({ message: 'Servicio no disponible' })],
+    ['numbers for cards', ok({ data: [1, 2, 3] })],
+    ['cards without their token', ok({ data: [{ brand: 'visa' }] })],
+  ])(
+    'shows a first load of %s as the failure state, not "no cards", and loads on "Reintentar"',
+    async (_case, reply) => {
+      once('list', reply);
+      await renderView();
+      expect(screen.getByTestId('payments-failure')).toBeTruthy();
+      expect(screen.queryByText('No tienes tarjetas agregadas')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Reintentar'));
+      });
+      await settle();
+      expect(screen.queryByTestId('payments-failure')).toBeNull();
+      expect(screen.getByTestId('cell-card-1')).toBeTruthy();
+    },
+  );
 
   it('drops entries that are not cards and draws a field of the wrong type as missing', async () => {
     cards = [{ ...cards[0], name: { text: 'Ana' }, last_four_digits: 4242 } as never, null as never];
@@ -395,6 +402,20 @@ describe('adding a card', () => {
     await tap('bottom-bar-second');
     expect(shown()).toEqual(messages);
     expect(eventNamed('REJECTED_PAYMENT_INFO')[0].params).toEqual({ Flow: 'AddCard', Reason: reason });
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+
+  it.each([
+    ['without its key', ok({ token: 'tmp_1' })],
+    ['as a page of HTML', ok('<html></html>')],
+  ])('saves nothing when the pay service answers %s, and says so in Spanish', async (_case, reply) => {
+    await renderView();
+    await tap('payments-add');
+    await fillNewCard();
+    once('payToken', reply);
+    await tap('bottom-bar-second');
+    expect(requests('add')).toEqual([]);
+    expect(shown()).toEqual(['No pudimos completar la solicitud. Intenta de nuevo.']);
     expect(screen.getByTestId('card-form')).toBeTruthy();
   });
 

@@ -4,12 +4,13 @@ import { useStore } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import {
-  addPaymentMethod,
-  createCardToken,
   deletePaymentMethod,
+  readFailure,
+  savedCard,
   storedCards,
   setDefaultPaymentMethod,
-  syncCard,
+  syncedCard,
+  temporaryCard,
   updatePaymentMethod,
 } from '@/core/api';
 import { configText } from '@/core/config';
@@ -61,13 +62,6 @@ export interface ViewPaymentsProps {
   onClose?: () => void;
   checkoutInfo?: unknown;
   cartInfo?: unknown;
-}
-
-type Failure = { response?: { data?: { message?: unknown } } } | null | undefined;
-
-function replyMessage(failure: unknown): string | undefined {
-  const message = (failure as Failure)?.response?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function report(
@@ -253,15 +247,15 @@ export function ViewPayments(props: ViewPaymentsProps) {
       await validator(cardValidationForm(form, { cvvRequired: false, numberRequired: !editing }));
       setLoadingSaveButton(true);
       if (reenter) {
-        const temporary = await createCardToken(card, false);
-        const synced = await syncCard({
-          token_temporary: temporary.data?.token,
-          public_key: temporary.data?.public_key,
+        const temporary = await temporaryCard(card, false);
+        const synced = await syncedCard({
+          token_temporary: temporary.token,
+          public_key: temporary.public_key,
           payment_method_id: host.paymentMethod?.id,
         });
         // The host closes the view; the button keeps spinning until it does.
         setForm(EMPTY_CARD_FORM);
-        host.onSyncCard?.(synced.data);
+        host.onSyncCard?.(synced);
         host.onAddCard?.(false);
         return;
       }
@@ -274,7 +268,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
       } else {
         const stripeKey = configText(store.getState().environment, 'STRIPE_KEY') ?? '';
         const processorToken = await new Stripe(stripeKey).createToken(card);
-        const temporary = await createCardToken(card, false);
+        const temporary = await temporaryCard(card, false);
         if (processorToken.error || !processorToken.id) {
           // A code the table lacks still tells the customer the card was not taken.
           const message = stripeErrorMessage(processorToken.error?.code) ?? texts.card_error_unknown;
@@ -283,15 +277,15 @@ export function ViewPayments(props: ViewPaymentsProps) {
           ErrorMessage(message);
           return;
         }
-        const added = await addPaymentMethod({
+        const added = await savedCard({
           token_stripe: processorToken.id,
-          token_temporary: temporary.data?.token,
-          public_key: temporary.data?.public_key,
+          token_temporary: temporary.token,
+          public_key: temporary.public_key,
           is_default: saveAsPrimary,
         });
         report(
           eventsNames.ADD_PAYMENT_INFO,
-          { cardBrand: added.data?.data?.brand, SuccessfullyAdded: true },
+          { cardBrand: added?.brand, SuccessfullyAdded: true },
           { checkoutInfo: host.checkoutInfo, cartInfo: host.cartInfo },
         );
       }
@@ -300,7 +294,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
       if (editing) {
         report(eventsNames.EDIT_PAYMENT_INFO, { cardBrand: editing.brand, SuccessfullyEdit: false });
       } else {
-        const reason = typeof failure === 'string' ? failure : (replyMessage(failure) ?? 'error');
+        const reason = typeof failure === 'string' ? failure : (readFailure(failure).message ?? 'error');
         report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: reason });
       }
       setLoadingSaveButton(false);

@@ -60,13 +60,6 @@ describe('parseCredit', () => {
       id: 7,
     });
   });
-
-  it('reads a broken movement as an empty row instead of throwing', () => {
-    expect(parseCredit([null, { created_at: 'ayer', amount: [] }])).toEqual([
-      { numberOder: 'No aplica', date: '', value: null, isAdd: false, id: undefined },
-      { numberOder: 'No aplica', date: '', value: null, isAdd: false, id: undefined },
-    ]);
-  });
 });
 
 describe('CellCredits', () => {
@@ -219,10 +212,58 @@ describe('Credits', () => {
     expect(screen.queryByTestId('credits-balance')).toBeNull();
   });
 
+  it('leaves out a broken movement beside good ones: no made-up row', async () => {
+    answer = () => ({
+      status: 200,
+      body: {
+        data: [null, { created_at: 'ayer', amount: [] }, movement(30)],
+        meta: { current_page: 1, last_page: 1 },
+      },
+    });
+    await draw();
+    expect(rowIds()).toEqual([30]);
+    expect(screen.queryByText('No aplica')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Error' } }],
+    ['a body cut short', { status: 200, body: '{"data":[{"id":3' }],
+    ['a page of HTML', { status: 200, body: '<!doctype html><html></html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a text for the list', { status: 200, body: { data: 'ok' } }],
+    ['no list', { status: 200, body: { data: null } }],
+    ['numbers for movements', { status: 200, body: { data: [1, 2, 3] } }],
+    ['a record for the list', { status: 200, body: { data: movement(30) } }],
+  ] as [string, FakeReply][])(
+    'shows %s as the failure with "Reintentar", never the empty state or a made-up row, and loads again from it',
+    async (_case, reply) => {
+      answer = () => reply;
+      await draw();
+      expect(screen.getByTestId('credits-failure')).toBeTruthy();
+      expect(screen.queryByText('Aún no tienes créditos disponibles')).toBeNull();
+      expect(screen.queryByText('No aplica')).toBeNull();
+      answer = () => page([30], 1, 1);
+      fireEvent.press(screen.getByText('Reintentar'));
+      await settle();
+      expect(rowIds()).toEqual([30]);
+    },
+  );
+
+  it('keeps the rows shown when a refresh comes back unreadable', async () => {
+    answer = () => page([30], 1, 1);
+    await draw();
+    answer = () => ({ status: 200, body: { data: [1, 2, 3] } });
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(rowIds()).toEqual([30]);
+  });
+
   it('shows a failure with "Reintentar" when nothing could be loaded, and loads again from it', async () => {
     answer = () => ({ status: 500, body: { message: 'Error' } });
     await draw();
-    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByTestId('credits-failure')).toBeTruthy();
     expect(screen.queryByText('Aún no tienes créditos disponibles')).toBeNull();
     answer = () => page([30], 1, 1);
     fireEvent.press(screen.getByText('Reintentar'));

@@ -3,19 +3,18 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { listCredits } from '@/core/api/business';
+import { creditMovementPage } from '@/core/api/business';
 import { usePageQuery } from '@/core/load';
 import { customerProfile as fetchProfile } from '@/core/api/profile';
-import { readList, readNumber, readRecord } from '@/core/read';
+import { readRecord } from '@/core/read';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { arrayUnique } from '@/catalogue/search/arrayUnique';
 import { colors } from '@/ui/colors';
 import { formatMultiPrice, type Amount } from '@/ui/format';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
-import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
 import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
-import { LoadFailure } from '@/ui/widgets/LoadFailure';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 
 import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
@@ -52,19 +51,19 @@ export function Credits({ navigation }: CreditsProps) {
   const getAllCredits = useCallback(
     async (first: boolean): Promise<boolean> => {
       const page = counters.current.currentPage;
-      const ask = (signal: AbortSignal) => listCredits(CREDITS_PAGE_SIZE, page, signal);
+      const ask = (signal: AbortSignal) => creditMovementPage(CREDITS_PAGE_SIZE, page, signal);
       const outcome = await (first ? loads.start(ask) : loads.next(ask));
       if (outcome.status === 'failed') {
-        setFailed(true);
+        // A later page that fails is asked again at the next end of the list.
+        if (first) setFailed(true);
         return false;
       }
       if (outcome.status !== 'loaded') return false;
-      const body = readRecord(outcome.value?.data);
-      const meta = readRecord(body.meta);
-      const rows = parseCredit(readList(body.data));
+      const { movements, meta } = outcome.value;
+      const rows = parseCredit(movements);
       setData((shown) => arrayUnique([...shown, ...rows]));
-      const current = readNumber(meta.current_page) ?? page;
-      counters.current = { currentPage: current + 1, lastPage: readNumber(meta.last_page) ?? current };
+      const current = meta.current_page ?? page;
+      counters.current = { currentPage: current + 1, lastPage: meta.last_page ?? current };
       setFailed(false);
       return true;
     },
@@ -89,7 +88,12 @@ export function Credits({ navigation }: CreditsProps) {
     setLoading(false);
   }, [getAllCredits, getProfile]);
 
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
   const loadMoreCredits = async () => {
     const { currentPage, lastPage } = counters.current;
@@ -130,56 +134,58 @@ export function Credits({ navigation }: CreditsProps) {
 
   const items: Item[] = [{ kind: 'headings' }, ...data.map((row) => ({ kind: 'row' as const, row }))];
 
-  const body = () => {
-    if (loading) return <CustomSpinner />;
-    if (data.length === 0 && failed) return <LoadFailure onRetry={retry} />;
-    if (data.length === 0) {
-      return (
-        <EmptyStateWithCharacter
-          imageType="yellow"
-          title={strings.es.credits_no_available}
-          description={strings.es.credits_no_available_description}
-        />
-      );
-    }
-    return (
-      <FlatList
-        testID="credits-list"
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={(item) => (item.kind === 'headings' ? 'headings' : `credit-${String(item.row.id)}`)}
-        ListHeaderComponent={
-          <View style={styles.balance} testID="credits-balance">
-            <Text allowFontScaling={false} style={styles.balanceAmount}>
-              {formatMultiPrice(balance as Amount | undefined)}
-              <Text style={styles.balanceCaption}>{strings.es.credits_title_available}</Text>
-            </Text>
-          </View>
-        }
-        // The list header is index 0, so the headings band is 1.
-        stickyHeaderIndices={[1]}
-        ListFooterComponent={
-          loadMore ? (
-            <ActivityIndicator
-              accessibilityLabel="Cargando"
-              color={colors.spinner}
-              style={styles.more}
-              testID="credits-more"
-            />
-          ) : null
-        }
-        refreshControl={<RefreshControl refreshing={refreshRequest} onRefresh={() => void onRefreshList()} />}
-        onEndReached={() => void loadMoreCredits()}
-        onEndReachedThreshold={0.3}
-        showsVerticalScrollIndicator={false}
-      />
-    );
-  };
+  const list = (
+    <FlatList
+      testID="credits-list"
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={(item) => (item.kind === 'headings' ? 'headings' : `credit-${String(item.row.id)}`)}
+      ListHeaderComponent={
+        <View style={styles.balance} testID="credits-balance">
+          <Text allowFontScaling={false} style={styles.balanceAmount}>
+            {formatMultiPrice(balance as Amount | undefined)}
+            <Text style={styles.balanceCaption}>{strings.es.credits_title_available}</Text>
+          </Text>
+        </View>
+      }
+      // The list header is index 0, so the headings band is 1.
+      stickyHeaderIndices={[1]}
+      ListFooterComponent={
+        loadMore ? (
+          <ActivityIndicator
+            accessibilityLabel="Cargando"
+            color={colors.spinner}
+            style={styles.more}
+            testID="credits-more"
+          />
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshRequest} onRefresh={() => void onRefreshList()} />}
+      onEndReached={() => void loadMoreCredits()}
+      onEndReachedThreshold={0.3}
+      showsVerticalScrollIndicator={false}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="credits-screen">
       <BackHeader title={strings.es.credits_header_title} navigation={navigation} />
-      {body()}
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        hasContent={!loading && data.length > 0}
+        onRetry={retry}
+        testID="credits-failure"
+        emptyState={
+          <EmptyStateWithCharacter
+            imageType="yellow"
+            title={strings.es.credits_no_available}
+            description={strings.es.credits_no_available_description}
+          />
+        }
+      >
+        {list}
+      </LoadStates>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import type { CreditMovement } from '@/core/api/types';
-import { readBool, readRecord, readText, type Rec } from '@/core/read';
 import { parseDate, type Amount } from '@/ui/format';
 
 /** One store-credit movement as its row shows it. */
@@ -7,37 +6,26 @@ export interface CreditRow {
   numberOder: string;
   /** "marzo 05, 2022": the row capitalises the words when it draws them. */
   date: string;
-  value: Amount | null;
+  value: Amount;
   isAdd: boolean;
-  id: unknown;
+  id: CreditMovement['id'];
 }
 
 const ROW_DATE_PATTERN = "MMMM dd',' yyyy";
 
-function orderReference(movement: Rec): string {
-  if (readBool(movement.is_referral)) return 'Referido';
-  const order = movement.order;
-  if (typeof order === 'number' && Number.isFinite(order)) return String(order);
-  const text = readText(order);
-  return text !== '' ? text : 'No aplica';
+function orderReference(movement: CreditMovement): string {
+  if (movement.is_referral === true) return 'Referido';
+  const { order } = movement;
+  return order === undefined || order === null || order === '' ? 'No aplica' : String(order);
 }
 
-function amountOf(value: unknown): Amount | null {
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  const money = readRecord(value);
-  return Object.keys(money).length ? (money as Amount) : null;
-}
-
-/** Rows for a page of movements, one each, in the same order. */
-export function parseCredit(movements: readonly (CreditMovement | unknown)[]): CreditRow[] {
-  return movements.map((entry) => {
-    const movement = readRecord(entry);
-    return {
-      numberOder: orderReference(movement),
-      date: parseDate(readText(movement.created_at), ROW_DATE_PATTERN),
-      value: amountOf(movement.amount),
-      isAdd: movement.type === 'income',
-      id: movement.id,
-    };
-  });
+/** Rows for a page of movements (read at their wrapper), one each, in the same order. */
+export function parseCredit(movements: readonly CreditMovement[]): CreditRow[] {
+  return movements.map((movement) => ({
+    numberOder: orderReference(movement),
+    date: parseDate(movement.created_at ?? '', ROW_DATE_PATTERN),
+    value: movement.amount as Amount,
+    isAdd: movement.type === 'income',
+    id: movement.id,
+  }));
 }

@@ -89,23 +89,30 @@ describe('ListCreditsDetail', () => {
     expect(uuids()).toEqual(['uuid-1', 'uuid-2', 'uuid-3', 'uuid-4']);
   });
 
-  it('shows the failure state for a failed first page and opens an order from its row', async () => {
-    answer = () => ({ status: 500, body: {} });
-    const store = await draw();
-    expect(screen.getByTestId('load-failure')).toBeTruthy();
-    answer = () => ({
-      status: 200,
-      body: { data: [row(1, { status: 'in_arrears', current_installment: null })] },
-    });
-    fireEvent.press(screen.getByText('Reintentar'));
-    await flush(6);
-    expect(screen.getByTestId('cell-pay-amount-current').props.children).toBe('$-.--');
-    expect(screen.queryByTestId('cell-pay-amount-fraction')).toBeNull();
-    expect(screen.queryByTestId('cell-pay-amount-date')).toBeNull();
-    fireEvent.press(screen.getByTestId('cell-pay-amount'));
-    expect(store.getState().navigation).toMatchObject({
-      screen: 'PayCreditsCheckout',
-      params: { info: { uuid: 'uuid-1' } },
-    });
-  });
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['no list', { status: 200, body: { data: null } }],
+    ['numbers for orders', { status: 200, body: { data: [1, 2, 3] } }],
+  ] as [string, FakeReply][])(
+    'shows a first page that comes to %s as the failure state and opens an order from its row',
+    async (_case, reply) => {
+      answer = () => reply;
+      const store = await draw();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      answer = () => ({
+        status: 200,
+        body: { data: [row(1, { status: 'in_arrears', current_installment: null })] },
+      });
+      fireEvent.press(screen.getByText('Reintentar'));
+      await flush(6);
+      expect(screen.getByTestId('cell-pay-amount-current').props.children).toBe('$-.--');
+      expect(screen.queryByTestId('cell-pay-amount-fraction')).toBeNull();
+      expect(screen.queryByTestId('cell-pay-amount-date')).toBeNull();
+      fireEvent.press(screen.getByTestId('cell-pay-amount'));
+      expect(store.getState().navigation).toMatchObject({
+        screen: 'PayCreditsCheckout',
+        params: { info: { uuid: 'uuid-1' } },
+      });
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { payLaterOrderPage } from '@/core/api/payLater';
 import type { PayLaterOrder } from '@/core/api/types';
 import { usePageQuery } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
-import { colors, CustomList, CustomSpinner, DEFAULT_REGULAR, LoadFailure, resize } from '@/ui';
+import { colors, CustomList, DEFAULT_REGULAR, LoadStates, resize } from '@/ui';
 
 import { BackHeader } from '../BackHeader';
 import { useFirstLoad } from '../useFirstLoad';
@@ -62,12 +62,20 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
     await getData(true);
     setLoading(false);
   }, [getData]);
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
-  const body = () => {
-    if (loading) return <CustomSpinner />;
-    if (failed && data.length === 0) return <LoadFailure onRetry={retry} />;
-    return (
+  const body = () => (
+    <LoadStates
+      loading={loading}
+      failed={failed}
+      hasContent={!loading && (data.length > 0 || !failed)}
+      onRetry={retry}
+    >
       <CustomList<Row>
         testID="list-credits-detail"
         data={data}
@@ -82,8 +90,8 @@ export function ListCreditsDetail({ navigation, route }: ListCreditsDetailProps)
           <CellPayAmount data={item} onPress={() => navigate('PayCreditsCheckout', { info: item })} />
         )}
       />
-    );
-  };
+    </LoadStates>
+  );
 
   return (
     <View style={styles.screen} testID="list-credits">

@@ -125,6 +125,12 @@ describe('ProfilePay', () => {
   it.each([
     ['stats without their list', () => (stats = () => ({ status: 200, body: { data: STATS } }))],
     ['orders as a page of HTML', () => (orders = () => ({ status: 200, body: '<html></html>' }))],
+    ['numbers for the stats', () => (stats = () => ({ status: 200, body: { data: [1, 2, 3] } }))],
+    ['numbers for the orders', () => (orders = () => ({ status: 200, body: { data: [1, 2, 3] } }))],
+    [
+      'stats without their product',
+      () => (stats = () => ({ status: 200, body: { data: [{ level: 'oro' }] } })),
+    ],
   ])('shows the failure state, not an empty page, for %s', async (_case, arrange) => {
     arrange();
     await draw();

@@ -6,7 +6,7 @@ import type { PayLaterOrder, PayLaterStats } from '@/core/api/types';
 import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { isRecord, readRecord } from '@/core/read';
-import { colors, CustomSpinner, DEFAULT_BOLD, DEFAULT_REGULAR, LoadFailure, resize } from '@/ui';
+import { colors, DEFAULT_BOLD, DEFAULT_REGULAR, LoadStates, resize } from '@/ui';
 
 import { BackHeader } from '../BackHeader';
 import { CellPayAmount } from './CellPayAmount';
@@ -73,8 +73,18 @@ export function ProfilePay({ navigation }: ProfilePayProps) {
   const { state, reload } = useLoad(request, []);
 
   const body = () => {
-    if (state.status === 'loading') return <CustomSpinner />;
-    if (state.status === 'failed') return <LoadFailure onRetry={reload} />;
+    if (state.status !== 'loaded') {
+      return (
+        <LoadStates
+          loading={state.status === 'loading'}
+          failed={state.status === 'failed'}
+          hasContent={false}
+          onRetry={() => void reload()}
+        >
+          {null}
+        </LoadStates>
+      );
+    }
     const { stats, orders } = state.value;
     if (!stats) return <NothingApproved />;
     const currentOrder = isRecord(stats.current_order) ? stats.current_order : null;

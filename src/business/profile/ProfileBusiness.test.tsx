@@ -116,15 +116,25 @@ describe('ProfileBusiness', () => {
     expect(screen.getByText('Deseas actualizar información de tu cuenta')).toBeTruthy();
   });
 
-  it('shows a failure with "Reintentar" when the first load fails, and loads again from it', async () => {
-    indicators = () => ({ status: 500, body: {} });
-    await draw();
-    expect(screen.getByTestId('load-failure')).toBeTruthy();
-    indicators = () => ({ status: 200, body: { balance_available: 10, total_debt: 0, total_orders: 0 } });
-    fireEvent.press(screen.getByText('Reintentar'));
-    await settle();
-    expect(screen.getByTestId('business-orders-amount')).toHaveTextContent('0 órdenes');
-  });
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['a page of HTML', { status: 200, body: '<html></html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['figures missing', { status: 200, body: { balance_available: usd(10) } }],
+    ['a list for the figures', { status: 200, body: [{ balance_available: 10 }] }],
+  ] as [string, FakeReply][])(
+    'shows figures that come to %s as the failure with "Reintentar", never zeros, and loads again from it',
+    async (_case, reply) => {
+      indicators = () => reply;
+      await draw();
+      expect(screen.queryByTestId('business-available-amount')).toBeNull();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      indicators = () => ({ status: 200, body: { balance_available: 10, total_debt: 0, total_orders: 0 } });
+      fireEvent.press(screen.getByText('Reintentar'));
+      await settle();
+      expect(screen.getByTestId('business-orders-amount')).toHaveTextContent('0 órdenes');
+    },
+  );
 
   it('opens the checkout in credit mode for an unpaid row only, and reloads when it calls back', async () => {
     const store = await draw();

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { CellProfile } from '@/account/profile/CellProfile';
 import { CellPayCredits } from '@/checkout/sheets/credits/CellPayCredits';
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { creditPage, getInditacors } from '@/core/api/business';
+import { businessIndicators, creditPage } from '@/core/api/business';
 import type { BusinessCredit } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { useNavigate } from '@/core/navigation';
@@ -17,8 +17,7 @@ import type { Amount } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { CustomButton } from '@/ui/widgets/CustomButton';
 import { CustomContent } from '@/ui/widgets/CustomContent';
-import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
-import { LoadFailure } from '@/ui/widgets/LoadFailure';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { BackHeader } from '../BackHeader';
@@ -78,12 +77,6 @@ const COMPANY_ROWS = [
   ['taxpayer_name', 'Contribuyente'],
 ] as const;
 
-function figure(value: unknown): Amount {
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  const money = readRecord(value);
-  return Object.keys(money).length ? (money as Amount) : '0';
-}
-
 /** The approved business account: its credit figures, benefits, company data and latest instalments. */
 export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   const navigate = useNavigate();
@@ -94,6 +87,8 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   const countryCode = useSelector((state: RootState) => state.country?.countryCode);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // The figures of a load that read: until then nothing is shown as if it were the account's.
+  const [read, setRead] = useState(false);
   const [creditInfo, setCreditInfo] = useState<CreditInfo>(NO_FIGURES);
   const [data, setData] = useState<BusinessCredit[]>([]);
   const [modalInfo, setModalInfo] = useState<Partial<Benefit>>({});
@@ -110,12 +105,11 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
       ok = false;
     }
     try {
-      const reply = await getInditacors();
-      const body = readRecord(reply.data);
+      const body = await businessIndicators();
       figures = {
-        available: figure(body.balance_available),
-        debt: figure(body.total_debt),
-        orders: figure(body.total_orders),
+        available: body.balance_available as Amount,
+        debt: body.total_debt as Amount,
+        orders: body.total_orders,
       };
       setCreditInfo(figures);
     } catch {
@@ -125,11 +119,18 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
   }, []);
 
   const firstLoad = useCallback(async () => {
-    setFailed(!(await load()));
+    const figures = await load();
+    setFailed(!figures);
+    if (figures) setRead(true);
     setLoading(false);
   }, [load]);
 
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
   // The credit history's own reloads: the new figures, or silently the ones shown.
   const onRefresh = useCallback(() => {
@@ -179,10 +180,8 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
     </Text>
   );
 
-  const content = () => {
-    if (loading) return <CustomSpinner />;
-    if (failed) return <LoadFailure onRetry={retry} />;
-    return (
+  const content = () => (
+    <LoadStates loading={loading} failed={failed} hasContent={!loading && read} onRetry={retry}>
       <CustomContent testID="business-profile">
         {label('Últimos 30 días')}
         {INDICATORS.map((row) => (
@@ -277,8 +276,8 @@ export function ProfileBusiness({ navigation }: ProfileBusinessProps) {
           </View>
         </View>
       </CustomContent>
-    );
-  };
+    </LoadStates>
+  );
 
   return (
     <View style={styles.screen} testID="profile-business">

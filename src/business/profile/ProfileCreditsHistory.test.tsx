@@ -148,15 +148,23 @@ describe('ProfileCreditsHistory', () => {
     expect(pagesAsked()).toEqual([1, 1]);
   });
 
-  it('shows a failure with "Reintentar" when the first page fails', async () => {
-    answer = () => ({ status: 500, body: {} });
-    await draw();
-    expect(screen.getByTestId('load-failure')).toBeTruthy();
-    answer = () => page([1]);
-    fireEvent.press(screen.getByText('Reintentar'));
-    await settle();
-    expect(ids()).toEqual([1]);
-  });
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['a page of HTML', { status: 200, body: '<html></html>' }],
+    ['numbers for instalments', { status: 200, body: { data: [1, 2, 3] } }],
+    ['instalments without their amount', { status: 200, body: { data: [{ id: 4, status: 'Vencido' }] } }],
+  ] as [string, FakeReply][])(
+    'shows a first page that comes to %s as the failure with "Reintentar"',
+    async (_case, reply) => {
+      answer = () => reply;
+      await draw();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      answer = () => page([1]);
+      fireEvent.press(screen.getByText('Reintentar'));
+      await settle();
+      expect(ids()).toEqual([1]);
+    },
+  );
 
   it.each([
     ['paid', { is_paid: true, status: 'Pagado' }],

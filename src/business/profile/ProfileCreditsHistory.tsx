@@ -10,8 +10,7 @@ import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { ErrorMessage } from '@/core/errors';
 import { colors } from '@/ui/colors';
 import { CustomList } from '@/ui/widgets/CustomList';
-import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
-import { LoadFailure } from '@/ui/widgets/LoadFailure';
+import { LoadStates } from '@/ui/widgets/LoadStates';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { BackHeader } from '../BackHeader';
@@ -63,7 +62,12 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
     setLoading(false);
   }, [onGetCredits]);
 
-  const retry = useFirstLoad(firstLoad, setLoading);
+  // "Reintentar" shows the spinner, not the failure, while the load runs again.
+  const showLoading = useCallback((on: boolean) => {
+    if (on) setFailed(false);
+    setLoading(on);
+  }, []);
+  const retry = useFirstLoad(firstLoad, showLoading);
 
   // Called by the checkout after a repayment: this list and the business screen reload, and the
   // reloaded list shows the instalment as the backend now has it.
@@ -80,10 +84,13 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
   const onPressPay = (credit: BusinessCredit) =>
     navigate('Checkout', { isForPayCredits: true, creditInfo: credit, onRefreshView: afterRepayment });
 
-  const body = () => {
-    if (loading) return <CustomSpinner />;
-    if (failed && data.length === 0) return <LoadFailure onRetry={retry} />;
-    return (
+  const body = () => (
+    <LoadStates
+      loading={loading}
+      failed={failed}
+      hasContent={!loading && (data.length > 0 || !failed)}
+      onRetry={retry}
+    >
       <CustomList<BusinessCredit>
         testID="credits-history-list"
         data={data}
@@ -91,8 +98,8 @@ export function ProfileCreditsHistory({ navigation, route }: ProfileCreditsHisto
         onEndReached={() => void onGetCredits(false)}
         renderItem={({ item }) => <CellPayCredits {...item} onPress={() => onPressPay(item)} />}
       />
-    );
-  };
+    </LoadStates>
+  );
 
   return (
     <View style={styles.screen} testID="credits-history">

@@ -151,6 +151,26 @@ describe('signed-in cart', () => {
       { type: SET_SETTINGS, payload: { maxQuantityShoppingCart: 3 } },
     ]);
 
+  // A server line's quantity goes by the cart's one units rule: its card and the count agree.
+  it.each([
+    ['a thousand written with a separator', '1,000', 1000],
+    ['a fraction', 2.5, 2],
+    ['a negative number', -3, 0],
+  ])(
+    'a line whose quantity is %s shows %s as %s on its card and in the count',
+    async (_case, quantity, units) => {
+      cartStanding = () => serverReply([line(1, 1, 10), line(2, quantity as number, 5)], 10 + 5 * units);
+      const store = await signedIn();
+      await mount(store);
+      expect(screen.getAllByTestId('section-counter-count').map((count) => count.props.children)).toEqual([
+        1,
+        units,
+      ]);
+      expect(screen.getByText(`${1 + units} productos ingresados`)).toBeTruthy();
+      expect(storedCart(store).product_variations.map((l: CartLine) => l.quantity)).toEqual([1, units]);
+    },
+  );
+
   it('counts units, mirrors the server cart and opens checkout with the number of lines', async () => {
     cartStanding = () => serverReply([line(1, 1, 10), line(2, 2, 5)], 20);
     const store = await signedIn();

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { cart as requestCart } from '@/core/api/cart';
-import type { CartLine, ServerCart } from '@/core/api/types';
+import { serverCartLines } from '@/core/api/cart';
+import type { CartLine } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
-import { replyRecord, UnreadableReply } from '@/core/read';
 import {
   cartLines,
   changeGuestLine,
@@ -72,13 +71,12 @@ export function CartDetail({ navigation }: CartDetailProps) {
   const getCart = useCallback(async () => {
     const request = ++lastRequest.current;
     try {
-      const reply = await requestCart();
+      // A reply cut short or without its lines is no cart: it rejects and never overwrites the
+      // stored one.
+      const record = await serverCartLines();
       // A focus reload and a reload after a change may cross: only the latest one is kept.
       if (request !== lastRequest.current) return;
-      // A reply cut short or without its lines is no cart: it never overwrites the stored one.
-      const record = replyRecord(reply.data);
-      if (!Array.isArray(record.items)) throw new UnreadableReply('a cart without "items"');
-      mirror(fromServerCart(record as unknown as ServerCart));
+      mirror(fromServerCart(record));
       if (mounted.current) setFailed(false);
     } catch {
       // The cart on screen and in the store stays as it was.

@@ -16,7 +16,7 @@ describe('stock', () => {
 });
 
 describe('fromServerCart', () => {
-  it('reads each line as the cards draw it: wrong types show as missing, non-records are dropped', () => {
+  it("reads each line's product fields as the cards draw them: wrong types show as missing, non-records are dropped", () => {
     const shown = fromServerCart({
       id: 'carrito-1',
       items: [
@@ -24,9 +24,7 @@ describe('fromServerCart', () => {
           id: 1,
           name: { text: 'Olla' },
           brand: 7,
-          quantity: '2',
-          error: { text: 'x' },
-          discount_limit: { message: [] },
+          quantity: 2,
         },
         null,
         'x',
@@ -38,8 +36,6 @@ describe('fromServerCart', () => {
         name: '',
         brand: undefined,
         quantity: 2,
-        error: null,
-        discount_limit: { message: '' },
       }),
     ]);
     expect(unitCount(shown)).toBe(2);

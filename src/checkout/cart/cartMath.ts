@@ -1,5 +1,4 @@
-import type { CartLine, Money, ProductVariation, ServerCart } from '@/core/api/types';
-import { isRecord, readNumeric, readOptionalText, readText } from '@/core/read';
+import type { CartLine, Money, ServerCart } from '@/core/api/types';
 import { serverCartOrEmpty } from '@/core/store';
 import { readProductHits } from '@/sections/products/productHit';
 
@@ -17,17 +16,7 @@ export function isOutOfStock(line: CartLine): boolean {
 /** The server cart as the screen keeps it: the same record with its `items` also as `product_variations`. */
 export function fromServerCart(data: ServerCart): ShownCart {
   const cart = serverCartOrEmpty(data);
-  // Each line read as the cards draw it: a field of the wrong type shows as missing.
-  return { ...cart, product_variations: readProductHits(cart.product_variations).map(readCartLine) };
-}
-
-function readCartLine(hit: ProductVariation): CartLine {
-  const line = hit as unknown as Record<string, unknown>;
-  const limit = isRecord(line.discount_limit) ? line.discount_limit : null;
-  return {
-    ...line,
-    quantity: readNumeric(line.quantity) ?? 0,
-    error: readOptionalText(line.error),
-    discount_limit: limit && { ...limit, message: readText(limit.message) },
-  } as unknown as CartLine;
+  // The product fields drawn as the product cells draw them; the cart's own fields (units,
+  // messages) were read at the wrapper.
+  return { ...cart, product_variations: readProductHits(cart.product_variations) as CartLine[] };
 }

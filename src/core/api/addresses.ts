@@ -1,23 +1,21 @@
-import { replyRecord } from '@/core/read';
+import { listOf, openRecord, optional, readAs, readData, replyRecord, text } from '@/core/read';
 
+import { AddressSchema } from './customerRecords';
 import { path, send } from './request';
-import type { Address, AddressInput, Envelope, Id, LabelMap, RegionCheck, Zone } from './types';
+import type { Address, AddressInput, Envelope, Id, LabelMap, Zone } from './types';
+import { addresses, addressesTypes, validateRegion } from './wire/addresses';
 
-/** true limits the list to the selected country. */
-export async function addresses(filterByCountry = false) {
-  return send<Envelope<Address[]>>(
-    { method: 'GET', url: path`/customers/addresses?filter_by_country=${filterByCountry}` },
-    'core',
-    1,
-  );
+/**
+ * The address book, read: an address without its id is left out; a reply without its list, or a
+ * list of which no address reads, is `UnreadableReply`.
+ */
+export async function addressBook(filterByCountry = false): Promise<Address[]> {
+  const body = (await addresses(filterByCountry)).data;
+  return readData(body, listOf(AddressSchema, 'address'), 'addresses');
 }
 
 export async function addressesSchedules() {
   return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-schedules' }, 'core', 1);
-}
-
-export async function addressesTypes() {
-  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-types' }, 'core', 1);
 }
 
 /** The address types (code to label), read; a reply without the record is `UnreadableReply`. */
@@ -42,13 +40,19 @@ export async function setDefaultAddress(id: Id) {
   return send({ method: 'GET', url: path`/customers/addresses/${id}/default` }, 'core', 1);
 }
 
-/** Fails when no served region holds the point. */
-export async function validateRegion(latitude: number | string, longitude: number | string) {
-  return send<RegionCheck>(
-    { method: 'POST', url: '/customers/addresses/calculate-regions', data: { latitude, longitude } },
-    'core',
-    1,
-  );
+const NamedPlace = optional(openRecord({ name: optional(text) }));
+
+/**
+ * The served region that holds a point, read: its city and state names as far as they read. A
+ * failure means no served region holds it; a reply that is no record is `UnreadableReply`.
+ */
+export async function servedRegion(
+  latitude: number | string,
+  longitude: number | string,
+): Promise<{ city?: string; state?: string }> {
+  const body = (await validateRegion(latitude, longitude)).data;
+  const region = readAs(body, openRecord({ city: NamedPlace, state: NamedPlace }), 'region');
+  return { city: region.city?.name, state: region.state?.name };
 }
 
 export async function zones() {

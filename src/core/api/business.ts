@@ -1,6 +1,17 @@
-import { readText, replyList, replyRecord } from '@/core/read';
+import {
+  listOf,
+  PageMetaSchema,
+  readAs,
+  readData,
+  readText,
+  record,
+  replyList,
+  replyRecord,
+  type PageMeta,
+} from '@/core/read';
 
-import { path, send, withCancel, type CancelHandle } from './request';
+import { BusinessCreditSchema, BusinessIndicatorsSchema, CreditMovementSchema } from './customerRecords';
+import { path, send, type CancelHandle } from './request';
 import type {
   BusinessApplication,
   BusinessCredit,
@@ -13,24 +24,15 @@ import type {
   PaymentPage,
   PaymentType,
 } from './types';
+import {
+  getInditacors,
+  getCreditList,
+  listCredits,
+  getTaxPayerTypes,
+  BusinessPaymentTypes,
+} from './wire/business';
 
 // Business account and its credit line
-
-/** Fields at the top of the body, not under `data`. */
-export async function getInditacors() {
-  return send<BusinessIndicators>({ method: 'GET', url: '/customer-business/indicators' }, 'core', 1);
-}
-
-export async function getCreditList(page = 1, per_page = 15, signal?: CancelHandle) {
-  return send<Envelope<BusinessCredit[]>>(
-    withCancel(
-      { method: 'GET', url: path`/customer-business/credits?page=${page}&per_page=${per_page}` },
-      signal,
-    ),
-    'core',
-    1,
-  );
-}
 
 /** One page of the business's credits, read; a reply without its list is `UnreadableReply`. */
 export async function creditPage(
@@ -38,7 +40,13 @@ export async function creditPage(
   perPage: number,
   signal?: CancelHandle,
 ): Promise<BusinessCredit[]> {
-  return replyList((await getCreditList(page, perPage, signal)).data) as unknown as BusinessCredit[];
+  const body = (await getCreditList(page, perPage, signal)).data;
+  return readData(body, listOf(BusinessCreditSchema, 'business credit'), 'business credits');
+}
+
+/** The business account's figures, read; a reply without all three is `UnreadableReply`. */
+export async function businessIndicators(): Promise<BusinessIndicators> {
+  return readAs((await getInditacors()).data, BusinessIndicatorsSchema, 'business figures');
 }
 
 /** Payment types for repaying a business credit. */
@@ -70,18 +78,6 @@ export async function payCredits(data: OrderRequest = {}) {
   return send({ method: 'POST', url: '/customer-business/order/pay-customer-credits', data }, 'core', 1);
 }
 
-export async function getTaxPayerTypes() {
-  return send<Envelope<LabelMap>>({ method: 'GET', url: '/taxpayers-types' }, 'core', 1);
-}
-
-export async function BusinessPaymentTypes() {
-  return send<Envelope<{ slug: string; name: string }[]>>(
-    { method: 'GET', url: '/customer-business/profile/payment-method-types' },
-    'core',
-    1,
-  );
-}
-
 /** The taxpayer types (code to label), read; a reply without the record is `UnreadableReply`. */
 export async function taxPayerTypeLabels(): Promise<LabelMap> {
   return replyRecord((await getTaxPayerTypes()).data) as LabelMap;
@@ -107,17 +103,20 @@ export async function UpdateToBusiness(data: BusinessApplication = {}) {
 
 // Store credits
 
-/** Newest movement first. */
-export async function listCredits(per_page = 15, page = 1, signal?: CancelHandle) {
-  return send<Envelope<CreditMovement[]>>(
-    withCancel(
-      {
-        method: 'GET',
-        url: path`/customers/profile/credits?per_page=${per_page}&page=${page}&order_by=id&order=desc`,
-      },
-      signal,
-    ),
-    'core',
-    1,
+/**
+ * One page of store-credit movements, read, with the reply's paging fields; a reply without its
+ * list, or a list of which no movement reads, is `UnreadableReply`.
+ */
+export async function creditMovementPage(
+  perPage: number,
+  page: number,
+  signal?: CancelHandle,
+): Promise<{ movements: CreditMovement[]; meta: PageMeta }> {
+  const body = (await listCredits(perPage, page, signal)).data;
+  const read = readAs(
+    body,
+    record({ data: listOf(CreditMovementSchema, 'credit movement'), meta: PageMetaSchema }),
+    'store credits',
   );
+  return { movements: read.data, meta: read.meta ?? {} };
 }

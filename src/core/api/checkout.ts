@@ -2,7 +2,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { isRecord, readNumber, readRecord, readRecords, replyList, UnreadableReply } from '@/core/read';
 
-import { addresses } from './addresses';
+import { addresses } from './wire/addresses';
 import { paymentMethodsTypesCredits } from './business';
 import {
   readCreatedOrder,

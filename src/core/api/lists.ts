@@ -1,43 +1,11 @@
-import { readOptionalText, replyList, type Rec } from '@/core/read';
+import { id, listOf, openRecord, readData } from '@/core/read';
 
+import { FavouriteListSchema } from './customerRecords';
 import { path, send } from './request';
-import type { Envelope, FavouriteList, Id, ProductVariation } from './types';
+import type { FavouriteList, Id, ProductVariation } from './types';
+import { lists, listDetail } from './wire/lists';
 
 // Favourites lists; every call needs a signed-in customer.
-
-/** Without a variation the id goes as the text "null", which the backend reads as none. */
-export async function lists(variationId: Id | null = '', per_page = 15, page = 1) {
-  return send<Envelope<FavouriteList[]>>(
-    {
-      method: 'GET',
-      url: path`/customers/lists?product_variation_id=${variationId}&per_page=${per_page}&page=${page}`,
-    },
-    'core',
-    1,
-  );
-}
-
-export async function listDetail(listId: Id, per_page = 15, page = 1) {
-  return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: path`/customers/lists/${listId}/products?per_page=${per_page}&page=${page}` },
-    'core',
-    1,
-  );
-}
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-/** A favourites list: it needs its id; a name of the wrong type reads as empty. */
-export function readFavouriteList(value: Rec): FavouriteList | null {
-  if (!isId(value.id)) return null;
-  return {
-    ...value,
-    id: value.id,
-    name: readOptionalText(value.name) ?? '',
-    in_list: value.in_list === true,
-  } as FavouriteList;
-}
 
 /** One page of the customer's lists, read; a reply without its list is `UnreadableReply`. */
 export async function listPage(
@@ -45,10 +13,12 @@ export async function listPage(
   perPage: number,
   page: number,
 ): Promise<FavouriteList[]> {
-  return replyList((await lists(variationId, perPage, page)).data).flatMap(
-    (list) => readFavouriteList(list) ?? [],
-  );
+  const body = (await lists(variationId, perPage, page)).data;
+  return readData(body, listOf(FavouriteListSchema, 'favourites list'), 'favourites lists');
 }
+
+// A product of a list is opened and moved by its id; the cards read the rest as they draw it.
+const ListProductSchema = openRecord({ id });
 
 /** One page of a list's products; a reply without its list is `UnreadableReply`. */
 export async function listProductsPage(
@@ -56,9 +26,9 @@ export async function listProductsPage(
   perPage: number,
   page: number,
 ): Promise<ProductVariation[]> {
-  return replyList((await listDetail(listId, perPage, page)).data).filter((product) =>
-    isId(product.id),
-  ) as unknown as ProductVariation[];
+  const body = (await listDetail(listId, perPage, page)).data;
+  const products = readData(body, listOf(ListProductSchema, 'list product'), 'list products');
+  return products as ProductVariation[];
 }
 
 export async function createList(data: { name?: string } = {}) {

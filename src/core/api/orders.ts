@@ -1,12 +1,16 @@
 import {
+  check,
   isRecord,
+  listOf,
+  map,
+  openRecord,
+  readData,
   readNumeric,
   readOptionalText,
   readRecord,
   readRecords,
   readText,
-  replyList,
-  replyRecord,
+  text,
   type Rec,
 } from '@/core/read';
 
@@ -119,7 +123,19 @@ export function readOrder(value: unknown): Order {
   } as Order;
 }
 
-/** One page of the customer's orders; a reply without its list is `UnreadableReply`. */
+/**
+ * An order as a reply lists it: it needs its number; every other field reads as `readOrder` draws
+ * it, so an old order with a missing date or a line whose product left the catalogue still shows.
+ */
+const OrderSchema = map(
+  openRecord({ order_number: check(text, (number) => number.trim() !== '') }),
+  readOrder,
+);
+
+/**
+ * One page of the customer's orders; a reply without its list, or a list of which no order reads,
+ * is `UnreadableReply`. An order that does not read is left out, never failing the others.
+ */
 export async function orderPage(
   search: string,
   page: number,
@@ -127,15 +143,20 @@ export async function orderPage(
   status: string,
   signal: CancelHandle = null,
 ): Promise<Order[]> {
-  return replyList((await myOrders(search, page, perPage, status, signal)).data).map(readOrder);
+  const body = (await myOrders(search, page, perPage, status, signal)).data;
+  return readData(body, listOf(OrderSchema, 'order'), 'orders');
 }
 
-/** One order; a reply without its record is `UnreadableReply`. */
+/** One order; a reply without the order (or its number) is `UnreadableReply`. */
 export async function orderRecord(orderId: Id): Promise<Order> {
-  return readOrder(replyRecord((await orderDetail(orderId)).data));
+  return readData((await orderDetail(orderId)).data, OrderSchema, 'order');
 }
 
-/** The status steps of one order line, in order; a reply without its list is `UnreadableReply`. */
+/**
+ * The status steps of one order line, in order; a reply without its list, or a list of which no
+ * step reads, is `UnreadableReply`.
+ */
 export async function orderLineSteps(lineId: Id): Promise<OrderStatus[]> {
-  return replyList((await allOrderStatus(lineId)).data).map(readStatus);
+  const body = (await allOrderStatus(lineId)).data;
+  return readData(body, listOf(map(openRecord({}), readStatus), 'status step'), 'status steps');
 }

@@ -1,8 +1,10 @@
-import { replyList, replyRecord } from '@/core/read';
+import { listOf, readData } from '@/core/read';
 
 import { readCreatedOrder, type CreatedOrder } from './checkoutReplies';
+import { PayLaterOrderSchema, PayLaterStatsSchema } from './customerRecords';
 import { path, send, withCancel, type CancelHandle } from './request';
 import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats, PaymentPage } from './types';
+import { GetPayStats, GetOrders, GetOrderInfo } from './wire/payLater';
 
 // The store's pay-later product
 
@@ -23,29 +25,10 @@ export async function phoneNumberValidateCode(code = '') {
   );
 }
 
-/** The first entry is the customer's standing; an empty list means no pay-later product. */
-export async function GetPayStats(signal?: CancelHandle) {
-  return send<Envelope<PayLaterStats[]>>(
-    withCancel({ method: 'GET', url: '/customers/zentrova-pay/stats' }, signal),
-    'core',
-    1,
-  );
-}
-
 /** The pay-later standing list, read; an empty list is an answer, no list is `UnreadableReply`. */
 export async function payStats(signal?: CancelHandle): Promise<PayLaterStats[]> {
-  return replyList((await GetPayStats(signal)).data) as unknown as PayLaterStats[];
-}
-
-export async function GetOrders(
-  params: { product_id?: Id; per_page?: number; page?: number } = {},
-  signal?: CancelHandle,
-) {
-  return send<Envelope<PayLaterOrder[]>>(
-    withCancel({ method: 'GET', url: '/customers/zentrova-pay/orders', params: { ...params } }, signal),
-    'core',
-    1,
-  );
+  const body = (await GetPayStats(signal)).data;
+  return readData(body, listOf(PayLaterStatsSchema, 'pay-later standing'), 'pay-later standing');
 }
 
 /** One page of pay-later orders, read; a reply without its list is `UnreadableReply`. */
@@ -53,15 +36,8 @@ export async function payLaterOrderPage(
   params: { product_id?: Id; per_page?: number; page?: number },
   signal?: CancelHandle,
 ): Promise<PayLaterOrder[]> {
-  return replyList((await GetOrders(params, signal)).data) as unknown as PayLaterOrder[];
-}
-
-export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHandle) {
-  return send<Envelope<PayLaterOrder>>(
-    withCancel({ method: 'GET', url: path`/customers/zentrova-pay/orders/${uuid}` }, signal),
-    'core',
-    1,
-  );
+  const body = (await GetOrders(params, signal)).data;
+  return readData(body, listOf(PayLaterOrderSchema, 'pay-later order'), 'pay-later orders');
 }
 
 /** One pay-later order record, read; a reply without one is `UnreadableReply`. */
@@ -69,7 +45,7 @@ export async function payLaterOrder(
   uuid: string | null = null,
   signal?: CancelHandle,
 ): Promise<PayLaterOrder> {
-  return replyRecord((await GetOrderInfo(uuid, signal)).data) as unknown as PayLaterOrder;
+  return readData((await GetOrderInfo(uuid, signal)).data, PayLaterOrderSchema, 'pay-later order');
 }
 
 export async function previewOrderPayLater(data: OrderRequest = {}) {

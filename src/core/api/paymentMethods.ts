@@ -1,28 +1,36 @@
-import { isRecord, readNumeric, readRecords, replyList, type Rec } from '@/core/read';
+import {
+  check,
+  isRecord,
+  listOf,
+  map,
+  openRecord,
+  readAs,
+  readData,
+  readNumeric,
+  readRecord,
+  readRecords,
+  text,
+  type Rec,
+} from '@/core/read';
 
+import {
+  FastCardTokenSchema,
+  InstallmentOffersSchema,
+  TemporaryCardSchema,
+  type FastCardToken,
+} from './customerRecords';
 import { path, send } from './request';
-import { profileInternal } from './state';
-import type {
-  CardInput,
-  Envelope,
-  Id,
-  InstallmentOffer,
-  PaymentType,
-  StoredCard,
-  TemporaryCardToken,
-} from './types';
+import type { CardInput, Envelope, Id, InstallmentOffer, PaymentType, StoredCard } from './types';
+import {
+  paymentsMethods,
+  createCardToken,
+  optimizedCreateCardToken,
+  addPaymentMethod,
+  optimizedGetInstallments,
+} from './wire/paymentMethods';
 
 // Card numbers and security codes go only to the two temporary-card endpoints below; every other
 // call carries tokens. Nothing here logs or keeps a card.
-
-/** true asks for the cards' points. */
-export async function paymentsMethods(points = false) {
-  return send<Envelope<StoredCard[]>>(
-    { method: 'GET', url: path`/customers/payment-methods?points=${points}` },
-    'core',
-    1,
-  );
-}
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const optionalBool = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
@@ -77,10 +85,22 @@ export function readStoredCard(value: unknown): StoredCard | null {
   };
 }
 
-/** The customer's stored cards, read; a reply without its list is `UnreadableReply`. */
+// A stored card is used and removed by its token: one without it is left out of the list.
+const StoredCardSchema = map(openRecord({ token: check(text, (token) => token !== '') }), (card) =>
+  readStoredCard(card),
+);
+
+/**
+ * The customer's stored cards, read; a reply without its list, or a list of which no card reads,
+ * is `UnreadableReply`.
+ */
 export async function storedCards(points = false): Promise<StoredCard[]> {
-  const reply = await paymentsMethods(points);
-  return replyList(reply.data).flatMap((card) => readStoredCard(card) ?? []);
+  const cards = readData(
+    (await paymentsMethods(points)).data,
+    listOf(StoredCardSchema, 'stored card'),
+    'cards',
+  );
+  return cards.flatMap((card) => card ?? []);
 }
 
 export interface PaymentTypesQuery {
@@ -101,26 +121,20 @@ export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
   );
 }
 
-/** Tokenises a card on the pay service, whose own bearer token goes with it. */
-export async function createCardToken(data: Partial<CardInput> = {}, stored = false) {
-  return send<TemporaryCardToken>(
-    { method: 'POST', url: path`/client/cards-temporaries?stored=${stored}`, data },
-    'ztv-pay',
-    1,
-  );
+/** A card tokenised on the pay service, read: a reply without its token and key is `UnreadableReply`. */
+export async function temporaryCard(
+  data: Partial<CardInput> = {},
+  stored = false,
+): Promise<{ token: string; public_key: string }> {
+  return readAs((await createCardToken(data, stored)).data, TemporaryCardSchema, 'temporary card');
 }
 
-/** The core twin of `createCardToken`, marked with the customer's internal flag. */
-export async function optimizedCreateCardToken(card: Partial<CardInput> = {}, stored = false) {
-  return send<TemporaryCardToken>(
-    {
-      method: 'POST',
-      url: path`/customer/cards-temporaries?stored=${stored}`,
-      data: { ...card, internal_checkout: profileInternal() },
-    },
-    'core',
-    3,
-  );
+/**
+ * A card tokenised for the checkout, read: its token and card data, or the errors that say it does
+ * not qualify; a reply with neither is `UnreadableReply`.
+ */
+export async function fastCardToken(card: Partial<CardInput> = {}, stored = false): Promise<FastCardToken> {
+  return readAs((await optimizedCreateCardToken(card, stored)).data, FastCardTokenSchema, 'card token');
 }
 
 export async function syncCard(
@@ -129,10 +143,18 @@ export async function syncCard(
   return send({ method: 'POST', url: '/customers/payment-methods/sync', data }, 'core', 1);
 }
 
-export async function addPaymentMethod(
+/** Re-enters a stored card; the reply's record goes back to the checkout that asked for it. */
+export async function syncedCard(
+  data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
+): Promise<Rec> {
+  return readAs((await syncCard(data)).data, openRecord({}), 'synced card');
+}
+
+/** Saves a card; the saved card as its reply names it, or null when it names none (the list shows it). */
+export async function savedCard(
   data: { token_stripe?: string; token_temporary?: string; public_key?: string; is_default?: boolean } = {},
-) {
-  return send<Envelope<StoredCard>>({ method: 'POST', url: '/customers/payment-methods', data }, 'core', 1);
+): Promise<StoredCard | null> {
+  return readStoredCard(readRecord((await addPaymentMethod(data)).data).data);
 }
 
 /** id is the stored card's `token`. */
@@ -151,16 +173,12 @@ export async function deletePaymentMethod(id: string) {
   return send({ method: 'DELETE', url: path`/customers/payment-methods/${id}` }, 'core', 1);
 }
 
-export async function optimizedGetInstallments(data: { card_token?: string; required_3ds?: boolean } = {}) {
-  return send<{ installmetns: InstallmentOffer[]; [key: string]: unknown }>(
-    {
-      method: 'POST',
-      url: '/customer/payment-methods/installments',
-      data: { ...data, internal_checkout: profileInternal() },
-    },
-    'core',
-    3,
-  );
+/**
+ * A card's instalment offers with the rest of their reply, read: an offer without its id or months
+ * is left out; a reply that is no record (a page of HTML) is `UnreadableReply`, never "no instalments".
+ */
+export async function cardInstallments(data: { card_token?: string; required_3ds?: boolean } = {}) {
+  return readAs((await optimizedGetInstallments(data)).data, InstallmentOffersSchema, 'instalment offers');
 }
 
 /** Success means the card's bank takes part in the promotion. */

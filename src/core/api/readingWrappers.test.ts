@@ -326,8 +326,8 @@ describe('the business application and the pay-later standing, read at their wra
     [
       'a pay-later order',
       () => payLaterOrder('uuid-1'),
-      { uuid: 'uuid-1', status: 'open' },
-      { uuid: 'uuid-1', status: 'open' },
+      { uuid: 'uuid-1', status: 'open', total_amount: 40 },
+      { uuid: 'uuid-1', status: 'open', total_amount: 40 },
     ],
     ['the taxpayer types', () => taxPayerTypeLabels(), { small: 'Pequeño' }, { small: 'Pequeño' }],
     [

@@ -8,6 +8,16 @@ export type ApiResponse<T = unknown> = HttpReply<T>;
 
 export type Id = number | string;
 
+export type {
+  Address,
+  BusinessCredit,
+  BusinessIndicators,
+  CreditMovement,
+  FavouriteList,
+  PayLaterOrder,
+  PayLaterStats,
+} from './customerRecords';
+
 /** The usual body: payload under `data`, paging under `meta` on paged lists. */
 export interface Envelope<T> {
   data: T;
@@ -133,22 +143,6 @@ export interface LoginReply {
 }
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
-
-export interface Address {
-  id: Id;
-  name: string;
-  address: string;
-  house_number?: string;
-  reference?: string;
-  phone_number?: string;
-  type?: string;
-  /** 1 marks the default address on read. */
-  active?: number | boolean | string;
-  latitude?: number | string;
-  longitude?: number | string;
-  state?: string;
-  city?: string;
-}
 
 /** Body of address creation and update. */
 export interface AddressInput {
@@ -487,15 +481,6 @@ export interface ReviewInput {
   product_id: Id;
 }
 
-export interface FavouriteList {
-  id: Id;
-  name: string;
-  default?: boolean;
-  image?: string | null;
-  total_products?: number;
-  in_list?: boolean;
-}
-
 export interface CartLine extends Partial<ProductVariation> {
   id: number;
   quantity: number;
@@ -510,9 +495,11 @@ export interface CartLine extends Partial<ProductVariation> {
 /** The server cart: lines as `items` (cart) or grouped as `shipments` (add, merge). */
 export interface ServerCart {
   id?: Id;
-  quantity_total_items: number;
+  /** The units in the cart, as the tab's badge shows them; missing when the reply's does not read. */
+  quantity_total_items?: number;
   items?: CartLine[];
-  shipments?: CartLine[][];
+  /** The lines in shipment groups (an add, a merge), flattened where the cart is stored. */
+  shipments?: unknown[];
   subtotal?: Money;
   shipping_cost?: Money;
   discount?: Money;
@@ -665,50 +652,9 @@ export interface Order {
   zentrova_pay?: PayLaterQuote;
 }
 
-export interface BusinessCredit {
-  id: Id;
-  amount: Amount;
-  status: string;
-  is_paid?: boolean;
-  is_due?: boolean;
-  is_canceled?: boolean;
-  order_id?: Id;
-  order_number?: string;
-  payment_date?: string;
-  payment_expiration_date?: string;
-}
-
-export interface CreditMovement {
-  id: number;
-  type: 'income' | string;
-  amount: Amount;
-  created_at: string;
-  is_referral?: boolean;
-  order?: string | number | null;
-}
-
-export interface BusinessIndicators {
-  balance_available: Amount;
-  total_debt: Amount;
-  total_orders: number | string;
-}
-
 export interface PayLaterLevel {
   slug: string;
   name: string;
-}
-
-export interface PayLaterStats {
-  product: { id: Id };
-  current_amount?: { value: Amount; level: PayLaterLevel };
-  level?: { name: string };
-  all_amounts?: { value: Amount; level: PayLaterLevel }[];
-  available_credit_amount?: Amount;
-  approved_credit_amount?: Amount;
-  total_pending_amount?: Amount;
-  amount_pending_to_level_up?: Amount;
-  progress_amount?: number | string;
-  current_order?: { total_pending_amount?: Amount };
 }
 
 export interface PayLaterInstallment {
@@ -716,20 +662,6 @@ export interface PayLaterInstallment {
   amount: Amount;
   expired_at: string;
   status?: string;
-}
-
-export interface PayLaterOrder {
-  uuid?: string;
-  reference_number: string;
-  status: string;
-  total_amount: Amount;
-  total_pending_amount?: Amount;
-  current_installment?: { amount: Amount; expired_at: string };
-  installment_number?: number;
-  total_installments?: number;
-  installments?: PayLaterInstallment[];
-  payment_url?: string;
-  zentrova_order?: Partial<Order>;
 }
 
 export interface BusinessApplication {

@@ -260,6 +260,30 @@ describe('signed in', () => {
     expect(eventNames()).toEqual([]);
   });
 
+  it.each([
+    ['a page of HTML', '<html></html>'],
+    ['an empty body', ''],
+    ['no cart', { data: null }],
+    ['a list for the cart', { data: [{ quantity_total_items: 2 }] }],
+  ])('confirms nothing when the server answers the add with %s, and says so', async (_case, body) => {
+    serverAdd = () => ({ status: 200, body });
+    const before = store.getState().shopCart.data;
+    await addVariation(variation(1), 1, dispatch);
+    await settle();
+    expect(shown()).toEqual(['No pudimos completar la solicitud. Intenta de nuevo.']);
+    expect(store.getState().shopCart.data).toBe(before);
+    expect(eventNames()).toEqual([]);
+  });
+
+  it.each([
+    ['a count with a separator', '1,000', 1000],
+    ['a count that does not read', 'muchos', undefined],
+  ])('keeps %s by the cart’s units rule', async (_case, count, kept) => {
+    serverAdd = () => ({ status: 200, body: { data: { quantity_total_items: count } } });
+    await addVariation(variation(1), 1, dispatch);
+    expect(cart().quantity_total_items).toBe(kept);
+  });
+
   it('keeps the new count even when the stored copy of the server cart cannot be read', async () => {
     serverAdd = () => ({ status: 200, body: { data: { quantity_total_items: 3 } } });
     store.dispatch({ type: EDIT_SHOPPING_CART, payload: 'not json' });

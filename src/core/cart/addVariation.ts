@@ -1,4 +1,4 @@
-import { addToCart } from '@/core/api';
+import { cartCountAfterAdding } from '@/core/api';
 import type { CustomerProfile, ProductVariation } from '@/core/api/types';
 import { registerEvents, eventsNames } from '@/core/analytics';
 import { ErrorMessage } from '@/core/errors';
@@ -74,10 +74,12 @@ export async function addVariation(
     let cartSize: number | undefined;
 
     if (signedIn) {
-      const reply = await addToCart({ product_variation_id: record.id as number, quantity: units });
+      // A reply that names no cart is no addition: its failure is shown, nothing is confirmed.
+      const count = await cartCountAfterAdding({
+        product_variation_id: record.id as number,
+        quantity: units,
+      });
       confirmAddition(dispatch);
-      const count = (reply?.data as { data?: { quantity_total_items?: number } } | undefined)?.data
-        ?.quantity_total_items;
       // Read the cart again: it may have changed while the request was out. After a sign-out in
       // the meantime the old server cart must not come back.
       const now = store.getState();

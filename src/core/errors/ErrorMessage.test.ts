@@ -1,3 +1,4 @@
+import { UnreadableReply } from '@/core/read';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 import { setOS } from '@/platform/os';
 import { useFakeToast, type FakeToast } from '@/platform/toast.fake';
@@ -42,6 +43,11 @@ describe('ErrorMessage: the text found', () => {
     ['a failure without reply', Object.assign(new Error('Network Error'), { request: {} }), ''],
     ['a response that is no record', { response: undefined, message: 'x' }, ''],
     ['a number', 42, ''],
+    [
+      'a reply that could not be read',
+      new UnreadableReply('card token'),
+      'No pudimos completar la solicitud. Intenta de nuevo.',
+    ],
     ['a text, unchanged', 'Cupon de referido es requerido', 'Cupon de referido es requerido'],
     ['the cancel text, unchanged', 'User cancel the network request.', 'User cancel the network request.'],
   ])('%s', (_name, failure, expected) => {

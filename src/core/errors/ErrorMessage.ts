@@ -1,8 +1,12 @@
+import { UnreadableReply } from '@/core/read';
 import { alert, type AlertButton } from '@/platform/alert';
 import { getOS } from '@/platform/os';
 import { toast } from '@/platform/toast';
 
 export const ERROR_ALERT_TITLE = 'Zentrova';
+
+/** What the customer reads when a reply could not be read: never an empty notice. */
+export const UNREADABLE_REPLY_TEXT = 'No pudimos completar la solicitud. Intenta de nuevo.';
 
 /** The error alert's one button: it only closes the alert. */
 export const ERROR_ALERT_BUTTON: AlertButton = { text: 'Ok', style: 'default' };
@@ -41,6 +45,7 @@ function textOfBody(body: unknown): string | undefined {
 
 /** The text a caught failure or a text stands for; undefined when there is none. */
 export function findErrorText(message: unknown): string | undefined {
+  if (message instanceof UnreadableReply) return UNREADABLE_REPLY_TEXT;
   if (isRecord(message) && 'response' in message) {
     const response = message.response;
     if (!isRecord(response)) return undefined;

@@ -155,7 +155,11 @@ export function openRecord<S extends Shape>(
 ): Schema<RecordOf<S> & { readonly [key: string]: unknown }> {
   return schema((v, reading) => {
     const read = takeFields(shape, v, reading);
-    return read === BAD ? BAD : ({ ...(v as object), ...read } as RecordOf<S>);
+    if (read === BAD) return BAD;
+    const out: Record<string, unknown> = { ...(v as object) };
+    // A named field that read as absent is absent, not its unreadable value as it came.
+    for (const key of Object.keys(shape)) if (!(key in read)) delete out[key];
+    return { ...out, ...read } as RecordOf<S>;
   });
 }
 

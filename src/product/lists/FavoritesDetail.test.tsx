@@ -52,7 +52,7 @@ const product = (id: number, name: string) => ({
 });
 const page = (items: unknown[]) => ({ status: 200, body: { data: items } });
 
-const regalos: FavouriteList = { id: 7, name: 'Regalos', default: false, image: null, total_products: 2 };
+const regalos: FavouriteList = { id: 7, name: 'Regalos', default: false, total_products: 2 };
 const refused =
   (message: string): Reply =>
   () => ({ status: 422, body: { message } });
@@ -145,12 +145,25 @@ describe('FavoritesDetail', () => {
     ).toBeTruthy();
   });
 
-  it('shows a failed load and leaves the spinner', async () => {
-    detailReply = refused('La lista no existe.');
-    await drawScreen();
-    expect(shownAlert()?.message).toBe('La lista no existe.');
-    expect(screen.queryByTestId('favorites-detail-spinner')).toBeNull();
-  });
+  it.each([
+    ['a refusal', refused('La lista no existe.'), 'La lista no existe.'],
+    ['a page of HTML', () => ({ status: 200, body: '<html></html>' }), undefined],
+    ['no list', () => ({ status: 200, body: { data: null } }), undefined],
+  ] as [string, Reply, string | undefined][])(
+    'shows a first page that comes to %s as the failure with "Reintentar", never an empty list',
+    async (_case, reply, message) => {
+      detailOnce.push(reply);
+      detailReply = answer([product(1401, 'Hamaca')]);
+      await drawScreen();
+      if (message) expect(shownAlert()?.message).toBe(message);
+      expect(screen.queryByTestId('favorites-detail-spinner')).toBeNull();
+      expect(screen.queryByText('Aun no tienes productos en esta lista')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await flush();
+      expect(cardNames()).toEqual(['Hamaca']);
+    },
+  );
 
   it('asks page 2 after a full page of 10 and keeps counting pages after an empty one', async () => {
     const ten = Array.from({ length: 10 }, (_v, i) => product(100 + i, `P${i}`));

@@ -23,6 +23,7 @@ import {
   CustomList,
   CustomSpinner,
   EmptyStateWithCharacter,
+  LoadStates,
   ModalEditForm,
   ToastSuccessMessage,
   validator,
@@ -59,6 +60,8 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
   );
   const { data, load } = usePagedList(fetchPage, { advanceOnEmpty: true });
   const [loading, setLoading] = useState(true);
+  // The latest load failed: with no products on screen that is the failure, never an empty list.
+  const [failed, setFailed] = useState(false);
   const [isRefreshList, setIsRefreshList] = useState(false);
   const [listNameTitle, setListNameTitle] = useState(infoList?.name ?? '');
   const [form, setForm] = useState<Form>(() => ({
@@ -78,8 +81,11 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
     async (withSpinner: boolean, startOver: boolean) => {
       if (withSpinner) setLoading(true);
       const outcome = await load(startOver);
-      if (outcome.status === 'loaded') setLoading(false);
-      else if (outcome.status === 'failed') {
+      if (outcome.status === 'loaded') {
+        setFailed(false);
+        setLoading(false);
+      } else if (outcome.status === 'failed') {
+        if (startOver) setFailed(true);
         ErrorMessage(outcome.error);
         if (withSpinner) setLoading(false);
       }
@@ -206,9 +212,18 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
         iconsColor="white"
         textColor="white"
       />
-      {loading ? (
-        <CustomSpinner testID="favorites-detail-spinner" />
-      ) : (
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        // The list draws its own empty state under its pull-to-refresh.
+        hasContent={!loading && (data.length > 0 || !failed)}
+        loadingState={<CustomSpinner testID="favorites-detail-spinner" />}
+        onRetry={() => {
+          setFailed(false);
+          void getInfoList(true, true);
+        }}
+        testID="favorites-detail-failure"
+      >
         <CustomList
           data={data}
           onRefresh={onRefresh}
@@ -236,7 +251,7 @@ export function FavoritesDetail({ route, navigation }: FavoritesDetailProps) {
           )}
           testID="favorites-detail-products"
         />
-      )}
+      </LoadStates>
       <ModalEditForm
         visible={visibleEditModal}
         title={strings.es.favorites_update}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { FavouriteList } from '@/core/api';
-import { instantAnimations, settle as flush } from '@/core/testing/async';
+import { deferred, instantAnimations, settle as flush } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
@@ -33,7 +33,6 @@ const list = (id: number, name: string, total_products = 2): FavouriteList => ({
   id,
   name,
   default: id === 1,
-  image: null,
   total_products,
   in_list: false,
 });
@@ -105,12 +104,53 @@ describe('FavoritesList', () => {
     expect(screen.getByTestId('empty-state-arrow')).toBeTruthy();
   });
 
-  it('leaves the spinner after a failed first page, silently', async () => {
-    standing = () => Promise.reject(new Error('Network Error'));
+  it.each([
+    ['no answer', () => Promise.reject(new Error('Network Error'))],
+    ['a page of HTML', () => ({ status: 200, body: '<html></html>' })],
+    ['no list', () => ({ status: 200, body: { data: null } })],
+    ['a text for the list', () => ({ status: 200, body: { data: 'x' } })],
+  ] as [string, Reply][])(
+    'a first page that comes to %s is the failure with "Reintentar", never "no lists yet"',
+    async (_case, reply) => {
+      once.push(reply);
+      standing = answer([list(2, 'Regalos')]);
+      await drawScreen();
+      expect(screen.queryByTestId('favorites-list-spinner')).toBeNull();
+      expect(screen.queryByText('Aun no tienes listas creadas')).toBeNull();
+      expect(alert.current()).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await flush();
+      expect(tileIds()).toEqual(['favorites-list-tile-2']);
+    },
+  );
+
+  it('shows the spinner, not the failure, while "Reintentar" loads again', async () => {
+    const held = deferred<{ status: number; body?: unknown }>();
+    once.push(
+      () => ({ status: 200, body: { data: null } }),
+      () => held.promise,
+    );
     await drawScreen();
-    expect(screen.queryByTestId('favorites-list-spinner')).toBeNull();
-    expect(screen.getByText('Aun no tienes listas creadas')).toBeTruthy();
-    expect(alert.current()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await flush();
+    expect(screen.getByTestId('favorites-list-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-list-failure')).toBeNull();
+    await act(async () => held.resolve(page([list(2, 'Regalos')])));
+    await flush();
+    expect(tileIds()).toEqual(['favorites-list-tile-2']);
+  });
+
+  it('keeps the lists shown under the failure when a refresh fails', async () => {
+    once.push(answer([list(2, 'Regalos')]), () => ({ status: 200, body: { data: null } }));
+    await drawScreen();
+    await act(async () => {
+      await grid().props.onRefresh();
+    });
+    await flush();
+    expect(tileIds()).toEqual(['favorites-list-tile-2']);
+    expect(screen.getByTestId('favorites-list-failure')).toBeTruthy();
+    expect(screen.queryByText('Aun no tienes listas creadas')).toBeNull();
   });
 
   it('appends the next page at the end, and an empty page adds nothing', async () => {

@@ -13,6 +13,7 @@ import {
   CustomList,
   CustomSpinner,
   EmptyStateWithCharacter,
+  LoadStates,
   ModalEditForm,
   resize,
   validator,
@@ -40,6 +41,8 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const { data, load } = usePagedList(fetchPage);
   const [loading, setLoading] = useState(true);
+  // The latest load failed: with no lists on screen that is the failure, never "no lists yet".
+  const [failed, setFailed] = useState(false);
   const [isRefreshList, setIsRefreshList] = useState(false);
   const [form, setForm] = useState<Form>(emptyForm);
   const [visibleModalForm, setVisibleModalForm] = useState(false);
@@ -47,11 +50,14 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
   // A second tap before the button shows its spinner must not create the list twice.
   const creating = useRef(false);
 
-  // Failed loads are silent; the spinner, when it was asked for, goes off either way.
+  // The spinner, when it was asked for, goes off whatever the load came to.
   const getLists = useCallback(
     async (withSpinner: boolean, startOver: boolean) => {
       if (withSpinner) setLoading(true);
-      await load(startOver);
+      const outcome = await load(startOver);
+      // A page after the first that fails is asked again at the next end of the grid.
+      if (outcome.status === 'failed' && startOver) setFailed(true);
+      else if (outcome.status === 'loaded') setFailed(false);
       if (withSpinner) setLoading(false);
     },
     [load],
@@ -59,11 +65,11 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
 
   useEffect(() => {
     const mount = async () => {
-      await load(true);
+      await getLists(false, true);
       setLoading(false);
     };
     void mount();
-  }, [load]);
+  }, [getLists]);
 
   const onRefresh = async () => {
     setIsRefreshList(true);
@@ -118,9 +124,18 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
         iconsColor="white"
         textColor="white"
       />
-      {loading ? (
-        <CustomSpinner testID="favorites-list-spinner" />
-      ) : (
+      <LoadStates
+        loading={loading}
+        failed={failed}
+        // The grid draws its own empty state under its pull-to-refresh.
+        hasContent={!loading && (data.length > 0 || !failed)}
+        loadingState={<CustomSpinner testID="favorites-list-spinner" />}
+        onRetry={() => {
+          setFailed(false);
+          void getLists(true, true);
+        }}
+        testID="favorites-list-failure"
+      >
         <CustomList
           data={data}
           numColumns={2}
@@ -147,7 +162,7 @@ export function FavoritesList({ navigation }: FavoritesListProps) {
           )}
           testID="favorites-list-grid"
         />
-      )}
+      </LoadStates>
       <ModalEditForm
         visible={visibleModalForm}
         title={strings.es.favorites_new}

@@ -22,11 +22,11 @@ const listsRequests = () =>
     .filter((request) => request.path === '/customers/lists')
     .map(({ params }) => [Number(params.product_variation_id), Number(params.per_page), Number(params.page)]);
 
-const list = (id: number, name: string, in_list = false, image: string | null = null): FavouriteList => ({
+const list = (id: number, name: string, in_list = false, image?: string): FavouriteList => ({
   id,
   name,
   default: id === 1,
-  image,
+  ...(image ? { image } : {}),
   total_products: 3,
   in_list,
 });

@@ -174,6 +174,38 @@ describe('ViewFastAddCard', () => {
     expect(screen.getByTestId('fast-card-refusal')).toHaveTextContent('¡Tu tarjeta de crédito no aplica!');
   });
 
+  it.each([
+    ['a token reply without the token', { [`POST ${TOKEN}`]: () => ({ status: 200, body: { data: {} } }) }],
+    ['a token reply of HTML', { [`POST ${TOKEN}`]: () => ({ status: 200, body: '<html></html>' }) }],
+    [
+      'plans that come as a page of HTML',
+      {
+        [`POST ${TOKEN}`]: () => tokenReply(),
+        [`POST ${PLANS}`]: () => ({ status: 200, body: '<html></html>' }),
+      },
+    ],
+    [
+      'plans that are no list',
+      {
+        [`POST ${TOKEN}`]: () => tokenReply(),
+        [`POST ${PLANS}`]: () => ({ status: 200, body: { installmetns: 'x' } }),
+      },
+    ],
+  ] as [string, Record<string, FakeRoute>][])(
+    'takes %s as a failed consult, never a card without plans',
+    async (_case, routes) => {
+      serve(routes);
+      const { onApplyQuotes } = renderForm({ paymentType: 'installment' });
+      typeCard();
+      await press();
+      expect(onApplyQuotes).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('fast-card-refusal')).toBeNull();
+      expect(events).toHaveBeenCalledWith(
+        expect.objectContaining({ nameEvent: eventsNames.REJECTED_PAYMENT_INFO }),
+      );
+    },
+  );
+
   it('stops at a token reply with errors for installments: no plans asked, no event', async () => {
     serve({ [`POST ${TOKEN}`]: () => tokenReply({ errors: ['card_not_eligible_for_installments'] }) });
     const { onLoading } = renderForm({ paymentType: 'installment' });

@@ -9,7 +9,7 @@ import {
 } from '@/account/cards/cardForm';
 import { SectionCardForm } from '@/account/cards/SectionCardForm';
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { bankValidator, optimizedCreateCardToken, optimizedGetInstallments } from '@/core/api';
+import { bankValidator, cardInstallments, fastCardToken } from '@/core/api';
 import type { Amount, Id } from '@/core/api/types';
 import { ErrorMessage, failureReason } from '@/core/errors';
 import { colors } from '@/ui/colors';
@@ -137,7 +137,7 @@ export function ViewFastAddCard({
         await bankValidator({ bin_number: binOf(values.cardNumber), promo_id: promotion.id });
         current();
       }
-      const token = (await optimizedCreateCardToken(tokenBody(values, paymentType), true)).data;
+      const token = await fastCardToken(tokenBody(values, paymentType), true);
       current();
       if (replyHasErrors(token) && paymentType === paymentTypes.QUOTES) {
         setPaymentMethod(null);
@@ -152,12 +152,12 @@ export function ViewFastAddCard({
       } else if (paymentType === paymentTypes.POINTS) {
         card = pointsCard(token);
       } else {
-        const installments = await optimizedGetInstallments({
+        const installments = await cardInstallments({
           card_token: token.token,
           required_3ds: token.data?.require_3ds,
         });
         current();
-        card = installmentsCard(token, installments.data ?? {});
+        card = installmentsCard(token, installments);
         if (paymentType === paymentTypes.QUOTES && card.installment_payments)
           host.current.onApplyQuotes?.(card);
       }

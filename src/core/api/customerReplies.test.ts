@@ -1,0 +1,247 @@
+import { setHttpStore } from '@/core/session';
+import { createAppStore, SET_CONFIG } from '@/core/store';
+import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { UnreadableReply } from '@/core/read';
+
+import { addressBook, servedRegion } from './addresses';
+import { businessIndicators, creditMovementPage, creditPage } from './business';
+import { cartCountAfterAdding, serverCartLines } from './cart';
+import { listPage, listProductsPage } from './lists';
+import { orderLineSteps, orderPage, orderRecord } from './orders';
+import { payLaterOrder, payLaterOrderPage, payStats } from './payLater';
+import { cardInstallments, fastCardToken, storedCards, temporaryCard } from './paymentMethods';
+
+let answer: FakeReply;
+let transport: ReturnType<typeof fakeTransport>;
+
+beforeEach(() => {
+  const { store } = createAppStore({ timeout: 0 });
+  setHttpStore(store);
+  store.dispatch({
+    type: SET_CONFIG,
+    payload: { CURRENT_URL: 'https://api.fake.test/api/v1', ZTV_PAY_BASE_URL: 'https://pay.fake.test/v1' },
+  });
+  const routes = [
+    'GET /customers/lists',
+    'GET /customers/lists/7/products',
+    'GET /customer-business/credits',
+    'GET /customer-business/indicators',
+    'GET /customers/profile/credits',
+    'GET /customers/zentrova-pay/stats',
+    'GET /customers/zentrova-pay/orders',
+    'GET /customers/zentrova-pay/orders/uuid-1',
+    'GET /customers/profile/orders',
+    'GET /customers/profile/orders/7',
+    'GET /customers/addresses',
+    'GET /customers/payment-methods',
+    'GET /customers/shopping-cart',
+    'POST /customers/shopping-cart',
+    'POST /client/cards-temporaries',
+    'POST /customer/cards-temporaries',
+    'POST /customer/payment-methods/installments',
+    'POST /customers/addresses/calculate-regions',
+    'POST /customers/order-status',
+  ];
+  transport = fakeTransport(Object.fromEntries(routes.map((route) => [route, () => answer])));
+});
+afterEach(() => transport.restore());
+
+describe('the cart screen’s lines, read at their wrapper', () => {
+  it('reads each line’s units by the cart’s one rule and its messages as texts', async () => {
+    answer = {
+      status: 200,
+      body: {
+        data: {
+          subtotal: { amount: 10 },
+          items: [
+            { id: 1, quantity: '1,000', error: { text: 'x' }, discount_limit: { message: [] } },
+            { id: 2, quantity: 2.5, error: 'Sin stock', discount_limit: { message: 'Hasta 2' } },
+            { id: 3, quantity: -3 },
+            { id: 4, quantity: 'dos' },
+            7,
+          ],
+        },
+      },
+    };
+    const cart = await serverCartLines();
+    expect(cart.items.map((line) => [line.id, line.quantity, line.error, line.discount_limit])).toEqual([
+      [1, 1000, null, { message: '' }],
+      [2, 2, 'Sin stock', { message: 'Hasta 2' }],
+      [3, 0, null, null],
+      [4, 0, null, null],
+    ]);
+    expect(cart.subtotal).toEqual({ amount: 10 });
+  });
+
+  it.each([
+    ['a cart without its lines', { data: { subtotal: { amount: 1 } } }],
+    ['lines that are no list', { data: { items: 'x' } }],
+    ['a list where the cart belongs', { data: [{ items: [] }] }],
+  ])('fails on %s rather than emptying the cart', async (_case, body) => {
+    answer = { status: 200, body };
+    await expect(serverCartLines()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+const usd = (amount: number) => ({
+  default: { amount, currency: 'USD', symbol: '$' },
+  converted: { amount, currency: 'USD', symbol: '$' },
+});
+
+// Replies that are not what they claim, as the backend or a proxy can send them with 200.
+const BROKEN: [string, unknown][] = [
+  ['a body cut short', '{"data":[{"id":1'],
+  ['a page of HTML', '<!doctype html><html><body>OK</body></html>'],
+  ['an empty body', ''],
+  ['`data` a text', { data: 'ok' }],
+  ['`data` null', { data: null }],
+  ['a list of numbers', { data: [1, 2, 3] }],
+];
+
+// Each list wrapper with one good record of its kind.
+const LISTS: [string, () => Promise<unknown[]>, object][] = [
+  ['the favourites lists', () => listPage('', 20, 1), { id: 1, name: 'Favoritos' }],
+  ["a list's products", () => listProductsPage(7, 10, 1), { id: 601, name: 'Olla' }],
+  ['the business credits', () => creditPage(1, 5), { id: 801, amount: usd(250) }],
+  [
+    'the store-credit movements',
+    () => creditMovementPage(15, 1).then((page) => page.movements),
+    { id: 3, amount: usd(5), type: 'income' },
+  ],
+  ['the pay-later standing', () => payStats(), { product: { id: 4 } }],
+  [
+    'the pay-later orders',
+    () => payLaterOrderPage({ product_id: 4 }),
+    { uuid: 'uuid-1', total_amount: usd(40) },
+  ],
+  ['the orders', () => orderPage('', 1, 15, ''), { id: 7, order_number: 'ZTV-7', shipments: [] }],
+  ["an order line's status steps", () => orderLineSteps(71), { slug: 'on-route', name: 'En ruta' }],
+  ['the addresses', () => addressBook(), { id: 1, name: 'Casa', address: 'Calle 1' }],
+  ['the stored cards', () => storedCards(), { token: 'card_visa', brand: 'visa' }],
+];
+
+// Each record wrapper under `data` with one good record.
+const RECORDS: [string, () => Promise<unknown>, object][] = [
+  ['an order', () => orderRecord(7), { id: 7, order_number: 'ZTV-7' }],
+  ['a pay-later order', () => payLaterOrder('uuid-1'), { uuid: 'uuid-1', total_amount: usd(40) }],
+  ["the cart screen's cart", () => serverCartLines(), { items: [] }],
+  [
+    'the cart after an add',
+    () => cartCountAfterAdding({ product_variation_id: 1, quantity: 1 }),
+    { quantity_total_items: 2 },
+  ],
+];
+
+describe('the customer’s lists, read at their wrappers', () => {
+  it.each(LISTS)('%s: one odd item is left out beside a good one', async (_case, load, good) => {
+    answer = { status: 200, body: { data: [good, 7, null, 'x'] } };
+    expect(await load()).toEqual([expect.objectContaining(good)]);
+  });
+
+  it.each(LISTS)('%s: a well-formed empty list is empty', async (_case, load) => {
+    answer = { status: 200, body: { data: [] } };
+    expect(await load()).toEqual([]);
+  });
+
+  it.each(
+    LISTS.flatMap(([name, load, good]) =>
+      [...BROKEN, ['a record where the list belongs', { data: good }] as [string, unknown]].map(
+        ([fault, body]) => [name, fault, load, body] as const,
+      ),
+    ),
+  )('%s answered with %s is unreadable, never an empty list', async (_case, _fault, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('the customer’s records, read at their wrappers', () => {
+  it.each(RECORDS)('%s reads', async (_case, load, good) => {
+    answer = { status: 200, body: { data: good } };
+    await expect(load()).resolves.toBeDefined();
+  });
+
+  it.each(
+    RECORDS.flatMap(([name, load, good]) =>
+      [...BROKEN, ['a list where the record belongs', { data: [good] }] as [string, unknown]].map(
+        ([fault, body]) => [name, fault, load, body] as const,
+      ),
+    ),
+  )('%s answered with %s is unreadable', async (_case, _fault, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('replies read at the top of the body', () => {
+  const card = { number: '4242424242424242', exp_month: '08', exp_year: '29', cvc: '123', name: 'Ana' };
+  const TOP: [string, () => Promise<unknown>, object][] = [
+    [
+      'the business figures',
+      () => businessIndicators(),
+      { balance_available: usd(10), total_debt: usd(0), total_orders: 1 },
+    ],
+    ['a temporary card', () => temporaryCard(card), { token: 'tmp_1', public_key: 'pk_1' }],
+    ["the fast card's token", () => fastCardToken(card, true), { token: 'tmp_1', data: { brand: 'visa' } }],
+    [
+      'a card’s instalments',
+      () => cardInstallments({ card_token: 'tmp_1' }),
+      { installmetns: [{ id: 3, quota: 3 }] },
+    ],
+  ];
+
+  it.each(TOP)('%s reads', async (_case, load, good) => {
+    answer = { status: 200, body: good };
+    await expect(load()).resolves.toEqual(expect.objectContaining(good));
+  });
+
+  it.each(
+    TOP.flatMap(([name, load, good]) =>
+      [
+        ['a body cut short', JSON.stringify(good).slice(0, 12)],
+        ['a page of HTML', '<!doctype html><html></html>'],
+        ['an empty body', ''],
+        ['a list', [good]],
+      ].map(([fault, body]) => [name, fault, load, body] as const),
+    ),
+  )('%s answered with %s is unreadable', async (_case, _fault, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+
+  it.each([
+    [
+      'business figures without the debt',
+      () => businessIndicators(),
+      { balance_available: usd(10), total_orders: 1 },
+    ],
+    ['a temporary card without its key', () => temporaryCard(card), { token: 'tmp_1' }],
+    ["a fast card's token with neither token nor errors", () => fastCardToken(card, true), { data: {} }],
+    ['instalments that are no list', () => cardInstallments({ card_token: 'tmp_1' }), { installmetns: 'x' }],
+  ])('%s is unreadable', async (_case, load, body) => {
+    answer = { status: 200, body };
+    await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('the served region of a point, read at its wrapper', () => {
+  it.each([
+    [
+      'its names',
+      { city: { name: 'San Salvador' }, state: { name: 'San Salvador' } },
+      { city: 'San Salvador', state: 'San Salvador' },
+    ],
+    ['names of the wrong type as none', { city: { name: 4 }, state: 'x' }, {}],
+  ])('reads %s', async (_case, body, expected) => {
+    answer = { status: 200, body };
+    expect(await servedRegion(13.7, -89.2)).toEqual(expected);
+  });
+
+  it.each([
+    ['a page of HTML', '<html></html>'],
+    ['an empty body', ''],
+  ])('fails on %s rather than taking the point as served', async (_case, body) => {
+    answer = { status: 200, body };
+    await expect(servedRegion(13.7, -89.2)).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});

@@ -1,0 +1,24 @@
+import { path, send } from '../request';
+import type { Address, Envelope, LabelMap, RegionCheck } from '../types';
+
+/** true limits the list to the selected country. */
+export async function addresses(filterByCountry = false) {
+  return send<Envelope<Address[]>>(
+    { method: 'GET', url: path`/customers/addresses?filter_by_country=${filterByCountry}` },
+    'core',
+    1,
+  );
+}
+
+export async function addressesTypes() {
+  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-types' }, 'core', 1);
+}
+
+/** Fails when no served region holds the point. */
+export async function validateRegion(latitude: number | string, longitude: number | string) {
+  return send<RegionCheck>(
+    { method: 'POST', url: '/customers/addresses/calculate-regions', data: { latitude, longitude } },
+    'core',
+    1,
+  );
+}

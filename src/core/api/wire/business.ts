@@ -1,0 +1,45 @@
+import { path, send, withCancel, type CancelHandle } from '../request';
+import type { BusinessCredit, BusinessIndicators, CreditMovement, Envelope, LabelMap } from '../types';
+
+/** Fields at the top of the body, not under `data`. */
+export async function getInditacors() {
+  return send<BusinessIndicators>({ method: 'GET', url: '/customer-business/indicators' }, 'core', 1);
+}
+
+export async function getCreditList(page = 1, per_page = 15, signal?: CancelHandle) {
+  return send<Envelope<BusinessCredit[]>>(
+    withCancel(
+      { method: 'GET', url: path`/customer-business/credits?page=${page}&per_page=${per_page}` },
+      signal,
+    ),
+    'core',
+    1,
+  );
+}
+
+/** Newest movement first. */
+export async function listCredits(per_page = 15, page = 1, signal?: CancelHandle) {
+  return send<Envelope<CreditMovement[]>>(
+    withCancel(
+      {
+        method: 'GET',
+        url: path`/customers/profile/credits?per_page=${per_page}&page=${page}&order_by=id&order=desc`,
+      },
+      signal,
+    ),
+    'core',
+    1,
+  );
+}
+
+export async function getTaxPayerTypes() {
+  return send<Envelope<LabelMap>>({ method: 'GET', url: '/taxpayers-types' }, 'core', 1);
+}
+
+export async function BusinessPaymentTypes() {
+  return send<Envelope<{ slug: string; name: string }[]>>(
+    { method: 'GET', url: '/customer-business/profile/payment-method-types' },
+    'core',
+    1,
+  );
+}

@@ -1,0 +1,30 @@
+import { path, send, withCancel, type CancelHandle } from '../request';
+import type { Envelope, Id, PayLaterOrder, PayLaterStats } from '../types';
+
+/** The first entry is the customer's standing; an empty list means no pay-later product. */
+export async function GetPayStats(signal?: CancelHandle) {
+  return send<Envelope<PayLaterStats[]>>(
+    withCancel({ method: 'GET', url: '/customers/zentrova-pay/stats' }, signal),
+    'core',
+    1,
+  );
+}
+
+export async function GetOrders(
+  params: { product_id?: Id; per_page?: number; page?: number } = {},
+  signal?: CancelHandle,
+) {
+  return send<Envelope<PayLaterOrder[]>>(
+    withCancel({ method: 'GET', url: '/customers/zentrova-pay/orders', params: { ...params } }, signal),
+    'core',
+    1,
+  );
+}
+
+export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHandle) {
+  return send<Envelope<PayLaterOrder>>(
+    withCancel({ method: 'GET', url: path`/customers/zentrova-pay/orders/${uuid}` }, signal),
+    'core',
+    1,
+  );
+}
