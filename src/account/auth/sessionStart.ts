@@ -1,7 +1,15 @@
 import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
-import { addFCMToken, combinedCart, customerProfile, login, socialLogin } from '@/core/api';
-import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
+import {
+  addFCMToken,
+  combinedCart,
+  customerProfile,
+  signIn,
+  socialSignIn,
+  type LoginReply,
+} from '@/core/api';
+import type { CustomerProfile, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
+import { UnreadableReply } from '@/core/read';
 import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';
 import {
   EDIT_SHOPPING_CART,
@@ -205,16 +213,20 @@ export function countrySwitchNotice(
   return null;
 }
 
-async function authenticate(request: SessionRequest, state: RootState): Promise<LoginReply> {
-  if (request.kind === 'social') {
-    const reply = await socialLogin(
-      { token: request.token, country_id: selectedCountryId(state) },
-      request.provider,
-    );
-    return reply.data;
+/** The accepted sign-in, or null when its reply signs nobody in (no token to keep). */
+async function authenticate(request: SessionRequest, state: RootState): Promise<LoginReply | null> {
+  try {
+    if (request.kind === 'social') {
+      return await socialSignIn(
+        { token: request.token, country_id: selectedCountryId(state) },
+        request.provider,
+      );
+    }
+    return await signIn({ email: request.email, password: request.password });
+  } catch (failure) {
+    if (failure instanceof UnreadableReply) return null;
+    throw failure;
   }
-  const reply = await login({ email: request.email, password: request.password });
-  return reply.data;
 }
 
 /**
@@ -228,7 +240,7 @@ export async function startSession(request: SessionRequest, context: SessionCont
   let customer: CustomerProfile;
   try {
     const reply = await authenticate(request, store.getState());
-    if (!isRecord(reply) || !nonEmptyText(reply.access_token)) throw new Error('No access token');
+    if (reply === null) throw new Error('No access token');
     store.dispatch({ type: INIT_SESSION, payload: { token: `${reply.token_type} ${reply.access_token}` } });
 
     customer = await customerProfile();

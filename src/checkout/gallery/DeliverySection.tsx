@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Address, CheckoutShipmentGroup, DeliveryOption, Id, Warehouse } from '@/core/api/types';
-import { warehouse as loadWarehouses } from '@/core/api';
+import { pickupWarehouses } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
 import { NoDeliveryTypes } from '@/ui';
@@ -122,8 +122,7 @@ export function DeliverySection() {
     }
     setLoading(true);
     try {
-      const { data } = await loadWarehouses();
-      const list = Array.isArray(data.data) ? data.data : [];
+      const list = await pickupWarehouses();
       setWarehouses(list);
       setChosenWarehouse(list.find((item) => item.is_default === true) ?? null);
       setIsPickup(true);

@@ -20,7 +20,7 @@ import {
   type FastCardToken,
 } from './customerRecords';
 import { path, send } from './request';
-import type { CardInput, Envelope, Id, InstallmentOffer, PaymentType, StoredCard } from './types';
+import type { CardInput, Id, InstallmentOffer, StoredCard } from './types';
 import {
   paymentsMethods,
   createCardToken,
@@ -103,23 +103,7 @@ export async function storedCards(points = false): Promise<StoredCard[]> {
   return cards.flatMap((card) => card ?? []);
 }
 
-export interface PaymentTypesQuery {
-  platform?: 'app';
-  filtered?: boolean;
-  order_number?: string;
-  code?: string;
-  use_points?: boolean;
-  use_credits?: boolean;
-  is_pickup?: boolean;
-}
-
-export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
-  return send<Envelope<PaymentType[]>>(
-    { method: 'GET', url: '/customers/payment-method-types', params: { ...params } },
-    'core',
-    1,
-  );
-}
+export type { PaymentTypesQuery } from './wire/paymentMethods';
 
 /** A card tokenised on the pay service, read: a reply without its token and key is `UnreadableReply`. */
 export async function temporaryCard(

@@ -1,16 +1,8 @@
 import { replyRecord, UnreadableReply } from '@/core/read';
 
 import { path, send } from './request';
-import type { CustomerProfile, Envelope, Id, ProfileChanges, ReferralTexts, SocialProvider } from './types';
-
-export async function profile() {
-  return send<Envelope<CustomerProfile>>({ method: 'GET', url: '/customers/profile' }, 'core', 1);
-}
-
-/** Send only the fields that changed. */
-export async function updateProfile(data: ProfileChanges = {}) {
-  return send<Envelope<CustomerProfile>>({ method: 'PATCH', url: '/customers/profile', data }, 'core', 1);
-}
+import { profile, updateCountry, updateCurrency, updateProfile } from './wire/profile';
+import type { CustomerProfile, Id, ProfileChanges, ReferralTexts, SocialProvider } from './types';
 
 /** A profile reply's record, which names its customer: anything less is `UnreadableReply`, never an empty profile. */
 export function readProfile(body: unknown): CustomerProfile {
@@ -27,25 +19,19 @@ export async function customerProfile(): Promise<CustomerProfile> {
   return readProfile((await profile()).data);
 }
 
+/** Moves the customer to a country's store; the profile as the backend now holds it, read. */
+export async function savedCountry(country = ''): Promise<CustomerProfile> {
+  return readProfile((await updateCountry(country)).data);
+}
+
+/** Changes the customer's currency; the profile as the backend now holds it, read. */
+export async function savedCurrency(currency = ''): Promise<CustomerProfile> {
+  return readProfile((await updateCurrency(currency)).data);
+}
+
 /** Sends the changed fields; the profile as the backend now holds it, read. */
 export async function saveProfile(data: ProfileChanges = {}): Promise<CustomerProfile> {
   return readProfile((await updateProfile(data)).data);
-}
-
-export async function updateCountry(country = '') {
-  return send<Envelope<CustomerProfile>>(
-    { method: 'PATCH', url: '/customers/profile/country', data: { country } },
-    'core',
-    1,
-  );
-}
-
-export async function updateCurrency(currency = '') {
-  return send<Envelope<CustomerProfile>>(
-    { method: 'PATCH', url: '/customers/profile/currency', data: { currency } },
-    'core',
-    1,
-  );
 }
 
 export async function registerSocialNetwork(data: { token?: string; provider?: SocialProvider } = {}) {

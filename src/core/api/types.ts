@@ -135,13 +135,6 @@ export type ProfileChanges = Partial<
   Pick<CustomerProfile, 'first_name' | 'last_name' | 'email' | 'phone_number' | 'photo_url' | 'dui'>
 > & { password?: string };
 
-export interface LoginReply {
-  token_type: string;
-  access_token: string;
-  /** Social sign-in only: false when the call made a new account. */
-  is_login?: boolean;
-}
-
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
 /** Body of address creation and update. */

@@ -1,4 +1,4 @@
-import { readProfile, repricedVariations, updateCountry, updateCurrency } from '@/core/api';
+import { repricedVariations, savedCountry, savedCurrency } from '@/core/api';
 import { UnreadableReply } from '@/core/read';
 import { navigationRequester } from '@/core/navigation';
 import {
@@ -30,9 +30,9 @@ export async function setupCountry(
     const state = runtime.store.getState();
     const { countryCode, currencyCode } = after;
     if (state.auth.authorize === true) {
-      let reply = await updateCountry(countryCode);
-      if (currencyCode && currencyCode !== 'none') reply = await updateCurrency(currencyCode);
-      runtime.store.dispatch({ type: SET_USER, payload: { profile: readProfile(reply.data) } });
+      let profile = await savedCountry(countryCode);
+      if (currencyCode && currencyCode !== 'none') profile = await savedCurrency(currencyCode);
+      runtime.store.dispatch({ type: SET_USER, payload: { profile } });
       moveCountryTopics(after.countryList, countryCode);
     } else {
       const guestCart = readGuestCart(state.shopCart.data);

@@ -1,6 +1,6 @@
 // The coupon and the store credits: each change asks the payment tree and the quote again.
 import { eventsNames } from '@/core/analytics/index';
-import { verifyCoupon } from '@/core/api/checkout';
+import { checkedCoupon } from '@/core/api/checkout';
 import { readFailure } from '@/core/api/failure';
 import { failureReason } from '@/core/errors/index';
 import { readRecord } from '@/core/read/index';
@@ -35,8 +35,7 @@ export async function takeCredits(host: CheckoutHost, use: boolean) {
 
 export async function addCoupon(host: CheckoutHost, code: string): Promise<true> {
   try {
-    const reply = await verifyCoupon({ code });
-    host.set({ couponInfo: couponAccepted(code, reply.data), loadingCart: true });
+    host.set({ couponInfo: couponAccepted(code, await checkedCoupon({ code })), loadingCart: true });
     host.event(eventsNames.APPLY_CODE, { Code: code });
     await host.getPaymentTypes();
     void host.getCart();

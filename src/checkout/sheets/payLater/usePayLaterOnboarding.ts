@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { phoneNumberSendCode, phoneNumberValidateCode, updateProfile } from '@/core/api';
+import { phoneNumberSendCode, phoneNumberValidateCode, saveProfile } from '@/core/api';
 import type { ProfileChanges } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
@@ -121,7 +121,7 @@ export function usePayLaterOnboarding({
         const body: ProfileChanges = {};
         if (needsDui) body.dui = duiValue;
         if (needsPhone) body.phone_number = phoneValue;
-        await updateProfile(body);
+        await saveProfile(body);
         await reload(true);
         void registerEvents({ nameEvent: eventsNames.ZTV_PAY_SIGN_UP, params: {} });
       }),

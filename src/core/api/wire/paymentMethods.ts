@@ -1,6 +1,13 @@
 import { path, send } from '../request';
 import { profileInternal } from '../state';
-import type { CardInput, Envelope, InstallmentOffer, StoredCard, TemporaryCardToken } from '../types';
+import type {
+  CardInput,
+  Envelope,
+  InstallmentOffer,
+  PaymentType,
+  StoredCard,
+  TemporaryCardToken,
+} from '../types';
 
 /** true asks for the cards' points. */
 export async function paymentsMethods(points = false) {
@@ -48,5 +55,23 @@ export async function optimizedGetInstallments(data: { card_token?: string; requ
     },
     'core',
     3,
+  );
+}
+
+export interface PaymentTypesQuery {
+  platform?: 'app';
+  filtered?: boolean;
+  order_number?: string;
+  code?: string;
+  use_points?: boolean;
+  use_credits?: boolean;
+  is_pickup?: boolean;
+}
+
+export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
+  return send<Envelope<PaymentType[]>>(
+    { method: 'GET', url: '/customers/payment-method-types', params: { ...params } },
+    'core',
+    1,
   );
 }
