@@ -1,7 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
 import {
-  isRecord,
   optional,
   readAs,
   readNumber,
@@ -10,15 +9,13 @@ import {
   record,
   replyList,
   text,
-  UnreadableReply,
   type Infer,
 } from '@/core/read';
 
-import { addresses } from './wire/addresses';
+import { addressBook } from './addresses';
 import { paymentMethodsTypesCredits } from './business';
 import {
   readCreatedOrder,
-  readDefaultAddress,
   readPaymentTypes,
   readQuote,
   readWarehouses,
@@ -54,7 +51,8 @@ export async function optimizeCheckoutDetail(
   return readQuote((await quoteReply(params, signal)).data);
 }
 
-const CouponSchema = record({ message: optional(text), terms_and_conditions: optional(text) });
+// The message is what describes the coupon: an answer without it names none.
+const CouponSchema = record({ message: text, terms_and_conditions: optional(text) });
 export type CouponVerdict = Infer<typeof CouponSchema>;
 
 /**
@@ -196,28 +194,22 @@ export async function latestOrders(count = 15): Promise<OrderStamp[]> {
   return stamps;
 }
 
-/** A reply's `data` list, or a failed load: never "nothing here" for a reply that is not one. */
-function listOf(body: unknown) {
-  if (!isRecord(body) || !Array.isArray(body.data)) throw new UnreadableReply('no list at "data"');
-  return body;
-}
-
 /** The pick-up warehouses, read. */
 export async function pickupWarehouses(): Promise<Warehouse[]> {
-  return readWarehouses(listOf((await warehouse()).data));
+  return readWarehouses((await warehouse()).data);
 }
 
 /** The customer's default address in the store's country, or null when none is marked. */
 export async function defaultAddress(): Promise<Address | null> {
-  return readDefaultAddress(listOf((await addresses(true)).data));
+  return (await addressBook(true)).find((address) => address.active === 1) ?? null;
 }
 
 /** The payment tree the checkout offers, read. */
 export async function checkoutPaymentTypes(query: PaymentTypesQuery): Promise<PaymentType[]> {
-  return readPaymentTypes(listOf((await paymentMethodsTypes(query)).data));
+  return readPaymentTypes((await paymentMethodsTypes(query)).data);
 }
 
 /** The payment tree of a business credit's repayment, read. */
 export async function creditPaymentTypes(): Promise<PaymentType[]> {
-  return readPaymentTypes(listOf((await paymentMethodsTypesCredits()).data));
+  return readPaymentTypes((await paymentMethodsTypesCredits()).data);
 }
