@@ -4,7 +4,7 @@ import { Overlay } from '@/ui/sheets/Overlay';
 import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { getPlaceInfoFromId, pickupWarehouses, servedRegion } from '@/core/api';
+import { pickupWarehouses, placeLocation, servedRegion } from '@/core/api';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -156,8 +156,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
 
   const onSearchPick = async (suggestion: PlaceSuggestion) => {
     try {
-      const reply = await getPlaceInfoFromId(suggestion.place_id);
-      const location = reply.data?.result?.geometry?.location;
+      const location = await placeLocation(suggestion.place_id);
       const point = location ? pointOf(location.lat, location.lng) : null;
       if (point && alive.current) moveMap(point);
     } catch {

@@ -1,7 +1,7 @@
 import { replyRecord, UnreadableReply } from '@/core/read';
 
 import { path, send } from './request';
-import { profile, updateCountry, updateCurrency, updateProfile } from './wire/profile';
+import { profile, updateCountry, updateCurrency, updateProfile, validateRefearCode } from './wire/profile';
 import type { CustomerProfile, Id, ProfileChanges, ReferralTexts, SocialProvider } from './types';
 
 /** A profile reply's record, which names its customer: anything less is `UnreadableReply`, never an empty profile. */
@@ -51,9 +51,17 @@ export async function refearCodeValidation(data: { skip?: boolean; code?: string
   return send({ method: 'POST', url: '/customers/social-referral', data }, 'core', 1);
 }
 
-/** A truthy body means the code is valid. */
-export async function validateRefearCode(code: string | null = null) {
-  return send<unknown>({ method: 'GET', url: path`/referral/verificate/${code}` }, 'core', 1);
+/** Whether a referral check's reply carries anything: an empty body means the code is unknown. */
+export function isNonEmptyBody(body: unknown): boolean {
+  if (body === null || body === undefined || body === '' || body === false) return false;
+  if (Array.isArray(body)) return body.length > 0;
+  if (typeof body === 'object') return Object.keys(body).length > 0;
+  return true;
+}
+
+/** Whether the backend knows a referral code: a truthy body means it does. */
+export async function referralCodeKnown(code: string | null = null): Promise<boolean> {
+  return isNonEmptyBody((await validateRefearCode(code)).data);
 }
 
 export async function changeAccumulated() {

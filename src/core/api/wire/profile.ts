@@ -1,5 +1,5 @@
 // The profile's raw wrappers: each hands back the reply as it came. Only src/core/api reads them.
-import { send } from '../request';
+import { path, send } from '../request';
 import type { CustomerProfile, Envelope, ProfileChanges } from '../types';
 
 export async function profile() {
@@ -25,4 +25,9 @@ export async function updateCurrency(currency = '') {
     'core',
     1,
   );
+}
+
+/** A truthy body means the code is valid. */
+export async function validateRefearCode(code: string | null = null) {
+  return send<unknown>({ method: 'GET', url: path`/referral/verificate/${code}` }, 'core', 1);
 }
