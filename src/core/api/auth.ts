@@ -1,12 +1,12 @@
 import { readAs } from '@/core/read';
 
-import { LoginReplySchema, type LoginReply } from './authRecords';
+import { LoginReplySchema, type LoginReply } from './accountRecords';
 
 import { send } from './request';
 import type { Id, SocialProvider } from './types';
 import { login, socialLogin } from './wire/auth';
 
-export type { LoginReply } from './authRecords';
+export type { LoginReply } from './accountRecords';
 
 export interface SignUpData {
   first_name?: string;

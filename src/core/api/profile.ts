@@ -1,8 +1,17 @@
-import { replyRecord, UnreadableReply } from '@/core/read';
+import { readAs, replyRecord, UnreadableReply } from '@/core/read';
+
+import { ReferralTextsSchema, type ReferralTexts } from './accountRecords';
 
 import { path, send } from './request';
-import { profile, updateCountry, updateCurrency, updateProfile, validateRefearCode } from './wire/profile';
-import type { CustomerProfile, Id, ProfileChanges, ReferralTexts, SocialProvider } from './types';
+import {
+  profile,
+  updateCountry,
+  updateCurrency,
+  updateProfile,
+  textToRefer,
+  validateRefearCode,
+} from './wire/profile';
+import type { CustomerProfile, Id, ProfileChanges, SocialProvider } from './types';
 
 /** A profile reply's record, which names its customer: anything less is `UnreadableReply`, never an empty profile. */
 export function readProfile(body: unknown): CustomerProfile {
@@ -68,8 +77,9 @@ export async function changeAccumulated() {
   return send({ method: 'PUT', url: '/customers/accumulated-spend' }, 'core', 1);
 }
 
-export async function textToRefer() {
-  return send<ReferralTexts>({ method: 'GET', url: '/text-to-refer?new_format=true' }, 'core', 1);
+/** The refer-a-friend conditions, read: a reply that is no record is `UnreadableReply`. */
+export async function referralTexts(): Promise<ReferralTexts> {
+  return readAs((await textToRefer()).data, ReferralTextsSchema, 'referral texts');
 }
 
 /** Switches the customer's marketing notifications over. */

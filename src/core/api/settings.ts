@@ -5,6 +5,7 @@ import {
   num,
   numeric,
   openRecord,
+  optional,
   readAs,
   readData,
   record,
@@ -15,8 +16,8 @@ import {
 import type { CountryRecord } from './types';
 import { countryList, maxQuantityShoppingCart, showSellerOption } from './wire/settings';
 
-/** A country can be chosen only with its id, its name and its code; the rest is kept as it came. */
-const CountrySchema = openRecord({ id: num, name: text, alpha_2_code: text });
+/** A country can be chosen only with its name and its code; the rest is kept as it came. */
+const CountrySchema = openRecord({ id: optional(num), name: text, alpha_2_code: text });
 export type CountryEntry = Infer<typeof CountrySchema>;
 
 const countriesOf = listOf(CountrySchema, 'country');

@@ -56,7 +56,8 @@ export interface DocumentFormat {
 }
 
 export interface CountryRecord {
-  id: number;
+  /** Sent with a social sign-in; a list may name a country by its code alone. */
+  id?: number;
   name: string;
   alpha_2_code: string;
   alpha_3_code?: string;
@@ -668,12 +669,6 @@ export interface BusinessApplication {
 }
 
 /** A text line of the referral share message, as runs of plain and bold text. */
-export interface ReferralTexts {
-  texts: { text: string; type: 'bold' | string }[][];
-  disclaimer?: string;
-  limit_credits_reached?: boolean;
-}
-
 /** Map from a key the app sends back to the label it shows. */
 export type LabelMap = Record<string, string>;
 
@@ -691,3 +686,4 @@ export type {
   SellerHit,
   SellerPage,
 } from './catalogueRecords';
+export type { ReferralTexts } from './accountRecords';

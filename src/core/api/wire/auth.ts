@@ -1,6 +1,6 @@
 // The sign-in raw wrappers: each hands back the reply as it came. Only src/core/api reads them.
 import { path, send } from '../request';
-import type { LoginReply } from '../authRecords';
+import type { LoginReply } from '../accountRecords';
 import type { Id, SocialProvider } from '../types';
 
 export async function login(data: { email?: string; password?: string } = {}) {

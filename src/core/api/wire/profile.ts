@@ -31,3 +31,7 @@ export async function updateCurrency(currency = '') {
 export async function validateRefearCode(code: string | null = null) {
   return send<unknown>({ method: 'GET', url: path`/referral/verificate/${code}` }, 'core', 1);
 }
+
+export async function textToRefer() {
+  return send<unknown>({ method: 'GET', url: '/text-to-refer?new_format=true' }, 'core', 1);
+}
