@@ -1,6 +1,6 @@
-import { readAs, replyRecord, UnreadableReply } from '@/core/read';
+import { readAs, readData } from '@/core/read';
 
-import { ReferralTextsSchema, type ReferralTexts } from './accountRecords';
+import { CustomerProfileSchema, ReferralTextsSchema, type ReferralTexts } from './accountRecords';
 
 import { path, send } from './request';
 import {
@@ -15,12 +15,7 @@ import type { CustomerProfile, Id, ProfileChanges, SocialProvider } from './type
 
 /** A profile reply's record, which names its customer: anything less is `UnreadableReply`, never an empty profile. */
 export function readProfile(body: unknown): CustomerProfile {
-  const record = replyRecord(body);
-  const id = record.id;
-  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== '')) {
-    throw new UnreadableReply('a profile without its id');
-  }
-  return record as unknown as CustomerProfile;
+  return readData(body, CustomerProfileSchema, 'profile');
 }
 
 /** The signed-in customer's profile, read. */
