@@ -27,6 +27,7 @@ import {
   optimizedCreateCardToken,
   addPaymentMethod,
   optimizedGetInstallments,
+  syncCard,
 } from './wire/paymentMethods';
 
 // Card numbers and security codes go only to the two temporary-card endpoints below; every other
@@ -121,12 +122,6 @@ export async function fastCardToken(card: Partial<CardInput> = {}, stored = fals
   return readAs((await optimizedCreateCardToken(card, stored)).data, FastCardTokenSchema, 'card token');
 }
 
-export async function syncCard(
-  data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
-) {
-  return send({ method: 'POST', url: '/customers/payment-methods/sync', data }, 'core', 1);
-}
-
 /** Re-enters a stored card; the reply's record goes back to the checkout that asked for it. */
 export async function syncedCard(
   data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
@@ -168,16 +163,4 @@ export async function cardInstallments(data: { card_token?: string; required_3ds
 /** Success means the card's bank takes part in the promotion. */
 export async function bankValidator(data: { bin_number?: string; promo_id?: Id } = {}) {
   return send({ method: 'POST', url: '/customers/promos/consult', data }, 'core', 1);
-}
-
-export async function getInstallments(card_token = '') {
-  return send(
-    { method: 'POST', url: '/customers/payment-methods/installments', data: { card_token } },
-    'core',
-    1,
-  );
-}
-
-export async function getPoints(card_token = '') {
-  return send({ method: 'POST', url: '/customers/payment-methods/points', data: { card_token } }, 'core', 1);
 }

@@ -81,7 +81,3 @@ export async function referralTexts(): Promise<ReferralTexts> {
 export async function mrkNotifications() {
   return send({ method: 'PUT', url: '/customers/mkt-notifications' }, 'core', 1);
 }
-
-export async function validateIfUserIsBlock() {
-  return send({ method: 'GET', url: '/' }, 'core', 1);
-}

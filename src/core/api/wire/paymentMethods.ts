@@ -75,3 +75,21 @@ export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
     1,
   );
 }
+
+export async function syncCard(
+  data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
+) {
+  return send({ method: 'POST', url: '/customers/payment-methods/sync', data }, 'core', 1);
+}
+
+export async function getInstallments(card_token = '') {
+  return send(
+    { method: 'POST', url: '/customers/payment-methods/installments', data: { card_token } },
+    'core',
+    1,
+  );
+}
+
+export async function getPoints(card_token = '') {
+  return send({ method: 'POST', url: '/customers/payment-methods/points', data: { card_token } }, 'core', 1);
+}

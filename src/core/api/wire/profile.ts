@@ -35,3 +35,7 @@ export async function validateRefearCode(code: string | null = null) {
 export async function textToRefer() {
   return send<unknown>({ method: 'GET', url: '/text-to-refer?new_format=true' }, 'core', 1);
 }
+
+export async function validateIfUserIsBlock() {
+  return send({ method: 'GET', url: '/' }, 'core', 1);
+}
