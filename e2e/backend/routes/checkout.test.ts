@@ -105,7 +105,7 @@ it('asks for a document above $200 only until the customer has given a DUI', asy
     codes: ['required_dui_NIT'],
   });
   // The DUI saved to the profile (as the pay-later sheet does) is the document: it is not asked again.
-  await api.updateProfile({ dui: '01234567-8' });
+  await api.saveProfile({ dui: '01234567-8' });
   await expect(api.optimizeStoreOrder(request, false, false)).resolves.toMatchObject({
     order_number: expect.stringMatching(/^ZTV-/),
   });

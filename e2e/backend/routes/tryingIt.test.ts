@@ -45,8 +45,7 @@ it('names the sign-ins, the SMS code, the test cards and a provider account', ()
 });
 
 it.each(emails)('signs in as %s with the password it names', async (email) => {
-  const { data } = await api.login({ email, password });
-  expect((data as unknown as { access_token?: string }).access_token).toBeTruthy();
+  expect((await api.signIn({ email, password })).access_token).toBeTruthy();
 });
 
 it('takes the SMS code it names', async () => {
@@ -76,6 +75,6 @@ it('names a card that the checkout pays through 3-D Secure', async () => {
 
 it('signs in with the provider account it gives the stand-in', async () => {
   live.store.dispatch({ type: 'INIT_SESSION', payload: { token: '', authorize: false } });
-  const { data } = await api.socialLogin({ token: googleAccount, country_id: 1 }, 'google');
-  expect((data as unknown as { is_login?: boolean }).is_login).toBe(true);
+  const reply = await api.socialSignIn({ token: googleAccount, country_id: 1 }, 'google');
+  expect(reply.is_login).toBe(true);
 });

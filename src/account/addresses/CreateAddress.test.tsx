@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { registerEvents } from '@/core/analytics';
-import { mapsHttp, type Address } from '@/core/api';
+import type { Address } from '@/core/api';
+import { mapsHttp } from '@/core/api/wire/maps';
 import type { HttpReply, TransportRequest } from '@/core/http';
 import { RELOAD_PAYMENT_PAGE, type AppStore } from '@/core/store';
 import { positionAt } from '@/platform/geolocation.fake';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { servedRegion } from '@/core/api/addresses';
 import { pickupWarehouses } from '@/core/api/checkout';
-import { getPlaceInfoFromId } from '@/core/api/maps';
+import { placeLocation } from '@/core/api/maps';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -159,8 +159,7 @@ export function CreateAddress({ route, navigation }: CreateAddressProps) {
 
   const onSearchPick = async (suggestion: PlaceSuggestion) => {
     try {
-      const reply = await getPlaceInfoFromId(suggestion.place_id);
-      const location = reply.data?.result?.geometry?.location;
+      const location = await placeLocation(suggestion.place_id);
       const point = location ? pointOf(location.lat, location.lng) : null;
       if (point && alive.current) moveMap(point);
     } catch {

@@ -15,7 +15,9 @@ import {
   type FakeNavigation,
 } from '@/core/testing/auth';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
-import { isNonEmptyBody, Signup } from './Signup';
+import { isNonEmptyBody } from '@/core/api/profile';
+
+import { Signup } from './Signup';
 
 type Reply = { status: number; body: unknown };
 let transport: ReturnType<typeof fakeTransport>;

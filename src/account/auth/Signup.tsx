@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { signUp } from '@/core/api/auth';
-import { validateRefearCode } from '@/core/api/profile';
+import { referralCodeKnown } from '@/core/api/profile';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
 import { navigationRequester } from '@/core/navigation';
@@ -26,14 +26,6 @@ import { Text, TextInput } from '@/ui/Text';
 
 const texts = strings.es;
 
-/** Whether a referral check's reply carries anything: an empty body means the code is unknown. */
-export function isNonEmptyBody(body: unknown): boolean {
-  if (body === null || body === undefined || body === '' || body === false) return false;
-  if (Array.isArray(body)) return body.length > 0;
-  if (typeof body === 'object') return Object.keys(body).length > 0;
-  return true;
-}
-
 /** A new account from names, e-mail and password, then signed in at once. */
 export function Signup({ navigation, route }: AuthScreenProps) {
   const isFromBusiness = route?.params?.isFromBusiness;
@@ -53,8 +45,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
       if (!code) {
         ErrorMessage(texts.signup_refear_required);
       } else {
-        const reply = await validateRefearCode(code);
-        if (isNonEmptyBody(reply.data)) setIsValidCode(true);
+        if (await referralCodeKnown(code)) setIsValidCode(true);
         else ErrorMessage(texts.signup_refear_invalid);
       }
     } catch (failure) {

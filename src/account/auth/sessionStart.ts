@@ -1,10 +1,12 @@
 import { eventsNames, mixpanelSetUser, registerEvents, type EventName } from '@/core/analytics';
-import { login, socialLogin } from '@/core/api/auth';
+import type { LoginReply } from '@/core/api/accountRecords';
+import { signIn, socialSignIn } from '@/core/api/auth';
 import { combinedCart } from '@/core/api/cart';
 import { addFCMToken } from '@/core/api/devices';
 import { customerProfile } from '@/core/api/profile';
-import type { CustomerProfile, LoginReply, SocialProvider } from '@/core/api/types';
+import type { CustomerProfile, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
+import { UnreadableReply } from '@/core/read';
 import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';
 import { tellSessionStarted } from '@/core/session';
 import {
@@ -203,16 +205,20 @@ export function countrySwitchNotice(
   return null;
 }
 
-async function authenticate(request: SessionRequest, state: RootState): Promise<LoginReply> {
-  if (request.kind === 'social') {
-    const reply = await socialLogin(
-      { token: request.token, country_id: selectedCountryId(state) },
-      request.provider,
-    );
-    return reply.data;
+/** The accepted sign-in, or null when its reply signs nobody in (no token to keep). */
+async function authenticate(request: SessionRequest, state: RootState): Promise<LoginReply | null> {
+  try {
+    if (request.kind === 'social') {
+      return await socialSignIn(
+        { token: request.token, country_id: selectedCountryId(state) },
+        request.provider,
+      );
+    }
+    return await signIn({ email: request.email, password: request.password });
+  } catch (failure) {
+    if (failure instanceof UnreadableReply) return null;
+    throw failure;
   }
-  const reply = await login({ email: request.email, password: request.password });
-  return reply.data;
 }
 
 /**
@@ -226,7 +232,7 @@ export async function startSession(request: SessionRequest, context: SessionCont
   let customer: CustomerProfile;
   try {
     const reply = await authenticate(request, store.getState());
-    if (!isRecord(reply) || !nonEmptyText(reply.access_token)) throw new Error('No access token');
+    if (reply === null) throw new Error('No access token');
     store.dispatch({ type: INIT_SESSION, payload: { token: `${reply.token_type} ${reply.access_token}` } });
 
     customer = await customerProfile();

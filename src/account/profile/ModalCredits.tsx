@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { textToRefer } from '@/core/api/profile';
+import type { ReferralTexts } from '@/core/api/accountRecords';
+import { referralTexts } from '@/core/api/profile';
 import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { clipboard } from '@/platform/clipboard';
@@ -60,8 +61,7 @@ export function referralMessage(shareText: string, code: string): string {
   return `${shareText}\n\n${code}`;
 }
 
-function contentOf(body: unknown): ReferralContent {
-  const record = (body ?? {}) as { texts?: unknown; disclaimer?: unknown; limit_credits_reached?: unknown };
+function contentOf(record: ReferralTexts): ReferralContent {
   const lines = referralLines(record.texts);
   return {
     lines,
@@ -85,9 +85,9 @@ export function ModalCredits({ visible = false, onClose = noop }: ModalCreditsPr
     if (!visible && loads.current > 0) return;
     loads.current += 1;
     const ticket = loads.current;
-    textToRefer().then(
-      (reply) => {
-        if (ticket === loads.current) setContent(contentOf(reply?.data));
+    referralTexts().then(
+      (texts) => {
+        if (ticket === loads.current) setContent(contentOf(texts));
       },
       () => undefined,
     );

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Address, CheckoutShipmentGroup, DeliveryOption, Id, Warehouse } from '@/core/api/types';
-import { warehouse as loadWarehouses } from '@/core/api/settings';
+import { pickupWarehouses } from '@/core/api/checkout';
 import { ErrorMessage } from '@/core/errors';
 import { strings } from '@/core/strings';
 import { NoDeliveryTypes } from '@/ui';
@@ -123,8 +123,7 @@ export function DeliverySection() {
     }
     setLoading(true);
     try {
-      const { data } = await loadWarehouses();
-      const list = Array.isArray(data.data) ? data.data : [];
+      const list = await pickupWarehouses();
       setWarehouses(list);
       setChosenWarehouse(list.find((item) => item.is_default === true) ?? null);
       setIsPickup(true);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { countryList } from '@/core/api/settings';
+import { countries } from '@/core/api/settings';
 import { ErrorMessage } from '@/core/errors';
 import { SET_COUNTRY, type RootState } from '@/core/store';
 import { validator } from '@/ui';
@@ -48,8 +48,8 @@ export function DocumentsSection() {
   const listed = Array.isArray(country?.countryList) && country.countryList.length > 0;
   useEffect(() => {
     if (listed) return;
-    countryList()
-      .then(({ data }) => dispatch({ type: SET_COUNTRY, payload: { countryList: data.data } }))
+    countries()
+      .then((list) => dispatch({ type: SET_COUNTRY, payload: { countryList: list } }))
       .catch(() => undefined);
   }, [listed, dispatch]);
 

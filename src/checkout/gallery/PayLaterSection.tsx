@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { paymentMethodsTypes } from '@/core/api/paymentMethods';
+import { checkoutPaymentTypes } from '@/core/api/checkout';
 import type { PaymentType, PayLaterQuote } from '@/core/api/types';
 import { CustomButton } from '@/ui';
 
@@ -168,10 +168,8 @@ function LiveOnboarding() {
 
   const reload = useCallback(async () => {
     try {
-      const { data } = await paymentMethodsTypes();
-      setSuperType(
-        (Array.isArray(data.data) ? data.data : []).find((node) => node?.slug === 'zentrova-pay') ?? null,
-      );
+      const tree = await checkoutPaymentTypes({});
+      setSuperType(tree.find((node) => node.slug === 'zentrova-pay') ?? null);
       setVerdicts((count) => count + 1);
     } catch {
       // The previous verdict stays.

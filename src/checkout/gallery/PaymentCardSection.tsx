@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import type { CouponInfo } from '@/checkout/checkoutTypes';
 import { EMPTY_COUPON } from '@/checkout/checkoutTypes';
-import { verifyCoupon } from '@/core/api/checkout';
+import { checkedCoupon } from '@/core/api/checkout';
+import { readFailure } from '@/core/api/failure';
 
 import {
   CellPaymentMethodOptions,
@@ -89,14 +90,13 @@ export function PaymentCardSection() {
   // The checkout's own coupon check, in short: the sheet only waits for it.
   const onAddCoupon = async (code: string) => {
     try {
-      const { data } = await verifyCoupon({ code });
-      setCoupon({ valid: true, value: code, text: data.message, tyc: data.terms_and_conditions });
+      const coupon = await checkedCoupon({ code });
+      setCoupon({ valid: true, value: code, text: coupon.message ?? '', tyc: coupon.terms_and_conditions });
     } catch (failure) {
-      const message = (failure as { response?: { data?: { message?: unknown } } })?.response?.data?.message;
       setCoupon({
         valid: false,
         value: '',
-        text: typeof message === 'string' && message ? message : 'Código ingresado ha vencido / incorrecto',
+        text: readFailure(failure).message ?? 'Código ingresado ha vencido / incorrecto',
       });
     }
     return true as const;

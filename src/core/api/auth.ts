@@ -1,5 +1,12 @@
-import { path, send } from './request';
-import type { Id, LoginReply, SocialProvider } from './types';
+import { readAs } from '@/core/read';
+
+import { LoginReplySchema, type LoginReply } from './accountRecords';
+
+import { send } from './request';
+import type { Id, SocialProvider } from './types';
+import { login, socialLogin } from './wire/auth';
+
+export type { LoginReply } from './accountRecords';
 
 export interface SignUpData {
   first_name?: string;
@@ -15,12 +22,17 @@ export async function signUp(data: SignUpData = {}) {
   return send({ method: 'POST', url: '/customers', data }, 'core', 1);
 }
 
-export async function login(data: { email?: string; password?: string } = {}) {
-  return send<LoginReply>({ method: 'POST', url: '/auth/login', data }, 'core', 1);
+/** An e-mail sign-in, read. */
+export async function signIn(data: { email?: string; password?: string } = {}): Promise<LoginReply> {
+  return readAs((await login(data)).data, LoginReplySchema, 'sign-in');
 }
 
-export async function socialLogin(data: { token?: string; country_id?: Id } = {}, provider: SocialProvider) {
-  return send<LoginReply>({ method: 'POST', url: path`/auth/login/${provider}`, data }, 'core', 1);
+/** A sign-in with a provider's token, read. */
+export async function socialSignIn(
+  data: { token?: string; country_id?: Id } = {},
+  provider: SocialProvider,
+): Promise<LoginReply> {
+  return readAs((await socialLogin(data, provider)).data, LoginReplySchema, 'sign-in');
 }
 
 export async function recoveryPassword(data: { email?: string } = {}) {

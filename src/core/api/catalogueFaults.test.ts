@@ -2,6 +2,7 @@ import { UnreadableReply } from '@/core/read';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, SET_CONFIG } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { REPLY_FAULTS } from '@/core/testing/replyDoors';
 import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 
 import { categoryPage, fullMenu, homeSections, landingProductsPage, sellersSections } from './catalogue';
@@ -19,17 +20,6 @@ import {
   trendingProducts,
 } from './search';
 import { sellerRecord, sellerReviewPage } from './sellers';
-
-// The replies a broken backend or proxy gives with a 200: none of them may read as an answer.
-const FAULTS: [string, unknown][] = [
-  ['a truncated body', '{"data": [{"id": 1, "name": "Ol'],
-  ['a page of HTML', '<html><body>Service Unavailable</body></html>'],
-  ['an empty body', ''],
-  ['`data` a text', { data: 'nothing here' }],
-  ['`data` null', { data: null }],
-  ['a list of numbers', { data: [1, 2, 3], hits: [1, 2, 3], suggestions: [1, 2, 3] }],
-  ['a list where a record belongs', { data: [{ id: 'x' }], hits: [{ id: 'x' }] }],
-];
 
 const PRICE = { default: { amount: 12.5, currency: 'USD', symbol: '$' } };
 const product = (id: number) => ({ id, name: `Producto ${id}`, price: PRICE });
@@ -220,13 +210,12 @@ beforeEach(() => {
 afterEach(() => transport.restore());
 
 describe("the catalogue's doors", () => {
-  it.each(DOORS.flatMap((door) => FAULTS.map(([fault, body]) => [door.name, fault, door, body] as const)))(
-    '%s answered with %s is unreadable, never an answer',
-    async (_name, _fault, door, body) => {
-      answer = { status: 200, body };
-      await expect(door.call()).rejects.toBeInstanceOf(UnreadableReply);
-    },
-  );
+  it.each(
+    DOORS.flatMap((door) => REPLY_FAULTS.map(([fault, body]) => [door.name, fault, door, body] as const)),
+  )('%s answered with %s is unreadable, never an answer', async (_name, _fault, door, body) => {
+    answer = { status: 200, body };
+    await expect(door.call()).rejects.toBeInstanceOf(UnreadableReply);
+  });
 
   it.each(DOORS.map((door) => [door.name, door] as const))(
     '%s keeps what reads beside an odd item, and reports what it left out once',

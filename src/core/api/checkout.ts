@@ -1,27 +1,33 @@
 import {
-  isRecord,
+  optional,
   parseIsoDate,
+  readAs,
   readNumber,
   readRecord,
   readRecords,
+  record,
   replyList,
-  UnreadableReply,
+  text,
+  type Infer,
 } from '@/core/read';
 
-import { addresses } from './wire/addresses';
+import { addressBook } from './addresses';
 import { paymentMethodsTypesCredits } from './business';
 import {
   readCreatedOrder,
-  readDefaultAddress,
   readPaymentTypes,
   readQuote,
   readWarehouses,
   type CreatedOrder,
 } from './checkoutReplies';
-import { paymentMethodsTypes, type PaymentTypesQuery } from './paymentMethods';
-import { encodeNestedParams, path, send, withCancel, type CancelHandle, type QueryParams } from './request';
-import { orderCreationVersion } from './state';
-import { warehouse } from './settings';
+import { path, send, withCancel, type CancelHandle } from './request';
+import {
+  optimizeCheckoutDetail as quoteReply,
+  optimizeStoreOrder as placeOrder,
+  verifyCoupon,
+} from './wire/checkout';
+import { paymentMethodsTypes, type PaymentTypesQuery } from './wire/paymentMethods';
+import { warehouse } from './wire/settings';
 import type {
   Address,
   CheckoutQuote,
@@ -30,99 +36,42 @@ import type {
   Order,
   OrderRequest,
   OrderStatus,
-  PaymentPage,
   PaymentType,
-  PlacedOrder,
   Warehouse,
 } from './types';
 
 // Checkout
 
-/**
- * The priced quote, read: null when the reply is not a quote (no shipment group or no money total).
- * Each key of the query only when it applies, records and lists in nested brackets.
- */
+/** The priced quote, read: null when the reply is not a quote (no shipment group or no money total). */
 export async function optimizeCheckoutDetail(
   params: object = {},
   signal: CancelHandle = null,
 ): Promise<CheckoutQuote | null> {
-  const reply = await send<unknown>(
-    withCancel(
-      {
-        method: 'GET',
-        url: '/customer/checkout',
-        params: { ...params },
-        paramsSerializer: encodeNestedParams,
-      },
-      signal,
-    ),
-    'core',
-    3,
-  );
-  return readQuote(reply.data);
+  return readQuote((await quoteReply(params, signal)).data);
 }
 
-/** The body's `message` describes the coupon; a refusal's `message` says why. */
-export async function verifyCoupon(data: { code?: string } = {}) {
-  return send<{ message: string; terms_and_conditions?: string }>(
-    { method: 'POST', url: '/customers/coupon/verificate', data },
-    'core',
-    1,
-  );
-}
-
-/** The payment page to show first: body `url`, else `html_response`. */
-export async function previewOrder(data: OrderRequest = {}) {
-  return send<PaymentPage>({ method: 'POST', url: '/customers/preview-order', data }, 'core', 1);
-}
+// The message is what describes the coupon: an answer without it names none.
+const CouponSchema = record({ message: text, terms_and_conditions: optional(text) });
+export type CouponVerdict = Infer<typeof CouponSchema>;
 
 /**
- * Places the order. A canary call goes to version 2 with the x-canary header (its value also
- * depends on the customer's internal flag); otherwise the configured orders version, no header.
+ * A coupon the backend accepts, read: its description and terms as far as they read; a reply that
+ * is no record (a page of HTML) is `UnreadableReply`, never an accepted coupon. A refusal throws.
  */
+export async function checkedCoupon(data: { code?: string } = {}): Promise<CouponVerdict> {
+  return readAs((await verifyCoupon(data)).data, CouponSchema, 'coupon');
+}
+
+export { previewOrder } from './wire/checkout';
+
+/** Places the order (see the raw wrapper for the canary split), read: null when no order is named. */
 export async function optimizeStoreOrder(
   data: OrderRequest = {},
   canary?: boolean,
   internal = false,
 ): Promise<CreatedOrder | null> {
-  const config = { method: 'POST', url: '/customers/orders', data } as const;
-  const reply = canary
-    ? await send<unknown>(config, 'core', 2, true, internal)
-    : await send<unknown>(config, 'core', orderCreationVersion(), false);
   // null: the reply does not name an order, which says nothing of whether one was made.
-  return readCreatedOrder(reply.data);
-}
-
-/** Order creation on the canary service, at the configured version, whatever the split says. */
-export async function storeOrder(data: OrderRequest = {}, internal = false) {
-  return send<Envelope<PlacedOrder>>(
-    { method: 'POST', url: '/customers/orders', data },
-    'core',
-    orderCreationVersion(),
-    true,
-    internal,
-  );
-}
-
-export async function addCoupon(shipping = 0, subtotal = 0, coupon: string | null = null) {
-  return send(
-    { method: 'POST', url: '/customers/coupon/verificate', data: { shipping, subtotal, coupon } },
-    'core',
-    1,
-  );
-}
-
-export async function checkoutDetail(data: QueryParams = {}) {
-  return send({ method: 'POST', url: '/customers/checkout', data }, 'core', 1);
-}
-
-export async function getCryptoInfo(data: QueryParams = {}) {
-  return send({ method: 'POST', url: '/customers/create/charge', data }, 'core', 1);
-}
-
-/** The bank promotions. */
-export async function getPromotions() {
-  return send<Envelope<unknown[]>>({ method: 'GET', url: '/customers/promos' }, 'core', 1);
+  return readCreatedOrder((await placeOrder(data, canary, internal)).data);
 }
 
 // Orders
@@ -244,28 +193,22 @@ export async function latestOrders(count = 15): Promise<OrderStamp[]> {
   return stamps;
 }
 
-/** A reply's `data` list, or a failed load: never "nothing here" for a reply that is not one. */
-function listOf(body: unknown) {
-  if (!isRecord(body) || !Array.isArray(body.data)) throw new UnreadableReply('no list at "data"');
-  return body;
-}
-
 /** The pick-up warehouses, read. */
 export async function pickupWarehouses(): Promise<Warehouse[]> {
-  return readWarehouses(listOf((await warehouse()).data));
+  return readWarehouses((await warehouse()).data);
 }
 
 /** The customer's default address in the store's country, or null when none is marked. */
 export async function defaultAddress(): Promise<Address | null> {
-  return readDefaultAddress(listOf((await addresses(true)).data));
+  return (await addressBook(true)).find((address) => address.active === 1) ?? null;
 }
 
 /** The payment tree the checkout offers, read. */
 export async function checkoutPaymentTypes(query: PaymentTypesQuery): Promise<PaymentType[]> {
-  return readPaymentTypes(listOf((await paymentMethodsTypes(query)).data));
+  return readPaymentTypes((await paymentMethodsTypes(query)).data);
 }
 
 /** The payment tree of a business credit's repayment, read. */
 export async function creditPaymentTypes(): Promise<PaymentType[]> {
-  return readPaymentTypes(listOf((await paymentMethodsTypesCredits()).data));
+  return readPaymentTypes((await paymentMethodsTypesCredits()).data);
 }

@@ -1,10 +1,22 @@
 // The checkout resources' replies read as what they claim to be: a field of the wrong type draws as
 // missing, and a reply that is not the record it names is not taken at all.
 import { isMoney } from '@/core/money';
-import { isRecord, readNumber, readRecord, readRecords, readText, type Rec } from '@/core/read';
+import {
+  anything,
+  check,
+  isRecord,
+  listOf,
+  map,
+  readData,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  type Rec,
+  type Schema,
+} from '@/core/read';
 
 import type {
-  Address,
   Amount,
   CartLine,
   CheckoutQuote,
@@ -194,11 +206,22 @@ function nodeOf(value: Rec): PaymentType | null {
   } as PaymentType;
 }
 
-/** The payment tree: nodes without an id are dropped, wrong-typed texts draw as missing. */
+/** A hand reader as a list item's schema: what it reads as null is an odd item, left out. */
+function itemOf<T>(read: (value: unknown) => T | null): Schema<T> {
+  return map(
+    check(map(anything, read), (item) => item !== null),
+    (item) => item as T,
+  );
+}
+
+const PaymentNodeSchema = itemOf((value) => (isRecord(value) ? nodeOf(value) : null));
+
+/**
+ * The payment tree: nodes without an id are left out, wrong-typed texts draw as missing; a reply
+ * without its list, or a list of which no node reads, is `UnreadableReply`.
+ */
 export function readPaymentTypes(body: unknown): PaymentType[] {
-  return readRecords(readRecord(body).data)
-    .map(nodeOf)
-    .filter((entry): entry is PaymentType => entry !== null);
+  return readData(body, listOf(PaymentNodeSchema, 'payment type'), 'payment types');
 }
 
 /** A pick-up warehouse: it needs an id; wrong-typed fields draw as missing. */
@@ -216,10 +239,9 @@ export function readWarehouse(value: unknown): Warehouse | null {
   };
 }
 
+/** The pick-up warehouses; a reply without their list, or a list of which none reads, is `UnreadableReply`. */
 export function readWarehouses(body: unknown): Warehouse[] {
-  return readRecords(readRecord(body).data)
-    .map(readWarehouse)
-    .filter((entry) => entry !== null);
+  return readData(body, listOf(itemOf(readWarehouse), 'warehouse'), 'warehouses');
 }
 
 /** The totals of a pay-now or credit reply: only money records are taken. */
@@ -237,21 +259,4 @@ export function readTotals(body: unknown): { total?: Money; monthly_payment?: Mo
 export function readPreviewPage(body: unknown): unknown {
   const page = readRecord(body);
   return typeof page.url === 'string' && page.url ? page.url : page.html_response;
-}
-
-/** The customer's default address (the one marked active), or null. */
-export function readDefaultAddress(body: unknown): Address | null {
-  const found = readRecords(readRecord(body).data).find((entry) => entry.active === 1 && isId(entry.id));
-  if (!found || !isId(found.id)) return null;
-  const address: Address = { id: found.id, name: readText(found.name), address: readText(found.address) };
-  for (const key of ['house_number', 'reference', 'phone_number', 'type', 'state', 'city'] as const) {
-    const text = optionalText(found[key]);
-    if (text !== undefined) address[key] = text;
-  }
-  for (const key of ['latitude', 'longitude'] as const) {
-    const value = found[key];
-    if (typeof value === 'string' || typeof value === 'number') address[key] = value;
-  }
-  address.active = 1;
-  return address;
 }

@@ -1,13 +1,8 @@
 import type { Transport, TransportRequest } from '@/core/http';
 import { INIT_SESSION, SET_CONFIG, SET_USER, store } from '@/core/store';
 
-import {
-  getPlaceInfoFromCoords,
-  getPlaceInfoFromId,
-  mapsHttp,
-  placesAutocompleteQuery,
-  searchAddress,
-} from './maps';
+import { placesAutocompleteQuery } from './maps';
+import { getPlaceInfoFromCoords, getPlaceInfoFromId, mapsHttp, searchAddress } from './wire/maps';
 
 // Signed in: the app's token must still never reach the maps host.
 store.dispatch({ type: INIT_SESSION, payload: { token: 'Bearer signed-in', authorize: true } });

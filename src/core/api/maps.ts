@@ -1,45 +1,27 @@
-import { createOutsideClient } from '@/core/http';
-import { mapsApiBaseUrl } from '@/platform/places';
+import { num, openRecord, optional, readAs, record } from '@/core/read';
 
 import { configValue } from './state';
+import { getPlaceInfoFromId } from './wire/maps';
 
-// The maps web API is an outside service: its calls carry the maps key and nothing of the
-// backend's headers or the customer's credentials, and skip the backend client's failure filter.
+// The maps web API's replies as screens take them, read at this door; its raw calls, which carry
+// the maps key and nothing of the backend's, are in wire/maps.
 
 /** Place autocompletion asks only from this many typed characters on. */
 export const PLACES_AUTOCOMPLETE_MIN_LENGTH = 3;
 
-export const mapsHttp = createOutsideClient();
+const PlaceSchema = openRecord({
+  result: optional(
+    openRecord({ geometry: optional(openRecord({ location: optional(record({ lat: num, lng: num })) })) }),
+  ),
+});
 
-function encodeQuery(params: Record<string, string>): string {
-  return Object.entries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
-}
-
-function mapsGet<T>(servicePath: string, query: Record<string, string>) {
-  return mapsHttp.get<T>(`${mapsApiBaseUrl()}${servicePath}`, {
-    params: { ...query, key: configValue('MAPS_API_KEY') },
-    paramsSerializer: { serialize: encodeQuery },
-  });
-}
-
-export interface PlaceDetailsReply {
-  result?: { geometry?: { location?: { lat: number; lng: number } } };
-  status?: string;
-  [key: string]: unknown;
-}
-
-export async function getPlaceInfoFromId(placeId: string) {
-  return mapsGet<PlaceDetailsReply>('/maps/api/place/details/json', { place_id: placeId });
-}
-
-export async function getPlaceInfoFromCoords(latitude: number | string, longitude: number | string) {
-  return mapsGet<Record<string, unknown>>('/maps/api/geocode/json', { latlng: `${latitude},${longitude}` });
-}
-
-export async function searchAddress(text: string) {
-  return mapsGet<Record<string, unknown>>('/maps/api/geocode/json', { address: text });
+/**
+ * Where a place is, read: its point, or null when the reply names none; a reply that is no record
+ * (a page of HTML) is `UnreadableReply`.
+ */
+export async function placeLocation(placeId: string): Promise<{ lat: number; lng: number } | null> {
+  const place = readAs((await getPlaceInfoFromId(placeId)).data, PlaceSchema, 'place');
+  return place.result?.geometry?.location ?? null;
 }
 
 /** What the address map's autocomplete field sends: Spanish results within the country. */

@@ -20,13 +20,14 @@ import {
   type FastCardToken,
 } from './customerRecords';
 import { path, send } from './request';
-import type { CardInput, Envelope, Id, InstallmentOffer, PaymentType, StoredCard } from './types';
+import type { CardInput, Id, InstallmentOffer, StoredCard } from './types';
 import {
   paymentsMethods,
   createCardToken,
   optimizedCreateCardToken,
   addPaymentMethod,
   optimizedGetInstallments,
+  syncCard,
 } from './wire/paymentMethods';
 
 // Card numbers and security codes go only to the two temporary-card endpoints below; every other
@@ -103,23 +104,7 @@ export async function storedCards(points = false): Promise<StoredCard[]> {
   return cards.flatMap((card) => card ?? []);
 }
 
-export interface PaymentTypesQuery {
-  platform?: 'app';
-  filtered?: boolean;
-  order_number?: string;
-  code?: string;
-  use_points?: boolean;
-  use_credits?: boolean;
-  is_pickup?: boolean;
-}
-
-export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
-  return send<Envelope<PaymentType[]>>(
-    { method: 'GET', url: '/customers/payment-method-types', params: { ...params } },
-    'core',
-    1,
-  );
-}
+export type { PaymentTypesQuery } from './wire/paymentMethods';
 
 /** A card tokenised on the pay service, read: a reply without its token and key is `UnreadableReply`. */
 export async function temporaryCard(
@@ -135,12 +120,6 @@ export async function temporaryCard(
  */
 export async function fastCardToken(card: Partial<CardInput> = {}, stored = false): Promise<FastCardToken> {
   return readAs((await optimizedCreateCardToken(card, stored)).data, FastCardTokenSchema, 'card token');
-}
-
-export async function syncCard(
-  data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
-) {
-  return send({ method: 'POST', url: '/customers/payment-methods/sync', data }, 'core', 1);
 }
 
 /** Re-enters a stored card; the reply's record goes back to the checkout that asked for it. */
@@ -184,16 +163,4 @@ export async function cardInstallments(data: { card_token?: string; required_3ds
 /** Success means the card's bank takes part in the promotion. */
 export async function bankValidator(data: { bin_number?: string; promo_id?: Id } = {}) {
   return send({ method: 'POST', url: '/customers/promos/consult', data }, 'core', 1);
-}
-
-export async function getInstallments(card_token = '') {
-  return send(
-    { method: 'POST', url: '/customers/payment-methods/installments', data: { card_token } },
-    'core',
-    1,
-  );
-}
-
-export async function getPoints(card_token = '') {
-  return send({ method: 'POST', url: '/customers/payment-methods/points', data: { card_token } }, 'core', 1);
 }

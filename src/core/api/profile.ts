@@ -1,25 +1,21 @@
-import { replyRecord, UnreadableReply } from '@/core/read';
+import { readAs, readData } from '@/core/read';
+
+import { CustomerProfileSchema, ReferralTextsSchema, type ReferralTexts } from './accountRecords';
 
 import { path, send } from './request';
-import type { CustomerProfile, Envelope, Id, ProfileChanges, ReferralTexts, SocialProvider } from './types';
-
-export async function profile() {
-  return send<Envelope<CustomerProfile>>({ method: 'GET', url: '/customers/profile' }, 'core', 1);
-}
-
-/** Send only the fields that changed. */
-export async function updateProfile(data: ProfileChanges = {}) {
-  return send<Envelope<CustomerProfile>>({ method: 'PATCH', url: '/customers/profile', data }, 'core', 1);
-}
+import {
+  profile,
+  updateCountry,
+  updateCurrency,
+  updateProfile,
+  textToRefer,
+  validateRefearCode,
+} from './wire/profile';
+import type { CustomerProfile, Id, ProfileChanges, SocialProvider } from './types';
 
 /** A profile reply's record, which names its customer: anything less is `UnreadableReply`, never an empty profile. */
 export function readProfile(body: unknown): CustomerProfile {
-  const record = replyRecord(body);
-  const id = record.id;
-  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== '')) {
-    throw new UnreadableReply('a profile without its id');
-  }
-  return record as unknown as CustomerProfile;
+  return readData(body, CustomerProfileSchema, 'profile');
 }
 
 /** The signed-in customer's profile, read. */
@@ -27,25 +23,19 @@ export async function customerProfile(): Promise<CustomerProfile> {
   return readProfile((await profile()).data);
 }
 
+/** Moves the customer to a country's store; the profile as the backend now holds it, read. */
+export async function savedCountry(country = ''): Promise<CustomerProfile> {
+  return readProfile((await updateCountry(country)).data);
+}
+
+/** Changes the customer's currency; the profile as the backend now holds it, read. */
+export async function savedCurrency(currency = ''): Promise<CustomerProfile> {
+  return readProfile((await updateCurrency(currency)).data);
+}
+
 /** Sends the changed fields; the profile as the backend now holds it, read. */
 export async function saveProfile(data: ProfileChanges = {}): Promise<CustomerProfile> {
   return readProfile((await updateProfile(data)).data);
-}
-
-export async function updateCountry(country = '') {
-  return send<Envelope<CustomerProfile>>(
-    { method: 'PATCH', url: '/customers/profile/country', data: { country } },
-    'core',
-    1,
-  );
-}
-
-export async function updateCurrency(currency = '') {
-  return send<Envelope<CustomerProfile>>(
-    { method: 'PATCH', url: '/customers/profile/currency', data: { currency } },
-    'core',
-    1,
-  );
 }
 
 export async function registerSocialNetwork(data: { token?: string; provider?: SocialProvider } = {}) {
@@ -65,24 +55,29 @@ export async function refearCodeValidation(data: { skip?: boolean; code?: string
   return send({ method: 'POST', url: '/customers/social-referral', data }, 'core', 1);
 }
 
-/** A truthy body means the code is valid. */
-export async function validateRefearCode(code: string | null = null) {
-  return send<unknown>({ method: 'GET', url: path`/referral/verificate/${code}` }, 'core', 1);
+/** Whether a referral check's reply carries anything: an empty body means the code is unknown. */
+export function isNonEmptyBody(body: unknown): boolean {
+  if (body === null || body === undefined || body === '' || body === false) return false;
+  if (Array.isArray(body)) return body.length > 0;
+  if (typeof body === 'object') return Object.keys(body).length > 0;
+  return true;
+}
+
+/** Whether the backend knows a referral code: a truthy body means it does. */
+export async function referralCodeKnown(code: string | null = null): Promise<boolean> {
+  return isNonEmptyBody((await validateRefearCode(code)).data);
 }
 
 export async function changeAccumulated() {
   return send({ method: 'PUT', url: '/customers/accumulated-spend' }, 'core', 1);
 }
 
-export async function textToRefer() {
-  return send<ReferralTexts>({ method: 'GET', url: '/text-to-refer?new_format=true' }, 'core', 1);
+/** The refer-a-friend conditions, read: a reply that is no record is `UnreadableReply`. */
+export async function referralTexts(): Promise<ReferralTexts> {
+  return readAs((await textToRefer()).data, ReferralTextsSchema, 'referral texts');
 }
 
 /** Switches the customer's marketing notifications over. */
 export async function mrkNotifications() {
   return send({ method: 'PUT', url: '/customers/mkt-notifications' }, 'core', 1);
-}
-
-export async function validateIfUserIsBlock() {
-  return send({ method: 'GET', url: '/' }, 'core', 1);
 }

@@ -269,8 +269,8 @@ describe('what links and the start read, at their wrappers', () => {
     [
       'the countries',
       () => countries(),
-      [{ id: 1, alpha_2_code: 'SV' }, null],
-      [{ id: 1, alpha_2_code: 'SV' }],
+      [{ id: 1, name: 'El Salvador', alpha_2_code: 'SV' }, null, { id: 2, name: 'Guatemala' }],
+      [{ id: 1, name: 'El Salvador', alpha_2_code: 'SV' }],
     ],
     ['a taxonomy', () => taxonomyRecord('verano'), { id: 9, name: 'Verano' }, { id: 9, name: 'Verano' }],
     [

@@ -1,23 +1,33 @@
-import { replyList } from '@/core/read';
+// The store settings as screens take them: each reply read at this door (see core/read).
+import {
+  bool,
+  listOf,
+  num,
+  numeric,
+  openRecord,
+  optional,
+  readAs,
+  readData,
+  record,
+  text,
+  type Infer,
+} from '@/core/read';
 
-import { send } from './request';
-import type { CountryRecord, Envelope, Warehouse } from './types';
+import type { CountryRecord } from './types';
+import { countryList, maxQuantityShoppingCart, showSellerOption } from './wire/settings';
 
-export async function maxQuantityShoppingCart() {
-  return send<{ max_quantity: number }>({ method: 'GET', url: '/max-quantity-shopping-cart' }, 'core', 1);
-}
+/** A country can be chosen only with its name and its code; the rest is kept as it came. */
+const CountrySchema = openRecord({ id: optional(num), name: text, alpha_2_code: text });
+export type CountryEntry = Infer<typeof CountrySchema>;
 
-export async function showSellerOption() {
-  return send<{ show_option: boolean }>({ method: 'GET', url: '/show-ztv-sellers-option' }, 'core', 1);
-}
+const countriesOf = listOf(CountrySchema, 'country');
 
-export async function countryList() {
-  return send<Envelope<CountryRecord[]>>({ method: 'GET', url: '/countries/list?include=states' }, 'core', 1);
-}
-
-/** A country list reply's body, read; without its list it is `UnreadableReply`, never an empty list. */
+/**
+ * A country list reply's body, read; without its list, or with a list of which no country reads,
+ * it is `UnreadableReply`, never an empty list.
+ */
 export function readCountries(body: unknown): CountryRecord[] {
-  return replyList(body) as unknown as CountryRecord[];
+  return readData(body, countriesOf, 'countries');
 }
 
 /** The countries, read; a reply without their list is `UnreadableReply`, never an empty list. */
@@ -25,6 +35,13 @@ export async function countries(): Promise<CountryRecord[]> {
   return readCountries((await countryList()).data);
 }
 
-export async function warehouse() {
-  return send<Envelope<Warehouse[]>>({ method: 'GET', url: '/warehouse-headquarter' }, 'core', 1);
+/** The most units of one product a cart may hold, read: a reply without it is `UnreadableReply`. */
+export async function cartUnitLimit(): Promise<number> {
+  return readAs((await maxQuantityShoppingCart()).data, record({ max_quantity: numeric }), 'cart limit')
+    .max_quantity;
+}
+
+/** Whether the sellers' option is shown, read: a reply without it is `UnreadableReply`. */
+export async function sellerOptionShown(): Promise<boolean> {
+  return readAs((await showSellerOption()).data, record({ show_option: bool }), 'seller option').show_option;
 }

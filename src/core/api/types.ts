@@ -2,6 +2,7 @@
 // everything else a record carries travels along untouched.
 
 import type { HttpReply } from '@/core/http';
+import type { CustomerProfile } from './accountRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
 export type ApiResponse<T = unknown> = HttpReply<T>;
@@ -56,7 +57,8 @@ export interface DocumentFormat {
 }
 
 export interface CountryRecord {
-  id: number;
+  /** Sent with a social sign-in; a list may name a country by its code alone. */
+  id?: number;
   name: string;
   alpha_2_code: string;
   alpha_3_code?: string;
@@ -70,77 +72,10 @@ export interface CountryRecord {
   states?: { id: Id; name: string }[];
 }
 
-export interface SocialNetworkLink {
-  id: Id;
-  service: 'google' | 'facebook' | 'apple' | string;
-}
-
-export interface BusinessProfile {
-  status?: { slug: 'in_review' | 'active' | string; name?: string };
-  retry_at?: string | null;
-  general_information?: {
-    business_name?: string;
-    commercial_name?: string;
-    nit?: string;
-    nrc?: string;
-    business_activity?: string;
-    phone_number?: string;
-    taxpayer_name?: string;
-    tax_address?: string;
-  };
-  legal_representative?: { full_name?: string; nit?: string; dui?: string; email?: string };
-  commercial_references?: {
-    business_name?: string;
-    address?: string;
-    contact_name?: string;
-    phone_number?: string;
-  }[];
-  business_purchasing_contact?: BusinessContact;
-  business_payments_contact?: BusinessContact;
-  payment_information?: { payment_day_name?: string; payment_method_name?: string };
-}
-
-export interface BusinessContact {
-  name?: string;
-  email?: string;
-  job_description?: string;
-  phone_number?: string;
-}
-
-export interface CustomerProfile {
-  id: number;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone_number?: string;
-  dui?: string;
-  photo_url?: string | null;
-  referral_code?: string;
-  country?: { alpha_2_code: string; [key: string]: unknown };
-  currency?: { slug: string; symbol?: string; [key: string]: unknown };
-  credit_balance?: Amount;
-  accumulated_range?: unknown;
-  accumulated_push?: unknown;
-  mkt_notification?: boolean;
-  total_notifications?: number;
-  internal?: boolean;
-  early_access_features?: unknown;
-  social_networks?: SocialNetworkLink[];
-  zentrova_pay?: { in_due?: boolean; order_id?: string | null; has_credits_assigned?: boolean };
-  business?: BusinessProfile;
-}
-
 /** Fields `updateProfile` may change; only the changed ones are sent. */
 export type ProfileChanges = Partial<
   Pick<CustomerProfile, 'first_name' | 'last_name' | 'email' | 'phone_number' | 'photo_url' | 'dui'>
 > & { password?: string };
-
-export interface LoginReply {
-  token_type: string;
-  access_token: string;
-  /** Social sign-in only: false when the call made a new account. */
-  is_login?: boolean;
-}
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
@@ -675,12 +610,6 @@ export interface BusinessApplication {
 }
 
 /** A text line of the referral share message, as runs of plain and bold text. */
-export interface ReferralTexts {
-  texts: { text: string; type: 'bold' | string }[][];
-  disclaimer?: string;
-  limit_credits_reached?: boolean;
-}
-
 /** Map from a key the app sends back to the label it shows. */
 export type LabelMap = Record<string, string>;
 
@@ -698,3 +627,10 @@ export type {
   SellerHit,
   SellerPage,
 } from './catalogueRecords';
+export type {
+  BusinessContact,
+  BusinessProfile,
+  CustomerProfile,
+  ReferralTexts,
+  SocialNetworkLink,
+} from './accountRecords';

@@ -1,5 +1,5 @@
 import { repricedVariations } from '@/core/api/cart';
-import { readProfile, updateCountry, updateCurrency } from '@/core/api/profile';
+import { savedCountry, savedCurrency } from '@/core/api/profile';
 import { UnreadableReply } from '@/core/read';
 import { navigationRequester } from '@/core/navigation';
 import {
@@ -31,9 +31,9 @@ export async function setupCountry(
     const state = runtime.store.getState();
     const { countryCode, currencyCode } = after;
     if (state.auth.authorize === true) {
-      let reply = await updateCountry(countryCode);
-      if (currencyCode && currencyCode !== 'none') reply = await updateCurrency(currencyCode);
-      runtime.store.dispatch({ type: SET_USER, payload: { profile: readProfile(reply.data) } });
+      let profile = await savedCountry(countryCode);
+      if (currencyCode && currencyCode !== 'none') profile = await savedCurrency(currencyCode);
+      runtime.store.dispatch({ type: SET_USER, payload: { profile } });
       moveCountryTopics(after.countryList, countryCode);
     } else {
       const guestCart = readGuestCart(state.shopCart.data);

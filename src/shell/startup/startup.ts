@@ -1,4 +1,4 @@
-import { countries, maxQuantityShoppingCart, showSellerOption } from '@/core/api/settings';
+import { cartUnitLimit, countries, sellerOptionShown } from '@/core/api/settings';
 import type { CustomerProfile } from '@/core/api/types';
 import { mixpanel, mixpanelSetUser, mixpanelStartInstance } from '@/core/analytics';
 import {
@@ -170,14 +170,11 @@ export async function getCountryInfo(runtime: ShellRuntime): Promise<void> {
 
 export async function getSettings(runtime: ShellRuntime): Promise<void> {
   try {
-    const quantity = await maxQuantityShoppingCart();
-    const sellers = await showSellerOption();
+    const quantity = await cartUnitLimit();
+    const sellers = await sellerOptionShown();
     runtime.store.dispatch({
       type: SET_SETTINGS,
-      payload: {
-        maxQuantityShoppingCart: quantity.data.max_quantity,
-        showSellerOption: sellers.data.show_option,
-      },
+      payload: { maxQuantityShoppingCart: quantity, showSellerOption: sellers },
     });
   } catch {
     // Nothing is stored unless both answered.

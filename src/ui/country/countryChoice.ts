@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { showSellerOption } from '@/core/api/settings';
+import { sellerOptionShown } from '@/core/api/settings';
 import type { CountryRecord, Currency } from '@/core/api/types';
 import { SET_COUNTRY, SET_SETTINGS, type AppAction, type CountrySelection } from '@/core/store';
 import { push } from '@/platform/push';
@@ -80,8 +80,8 @@ export function acceptCountry(options: {
     payload: { currencyCode: currency?.slug, countryCode: country.alpha_2_code, countrySelected: true },
   });
   setTimeout(() => {
-    showSellerOption().then(
-      (reply) => dispatch({ type: SET_SETTINGS, payload: { showSellerOption: reply?.data?.show_option } }),
+    sellerOptionShown().then(
+      (shown) => dispatch({ type: SET_SETTINGS, payload: { showSellerOption: shown } }),
       () => undefined,
     );
   }, SETTINGS_RELOAD_DELAY_MS);

@@ -3,6 +3,7 @@
 // as the one creation that is out (`creationFlight`), outliving the screen that sent it.
 import { eventsNames } from '@/core/analytics';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
+import { readFailure } from '@/core/api/failure';
 import { previewOrderPayLater } from '@/core/api/payLater';
 import { changeAccumulated, customerProfile } from '@/core/api/profile';
 import type { CustomerProfile, OrderRequest } from '@/core/api/types';
@@ -33,7 +34,7 @@ import {
   type PlacedOrderRef,
 } from './creationFlight';
 import { findOwnOrder, purchaseLines, takeMark, type OrderMark, type OwnOrder } from './ownOrder';
-import { failureBody, failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './messages';
+import { failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './messages';
 import { buildQuoteQuery } from '../quote/quoteQuery';
 import { readPreviewPage } from '@/core/api/checkoutReplies';
 
@@ -171,7 +172,7 @@ export class AttemptDriver {
       if (mayHaveMadeOrder(failure)) {
         this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
         outcome = await this.lookFor(mark);
-      } else if (requiredDocumentsFrom(readRecord(failureBody(failure)).errors)) {
+      } else if (requiredDocumentsFrom(readFailure(failure).body.errors)) {
         outcome = { kind: 'refused', failure };
       } else {
         // A refusal may answer a request the network sent again after the first made the order.
@@ -320,10 +321,10 @@ export class AttemptDriver {
 
   private onOrderFailure(failure: unknown) {
     this.host.event(eventsNames.ERROR_CREATING_ORDER, { Reason: failureReason(failure) });
-    const body = readRecord(readRecord(readRecord(failure).response).data);
+    const { body, message } = readFailure(failure);
     const documents = requiredDocumentsFrom(body.errors);
     if (documents) {
-      const title = typeof body.message === 'string' && body.message ? body.message : DOCUMENTS_DEFAULT_TITLE;
+      const title = message ?? DOCUMENTS_DEFAULT_TITLE;
       this.move({ type: 'needDocuments', documents, title });
       return;
     }

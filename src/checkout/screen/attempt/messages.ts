@@ -1,5 +1,5 @@
 import { ErrorMessage } from '@/core/errors';
-import { readRecord } from '@/core/read';
+import { readFailure } from '@/core/api/failure';
 
 export const NO_PAYMENT_TYPE = 'Elige un método de pago para continuar.';
 export const NO_PRICE = 'Aún no tenemos el precio de tu orden. Toca "Reintentar" para cargarlo de nuevo.';
@@ -14,18 +14,13 @@ export const ORDER_NOT_MADE = 'No pudimos crear tu orden y tu carrito sigue inta
 export const PAYMENT_FAILED =
   'No pudimos completar tu pago. Revisa tu conexión e inténtalo de nuevo; no se hizo ningún cargo.';
 
-const statusOf = (failure: unknown) => readRecord(readRecord(failure).response).status;
-
-/** The body of a failed request's reply, when it had one. */
-export const failureBody = (failure: unknown) => readRecord(readRecord(failure).response).data;
-
 /**
  * A creation failure after which the order may still exist: no answer at all (cut network,
  * timeout) or a server error. A refusal (4xx) made no order.
  */
 export function mayHaveMadeOrder(failure: unknown): boolean {
-  const status = statusOf(failure);
-  return typeof status !== 'number' || status >= 500;
+  const { status } = readFailure(failure);
+  return status === undefined || status >= 500;
 }
 
 /** The words of a failure: the backend's own message when it gave one, else what happened. */
@@ -33,6 +28,5 @@ export function failureText(failure: unknown): string {
   const text = ErrorMessage(failure, false);
   if (text && text.trim() !== '') return text;
   // A refusal with an empty `errors` list still says why in its `message`.
-  const message = readRecord(failureBody(failure)).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : PAYMENT_FAILED;
+  return readFailure(failure).message ?? PAYMENT_FAILED;
 }

@@ -1,6 +1,6 @@
 // The coupon and the store credits: each change names the payment tree and the quote to ask again.
 import { eventsNames } from '@/core/analytics/index';
-import { verifyCoupon } from '@/core/api/checkout';
+import { checkedCoupon } from '@/core/api/checkout';
 import { readFailure } from '@/core/api/failure';
 import { failureReason } from '@/core/errors/index';
 import { readRecord } from '@/core/read/index';
@@ -37,9 +37,9 @@ export function takeCredits(credits: CheckoutState['credits'], use: boolean): St
 
 export async function addCoupon(code: string): Promise<Step> {
   try {
-    const reply = await verifyCoupon({ code });
+    const coupon = await checkedCoupon({ code });
     return {
-      patch: { couponInfo: couponAccepted(code, reply.data), loadingCart: true },
+      patch: { couponInfo: couponAccepted(code, coupon), loadingCart: true },
       event: { name: eventsNames.APPLY_CODE, params: { Code: code } },
       next: [{ run: 'paymentTypes' }, { ...REQUOTE, detached: true }],
     };

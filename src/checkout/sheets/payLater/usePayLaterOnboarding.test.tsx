@@ -105,7 +105,11 @@ beforeEach(() => {
   reload.mockImplementation(() => Promise.resolve());
   watched = watchEvents();
   const done = () => ({ status: 200, body: {} });
-  replies = { [PROFILE]: done, [SEND_CODE]: done, [CHECK_CODE]: done };
+  replies = {
+    [PROFILE]: () => ({ status: 200, body: { data: { id: 101, dui: '01234567-8' } } }),
+    [SEND_CODE]: done,
+    [CHECK_CODE]: done,
+  };
   transport = fakeTransport({
     [PROFILE]: () => replies[PROFILE](),
     [SEND_CODE]: () => replies[SEND_CODE](),

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { phoneNumberSendCode, phoneNumberValidateCode } from '@/core/api/payLater';
-import { updateProfile } from '@/core/api/profile';
+import { saveProfile } from '@/core/api/profile';
 import type { ProfileChanges } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { RootState } from '@/core/store';
@@ -122,7 +122,7 @@ export function usePayLaterOnboarding({
         const body: ProfileChanges = {};
         if (needsDui) body.dui = duiValue;
         if (needsPhone) body.phone_number = phoneValue;
-        await updateProfile(body);
+        await saveProfile(body);
         await reload(true);
         void registerEvents({ nameEvent: eventsNames.ZTV_PAY_SIGN_UP, params: {} });
       }),

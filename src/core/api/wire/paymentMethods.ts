@@ -1,6 +1,13 @@
 import { path, send } from '../request';
 import { profileInternal } from '../state';
-import type { CardInput, Envelope, InstallmentOffer, StoredCard, TemporaryCardToken } from '../types';
+import type {
+  CardInput,
+  Envelope,
+  InstallmentOffer,
+  PaymentType,
+  StoredCard,
+  TemporaryCardToken,
+} from '../types';
 
 /** true asks for the cards' points. */
 export async function paymentsMethods(points = false) {
@@ -49,4 +56,40 @@ export async function optimizedGetInstallments(data: { card_token?: string; requ
     'core',
     3,
   );
+}
+
+export interface PaymentTypesQuery {
+  platform?: 'app';
+  filtered?: boolean;
+  order_number?: string;
+  code?: string;
+  use_points?: boolean;
+  use_credits?: boolean;
+  is_pickup?: boolean;
+}
+
+export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
+  return send<Envelope<PaymentType[]>>(
+    { method: 'GET', url: '/customers/payment-method-types', params: { ...params } },
+    'core',
+    1,
+  );
+}
+
+export async function syncCard(
+  data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
+) {
+  return send({ method: 'POST', url: '/customers/payment-methods/sync', data }, 'core', 1);
+}
+
+export async function getInstallments(card_token = '') {
+  return send(
+    { method: 'POST', url: '/customers/payment-methods/installments', data: { card_token } },
+    'core',
+    1,
+  );
+}
+
+export async function getPoints(card_token = '') {
+  return send({ method: 'POST', url: '/customers/payment-methods/points', data: { card_token } }, 'core', 1);
 }

@@ -1,0 +1,159 @@
+import { describeDoors, REPLY_FAULTS, type ReplyDoor } from '@/core/testing/replyDoors';
+
+import { signIn, socialSignIn } from './auth';
+import {
+  checkedCoupon,
+  checkoutPaymentTypes,
+  creditPaymentTypes,
+  defaultAddress,
+  optimizeCheckoutDetail,
+  optimizeStoreOrder,
+  pickupWarehouses,
+} from './checkout';
+import { customerProfile, saveProfile, savedCountry, savedCurrency } from './profile';
+import { cartUnitLimit, countries, sellerOptionShown } from './settings';
+
+const warehouse = { id: 1, name: 'Bodega San Salvador', address: 'Soyapango' };
+const card = { id: 11, name: 'Tarjeta', slug: 'card' };
+const country = { id: 1, name: 'El Salvador', alpha_2_code: 'SV' };
+const address = { id: 5, name: 'Casa', address: 'Col. Escalón', active: 1 };
+const profile = { id: 101, first_name: 'Ana' };
+
+// Every reading wrapper of the checkout, the settings, the sign-in and the profile that screens call.
+const DOORS: ReplyDoor[] = [
+  {
+    name: 'a coupon',
+    route: 'POST /customers/coupon/verificate',
+    call: () => checkedCoupon({ code: 'VERANO' }),
+    mixed: { message: '10% de descuento', terms_and_conditions: 7 },
+    read: { message: '10% de descuento' },
+  },
+  {
+    name: 'the pick-up warehouses',
+    route: 'GET /warehouse-headquarter',
+    call: pickupWarehouses,
+    mixed: { data: [warehouse, 4, { name: 'Sin id' }] },
+    read: [warehouse],
+    list: true,
+  },
+  {
+    name: 'the default address',
+    route: 'GET /customers/addresses',
+    call: defaultAddress,
+    mixed: { data: [{ id: 4, active: 0 }, 'x', address] },
+    read: address,
+    list: true,
+  },
+  {
+    name: 'the payment tree',
+    route: 'GET /customers/payment-method-types',
+    call: () => checkoutPaymentTypes({ platform: 'app' }),
+    mixed: { data: [card, null] },
+    read: [card],
+    list: true,
+  },
+  {
+    name: "a business credit's payment tree",
+    route: 'GET /customer-business/checkout/payment-method-types',
+    call: creditPaymentTypes,
+    mixed: { data: [{ name: 'Sin id' }, card] },
+    read: [card],
+    list: true,
+  },
+  {
+    name: 'the countries',
+    route: 'GET /countries/list',
+    call: countries,
+    mixed: { data: [country, { id: 2, name: 'Sin código' }] },
+    read: [country],
+    list: true,
+  },
+  {
+    name: 'the cart limit',
+    route: 'GET /max-quantity-shopping-cart',
+    call: cartUnitLimit,
+    mixed: { max_quantity: '5' },
+    read: 5,
+  },
+  {
+    name: "the sellers' option",
+    route: 'GET /show-ztv-sellers-option',
+    call: sellerOptionShown,
+    mixed: { show_option: false },
+    read: false,
+  },
+  {
+    name: 'an e-mail sign-in',
+    route: 'POST /auth/login',
+    call: () => signIn({ email: 'ana.martinez@example.com', password: 'x' }),
+    mixed: { token_type: 'Bearer', access_token: 't1', is_login: 'si' },
+    read: { token_type: 'Bearer', access_token: 't1' },
+  },
+  {
+    name: "a provider's sign-in",
+    route: 'POST /auth/login/google',
+    call: () => socialSignIn({ token: 'g' }, 'google'),
+    mixed: { token_type: 'Bearer', access_token: 't2', is_login: false },
+    read: { token_type: 'Bearer', access_token: 't2', is_login: false },
+  },
+  {
+    name: 'the profile',
+    route: 'GET /customers/profile',
+    call: customerProfile,
+    mixed: { data: profile },
+    read: profile,
+  },
+  {
+    name: 'a saved profile',
+    route: 'PATCH /customers/profile',
+    call: () => saveProfile({ first_name: 'Ana' }),
+    mixed: { data: profile },
+    read: profile,
+  },
+  {
+    name: 'a country change',
+    route: 'PATCH /customers/profile/country',
+    call: () => savedCountry('GT'),
+    mixed: { data: profile },
+    read: profile,
+  },
+  {
+    name: 'a currency change',
+    route: 'PATCH /customers/profile/currency',
+    call: () => savedCurrency('GTQ'),
+    mixed: { data: profile },
+    read: profile,
+  },
+];
+
+const QUOTE = {
+  total: { default: { amount: 20, currency: 'USD', symbol: '$' } },
+  shipments: [{ shipment_group_id: 'g1', product_variations: [], delivery_types: [] }],
+};
+
+const replies = describeDoors("the checkout's, settings', sign-in's and profile's doors", DOORS, [
+  'GET /customer/checkout',
+  'POST /customers/orders',
+]);
+
+describe('the quote and the order creation', () => {
+  // The quote and the order creation say "not one" with null, which the checkout shows as a failure.
+  it.each(REPLY_FAULTS)(
+    'the quote and the order creation answered with %s name nothing',
+    async (_fault, body) => {
+      replies.answer = { status: 200, body };
+      await expect(optimizeCheckoutDetail({})).resolves.toBeNull();
+      await expect(optimizeStoreOrder({}, false)).resolves.toBeNull();
+    },
+  );
+
+  it('a quote is read with its shipment groups, and an order by its number', async () => {
+    replies.answer = { status: 200, body: QUOTE };
+    expect(await optimizeCheckoutDetail({})).toMatchObject({
+      total: QUOTE.total,
+      shipments: [{ shipment_group_id: 'g1' }],
+    });
+    replies.answer = { status: 200, body: { data: { id: 9, order_number: 'ZTV-9' } } };
+    expect(await optimizeStoreOrder({}, false)).toMatchObject({ id: 9, order_number: 'ZTV-9' });
+  });
+});
