@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import { forgetHardware, loadHardware, readHardware } from './hardware.web';
 
 const IPHONE =
@@ -7,7 +8,10 @@ const PIXEL =
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/120.0.0.0 Safari/537.36';
 
-afterEach(forgetHardware);
+afterEach(() => {
+  forgetHardware();
+  localStorage.clear();
+});
 
 describe('the browser as a device', () => {
   it.each([
@@ -24,5 +28,41 @@ describe('the browser as a device', () => {
     const first = loadHardware(IPHONE);
     expect(loadHardware(PIXEL)).toBe(first);
     await expect(first).resolves.toMatchObject({ modelName: 'iPhone' });
+  });
+});
+
+describe('a returning browser', () => {
+  const KEPT = 'zentrova.hardware';
+
+  it('reads what an earlier visit read from the same agent at once, without the parser', async () => {
+    await loadHardware(PIXEL);
+    forgetHardware();
+    expect(readHardware(PIXEL)).toEqual({
+      brand: null,
+      modelId: null,
+      modelName: 'Pixel 8',
+      osVersion: '14',
+    });
+
+    // Facts the parser would never give: only the kept record can answer them.
+    forgetHardware();
+    localStorage.setItem(KEPT, JSON.stringify({ agent: IPHONE, modelName: 'Kept', osVersion: null }));
+    expect(readHardware(IPHONE)).toEqual({ brand: null, modelId: null, modelName: 'Kept', osVersion: null });
+    await expect(loadHardware(IPHONE)).resolves.toMatchObject({ modelName: 'Kept' });
+  });
+
+  it.each([
+    ['another agent', JSON.stringify({ agent: PIXEL, modelName: 'Pixel 8', osVersion: '14' })],
+    ['a model that is not a text', JSON.stringify({ agent: IPHONE, modelName: 7, osVersion: '17.0' })],
+    ['a record without its agent', JSON.stringify({ modelName: 'Kept', osVersion: '1' })],
+    ['a record that does not parse', '{"agent":'],
+  ])('reads the agent again over %s', async (_name, record) => {
+    localStorage.setItem(KEPT, record);
+    expect(readHardware(IPHONE)).toBeNull();
+    await expect(loadHardware(IPHONE)).resolves.toMatchObject({ modelName: 'iPhone', osVersion: '17.0' });
+    expect(JSON.parse(localStorage.getItem(KEPT) ?? '{}')).toMatchObject({
+      agent: IPHONE,
+      modelName: 'iPhone',
+    });
   });
 });

@@ -30,7 +30,8 @@ let launched = false;
  * 5. uncaught script errors are reported from here on (`errorHandler`);
  * 6. right after, the device description every request carries is read (`device.ready()`), while
  *    the stored state comes back: in the browser its user-agent parser is a chunk of its own, not
- *    part of the first page, and the web runtime loads chunks only once the entry has run.
+ *    part of the first page, and the web runtime loads chunks only once the entry has run (a
+ *    returning browser has the facts it gave from its last visit, and loads none).
  * The gallery (browser build only) asks for nothing: it shows fixed pages.
  */
 export function launch(options: { gallery: boolean }): void {
