@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -29,17 +29,11 @@ import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
 import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
-import {
-  applyExpirationTypingRule,
-  cardFieldsOf,
-  cardValidationForm,
-  EMPTY_CARD_FORM,
-  type CardFormField,
-  type CardFormValues,
-} from './cardForm';
+import { cardFieldsOf, cardValidationForm, type CardFormField } from './cardForm';
 import { CellCard } from './CellCard';
+import { initialPaymentsView, paymentsFace, paymentsReducer } from './paymentsView';
 import { SectionCardForm } from './SectionCardForm';
-import { defaultCard, editExpirationDate, rowExpirationDate, type PaymentCard } from './storedCards';
+import { defaultCard, rowExpirationDate, type PaymentCard } from './storedCards';
 import { Stripe, stripeErrorMessage } from './stripe';
 
 const texts = strings.es;
@@ -89,48 +83,29 @@ export function ViewPayments(props: ViewPaymentsProps) {
   });
   const dataRef = useRef<PaymentCard[]>([]);
 
-  const [data, setData] = useState<PaymentCard[]>([]);
-  const [form, setForm] = useState<CardFormValues>(EMPTY_CARD_FORM);
-  const [itemToEdit, setItemToEdit] = useState<PaymentCard | null>(null);
-  const [isAddView, setIsAddView] = useState(false);
-  const [saveAsPrimary, setSaveAsPrimary] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const [isRefreshList, setIsRefreshList] = useState(false);
-  const [loadingSaveButton, setLoadingSaveButton] = useState(false);
+  const [view, send] = useReducer(paymentsReducer, initialPaymentsView);
+  const { cards: data, form, editing: itemToEdit, saveAsPrimary } = view;
 
   const reenterCard = props.reenterCard === true;
 
   /** Loads the list; resolves with the cards now held (the previous ones after a failure). */
-  const [failed, setFailed] = useState(false);
   const getPaymentsMethods = useCallback(async (withSpinner: boolean): Promise<PaymentCard[]> => {
-    if (withSpinner) setLoading(true);
+    if (withSpinner) send({ type: 'busy' });
     try {
       const list = await storedCards(false);
       dataRef.current = list;
-      setData(list);
-      setLoading(false);
-      setFirstLoadDone(true);
+      send({ type: 'loaded', cards: list });
       propsRef.current.onLoadingModal?.(false);
       propsRef.current.getAllPaymentMethods?.(list);
     } catch (failure) {
       ErrorMessage(failure);
-      setLoading(false);
-      setFirstLoadDone(true);
-      // With no cards on screen, the failure state: not "no saved cards".
-      if (dataRef.current.length === 0) setFailed(true);
+      send({ type: 'loadFailed' });
       propsRef.current.onLoadingModal?.(false);
-      return dataRef.current;
     }
-    setFailed(false);
     return dataRef.current;
   }, []);
 
-  const closeForm = useCallback(() => {
-    setForm(EMPTY_CARD_FORM);
-    setIsAddView(false);
-    setItemToEdit(null);
-  }, []);
+  const closeForm = useCallback(() => send({ type: 'formClosed' }), []);
 
   const onCancelEdit = useCallback(() => {
     propsRef.current.onAddCard?.(false);
@@ -146,15 +121,15 @@ export function ViewPayments(props: ViewPaymentsProps) {
   }, [getPaymentsMethods, onCancelEdit]);
 
   const onRefreshList = async () => {
-    setIsRefreshList(true);
+    send({ type: 'refreshing', value: true });
     await getPaymentsMethods(false);
-    setIsRefreshList(false);
+    send({ type: 'refreshing', value: false });
   };
 
   const onPressCard = async (card: PaymentCard) => {
     const host = propsRef.current;
     host.onLoadingModal?.(true);
-    setLoading(true);
+    send({ type: 'busy' });
     try {
       await setDefaultPaymentMethod(card.id);
       const list = await getPaymentsMethods(true);
@@ -164,46 +139,32 @@ export function ViewPayments(props: ViewPaymentsProps) {
     } catch (failure) {
       host.onLoadingModal?.(false);
       ErrorMessage(failure);
-      setLoading(false);
+      send({ type: 'idle' });
     }
   };
 
   const onPressAdd = () => {
-    setForm(EMPTY_CARD_FORM);
-    setIsAddView(true);
-    setSaveAsPrimary(false);
+    send({ type: 'addOpened' });
     report(eventsNames.PRESS_ADD_CARD);
     propsRef.current.onAddCard?.(true);
   };
 
   const onPressEdit = (card: PaymentCard) => {
     propsRef.current.onAddCard?.(true);
-    setForm({
-      cardName: card.name ?? '',
-      // Hidden while editing; it only stands in for the number.
-      cardNumber: card.card_last_four ?? '',
-      expirationDate: editExpirationDate(card),
-      cvv: '',
-    });
-    setIsAddView(true);
-    setItemToEdit(card);
-    setSaveAsPrimary(false);
+    send({ type: 'editOpened', card });
   };
 
-  const onChange = (field: CardFormField, text: string) => {
-    const value = field === 'expirationDate' ? applyExpirationTypingRule(text) : text;
-    setForm((previous) => ({ ...previous, [field]: value }));
-  };
+  const onChange = (field: CardFormField, text: string) => send({ type: 'typed', field, text });
 
   const confirmDelete = async (card: PaymentCard) => {
     const host = propsRef.current;
-    setLoading(true);
+    send({ type: 'busy' });
     try {
       await deletePaymentMethod(card.id);
     } catch (failure) {
       ErrorMessage(failure);
       host.onLoadingModal?.(false);
-      setLoading(false);
+      send({ type: 'idle' });
       report(eventsNames.REMOVE_PAYMENT_INFO, { cardBrand: card.brand, SuccessfullyRemove: false });
       return;
     }
@@ -245,7 +206,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
     const card = cardFieldsOf(form);
     try {
       await validator(cardValidationForm(form, { cvvRequired: false, numberRequired: !editing }));
-      setLoadingSaveButton(true);
+      send({ type: 'saving', value: true });
       if (reenter) {
         const temporary = await temporaryCard(card, false);
         const synced = await syncedCard({
@@ -254,7 +215,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
           payment_method_id: host.paymentMethod?.id,
         });
         // The host closes the view; the button keeps spinning until it does.
-        setForm(EMPTY_CARD_FORM);
+        send({ type: 'formEmptied' });
         host.onSyncCard?.(synced);
         host.onAddCard?.(false);
         return;
@@ -273,7 +234,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
           // A code the table lacks still tells the customer the card was not taken.
           const message = stripeErrorMessage(processorToken.error?.code) ?? texts.card_error_unknown;
           report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: message });
-          setLoadingSaveButton(false);
+          send({ type: 'saving', value: false });
           ErrorMessage(message);
           return;
         }
@@ -297,12 +258,12 @@ export function ViewPayments(props: ViewPaymentsProps) {
         const reason = typeof failure === 'string' ? failure : (readFailure(failure).message ?? 'error');
         report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: reason });
       }
-      setLoadingSaveButton(false);
+      send({ type: 'saving', value: false });
       return;
     }
     const before = new Set(dataRef.current.map((entry) => entry.id));
     const list = await getPaymentsMethods(true);
-    setLoadingSaveButton(false);
+    send({ type: 'saving', value: false });
     closeForm();
     // A card just added is the one the customer means to pay with; an edited one keeps the default.
     const added = editing ? undefined : list.find((entry) => !before.has(entry.id));
@@ -311,10 +272,11 @@ export function ViewPayments(props: ViewPaymentsProps) {
     host.onAddCard?.(false);
   });
 
+  const face = paymentsFace(view, reenterCard);
   let body;
-  if (loading && !reenterCard) {
+  if (face === 'spinner') {
     body = <CustomSpinner testID="payments-spinner" />;
-  } else if (isAddView || reenterCard) {
+  } else if (face === 'form') {
     body = (
       <CustomContent customContainerStyle={styles.formContent} testID="payments-form">
         {reenterCard ? (
@@ -339,7 +301,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
           onChangeNumber={(text) => onChange('cardNumber', text)}
           onChangeexpirationDate={(text) => onChange('expirationDate', text)}
           onChangeCvv={(text) => onChange('cvv', text)}
-          onChangeSaveAsPrimary={setSaveAsPrimary}
+          onChangeSaveAsPrimary={(value) => send({ type: 'primaryChanged', value })}
         />
       </CustomContent>
     );
@@ -350,7 +312,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
         data={data}
         testID="payments-list"
         onRefresh={() => void onRefreshList()}
-        isRefresh={isRefreshList}
+        isRefresh={view.refreshing}
         contentContainerStyle={empty ? styles.emptyContent : styles.listContent}
         renderItem={({ item, index }) => (
           <CellCard
@@ -365,7 +327,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
           />
         )}
         emptyState={
-          failed ? (
+          view.failed ? (
             <LoadFailure onRetry={() => void getPaymentsMethods(true)} testID="payments-failure" />
           ) : (
             <EmptyStateWithCharacter
@@ -398,19 +360,19 @@ export function ViewPayments(props: ViewPaymentsProps) {
   return (
     <View style={styles.view} testID="view-payments">
       {body}
-      {firstLoadDone ? (
+      {view.firstLoadDone ? (
         <SectionBottomButton
-          show={isAddView || reenterCard}
+          show={view.formOpen || reenterCard}
           title={itemToEdit && !reenterCard ? texts.single_delete : texts.single_cancel}
           modeFirstButton="light"
           customTitleStyleFirstButton={styles.firstButtonTitle}
           onPressFirstButton={onPressCancelOrDelete}
           titleSecond={texts.single_saved}
-          loadingSecondButton={loadingSaveButton}
+          loadingSecondButton={view.saving}
           onPressSecondButton={() => void onPressSave()}
         />
       ) : null}
-      {loadingSaveButton ? (
+      {view.saving ? (
         <View style={styles.veil} onStartShouldSetResponder={() => true} testID="payments-saving" />
       ) : null}
     </View>
