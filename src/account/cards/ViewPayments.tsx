@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -20,20 +20,14 @@ import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/colors';
-import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { validator } from '@/ui/validation/validator';
-import { CustomContent } from '@/ui/widgets/CustomContent';
-import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
-import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
-import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
 import { cardFieldsOf, cardValidationForm, type CardFormField } from './cardForm';
-import { CellCard } from './CellCard';
+import { CardFormFace, CardListFace } from './PaymentsFaces';
 import { initialPaymentsView, paymentsFace, paymentsReducer } from './paymentsView';
-import { SectionCardForm } from './SectionCardForm';
-import { defaultCard, rowExpirationDate, type PaymentCard } from './storedCards';
+import { defaultCard, type PaymentCard } from './storedCards';
 import { Stripe, stripeErrorMessage } from './stripe';
 
 const texts = strings.es;
@@ -84,7 +78,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
   const dataRef = useRef<PaymentCard[]>([]);
 
   const [view, send] = useReducer(paymentsReducer, initialPaymentsView);
-  const { cards: data, form, editing: itemToEdit, saveAsPrimary } = view;
+  const { form, editing: itemToEdit, saveAsPrimary } = view;
 
   const reenterCard = props.reenterCard === true;
 
@@ -278,81 +272,23 @@ export function ViewPayments(props: ViewPaymentsProps) {
     body = <CustomSpinner testID="payments-spinner" />;
   } else if (face === 'form') {
     body = (
-      <CustomContent customContainerStyle={styles.formContent} testID="payments-form">
-        {reenterCard ? (
-          <Text allowFontScaling={false} style={styles.warning} testID="payments-reenter-warning">
-            {`${texts.checkout_add_card_verify_warning} ****${props.paymentMethod?.card_last_four ?? ''}`}
-          </Text>
-        ) : itemToEdit ? (
-          // The form hides the number: say which card it changes.
-          <Text allowFontScaling={false} style={styles.editing} testID="payments-editing">
-            {`Editando tu tarjeta ****${itemToEdit.card_last_four ?? ''}`}
-          </Text>
-        ) : null}
-        <SectionCardForm
-          name={form.cardName}
-          number={form.cardNumber}
-          expirationDate={form.expirationDate}
-          cvv={form.cvv}
-          isEditMode={!!itemToEdit && !reenterCard}
-          hiddenSaveAsPrincipal={reenterCard}
-          saveAsPrimary={saveAsPrimary}
-          onChangeName={(text) => onChange('cardName', text)}
-          onChangeNumber={(text) => onChange('cardNumber', text)}
-          onChangeexpirationDate={(text) => onChange('expirationDate', text)}
-          onChangeCvv={(text) => onChange('cvv', text)}
-          onChangeSaveAsPrimary={(value) => send({ type: 'primaryChanged', value })}
-        />
-      </CustomContent>
+      <CardFormFace
+        view={view}
+        reenterCard={reenterCard}
+        reenterLastFour={props.paymentMethod?.card_last_four}
+        onChange={onChange}
+        onChangePrimary={(value) => send({ type: 'primaryChanged', value })}
+      />
     );
   } else {
-    const empty = data.length === 0;
     body = (
-      <CustomList
-        data={data}
-        testID="payments-list"
+      <CardListFace
+        view={view}
         onRefresh={() => void onRefreshList()}
-        isRefresh={view.refreshing}
-        contentContainerStyle={empty ? styles.emptyContent : styles.listContent}
-        renderItem={({ item, index }) => (
-          <CellCard
-            name={item.name}
-            cardType={item.card_brand}
-            last4={item.card_last_four}
-            selected={item.default === true}
-            expirationDate={rowExpirationDate(item)}
-            onPress={() => void onPressCard(item)}
-            onPressEdit={() => onPressEdit(item)}
-            testID={`cell-card-${index}`}
-          />
-        )}
-        emptyState={
-          view.failed ? (
-            <LoadFailure onRetry={() => void getPaymentsMethods(true)} testID="payments-failure" />
-          ) : (
-            <EmptyStateWithCharacter
-              imageType="blue"
-              title={texts.empty_state_payment_title}
-              description={texts.empty_state_payment_desctiption}
-              customStyle={styles.emptyState}
-            />
-          )
-        }
-        footer={
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={onPressAdd}
-            style={[styles.addButton, empty && styles.addButtonCentred]}
-            testID="payments-add"
-          >
-            <Text allowFontScaling={false} style={styles.addPlus}>
-              +
-            </Text>
-            <Text allowFontScaling={false} style={styles.addText}>
-              {texts.checkout_add_payment_method}
-            </Text>
-          </TouchableOpacity>
-        }
+        onPressCard={(card) => void onPressCard(card)}
+        onPressEdit={onPressEdit}
+        onRetry={() => void getPaymentsMethods(true)}
+        onPressAdd={onPressAdd}
       />
     );
   }
@@ -381,39 +317,6 @@ export function ViewPayments(props: ViewPaymentsProps) {
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: colors.screen },
-  formContent: { paddingBottom: resize(110, 'h') },
-  warning: {
-    fontFamily: DEFAULT_REGULAR,
-    fontSize: resize(14, 'h'),
-    color: colors.text,
-    marginHorizontal: resize(16),
-    marginTop: resize(16, 'h'),
-  },
-  editing: {
-    fontFamily: DEFAULT_SEMIBOLD,
-    fontSize: resize(15, 'h'),
-    color: colors.text,
-    marginHorizontal: resize(16),
-    marginTop: resize(16, 'h'),
-  },
-  listContent: { paddingBottom: resize(20, 'h') },
-  emptyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: resize(20, 'h') },
-  emptyState: { flex: 0 },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: resize(16),
-    marginTop: resize(16, 'h'),
-    paddingVertical: resize(10, 'h'),
-  },
-  addButtonCentred: { alignSelf: 'center', justifyContent: 'center' },
-  addPlus: {
-    fontFamily: DEFAULT_BOLD,
-    fontSize: resize(20, 'h'),
-    color: colors.primary,
-    marginRight: resize(8),
-  },
-  addText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.primary },
   firstButtonTitle: { color: colors.primary },
   veil: {
     ...StyleSheet.absoluteFill,
