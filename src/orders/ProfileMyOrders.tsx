@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,7 @@ import type { Dispatch } from 'redux';
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { orderPage } from '@/core/api/orders';
 import type { Shipment } from '@/core/api/types';
-import { usePageQuery } from '@/core/load';
+import { usePageQuery, useScreenStore } from '@/core/load';
 import { navigationRequester } from '@/core/navigation';
 import { type AppAction } from '@/core/store';
 import { strings } from '@/core/strings';
@@ -38,7 +38,8 @@ import { CellHeaderOrder } from './CellHeaderOrder';
 import { CellStatus } from './CellStatus';
 import { TABS } from './filterOptions';
 import { ModalFiltersOrder } from './ModalFiltersOrder';
-import { appendOrders, NO_ORDER_ROWS, ordersFirstPage, type OrderRow, type OrderRows } from './orderRows';
+import { initialOrdersList, loadFailed, pageLoaded } from './ordersList';
+import type { OrderRow, OrderRows } from './orderRows';
 import { deliveryWindow, LIST_PAGE_SIZE, lineImage, lineSeller, type OrderHeaderInfo } from './records';
 import { Text } from '@/ui/Text';
 
@@ -51,84 +52,34 @@ export interface ProfileMyOrdersProps {
   navigation?: FocusNavigation;
 }
 
-interface ListState {
-  valueToSearch: string;
-  activeTab: number;
-  statusSelected: string;
-  currentPage: number;
-  data: OrderRows;
-}
-
 /** The signed-in customer's orders, 15 a page, with search, tabs and a status filter. */
 export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const [valueToSearch, setValueToSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [isRefreshList, setIsRefreshList] = useState(false);
-  const [data, setData] = useState<OrderRows>(NO_ORDER_ROWS);
-  const [visibleFilter, setVisibleFilter] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(true);
-  const [statusSelected, setStatusSelected] = useState('');
-  // A load failed with no orders on screen: the failure state, not "no orders".
-  const [failed, setFailed] = useState(false);
-
-  // The values a load reads when it starts; updated together with the state.
-  const current = useRef<ListState>({
-    valueToSearch: '',
-    activeTab: 0,
-    statusSelected: '',
-    currentPage: 0,
-    data: NO_ORDER_ROWS,
-  });
+  const [list, store] = useScreenStore(() => initialOrdersList);
+  const { valueToSearch, loading, refreshing: isRefreshList, data, filterOpen: visibleFilter } = list;
+  const { loadingMore, statusSelected, failed } = list;
   const query = usePageQuery();
-
-  const put = useCallback((next: Partial<ListState>) => {
-    current.current = { ...current.current, ...next };
-    if (next.valueToSearch !== undefined) setValueToSearch(next.valueToSearch);
-    if (next.statusSelected !== undefined) setStatusSelected(next.statusSelected);
-    if (next.data !== undefined) setData(next.data);
-  }, []);
+  const put = store.set;
 
   /** A reset asks page 1 in place of whatever is out; a next page waits for the load out. */
   const getOrders = useCallback(
     async (withSpinner = false, reset = false) => {
-      const state = current.current;
+      const state = store.get();
       const page = reset ? 1 : state.currentPage + 1;
       // A reply without its list is a failed load, not "no orders".
       const request = (signal: AbortSignal) =>
         orderPage(state.valueToSearch, page, LIST_PAGE_SIZE, state.statusSelected, signal);
       if (!reset && query.busy) return;
-      if (withSpinner) {
-        setLoading(true);
-        setLoadingMore(true);
-      }
+      if (withSpinner) put({ loading: true, loadingMore: true });
       const outcome = await (reset ? query.start(request) : query.next(request));
-      if (outcome.status === 'failed') {
-        // Orders on screen stay through a failed load; with none, the failure state.
-        setLoadingMore(false);
-        setLoading(false);
-        if (current.current.data.length === 0) setFailed(true);
-      }
+      if (outcome.status === 'failed') put(loadFailed(store.get()));
       // Dropped and skipped loads leave the list as it is.
       if (outcome.status !== 'loaded') return;
-      setFailed(false);
-      const orders = outcome.value;
-      if (orders.length > 0) {
-        // A next page is added after the rows already drawn, which stay as they are.
-        put({
-          data: reset ? ordersFirstPage(orders) : appendOrders(current.current.data, orders),
-          currentPage: page,
-        });
-        setLoadingMore(orders.length === LIST_PAGE_SIZE);
-      } else {
-        setLoadingMore(false);
-        const now = current.current;
-        const narrowed = now.valueToSearch !== '' || now.statusSelected !== '' || now.activeTab !== 0;
-        if (page === 1 && narrowed) put({ data: NO_ORDER_ROWS, currentPage: 1 });
-      }
-      if (withSpinner) setLoading(false);
+      // A next page is added after the rows already drawn, which stay as they are.
+      put(pageLoaded(store.get(), outcome.value, page, reset));
+      if (withSpinner) put({ loading: false });
     },
-    [put, query],
+    [put, query, store],
   );
 
   useEffect(() => {
@@ -138,7 +89,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
       await getOrders(false, false);
       if (!alive) return;
       void registerEvents({ nameEvent: eventsNames.VIEW_ORDERS, params: { Filter: 'all' } });
-      setLoading(false);
+      put({ loading: false });
       unsubscribe = navigation?.addListener?.('focus', () => void getOrders(false, true));
     };
     void mount();
@@ -157,7 +108,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
 
   const onPressTab = (tab: number) => {
     void registerEvents({ nameEvent: eventsNames.VIEW_ORDERS, params: { Filter: TABS[tab].filter } });
-    if (tab === current.current.activeTab) return;
+    if (tab === store.get().activeTab) return;
     put({ statusSelected: TABS[tab].value, activeTab: tab, valueToSearch: '' });
     void getOrders(true, true);
   };
@@ -165,14 +116,14 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
   const onSelectStatus = (value: string) => put({ statusSelected: value });
 
   const onCloseFilter = () => {
-    setVisibleFilter(false);
+    put({ filterOpen: false });
     void getOrders(true, true);
   };
 
   const onRefresh = async () => {
-    setIsRefreshList(true);
+    put({ refreshing: true });
     await getOrders(false, true);
-    setIsRefreshList(false);
+    put({ refreshing: false });
   };
 
   const openOrder = useCallback(
@@ -215,7 +166,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           />
         </View>
         <Pressable
-          onPress={() => setVisibleFilter(true)}
+          onPress={() => put({ filterOpen: true })}
           testID="orders-filter-open"
           style={styles.filterButton}
         >
@@ -240,7 +191,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
         failed={failed}
         hasContent={!loading && (data.length > 0 || !failed)}
         onRetry={() => {
-          setFailed(false);
+          put({ failed: false });
           void getOrders(true, true);
         }}
         testID="orders-failure"

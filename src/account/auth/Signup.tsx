@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
@@ -21,6 +21,7 @@ import { CustomTextInput } from '@/ui/widgets/CustomTextInput';
 import { AuthBackButton, AuthLogo, authStyles, type AuthScreenProps } from './AuthPieces';
 import { CustomCheckBox } from './CustomCheckBox';
 import { selectedCountryId } from './sessionStart';
+import { emptySignupForm, signupFormReducer, type SignupTextField } from './signupForm';
 import { useSessionStart } from './useSessionStart';
 import { Text, TextInput } from '@/ui/Text';
 
@@ -32,20 +33,15 @@ export function Signup({ navigation, route }: AuthScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const startSession = useSessionStart(navigation, isFromBusiness);
-  const [name, setName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [isAcceptTerms, setIsAcceptTerms] = useState(false);
-  const [isValidCode, setIsValidCode] = useState(false);
-  const [showRefearForm, setShowRefearForm] = useState(false);
+  const [form, send] = useReducer(signupFormReducer, emptySignupForm);
+  const { name, lastName, email, password, code } = form;
+  const type = (field: SignupTextField) => (value: string) => send({ type: 'typed', field, value });
   const [onPressAddCoupon, checkingCode] = useSingleFlight(async () => {
     try {
       if (!code) {
         ErrorMessage(texts.signup_refear_required);
       } else {
-        if (await referralCodeKnown(code)) setIsValidCode(true);
+        if (await referralCodeKnown(code)) send({ type: 'codeAccepted' });
         else ErrorMessage(texts.signup_refear_invalid);
       }
     } catch (failure) {
@@ -53,10 +49,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
     }
   });
 
-  const onPressRemoveCoupon = () => {
-    setIsValidCode(false);
-    setCode('');
-  };
+  const onPressRemoveCoupon = () => send({ type: 'codeRemoved' });
 
   // The guard is taken before validation awaits: any number of taps sends one sign-up.
   const [onPressSignup, signingUp] = useSingleFlight(async () => {
@@ -71,7 +64,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
       ErrorMessage(message);
       return;
     }
-    if (!isAcceptTerms) {
+    if (!form.acceptTerms) {
       ErrorMessage(texts.validations_accept_terms);
       return;
     }
@@ -82,7 +75,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
         email,
         password,
         country_id: selectedCountryId(store.getState()),
-        code: isValidCode ? code : null,
+        code: form.codeAccepted ? code : null,
       });
     } catch (failure) {
       ErrorMessage(failure);
@@ -107,7 +100,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_name_title}
           placeholder={texts.signup_name_placeholder}
           value={name}
-          onChangeValue={setName}
+          onChangeValue={type('name')}
           mode="light"
           autoCapitalize="words"
           customContainerStyle={authStyles.field}
@@ -117,7 +110,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_lastname_title}
           placeholder={texts.signup_lastname_placeholder}
           value={lastName}
-          onChangeValue={setLastName}
+          onChangeValue={type('lastName')}
           mode="light"
           autoCapitalize="words"
           customContainerStyle={authStyles.field}
@@ -127,7 +120,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_email_title}
           placeholder={texts.signup_email_placeholder}
           value={email}
-          onChangeValue={setEmail}
+          onChangeValue={type('email')}
           mode="light"
           keyboardType="email-address"
           customContainerStyle={authStyles.field}
@@ -137,7 +130,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           title={texts.signup_password_title}
           placeholder={texts.signup_password_placeholder}
           value={password}
-          onChangeValue={setPassword}
+          onChangeValue={type('password')}
           mode="light"
           secureTextEntry
           customContainerStyle={authStyles.field}
@@ -146,8 +139,8 @@ export function Signup({ navigation, route }: AuthScreenProps) {
         <View style={styles.separator} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: showRefearForm }}
-          onPress={() => setShowRefearForm((open) => !open)}
+          accessibilityState={{ expanded: form.referralOpen }}
+          onPress={() => send({ type: 'referralToggled' })}
           style={styles.toggle}
           testID="signup-refear-toggle"
         >
@@ -155,37 +148,37 @@ export function Signup({ navigation, route }: AuthScreenProps) {
           <Image
             source={icons.chevron}
             resizeMode="contain"
-            style={[styles.toggleArrow, showRefearForm ? styles.arrowUp : styles.arrowDown]}
+            style={[styles.toggleArrow, form.referralOpen ? styles.arrowUp : styles.arrowDown]}
           />
         </Pressable>
-        {showRefearForm ? (
+        {form.referralOpen ? (
           <View testID="signup-refear-form">
             <Text style={styles.refearText}>{texts.signup_refear_description}</Text>
             <Text style={styles.refearLabel}>{texts.signup_refear_label}</Text>
             <View style={styles.codeRow}>
               <TextInput
                 value={code}
-                onChangeText={setCode}
-                editable={!isValidCode}
+                onChangeText={type('code')}
+                editable={!form.codeAccepted}
                 placeholder={texts.cart_coupon_placeholder}
                 placeholderTextColor={colors.placeholder}
                 autoCapitalize="characters"
                 autoCorrect={false}
-                style={[styles.codeInput, isValidCode && styles.codeLocked]}
+                style={[styles.codeInput, form.codeAccepted && styles.codeLocked]}
                 testID="signup-code"
               />
               <CustomButton
-                title={isValidCode ? texts.cart_coupon_apply : texts.cart_coupon_add}
+                title={form.codeAccepted ? texts.cart_coupon_apply : texts.cart_coupon_add}
                 mode="yellow"
                 textColor="black"
                 loading={loading}
-                onPress={isValidCode ? onPressRemoveCoupon : () => void onPressAddCoupon()}
+                onPress={form.codeAccepted ? onPressRemoveCoupon : () => void onPressAddCoupon()}
                 customStyle={styles.codeButton}
                 customTitleStyle={styles.codeButtonTitle}
                 testID="signup-code-button"
               />
             </View>
-            {isValidCode ? (
+            {form.codeAccepted ? (
               <Text style={styles.codeReady} testID="signup-code-ready">
                 {texts.cart_coupon_ready_apply}
               </Text>
@@ -194,9 +187,9 @@ export function Signup({ navigation, route }: AuthScreenProps) {
         ) : null}
         <View style={styles.separator} />
         <CustomCheckBox
-          value={isAcceptTerms}
+          value={form.acceptTerms}
           title={texts.signup_accept_terms}
-          onChange={setIsAcceptTerms}
+          onChange={(value) => send({ type: 'termsChanged', value })}
           onPress={openTerms}
           customStyle={styles.terms}
           testID="signup-terms"

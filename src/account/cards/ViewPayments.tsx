@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
+import { readFailure } from '@/core/api/failure';
 import {
   deletePaymentMethod,
   savedCard,
@@ -12,7 +13,6 @@ import {
   temporaryCard,
   updatePaymentMethod,
 } from '@/core/api/paymentMethods';
-import { readFailure } from '@/core/api/failure';
 import { configText } from '@/core/config';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
@@ -20,28 +20,15 @@ import type { RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/colors';
-import { DEFAULT_BOLD, DEFAULT_REGULAR, DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { validator } from '@/ui/validation/validator';
-import { CustomContent } from '@/ui/widgets/CustomContent';
-import { CustomList } from '@/ui/widgets/CustomList';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
-import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
-import { LoadFailure } from '@/ui/widgets/LoadFailure';
 import { SectionBottomButton } from '@/ui/widgets/SectionBottomButton';
 
-import {
-  applyExpirationTypingRule,
-  cardFieldsOf,
-  cardValidationForm,
-  EMPTY_CARD_FORM,
-  type CardFormField,
-  type CardFormValues,
-} from './cardForm';
-import { CellCard } from './CellCard';
-import { SectionCardForm } from './SectionCardForm';
-import { defaultCard, editExpirationDate, rowExpirationDate, type PaymentCard } from './storedCards';
+import { cardFieldsOf, cardValidationForm, type CardFormField } from './cardForm';
+import { CardFormFace, CardListFace } from './PaymentsFaces';
+import { initialPaymentsView, paymentsFace, paymentsReducer } from './paymentsView';
+import { defaultCard, type PaymentCard } from './storedCards';
 import { Stripe, stripeErrorMessage } from './stripe';
-import { Text } from '@/ui/Text';
 
 const texts = strings.es;
 
@@ -90,48 +77,29 @@ export function ViewPayments(props: ViewPaymentsProps) {
   });
   const dataRef = useRef<PaymentCard[]>([]);
 
-  const [data, setData] = useState<PaymentCard[]>([]);
-  const [form, setForm] = useState<CardFormValues>(EMPTY_CARD_FORM);
-  const [itemToEdit, setItemToEdit] = useState<PaymentCard | null>(null);
-  const [isAddView, setIsAddView] = useState(false);
-  const [saveAsPrimary, setSaveAsPrimary] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const [isRefreshList, setIsRefreshList] = useState(false);
-  const [loadingSaveButton, setLoadingSaveButton] = useState(false);
+  const [view, send] = useReducer(paymentsReducer, initialPaymentsView);
+  const { form, editing: itemToEdit, saveAsPrimary } = view;
 
   const reenterCard = props.reenterCard === true;
 
   /** Loads the list; resolves with the cards now held (the previous ones after a failure). */
-  const [failed, setFailed] = useState(false);
   const getPaymentsMethods = useCallback(async (withSpinner: boolean): Promise<PaymentCard[]> => {
-    if (withSpinner) setLoading(true);
+    if (withSpinner) send({ type: 'busy' });
     try {
       const list = await storedCards(false);
       dataRef.current = list;
-      setData(list);
-      setLoading(false);
-      setFirstLoadDone(true);
+      send({ type: 'loaded', cards: list });
       propsRef.current.onLoadingModal?.(false);
       propsRef.current.getAllPaymentMethods?.(list);
     } catch (failure) {
       ErrorMessage(failure);
-      setLoading(false);
-      setFirstLoadDone(true);
-      // With no cards on screen, the failure state: not "no saved cards".
-      if (dataRef.current.length === 0) setFailed(true);
+      send({ type: 'loadFailed' });
       propsRef.current.onLoadingModal?.(false);
-      return dataRef.current;
     }
-    setFailed(false);
     return dataRef.current;
   }, []);
 
-  const closeForm = useCallback(() => {
-    setForm(EMPTY_CARD_FORM);
-    setIsAddView(false);
-    setItemToEdit(null);
-  }, []);
+  const closeForm = useCallback(() => send({ type: 'formClosed' }), []);
 
   const onCancelEdit = useCallback(() => {
     propsRef.current.onAddCard?.(false);
@@ -147,15 +115,15 @@ export function ViewPayments(props: ViewPaymentsProps) {
   }, [getPaymentsMethods, onCancelEdit]);
 
   const onRefreshList = async () => {
-    setIsRefreshList(true);
+    send({ type: 'refreshing', value: true });
     await getPaymentsMethods(false);
-    setIsRefreshList(false);
+    send({ type: 'refreshing', value: false });
   };
 
   const onPressCard = async (card: PaymentCard) => {
     const host = propsRef.current;
     host.onLoadingModal?.(true);
-    setLoading(true);
+    send({ type: 'busy' });
     try {
       await setDefaultPaymentMethod(card.id);
       const list = await getPaymentsMethods(true);
@@ -165,46 +133,32 @@ export function ViewPayments(props: ViewPaymentsProps) {
     } catch (failure) {
       host.onLoadingModal?.(false);
       ErrorMessage(failure);
-      setLoading(false);
+      send({ type: 'idle' });
     }
   };
 
   const onPressAdd = () => {
-    setForm(EMPTY_CARD_FORM);
-    setIsAddView(true);
-    setSaveAsPrimary(false);
+    send({ type: 'addOpened' });
     report(eventsNames.PRESS_ADD_CARD);
     propsRef.current.onAddCard?.(true);
   };
 
   const onPressEdit = (card: PaymentCard) => {
     propsRef.current.onAddCard?.(true);
-    setForm({
-      cardName: card.name ?? '',
-      // Hidden while editing; it only stands in for the number.
-      cardNumber: card.card_last_four ?? '',
-      expirationDate: editExpirationDate(card),
-      cvv: '',
-    });
-    setIsAddView(true);
-    setItemToEdit(card);
-    setSaveAsPrimary(false);
+    send({ type: 'editOpened', card });
   };
 
-  const onChange = (field: CardFormField, text: string) => {
-    const value = field === 'expirationDate' ? applyExpirationTypingRule(text) : text;
-    setForm((previous) => ({ ...previous, [field]: value }));
-  };
+  const onChange = (field: CardFormField, text: string) => send({ type: 'typed', field, text });
 
   const confirmDelete = async (card: PaymentCard) => {
     const host = propsRef.current;
-    setLoading(true);
+    send({ type: 'busy' });
     try {
       await deletePaymentMethod(card.id);
     } catch (failure) {
       ErrorMessage(failure);
       host.onLoadingModal?.(false);
-      setLoading(false);
+      send({ type: 'idle' });
       report(eventsNames.REMOVE_PAYMENT_INFO, { cardBrand: card.brand, SuccessfullyRemove: false });
       return;
     }
@@ -246,7 +200,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
     const card = cardFieldsOf(form);
     try {
       await validator(cardValidationForm(form, { cvvRequired: false, numberRequired: !editing }));
-      setLoadingSaveButton(true);
+      send({ type: 'saving', value: true });
       if (reenter) {
         const temporary = await temporaryCard(card, false);
         const synced = await syncedCard({
@@ -255,7 +209,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
           payment_method_id: host.paymentMethod?.id,
         });
         // The host closes the view; the button keeps spinning until it does.
-        setForm(EMPTY_CARD_FORM);
+        send({ type: 'formEmptied' });
         host.onSyncCard?.(synced);
         host.onAddCard?.(false);
         return;
@@ -274,7 +228,7 @@ export function ViewPayments(props: ViewPaymentsProps) {
           // A code the table lacks still tells the customer the card was not taken.
           const message = stripeErrorMessage(processorToken.error?.code) ?? texts.card_error_unknown;
           report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: message });
-          setLoadingSaveButton(false);
+          send({ type: 'saving', value: false });
           ErrorMessage(message);
           return;
         }
@@ -298,12 +252,12 @@ export function ViewPayments(props: ViewPaymentsProps) {
         const reason = typeof failure === 'string' ? failure : (readFailure(failure).message ?? 'error');
         report(eventsNames.REJECTED_PAYMENT_INFO, { Flow: 'AddCard', Reason: reason });
       }
-      setLoadingSaveButton(false);
+      send({ type: 'saving', value: false });
       return;
     }
     const before = new Set(dataRef.current.map((entry) => entry.id));
     const list = await getPaymentsMethods(true);
-    setLoadingSaveButton(false);
+    send({ type: 'saving', value: false });
     closeForm();
     // A card just added is the one the customer means to pay with; an edited one keeps the default.
     const added = editing ? undefined : list.find((entry) => !before.has(entry.id));
@@ -312,82 +266,29 @@ export function ViewPayments(props: ViewPaymentsProps) {
     host.onAddCard?.(false);
   });
 
+  const face = paymentsFace(view, reenterCard);
   let body;
-  if (loading && !reenterCard) {
+  if (face === 'spinner') {
     body = <CustomSpinner testID="payments-spinner" />;
-  } else if (isAddView || reenterCard) {
+  } else if (face === 'form') {
     body = (
-      <CustomContent customContainerStyle={styles.formContent} testID="payments-form">
-        {reenterCard ? (
-          <Text style={styles.warning} testID="payments-reenter-warning">
-            {`${texts.checkout_add_card_verify_warning} ****${props.paymentMethod?.card_last_four ?? ''}`}
-          </Text>
-        ) : itemToEdit ? (
-          // The form hides the number: say which card it changes.
-          <Text style={styles.editing} testID="payments-editing">
-            {`Editando tu tarjeta ****${itemToEdit.card_last_four ?? ''}`}
-          </Text>
-        ) : null}
-        <SectionCardForm
-          name={form.cardName}
-          number={form.cardNumber}
-          expirationDate={form.expirationDate}
-          cvv={form.cvv}
-          isEditMode={!!itemToEdit && !reenterCard}
-          hiddenSaveAsPrincipal={reenterCard}
-          saveAsPrimary={saveAsPrimary}
-          onChangeName={(text) => onChange('cardName', text)}
-          onChangeNumber={(text) => onChange('cardNumber', text)}
-          onChangeexpirationDate={(text) => onChange('expirationDate', text)}
-          onChangeCvv={(text) => onChange('cvv', text)}
-          onChangeSaveAsPrimary={setSaveAsPrimary}
-        />
-      </CustomContent>
+      <CardFormFace
+        view={view}
+        reenterCard={reenterCard}
+        reenterLastFour={props.paymentMethod?.card_last_four}
+        onChange={onChange}
+        onChangePrimary={(value) => send({ type: 'primaryChanged', value })}
+      />
     );
   } else {
-    const empty = data.length === 0;
     body = (
-      <CustomList
-        data={data}
-        testID="payments-list"
+      <CardListFace
+        view={view}
         onRefresh={() => void onRefreshList()}
-        isRefresh={isRefreshList}
-        contentContainerStyle={empty ? styles.emptyContent : styles.listContent}
-        renderItem={({ item, index }) => (
-          <CellCard
-            name={item.name}
-            cardType={item.card_brand}
-            last4={item.card_last_four}
-            selected={item.default === true}
-            expirationDate={rowExpirationDate(item)}
-            onPress={() => void onPressCard(item)}
-            onPressEdit={() => onPressEdit(item)}
-            testID={`cell-card-${index}`}
-          />
-        )}
-        emptyState={
-          failed ? (
-            <LoadFailure onRetry={() => void getPaymentsMethods(true)} testID="payments-failure" />
-          ) : (
-            <EmptyStateWithCharacter
-              imageType="blue"
-              title={texts.empty_state_payment_title}
-              description={texts.empty_state_payment_desctiption}
-              customStyle={styles.emptyState}
-            />
-          )
-        }
-        footer={
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={onPressAdd}
-            style={[styles.addButton, empty && styles.addButtonCentred]}
-            testID="payments-add"
-          >
-            <Text style={styles.addPlus}>+</Text>
-            <Text style={styles.addText}>{texts.checkout_add_payment_method}</Text>
-          </TouchableOpacity>
-        }
+        onPressCard={(card) => void onPressCard(card)}
+        onPressEdit={onPressEdit}
+        onRetry={() => void getPaymentsMethods(true)}
+        onPressAdd={onPressAdd}
       />
     );
   }
@@ -395,19 +296,19 @@ export function ViewPayments(props: ViewPaymentsProps) {
   return (
     <View style={styles.view} testID="view-payments">
       {body}
-      {firstLoadDone ? (
+      {view.firstLoadDone ? (
         <SectionBottomButton
-          show={isAddView || reenterCard}
+          show={view.formOpen || reenterCard}
           title={itemToEdit && !reenterCard ? texts.single_delete : texts.single_cancel}
           modeFirstButton="light"
           customTitleStyleFirstButton={styles.firstButtonTitle}
           onPressFirstButton={onPressCancelOrDelete}
           titleSecond={texts.single_saved}
-          loadingSecondButton={loadingSaveButton}
+          loadingSecondButton={view.saving}
           onPressSecondButton={() => void onPressSave()}
         />
       ) : null}
-      {loadingSaveButton ? (
+      {view.saving ? (
         <View style={styles.veil} onStartShouldSetResponder={() => true} testID="payments-saving" />
       ) : null}
     </View>
@@ -416,39 +317,6 @@ export function ViewPayments(props: ViewPaymentsProps) {
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: colors.screen },
-  formContent: { paddingBottom: resize(110, 'h') },
-  warning: {
-    fontFamily: DEFAULT_REGULAR,
-    fontSize: resize(14, 'h'),
-    color: colors.text,
-    marginHorizontal: resize(16),
-    marginTop: resize(16, 'h'),
-  },
-  editing: {
-    fontFamily: DEFAULT_SEMIBOLD,
-    fontSize: resize(15, 'h'),
-    color: colors.text,
-    marginHorizontal: resize(16),
-    marginTop: resize(16, 'h'),
-  },
-  listContent: { paddingBottom: resize(20, 'h') },
-  emptyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: resize(20, 'h') },
-  emptyState: { flex: 0 },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: resize(16),
-    marginTop: resize(16, 'h'),
-    paddingVertical: resize(10, 'h'),
-  },
-  addButtonCentred: { alignSelf: 'center', justifyContent: 'center' },
-  addPlus: {
-    fontFamily: DEFAULT_BOLD,
-    fontSize: resize(20, 'h'),
-    color: colors.primary,
-    marginRight: resize(8),
-  },
-  addText: { fontFamily: DEFAULT_BOLD, fontSize: resize(15, 'h'), color: colors.primary },
   firstButtonTitle: { color: colors.primary },
   veil: {
     ...StyleSheet.absoluteFill,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -10,7 +10,7 @@ import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
 import { ErrorMessage, findErrorText } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
-import { SET_USER, type AppAction, type CountrySelection, type RootState } from '@/core/store';
+import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { os } from '@/platform/os';
 import { colors } from '@/ui/colors';
@@ -27,44 +27,19 @@ import { confirmDeleteAccount } from './accountDeletion';
 import { BusinessData, BusinessPaymentInformation, SectionTitle } from './BusinessData';
 import { CellProfile } from './CellProfile';
 import { useLinkedAccounts } from './linkedAccounts';
+import { initialProfileDetail, profileDetailReducer } from './profileDetailView';
 import {
   bodyFor,
   FIELD_LABEL,
-  formFromProfile,
   formToCheck,
   HIDDEN_PASSWORD,
-  initialForm,
   reportedData,
-  shownPhone,
   type EditField,
 } from './profileForm';
 import { isActiveBusiness } from './SectionOptionsProfile';
 
 export interface ProfileDetailProps {
   navigation?: ResettableNavigation | null;
-}
-
-interface ShownValues {
-  name: string;
-  lastname: string;
-  photo: string;
-  email: string;
-  phone: string;
-}
-
-function shownValues(
-  profile: Partial<CustomerProfile> | null | undefined,
-  country: Partial<CountrySelection> | undefined,
-): ShownValues {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    name: text(profile?.first_name),
-    lastname: text(profile?.last_name),
-    photo: text(profile?.photo_url),
-    email: text(profile?.email),
-    // As the edit sheet shows it.
-    phone: shownPhone(profile?.phone_number, country),
-  };
 }
 
 /** The signed-in customer's personal data, linked accounts, offers switch and account deletion. */
@@ -77,39 +52,31 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
   const startProfile = start.user.profile;
   const business = isActiveBusiness(startProfile);
 
-  const [shown, setShown] = useState<ShownValues>(() => shownValues(startProfile, start.country));
-  const [form, setForm] = useState(() => initialForm(startProfile, start.country));
-  const [modalEditInfo, setModalEditInfo] = useState<{ visible: boolean; type: EditField }>({
-    visible: false,
-    type: 'name',
-  });
-  const [loadingButton, setLoadingButton] = useState(false);
-  const [isNotificationsActive, setIsNotificationsActive] = useState(startProfile?.mkt_notification === true);
-  const [loadingNotificationsActive, setLoadingNotificationsActive] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const [view, send] = useReducer(profileDetailReducer, undefined, () =>
+    initialProfileDetail(startProfile, start.country),
+  );
+  const { shown, form } = view;
   const { links, spinners, onPressProvider } = useLinkedAccounts();
 
-  const openSheet = (type: EditField) => setModalEditInfo({ visible: true, type });
-  const closeSheet = () => setModalEditInfo((current) => ({ ...current, visible: false }));
+  const openSheet = (field: EditField) => send({ type: 'sheetOpened', field });
+  const closeSheet = () => send({ type: 'sheetClosed' });
 
   const typeInto = (field: EditField | 'confirmPassword') => (value: string) =>
-    setForm((current) => ({ ...current, [field]: { ...current[field], value } }));
+    send({ type: 'typed', field, value });
 
   const setInfoProfile = (updated: CustomerProfile) => {
-    setForm((current) => formFromProfile(current, updated, store.getState().country));
+    send({ type: 'saved', profile: updated, country: store.getState().country });
     ToastSuccessMessage(strings.es.success_message_update_produle);
     dispatch({ type: SET_USER, payload: { profile: updated } });
-    setShown(shownValues(updated, store.getState().country));
-    setLoadingButton(false);
   };
 
   // Guards taken before the first await: one save per tap, however fast the taps.
   const [onPressSaveEdit] = useSingleFlight(async () => {
-    const field = modalEditInfo.type;
+    const field = view.sheet.field;
     try {
       await validator(formToCheck(form, field));
       const body = bodyFor(form, field);
-      setLoadingButton(true);
+      send({ type: 'saving', value: true });
       const saved = await saveProfile(body);
       void registerEvents({
         nameEvent: eventsNames.EDIT_PERSONAL_INFORMATION,
@@ -118,7 +85,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
       setInfoProfile(saved);
       closeSheet();
     } catch (error) {
-      setLoadingButton(false);
+      send({ type: 'saving', value: false });
       ErrorMessage(error);
     }
   });
@@ -137,18 +104,18 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
   });
 
   const [onChangeNotificationsActive] = useSingleFlight(async (value: boolean) => {
-    setLoadingNotificationsActive(true);
+    send({ type: 'offersBusy', value: true });
     try {
       await mrkNotifications();
       dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
       void registerEvents({
         nameEvent: value ? eventsNames.ACTIVATE_DEALS_PROFILE : eventsNames.DESACTIVATE_DEALS_PROFILE,
       });
-      setIsNotificationsActive(value);
+      send({ type: 'offersChanged', value });
     } catch {
       // The switch stays where it was.
     }
-    setLoadingNotificationsActive(false);
+    send({ type: 'offersBusy', value: false });
   });
 
   const editRow = (field: EditField, title: string) => (
@@ -183,7 +150,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
     />
   );
 
-  const editing = modalEditInfo.type;
+  const editing = view.sheet.field;
   const isPassword = editing === 'password';
 
   return (
@@ -228,8 +195,8 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
               type="switch"
               title={strings.es.profile_notifications_email_title}
               description={strings.es.profile_notifications_email_description}
-              switchValue={isNotificationsActive}
-              loading={loadingNotificationsActive}
+              switchValue={view.offers}
+              loading={view.offersBusy}
               onChangeSwitchValue={(value) => void onChangeNotificationsActive(value)}
               testID="profile-detail-offers"
             />
@@ -242,13 +209,19 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
           withRightButton
           titleRightButton={strings.es.single_delete}
           isButtonRed
-          loading={deleting}
-          onPress={() => confirmDeleteAccount({ dispatch, navigation, setDeleting })}
+          loading={view.deleting}
+          onPress={() =>
+            confirmDeleteAccount({
+              dispatch,
+              navigation,
+              setDeleting: (value) => send({ type: 'deleting', value }),
+            })
+          }
           testID="profile-detail-delete"
         />
       </CustomContent>
       <ModalEditForm
-        visible={modalEditInfo.visible}
+        visible={view.sheet.visible}
         title={strings.es.single_edit}
         titleFirstField={strings.es[FIELD_LABEL[editing]]}
         valueFirstField={form[editing].value}
@@ -260,7 +233,7 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
         secureTextEntry={isPassword}
         autoCapitalize={editing === 'name' || editing === 'lastName' ? 'words' : 'none'}
         keyboardType={editing === 'phone' ? 'phone-pad' : 'default'}
-        loadingButton={loadingButton}
+        loadingButton={view.saving}
         onPressSave={() => void onPressSaveEdit()}
         onClose={closeSheet}
       />

@@ -1,18 +1,9 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
-import { homeFeedHits } from '@/core/api/search';
 import { usePageQuery, useScreenStore } from '@/core/load';
 import type { PageSection, Taxonomy } from '@/core/api/types';
 import { SET_CATEGORIES, type AppAction, type RootState } from '@/core/store';
@@ -27,7 +18,6 @@ import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 import { SectionSwipeFilters } from '../widgets/SectionSwipeFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
 import type { DepartmentPageProps } from './DepartmentPage';
-import { HomeFeedController, type HomeFeedDeps } from './homeFeed';
 import { HomeFeedList } from './HomeFeedList';
 import { homeReplies, takeEarlyHome, type EarlyHome } from './homePrefetch';
 import {
@@ -41,6 +31,7 @@ import {
   type TagChip,
 } from './homeModel';
 import { HomePager, type HomePagerHandle } from './HomePager';
+import { useHomeFeed } from './useHomeFeed';
 import type { ScreenRoute } from '@/core/navigation';
 
 type Listenable = { addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void };
@@ -51,8 +42,6 @@ export interface HomeV2Props {
   /** The department tabs' page; the shell hands in the one of its browsing chunk. */
   departmentPage: ComponentType<DepartmentPageProps>;
 }
-
-const homeFeedDeps: HomeFeedDeps = { searchHome: homeFeedHits };
 
 const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
@@ -116,14 +105,8 @@ export function HomeV2({ navigation, route, departmentPage: DepartmentPage }: Ho
   const { sections, tabs, selectedView, chips, selectedChip, selectedFilter } = state;
   const { loading, isEndTimer, failed } = state;
 
-  const [feed] = useState(() => {
-    const controller = new HomeFeedController({ countryCode, currencyCode }, homeFeedDeps);
-    // Its first page is asked for as the first frame is shown: until it answers, the home comes first.
-    if (early) controller.update({ loadingMore: true, loadingProducts: true });
-    return controller;
-  });
-  const feedState = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
-  useEffect(() => feed.setCountry({ countryCode, currencyCode }), [feed, countryCode, currencyCode]);
+  // Its first page is asked for as the first frame is shown: until it answers, the home comes first.
+  const [feed, feedState] = useHomeFeed(countryCode, currencyCode, Boolean(early));
 
   const pager = useRef<HomePagerHandle>(null);
   // Department pages built so far (the lazy rule below). React state, not the store: it is set
@@ -204,11 +187,6 @@ export function HomeV2({ navigation, route, departmentPage: DepartmentPage }: Ho
     });
   }, [getPage, store]);
   useRetryOnFocus(navigation, failed, retry);
-
-  useEffect(() => {
-    feed.revive();
-    return () => feed.dispose();
-  }, [feed]);
 
   const onChangeSwipe = useCallback(
     (tab: HomeTab, animated: boolean = true) => {

@@ -1,5 +1,5 @@
 import type { ProductVariation } from '@/core/api/types';
-import { PageQuery } from '@/core/load';
+import { createScreenStore, PageQuery } from '@/core/load';
 
 import { arrayUnique } from '@/core/load/arrayUnique';
 import { changeFacetFilters, DEFAULT_SORT } from '../search/filters';
@@ -31,16 +31,13 @@ export function initialFeedState(): HomeFeedState {
   };
 }
 
-type Listener = () => void;
-
 /**
  * The home screen's endless feed. A first page (a chip, a reload) starts over and cancels what is
  * out; replies of an older start are dropped, next pages included, and only one next page runs at
  * a time, so no stale or repeated rows appear.
  */
 export class HomeFeedController {
-  private state: HomeFeedState = initialFeedState();
-  private readonly listeners = new Set<Listener>();
+  private readonly store = createScreenStore<HomeFeedState>(initialFeedState());
   private readonly query = new PageQuery();
 
   constructor(
@@ -48,22 +45,20 @@ export class HomeFeedController {
     private readonly deps: HomeFeedDeps,
   ) {}
 
-  readonly getState = (): HomeFeedState => this.state;
+  readonly getState = (): HomeFeedState => this.store.get();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): HomeFeedState {
+    return this.store.get();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   setCountry(country: { countryCode: string; currencyCode: string }): void {
     this.country = country;
   }
 
   update(patch: Partial<HomeFeedState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(patch);
   }
 
   /** The facet branch of the search's filter change, then the first feed page. */

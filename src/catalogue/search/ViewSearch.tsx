@@ -3,10 +3,8 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { childTaxonomies } from '@/core/api/catalogue';
-import type { ProductVariation, SearchShortcut, Taxonomy } from '@/core/api/types';
+import type { ProductVariation, Taxonomy } from '@/core/api/types';
 import type { AppAction, RootState } from '@/core/store';
-import { strings } from '@/core/strings';
 import { CELL_PRODUCT_PLACEHOLDER, cellPropsOf, CellProduct } from '@/sections/products/CellProduct';
 import { navigationRequester } from '@/sections/routing/navigation';
 import { validateTaxonomyNavigation } from '@/sections/routing/validateTaxonomyNavigation';
@@ -17,20 +15,24 @@ import { CustomList } from '@/ui/widgets/CustomList';
 import { DeferredCell } from '@/ui/widgets/DeferredCell';
 import { useDeferredAppend } from '@/ui/widgets/useDeferredAppend';
 import { CustomSpinner } from '@/ui/widgets/CustomSpinner';
-import { EmptyStateLists } from '@/ui/widgets/EmptyStateLists';
-import { EmptyStateWithCharacter } from '@/ui/widgets/EmptyStateWithCharacter';
-import { LoadFailure, useRetryOnFocus } from '@/ui/widgets/LoadFailure';
+import { useRetryOnFocus } from '@/ui/widgets/LoadFailure';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 
 import { departmentsOf } from '../home/homeModel';
-import { CarouselCategoriesFilter, type CarouselItem } from '../widgets/CarouselCategoriesFilter';
 import { SectionFilters, type FilterPicks } from '../widgets/SectionFilters';
 import { SectionSwipeFiltersOutline } from '../widgets/SectionSwipeFiltersOutline';
-import { TAXONOMY_KEYS } from './filters';
+import {
+  facetsKeptBy,
+  fixedChipsOf,
+  readKeptSearch,
+  showsChipStrip,
+  type Chip,
+  type KeptSearch,
+} from './searchView';
 import type { SearchFilter, SearchIntent } from './types';
 import { useCatalogueSearch } from './useCatalogueSearch';
-
-export const CHIP_STRIP_HEIGHT = resize(110, 'h');
+import { useSearchOpening } from './useSearchOpening';
+import { ChipStrip, CHIP_STRIP_HEIGHT, SearchEmptyState } from './SearchParts';
 
 export interface ViewSearchProps {
   navigationParams?: SearchIntent | null;
@@ -59,45 +61,9 @@ export interface ViewSearchProps {
   testID?: string;
 }
 
-/** A chip of the strip: a taxonomy, a shortcut, or the "Todo" chip. */
-type Chip = CarouselItem & Partial<Taxonomy> & { taxonomy_type?: string };
-
-/** What a reload brings back of a search: its text, chips, order, filters and what the bar shows. */
-export interface KeptSearch {
-  valueToSearch?: string;
-  facetFilters: string[];
-  filters: string;
-  sortBy: string;
-  taxonomy: Chip | null;
-  subcategory: Chip | null;
-  picks: FilterPicks;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const chipOrNull = (value: unknown): Chip | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Chip) : null;
-
-/** The kept choices of a route's params, when they are whole. */
-export function readKeptSearch(value: unknown): KeptSearch | null {
-  const kept = (value ?? {}) as Partial<Record<keyof KeptSearch, unknown>>;
-  if (!Array.isArray(kept.facetFilters) || !kept.facetFilters.every(isText)) return null;
-  if (!isText(kept.filters) || !isText(kept.sortBy)) return null;
-  const picks = chipOrNull(kept.picks) as Record<string, unknown> | null;
-  return {
-    valueToSearch: isText(kept.valueToSearch) ? kept.valueToSearch : undefined,
-    facetFilters: kept.facetFilters,
-    filters: kept.filters,
-    sortBy: kept.sortBy,
-    taxonomy: chipOrNull(kept.taxonomy),
-    subcategory: chipOrNull(kept.subcategory),
-    picks: Object.fromEntries(Object.entries(picks ?? {}).filter(([, pick]) => isText(pick))) as FilterPicks,
-  };
-}
-
 const EMPTY: readonly never[] = [];
 // The results a phone's screen shows at once (three rows of two): drawn with the list, not after it.
 const FIRST_RESULTS = 6;
-const CHILD_LEVELS: Record<string, string> = { ref_departments: 'departments', ref_categories: 'categories' };
 
 /**
  * The body of every product-search screen: one catalogue search preset by a filter, a text, a seller
@@ -150,12 +116,9 @@ export function ViewSearch({
   );
 
   const [kept] = useState(() => readKeptSearch(keptParam));
-  const [loading, setLoading] = useState(true);
   const [taxonomySelected, setTaxonomySelected] = useState<Chip | null>(() => kept?.taxonomy ?? {});
   const [subcategorySelected, setSubcategorySelected] = useState<Chip | null>(() => kept?.subcategory ?? {});
   const [picks, setPicks] = useState<FilterPicks>(() => kept?.picks ?? {});
-  const [filtersTaxonomy, setFiltersTaxonomy] = useState<Taxonomy[]>([]);
-  const [loadingFiltersTaxonomy, setLoadingFiltersTaxonomy] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   // Read by the chip handlers, which may run before a re-render (the opening presses chain).
   const selection = useRef({
@@ -169,9 +132,7 @@ export function ViewSearch({
     (chip: Chip) => {
       const current = controller.getState();
       controller.update({
-        facetFilters: current.facetFilters.filter(
-          (entry) => !entry.includes('ref_sub_categories') && !entry.includes('brand'),
-        ),
+        facetFilters: facetsKeptBy('taxonomy', current.facetFilters),
         filters: '',
         facetsSet: false,
       });
@@ -193,7 +154,7 @@ export function ViewSearch({
     (chip: Chip) => {
       const current = controller.getState();
       controller.update({
-        facetFilters: current.facetFilters.filter((entry) => !entry.includes('brand')),
+        facetFilters: facetsKeptBy('subcategory', current.facetFilters),
         filters: '',
         facetsSet: false,
       });
@@ -224,62 +185,16 @@ export function ViewSearch({
     [navigate],
   );
 
-  // Opening, once.
-  const opening = useRef({ params, defaultFilter, menu, kept });
-  useEffect(() => {
-    const { params: intent, defaultFilter: preset, menu: departments, kept: restored } = opening.current;
-    const filter = intent.filter ?? null;
-    let alive = true;
-    const loadChildren = async () => {
-      const taxonomy = intent.taxonomy;
-      if (!taxonomy) return;
-      setLoadingFiltersTaxonomy(true);
-      try {
-        const level = CHILD_LEVELS[filter?.key ?? ''] ?? 'sub-categories';
-        const children = await childTaxonomies(level, taxonomy.id as number);
-        if (alive) setFiltersTaxonomy(children);
-      } catch {
-        if (alive) setFiltersTaxonomy([]);
-      } finally {
-        if (alive) setLoadingFiltersTaxonomy(false);
-      }
-    };
-    const open = async () => {
-      const isLegacy = !(
-        TAXONOMY_KEYS.includes(filter?.key ?? '') || TAXONOMY_KEYS.includes(preset?.key ?? '')
-      );
-      if (restored) {
-        // A reload: the choices made before, searched again as they were.
-        const { facetFilters, filters, sortBy } = restored;
-        controller.update({ facetFilters, filters, sortBy });
-        if (intent.taxonomy && !isLegacy) void loadChildren();
-        await controller.onSearch(restored.valueToSearch);
-      } else if (intent.selectedCategory) {
-        const department = departments.find((entry) => entry.name === filter?.value);
-        const category = department?.categories?.find(
-          (entry) => entry.slug === intent.selectedCategory?.slug,
-        );
-        void onPressTaxonomy({ ...category, taxonomy_type: 'categories' } as Chip);
-        if (intent.selectedSubCategory) {
-          const sub = category?.sub_categories?.find(
-            (entry) => entry.slug === intent.selectedSubCategory?.slug,
-          );
-          void onPressSubcategory({ ...sub } as Chip);
-        }
-      } else if (filter || preset || intent.isForSellers) {
-        if (intent.isForSellers) void controller.onAddFilter('is_seller', true);
-        else void controller.onAddFilter(preset?.key ?? filter?.key ?? '', preset?.value ?? filter?.value);
-        if (!isLegacy) void loadChildren();
-      } else {
-        await controller.onSearch(intent.valueToSearch);
-      }
-      if (alive) setLoading(false);
-    };
-    void open();
-    return () => {
-      alive = false;
-    };
-  }, [controller, onPressTaxonomy, onPressSubcategory]);
+  const {
+    loading,
+    childChips: filtersTaxonomy,
+    loadingChildren: loadingFiltersTaxonomy,
+  } = useSearchOpening(
+    { params, defaultFilter, menu, kept },
+    controller,
+    onPressTaxonomy,
+    onPressSubcategory,
+  );
 
   // A new text from the route searches again.
   const lastRouteText = useRef(routeText);
@@ -324,54 +239,30 @@ export function ViewSearch({
       : undefined) ??
     params.category?.image ??
     params.taxonomy?.image;
-  const fixedChips = useMemo<Chip[]>(
-    () =>
-      taxonomies.length > 0
-        ? [
-            { name: strings.es.search_taxonomy_all, type: 'clear_filter', image: todoImage ?? null } as Chip,
-            ...(taxonomies as Chip[]),
-          ]
-        : [],
-    [taxonomies, todoImage],
-  );
+  const fixedChips = useMemo(() => fixedChipsOf(taxonomies, todoImage), [taxonomies, todoImage]);
 
-  const showStrip =
-    !loading &&
-    withTaxonomiesFilters &&
-    (taxonomies.length > 0 ||
-      (valueToSearch !== '' &&
-        !onlyDefaultTaxonomies &&
-        (filtersTaxonomy.length > 0 || (brandsAndSellers.length > 0 && showBrandFilter !== false))));
+  const showStrip = showsChipStrip({
+    loading,
+    withTaxonomiesFilters,
+    onlyDefaultTaxonomies,
+    fixedChips: fixedChips.length,
+    valueToSearch,
+    childChips: filtersTaxonomy.length,
+    shortcuts: brandsAndSellers,
+    showBrandFilter,
+  });
 
-  let strip: ReactElement | null = null;
-  if (showStrip) {
-    const translateY = Animated.diffClamp(scrollY, 0, CHIP_STRIP_HEIGHT).interpolate({
-      inputRange: [0, CHIP_STRIP_HEIGHT],
-      outputRange: [0, -CHIP_STRIP_HEIGHT],
-    });
-    const carousel =
-      fixedChips.length > 0 ? (
-        <CarouselCategoriesFilter
-          size="small"
-          data={fixedChips}
-          selected={taxonomySelected ?? {}}
-          onPressItem={(chip) => void onPressTaxonomy(chip)}
-        />
-      ) : (
-        <CarouselCategoriesFilter<Chip>
-          size="small"
-          data={
-            (filtersTaxonomy.length > 0 ? filtersTaxonomy : (brandsAndSellers as SearchShortcut[])) as Chip[]
-          }
-          onPressItem={onPressFilterTaxonomy}
-        />
-      );
-    strip = (
-      <Animated.View style={[styles.strip, { transform: [{ translateY }] }]} testID={`${testID}-chips`}>
-        {carousel}
-      </Animated.View>
-    );
-  }
+  const strip = showStrip ? (
+    <ChipStrip
+      scrollY={scrollY}
+      fixedChips={fixedChips}
+      selected={taxonomySelected}
+      otherChips={(filtersTaxonomy.length > 0 ? filtersTaxonomy : brandsAndSellers) as Chip[]}
+      onPressFixed={(chip) => void onPressTaxonomy(chip)}
+      onPressOther={onPressFilterTaxonomy}
+      testID={`${testID}-chips`}
+    />
+  ) : null;
 
   const subcategories = taxonomySelected?.sub_categories;
   const listHeader = (
@@ -424,15 +315,12 @@ export function ViewSearch({
   const retrySearch = useCallback(() => void controller.onSearch(), [controller]);
   useRetryOnFocus(navigation, failed, retrySearch);
 
-  const emptyState = loadingProducts ? null : failed ? (
-    <LoadFailure onRetry={retrySearch} testID={`${testID}-failure`} />
-  ) : valueToSearch ? (
-    <EmptyStateLists type="generalSearch" interText={valueToSearch} />
-  ) : (
-    <EmptyStateWithCharacter
-      imageType="aqua"
-      title={strings.es.empty_state_search_category_title}
-      description={strings.es.empty_state_search_category_description}
+  const emptyState = loadingProducts ? null : (
+    <SearchEmptyState
+      failed={failed}
+      text={valueToSearch}
+      onRetry={retrySearch}
+      testID={`${testID}-failure`}
     />
   );
 
@@ -492,7 +380,6 @@ export function ViewSearch({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: CHIP_STRIP_HEIGHT, zIndex: 2 },
   searchBox: { marginHorizontal: resize(16), marginVertical: resize(8, 'h') },
   list: { backgroundColor: colors.screen },
   // Two 187-unit cells fill the 375-unit row by themselves: an inset would push the second past the edge.

@@ -2,7 +2,7 @@ import { eventsNames } from '@/core/analytics/eventsNames';
 import type { AnalyticsEvent } from '@/core/analytics/types';
 import type { SearchResult } from '@/core/api/search';
 import type { SearchQuery, SearchShortcut } from '@/core/api/types';
-import { PageQuery } from '@/core/load';
+import { createScreenStore, PageQuery, type ScreenStore } from '@/core/load';
 
 import { arrayUnique } from '@/core/load/arrayUnique';
 import { applyFilterChange, initialFilterState } from './filters';
@@ -23,18 +23,15 @@ export interface SearchControllerConfig extends SearchScreenConfig {
   withShortcuts: boolean;
 }
 
-type Listener = () => void;
-
 /**
  * One screen's catalogue search. Every first-page search starts over and cancels the previous
  * one's requests; a reply of an older search, or one that comes after the screen has gone, stores
  * nothing. At most one next-page request runs at a time.
  */
 export class SearchController {
-  private state: FilterState;
+  private readonly store: ScreenStore<FilterState>;
   private config: SearchControllerConfig;
   private readonly deps: SearchDeps;
-  private readonly listeners = new Set<Listener>();
   private readonly query = new PageQuery();
   /** Next pages follow a first search. */
   private searched = false;
@@ -42,17 +39,16 @@ export class SearchController {
   constructor(config: SearchControllerConfig, deps: SearchDeps, initial?: Partial<FilterState>) {
     this.config = config;
     this.deps = deps;
-    this.state = { ...initialFilterState(), ...initial };
+    this.store = createScreenStore<FilterState>({ ...initialFilterState(), ...initial });
   }
 
-  readonly getState = (): FilterState => this.state;
+  readonly getState = (): FilterState => this.store.get();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): FilterState {
+    return this.store.get();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   setConfig(config: Partial<SearchControllerConfig>): void {
     this.config = { ...this.config, ...config };
@@ -60,8 +56,7 @@ export class SearchController {
 
   /** Changes the state without searching (the chip presses reset parts of it first). */
   update(patch: Partial<FilterState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(patch);
   }
 
   /** A filter change followed by a first-page search with the current text (a sort only when it changed). */

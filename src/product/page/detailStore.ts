@@ -1,8 +1,16 @@
 import type { Review, ReviewRatingBucket } from '@/core/api/catalogueRecords';
-import type { DeliveryOption } from '@/core/api/types';
+import type { DeliveryOption, Id } from '@/core/api/types';
 import type { ScreenStore } from '@/core/load';
 
-import type { OptionGroup, ProductData, Specs } from './productModel';
+import {
+  buildProductData,
+  specsOf,
+  type DetailReply,
+  type OptionGroup,
+  type ProductData,
+  type Specs,
+} from './productModel';
+import { removeHtmlTags } from './removeHtmlTags';
 import type { Combination, OptionPair } from './variationMatching';
 
 interface ViewerInfo {
@@ -76,5 +84,31 @@ export function initialDetailState(queryID: string | null): DetailState {
     modalViewerInfo: { images: [], visible: false, initialIndex: 0 },
     modalColorOption: { visible: false, variationKey: null },
     modalAddToListInfo: { visible: false },
+  };
+}
+
+/**
+ * What a variation's reply changes on the page; none for a reply without its variation, which is
+ * no record to show. The first reply of a page also brings the option lists.
+ */
+export function detailPatch(
+  detail: DetailReply | null | undefined,
+  productId: Id | undefined,
+  firstTime: boolean,
+): Partial<DetailState> | null {
+  const variation = detail?.product_variation;
+  if (!detail || !variation || typeof variation !== 'object') return null;
+  return {
+    productData: buildProductData(detail, productId),
+    selectCombination: Array.isArray(variation.variations) ? variation.variations : [],
+    ...(firstTime
+      ? {
+          variations: Array.isArray(detail.variations) ? detail.variations : [],
+          combinations: Array.isArray(detail.combinations) ? detail.combinations : [],
+        }
+      : {}),
+    loadingOptions: false,
+    loadingVariations: false,
+    specs: specsOf(variation, removeHtmlTags),
   };
 }

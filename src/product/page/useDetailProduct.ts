@@ -3,11 +3,10 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { variationDetail } from '@/core/api/catalogue';
 import type { Review } from '@/core/api/catalogueRecords';
+import type { FavouriteList } from '@/core/api/customerRecords';
 import { addProductToList, removeProductToList } from '@/core/api/lists';
-import { reviewPage, ratingBuckets } from '@/core/api/reviews';
-import type { DeliveryOption, FavouriteList, Id } from '@/core/api/types';
+import type { DeliveryOption } from '@/core/api/types';
 import { onAddToCart, type CartProduct } from '@/core/cart';
 import { ErrorMessage } from '@/core/errors';
 import type { ScreenRoute } from '@/core/navigation';
@@ -18,35 +17,22 @@ import {
   type AppAction,
   type RootState,
 } from '@/core/store';
-import { isNotFound } from '@/core/http';
 import { useScreenStore } from '@/core/load';
 import { strings } from '@/core/strings';
 import { alert } from '@/platform/alert';
 import { shareContent } from '@/ui/share';
-import { lookupDeliveryTypes } from '@/product/delivery';
 import { useRetryOnFocus } from '@/ui';
 
-import {
-  acceptsCount,
-  buildProductData,
-  sameId,
-  shareLink,
-  shareMessage,
-  specsOf,
-  type DetailReply,
-  type OptionValue,
-} from './productModel';
-import { removeHtmlTags } from './removeHtmlTags';
+import { acceptsCount, sameId, shareLink, shareMessage, type OptionValue } from './productModel';
 import { initialDetailState } from './detailStore';
 import {
   reportImages,
   reportListAddition,
-  reportProductView,
-  reportSearchClick,
   reportShare,
   reportVariationChange,
   reportWishList,
 } from './productEvents';
+import { useProductLoads } from './useProductLoads';
 import { availableOptions, bestCombination } from './variationMatching';
 
 /** Past this vertical offset (in points, not scaled) the bottom bar shows the product strip. */
@@ -54,8 +40,6 @@ const SHOW_PRODUCT_OFFSET = 300;
 /** The colour sheet is removed this long after it starts to slide out. */
 const COLOR_SHEET_REMOVE_MS = 500;
 const ENTRY_POINT = 'DetailProduct';
-// The page shows the first reviews; the reviews screen lists them all.
-const REVIEWS_ON_PAGE = 3;
 
 /** The product page's state and handlers; the screen draws what this returns. */
 export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined, navigation: unknown) {
@@ -79,109 +63,8 @@ export function useDetailProduct(route: ScreenRoute<'DetailProduct'> | undefined
 
   const navigate = useMemo(() => navigationRequester(dispatch), [dispatch]);
 
-  const getProductData = useCallback(
-    async (
-      productId: Id | undefined,
-      variationId: Id | undefined,
-      firstTime = false,
-      wanted: () => boolean = () => true,
-    ) => {
-      let detail: DetailReply | undefined;
-      try {
-        detail = (await variationDetail(productId ?? '', variationId ?? '', firstTime)) as DetailReply;
-      } catch (error) {
-        if (firstTime && isNotFound(error)) set({ missing: true });
-        return false;
-      }
-      // A reply without its variation is no record to show.
-      if (!detail?.product_variation || typeof detail.product_variation !== 'object') return false;
-      if (!wanted()) return false;
-      const variation = detail.product_variation;
+  const { getProductData, getDeliveryTypes, open } = useProductLoads(store, params, appStore);
 
-      if (firstTime) {
-        const queryID = get().queryID;
-        if (queryID) reportSearchClick(queryID, variation.id, params.index, params.position);
-        const now = appStore.getState();
-        reportProductView(detail, productId, now.screens?.prevScreen ?? null, now.user?.profile);
-      }
-
-      set({
-        productData: buildProductData(detail, productId),
-        selectCombination: Array.isArray(variation.variations) ? variation.variations : [],
-        ...(firstTime
-          ? {
-              variations: Array.isArray(detail.variations) ? detail.variations : [],
-              combinations: Array.isArray(detail.combinations) ? detail.combinations : [],
-            }
-          : {}),
-        loadingOptions: false,
-        loadingVariations: false,
-        specs: specsOf(variation, removeHtmlTags),
-      });
-      return true;
-    },
-    [appStore, get, set, params.index, params.position],
-  );
-
-  /**
-   * Shows a given list (from the delivery-options screen, for the variation it was opened for), or
-   * loads the options of the variation on the page. A reply for a variation the page no longer
-   * shows is dropped.
-   */
-  const getDeliveryTypes = useCallback(
-    async (list?: DeliveryOption[] | null, useRouteFastest = true, forVariation?: Id) => {
-      if (list) {
-        if (forVariation === undefined || sameId(forVariation, get().productData.id))
-          set({ deliveryTypes: list });
-        return;
-      }
-      if (params.fastestDeliveryType && useRouteFastest) set({ deliveryTypes: [params.fastestDeliveryType] });
-      const variationId = get().productData.id;
-      try {
-        const found = await lookupDeliveryTypes(variationId);
-        if (!sameId(variationId, get().productData.id)) return;
-        set({
-          deliveryTypes: found.options,
-          deliveryDetail: found.options[0] ?? {},
-          loadingDeliveryTypes: false,
-        });
-      } catch {
-        // Silent: the options shown stay.
-      }
-    },
-    [get, set, params.fastestDeliveryType],
-  );
-
-  const getReviews = useCallback(
-    async (productId: Id | undefined) => {
-      try {
-        const list = await reviewPage(productId ?? '', REVIEWS_ON_PAGE);
-        const buckets = await ratingBuckets(productId ?? '');
-        set({
-          reviews: list.slice(0, REVIEWS_ON_PAGE),
-          reviewsData: buckets,
-          loadingReviews: false,
-        });
-      } catch {
-        // The reviews block stays hidden.
-      }
-    },
-    [set],
-  );
-
-  const open = useCallback(async () => {
-    const shown = await getProductData(routeProductId, params.combinationId, true);
-    set({ loading: false });
-    if (!shown) {
-      set({ failed: true });
-      return;
-    }
-    set({ failed: false });
-    void getDeliveryTypes(undefined, true);
-    void getReviews(routeProductId);
-    // The route's product, read once per open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const retry = useCallback(() => {
     set({ failed: false, missing: false, loading: true });
     void open();

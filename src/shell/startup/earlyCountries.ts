@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { readCountries } from '@/core/api/settings';
 import type { CountryRecord } from '@/core/api/types';
+import { createScreenStore } from '@/core/load';
 import { SET_COUNTRY } from '@/core/store';
 import { earlyRequests } from '@/platform/earlyRequests';
 
@@ -11,13 +12,11 @@ import type { ShellStore } from '../runtime';
 // The list the page asked for itself (public/index.html): resolves true once it is in the store,
 // false when it failed or could not be read (the start-up chain then asks itself).
 let early: Promise<boolean> | null = null;
-let onTheirWay = false;
-const listeners = new Set<() => void>();
+const arrival = createScreenStore({ onTheirWay: false });
 
 function setOnTheirWay(value: boolean): void {
-  if (onTheirWay === value) return;
-  onTheirWay = value;
-  for (const listener of listeners) listener();
+  if (arrival.get().onTheirWay === value) return;
+  arrival.set({ onTheirWay: value });
 }
 
 /** Stores a country list; a single country is chosen at once and its push topic subscribed. */
@@ -68,13 +67,7 @@ export function earlyCountriesStored(): Promise<boolean> {
 
 /** Whether a first visit's list, asked for by the page, is still on its way. */
 export function useCountriesOnTheirWay(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => onTheirWay,
-  );
+  return useSyncExternalStore(arrival.subscribe, () => arrival.get().onTheirWay);
 }
 
 /** Tests: as at a fresh start. */

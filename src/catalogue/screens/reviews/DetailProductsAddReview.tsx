@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -10,7 +10,6 @@ import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
 import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
-import type { PickedImage } from '@/ui/media/selectImage';
 import { ModalMessageButton } from '@/ui/sheets/ModalMessageButton';
 import { validator } from '@/ui/validation/validator';
 import { CustomButton } from '@/ui/widgets/CustomButton';
@@ -23,7 +22,8 @@ import {
   SectionWriteComment,
   SectionYouRecommend,
 } from './reviewFormSections';
-import { MAX_REVIEW_PHOTOS, productImage, SEARCH_OBJECT_PREFIX, uploadedImages } from './reviewModel';
+import { emptyReview, reviewReducer } from './reviewForm';
+import { productImage, SEARCH_OBJECT_PREFIX, uploadedImages } from './reviewModel';
 import type { ReviewFormProduct, DetailProductsAddReviewParams, ScreenRoute } from '@/core/navigation';
 import { Text } from '@/ui/Text';
 
@@ -59,27 +59,15 @@ export function DetailProductsAddReview({ route, navigation }: DetailProductsAdd
     [productData],
   );
 
-  const [qualify, setQualify] = useState(0);
-  const [comment, setComment] = useState('');
-  const [recommend, setRecommend] = useState(true);
-  const [photos, setPhotos] = useState<PickedImage[]>([]);
-  const [loadingButton, setLoadingButton] = useState(false);
-  const [visibleModalSuccess, setVisibleModalSuccess] = useState(false);
+  const [form, send] = useReducer(reviewReducer, emptyReview);
+  const { rating: qualify, comment, recommend, photos } = form;
   const sending = useRef(false);
-
-  /** Appends a picked photo, or removes the one at `index` when no photo is given. */
-  const onAddDeletePhoto = useCallback((photo?: PickedImage, index?: number) => {
-    setPhotos((before) => {
-      if (photo) return before.length < MAX_REVIEW_PHOTOS ? [...before, photo] : before;
-      return before.filter((_, position) => position !== index);
-    });
-  }, []);
 
   const onPressSend = async () => {
     // A second tap before the spinner shows must not post the review twice.
     if (sending.current) return;
     sending.current = true;
-    setLoadingButton(true);
+    send({ type: 'sending' });
     try {
       await validator({
         qualify: { value: qualify === 0 ? '' : 'complete', require: true },
@@ -99,7 +87,7 @@ export function DetailProductsAddReview({ route, navigation }: DetailProductsAdd
       });
     } catch (error) {
       sending.current = false;
-      setLoadingButton(false);
+      send({ type: 'failed' });
       ErrorMessage(error);
       return;
     }
@@ -110,12 +98,11 @@ export function DetailProductsAddReview({ route, navigation }: DetailProductsAdd
       // The review is posted; the opener's own trouble must not hide that.
     }
     sending.current = false;
-    setLoadingButton(false);
-    setVisibleModalSuccess(true);
+    send({ type: 'posted' });
   };
 
   const onPressAcept = () => {
-    setVisibleModalSuccess(false);
+    send({ type: 'accepted' });
     navigation?.goBack();
   };
 
@@ -133,25 +120,31 @@ export function DetailProductsAddReview({ route, navigation }: DetailProductsAdd
           brand={productDetail.brand}
           price={productDetail.price}
         />
-        <SectionReviewRating rate={qualify} onChangeRate={setQualify} />
-        <SectionWriteComment value={comment} onChangeText={setComment} />
-        <SectionYouRecommend recommend={recommend} onChange={setRecommend} />
+        <SectionReviewRating rate={qualify} onChangeRate={(rating) => send({ type: 'rated', rating })} />
+        <SectionWriteComment
+          value={comment}
+          onChangeText={(text) => send({ type: 'commented', comment: text })}
+        />
+        <SectionYouRecommend
+          recommend={recommend}
+          onChange={(value) => send({ type: 'recommended', recommend: value })}
+        />
         <SectionAddPhotos
           photos={photos}
-          onAddPhoto={(photo) => onAddDeletePhoto(photo)}
-          onDeletePhoto={(index) => onAddDeletePhoto(undefined, index)}
+          onAddPhoto={(photo) => send({ type: 'photoAdded', photo })}
+          onDeletePhoto={(index) => send({ type: 'photoRemoved', index })}
         />
         <View style={styles.footer}>
           <CustomButton
             title={strings.es.reviews_add_send}
-            loading={loadingButton}
+            loading={form.sending}
             onPress={() => void onPressSend()}
             testID="review-send"
           />
         </View>
       </CustomContent>
       <ModalMessageButton
-        visible={visibleModalSuccess}
+        visible={form.posted}
         title={strings.es.reviews_add_success_title}
         subtitle={strings.es.reviews_add_success_subtitle}
         message={strings.es.reviews_add_success_message}

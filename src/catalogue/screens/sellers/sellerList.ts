@@ -1,5 +1,5 @@
 import type { SellerRows } from '@/core/api/search';
-import { PageQuery } from '@/core/load';
+import { createScreenStore, PageQuery } from '@/core/load';
 
 import { sellerReply, type SellerSection } from './sellersModel';
 
@@ -16,15 +16,17 @@ export interface SellerListState {
 /** Asks one page (from 0) of the list's seller search; resolves with its rows, read. */
 export type AskPage = (page: number, signal: AbortSignal) => Promise<SellerRows>;
 
-type Listener = () => void;
-
 /**
  * A paged seller list, ten sellers a page until the first reply's page count. A first-page load
  * starts the list over and drops the replies of an older one; one next page runs at a time.
  */
 export class SellerListController {
-  private state: SellerListState = { list: [], loading: true, more: true, failed: false };
-  private readonly listeners = new Set<Listener>();
+  private readonly store = createScreenStore<SellerListState>({
+    list: [],
+    loading: true,
+    more: true,
+    failed: false,
+  });
   /** `nbPages` of the first page; 0 when the reply did not say. */
   private pageCount = 0;
   /** The last page asked for and received. */
@@ -33,18 +35,16 @@ export class SellerListController {
 
   constructor(private readonly ask: AskPage) {}
 
-  readonly getState = (): SellerListState => this.state;
+  readonly getState = (): SellerListState => this.store.get();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): SellerListState {
+    return this.store.get();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   private update(patch: Partial<SellerListState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(patch);
   }
 
   readonly firstPage = async (): Promise<void> => {

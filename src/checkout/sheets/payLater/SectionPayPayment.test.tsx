@@ -4,7 +4,8 @@ import { addressStore, flush, renderIn } from '@/core/testing/addresses';
 import { SET_CONFIG } from '@/core/store';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
-import { installmentLabel, SectionPayPayment, type SectionPayPaymentProps } from './SectionPayPayment';
+import { installmentLabel } from './PayLaterPanels';
+import { SectionPayPayment, type SectionPayPaymentProps } from './SectionPayPayment';
 
 const usd = (amount: number) => ({ converted: { amount, symbol: '$', currency: 'USD' } });
 const products = [

@@ -1,5 +1,6 @@
 import {
   allowedPayLaterOrigins,
+  askedCustomerData,
   creditPageAddress,
   isPayLaterReturn,
   payLaterBarAction,
@@ -188,5 +189,17 @@ describe('payLaterBlock', () => {
     ],
   ])('%s', (_name, superType, quote, block) => {
     expect(payLaterBlock(superType, quote)).toBe(block);
+  });
+});
+
+describe('askedCustomerData', () => {
+  it.each([
+    [['customer_dui_required'], { dui: true, phone: false }],
+    [['customer_phone_required'], { dui: false, phone: true }],
+    [['phone_number_unverified', 'customer_dui_required'], { dui: true, phone: true }],
+    [['something_else'], { dui: false, phone: false }],
+    [undefined, { dui: false, phone: false }],
+  ])('asks, for the errors %j, %j', (errors, asked) => {
+    expect(askedCustomerData({ customer_errors: errors } as PayLaterSuperType)).toEqual(asked);
   });
 });

@@ -42,6 +42,17 @@ export type PayLaterBlock = 'customerData' | 'schedule' | 'refusal' | 'shortCred
 const isShortCredit = (code: unknown) =>
   code === shortCreditCodes.BY_COMMISSION || code === shortCreditCodes.BY_COMMISSION_REQUEST;
 
+/** The customer data fields the backend's errors ask for. */
+export function askedCustomerData(superType: PayLaterSuperType): { dui: boolean; phone: boolean } {
+  const errors = Array.isArray(superType?.customer_errors) ? superType.customer_errors : [];
+  return {
+    dui: errors.includes(customerErrorCodes.DUI_REQUIRED),
+    phone:
+      errors.includes(customerErrorCodes.PHONE_REQUIRED) ||
+      errors.includes(customerErrorCodes.PHONE_UNVERIFIED),
+  };
+}
+
 export const hasCustomerErrors = (superType: PayLaterSuperType) => Array.isArray(superType?.customer_errors);
 
 /** The super type is blocked: its products can't be chosen until the block is lifted. */

@@ -1,7 +1,7 @@
 import { arrayUnique } from '@/core/load/arrayUnique';
 import { landingProductsPage, landingRecord } from '@/core/api/catalogue';
 import type { Id, LandingPage, ProductVariation } from '@/core/api/types';
-import { PageQuery } from '@/core/load';
+import { createScreenStore, PageQuery } from '@/core/load';
 import { strings } from '@/core/strings';
 
 /** One word chip: "Inicio" (no id, no type) or one taxonomy of the landing. */
@@ -112,14 +112,12 @@ interface ProductsPage {
   last: number;
 }
 
-type Listener = () => void;
-
 /**
  * The landing page's state and its loads. Every chip tap and refresh starts a new run of
  * products; a page that answers for an older run is dropped, so it never lands in the new list.
  */
 export class LandingController {
-  private state: LandingState = {
+  private readonly store = createScreenStore<LandingState>({
     loading: true,
     data: null,
     products: [],
@@ -128,8 +126,7 @@ export class LandingController {
     loadMore: false,
     refreshRequest: false,
     failed: false,
-  };
-  private readonly listeners = new Set<Listener>();
+  });
   private readonly query = new PageQuery();
 
   constructor(
@@ -137,18 +134,16 @@ export class LandingController {
     private readonly deps: LandingDeps = landingDeps,
   ) {}
 
-  readonly getState = (): LandingState => this.state;
+  readonly getState = (): LandingState => this.store.get();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): LandingState {
+    return this.store.get();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   private update(patch: Partial<LandingState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(patch);
   }
 
   private selectedChip(): LandingChip | undefined {

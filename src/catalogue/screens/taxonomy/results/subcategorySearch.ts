@@ -4,7 +4,7 @@ import type { FilterValue } from '@/catalogue/search/types';
 import { subcategoriesOf } from '@/core/api/catalogue';
 import { searchProducts, type SearchResult } from '@/core/api/search';
 import type { Id, ProductVariation, SearchQuery, Taxonomy } from '@/core/api/types';
-import { PageQuery } from '@/core/load';
+import { createScreenStore, PageQuery, type ScreenStore } from '@/core/load';
 
 export const SUBCATEGORY_HITS_PER_PAGE = 15;
 
@@ -60,8 +60,6 @@ export function subcategoryQuery(
   return body;
 }
 
-type Listener = () => void;
-
 /** What a reload brings back of the results: the chip, the order and the filters chosen. */
 export type KeptSubcategorySearch = Pick<SubcategoryState, 'facetFilters' | 'filters' | 'sortBy'> & {
   chip: Chip;
@@ -95,8 +93,7 @@ export function keptSubcategorySearch(state: SubcategoryState): KeptSubcategoryS
  * page is asked while the current load's first page is still out.
  */
 export class SubcategorySearch {
-  private state: SubcategoryState;
-  private readonly listeners = new Set<Listener>();
+  private readonly store: ScreenStore<SubcategoryState>;
   private readonly query = new PageQuery();
 
   constructor(
@@ -104,7 +101,7 @@ export class SubcategorySearch {
     private readonly deps: SubcategoryDeps = subcategoryDeps,
     kept: KeptSubcategorySearch | null = null,
   ) {
-    this.state = {
+    this.store = createScreenStore<SubcategoryState>({
       loading: true,
       loadingContent: false,
       categoryToSearch: kept?.chip ?? subcategory,
@@ -118,21 +115,19 @@ export class SubcategorySearch {
       facetsSet: false,
       queryID: null,
       failed: false,
-    };
+    });
   }
 
-  readonly getState = (): SubcategoryState => this.state;
+  readonly getState = (): SubcategoryState => this.store.get();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): SubcategoryState {
+    return this.store.get();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   private update(patch: Partial<SubcategoryState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(patch);
   }
 
   /** The chips (the sub-category first, then its siblings), then its first page. */
