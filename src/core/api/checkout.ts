@@ -16,14 +16,17 @@ import { paymentMethodsTypesCredits } from './business';
 import {
   readCreatedOrder,
   readPaymentTypes,
+  readPreviewPage,
   readQuote,
   readWarehouses,
   type CreatedOrder,
+  type PreviewPage,
 } from './checkoutReplies';
 import type { CancelHandle } from './request';
 import {
   optimizeCheckoutDetail as quoteReply,
   optimizeStoreOrder as placeOrder,
+  previewOrder as preview,
   verifyCoupon,
 } from './wire/checkout';
 import { myOrders } from './wire/orders';
@@ -53,7 +56,10 @@ export async function checkedCoupon(data: { code?: string } = {}): Promise<Coupo
   return readAs((await verifyCoupon(data)).data, CouponSchema, 'coupon');
 }
 
-export { previewOrder } from './wire/checkout';
+/** The order's payment page (PayPal, cryptocurrency), read: null when the preview names none. */
+export async function orderPreviewPage(data: OrderRequest = {}): Promise<PreviewPage | null> {
+  return readPreviewPage((await preview(data)).data);
+}
 
 /** Places the order (see the raw wrapper for the canary split), read: null when no order is named. */
 export async function optimizeStoreOrder(

@@ -255,8 +255,16 @@ export function readTotals(body: unknown): { total?: Money; monthly_payment?: Mo
   };
 }
 
-/** The payment page a preview gives: its `url`, else its `html_response`, when either is a text. */
-export function readPreviewPage(body: unknown): unknown {
+/** A payment page to show: an address as such, any other text as markup (the web view decides what it may show). */
+export type PreviewPage = { url: string } | { html: string };
+
+/**
+ * The payment page a preview gives: its `url`, else (where `markup` counts) its `html_response`,
+ * when it is a text; null when the reply names no page, which the checkout shows as a failure.
+ */
+export function readPreviewPage(body: unknown, markup = true): PreviewPage | null {
   const page = readRecord(body);
-  return typeof page.url === 'string' && page.url ? page.url : page.html_response;
+  const value = typeof page.url === 'string' && page.url ? page.url : markup ? page.html_response : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
 }
