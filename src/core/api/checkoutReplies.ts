@@ -25,8 +25,8 @@ import type {
   Id,
   Money,
   PaymentType,
-  Warehouse,
 } from './types';
+import { WarehouseSchema, type Warehouse } from './checkoutRecords';
 
 // Fields drawn as text wherever they appear in these replies.
 const TEXT_FIELDS = new Set([
@@ -224,24 +224,9 @@ export function readPaymentTypes(body: unknown): PaymentType[] {
   return readData(body, listOf(PaymentNodeSchema, 'payment type'), 'payment types');
 }
 
-/** A pick-up warehouse: it needs an id; wrong-typed fields draw as missing. */
-export function readWarehouse(value: unknown): Warehouse | null {
-  const entry = readRecord(value);
-  if (!isId(entry.id)) return null;
-  return {
-    ...readRecord(scrub(entry)),
-    id: entry.id,
-    name: readText(entry.name),
-    address: readText(entry.address),
-    is_default: optionalBool(entry.is_default),
-    latitude: optionalText(entry.latitude),
-    longitude: optionalText(entry.longitude),
-  };
-}
-
 /** The pick-up warehouses; a reply without their list, or a list of which none reads, is `UnreadableReply`. */
 export function readWarehouses(body: unknown): Warehouse[] {
-  return readData(body, listOf(itemOf(readWarehouse), 'warehouse'), 'warehouses');
+  return readData(body, listOf(WarehouseSchema, 'warehouse'), 'warehouses');
 }
 
 /** The totals of a pay-now or credit reply: only money records are taken. */

@@ -18,6 +18,7 @@ export type {
   PayLaterOrder,
   PayLaterStats,
 } from './customerRecords';
+export type { Warehouse } from './checkoutRecords';
 
 /** The usual body: payload under `data`, paging under `meta` on paged lists. */
 export interface Envelope<T> {
@@ -179,15 +180,6 @@ export interface PaymentType {
   texts?: { title?: string; message?: string };
   available_credit_amount?: Amount;
   approved_credit_amount?: Amount;
-}
-
-export interface Warehouse {
-  id: Id;
-  name: string;
-  address: string;
-  is_default?: boolean;
-  latitude?: string;
-  longitude?: string;
 }
 
 export interface OrderStatus {
