@@ -216,3 +216,45 @@ describe('the payment page a preview gives', () => {
     expect(await preview()).toEqual(page);
   });
 });
+
+describe('the payment tree, read node by node', () => {
+  it('keeps a node beside an odd child and reads each field by its type', async () => {
+    const bank = {
+      id: 12,
+      name: 'Banco',
+      slug: 'cuscatlan-payment',
+      grandchildren: [{ id: 1, name: '3 meses' }, 5],
+    };
+    const pay = {
+      id: 4,
+      name: 'Zentrova Pay',
+      slug: 'zentrova-pay',
+      type: 'super',
+      error: 'burofax_process',
+      customer_errors: ['customer_dui_required', 3],
+      products: [
+        {
+          id: 61,
+          slug: 'buy_now_pay_later',
+          periods: [
+            { id: 3, name: '3 cuotas', value: 3 },
+            { id: 9, name: 'sin cuotas' },
+          ],
+        },
+        { slug: 'sin id' },
+      ],
+    };
+    replies.answer = {
+      status: 200,
+      body: { data: [{ ...card, childrens: [bank, { name: 'sin id' }], image: 7, use_ztvpay: 'si' }, pay] },
+    };
+    const [cards, payLater] = await checkoutPaymentTypes({ platform: 'app' });
+    expect(cards).toEqual({ ...card, childrens: [{ ...bank, grandchildren: [{ id: 1, name: '3 meses' }] }] });
+    // A refusal named by its code alone still refuses.
+    expect(payLater.error).toEqual({ code: 'burofax_process' });
+    expect(payLater.customer_errors).toEqual(['customer_dui_required']);
+    expect(payLater.products).toEqual([
+      { id: 61, name: '', slug: 'buy_now_pay_later', periods: [{ id: 3, name: '3 cuotas', value: 3 }] },
+    ]);
+  });
+});

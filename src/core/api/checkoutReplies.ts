@@ -2,18 +2,14 @@
 // missing, and a reply that is not the record it names is not taken at all.
 import { isMoney } from '@/core/money';
 import {
-  anything,
-  check,
   isRecord,
   listOf,
-  map,
   readData,
   readNumber,
   readRecord,
   readRecords,
   readText,
   type Rec,
-  type Schema,
 } from '@/core/read';
 
 import type {
@@ -24,9 +20,8 @@ import type {
   DeliveryOption,
   Id,
   Money,
-  PaymentType,
 } from './types';
-import { WarehouseSchema, type Warehouse } from './checkoutRecords';
+import { PaymentTypeSchema, WarehouseSchema, type PaymentType, type Warehouse } from './checkoutRecords';
 
 // Fields drawn as text wherever they appear in these replies.
 const TEXT_FIELDS = new Set([
@@ -188,40 +183,12 @@ export function readCreatedOrder(body: unknown): CreatedOrder | null {
   return { id: data.id, order_number: number, total: isMoney(data.total) ? data.total : undefined };
 }
 
-function nodeOf(value: Rec): PaymentType | null {
-  if (!isId(value.id)) return null;
-  const node = scrub(value) as Rec;
-  const list = (field: unknown) =>
-    readRecords(field)
-      .map(nodeOf)
-      .filter((entry) => entry !== null);
-  return {
-    ...node,
-    id: value.id,
-    name: typeof node.name === 'string' ? node.name : '',
-    ...(Array.isArray(node.childrens) ? { childrens: list(node.childrens) } : {}),
-    ...(Array.isArray(node.products) ? { products: list(node.products) } : {}),
-    ...(Array.isArray(node.grandchildren) ? { grandchildren: readRecords(node.grandchildren) } : {}),
-    ...(Array.isArray(node.periods) ? { periods: readRecords(node.periods) } : {}),
-  } as PaymentType;
-}
-
-/** A hand reader as a list item's schema: what it reads as null is an odd item, left out. */
-function itemOf<T>(read: (value: unknown) => T | null): Schema<T> {
-  return map(
-    check(map(anything, read), (item) => item !== null),
-    (item) => item as T,
-  );
-}
-
-const PaymentNodeSchema = itemOf((value) => (isRecord(value) ? nodeOf(value) : null));
-
 /**
  * The payment tree: nodes without an id are left out, wrong-typed texts draw as missing; a reply
  * without its list, or a list of which no node reads, is `UnreadableReply`.
  */
 export function readPaymentTypes(body: unknown): PaymentType[] {
-  return readData(body, listOf(PaymentNodeSchema, 'payment type'), 'payment types');
+  return readData(body, listOf(PaymentTypeSchema, 'payment type'), 'payment types');
 }
 
 /** The pick-up warehouses; a reply without their list, or a list of which none reads, is `UnreadableReply`. */
