@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as api from '@/core/api';
+import { allWrappers as api } from '@/core/testing/wrappers';
 
 import { cartOf } from './cart';
 import { withLiveBackend } from './liveBackend';

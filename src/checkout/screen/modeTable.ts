@@ -1,16 +1,16 @@
 // The one table of the checkout's modes: how the mode loads and quotes, what the order body holds, whether the order is delivered, which
 // payment types it offers, what the attempt must have shown, which preview gives its payment page,
 // what creates it, and whether a lost reply can be found out. Callers ask it instead of the mode.
-import { payCredits, previewOrderCredits } from '@/core/api/business';
+import { creditPreviewPage, payCredits } from '@/core/api/business';
 import {
   checkoutPaymentTypes,
   creditPaymentTypes,
   optimizeStoreOrder,
-  previewOrder,
+  orderPreviewPage,
 } from '@/core/api/checkout';
 import { isMoney } from '@/core/api/checkoutReplies';
 import type { PaymentTypesQuery } from '@/core/api/paymentMethods';
-import { previewOrderPayLater, storeOrderPayLater } from '@/core/api/payLater';
+import { payLaterPreviewPage, storeOrderPayLater } from '@/core/api/payLater';
 import type { CustomerProfile, PaymentType } from '@/core/api/types';
 
 import type { CheckoutMode, CheckoutRouteParams, CheckoutState } from '../checkoutTypes';
@@ -73,7 +73,7 @@ const regular: ModeStrategy = {
   cryptoPageFromPreview: false,
   paymentTypes: (query) => checkoutPaymentTypes(query),
   unpriced: (_state, priced) => (priced ? null : NO_PRICE),
-  preview: (body) => previewOrder(body),
+  preview: (body) => orderPreviewPage(body),
   create: (request, state) => {
     const { canary, internal } = creationFlags(state);
     return optimizeStoreOrder(request, canary, internal);
@@ -107,7 +107,7 @@ const payNow: ModeStrategy = {
     }),
   // An unpaid order is paid only at the amount the backend said it charges, as shown.
   unpriced: (state, priced) => (priced && isMoney(state.checkoutInfo.total) ? null : NO_AMOUNT),
-  preview: (body, params) => previewOrderPayLater({ order_number: params.orderInfo?.order_number, ...body }),
+  preview: (body, params) => payLaterPreviewPage({ order_number: params.orderInfo?.order_number, ...body }),
   create: (request) => storeOrderPayLater(request),
   findsOut: false,
   unconfirmed: PAYMENT_UNCONFIRMED,
@@ -127,7 +127,7 @@ const credit: ModeStrategy = {
   cryptoPageFromPreview: false,
   paymentTypes: () => creditPaymentTypes(),
   unpriced: () => null,
-  preview: (body) => previewOrderCredits(body),
+  preview: (body) => creditPreviewPage(body),
   create: async (request) => {
     await payCredits(request);
     return 'repaid' as const;

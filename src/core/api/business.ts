@@ -10,6 +10,7 @@ import {
   type PageMeta,
 } from '@/core/read';
 
+import { readPreviewPage, type PreviewPage } from './checkoutReplies';
 import { BusinessCreditSchema, BusinessIndicatorsSchema, CreditMovementSchema } from './customerRecords';
 import { path, send, type CancelHandle } from './request';
 import type {
@@ -21,7 +22,6 @@ import type {
   Id,
   LabelMap,
   OrderRequest,
-  PaymentPage,
   PaymentType,
 } from './types';
 import {
@@ -30,6 +30,7 @@ import {
   listCredits,
   getTaxPayerTypes,
   BusinessPaymentTypes,
+  previewOrderCredits,
 } from './wire/business';
 
 // Business account and its credit line
@@ -66,12 +67,9 @@ export async function getCreditData(creditId: Id | null = null) {
   );
 }
 
-export async function previewOrderCredits(data: OrderRequest = {}) {
-  return send<PaymentPage>(
-    { method: 'POST', url: '/customer-business/order/preview-customer-credits', data },
-    'core',
-    1,
-  );
+/** The payment page of a business credit's repayment, read: null when the preview names none. */
+export async function creditPreviewPage(data: OrderRequest = {}): Promise<PreviewPage | null> {
+  return readPreviewPage((await previewOrderCredits(data)).data);
 }
 
 export async function payCredits(data: OrderRequest = {}) {

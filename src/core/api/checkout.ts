@@ -16,29 +16,23 @@ import { paymentMethodsTypesCredits } from './business';
 import {
   readCreatedOrder,
   readPaymentTypes,
+  readPreviewPage,
   readQuote,
   readWarehouses,
   type CreatedOrder,
+  type PreviewPage,
 } from './checkoutReplies';
-import { path, send, withCancel, type CancelHandle } from './request';
+import type { CancelHandle } from './request';
 import {
   optimizeCheckoutDetail as quoteReply,
   optimizeStoreOrder as placeOrder,
+  previewOrder as preview,
   verifyCoupon,
 } from './wire/checkout';
+import { myOrders } from './wire/orders';
 import { paymentMethodsTypes, type PaymentTypesQuery } from './wire/paymentMethods';
 import { warehouse } from './wire/settings';
-import type {
-  Address,
-  CheckoutQuote,
-  Envelope,
-  Id,
-  Order,
-  OrderRequest,
-  OrderStatus,
-  PaymentType,
-  Warehouse,
-} from './types';
+import type { Address, CheckoutQuote, Id, OrderRequest, PaymentType, Warehouse } from './types';
 
 // Checkout
 
@@ -62,7 +56,10 @@ export async function checkedCoupon(data: { code?: string } = {}): Promise<Coupo
   return readAs((await verifyCoupon(data)).data, CouponSchema, 'coupon');
 }
 
-export { previewOrder } from './wire/checkout';
+/** The order's payment page (PayPal, cryptocurrency), read: null when the preview names none. */
+export async function orderPreviewPage(data: OrderRequest = {}): Promise<PreviewPage | null> {
+  return readPreviewPage((await preview(data)).data);
+}
 
 /** Places the order (see the raw wrapper for the canary split), read: null when no order is named. */
 export async function optimizeStoreOrder(
@@ -75,40 +72,6 @@ export async function optimizeStoreOrder(
 }
 
 // Orders
-
-/** status: "" for all, "completed", "cancelled" or a shipment status slug. */
-export async function myOrders(
-  search = '',
-  page = 1,
-  per_page = 15,
-  status = '',
-  signal: CancelHandle = null,
-) {
-  return send<Envelope<Order[]>>(
-    withCancel(
-      {
-        method: 'GET',
-        url: path`/customers/profile/orders?search=${search}&page=${page}&per_page=${per_page}&status=${status}`,
-      },
-      signal,
-    ),
-    'core',
-    1,
-  );
-}
-
-export async function orderDetail(orderId: Id | null = null) {
-  return send<Envelope<Order>>({ method: 'GET', url: path`/customers/profile/orders/${orderId}` }, 'core', 1);
-}
-
-/** The status steps of one order line, in order. */
-export async function allOrderStatus(shipment_product: Id) {
-  return send<Envelope<OrderStatus[]>>(
-    { method: 'POST', url: '/customers/order-status', data: { shipment_product } },
-    'core',
-    1,
-  );
-}
 
 /**
  * What an order of the list says about itself: enough to tell a new order from the ones before.

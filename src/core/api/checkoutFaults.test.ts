@@ -1,6 +1,7 @@
 import { describeDoors, REPLY_FAULTS, type ReplyDoor } from '@/core/testing/replyDoors';
 
 import { signIn, socialSignIn } from './auth';
+import { creditPreviewPage } from './business';
 import {
   checkedCoupon,
   checkoutPaymentTypes,
@@ -8,8 +9,10 @@ import {
   defaultAddress,
   optimizeCheckoutDetail,
   optimizeStoreOrder,
+  orderPreviewPage,
   pickupWarehouses,
 } from './checkout';
+import { payLaterCryptoPage, payLaterPreviewPage } from './payLater';
 import { customerProfile, saveProfile, savedCountry, savedCurrency } from './profile';
 import { cartUnitLimit, countries, sellerOptionShown } from './settings';
 
@@ -134,6 +137,9 @@ const QUOTE = {
 const replies = describeDoors("the checkout's, settings', sign-in's and profile's doors", DOORS, [
   'GET /customer/checkout',
   'POST /customers/orders',
+  'POST /customers/preview-order',
+  'POST /customers/order/preview-pay-later',
+  'POST /customer-business/order/preview-customer-credits',
 ]);
 
 describe('the quote and the order creation', () => {
@@ -155,5 +161,100 @@ describe('the quote and the order creation', () => {
     });
     replies.answer = { status: 200, body: { data: { id: 9, order_number: 'ZTV-9' } } };
     expect(await optimizeStoreOrder({}, false)).toMatchObject({ id: 9, order_number: 'ZTV-9' });
+  });
+});
+
+describe('the payment page a preview gives', () => {
+  const PREVIEWS: [string, () => Promise<unknown>][] = [
+    ['an order', () => orderPreviewPage({})],
+    ['an unpaid order', () => payLaterPreviewPage({})],
+    ["an unpaid order's cryptocurrency", () => payLaterCryptoPage({})],
+    ["a business credit's repayment", () => creditPreviewPage({})],
+  ];
+
+  // A preview that names no page is a failed attempt the checkout words itself, as before.
+  it.each(REPLY_FAULTS)('a preview answered with %s names no page', async (_fault, body) => {
+    replies.answer = { status: 200, body };
+    for (const [name, preview] of PREVIEWS)
+      expect({ name, page: await preview() }).toEqual({ name, page: null });
+  });
+
+  it.each<[string, object, () => Promise<unknown>, unknown]>([
+    [
+      'an address',
+      { url: ' https://pay.test/p?id=1 ' },
+      () => orderPreviewPage({}),
+      { url: 'https://pay.test/p?id=1' },
+    ],
+    [
+      'markup when no address',
+      { url: '', html_response: '<form></form>' },
+      () => payLaterPreviewPage({}),
+      { html: '<form></form>' },
+    ],
+    [
+      'a url that is no address, as markup',
+      { url: '<form></form>' },
+      () => creditPreviewPage({}),
+      { html: '<form></form>' },
+    ],
+    ['a blank page as none', { url: 7, html_response: '   ' }, () => orderPreviewPage({}), null],
+    [
+      'only an address for cryptocurrency',
+      { html_response: '<form></form>' },
+      () => payLaterCryptoPage({}),
+      null,
+    ],
+    [
+      'a cryptocurrency address',
+      { url: 'https://coin.test/c' },
+      () => payLaterCryptoPage({}),
+      { url: 'https://coin.test/c' },
+    ],
+  ])('reads %s', async (_case, body, preview, page) => {
+    replies.answer = { status: 200, body };
+    expect(await preview()).toEqual(page);
+  });
+});
+
+describe('the payment tree, read node by node', () => {
+  it('keeps a node beside an odd child and reads each field by its type', async () => {
+    const bank = {
+      id: 12,
+      name: 'Banco',
+      slug: 'cuscatlan-payment',
+      grandchildren: [{ id: 1, name: '3 meses' }, 5],
+    };
+    const pay = {
+      id: 4,
+      name: 'Zentrova Pay',
+      slug: 'zentrova-pay',
+      type: 'super',
+      error: 'burofax_process',
+      customer_errors: ['customer_dui_required', 3],
+      products: [
+        {
+          id: 61,
+          slug: 'buy_now_pay_later',
+          periods: [
+            { id: 3, name: '3 cuotas', value: 3 },
+            { id: 9, name: 'sin cuotas' },
+          ],
+        },
+        { slug: 'sin id' },
+      ],
+    };
+    replies.answer = {
+      status: 200,
+      body: { data: [{ ...card, childrens: [bank, { name: 'sin id' }], image: 7, use_ztvpay: 'si' }, pay] },
+    };
+    const [cards, payLater] = await checkoutPaymentTypes({ platform: 'app' });
+    expect(cards).toEqual({ ...card, childrens: [{ ...bank, grandchildren: [{ id: 1, name: '3 meses' }] }] });
+    // A refusal named by its code alone still refuses.
+    expect(payLater.error).toEqual({ code: 'burofax_process' });
+    expect(payLater.customer_errors).toEqual(['customer_dui_required']);
+    expect(payLater.products).toEqual([
+      { id: 61, name: '', slug: 'buy_now_pay_later', periods: [{ id: 3, name: '3 cuotas', value: 3 }] },
+    ]);
   });
 });

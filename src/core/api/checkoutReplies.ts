@@ -2,18 +2,14 @@
 // missing, and a reply that is not the record it names is not taken at all.
 import { isMoney } from '@/core/money';
 import {
-  anything,
-  check,
   isRecord,
   listOf,
-  map,
   readData,
   readNumber,
   readRecord,
   readRecords,
   readText,
   type Rec,
-  type Schema,
 } from '@/core/read';
 
 import type {
@@ -24,9 +20,8 @@ import type {
   DeliveryOption,
   Id,
   Money,
-  PaymentType,
-  Warehouse,
 } from './types';
+import { PaymentTypeSchema, WarehouseSchema, type PaymentType, type Warehouse } from './checkoutRecords';
 
 // Fields drawn as text wherever they appear in these replies.
 const TEXT_FIELDS = new Set([
@@ -188,60 +183,17 @@ export function readCreatedOrder(body: unknown): CreatedOrder | null {
   return { id: data.id, order_number: number, total: isMoney(data.total) ? data.total : undefined };
 }
 
-function nodeOf(value: Rec): PaymentType | null {
-  if (!isId(value.id)) return null;
-  const node = scrub(value) as Rec;
-  const list = (field: unknown) =>
-    readRecords(field)
-      .map(nodeOf)
-      .filter((entry) => entry !== null);
-  return {
-    ...node,
-    id: value.id,
-    name: typeof node.name === 'string' ? node.name : '',
-    ...(Array.isArray(node.childrens) ? { childrens: list(node.childrens) } : {}),
-    ...(Array.isArray(node.products) ? { products: list(node.products) } : {}),
-    ...(Array.isArray(node.grandchildren) ? { grandchildren: readRecords(node.grandchildren) } : {}),
-    ...(Array.isArray(node.periods) ? { periods: readRecords(node.periods) } : {}),
-  } as PaymentType;
-}
-
-/** A hand reader as a list item's schema: what it reads as null is an odd item, left out. */
-function itemOf<T>(read: (value: unknown) => T | null): Schema<T> {
-  return map(
-    check(map(anything, read), (item) => item !== null),
-    (item) => item as T,
-  );
-}
-
-const PaymentNodeSchema = itemOf((value) => (isRecord(value) ? nodeOf(value) : null));
-
 /**
  * The payment tree: nodes without an id are left out, wrong-typed texts draw as missing; a reply
  * without its list, or a list of which no node reads, is `UnreadableReply`.
  */
 export function readPaymentTypes(body: unknown): PaymentType[] {
-  return readData(body, listOf(PaymentNodeSchema, 'payment type'), 'payment types');
-}
-
-/** A pick-up warehouse: it needs an id; wrong-typed fields draw as missing. */
-export function readWarehouse(value: unknown): Warehouse | null {
-  const entry = readRecord(value);
-  if (!isId(entry.id)) return null;
-  return {
-    ...readRecord(scrub(entry)),
-    id: entry.id,
-    name: readText(entry.name),
-    address: readText(entry.address),
-    is_default: optionalBool(entry.is_default),
-    latitude: optionalText(entry.latitude),
-    longitude: optionalText(entry.longitude),
-  };
+  return readData(body, listOf(PaymentTypeSchema, 'payment type'), 'payment types');
 }
 
 /** The pick-up warehouses; a reply without their list, or a list of which none reads, is `UnreadableReply`. */
 export function readWarehouses(body: unknown): Warehouse[] {
-  return readData(body, listOf(itemOf(readWarehouse), 'warehouse'), 'warehouses');
+  return readData(body, listOf(WarehouseSchema, 'warehouse'), 'warehouses');
 }
 
 /** The totals of a pay-now or credit reply: only money records are taken. */
@@ -255,8 +207,16 @@ export function readTotals(body: unknown): { total?: Money; monthly_payment?: Mo
   };
 }
 
-/** The payment page a preview gives: its `url`, else its `html_response`, when either is a text. */
-export function readPreviewPage(body: unknown): unknown {
+/** A payment page to show: an address as such, any other text as markup (the web view decides what it may show). */
+export type PreviewPage = { url: string } | { html: string };
+
+/**
+ * The payment page a preview gives: its `url`, else (where `markup` counts) its `html_response`,
+ * when it is a text; null when the reply names no page, which the checkout shows as a failure.
+ */
+export function readPreviewPage(body: unknown, markup = true): PreviewPage | null {
   const page = readRecord(body);
-  return typeof page.url === 'string' && page.url ? page.url : page.html_response;
+  const value = typeof page.url === 'string' && page.url ? page.url : markup ? page.html_response : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
 }

@@ -14,7 +14,7 @@ import {
   type Rec,
 } from '@/core/read';
 
-import { allOrderStatus, myOrders, orderDetail } from './checkout';
+import { allOrderStatus, myOrders, orderDetail } from './wire/orders';
 import type { CancelHandle } from './request';
 import type { Id, Order, OrderLine, OrderStatus, Shipment } from './types';
 

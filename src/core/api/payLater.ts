@@ -1,10 +1,10 @@
 import { listOf, readData } from '@/core/read';
 
-import { readCreatedOrder, type CreatedOrder } from './checkoutReplies';
+import { readCreatedOrder, readPreviewPage, type CreatedOrder, type PreviewPage } from './checkoutReplies';
 import { PayLaterOrderSchema, PayLaterStatsSchema } from './customerRecords';
 import { path, send, withCancel, type CancelHandle } from './request';
-import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats, PaymentPage } from './types';
-import { GetPayStats, GetOrders, GetOrderInfo } from './wire/payLater';
+import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats } from './types';
+import { GetPayStats, GetOrders, GetOrderInfo, previewOrderPayLater } from './wire/payLater';
 
 // The store's pay-later product
 
@@ -48,8 +48,14 @@ export async function payLaterOrder(
   return readData((await GetOrderInfo(uuid, signal)).data, PayLaterOrderSchema, 'pay-later order');
 }
 
-export async function previewOrderPayLater(data: OrderRequest = {}) {
-  return send<PaymentPage>({ method: 'POST', url: '/customers/order/preview-pay-later', data }, 'core', 1);
+/** The payment page of paying an unpaid order, read: null when the preview names none. */
+export async function payLaterPreviewPage(data: OrderRequest = {}): Promise<PreviewPage | null> {
+  return readPreviewPage((await previewOrderPayLater(data)).data);
+}
+
+/** The cryptocurrency page of paying an unpaid order: only an address counts; null when none. */
+export async function payLaterCryptoPage(data: OrderRequest = {}): Promise<PreviewPage | null> {
+  return readPreviewPage((await previewOrderPayLater(data)).data, false);
 }
 
 export async function getCheckoutTotals(

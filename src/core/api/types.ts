@@ -3,6 +3,7 @@
 
 import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
+import type { PaymentType } from './checkoutRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
 export type ApiResponse<T = unknown> = HttpReply<T>;
@@ -18,6 +19,7 @@ export type {
   PayLaterOrder,
   PayLaterStats,
 } from './customerRecords';
+export type { PaymentType, Warehouse } from './checkoutRecords';
 
 /** The usual body: payload under `data`, paging under `meta` on paged lists. */
 export interface Envelope<T> {
@@ -158,36 +160,6 @@ export interface InstallmentOffer {
   id: Id;
   quota: number;
   [key: string]: unknown;
-}
-
-export interface PaymentType {
-  id: Id;
-  name: string;
-  slug: string;
-  type?: string;
-  description?: string;
-  image?: string;
-  image_hover?: string;
-  childrens?: PaymentType[];
-  products?: PaymentType[];
-  grandchildren?: { id: Id; name: string; description?: string }[];
-  periods?: { id: Id; name: string; value: number }[];
-  metadata?: { value?: string; description?: string; type?: string };
-  use_ztvpay?: boolean;
-  error?: { code: string; burofax_request_url?: string; appeal_url?: string };
-  customer_errors?: string[];
-  texts?: { title?: string; message?: string };
-  available_credit_amount?: Amount;
-  approved_credit_amount?: Amount;
-}
-
-export interface Warehouse {
-  id: Id;
-  name: string;
-  address: string;
-  is_default?: boolean;
-  latitude?: string;
-  longitude?: string;
 }
 
 export interface OrderStatus {

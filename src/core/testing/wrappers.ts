@@ -10,6 +10,7 @@ import * as chatWire from '@/core/api/wire/chat';
 import * as checkoutWire from '@/core/api/wire/checkout';
 import * as dealsWire from '@/core/api/wire/deals';
 import * as listsWire from '@/core/api/wire/lists';
+import * as ordersWire from '@/core/api/wire/orders';
 import * as notificationsWire from '@/core/api/wire/notifications';
 import * as payLaterWire from '@/core/api/wire/payLater';
 import * as paymentMethodsWire from '@/core/api/wire/paymentMethods';
@@ -32,6 +33,7 @@ export const allWrappers = {
   ...dealsWire,
   ...listsWire,
   ...notificationsWire,
+  ...ordersWire,
   ...payLaterWire,
   ...paymentMethodsWire,
   ...profileWire,

@@ -1,6 +1,6 @@
 // What the order attempt needs of the screen's model, and of the mode's row in the table.
 import type { EventName } from '@/core/analytics';
-import type { CreatedOrder } from '@/core/api/checkoutReplies';
+import type { CreatedOrder, PreviewPage } from '@/core/api/checkoutReplies';
 import type { OrderRequest } from '@/core/api/types';
 import type { AppAction, RootState } from '@/core/store';
 
@@ -35,7 +35,7 @@ export interface AttemptRules {
   cryptoPageFromPreview: boolean;
   /** Why the attempt cannot go on with what the screen shows, or null. */
   unpriced(state: CheckoutState, priced: boolean): string | null;
-  preview(body: OrderRequest, params: CheckoutRouteParams): Promise<{ data: unknown }>;
+  preview(body: OrderRequest, params: CheckoutRouteParams): Promise<PreviewPage | null>;
   /** The order the creation names (null when its reply names none), or 'repaid' for a repayment. */
   create(request: OrderRequest, state: CheckoutState): Promise<CreatedOrder | null | 'repaid'>;
   /** A lost creation reply can be found out from the server cart and the orders. */

@@ -4,13 +4,12 @@
 import { eventsNames } from '@/core/analytics';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
 import { readFailure } from '@/core/api/failure';
-import { previewOrderPayLater } from '@/core/api/payLater';
+import { payLaterCryptoPage } from '@/core/api/payLater';
 import { changeAccumulated, customerProfile } from '@/core/api/profile';
 import type { CustomerProfile, OrderRequest } from '@/core/api/types';
 import { failureReason } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
 import { TAB_BAR_ROUTE } from '@/core/session';
-import { readRecord } from '@/core/read';
 import { CLEAR_SHOPPING_CART, SET_USER } from '@/core/store';
 import { getOS } from '@/platform/os';
 import { validator } from '@/ui/validation/validator';
@@ -36,13 +35,7 @@ import {
 import { findOwnOrder, purchaseLines, takeMark, type OrderMark, type OwnOrder } from './ownOrder';
 import { failureText, mayHaveMadeOrder, NO_PAYMENT_TYPE, ORDER_NOT_MADE } from './messages';
 import { buildQuoteQuery } from '../quote/quoteQuery';
-import { readPreviewPage } from '@/core/api/checkoutReplies';
-
-/** A preview's page: an address as such, any other text as markup (the web view decides what it may show). */
-function pageOf(value: unknown): { url?: string; html?: string } | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
-}
+import type { PreviewPage } from '@/core/api/checkoutReplies';
 
 export class AttemptDriver {
   readonly strategy: AttemptRules;
@@ -121,16 +114,15 @@ export class AttemptDriver {
         return;
       }
       if (needsPaymentPage(state, this.paid)) {
-        const reply = await this.strategy.preview(body, this.host.params);
-        this.openPaymentPage(readPreviewPage(reply.data));
+        this.openPaymentPage(await this.strategy.preview(body, this.host.params));
         return;
       }
       if (needsPayNowCryptoPage(state, this.strategy, this.paid)) {
-        const reply = await previewOrderPayLater({
+        const page = await payLaterCryptoPage({
           order_id: body.order_id,
           payment_method_type_id: body.payment_method_type_id,
         });
-        this.openPaymentPage(readRecord(reply.data).url);
+        this.openPaymentPage(page);
         return;
       }
       const request: OrderRequest = this.paid ?? body;
@@ -276,11 +268,10 @@ export class AttemptDriver {
     }
   }
 
-  private openPaymentPage(page: unknown) {
-    const shown = pageOf(page);
+  private openPaymentPage(page: PreviewPage | null) {
     // A preview without a page is a failed attempt, not an empty sheet.
-    if (!shown) throw new Error('preview without a page');
-    this.move({ type: 'pageOpened', page: shown });
+    if (!page) throw new Error('preview without a page');
+    this.move({ type: 'pageOpened', page });
   }
 
   /** The order exists: the cart is cleared and the profile refreshed, whether or not a screen waits. */

@@ -1,5 +1,9 @@
-import { readCartLine, readDeliveryOption, readQuote, readWarehouse } from '@/core/api/checkoutReplies';
+import { readCartLine, readDeliveryOption, readQuote } from '@/core/api/checkoutReplies';
+import { WarehouseSchema } from '@/core/api/checkoutRecords';
+import { readOr } from '@/core/read';
 import { readStoredCard } from '@/core/api/paymentMethods';
+
+const readWarehouse = (value: unknown) => readOr(value, WarehouseSchema, 'warehouse') ?? null;
 
 const money = (amount: number) => ({ default: { amount }, converted: { amount, symbol: '$' } });
 

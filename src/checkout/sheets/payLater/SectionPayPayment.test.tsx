@@ -7,7 +7,10 @@ import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 import { installmentLabel } from './PayLaterPanels';
 import { SectionPayPayment, type SectionPayPaymentProps } from './SectionPayPayment';
 
-const usd = (amount: number) => ({ converted: { amount, symbol: '$', currency: 'USD' } });
+const usd = (amount: number) => ({
+  default: { amount, currency: 'USD' },
+  converted: { amount, symbol: '$', currency: 'USD' },
+});
 const products = [
   {
     id: 61,

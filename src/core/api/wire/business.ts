@@ -1,5 +1,13 @@
 import { path, send, withCancel, type CancelHandle } from '../request';
-import type { BusinessCredit, BusinessIndicators, CreditMovement, Envelope, LabelMap } from '../types';
+import type {
+  BusinessCredit,
+  BusinessIndicators,
+  CreditMovement,
+  Envelope,
+  LabelMap,
+  OrderRequest,
+  PaymentPage,
+} from '../types';
 
 /** Fields at the top of the body, not under `data`. */
 export async function getInditacors() {
@@ -39,6 +47,15 @@ export async function getTaxPayerTypes() {
 export async function BusinessPaymentTypes() {
   return send<Envelope<{ slug: string; name: string }[]>>(
     { method: 'GET', url: '/customer-business/profile/payment-method-types' },
+    'core',
+    1,
+  );
+}
+
+/** The payment page of a business credit's repayment: body `url`, else `html_response`. */
+export async function previewOrderCredits(data: OrderRequest = {}) {
+  return send<PaymentPage>(
+    { method: 'POST', url: '/customer-business/order/preview-customer-credits', data },
     'core',
     1,
   );

@@ -1,5 +1,5 @@
 import { path, send, withCancel, type CancelHandle } from '../request';
-import type { Envelope, Id, PayLaterOrder, PayLaterStats } from '../types';
+import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats, PaymentPage } from '../types';
 
 /** The first entry is the customer's standing; an empty list means no pay-later product. */
 export async function GetPayStats(signal?: CancelHandle) {
@@ -27,4 +27,9 @@ export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHa
     'core',
     1,
   );
+}
+
+/** The payment page of paying an unpaid order: body `url`, else `html_response`. */
+export async function previewOrderPayLater(data: OrderRequest = {}) {
+  return send<PaymentPage>({ method: 'POST', url: '/customers/order/preview-pay-later', data }, 'core', 1);
 }
