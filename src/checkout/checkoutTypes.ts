@@ -189,7 +189,6 @@ export interface CheckoutState {
   /** The payment page: an address, or markup a preview answered with. */
   webViewPaymentInformation: { url?: string; html?: string } | null;
   webViewPaymentVisible: boolean;
-  webViewSuccessfulPaymentData: PaymentPageReturn | null;
   showErrorMessage: boolean;
   errorMessageText: string;
   loadingPoints: boolean;
@@ -245,7 +244,6 @@ export function initialCheckoutState(): CheckoutState {
     modalTitle: '',
     webViewPaymentInformation: null,
     webViewPaymentVisible: false,
-    webViewSuccessfulPaymentData: null,
     showErrorMessage: false,
     errorMessageText: '',
     loadingPoints: false,

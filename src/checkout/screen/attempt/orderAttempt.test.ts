@@ -562,7 +562,6 @@ describe('words and ways out', () => {
     });
     await settle();
     expect(model.state).toMatchObject({
-      webViewSuccessfulPaymentData: null,
       errorMessageText: 'Pago rechazado.',
     });
     model.closeErrorMessage();
