@@ -9,7 +9,7 @@ import { formatMultiPrice } from '@/ui/format';
 import { DEFAULT_SEMIBOLD, resize } from '@/ui/layout';
 import { colors } from '@/ui/colors';
 
-import { Card, Row, Separator, summaryStyles as s } from './summaryKit';
+import { Row, Separator, SummaryBlock, summaryStyles as s } from './summaryKit';
 import { PayLaterTermsCard, SummaryDelivery } from './SummaryDelivery';
 import { SummaryPaymentBlocks } from './SummaryPaymentBlocks';
 import type { OrderSummaryInfo, SectionCheckoutInfoProps } from './summaryTypes';
@@ -94,11 +94,13 @@ export function SectionCheckoutInfo({
 
   return (
     <View style={styles.box} testID="order-summary">
-      <Card rounded={checkoutUI}>
+      <SummaryBlock
+        card
+        rounded={checkoutUI}
+        title={isForPayCredits ? texts.cart_checkout_info_title_credits : texts.cart_checkout_info_title}
+      >
+        {/* Laid over the whole card, so it may follow the title. */}
         {loading ? <View style={styles.loadingLayer} testID="summary-loading" /> : null}
-        <Text style={s.title}>
-          {isForPayCredits ? texts.cart_checkout_info_title_credits : texts.cart_checkout_info_title}
-        </Text>
         {isForPayCredits ? (
           <Text style={s.note}>{texts.cart_checkout_info_taxes_included}</Text>
         ) : (
@@ -164,7 +166,7 @@ export function SectionCheckoutInfo({
           onPressPayNow={onPressPayNow}
           onPressPaymentMethod={onPressPaymentMethod}
         />
-      </Card>
+      </SummaryBlock>
 
       {zentrovaPayInfo && Array.isArray(zentrovaPayInfo.installments) ? (
         <PayLaterTermsCard terms={zentrovaPayInfo} rounded={checkoutUI} />

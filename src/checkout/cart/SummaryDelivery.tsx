@@ -12,7 +12,7 @@ import { CustomButton } from '@/ui/widgets/CustomButton';
 import { KitIcon, type KitIconName } from '@/ui/widgets/KitIcon';
 
 import { ModalWarehouseLocation } from './ModalWarehouseLocation';
-import { Card, Row, summaryStyles as s } from './summaryKit';
+import { Row, SummaryBlock, summaryStyles as s } from './summaryKit';
 import type { PayLaterTerms, SummaryAddress } from './summaryTypes';
 import { Text } from '@/ui/Text';
 
@@ -39,12 +39,16 @@ export function payLaterPeriodLabel(terms: PayLaterTerms): string {
 
 export function PayLaterTermsCard({ terms, rounded }: { terms: PayLaterTerms; rounded: boolean }) {
   return (
-    <Card rounded={rounded} testID="summary-pay-later-terms">
-      <Text style={s.title}>{texts.cart_checkout_info_pay_later_title}</Text>
+    <SummaryBlock
+      card
+      rounded={rounded}
+      title={texts.cart_checkout_info_pay_later_title}
+      testID="summary-pay-later-terms"
+    >
       <Row label={payLaterPeriodLabel(terms)} value={formatMultiPrice(terms.installment_amount)} />
       <Row label={texts.cart_checkout_info_pay_later_fee} value={formatMultiPrice(terms.fee_amount)} />
       <Row label={texts.cart_checkout_info_pay_later_total} value={formatMultiPrice(terms.total_amount)} />
-    </Card>
+    </SummaryBlock>
   );
 }
 
@@ -89,8 +93,12 @@ export function SummaryDelivery({
 
   return (
     <>
-      <Card rounded={rounded} testID="summary-delivery-details">
-        <Text style={s.title}>{texts.cart_checkout_info_delivery_title}</Text>
+      <SummaryBlock
+        card
+        rounded={rounded}
+        title={texts.cart_checkout_info_delivery_title}
+        testID="summary-delivery-details"
+      >
         <View style={s.inline}>
           <CustomIconAddress type={isPickup ? 'BUSINESS' : address.type} />
           <View style={[s.flex, s.gap]}>
@@ -103,11 +111,15 @@ export function SummaryDelivery({
           text={isPickup ? (inHonduras ? PICKUP_PHONE_HN : PICKUP_PHONE) : phone}
           testID="summary-phone"
         />
-      </Card>
+      </SummaryBlock>
 
       {isPickup ? (
-        <Card rounded={rounded} testID="summary-schedule">
-          <Text style={s.title}>{texts.cart_checkout_info_schedule_title}</Text>
+        <SummaryBlock
+          card
+          rounded={rounded}
+          title={texts.cart_checkout_info_schedule_title}
+          testID="summary-schedule"
+        >
           {schedule.map((line) => (
             <IconLine key={line} icon="clock" text={line} testID="summary-schedule-row" />
           ))}
@@ -118,7 +130,7 @@ export function SummaryDelivery({
             customStyle={s.block}
             testID="summary-view-location"
           />
-        </Card>
+        </SummaryBlock>
       ) : null}
 
       {address.resData ? (

@@ -13,7 +13,7 @@ import { CustomImage } from '@/ui/widgets/CustomImage';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
 
 import { paymentTypes } from '@/core/api/paymentTypes';
-import { summaryStyles as s } from './summaryKit';
+import { SummaryBlock, summaryStyles as s } from './summaryKit';
 import type { SectionCheckoutInfoProps, SummaryPaymentType } from './summaryTypes';
 import { Text } from '@/ui/Text';
 
@@ -63,8 +63,7 @@ function BankTransferBlock({ type, total }: BlockProps) {
     withLineBreaks(metadata.type),
   ].filter((line): line is string => !!line);
   return (
-    <View style={s.block} testID="summary-bank-transfer">
-      <Text style={s.title}>{texts.cart_checkout_metadata_title}</Text>
+    <SummaryBlock title={texts.cart_checkout_metadata_title} testID="summary-bank-transfer">
       <TouchableOpacity
         onPress={() => void copyAccount()}
         accessibilityRole="button"
@@ -77,20 +76,20 @@ function BankTransferBlock({ type, total }: BlockProps) {
           </Text>
         ))}
       </TouchableOpacity>
-    </View>
+    </SummaryBlock>
   );
 }
 
 /** Picture, name and description: what the customer does to pay (cash, a cheque, a crypto transfer). */
 function DescribedBlock({ type }: BlockProps) {
   return (
-    <View style={[s.block, s.inline]} testID={`summary-described-${type.slug ?? ''}`}>
+    <SummaryBlock inline testID={`summary-described-${type.slug ?? ''}`}>
       <TypePicture type={type} />
       <View style={s.flex}>
         <Text style={s.bold}>{type.name}</Text>
         <Text style={s.note}>{withLineBreaks(type.description)}</Text>
       </View>
-    </View>
+    </SummaryBlock>
   );
 }
 
@@ -114,8 +113,7 @@ function PayLaterBlock({ type, onPressPaymentMethod }: BlockProps) {
 
 function DealsBlock({ type, onPressPayNow }: BlockProps) {
   return (
-    <View style={s.block} testID="summary-deals">
-      <Text style={s.title}>{texts.checkout_payment_method}</Text>
+    <SummaryBlock title={texts.checkout_payment_method} testID="summary-deals">
       <Text style={s.label}>{type.name}</Text>
       {onPressPayNow ? (
         <CustomButton
@@ -124,17 +122,16 @@ function DealsBlock({ type, onPressPayNow }: BlockProps) {
           testID="summary-pay-now"
         />
       ) : null}
-    </View>
+    </SummaryBlock>
   );
 }
 
 function BankPromotionBlock({ type }: BlockProps) {
   return (
-    <View style={s.block}>
-      <Text style={s.title}>{texts.checkout_payment_method}</Text>
+    <SummaryBlock title={texts.checkout_payment_method}>
       <Text style={s.blue}>{type.name}</Text>
       {type.children?.name ? <Text style={s.blue}>{type.children.name}</Text> : null}
-    </View>
+    </SummaryBlock>
   );
 }
 
@@ -165,7 +162,7 @@ const SLUG_BLOCKS: Record<string, SlugEntry> = {
 
 function PayerBlock({ payer }: { payer: NonNullable<SectionCheckoutInfoProps['paypalInfo']> }) {
   return (
-    <View style={[s.block, s.inline]} testID="summary-paypal">
+    <SummaryBlock inline testID="summary-paypal">
       <View style={s.flex}>
         <Text style={s.label}>{payer.name}</Text>
         <Text style={s.label}>{payer.email}</Text>
@@ -173,14 +170,14 @@ function PayerBlock({ payer }: { payer: NonNullable<SectionCheckoutInfoProps['pa
       <View style={styles.paypalLogo}>
         <Text style={styles.paypalInk}>PayPal</Text>
       </View>
-    </View>
+    </SummaryBlock>
   );
 }
 
 function CardBlock({ total, card }: { total: Money; card: SectionCheckoutInfoProps['paymentMethod'] }) {
   const chosen = card?.cardType && card?.last4 ? { brand: card.cardType, last4: card.last4 } : null;
   return (
-    <View style={s.block} testID="summary-card">
+    <SummaryBlock testID="summary-card">
       <View style={s.inline}>
         <CustomIconCard type={chosen ? cardLogoBrand(chosen.brand) : ''} testID="summary-card-logo" />
         <View style={[s.flex, s.gap]}>
@@ -194,16 +191,15 @@ function CardBlock({ total, card }: { total: Money; card: SectionCheckoutInfoPro
           </Text>
         </View>
       </View>
-    </View>
+    </SummaryBlock>
   );
 }
 
 function BusinessCreditBlock({ total }: { total: Money | null }) {
   return (
-    <View style={s.block} testID="summary-business-credit">
-      {total ? null : <Text style={s.title}>{texts.checkout_payment_method}</Text>}
+    <SummaryBlock title={total ? undefined : texts.checkout_payment_method} testID="summary-business-credit">
       <Text style={total ? s.title : s.blue}>{texts.cart_checkout_info_business_credit}</Text>
-    </View>
+    </SummaryBlock>
   );
 }
 

@@ -29,17 +29,29 @@ export function Row({
 
 export const Separator = () => <View style={summaryStyles.separator} testID="summary-separator" />;
 
-export function Card({
-  children,
-  rounded,
+/**
+ * The shell of every summary block: a white card of its own, or a block inside one
+ * (optionally laid out in a row), with the block's title on top when it has one.
+ */
+export function SummaryBlock({
+  title,
+  card,
+  rounded = false,
+  inline = false,
   testID,
+  children,
 }: {
-  children: ReactNode;
-  rounded: boolean;
+  title?: string;
+  card?: boolean;
+  rounded?: boolean;
+  inline?: boolean;
   testID?: string;
+  children?: ReactNode;
 }) {
+  const shell = card ? [summaryStyles.card, rounded && summaryStyles.rounded] : summaryStyles.block;
   return (
-    <View style={[summaryStyles.card, rounded && summaryStyles.rounded]} testID={testID}>
+    <View style={[shell, inline && summaryStyles.inline]} testID={testID}>
+      {title !== undefined ? <Text style={summaryStyles.title}>{title}</Text> : null}
       {children}
     </View>
   );
