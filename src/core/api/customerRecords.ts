@@ -7,6 +7,7 @@ import {
   check,
   id,
   listOf,
+  literal,
   maybe,
   num,
   numeric,
@@ -18,6 +19,14 @@ import {
   textOrNumber,
   type Infer,
 } from '@/core/read';
+
+/** A served zone: its country and the outline the map draws, handed on as it came. */
+export const ZoneSchema = record({
+  id,
+  country_id: id,
+  geofence: openRecord({ type: literal('FeatureCollection'), features: listOf(anything, 'zone outline') }),
+});
+export type Zone = Infer<typeof ZoneSchema>;
 
 /** A price, or a bare amount (a balance, a credit). */
 export const AmountSchema = oneOf(MoneySchema, numeric);
