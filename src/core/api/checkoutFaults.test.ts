@@ -13,6 +13,7 @@ import {
   pickupWarehouses,
 } from './checkout';
 import { payLaterCryptoPage, payLaterPreviewPage, payNowTotals } from './payLater';
+import { syncedCard } from './paymentMethods';
 import { customerProfile, saveProfile, savedCountry, savedCurrency } from './profile';
 import { cartUnitLimit, countries, sellerOptionShown } from './settings';
 
@@ -77,6 +78,13 @@ const DOORS: ReplyDoor[] = [
     call: () => payNowTotals(4, { use_points: true }),
     mixed: { data: { total: price, monthly_payment: { amount: 5 }, points: null } },
     read: { total: price },
+  },
+  {
+    name: 'a card entered again',
+    route: 'POST /customers/payment-methods/sync',
+    call: () => syncedCard({ token_temporary: 'tmp_1', payment_method_id: 'card_visa' }),
+    mixed: { message: 'Tarjeta verificada.', data: { token: 'card_visa', brand: 'visa' } },
+    read: { token: 'card_visa', brand: 'visa' },
   },
   {
     name: 'the countries',
