@@ -8,6 +8,7 @@ import {
   id,
   listOf,
   literal,
+  map,
   maybe,
   num,
   numeric,
@@ -134,17 +135,20 @@ const CardTokenData = openRecord({
 export const TemporaryCardSchema = openRecord({ token: filledText, public_key: filledText });
 
 /**
- * A card tokenised for the checkout: its token and what the card is, or the errors that say it
- * does not qualify; a reply with neither names no card.
+ * A card tokenised for the checkout: its token and what the card is (`card`, none when the reply
+ * names none), or the errors that say it does not qualify; a reply with neither names no card.
  */
-export const FastCardTokenSchema = check(
-  openRecord({
-    token: optional(filledText),
-    public_key: optional(text),
-    data: optional(CardTokenData),
-    errors: optional(anything),
-  }),
-  (reply) => reply.token !== undefined || reply.errors !== undefined,
+export const FastCardTokenSchema = map(
+  check(
+    openRecord({
+      token: optional(filledText),
+      public_key: optional(text),
+      data: optional(CardTokenData),
+      errors: optional(anything),
+    }),
+    (reply) => reply.token !== undefined || reply.errors !== undefined,
+  ),
+  ({ data, ...reply }) => ({ ...reply, card: data ?? {} }),
 );
 export type FastCardToken = Infer<typeof FastCardTokenSchema>;
 

@@ -190,7 +190,7 @@ describe('replies read at the top of the body', () => {
       { balance_available: usd(10), total_debt: usd(0), total_orders: 1 },
     ],
     ['a temporary card', () => temporaryCard(card), { token: 'tmp_1', public_key: 'pk_1' }],
-    ["the fast card's token", () => fastCardToken(card, true), { token: 'tmp_1', data: { brand: 'visa' } }],
+    ["the fast card's token", () => fastCardToken(card, true), { token: 'tmp_1', public_key: 'pk_1' }],
     [
       'a card’s instalments',
       () => cardInstallments({ card_token: 'tmp_1' }),
@@ -201,6 +201,19 @@ describe('replies read at the top of the body', () => {
   it.each(TOP)('%s reads', async (_case, load, good) => {
     answer = { status: 200, body: good };
     await expect(load()).resolves.toEqual(expect.objectContaining(good));
+  });
+
+  it.each([
+    [
+      'names it',
+      { token: 'tmp_1', data: { brand: 'visa', last_four_digits: '4242' } },
+      { brand: 'visa', last_four_digits: '4242' },
+    ],
+    ['names none', { token: 'tmp_1' }, {}],
+    ['names something that is no card', { token: 'tmp_1', data: 'visa' }, {}],
+  ])("the fast card's token says what the card is when its reply %s", async (_case, body, read) => {
+    answer = { status: 200, body };
+    expect((await fastCardToken(card, true)).card).toEqual(read);
   });
 
   it.each(
