@@ -313,7 +313,7 @@ export interface CheckoutHandlers {
   onApplyPoints(card: CheckoutCard): void;
   onApplyQuotes(card: CheckoutCard): void;
   onApplyPromotion(card: CheckoutCard): void;
-  onSyncCard(reply: { data?: Partial<CheckoutCard> }): void;
+  onSyncCard(card: Record<string, unknown>): void;
   onPressSaveLocation(address: Address | null, requote?: boolean): void;
   onPressAddAddress(index?: number, itemToEdit?: Address): void;
   onPressConfirmPay(): Promise<void>;

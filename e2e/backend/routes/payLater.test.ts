@@ -13,8 +13,8 @@ it.each([
   ['with points: the instalment less the points', true, 2.6],
   ['without points: the instalment', false, 15],
 ])('pay-now %s', async (_name, usePoints, charged) => {
-  const totals = await api.getCheckoutTotals(1008, { use_points: usePoints });
-  expect(amountOf(totals.data.data.total)).toBe(charged);
+  const totals = await api.payNowTotals(1008, { use_points: usePoints });
+  expect(amountOf(totals.total)).toBe(charged);
   const paid = await api.storeOrderPayLater({
     order_id: 1008,
     payment_method_type_id: 11,

@@ -67,7 +67,7 @@ it('names a card that the checkout pays through 3-D Secure', async () => {
       cvc: '123',
       name: 'Prueba',
     });
-    return token.data?.require_3ds;
+    return token.card.require_3ds;
   };
   expect(await answer(secure)).toBe(true);
   expect(await answer(card)).toBe(false);

@@ -610,7 +610,7 @@ describe('re-verifying a card', () => {
     expect(bodies('sync')).toEqual([
       { token_temporary: 'tmp_1', public_key: 'pk_tmp_1', payment_method_id: 'card_visa' },
     ]);
-    expect(onSyncCard).toHaveBeenCalledWith({ message: 'Tarjeta verificada.', data: { token: 'card_visa' } });
+    expect(onSyncCard).toHaveBeenCalledWith({ token: 'card_visa' });
     expect(host.onAddCard).toHaveBeenLastCalledWith(false);
     // The host closes the view; until then the save stays busy and the typed card is gone.
     expect(screen.getByTestId('payments-saving')).toBeTruthy();

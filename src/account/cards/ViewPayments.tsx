@@ -46,7 +46,7 @@ export interface ViewPaymentsProps {
   /** Re-verify mode: the stored card `paymentMethod` is typed in again. */
   reenterCard?: boolean;
   paymentMethod?: Partial<PaymentCard> | null;
-  onSyncCard?: (reply: unknown) => void;
+  onSyncCard?: (card: Record<string, unknown>) => void;
   onClose?: () => void;
   checkoutInfo?: unknown;
   cartInfo?: unknown;

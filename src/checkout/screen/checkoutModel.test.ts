@@ -422,7 +422,7 @@ describe('placing the order', () => {
       paying: true,
     });
     expect(orders()).toHaveLength(0);
-    model.onSyncCard({ data: { token: 'card_visa' } });
+    model.onSyncCard({ token: 'card_visa' });
     model.dispose();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(600);
@@ -447,7 +447,7 @@ describe('placing the order', () => {
 
   it('places the re-entered card’s order 500 ms after it was verified', async () => {
     const model = await reenteringCard();
-    model.onSyncCard({ data: { token: 'card_visa' } });
+    model.onSyncCard({ token: 'card_visa' });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(499);
     });

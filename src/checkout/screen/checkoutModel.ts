@@ -283,7 +283,7 @@ export class CheckoutModel implements CheckoutHandlers, AttemptHost, QuoteHost {
   onApplyPoints = (card: CheckoutCard) => this.take(applyPoints(card));
   onApplyQuotes = (card: CheckoutCard) => this.take(applyQuotes(card));
   onApplyPromotion = (card: CheckoutCard) => this.take(applyPromotion(card));
-  onSyncCard = (reply: unknown) => void this.take(cardSynced(this.state, reply));
+  onSyncCard = (card: Record<string, unknown>) => void this.take(cardSynced(this.state, card));
 
   onOpenPaymentSheet = () => {
     this.heldChoice = paymentChoiceOf(this.state);

@@ -1,9 +1,9 @@
-import { listOf, openRecord, optional, readAs, readData, replyRecord, text } from '@/core/read';
+import { dictOf, listOf, openRecord, optional, readAs, readData, replyRecord, text } from '@/core/read';
 
-import { AddressSchema } from './customerRecords';
+import { AddressSchema, ZoneSchema, type Zone } from './customerRecords';
 import { path, send } from './request';
-import type { Address, AddressInput, Envelope, Id, LabelMap, Zone } from './types';
-import { addresses, addressesTypes, validateRegion } from './wire/addresses';
+import type { Address, AddressInput, Id, LabelMap } from './types';
+import { addresses, addressesSchedules, addressesTypes, validateRegion, zones } from './wire/addresses';
 
 /**
  * The address book, read: an address without its id is left out; a reply without its list, or a
@@ -14,8 +14,9 @@ export async function addressBook(filterByCountry = false): Promise<Address[]> {
   return readData(body, listOf(AddressSchema, 'address'), 'addresses');
 }
 
-export async function addressesSchedules() {
-  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-schedules' }, 'core', 1);
+/** The delivery schedules (code to label), read; a label that is no text is left out. */
+export async function addressScheduleLabels(): Promise<LabelMap> {
+  return readData((await addressesSchedules()).data, dictOf(text, 'schedule'), 'address schedules');
 }
 
 /** The address types (code to label), read; a reply without the record is `UnreadableReply`. */
@@ -55,6 +56,7 @@ export async function servedRegion(
   return { city: region.city?.name, state: region.state?.name };
 }
 
-export async function zones() {
-  return send<Envelope<Zone[]>>({ method: 'GET', url: '/zones' }, 'core', 1);
+/** The served zones, read: a zone without its id, country or outline is left out. */
+export async function coverageZones(): Promise<Zone[]> {
+  return readData((await zones()).data, listOf(ZoneSchema, 'zone'), 'zones');
 }

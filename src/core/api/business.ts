@@ -9,20 +9,19 @@ import {
   replyRecord,
   type PageMeta,
 } from '@/core/read';
+import type { Money } from '@/core/money';
 
-import { readPreviewPage, type PreviewPage } from './checkoutReplies';
+import { readPreviewPage, readTotals, type PreviewPage } from './checkoutReplies';
 import { BusinessCreditSchema, BusinessIndicatorsSchema, CreditMovementSchema } from './customerRecords';
-import { path, send, type CancelHandle } from './request';
+import { send, type CancelHandle } from './request';
 import type {
   BusinessApplication,
   BusinessCredit,
   BusinessIndicators,
   CreditMovement,
-  Envelope,
   Id,
   LabelMap,
   OrderRequest,
-  PaymentType,
 } from './types';
 import {
   getInditacors,
@@ -31,6 +30,7 @@ import {
   getTaxPayerTypes,
   BusinessPaymentTypes,
   previewOrderCredits,
+  getCreditData,
 } from './wire/business';
 
 // Business account and its credit line
@@ -50,21 +50,9 @@ export async function businessIndicators(): Promise<BusinessIndicators> {
   return readAs((await getInditacors()).data, BusinessIndicatorsSchema, 'business figures');
 }
 
-/** Payment types for repaying a business credit. */
-export async function paymentMethodsTypesCredits() {
-  return send<Envelope<PaymentType[]>>(
-    { method: 'GET', url: '/customer-business/checkout/payment-method-types' },
-    'core',
-    1,
-  );
-}
-
-export async function getCreditData(creditId: Id | null = null) {
-  return send<Envelope<{ total: unknown }>>(
-    { method: 'GET', url: path`/customer-business/order/total-credits/${creditId}` },
-    'core',
-    1,
-  );
+/** A business credit's amount to repay, read: none when it is not a price; no record is `UnreadableReply`. */
+export async function creditTotal(creditId: Id | null = null): Promise<Money | undefined> {
+  return readTotals((await getCreditData(creditId)).data).total;
 }
 
 /** The payment page of a business credit's repayment, read: null when the preview names none. */

@@ -12,7 +12,7 @@ import {
 } from '@/core/read';
 
 import { addressBook } from './addresses';
-import { paymentMethodsTypesCredits } from './business';
+import { paymentMethodsTypesCredits } from './wire/business';
 import {
   readCreatedOrder,
   readPaymentTypes,

@@ -1,7 +1,7 @@
 import { describeDoors, REPLY_FAULTS, type ReplyDoor } from '@/core/testing/replyDoors';
 
 import { signIn, socialSignIn } from './auth';
-import { creditPreviewPage } from './business';
+import { creditPreviewPage, creditTotal } from './business';
 import {
   checkedCoupon,
   checkoutPaymentTypes,
@@ -12,7 +12,8 @@ import {
   orderPreviewPage,
   pickupWarehouses,
 } from './checkout';
-import { payLaterCryptoPage, payLaterPreviewPage } from './payLater';
+import { payLaterCryptoPage, payLaterPreviewPage, payNowTotals } from './payLater';
+import { syncedCard } from './paymentMethods';
 import { customerProfile, saveProfile, savedCountry, savedCurrency } from './profile';
 import { cartUnitLimit, countries, sellerOptionShown } from './settings';
 
@@ -21,6 +22,7 @@ const card = { id: 11, name: 'Tarjeta', slug: 'card' };
 const country = { id: 1, name: 'El Salvador', alpha_2_code: 'SV' };
 const address = { id: 5, name: 'Casa', address: 'Col. Escalón', active: 1 };
 const profile = { id: 101, first_name: 'Ana' };
+const price = { default: { amount: 15, currency: 'USD', symbol: '$' } };
 
 // Every reading wrapper of the checkout, the settings, the sign-in and the profile that screens call.
 const DOORS: ReplyDoor[] = [
@@ -62,6 +64,27 @@ const DOORS: ReplyDoor[] = [
     mixed: { data: [{ name: 'Sin id' }, card] },
     read: [card],
     list: true,
+  },
+  {
+    name: "a business credit's amount to repay",
+    route: 'GET /customer-business/order/total-credits/12',
+    call: () => creditTotal(12),
+    mixed: { data: { total: price, points: 'x' } },
+    read: price,
+  },
+  {
+    name: "an unpaid order's pay-now figures",
+    route: 'GET /customers/order/4/pay-later/total',
+    call: () => payNowTotals(4, { use_points: true }),
+    mixed: { data: { total: price, monthly_payment: { amount: 5 }, points: null } },
+    read: { total: price },
+  },
+  {
+    name: 'a card entered again',
+    route: 'POST /customers/payment-methods/sync',
+    call: () => syncedCard({ token_temporary: 'tmp_1', payment_method_id: 'card_visa' }),
+    mixed: { message: 'Tarjeta verificada.', data: { token: 'card_visa', brand: 'visa' } },
+    read: { token: 'card_visa', brand: 'visa' },
   },
   {
     name: 'the countries',

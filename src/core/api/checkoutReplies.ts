@@ -1,14 +1,17 @@
 // The checkout resources' replies read as what they claim to be: a field of the wrong type draws as
 // missing, and a reply that is not the record it names is not taken at all.
-import { isMoney } from '@/core/money';
+import { isMoney, MoneySchema } from '@/core/money';
 import {
   isRecord,
   listOf,
+  optional,
   readData,
   readNumber,
   readRecord,
   readRecords,
   readText,
+  record,
+  type Infer,
   type Rec,
 } from '@/core/read';
 
@@ -196,15 +199,16 @@ export function readWarehouses(body: unknown): Warehouse[] {
   return readData(body, listOf(WarehouseSchema, 'warehouse'), 'warehouses');
 }
 
-/** The totals of a pay-now or credit reply: only money records are taken. */
-export function readTotals(body: unknown): { total?: Money; monthly_payment?: Money; points?: Money } {
-  const data = readRecord(readRecord(body).data);
-  const money = (value: unknown) => (isMoney(value) ? value : undefined);
-  return {
-    total: money(data.total),
-    monthly_payment: money(data.monthly_payment),
-    points: money(data.points),
-  };
+const TotalsSchema = record({
+  total: optional(MoneySchema),
+  monthly_payment: optional(MoneySchema),
+  points: optional(MoneySchema),
+});
+export type PayNowTotals = Infer<typeof TotalsSchema>;
+
+/** The totals of a pay-now or credit reply: a figure that is no price is none; no record is `UnreadableReply`. */
+export function readTotals(body: unknown): PayNowTotals {
+  return readData(body, TotalsSchema, 'totals');
 }
 
 /** A payment page to show: an address as such, any other text as markup (the web view decides what it may show). */

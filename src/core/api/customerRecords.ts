@@ -7,6 +7,8 @@ import {
   check,
   id,
   listOf,
+  literal,
+  map,
   maybe,
   num,
   numeric,
@@ -18,6 +20,14 @@ import {
   textOrNumber,
   type Infer,
 } from '@/core/read';
+
+/** A served zone: its country and the outline the map draws, handed on as it came. */
+export const ZoneSchema = record({
+  id,
+  country_id: id,
+  geofence: openRecord({ type: literal('FeatureCollection'), features: listOf(anything, 'zone outline') }),
+});
+export type Zone = Infer<typeof ZoneSchema>;
 
 /** A price, or a bare amount (a balance, a credit). */
 export const AmountSchema = oneOf(MoneySchema, numeric);
@@ -125,17 +135,20 @@ const CardTokenData = openRecord({
 export const TemporaryCardSchema = openRecord({ token: filledText, public_key: filledText });
 
 /**
- * A card tokenised for the checkout: its token and what the card is, or the errors that say it
- * does not qualify; a reply with neither names no card.
+ * A card tokenised for the checkout: its token and what the card is (`card`, none when the reply
+ * names none), or the errors that say it does not qualify; a reply with neither names no card.
  */
-export const FastCardTokenSchema = check(
-  openRecord({
-    token: optional(filledText),
-    public_key: optional(text),
-    data: optional(CardTokenData),
-    errors: optional(anything),
-  }),
-  (reply) => reply.token !== undefined || reply.errors !== undefined,
+export const FastCardTokenSchema = map(
+  check(
+    openRecord({
+      token: optional(filledText),
+      public_key: optional(text),
+      data: optional(CardTokenData),
+      errors: optional(anything),
+    }),
+    (reply) => reply.token !== undefined || reply.errors !== undefined,
+  ),
+  ({ data, ...reply }) => ({ ...reply, card: data ?? {} }),
 );
 export type FastCardToken = Infer<typeof FastCardTokenSchema>;
 

@@ -3,7 +3,7 @@ import { createAppStore, SET_CONFIG } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { UnreadableReply } from '@/core/read';
 
-import { addressBook, servedRegion } from './addresses';
+import { addressBook, addressScheduleLabels, coverageZones, servedRegion } from './addresses';
 import { businessIndicators, creditMovementPage, creditPage } from './business';
 import { cartCountAfterAdding, serverCartLines } from './cart';
 import { listPage, listProductsPage } from './lists';
@@ -33,6 +33,8 @@ beforeEach(() => {
     'GET /customers/profile/orders',
     'GET /customers/profile/orders/7',
     'GET /customers/addresses',
+    'GET /customers/address-schedules',
+    'GET /zones',
     'GET /customers/payment-methods',
     'GET /customers/shopping-cart',
     'POST /customers/shopping-cart',
@@ -117,11 +119,17 @@ const LISTS: [string, () => Promise<unknown[]>, object][] = [
   ['the orders', () => orderPage('', 1, 15, ''), { id: 7, order_number: 'ZTV-7', shipments: [] }],
   ["an order line's status steps", () => orderLineSteps(71), { slug: 'on-route', name: 'En ruta' }],
   ['the addresses', () => addressBook(), { id: 1, name: 'Casa', address: 'Calle 1' }],
+  [
+    'the served zones',
+    () => coverageZones(),
+    { id: 2, country_id: 1, geofence: { type: 'FeatureCollection', features: [] } },
+  ],
   ['the stored cards', () => storedCards(), { token: 'card_visa', brand: 'visa' }],
 ];
 
 // Each record wrapper under `data` with one good record.
 const RECORDS: [string, () => Promise<unknown>, object][] = [
+  ['the delivery schedules', () => addressScheduleLabels(), { morning: 'Mañana' }],
   ['an order', () => orderRecord(7), { id: 7, order_number: 'ZTV-7' }],
   ['a pay-later order', () => payLaterOrder('uuid-1'), { uuid: 'uuid-1', total_amount: usd(40) }],
   ["the cart screen's cart", () => serverCartLines(), { items: [] }],
@@ -182,7 +190,7 @@ describe('replies read at the top of the body', () => {
       { balance_available: usd(10), total_debt: usd(0), total_orders: 1 },
     ],
     ['a temporary card', () => temporaryCard(card), { token: 'tmp_1', public_key: 'pk_1' }],
-    ["the fast card's token", () => fastCardToken(card, true), { token: 'tmp_1', data: { brand: 'visa' } }],
+    ["the fast card's token", () => fastCardToken(card, true), { token: 'tmp_1', public_key: 'pk_1' }],
     [
       'a card’s instalments',
       () => cardInstallments({ card_token: 'tmp_1' }),
@@ -193,6 +201,19 @@ describe('replies read at the top of the body', () => {
   it.each(TOP)('%s reads', async (_case, load, good) => {
     answer = { status: 200, body: good };
     await expect(load()).resolves.toEqual(expect.objectContaining(good));
+  });
+
+  it.each([
+    [
+      'names it',
+      { token: 'tmp_1', data: { brand: 'visa', last_four_digits: '4242' } },
+      { brand: 'visa', last_four_digits: '4242' },
+    ],
+    ['names none', { token: 'tmp_1' }, {}],
+    ['names something that is no card', { token: 'tmp_1', data: 'visa' }, {}],
+  ])("the fast card's token says what the card is when its reply %s", async (_case, body, read) => {
+    answer = { status: 200, body };
+    expect((await fastCardToken(card, true)).card).toEqual(read);
   });
 
   it.each(

@@ -1,10 +1,23 @@
 import { listOf, readData } from '@/core/read';
 
-import { readCreatedOrder, readPreviewPage, type CreatedOrder, type PreviewPage } from './checkoutReplies';
+import {
+  readCreatedOrder,
+  readPreviewPage,
+  readTotals,
+  type CreatedOrder,
+  type PayNowTotals,
+  type PreviewPage,
+} from './checkoutReplies';
 import { PayLaterOrderSchema, PayLaterStatsSchema } from './customerRecords';
-import { path, send, withCancel, type CancelHandle } from './request';
-import type { Envelope, Id, OrderRequest, PayLaterOrder, PayLaterStats } from './types';
-import { GetPayStats, GetOrders, GetOrderInfo, previewOrderPayLater } from './wire/payLater';
+import { send, type CancelHandle } from './request';
+import type { Id, OrderRequest, PayLaterOrder, PayLaterStats } from './types';
+import {
+  GetPayStats,
+  GetOrders,
+  GetOrderInfo,
+  getCheckoutTotals,
+  previewOrderPayLater,
+} from './wire/payLater';
 
 // The store's pay-later product
 
@@ -58,19 +71,13 @@ export async function payLaterCryptoPage(data: OrderRequest = {}): Promise<Previ
   return readPreviewPage((await previewOrderPayLater(data)).data, false);
 }
 
-export async function getCheckoutTotals(
+/** The figures of paying an unpaid order this way, read: a figure that is not a price is none. */
+export async function payNowTotals(
   orderId: Id | null = null,
-  params: { installment_payment_id?: Id; use_points?: boolean; payment_method_id?: string } = {},
+  params: Parameters<typeof getCheckoutTotals>[1] = {},
   signal: CancelHandle = null,
-) {
-  return send<Envelope<{ monthly_payment: unknown; points: unknown; total: unknown }>>(
-    withCancel(
-      { method: 'GET', url: path`/customers/order/${orderId}/pay-later/total`, params: { ...params } },
-      signal,
-    ),
-    'core',
-    1,
-  );
+): Promise<PayNowTotals> {
+  return readTotals((await getCheckoutTotals(orderId, params, signal)).data);
 }
 
 /** Pays an unpaid pay-later order; the paid order as its reply names it, or null when it names none. */

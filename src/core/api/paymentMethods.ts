@@ -122,11 +122,14 @@ export async function fastCardToken(card: Partial<CardInput> = {}, stored = fals
   return readAs((await optimizedCreateCardToken(card, stored)).data, FastCardTokenSchema, 'card token');
 }
 
-/** Re-enters a stored card; the reply's record goes back to the checkout that asked for it. */
+/**
+ * Re-enters a stored card: the card record the reply names goes back to the checkout that asked for
+ * it; a reply without that record is `UnreadableReply`.
+ */
 export async function syncedCard(
   data: { token_temporary?: string; public_key?: string; payment_method_id?: string } = {},
 ): Promise<Rec> {
-  return readAs((await syncCard(data)).data, openRecord({}), 'synced card');
+  return readData((await syncCard(data)).data, openRecord({}), 'synced card');
 }
 
 /** Saves a card; the saved card as its reply names it, or null when it names none (the list shows it). */

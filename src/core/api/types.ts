@@ -100,12 +100,6 @@ export interface RegionCheck {
   state?: { name: string };
 }
 
-export interface Zone {
-  id: Id;
-  country_id: Id;
-  geofence: { type: 'FeatureCollection'; features: unknown[] };
-}
-
 export interface CardProvider {
   slug: string;
   name?: string;

@@ -1,7 +1,6 @@
 // The sheets' handlers around the order attempt: a card's re-entry, documents, the error sheet and
 // the payment page. Each returns its step; the model applies it.
 import { ErrorMessage } from '@/core/errors';
-import { readRecord } from '@/core/read/index';
 import { validator } from '@/ui/validation/validator';
 
 import type { CheckoutState } from '../../checkoutTypes';
@@ -19,13 +18,13 @@ type AttemptStep = Step<AttemptEvent>;
 const moved = (event: AttemptEvent): AttemptStep => ({ next: [{ run: 'move', event }] });
 
 /** A card entered again: it joins the chosen card, and the order is placed again shortly after. */
-export function cardSynced(state: CheckoutState, reply: unknown): AttemptStep {
+export function cardSynced(state: CheckoutState, synced: Record<string, unknown>): AttemptStep {
   const card = state.paymentMethod;
   return {
     ...(card
       ? {
           patch: {
-            paymentMethod: { ...card, ...readRecord(readRecord(reply).data), require_reenter_card: false },
+            paymentMethod: { ...card, ...synced, require_reenter_card: false },
           },
         }
       : {}),

@@ -1,8 +1,8 @@
 // The quote of each checkout mode (the mode's table names its own): a newer request aborts the older one and only its reply is applied.
 import { eventsNames } from '@/core/analytics/index';
-import { getCreditData } from '@/core/api/business';
+import { creditTotal } from '@/core/api/business';
 import { optimizeCheckoutDetail } from '@/core/api/checkout';
-import { getCheckoutTotals } from '@/core/api/payLater';
+import { payNowTotals } from '@/core/api/payLater';
 import type { CheckoutQuote, Order } from '@/core/api/types';
 import { failureReason } from '@/core/errors/index';
 import { shownAmount, toCents } from '@/core/money';
@@ -13,7 +13,6 @@ import type { PageQuery } from '@/core/load';
 import type { CheckoutRouteParams, CheckoutState, CheckoutTotals } from '../../checkoutTypes';
 import type { Patch } from '../step';
 import { buildPayNowQuery, buildQuoteQuery } from './quoteQuery';
-import { readTotals } from '@/core/api/checkoutReplies';
 
 import { creditLine, payNowGroups, toSections, toShipmentGroup } from './shipmentGroups';
 
@@ -105,9 +104,7 @@ export function payNowOrderInfo(params: CheckoutRouteParams): Patch {
 export async function payNowQuote(host: QuoteHost) {
   host.set({ loadingCart: true });
   const outcome = await host.quotes.start(async (signal) =>
-    readTotals(
-      (await getCheckoutTotals(host.params.orderInfo?.id ?? null, buildPayNowQuery(host.state), signal)).data,
-    ),
+    payNowTotals(host.params.orderInfo?.id ?? null, buildPayNowQuery(host.state), signal),
   );
   if (outcome.status === 'stale' || outcome.status === 'skipped') return;
   // Only an amount the backend gave for this payment may be confirmed; a failed load keeps the
@@ -133,8 +130,7 @@ export async function payNowQuote(host: QuoteHost) {
 export async function creditQuote(host: QuoteHost) {
   const credit = host.params.creditInfo;
   try {
-    const reply = await getCreditData(credit?.id ?? null);
-    const { total } = readTotals(reply.data);
+    const total = await creditTotal(credit?.id ?? null);
     if (!total) return;
     host.set({ checkoutInfo: { total }, products: [{ title: '', data: [creditLine(credit)] }] });
   } catch {

@@ -70,7 +70,7 @@ export interface ModalCheckoutPaymentMethodProps {
   onLoading?: (busy: boolean) => void;
   onSavePaymentMethod?: (card: PaymentCard | null, close: boolean) => void;
   getAllPaymentMethods?: (cards: PaymentCard[]) => void;
-  onSyncCard?: (reply: unknown) => void;
+  onSyncCard?: (card: Record<string, unknown>) => void;
   onReloadPaymentTypes?: (reselect?: boolean) => Promise<unknown> | unknown;
   /** Confirmed, or a card re-entry given up: the choice stands. */
   onClose?: () => void;

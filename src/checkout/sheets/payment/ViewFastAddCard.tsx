@@ -154,7 +154,7 @@ export function ViewFastAddCard({
       } else {
         const installments = await cardInstallments({
           card_token: token.token,
-          required_3ds: token.data?.require_3ds,
+          required_3ds: token.card.require_3ds,
         });
         current();
         card = installmentsCard(token, installments);

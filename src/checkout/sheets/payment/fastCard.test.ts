@@ -76,7 +76,7 @@ describe('the quick card form rules', () => {
       token: 'tmp_1',
       points: { default: { amount: 12 } },
       number: '4242424242424242',
-      data: {
+      card: {
         brand: 'visa',
         last_four_digits: '4242',
         require_3ds: false,

@@ -1,6 +1,6 @@
 import type { CheckoutCard } from '@/checkout/checkoutTypes';
 import { paymentTypes } from '@/core/api/paymentTypes';
-import type { CardInput, InstallmentOffer, TemporaryCardToken } from '@/core/api/types';
+import type { CardInput, InstallmentOffer } from '@/core/api/types';
 import { cardFieldsOf, cardValidationForm, type CardFormValues } from '@/account';
 import type { Form } from '@/ui/validation/validator';
 
@@ -34,7 +34,8 @@ export function consultFlow(promotionChosen: boolean, paymentType: string | unde
   return paymentType === paymentTypes.QUOTES ? 'ConsultQuotes' : 'ConsultPoints';
 }
 
-type Reply = Partial<TemporaryCardToken>;
+/** A tokenised card as its wrapper reads it: the token, what the card is, and the rest of the reply. */
+type Reply = { token?: string; card?: unknown } & Record<string, unknown>;
 
 function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value)
@@ -52,10 +53,10 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Points (and promotion) card: the reply, its data record, then the four names the checkout reads. */
+/** Points (and promotion) card: the reply, what the card is, then the four names the checkout reads. */
 export function pointsCard(reply: Reply): ConsultedCard {
-  const data = record(reply.data);
-  const { data: _d, errors: _e, ...top } = reply as Record<string, unknown>;
+  const data = record(reply.card);
+  const { card: _d, errors: _e, ...top } = reply;
   return {
     ...withoutCardData(top),
     ...withoutCardData(data),
@@ -71,7 +72,7 @@ export function promotionCard(reply: Reply, values: CardFormValues): ConsultedCa
 }
 
 export function installmentsCard(reply: Reply, installments: Record<string, unknown>): ConsultedCard {
-  const data = record(reply.data);
+  const data = record(reply.card);
   const provider = record(data.provider);
   const list = installments.installmetns;
   return {

@@ -1,5 +1,6 @@
 import { path, send } from '../request';
 import type { Address, Envelope, LabelMap, RegionCheck } from '../types';
+import type { Zone } from '../customerRecords';
 
 /** true limits the list to the selected country. */
 export async function addresses(filterByCountry = false) {
@@ -21,4 +22,12 @@ export async function validateRegion(latitude: number | string, longitude: numbe
     'core',
     1,
   );
+}
+
+export async function addressesSchedules() {
+  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-schedules' }, 'core', 1);
+}
+
+export async function zones() {
+  return send<Envelope<Zone[]>>({ method: 'GET', url: '/zones' }, 'core', 1);
 }

@@ -4,9 +4,11 @@ import type {
   BusinessIndicators,
   CreditMovement,
   Envelope,
+  Id,
   LabelMap,
   OrderRequest,
   PaymentPage,
+  PaymentType,
 } from '../types';
 
 /** Fields at the top of the body, not under `data`. */
@@ -56,6 +58,23 @@ export async function BusinessPaymentTypes() {
 export async function previewOrderCredits(data: OrderRequest = {}) {
   return send<PaymentPage>(
     { method: 'POST', url: '/customer-business/order/preview-customer-credits', data },
+    'core',
+    1,
+  );
+}
+
+/** Payment types for repaying a business credit. */
+export async function paymentMethodsTypesCredits() {
+  return send<Envelope<PaymentType[]>>(
+    { method: 'GET', url: '/customer-business/checkout/payment-method-types' },
+    'core',
+    1,
+  );
+}
+
+export async function getCreditData(creditId: Id | null = null) {
+  return send<Envelope<{ total: unknown }>>(
+    { method: 'GET', url: path`/customer-business/order/total-credits/${creditId}` },
     'core',
     1,
   );

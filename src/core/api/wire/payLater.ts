@@ -33,3 +33,18 @@ export async function GetOrderInfo(uuid: string | null = null, signal?: CancelHa
 export async function previewOrderPayLater(data: OrderRequest = {}) {
   return send<PaymentPage>({ method: 'POST', url: '/customers/order/preview-pay-later', data }, 'core', 1);
 }
+
+export async function getCheckoutTotals(
+  orderId: Id | null = null,
+  params: { installment_payment_id?: Id; use_points?: boolean; payment_method_id?: string } = {},
+  signal: CancelHandle = null,
+) {
+  return send<Envelope<{ monthly_payment: unknown; points: unknown; total: unknown }>>(
+    withCancel(
+      { method: 'GET', url: path`/customers/order/${orderId}/pay-later/total`, params: { ...params } },
+      signal,
+    ),
+    'core',
+    1,
+  );
+}
