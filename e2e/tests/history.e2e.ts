@@ -90,11 +90,19 @@ test.describe('after a sign-out', () => {
     test.setTimeout(120_000);
     const seen = await visitAnasScreens(page, url);
     await confirmSignOut(page);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
     const records = await page.evaluate(() =>
-      Object.keys(window.sessionStorage).filter((key) => key.startsWith('zentrova.screen')),
+      Object.keys(window.sessionStorage)
+        .filter((key) => key.startsWith('zentrova.screen.'))
+        .map((key) => window.sessionStorage.getItem(key) ?? ''),
     );
-    // The tab bar the sign-out left is the only screen recorded since.
-    expect(records.length <= 2).toBe(true);
+    // Only the tab bar the sign-out left is recorded since (its tabs may settle in a second
+    // record): none of Ana's screens.
+    expect(records.length).toBeLessThanOrEqual(2);
+    for (const record of records)
+      expect(record).not.toMatch(
+        /ProfileDetail|ProfileAddress|ProfilePayments|ProfileOrderDetail|ProfileMyOrders/,
+      );
     for (const address of seen) {
       await page.goto(address);
       await expectNothingOfAna(page, `at ${new URL(address).pathname}`);
