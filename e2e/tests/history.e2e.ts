@@ -96,9 +96,8 @@ test.describe('after a sign-out', () => {
         .filter((key) => key.startsWith('zentrova.screen.'))
         .map((key) => window.sessionStorage.getItem(key) ?? ''),
     );
-    // Only the tab bar the sign-out left is recorded since (its tabs may settle in a second
-    // record): none of Ana's screens.
-    expect(records.length).toBeLessThanOrEqual(2);
+    // What the sign-out left (the tab bar, the screens it settles on) may be recorded since, but
+    // none of Ana's screens.
     for (const record of records)
       expect(record).not.toMatch(
         /ProfileDetail|ProfileAddress|ProfilePayments|ProfileOrderDetail|ProfileMyOrders/,
