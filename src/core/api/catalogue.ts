@@ -2,8 +2,6 @@
 import {
   id,
   listOf,
-  map,
-  maybe,
   numeric,
   openRecord,
   optional,
@@ -16,7 +14,9 @@ import {
 
 import {
   BankInstallmentsSchema,
+  CategoryPageSchema,
   DeliveryRegionsSchema,
+  DepartmentSchema,
   PageSchema,
   PageSectionSchema,
   ProductHitSchema,
@@ -24,21 +24,16 @@ import {
   TaxonomySchema,
   LandingPageSchema,
   type BankInstallments,
+  type CategoryPage,
+  type DeliveryRegions,
+  type Department,
   type LandingPage,
   type ProductHit,
   type RecentProduct,
+  type Taxonomy,
 } from './catalogueRecords';
 import type { CancelHandle } from './request';
-import type {
-  CategoryPage,
-  DeliveryOption,
-  DeliveryRegions,
-  Department,
-  Id,
-  PageSection,
-  ProductDetail,
-  Taxonomy,
-} from './types';
+import type { DeliveryOption, Id, PageSection, ProductDetail } from './types';
 import {
   category,
   clearRecent,
@@ -91,11 +86,7 @@ export async function variationDetail(
 
 /** The delivery regions, read: the record's departments and locations; no record is `UnreadableReply`. */
 export async function regionLists(params: RegionQuery = {}): Promise<DeliveryRegions> {
-  return readData(
-    (await deliveryRegion(params)).data,
-    DeliveryRegionsSchema,
-    'delivery regions',
-  ) as DeliveryRegions;
+  return readData((await deliveryRegion(params)).data, DeliveryRegionsSchema, 'delivery regions');
 }
 
 /** A variation's delivery options, read; an empty list is an answer, no list is `UnreadableReply`. */
@@ -143,11 +134,7 @@ export async function clearRecentProducts(): Promise<string | undefined> {
 
 /** The full menu, read: its departments one by one; no list is `UnreadableReply`. */
 export async function fullMenu(): Promise<Department[]> {
-  return readData(
-    (await getFullMenu()).data,
-    listOf(TaxonomySchema, 'department'),
-    'full menu',
-  ) as Department[];
+  return readData((await getFullMenu()).data, listOf(DepartmentSchema, 'department'), 'full menu');
 }
 
 const pageSections = (body: unknown, what: string) => readData(body, PageSchema, what).sections;
@@ -176,37 +163,24 @@ export async function sectionRecord(slug = ''): Promise<PageSection> {
 
 /** A taxonomy record, read; a reply without one is `UnreadableReply`. */
 export async function taxonomyRecord(slug: string, type: TaxonomyKind | string = 'tag'): Promise<Taxonomy> {
-  return readData((await getTaxonomy(slug, type)).data, TaxonomySchema, 'taxonomy') as Taxonomy;
+  return readData((await getTaxonomy(slug, type)).data, TaxonomySchema, 'taxonomy');
 }
 
 /** A department's (or another kind's) record, read; a reply without one is `UnreadableReply`. */
 export async function modelTypeRecord(slug = '', kind = 'categories'): Promise<Taxonomy> {
-  return readData((await getModelType(slug, kind)).data, TaxonomySchema, 'taxonomy') as Taxonomy;
+  return readData((await getModelType(slug, kind)).data, TaxonomySchema, 'taxonomy');
 }
-
-// The page is opened by its slug: its id and name may be missing, its sections are what it shows.
-// A category with no sections yet comes as a page without its list: that is the empty page, while
-// a list that is there must read.
-const CategoryPageSchema = openRecord({
-  id: optional(numeric),
-  name: optional(text),
-  page: optional(
-    record({
-      sections: map(maybe(listOf(PageSectionSchema, 'page section')), (sections) => sections ?? []),
-    }),
-  ),
-});
 
 /** A category page record, read; a reply without one is `UnreadableReply`. */
 export async function categoryPage(slug: string, kind = 'categories'): Promise<CategoryPage> {
-  return readData((await category(slug, kind)).data, CategoryPageSchema, 'category page') as CategoryPage;
+  return readData((await category(slug, kind)).data, CategoryPageSchema, 'category page');
 }
 
 /** A category's sub-categories, read; a reply without their list is `UnreadableReply`. */
 export async function subcategoriesOf(categoryId: Id, signal: CancelHandle = null): Promise<Taxonomy[]> {
   const body = (await getBySubcategory(categoryId, signal)).data;
   const shape = record({ subcategories: listOf(TaxonomySchema, 'sub-category') });
-  return readData(body, shape, 'sub-categories').subcategories as Taxonomy[];
+  return readData(body, shape, 'sub-categories').subcategories;
 }
 
 /**
@@ -217,7 +191,7 @@ export async function childTaxonomies(level: string, taxonomyId: Id): Promise<Ta
   const children = optional(listOf(TaxonomySchema, 'taxonomy'));
   const shape = record({ categories: children, subcategories: children, finelines: children });
   const read = readData((await filtersByTaxonomySearch(level, taxonomyId)).data, shape, 'child taxonomies');
-  return (read.categories ?? read.subcategories ?? read.finelines ?? []) as Taxonomy[];
+  return read.categories ?? read.subcategories ?? read.finelines ?? [];
 }
 
 /** A landing page record, read; a reply without one is `UnreadableReply`. */

@@ -18,6 +18,7 @@ import {
   text,
   textOrNumber,
   type Infer,
+  type RecordOf,
   type Schema,
 } from '@/core/read';
 
@@ -53,43 +54,47 @@ export type ProductHit = Infer<typeof ProductHitSchema>;
 
 export const productList = (kind = 'product') => listOf(ProductHitSchema, kind);
 
-/** A taxonomy node as pages and menus route it: it needs an id and a name. */
-export interface TaxonomyNode {
-  id: number;
-  name: string;
-  slug?: string;
-  type?: string;
-  model_type?: string;
-  has_page?: boolean;
-  active_view?: string;
-  page_id?: number;
-  landing_page_id?: number;
-  image?: string;
-  icon?: string;
-  taxonomy_type?: string;
-  categories?: TaxonomyNode[];
-  sub_categories?: TaxonomyNode[];
-  [key: string]: unknown;
-}
+// A taxonomy as pages and menus route it: it needs an id and a name; the rest decides where it leads.
+const taxonomyFields = {
+  id: numeric,
+  name: text,
+  slug: optional(text),
+  type: optional(text),
+  model_type: optional(text),
+  has_page: optional(bool),
+  active_view: optional(text),
+  page_id: optional(numeric),
+  landing_page_id: optional(numeric),
+  image: optional(text),
+  icon: optional(text),
+  release_date: optional(text),
+  taxonomy_type: optional(text),
+};
 
-export const TaxonomySchema: Schema<TaxonomyNode> = lazy(() =>
-  openRecord({
-    id: numeric,
-    name: text,
-    slug: optional(text),
-    type: optional(text),
-    model_type: optional(text),
-    has_page: optional(bool),
-    active_view: optional(text),
-    page_id: optional(numeric),
-    landing_page_id: optional(numeric),
-    image: optional(text),
-    icon: optional(text),
-    taxonomy_type: optional(text),
-    categories: optional(listOf(TaxonomySchema, 'taxonomy')),
-    sub_categories: optional(listOf(TaxonomySchema, 'taxonomy')),
-  }),
-);
+// A taxonomy nests taxonomies, so its children are named here; every other field is the schema's.
+export type Taxonomy = RecordOf<typeof taxonomyFields> & {
+  categories?: Taxonomy[];
+  sub_categories?: Taxonomy[];
+  readonly [key: string]: unknown;
+};
+
+const children = () => ({
+  categories: optional(listOf(TaxonomySchema, 'taxonomy')),
+  sub_categories: optional(listOf(TaxonomySchema, 'taxonomy')),
+});
+
+export const TaxonomySchema: Schema<Taxonomy> = lazy(() => openRecord({ ...taxonomyFields, ...children() }));
+
+/** A top-level entry of the full menu, with what orders it on the home and the sellers tab. */
+export const DepartmentSchema = openRecord({
+  ...taxonomyFields,
+  ...children(),
+  active: optional(bool),
+  order: optional(numeric),
+  active_for_sellers: optional(bool),
+  order_in_sellers: optional(numeric),
+});
+export type Department = Infer<typeof DepartmentSchema>;
 
 /**
  * A page section: the renderer picks its component by `component` and hands the rest on whole;
@@ -102,6 +107,22 @@ export const PageSectionSchema = openRecord({
   contents: optional(listOf(openRecord({}), 'section item')),
 });
 export const PageSchema = record({ sections: listOf(PageSectionSchema, 'page section') });
+
+// A category page is opened by its slug: its id and name may be missing, its sections are what it
+// shows. A category with no sections yet comes as a page without its list: that is the empty page,
+// while a list that is there must read.
+export const CategoryPageSchema = openRecord({
+  ...taxonomyFields,
+  ...children(),
+  id: optional(numeric),
+  name: optional(text),
+  page: maybe(
+    record({
+      sections: map(maybe(listOf(PageSectionSchema, 'page section')), (sections) => sections ?? []),
+    }),
+  ),
+});
+export type CategoryPage = Infer<typeof CategoryPageSchema>;
 
 /** The recently viewed products of the search overlay: a picture to show and a product to open. */
 export const RecentProductSchema = record({
@@ -247,3 +268,4 @@ export const DeliveryRegionsSchema = map(
   }),
   (regions) => ({ states: regions.states, locations: regions.locations ?? [] }),
 );
+export type DeliveryRegions = Infer<typeof DeliveryRegionsSchema>;

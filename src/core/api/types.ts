@@ -3,6 +3,7 @@
 
 import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
+import type { Taxonomy } from './catalogueRecords';
 import type { PaymentType } from './checkoutRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
@@ -245,38 +246,6 @@ export interface ProductDetail {
   has_landing_page?: boolean;
 }
 
-export interface DeliveryRegions {
-  states: { id: number; name: string; selected: boolean }[];
-  locations: { id: number; name: string; selected: boolean }[];
-}
-
-export interface Taxonomy {
-  id: number;
-  name: string;
-  slug: string;
-  type?: string;
-  model_type?: string;
-  has_page?: boolean;
-  active_view?: 'page' | 'landing_page' | string;
-  page_id?: number;
-  landing_page_id?: number;
-  image?: string;
-  icon?: string;
-  release_date?: string;
-  categories?: Taxonomy[];
-  sub_categories?: Taxonomy[];
-  taxonomy_type?: string;
-  [key: string]: unknown;
-}
-
-export interface Department extends Taxonomy {
-  active?: boolean;
-  order?: number;
-  active_for_sellers?: boolean;
-  order_in_sellers?: number;
-  categories: Taxonomy[];
-}
-
 // A server page's records: any field may be missing, so every one is optional.
 /** The fields the tap router reads; a section carries them too, for its own more button. */
 export interface RoutingFields {
@@ -351,10 +320,6 @@ export interface PageSection extends RoutingFields {
 
 export interface Page {
   sections: PageSection[];
-}
-
-export interface CategoryPage extends Taxonomy {
-  page?: Page;
 }
 
 /** A catalogue search; other fields (valueType, sellerTag, ...) vary by screen. */
@@ -582,7 +547,10 @@ export type LabelMap = Record<string, string>;
 // The catalogue's and content's records, typed from their schemas.
 export type {
   BankInstallments,
+  CategoryPage,
   ChatMessage,
+  DeliveryRegions,
+  Department,
   DailyDeal,
   LandingPage,
   NotificationItem,
@@ -592,6 +560,7 @@ export type {
   SearchShortcut,
   SellerHit,
   SellerPage,
+  Taxonomy,
 } from './catalogueRecords';
 export type {
   BusinessContact,
