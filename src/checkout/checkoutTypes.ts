@@ -37,7 +37,6 @@ export interface CheckoutCard extends StoredCard {
 export interface ShipmentLine extends CartLine {
   inStock: boolean;
   count: number;
-  save?: Money;
 }
 
 /** Written as JSON text into each shipment group's `title`. */

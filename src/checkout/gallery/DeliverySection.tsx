@@ -59,7 +59,6 @@ const line = (id: number, name: string) => ({
   name,
   brand: 'Zentrova',
   quantity: 1,
-  image: null,
   variations: [{ value: 'Único' }],
 });
 

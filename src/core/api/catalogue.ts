@@ -1,24 +1,15 @@
 // The catalogue's wrappers as screens take them: each reply read at this door (see core/read).
-import {
-  id,
-  listOf,
-  numeric,
-  openRecord,
-  optional,
-  readAs,
-  readData,
-  readPage,
-  record,
-  text,
-} from '@/core/read';
+import { listOf, numeric, optional, readAs, readData, readPage, record, text } from '@/core/read';
 
 import {
   BankInstallmentsSchema,
   CategoryPageSchema,
   DeliveryRegionsSchema,
   DepartmentSchema,
+  DeliveryOptionSchema,
   PageSchema,
   PageSectionSchema,
+  ProductDetailSchema,
   ProductHitSchema,
   RecentProductSchema,
   TaxonomySchema,
@@ -28,12 +19,13 @@ import {
   type DeliveryRegions,
   type Department,
   type LandingPage,
+  type ProductDetail,
   type ProductHit,
   type RecentProduct,
   type Taxonomy,
 } from './catalogueRecords';
 import type { CancelHandle } from './request';
-import type { DeliveryOption, Id, PageSection, ProductDetail } from './types';
+import type { Id, PageSection } from './types';
 import {
   category,
   clearRecent,
@@ -62,18 +54,6 @@ export { taxonomyChildKind, type RegionQuery, type TaxonomyKind } from './wire/c
 
 // Product page
 
-/** A way to deliver a variation: it needs an id and a name to be chosen and shown. */
-const DeliveryOptionSchema = openRecord({
-  id,
-  name: text,
-});
-
-const ProductDetailSchema = openRecord({
-  product_variation: ProductHitSchema,
-  variations: optional(listOf(openRecord({ key: text }), 'product option')),
-  combinations: optional(listOf(openRecord({ product_variation_id: numeric }), 'option combination')),
-});
-
 /** A variation's detail, read: a reply without the variation record is `UnreadableReply`. */
 export async function variationDetail(
   productId: Id,
@@ -81,7 +61,7 @@ export async function variationDetail(
   firstTime = false,
 ): Promise<ProductDetail> {
   const body = (await productVariationDetailOptimized(productId, variationId, firstTime)).data;
-  return readData(body, ProductDetailSchema, 'product detail') as ProductDetail;
+  return readData(body, ProductDetailSchema, 'product detail');
 }
 
 /** The delivery regions, read: the record's departments and locations; no record is `UnreadableReply`. */
@@ -105,8 +85,7 @@ export async function fastestDeliveries(params: {
     product_variation_id: numeric,
     delivery_types: listOf(DeliveryOptionSchema, 'delivery option'),
   });
-  const read = readData(body, listOf(entry, 'variation deliveries'), 'deliveries by variation');
-  return read as { product_variation_id: number; delivery_types: DeliveryOption[] }[];
+  return readData(body, listOf(entry, 'variation deliveries'), 'deliveries by variation');
 }
 
 /** A product's bank instalments, read; a reply without their list is `UnreadableReply`. */

@@ -7,6 +7,7 @@ import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 
 import { categoryPage, fullMenu, homeSections, landingProductsPage, sellersSections } from './catalogue';
 import { chatPage, sentMessageAnswer } from './chat';
+import { listProductsPage } from './lists';
 import { dailyDeal } from './deals';
 import { notificationPage } from './notifications';
 import { ratingBuckets, reviewPage } from './reviews';
@@ -74,6 +75,13 @@ const DOORS: Door[] = [
     call: () => landingProductsPage(5),
     mixed: { data: [product(1), { id: 2, name: 'Sin moneda', price: { default: { amount: 3 } } }] },
     read: { items: [product(1)], meta: {} },
+  },
+  {
+    name: "a favourites list's products",
+    route: 'GET /customers/lists/7/products',
+    call: () => listProductsPage(7, 10, 1),
+    mixed: { data: [product(1), { id: 2, name: 'Sin moneda', price: { default: { amount: 3 } } }] },
+    read: [product(1)],
   },
   {
     name: 'a search',

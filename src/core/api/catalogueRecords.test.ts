@@ -1,7 +1,17 @@
 import { readOr, type Schema } from '@/core/read';
 import { useFakeCrashlytics } from '@/platform/crashlytics.fake';
 
-import { CategoryPageSchema, DepartmentSchema, TaxonomySchema } from './catalogueRecords';
+import {
+  CategoryPageSchema,
+  DeliveryOptionSchema,
+  DepartmentSchema,
+  ProductDetailSchema,
+  ProductHitSchema,
+  TaxonomySchema,
+} from './catalogueRecords';
+
+const PRICE = { default: { amount: 3, currency: 'USD' } };
+const UNNAMED = { default: { amount: 3 } };
 
 beforeEach(() => {
   useFakeCrashlytics();
@@ -49,6 +59,82 @@ describe('the catalogue records, field by field', () => {
       'a category page whose section list is no list',
       CategoryPageSchema,
       { page: { sections: {} } },
+      undefined,
+    ],
+    [
+      'a delivery option whose cost names no currency is left out, never a made-up cost',
+      DeliveryOptionSchema,
+      { id: 1, name: 'Express', price: UNNAMED },
+      undefined,
+    ],
+    [
+      'a delivery option reads a single arrival date and drops a badge without words',
+      DeliveryOptionSchema,
+      {
+        id: 1,
+        name: 'Express',
+        price: PRICE,
+        delivery_dates: { first: '2030-01-02', second: null },
+        label: { color: '#fff' },
+      },
+      { id: 1, name: 'Express', price: PRICE, delivery_dates: { first: '2030-01-02' } },
+    ],
+    [
+      "a delivery option's arrival dates as shipment groups send them",
+      DeliveryOptionSchema,
+      {
+        id: 'r',
+        name: 'Rush',
+        delivery_dates: { first: { date: '2030-01-02', value: '4', type: 'hours' }, second: 5 },
+      },
+      { id: 'r', name: 'Rush', delivery_dates: { first: { date: '2030-01-02', value: 4, type: 'hours' } } },
+    ],
+    [
+      'a product keeps its same-day mark as 1 or true, and drops the parts that do not read',
+      ProductHitSchema,
+      {
+        id: 7,
+        name: 'Olla',
+        is_same_day_delivery: 1,
+        business_line: { name: 'sin slug' },
+        fastest_delivery_type: { id: 1, name: 'Express', price: UNNAMED },
+        variations: [{ key: 'talla', value: 'M' }, { key: 'color' }],
+      },
+      { id: 7, name: 'Olla', is_same_day_delivery: 1, variations: [{ key: 'talla', value: 'M' }] },
+    ],
+    [
+      "a product page's groups without values show none, and a value without its text is left out",
+      ProductDetailSchema,
+      {
+        product_variation: { id: 7, name: 'Olla' },
+        variations: [
+          {
+            key: 'talla',
+            type: 'chips',
+            label: 'Talla',
+            items: [{ key: 'talla', value: 'M' }, { key: 'talla' }],
+          },
+          { key: 'color' },
+        ],
+        combinations: [
+          { product_id: 6, product_variation_id: 7, variations: [{ key: 'talla', value: 'M' }, 3] },
+        ],
+      },
+      {
+        product_variation: { id: 7, name: 'Olla' },
+        variations: [
+          { key: 'talla', type: 'chips', label: 'Talla', items: [{ key: 'talla', value: 'M' }] },
+          { key: 'color', items: [] },
+        ],
+        combinations: [
+          { product_id: 6, product_variation_id: 7, variations: [{ key: 'talla', value: 'M' }] },
+        ],
+      },
+    ],
+    [
+      'a product page without its variation',
+      ProductDetailSchema,
+      { product_variation: { name: 'Olla' }, variations: [] },
       undefined,
     ],
   ])('%s', (_case, schema, value, expected) => {

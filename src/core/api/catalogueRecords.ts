@@ -9,6 +9,7 @@ import {
   listOf,
   map,
   maybe,
+  nullable,
   num,
   numeric,
   oneOf,
@@ -23,11 +24,56 @@ import {
 } from '@/core/read';
 
 /** A delivery badge ("Llega mañana"): its name is what it says. */
-const LabelSchema = openRecord({ name: text, color: optional(text), text_color: optional(text) });
+export const DeliveryLabelSchema = openRecord({
+  name: text,
+  color: optional(text),
+  text_color: optional(text),
+});
+export type DeliveryLabel = Infer<typeof DeliveryLabelSchema>;
+
+/** An arrival date as shipment groups send it: the date, and how many hours or days away. */
+const DeliveryDateSchema = record({ date: text, value: optional(numeric), type: optional(text) });
+export type DeliveryDate = Infer<typeof DeliveryDateSchema>;
+
+const arrival = optional(oneOf(text, DeliveryDateSchema));
+// A single arrival date: the second is absent, or null as the checkout's groups hand it on.
+const secondArrival = optional(nullable(oneOf(text, DeliveryDateSchema)));
 
 /**
- * A product as lists, search hits, sections and the chat show it. Without its id, or with a price
- * that does not name its currency, it is left out: a cell would open nothing or show a made-up price.
+ * A way to deliver a variation: it needs an id and a name to be chosen and shown. A cost that is
+ * there but names no currency leaves the option out, never drawn as a made-up cost.
+ */
+export const DeliveryOptionSchema = openRecord({
+  id,
+  name: text,
+  image: optional(text),
+  price: maybe(MoneySchema),
+  due_datetime: optional(text),
+  delivery_dates: optional(record({ first: arrival, second: secondArrival })),
+  label: optional(DeliveryLabelSchema),
+  order: optional(numeric),
+});
+export type DeliveryOption = Infer<typeof DeliveryOptionSchema>;
+
+const SellerFields = {
+  id: numeric,
+  slug: text,
+  name: text,
+  logo_picture: optional(text),
+  image: optional(text),
+  category: optional(text),
+  deliveryType: optional(text),
+  average_reviews: optional(numeric),
+};
+
+/** A seller as pages, sections and searches show it: its page opens by its slug. */
+export const SellerSummarySchema = openRecord(SellerFields);
+export type SellerSummary = Infer<typeof SellerSummarySchema>;
+
+/**
+ * A product variation as lists, search hits, sections, the product page and the chat show it.
+ * Without its id, or with a price that does not name its currency, it is left out: a cell would
+ * open nothing or show a made-up price.
  */
 export const ProductHitSchema = openRecord({
   id: numeric,
@@ -37,6 +83,8 @@ export const ProductHitSchema = openRecord({
   // without a price shows none, but one that is there and unreadable is never drawn.
   price: maybe(oneOf(MoneySchema, num)),
   product_id: optional(numeric),
+  productId: optional(numeric),
+  sku: optional(text),
   brand: optional(text),
   slug: optional(text),
   image: optional(text),
@@ -45,12 +93,68 @@ export const ProductHitSchema = openRecord({
   total_review: optional(numeric),
   rating: optional(numeric),
   in_stock: optional(bool),
-  seller: optional(openRecord({ id: numeric, name: text, slug: optional(text) })),
-  fastest_delivery_type: optional(openRecord({ id, name: text, label: optional(LabelSchema) })),
+  in_stock_by_country: optional(bool),
+  is_same_day_delivery: optional(oneOf(num, bool)),
+  is_favorite: optional(bool),
+  position: optional(numeric),
+  seller: optional(openRecord({ ...SellerFields, slug: optional(text) })),
+  fastest_delivery_type: optional(DeliveryOptionSchema),
+  business_line: optional(openRecord({ slug: text })),
   product: optional(openRecord({ rating: optional(numeric) })),
   images: optional(listOf(record({ image_url: text, is_default: optional(bool) }), 'product picture')),
+  // The variation's own option values: the current choice on the product page.
+  variations: optional(
+    listOf(openRecord({ key: optional(text), value: text, slug: optional(text) }), 'variation option'),
+  ),
 });
 export type ProductHit = Infer<typeof ProductHitSchema>;
+/** The same record: the name the screens know it by. */
+export type ProductVariation = ProductHit;
+
+/** One value of an option group: a chip or a colour, matched by its key and value. */
+const ProductOptionValueSchema = record({
+  key: text,
+  value: text,
+  slug: optional(text),
+  img: optional(text),
+});
+export type ProductOptionValue = Infer<typeof ProductOptionValueSchema>;
+
+/**
+ * The product page's record: the variation asked for, the product's option groups and the
+ * combinations that map option values to variations. Without the variation it is unreadable.
+ */
+export const ProductDetailSchema = openRecord({
+  product_variation: ProductHitSchema,
+  variations: optional(
+    listOf(
+      openRecord({
+        key: text,
+        type: optional(text),
+        label: optional(text),
+        // A group without values is not shown.
+        items: map(optional(listOf(ProductOptionValueSchema, 'option value')), (items) => items ?? []),
+      }),
+      'product option',
+    ),
+  ),
+  combinations: optional(
+    listOf(
+      openRecord({
+        product_id: optional(numeric),
+        product_variation_id: numeric,
+        variations: map(
+          optional(listOf(record({ key: text, value: text }), 'combination value')),
+          (pairs) => pairs ?? [],
+        ),
+      }),
+      'option combination',
+    ),
+  ),
+  show_installment_by_country: optional(bool),
+  has_landing_page: optional(bool),
+});
+export type ProductDetail = Infer<typeof ProductDetailSchema>;
 
 export const productList = (kind = 'product') => listOf(ProductHitSchema, kind);
 
@@ -154,16 +258,6 @@ export const SearchResultSchema = record({
   queryID: optional(text),
   nbPages: optional(numeric),
   page: optional(numeric),
-});
-
-export const SellerSummarySchema = openRecord({
-  id: numeric,
-  slug: text,
-  name: text,
-  logo_picture: optional(text),
-  image: optional(text),
-  category: optional(text),
-  average_reviews: optional(numeric),
 });
 
 /** A seller row of a seller search: the seller and a few of its products. */

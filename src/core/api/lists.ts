@@ -1,5 +1,6 @@
-import { id, listOf, openRecord, readData } from '@/core/read';
+import { listOf, readData } from '@/core/read';
 
+import { productList } from './catalogueRecords';
 import { FavouriteListSchema } from './customerRecords';
 import { path, send } from './request';
 import type { FavouriteList, Id, ProductVariation } from './types';
@@ -17,9 +18,6 @@ export async function listPage(
   return readData(body, listOf(FavouriteListSchema, 'favourites list'), 'favourites lists');
 }
 
-// A product of a list is opened and moved by its id; the cards read the rest as they draw it.
-const ListProductSchema = openRecord({ id });
-
 /** One page of a list's products; a reply without its list is `UnreadableReply`. */
 export async function listProductsPage(
   listId: Id,
@@ -27,8 +25,7 @@ export async function listProductsPage(
   page: number,
 ): Promise<ProductVariation[]> {
   const body = (await listDetail(listId, perPage, page)).data;
-  const products = readData(body, listOf(ListProductSchema, 'list product'), 'list products');
-  return products as ProductVariation[];
+  return readData(body, productList('list product'), 'list products');
 }
 
 export async function createList(data: { name?: string } = {}) {

@@ -3,7 +3,13 @@
 
 import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
-import type { Taxonomy } from './catalogueRecords';
+import type {
+  DeliveryLabel,
+  DeliveryOption,
+  ProductVariation,
+  SellerSummary,
+  Taxonomy,
+} from './catalogueRecords';
 import type { PaymentType } from './checkoutRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
@@ -162,88 +168,6 @@ export interface OrderStatus {
   name: string;
   description?: string;
   hours?: string | number;
-}
-
-export interface SellerSummary {
-  id: number;
-  slug: string;
-  name: string;
-  logo_picture?: string;
-  image?: string;
-  category?: string;
-  deliveryType?: string;
-  average_reviews?: number;
-  [key: string]: unknown;
-}
-
-export interface DeliveryLabel {
-  name: string;
-  color?: string;
-  text_color?: string;
-}
-
-export interface DeliveryDate {
-  date: string;
-  value?: number;
-  type?: string;
-}
-
-export interface DeliveryOption {
-  id: Id;
-  name: string;
-  image?: string;
-  price?: Money;
-  due_datetime?: string;
-  delivery_dates?: { first?: string | DeliveryDate; second?: string | DeliveryDate | null };
-  label?: DeliveryLabel;
-  order?: number;
-}
-
-export interface ProductVariation {
-  id: number;
-  product_id?: number;
-  productId?: number;
-  sku?: string;
-  name: string;
-  brand?: string;
-  slug?: string;
-  image?: string | null;
-  images?: { image_url: string; is_default?: boolean }[];
-  price?: Money | number;
-  previous_price?: Money | null;
-  save?: Money | null;
-  in_stock?: boolean;
-  in_stock_by_country?: boolean;
-  is_same_day_delivery?: number | boolean;
-  fastest_delivery_type?: DeliveryOption | null;
-  seller?: Pick<SellerSummary, 'id' | 'name'> & Partial<SellerSummary>;
-  business_line?: { slug: string; [key: string]: unknown };
-  product?: { rating?: number; [key: string]: unknown };
-  rating?: number;
-  total_review?: number;
-  is_favorite?: boolean;
-  position?: number;
-  variations?: { value: string; [key: string]: unknown }[];
-  [key: string]: unknown;
-}
-
-export interface ProductOptionValue {
-  key: string;
-  value: string;
-  slug?: string;
-  img?: string;
-}
-
-export interface ProductDetail {
-  product_variation: ProductVariation;
-  variations?: { key: string; type: string; label: string; items: ProductOptionValue[] }[];
-  combinations?: {
-    product_id: number;
-    product_variation_id: number;
-    variations: { key: string; value: string }[];
-  }[];
-  show_installment_by_country?: boolean;
-  has_landing_page?: boolean;
 }
 
 // A server page's records: any field may be missing, so every one is optional.
@@ -549,17 +473,24 @@ export type {
   BankInstallments,
   CategoryPage,
   ChatMessage,
+  DeliveryDate,
+  DeliveryLabel,
+  DeliveryOption,
   DeliveryRegions,
   Department,
   DailyDeal,
   LandingPage,
   NotificationItem,
+  ProductDetail,
+  ProductOptionValue,
+  ProductVariation,
   QuerySuggestion,
   Review,
   ReviewRatingBucket,
   SearchShortcut,
   SellerHit,
   SellerPage,
+  SellerSummary,
   Taxonomy,
 } from './catalogueRecords';
 export type {

@@ -33,9 +33,9 @@ const option = (id: number, name: string): DeliveryOption => ({
   id,
   name,
   image: `https://cdn.test/${id}.png`,
-  price: { converted: { amount: 2.5, symbol: '$' } },
+  price: { default: { amount: 2.5 }, converted: { amount: 2.5, symbol: '$' } },
   due_datetime: '2030-01-01 10:00:00',
-  delivery_dates: { first: '2030-01-02', second: null },
+  delivery_dates: { first: '2030-01-02' },
   label: { name, color: '#fff', text_color: '#000' },
   order: 1,
 });
