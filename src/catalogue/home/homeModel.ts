@@ -88,7 +88,7 @@ export function outlineChipKey(taxonomy: Partial<Taxonomy> | null | undefined): 
 
 /** A tag chip as the strip draws it. */
 export interface TagChip extends SectionContent {
-  name?: string | null;
+  name?: string;
   icon?: string | null;
 }
 

@@ -5,6 +5,7 @@ import {
   CategoryPageSchema,
   DeliveryOptionSchema,
   DepartmentSchema,
+  PageSectionSchema,
   ProductDetailSchema,
   ProductHitSchema,
   TaxonomySchema,
@@ -136,6 +137,56 @@ describe('the catalogue records, field by field', () => {
       ProductDetailSchema,
       { product_variation: { name: 'Olla' }, variations: [] },
       undefined,
+    ],
+    [
+      'a section reads its settings and count, and drops the texts that are no text',
+      PageSectionSchema,
+      {
+        component: 'carouselSlider',
+        title: 5,
+        count: '3',
+        settings: { countdown: 20300101, type: 'takeover' },
+      },
+      { component: 'carouselSlider', count: 3, settings: { type: 'takeover' } },
+    ],
+    [
+      'a section leaves out a product item whose price names no currency, keeping the items beside it',
+      PageSectionSchema,
+      {
+        component: 'ProductGrid',
+        contents: [
+          { id: 7, product_id: 6, name: 'Olla', price: UNNAMED },
+          { id: 8, product_id: 6, name: 'Sartén', price: PRICE },
+          { title: 'Banner', link: 'https://zentrova.test/verano' },
+        ],
+      },
+      {
+        component: 'ProductGrid',
+        contents: [
+          { id: 8, product_id: 6, name: 'Sartén', price: PRICE },
+          { title: 'Banner', link: 'https://zentrova.test/verano' },
+        ],
+      },
+    ],
+    [
+      'a section item keeps what routes it as far as it reads',
+      PageSectionSchema,
+      {
+        contents: [
+          { seller: { slug: 'cafe' } },
+          { product_variation: { id: 7, name: 'Olla', price: UNNAMED }, id: 9, product_id: 6 },
+          { taxonomy: { type: 'tag' }, list_type: 'brands' },
+          { title: 'Destacado', tag_products: [{ title: 'Olla', product_variation: { id: 7 } }, 4] },
+        ],
+      },
+      {
+        contents: [
+          { seller: { slug: 'cafe' } },
+          { id: 9, product_id: 6 },
+          { list_type: 'brands' },
+          { title: 'Destacado', tag_products: [{ title: 'Olla', product_variation: { id: 7, name: '' } }] },
+        ],
+      },
     ],
   ])('%s', (_case, schema, value, expected) => {
     expect(read(schema, value)).toEqual(expected);

@@ -200,17 +200,101 @@ export const DepartmentSchema = openRecord({
 });
 export type Department = Infer<typeof DepartmentSchema>;
 
+/** The colours a section or its item may set over its component's own. */
+const ContentStyleSchema = openRecord({
+  background_color: optional(text),
+  title_color: optional(text),
+  description_color: optional(text),
+  button_color: optional(text),
+  button_background: optional(text),
+});
+export type ContentStyle = Infer<typeof ContentStyleSchema>;
+
+// The fields the tap router reads, on an item or on a section's own more button. A seller that is
+// a record opens its landing, which finds it by what it carries.
+const routingFields = {
+  seller: optional(
+    openRecord({ ...SellerFields, id: optional(numeric), slug: optional(text), name: optional(text) }),
+  ),
+  action: optional(text),
+  link: optional(text),
+  product_variation: optional(ProductHitSchema),
+  id: optional(numeric),
+  product_id: optional(numeric),
+  taxonomy: optional(TaxonomySchema),
+  list_type: optional(text),
+};
+export const RoutingFieldsSchema = openRecord(routingFields);
+export type RoutingFields = Infer<typeof RoutingFieldsSchema>;
+
+const logo = optional(openRecord({ logo: optional(text) }));
+const button = optional(record({ title: optional(text) }));
+
+// One item of a section: a banner, card, tile, product, seller or tag. Product items are
+// themselves a variation, so a price there must name its currency or the item is left out.
+const contentFields = {
+  ...routingFields,
+  taxonomies: optional(listOf(TaxonomySchema, 'taxonomy')),
+  title: optional(text),
+  description: optional(text),
+  name: optional(text),
+  image: optional(text),
+  images: logo,
+  align: optional(text),
+  style: optional(ContentStyleSchema),
+  button,
+  order: optional(numeric),
+  tracking_key: optional(text),
+  color: optional(text),
+  seller_id: optional(numeric),
+  seller_slug: optional(text),
+  cover_picture: optional(text),
+  logo_picture: optional(text),
+  average_rating: optional(textOrNumber),
+  delivery_type: optional(openRecord({ label: optional(oneOf(text, DeliveryLabelSchema)) })),
+  price: maybe(oneOf(MoneySchema, num)),
+  previous_price: optional(MoneySchema),
+  in_stock: optional(bool),
+  brand: optional(text),
+  business_line: optional(openRecord({ slug: optional(text) })),
+  product: optional(openRecord({ rating: optional(numeric) })),
+  total_review: optional(numeric),
+};
+
+// A featured item lists its products as items of its own.
+export type SectionContent = RecordOf<typeof contentFields> & {
+  tag_products?: SectionContent[];
+  readonly [key: string]: unknown;
+};
+
+export const SectionContentSchema: Schema<SectionContent> = lazy(() =>
+  openRecord({ ...contentFields, tag_products: optional(listOf(SectionContentSchema, 'featured product')) }),
+);
+
 /**
- * A page section: the renderer picks its component by `component` and hands the rest on whole;
- * an item that is not a record is left out of its contents.
+ * A page section: the renderer picks its component by `component` and hands the rest on; an item
+ * that is not one of its kind is left out of its contents.
  */
 export const PageSectionSchema = openRecord({
+  ...routingFields,
   component: optional(text),
   slug: optional(text),
   title: optional(text),
-  contents: optional(listOf(openRecord({}), 'section item')),
+  description: optional(text),
+  image: optional(text),
+  images: logo,
+  button,
+  style: optional(ContentStyleSchema),
+  // `countdown` is "YYYY-MM-DD HH:MM:SS"; `type` "takeover" gives banner carousels three pictures.
+  settings: optional(openRecord({ countdown: optional(text), type: optional(text) })),
+  tracking_key: optional(text),
+  count: optional(numeric),
+  contents: optional(listOf(SectionContentSchema, 'section item')),
 });
+export type PageSection = Infer<typeof PageSectionSchema>;
+
 export const PageSchema = record({ sections: listOf(PageSectionSchema, 'page section') });
+export type Page = Infer<typeof PageSchema>;
 
 // A category page is opened by its slug: its id and name may be missing, its sections are what it
 // shows. A category with no sections yet comes as a page without its list: that is the empty page,

@@ -3,13 +3,7 @@
 
 import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
-import type {
-  DeliveryLabel,
-  DeliveryOption,
-  ProductVariation,
-  SellerSummary,
-  Taxonomy,
-} from './catalogueRecords';
+import type { DeliveryOption, ProductVariation } from './catalogueRecords';
 import type { PaymentType } from './checkoutRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
@@ -168,82 +162,6 @@ export interface OrderStatus {
   name: string;
   description?: string;
   hours?: string | number;
-}
-
-// A server page's records: any field may be missing, so every one is optional.
-/** The fields the tap router reads; a section carries them too, for its own more button. */
-export interface RoutingFields {
-  seller?: SellerSummary | null;
-  action?: string | null;
-  link?: string | null;
-  product_variation?: ProductVariation | null;
-  id?: number;
-  product_id?: number;
-  taxonomy?: Taxonomy | null;
-  list_type?: string | null;
-  [key: string]: unknown;
-}
-
-export interface ContentStyle {
-  background_color?: string;
-  title_color?: string;
-  description_color?: string;
-  button_color?: string;
-  button_background?: string;
-  [key: string]: unknown;
-}
-
-/** One item of a section: a banner, card, tile, product, seller or tag. */
-export interface SectionContent extends RoutingFields {
-  taxonomies?: Taxonomy[] | null;
-  title?: string | null;
-  description?: string | null;
-  name?: string | null;
-  image?: string | null;
-  images?: { logo?: string | null; [key: string]: unknown } | null;
-  align?: string | null;
-  style?: ContentStyle | null;
-  button?: { title?: string | null } | null;
-  order?: number;
-  tracking_key?: string | null;
-  tag_products?: SectionContent[] | null;
-  color?: string | null;
-  // Seller cards
-  seller_id?: number;
-  seller_slug?: string;
-  cover_picture?: string | null;
-  logo_picture?: string | null;
-  average_rating?: number | string | null;
-  delivery_type?: { label?: string | DeliveryLabel | null; [key: string]: unknown } | null;
-  // Product items that are themselves a variation
-  price?: Money | number | null;
-  previous_price?: Money | null;
-  in_stock?: boolean;
-  brand?: string | null;
-  business_line?: { slug?: string; [key: string]: unknown } | null;
-  product?: { rating?: number; [key: string]: unknown } | null;
-  total_review?: number | null;
-}
-
-/** One block of a server page; `component` names what draws it. */
-export interface PageSection extends RoutingFields {
-  component?: string | null;
-  slug?: string | null;
-  title?: string | null;
-  description?: string | null;
-  image?: string | null;
-  images?: { logo?: string | null; [key: string]: unknown } | null;
-  button?: { title?: string | null } | null;
-  style?: { background_color?: string; title_color?: string; description_color?: string } | null;
-  /** `countdown` is "YYYY-MM-DD HH:MM:SS"; `type` "takeover" gives banner carousels three pictures. */
-  settings?: { countdown?: string | null; type?: string | null; [key: string]: unknown } | null;
-  tracking_key?: string | null;
-  count?: number | null;
-  contents?: SectionContent[] | null;
-}
-
-export interface Page {
-  sections: PageSection[];
 }
 
 /** A catalogue search; other fields (valueType, sellerTag, ...) vary by screen. */
@@ -473,6 +391,7 @@ export type {
   BankInstallments,
   CategoryPage,
   ChatMessage,
+  ContentStyle,
   DeliveryDate,
   DeliveryLabel,
   DeliveryOption,
@@ -481,12 +400,16 @@ export type {
   DailyDeal,
   LandingPage,
   NotificationItem,
+  Page,
+  PageSection,
   ProductDetail,
   ProductOptionValue,
   ProductVariation,
   QuerySuggestion,
   Review,
   ReviewRatingBucket,
+  RoutingFields,
+  SectionContent,
   SearchShortcut,
   SellerHit,
   SellerPage,

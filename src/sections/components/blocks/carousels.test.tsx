@@ -71,7 +71,7 @@ describe('CarouselSwipableCardsExplore', () => {
 });
 
 describe('CarouselCategoriesList', () => {
-  const tile = (title: string | null, extra: Partial<SectionContent> = {}): SectionContent => ({
+  const tile = (title: string | undefined, extra: Partial<SectionContent> = {}): SectionContent => ({
     id: 40,
     title,
     ...extra,
@@ -81,7 +81,7 @@ describe('CarouselCategoriesList', () => {
     ['tienda de ropa', 'TDR'],
     ['tienda  de ropa', 'TDR'],
     ['café y té', 'CYT'],
-    [null, ''],
+    [undefined, ''],
   ])('a tile without picture titled %j shows the initials %j', (title, initials) => {
     render(<CarouselCategoriesList data={{ contents: [tile(title)] }} />);
     const circle = screen.getByTestId('categories-list-circle-0');

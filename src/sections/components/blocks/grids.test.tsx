@@ -240,7 +240,7 @@ describe('SectionProductsGrid', () => {
 
   it('draws an item without a variation as picture and title, with nothing to add', () => {
     drawWith(
-      <SectionProductsGrid data={productGrid([{ title: 'Café suelto', image: null }, null as never])} />,
+      <SectionProductsGrid data={productGrid([{ title: 'Café suelto', image: undefined }, null as never])} />,
     );
     expect(screen.getByText('Café suelto')).toBeTruthy();
     expect(screen.getAllByTestId('simple-cell')).toHaveLength(2);

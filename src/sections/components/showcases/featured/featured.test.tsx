@@ -127,7 +127,7 @@ describe('SectionFeaturedBrand', () => {
   });
 
   it('draws its header and no more row without contents or button', () => {
-    render(<SectionFeaturedBrand data={{ ...brand, button: null, contents: undefined }} />);
+    render(<SectionFeaturedBrand data={{ ...brand, button: undefined, contents: undefined }} />);
     expect(screen.getByText('Las Nubes')).toBeTruthy();
     expect(screen.queryByTestId('featured-brand-more')).toBeNull();
     expect(screen.queryByTestId('featured-brand-large')).toBeNull();

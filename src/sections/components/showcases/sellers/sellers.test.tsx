@@ -62,7 +62,7 @@ describe('SectionDiscoverSeller', () => {
   ])('with background %s draws the title %s and the description %s', (background, title, description) => {
     render(
       <SectionDiscoverSeller
-        data={{ ...discover, style: background ? { background_color: background } : null }}
+        data={{ ...discover, style: background ? { background_color: background } : undefined }}
       />,
     );
     expect(flat(screen.getByText('Comercios destacados').props.style).color).toBe(title);
