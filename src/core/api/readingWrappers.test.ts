@@ -272,6 +272,33 @@ describe('what links and the start read, at their wrappers', () => {
       [{ id: 1, name: 'El Salvador', alpha_2_code: 'SV' }, null, { id: 2, name: 'Guatemala' }],
       [{ id: 1, name: 'El Salvador', alpha_2_code: 'SV' }],
     ],
+    [
+      "a country's currencies, documents and map start as far as they read",
+      () => countries(),
+      [
+        {
+          name: 'Guatemala',
+          alpha_2_code: 'GT',
+          mask: 5025,
+          active: 1,
+          coordinates: { lat: '14.6', lng: -90.5 },
+          currencies: [{ slug: 'GTQ', symbol: 'Q' }, { name: 'Sin código' }],
+          document_formats: [{ document_code: 'NIT', format: '^\\d+$' }, { mask: '####' }],
+          states: [{ id: 1, name: 'Guatemala' }, { id: 2 }],
+        },
+      ],
+      [
+        {
+          name: 'Guatemala',
+          alpha_2_code: 'GT',
+          active: 1,
+          coordinates: { lat: '14.6', lng: -90.5 },
+          currencies: [{ slug: 'GTQ', symbol: 'Q' }],
+          document_formats: [{ document_code: 'NIT', format: '^\\d+$' }],
+          states: [{ id: 1, name: 'Guatemala' }],
+        },
+      ],
+    ],
     ['a taxonomy', () => taxonomyRecord('verano'), { id: 9, name: 'Verano' }, { id: 9, name: 'Verano' }],
     [
       'a department',

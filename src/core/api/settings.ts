@@ -1,24 +1,8 @@
 // The store settings as screens take them: each reply read at this door (see core/read).
-import {
-  bool,
-  listOf,
-  num,
-  numeric,
-  openRecord,
-  optional,
-  readAs,
-  readData,
-  record,
-  text,
-  type Infer,
-} from '@/core/read';
+import { bool, listOf, numeric, readAs, readData, record } from '@/core/read';
 
-import type { CountryRecord } from './types';
+import { CountrySchema, type CountryRecord } from './settingsRecords';
 import { countryList, maxQuantityShoppingCart, showSellerOption } from './wire/settings';
-
-/** A country can be chosen only with its name and its code; the rest is kept as it came. */
-const CountrySchema = openRecord({ id: optional(num), name: text, alpha_2_code: text });
-export type CountryEntry = Infer<typeof CountrySchema>;
 
 const countriesOf = listOf(CountrySchema, 'country');
 

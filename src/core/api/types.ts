@@ -21,6 +21,7 @@ export type {
   PayLaterStats,
 } from './customerRecords';
 export type { PaymentType, Warehouse } from './checkoutRecords';
+export type { CountryRecord, Currency, DocumentFormat } from './settingsRecords';
 
 /** The usual body: payload under `data`, paging under `meta` on paged lists. */
 export interface Envelope<T> {
@@ -44,36 +45,6 @@ export interface Money {
 
 /** A bare amount (credit balance, points, installments) or a Money record. */
 export type Amount = Money | number | string;
-
-export interface Currency {
-  id?: Id;
-  name?: string;
-  slug: string;
-  symbol?: string;
-}
-
-export interface DocumentFormat {
-  document_code: 'NIT' | 'DUI' | string;
-  mask?: string;
-  /** Regular expression, as text, that a valid number matches. */
-  format?: string;
-}
-
-export interface CountryRecord {
-  /** Sent with a social sign-in; a list may name a country by its code alone. */
-  id?: number;
-  name: string;
-  alpha_2_code: string;
-  alpha_3_code?: string;
-  image?: string;
-  active?: boolean | number;
-  area_code?: string;
-  mask?: string;
-  coordinates?: { lat: number | string; lng: number | string };
-  currencies?: Currency[];
-  document_formats?: DocumentFormat[];
-  states?: { id: Id; name: string }[];
-}
 
 /** Fields `updateProfile` may change; only the changed ones are sent. */
 export type ProfileChanges = Partial<
