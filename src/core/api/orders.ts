@@ -6,6 +6,7 @@ import {
   openRecord,
   readData,
   readNumeric,
+  readOr,
   readOptionalText,
   readRecord,
   readRecords,
@@ -14,6 +15,7 @@ import {
   type Rec,
 } from '@/core/read';
 
+import { OrderStatusSchema } from './settingsRecords';
 import { allOrderStatus, myOrders, orderDetail } from './wire/orders';
 import type { CancelHandle } from './request';
 import type { Id, Order, OrderLine, OrderStatus, Shipment } from './types';
@@ -25,8 +27,7 @@ const optionalRecord = (value: unknown) => (isRecord(value) ? value : undefined)
 const readOptionalList = (value: unknown) => (value === undefined ? undefined : readRecords(value));
 
 function readStatus(value: unknown): OrderStatus {
-  const status = readRecord(value);
-  return { ...status, slug: readText(status.slug), name: readText(status.name) };
+  return readOr(value, OrderStatusSchema, 'order status') ?? { slug: '', name: '' };
 }
 
 function readDate(value: unknown): { date: string } | undefined {
@@ -158,5 +159,5 @@ export async function orderRecord(orderId: Id): Promise<Order> {
  */
 export async function orderLineSteps(lineId: Id): Promise<OrderStatus[]> {
   const body = (await allOrderStatus(lineId)).data;
-  return readData(body, listOf(map(openRecord({}), readStatus), 'status step'), 'status steps');
+  return readData(body, listOf(OrderStatusSchema, 'status step'), 'status steps');
 }

@@ -1,8 +1,10 @@
-// The store settings' records, one schema each; their types are inferred from them.
+// The store's reference records (countries, order status steps), one schema each; their types are
+// inferred from them.
 import {
   bool,
   id,
   listOf,
+  map,
   num,
   oneOf,
   openRecord,
@@ -47,3 +49,15 @@ export const CountrySchema = openRecord({
   states: optional(listOf(record({ id, name: text }), 'country state')),
 });
 export type CountryRecord = Infer<typeof CountrySchema>;
+
+// A status is drawn by its name and matched by its slug: either missing draws and matches as "".
+const blank = map(optional(text), (value) => value ?? '');
+
+/** An order status step, as a shipment names it and as a line's status steps list them. */
+export const OrderStatusSchema = openRecord({
+  slug: blank,
+  name: blank,
+  description: optional(text),
+  hours: optional(textOrNumber),
+});
+export type OrderStatus = Infer<typeof OrderStatusSchema>;

@@ -4,6 +4,7 @@
 import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
 import type { DeliveryOption, ProductVariation } from './catalogueRecords';
+import type { OrderStatus } from './settingsRecords';
 import type { PaymentType } from './checkoutRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
@@ -21,7 +22,7 @@ export type {
   PayLaterStats,
 } from './customerRecords';
 export type { PaymentType, Warehouse } from './checkoutRecords';
-export type { CountryRecord, Currency, DocumentFormat } from './settingsRecords';
+export type { CountryRecord, Currency, DocumentFormat, OrderStatus } from './settingsRecords';
 
 /** The usual body: payload under `data`, paging under `meta` on paged lists. */
 export interface Envelope<T> {
@@ -126,13 +127,6 @@ export interface InstallmentOffer {
   id: Id;
   quota: number;
   [key: string]: unknown;
-}
-
-export interface OrderStatus {
-  slug: string;
-  name: string;
-  description?: string;
-  hours?: string | number;
 }
 
 /** A catalogue search; other fields (valueType, sellerTag, ...) vary by screen. */
