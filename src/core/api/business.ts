@@ -13,7 +13,7 @@ import type { Money } from '@/core/money';
 
 import { readPreviewPage, readTotals, type PreviewPage } from './checkoutReplies';
 import { BusinessCreditSchema, BusinessIndicatorsSchema, CreditMovementSchema } from './customerRecords';
-import { send, type CancelHandle } from './request';
+import { act, type CancelHandle } from './request';
 import type {
   BusinessApplication,
   BusinessCredit,
@@ -60,8 +60,8 @@ export async function creditPreviewPage(data: OrderRequest = {}): Promise<Previe
   return readPreviewPage((await previewOrderCredits(data)).data);
 }
 
-export async function payCredits(data: OrderRequest = {}) {
-  return send({ method: 'POST', url: '/customer-business/order/pay-customer-credits', data }, 'core', 1);
+export async function payCredits(data: OrderRequest = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customer-business/order/pay-customer-credits', data }, 'core', 1);
 }
 
 /** The taxpayer types (code to label), read; a reply without the record is `UnreadableReply`. */
@@ -79,12 +79,12 @@ export async function businessPaymentMethods(): Promise<{ slug: string; name: st
 }
 
 /** Sent at every step of the form; a refusal names the faulty fields. */
-export async function ValidateForm(data: BusinessApplication = {}) {
-  return send({ method: 'POST', url: '/customer-business-rules/validate', data }, 'core', 1);
+export async function ValidateForm(data: BusinessApplication = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customer-business-rules/validate', data }, 'core', 1);
 }
 
-export async function UpdateToBusiness(data: BusinessApplication = {}) {
-  return send({ method: 'POST', url: '/customer-business', data }, 'core', 1);
+export async function UpdateToBusiness(data: BusinessApplication = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customer-business', data }, 'core', 1);
 }
 
 // Store credits

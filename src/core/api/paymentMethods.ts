@@ -19,7 +19,7 @@ import {
   TemporaryCardSchema,
   type FastCardToken,
 } from './customerRecords';
-import { path, send } from './request';
+import { act, path } from './request';
 import type { CardInput, Id, InstallmentOffer, StoredCard } from './types';
 import {
   paymentsMethods,
@@ -143,16 +143,16 @@ export async function savedCard(
 export async function updatePaymentMethod(
   data: { name?: string; exp_month?: string; exp_year?: string } = {},
   id: string = '',
-) {
-  return send({ method: 'PATCH', url: path`/customers/payment-methods/${id}`, data }, 'core', 1);
+): Promise<void> {
+  return act({ method: 'PATCH', url: path`/customers/payment-methods/${id}`, data }, 'core', 1);
 }
 
-export async function setDefaultPaymentMethod(id: string = '') {
-  return send({ method: 'PATCH', url: path`/customers/payment-methods/${id}/default` }, 'core', 1);
+export async function setDefaultPaymentMethod(id: string = ''): Promise<void> {
+  return act({ method: 'PATCH', url: path`/customers/payment-methods/${id}/default` }, 'core', 1);
 }
 
-export async function deletePaymentMethod(id: string) {
-  return send({ method: 'DELETE', url: path`/customers/payment-methods/${id}` }, 'core', 1);
+export async function deletePaymentMethod(id: string): Promise<void> {
+  return act({ method: 'DELETE', url: path`/customers/payment-methods/${id}` }, 'core', 1);
 }
 
 /**
@@ -164,6 +164,6 @@ export async function cardInstallments(data: { card_token?: string; required_3ds
 }
 
 /** Success means the card's bank takes part in the promotion. */
-export async function bankValidator(data: { bin_number?: string; promo_id?: Id } = {}) {
-  return send({ method: 'POST', url: '/customers/promos/consult', data }, 'core', 1);
+export async function bankValidator(data: { bin_number?: string; promo_id?: Id } = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customers/promos/consult', data }, 'core', 1);
 }

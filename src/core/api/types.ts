@@ -1,12 +1,8 @@
 // Records as the backend sends them. Only the fields the app reads are typed;
 // everything else a record carries travels along untouched.
 
-import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
 import type { PaymentType } from './checkoutRecords';
-
-/** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
-export type ApiResponse<T = unknown> = HttpReply<T>;
 
 export type Id = number | string;
 
