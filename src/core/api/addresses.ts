@@ -1,6 +1,6 @@
-import { dictOf, listOf, openRecord, optional, readAs, readData, replyRecord, text } from '@/core/read';
+import { listOf, openRecord, optional, readAs, readData, text } from '@/core/read';
 
-import { AddressSchema, ZoneSchema, type Zone } from './customerRecords';
+import { AddressSchema, LabelMapSchema, ZoneSchema, type Zone } from './customerRecords';
 import { act, path } from './request';
 import type { Address, AddressInput, Id, LabelMap } from './types';
 import { addresses, addressesSchedules, addressesTypes, validateRegion, zones } from './wire/addresses';
@@ -16,12 +16,12 @@ export async function addressBook(filterByCountry = false): Promise<Address[]> {
 
 /** The delivery schedules (code to label), read; a label that is no text is left out. */
 export async function addressScheduleLabels(): Promise<LabelMap> {
-  return readData((await addressesSchedules()).data, dictOf(text, 'schedule'), 'address schedules');
+  return readData((await addressesSchedules()).data, LabelMapSchema, 'address schedules');
 }
 
-/** The address types (code to label), read; a reply without the record is `UnreadableReply`. */
+/** The address types (code to label), read: a label that is no text is left out; no record is `UnreadableReply`. */
 export async function addressTypeLabels(): Promise<LabelMap> {
-  return replyRecord((await addressesTypes()).data) as LabelMap;
+  return readData((await addressesTypes()).data, LabelMapSchema, 'address types');
 }
 
 export async function addAddress(data: Partial<AddressInput> = {}): Promise<void> {

@@ -6,13 +6,17 @@ import {
   readText,
   record,
   replyList,
-  replyRecord,
   type PageMeta,
 } from '@/core/read';
 import type { Money } from '@/core/money';
 
 import { readPreviewPage, readTotals, type PreviewPage } from './checkoutReplies';
-import { BusinessCreditSchema, BusinessIndicatorsSchema, CreditMovementSchema } from './customerRecords';
+import {
+  BusinessCreditSchema,
+  BusinessIndicatorsSchema,
+  CreditMovementSchema,
+  LabelMapSchema,
+} from './customerRecords';
 import { act, type CancelHandle } from './request';
 import type {
   BusinessApplication,
@@ -64,9 +68,9 @@ export async function payCredits(data: OrderRequest = {}): Promise<void> {
   return act({ method: 'POST', url: '/customer-business/order/pay-customer-credits', data }, 'core', 1);
 }
 
-/** The taxpayer types (code to label), read; a reply without the record is `UnreadableReply`. */
+/** The taxpayer types (code to label), read: a label that is no text is left out; no record is `UnreadableReply`. */
 export async function taxPayerTypeLabels(): Promise<LabelMap> {
-  return replyRecord((await getTaxPayerTypes()).data) as LabelMap;
+  return readData((await getTaxPayerTypes()).data, LabelMapSchema, 'taxpayer types');
 }
 
 /** The business payment methods, read: each with its slug and name; no list is `UnreadableReply`. */

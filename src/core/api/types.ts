@@ -10,10 +10,15 @@ export type {
   Address,
   BusinessCredit,
   BusinessIndicators,
+  CardProvider,
   CreditMovement,
   FavouriteList,
+  InstallmentOffer,
+  LabelMap,
   PayLaterOrder,
   PayLaterStats,
+  StoredCard,
+  TemporaryCardToken,
 } from './customerRecords';
 export type { PaymentType, Warehouse } from './checkoutRecords';
 
@@ -96,33 +101,6 @@ export interface RegionCheck {
   state?: { name: string };
 }
 
-export interface CardProvider {
-  slug: string;
-  name?: string;
-  image?: string;
-}
-
-/** A stored card as read from its reply: the record plus the four names the lists and sheets draw. */
-export interface StoredCard {
-  token: string;
-  /** The token again: the card's key in lists. */
-  id: string;
-  card_brand?: string;
-  card_last_four?: string;
-  default?: boolean;
-  name?: string;
-  brand?: string;
-  last_four_digits?: string;
-  is_default?: boolean;
-  exp_month?: number;
-  exp_year?: number;
-  require_3ds?: boolean;
-  require_reenter_card?: boolean;
-  provider?: CardProvider | string;
-  points?: Amount;
-  installment_payments?: InstallmentOffer[];
-}
-
 /** What the tokenising endpoints take. Never logged, stored or sent anywhere else. */
 export interface CardInput {
   number: string;
@@ -131,25 +109,6 @@ export interface CardInput {
   cvc: string;
   name: string;
   use_points?: boolean;
-}
-
-export interface TemporaryCardToken {
-  token: string;
-  public_key?: string;
-  data?: {
-    brand?: string;
-    last_four_digits?: string;
-    require_3ds?: boolean;
-    provider?: CardProvider | string;
-  };
-  errors?: unknown;
-  points?: Amount;
-}
-
-export interface InstallmentOffer {
-  id: Id;
-  quota: number;
-  [key: string]: unknown;
 }
 
 export interface OrderStatus {
@@ -570,10 +529,6 @@ export interface BusinessApplication {
   payment_information?: Record<string, string>;
   attachments?: unknown;
 }
-
-/** A text line of the referral share message, as runs of plain and bold text. */
-/** Map from a key the app sends back to the label it shows. */
-export type LabelMap = Record<string, string>;
 
 // The catalogue's and content's records, typed from their schemas.
 export type {
