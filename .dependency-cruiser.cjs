@@ -133,10 +133,11 @@ module.exports = {
     },
     {
       name: 'raw-wrappers-behind-the-door',
-      comment: 'Only src/core/api (and tests) import the raw wrappers: everything else gets read records.',
+      comment:
+        'Only src/core/api (and tests) import the raw wrappers and the raw request: everything else gets read records.',
       severity: 'error',
       from: { pathNot: `^src/core/api/|${TEST_CODE}` },
-      to: { path: '^src/core/api/wire/' },
+      to: { path: '^src/core/api/(wire/|request\\.ts$)' },
     },
     {
       name: 'app-off-the-backend',

@@ -32,6 +32,15 @@ const barrelPaths = [
 // chunks share into the first page, and every area importing the index would share every family.
 const apiIndexPaths = [{ name: '@/core/api', message: "Import the family's own module: '@/core/api/cart'." }];
 
+// Above core, requests go only through the REST wrappers, which hand back read records.
+const rawRequestPaths = [
+  {
+    name: '@/core/http',
+    importNames: ['dispatchRequest', 'httpClient'],
+    message: "Use the REST family's wrapper ('@/core/api/cart'): it reads the reply at its door.",
+  },
+];
+
 // Requests go through the one HTTP client, which maps a load's AbortSignal to the transport.
 const httpPaths = [
   { name: 'axios', message: 'The app has one HTTP client, in src/core/http; use it and its signals.' },
@@ -106,7 +115,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   ...restrictImports(
-    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/core/http/**'] },
+    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/core/**'] },
+    [...vendorPathRules, ...httpPaths, ...barrelPaths],
+    vendorPatternRules,
+    [kitFaces, ...apiIndexPaths, ...rawRequestPaths],
+  ),
+  ...restrictImports(
+    { files: ['src/core/**/*.{ts,tsx}'], ignores: ['src/core/http/**'] },
     [...vendorPathRules, ...httpPaths, ...barrelPaths],
     vendorPatternRules,
     [kitFaces, ...apiIndexPaths],

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { afterNavigationLock, expect, test, type TestArgs } from '../base';
 import { seedSignedInCustomer } from '../../tools/seed';
+import { typeInto } from '../typing';
 import { openProfileOption } from './profileSteps';
 import { REPLY_FAULTS, replyFaultTable, type FaultyScreen } from './replyFaultSteps';
 
@@ -230,5 +231,35 @@ for (const fault of REPLY_FAULTS) {
     await expect(page.getByText('4 productos ingresados')).toBeVisible();
     await expect(page.getByText('Agrega productos a tu carrito', { exact: true })).toHaveCount(0);
     expect(await storedLines(page)).toBe(3);
+  });
+}
+
+// An action answered with a 200 that carries no JSON was not acknowledged: the screen says it
+// failed and keeps what was typed, and the same tap makes it once the backend answers again.
+for (const fault of REPLY_FAULTS.filter(({ name }) => ['a truncated body', 'HTML with 200'].includes(name))) {
+  test(`a new favourites list answered with ${fault.name} is not taken as made`, async ({
+    page,
+    url,
+    backend,
+  }) => {
+    await seedSignedInCustomer(page);
+    await openProfileRow(page, url, 'profile-row-Favorites');
+    await expect(visible(page, 'favorites-list-grid')).toBeVisible({ timeout: 20000 });
+    const path = '/api/:version/customers/lists';
+    backend.fault({ method: 'POST', path, ...fault.rule(path, RECORD) });
+
+    await visible(page, 'header-plus').click();
+    await typeInto(visible(page, 'edit-form-first-field'), 'Regalos');
+    await visible(page, 'edit-form-save').click();
+    await expect(page.getByTestId('toastText1')).toHaveText(
+      'No pudimos completar la solicitud. Intenta de nuevo.',
+    );
+    await expect(visible(page, 'edit-form-first-field')).toHaveValue('Regalos');
+    await expect(page.getByText('Regalos', { exact: true })).toHaveCount(0);
+
+    backend.clearFaults();
+    await visible(page, 'edit-form-save').click();
+    await expect(visible(page, 'modal-edit-form')).toBeHidden();
+    await expect(page.getByText('Regalos', { exact: true }).first()).toBeVisible();
   });
 }

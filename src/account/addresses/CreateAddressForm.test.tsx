@@ -19,6 +19,7 @@ import {
 import { watchEvents } from '@/core/testing/analytics';
 import { settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { UNREADABLE_REPLY_TEXT } from '@/core/errors';
 
 watchEvents();
 
@@ -252,29 +253,34 @@ describe('a new address', () => {
 
   it.each([
     [
-      'a message',
-      { message: 'Esta region no esta disponible por el momento' },
+      'a refusal with a message',
+      refused({ message: 'Esta region no esta disponible por el momento' }),
       'Esta region no esta disponible por el momento',
     ],
-    ['no message', {}, 'error'],
-  ])('shows a refused save (%s), reports it and keeps the values', async (_c, body, reason) => {
-    createReply = refused(body);
-    await draw();
-    fillNewAddress();
-    const before = reloadFlag();
-    await save();
-    expect(events()).toEqual([
-      {
-        nameEvent: 'add_address',
-        params: { Address: null, SuccessfullyAdded: false },
-        extraParams: { Reason: reason },
-      },
-    ]);
-    if (reason !== 'error') expect(shownMessages(fakes)).toEqual([reason]);
-    expect(reloadFlag()).toBe(before);
-    expect(field('name').props.value).toBe('Casa de mamá');
-    expect(screen.queryByTestId('button-loading')).toBeNull();
-  });
+    ['a refusal without one', refused({}), 'error'],
+    ['a 200 that is a page of HTML', { status: 200, body: '<html><body>OK</body></html>' }, 'error'],
+  ])(
+    'shows a save answered with %s as failed, reports it and keeps the values',
+    async (_c, reply, reason) => {
+      createReply = reply;
+      await draw();
+      fillNewAddress();
+      const before = reloadFlag();
+      await save();
+      expect(events()).toEqual([
+        {
+          nameEvent: 'add_address',
+          params: { Address: null, SuccessfullyAdded: false },
+          extraParams: { Reason: reason },
+        },
+      ]);
+      if (reason !== 'error') expect(shownMessages(fakes)).toEqual([reason]);
+      if (reply.status === 200) expect(shownMessages(fakes)).toEqual([UNREADABLE_REPLY_TEXT]);
+      expect(reloadFlag()).toBe(before);
+      expect(field('name').props.value).toBe('Casa de mamá');
+      expect(screen.queryByTestId('button-loading')).toBeNull();
+    },
+  );
 
   it('ignores presses while a save is on its way', async () => {
     const reply = deferred<{ status: number; body: unknown }>();

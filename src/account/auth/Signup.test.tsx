@@ -15,6 +15,7 @@ import {
   type FakeNavigation,
 } from '@/core/testing/auth';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { UNREADABLE_REPLY_TEXT } from '@/core/errors';
 import { isNonEmptyBody } from '@/core/api/profile';
 
 import { Signup } from './Signup';
@@ -129,17 +130,31 @@ describe('the sign-up form', () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTabNav' }] });
   });
 
-  it('shows a refused account creation in the server words and keeps the form', async () => {
-    signUpReply = refused({ errors: { email: ['El correo electrónico ya está registrado.'] } });
-    await renderSignup();
-    fill();
-    await tap('signup-terms-box');
-    await tap('signup-submit');
-    expect(shownMessages(fakes)).toEqual(['El correo electrónico ya está registrado.']);
-    expect(logins()).toEqual([]);
-    expect(field('signup-email').props.value).toBe('luis@example.com');
-    expect(screen.queryByTestId('button-loading')).toBeNull();
-  });
+  it.each([
+    [
+      'a refusal, in the server words',
+      refused({ errors: { email: ['El correo electrónico ya está registrado.'] } }),
+      'El correo electrónico ya está registrado.',
+    ],
+    [
+      'a 200 that is a page of HTML, as a failure',
+      { status: 200, body: '<html><body>OK</body></html>' },
+      UNREADABLE_REPLY_TEXT,
+    ],
+  ])(
+    'shows an account creation answered with %s, signs nobody in and keeps the form',
+    async (_c, reply, shown) => {
+      signUpReply = reply;
+      await renderSignup();
+      fill();
+      await tap('signup-terms-box');
+      await tap('signup-submit');
+      expect(shownMessages(fakes)).toEqual([shown]);
+      expect(logins()).toEqual([]);
+      expect(field('signup-email').props.value).toBe('luis@example.com');
+      expect(screen.queryByTestId('button-loading')).toBeNull();
+    },
+  );
 
   it('opens the terms from the title without ticking the box', async () => {
     const store = await renderSignup();

@@ -18,6 +18,7 @@ import { watchEvents } from '@/core/testing/analytics';
 import { fakeTransport, type FakeRoute, type SeenRequest } from '@/core/testing/http';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
+import { PAYMENT_UNCONFIRMED } from './attempt/messages';
 
 let alert: FakeAlert;
 
@@ -543,7 +544,7 @@ describe('pay-now and credit modes', () => {
     ]);
   });
 
-  it('repays a credit, calls back its opener once and goes back', async () => {
+  const repaying = (repayment: { status: number; body: unknown }) => {
     routes['GET /customer-business/checkout/payment-method-types'] = () => ({
       status: 200,
       body: { data: TREE },
@@ -552,14 +553,20 @@ describe('pay-now and credit modes', () => {
       status: 200,
       body: { data: { total: usd(15) } },
     });
-    routes['POST /customer-business/order/pay-customer-credits'] = () => ({ status: 200, body: {} });
+    routes['POST /customer-business/order/pay-customer-credits'] = () => repayment;
     const onRefreshView = jest.fn();
-    const dispatch = jest.spyOn(store, 'dispatch');
-    const model = await mounted({
+    const opened = mounted({
       isForPayCredits: true,
       creditInfo: { id: 9, amount: usd(15), status: 'Pendiente' },
       onRefreshView,
     });
+    return { onRefreshView, opened };
+  };
+
+  it('repays a credit, calls back its opener once and goes back', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const { onRefreshView, opened } = repaying({ status: 200, body: {} });
+    const model = await opened;
     expect(model.state.checkoutInfo).toEqual({ total: usd(15) });
     expect(sent('Checkout-BusinessCredits')).toHaveLength(1);
     expect(sent('begin_checkout')).toHaveLength(0);
@@ -572,5 +579,14 @@ describe('pay-now and credit modes', () => {
     expect(onRefreshView).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls.map(([action]) => action.type)).not.toContain('CLEAR_SHOPPING_CART');
+  });
+
+  it('never takes a repayment whose reply cannot be read for done: it asks the customer to check', async () => {
+    const { onRefreshView, opened } = repaying({ status: 200, body: '<html><body>OK</body></html>' });
+    const model = await opened;
+    await model.onPressConfirmPay();
+    expect(model.state.errorMessageText).toBe(PAYMENT_UNCONFIRMED);
+    expect(onRefreshView).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-import { dictOf, listOf, openRecord, optional, readAs, readData, replyRecord, text } from '@/core/read';
+import { listOf, openRecord, optional, readAs, readData, text } from '@/core/read';
 
-import { AddressSchema, ZoneSchema, type Zone } from './customerRecords';
-import { path, send } from './request';
+import { AddressSchema, LabelMapSchema, ZoneSchema, type Zone } from './customerRecords';
+import { act, path } from './request';
 import type { Address, AddressInput, Id, LabelMap } from './types';
 import { addresses, addressesSchedules, addressesTypes, validateRegion, zones } from './wire/addresses';
 
@@ -16,29 +16,29 @@ export async function addressBook(filterByCountry = false): Promise<Address[]> {
 
 /** The delivery schedules (code to label), read; a label that is no text is left out. */
 export async function addressScheduleLabels(): Promise<LabelMap> {
-  return readData((await addressesSchedules()).data, dictOf(text, 'schedule'), 'address schedules');
+  return readData((await addressesSchedules()).data, LabelMapSchema, 'address schedules');
 }
 
-/** The address types (code to label), read; a reply without the record is `UnreadableReply`. */
+/** The address types (code to label), read: a label that is no text is left out; no record is `UnreadableReply`. */
 export async function addressTypeLabels(): Promise<LabelMap> {
-  return replyRecord((await addressesTypes()).data) as LabelMap;
+  return readData((await addressesTypes()).data, LabelMapSchema, 'address types');
 }
 
-export async function addAddress(data: Partial<AddressInput> = {}) {
-  return send({ method: 'POST', url: '/customers/addresses', data }, 'core', 2);
+export async function addAddress(data: Partial<AddressInput> = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customers/addresses', data }, 'core', 2);
 }
 
-export async function updateAddress(id: Id, data: Partial<AddressInput> = {}) {
-  return send({ method: 'PUT', url: path`/customers/addresses/${id}`, data }, 'core', 2);
+export async function updateAddress(id: Id, data: Partial<AddressInput> = {}): Promise<void> {
+  return act({ method: 'PUT', url: path`/customers/addresses/${id}`, data }, 'core', 2);
 }
 
-export async function deleteAddress(id: Id) {
-  return send({ method: 'DELETE', url: path`/customers/addresses/${id}` }, 'core', 1);
+export async function deleteAddress(id: Id): Promise<void> {
+  return act({ method: 'DELETE', url: path`/customers/addresses/${id}` }, 'core', 1);
 }
 
 /** This GET makes the address the default one. */
-export async function setDefaultAddress(id: Id) {
-  return send({ method: 'GET', url: path`/customers/addresses/${id}/default` }, 'core', 1);
+export async function setDefaultAddress(id: Id): Promise<void> {
+  return act({ method: 'GET', url: path`/customers/addresses/${id}/default` }, 'core', 1);
 }
 
 const NamedPlace = optional(openRecord({ name: optional(text) }));

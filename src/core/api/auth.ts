@@ -2,7 +2,7 @@ import { readAs } from '@/core/read';
 
 import { LoginReplySchema, type LoginReply } from './accountRecords';
 
-import { send } from './request';
+import { act } from './request';
 import type { Id, SocialProvider } from './types';
 import { login, socialLogin } from './wire/auth';
 
@@ -18,8 +18,8 @@ export interface SignUpData {
   code?: string | null;
 }
 
-export async function signUp(data: SignUpData = {}) {
-  return send({ method: 'POST', url: '/customers', data }, 'core', 1);
+export async function signUp(data: SignUpData = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customers', data }, 'core', 1);
 }
 
 /** An e-mail sign-in, read. */
@@ -35,6 +35,6 @@ export async function socialSignIn(
   return readAs((await socialLogin(data, provider)).data, LoginReplySchema, 'sign-in');
 }
 
-export async function recoveryPassword(data: { email?: string } = {}) {
-  return send({ method: 'POST', url: '/auth/password/email', data }, 'core', 1);
+export async function recoveryPassword(data: { email?: string } = {}): Promise<void> {
+  return act({ method: 'POST', url: '/auth/password/email', data }, 'core', 1);
 }

@@ -6,14 +6,18 @@ import {
   readText,
   record,
   replyList,
-  replyRecord,
   type PageMeta,
 } from '@/core/read';
 import type { Money } from '@/core/money';
 
 import { readPreviewPage, readTotals, type PreviewPage } from './checkoutReplies';
-import { BusinessCreditSchema, BusinessIndicatorsSchema, CreditMovementSchema } from './customerRecords';
-import { send, type CancelHandle } from './request';
+import {
+  BusinessCreditSchema,
+  BusinessIndicatorsSchema,
+  CreditMovementSchema,
+  LabelMapSchema,
+} from './customerRecords';
+import { act, type CancelHandle } from './request';
 import type {
   BusinessApplication,
   BusinessCredit,
@@ -60,13 +64,13 @@ export async function creditPreviewPage(data: OrderRequest = {}): Promise<Previe
   return readPreviewPage((await previewOrderCredits(data)).data);
 }
 
-export async function payCredits(data: OrderRequest = {}) {
-  return send({ method: 'POST', url: '/customer-business/order/pay-customer-credits', data }, 'core', 1);
+export async function payCredits(data: OrderRequest = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customer-business/order/pay-customer-credits', data }, 'core', 1);
 }
 
-/** The taxpayer types (code to label), read; a reply without the record is `UnreadableReply`. */
+/** The taxpayer types (code to label), read: a label that is no text is left out; no record is `UnreadableReply`. */
 export async function taxPayerTypeLabels(): Promise<LabelMap> {
-  return replyRecord((await getTaxPayerTypes()).data) as LabelMap;
+  return readData((await getTaxPayerTypes()).data, LabelMapSchema, 'taxpayer types');
 }
 
 /** The business payment methods, read: each with its slug and name; no list is `UnreadableReply`. */
@@ -79,12 +83,12 @@ export async function businessPaymentMethods(): Promise<{ slug: string; name: st
 }
 
 /** Sent at every step of the form; a refusal names the faulty fields. */
-export async function ValidateForm(data: BusinessApplication = {}) {
-  return send({ method: 'POST', url: '/customer-business-rules/validate', data }, 'core', 1);
+export async function ValidateForm(data: BusinessApplication = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customer-business-rules/validate', data }, 'core', 1);
 }
 
-export async function UpdateToBusiness(data: BusinessApplication = {}) {
-  return send({ method: 'POST', url: '/customer-business', data }, 'core', 1);
+export async function UpdateToBusiness(data: BusinessApplication = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customer-business', data }, 'core', 1);
 }
 
 // Store credits

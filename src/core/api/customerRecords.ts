@@ -5,6 +5,7 @@ import {
   anything,
   bool,
   check,
+  dictOf,
   id,
   listOf,
   literal,
@@ -121,33 +122,78 @@ export const PayLaterStatsSchema = openRecord({
 });
 export type PayLaterStats = Infer<typeof PayLaterStatsSchema>;
 
+/** The label of each code the app sends back: address types and schedules, taxpayer types. */
+export const LabelMapSchema = dictOf(text, 'label');
+export type LabelMap = Infer<typeof LabelMapSchema>;
+
 /** An instalment offer of a card: chosen by its id, for its number of months. */
 export const InstallmentOfferSchema = openRecord({ id, quota: num });
+export type InstallmentOffer = Infer<typeof InstallmentOfferSchema>;
+
+/** The bank or processor behind a card, known by its slug (the payment page it leads to). */
+export const CardProviderSchema = record({ slug: text, name: optional(text), image: optional(text) });
+export type CardProvider = Infer<typeof CardProviderSchema>;
+
+/**
+ * A stored card: used and removed by its token, so one without it is not taken; a field of the
+ * wrong type reads as missing, points that are no amount as none, an offer without its id or
+ * months is left out. It carries the four names the lists and sheets draw beside its own.
+ */
+export const StoredCardSchema = map(
+  openRecord({
+    token: filledText,
+    name: optional(text),
+    brand: optional(text),
+    last_four_digits: optional(text),
+    is_default: optional(bool),
+    exp_month: optional(numeric),
+    exp_year: optional(numeric),
+    require_3ds: optional(bool),
+    require_reenter_card: optional(bool),
+    provider: optional(oneOf(text, CardProviderSchema)),
+    // A bare balance travels as it came, text or number; a price needs its currency.
+    points: optional(oneOf(MoneySchema, textOrNumber)),
+    installment_payments: optional(listOf(InstallmentOfferSchema, 'instalment offer')),
+  }),
+  // The four names come from the card's own fields, never from a reply's fields of those names.
+  ({ brand, last_four_digits, is_default, card_brand: _b, card_last_four: _l, default: _d, ...card }) => ({
+    ...card,
+    id: card.token,
+    ...(brand === undefined ? {} : { brand, card_brand: brand }),
+    ...(last_four_digits === undefined ? {} : { last_four_digits, card_last_four: last_four_digits }),
+    ...(is_default === undefined ? {} : { is_default, default: is_default }),
+  }),
+);
+export type StoredCard = Infer<typeof StoredCardSchema>;
 
 const CardTokenData = openRecord({
   brand: optional(text),
   last_four_digits: optional(text),
   require_3ds: optional(bool),
-  provider: optional(oneOf(text, openRecord({ slug: text, name: optional(text), image: optional(text) }))),
+  provider: optional(oneOf(text, CardProviderSchema)),
 });
 
 /** A card tokenised on the pay service: both halves are what the card is saved or re-entered with. */
 export const TemporaryCardSchema = openRecord({ token: filledText, public_key: filledText });
 
 /**
+ * The body of either tokenising call as it may come: the token and its key, what the card is, or
+ * the errors that say it does not qualify for what was asked.
+ */
+export const TemporaryCardTokenSchema = openRecord({
+  token: optional(filledText),
+  public_key: optional(text),
+  data: optional(CardTokenData),
+  errors: optional(anything),
+});
+export type TemporaryCardToken = Infer<typeof TemporaryCardTokenSchema>;
+
+/**
  * A card tokenised for the checkout: its token and what the card is (`card`, none when the reply
  * names none), or the errors that say it does not qualify; a reply with neither names no card.
  */
 export const FastCardTokenSchema = map(
-  check(
-    openRecord({
-      token: optional(filledText),
-      public_key: optional(text),
-      data: optional(CardTokenData),
-      errors: optional(anything),
-    }),
-    (reply) => reply.token !== undefined || reply.errors !== undefined,
-  ),
+  check(TemporaryCardTokenSchema, (reply) => reply.token !== undefined || reply.errors !== undefined),
   ({ data, ...reply }) => ({ ...reply, card: data ?? {} }),
 );
 export type FastCardToken = Infer<typeof FastCardTokenSchema>;

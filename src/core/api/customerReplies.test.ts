@@ -3,8 +3,14 @@ import { createAppStore, SET_CONFIG } from '@/core/store';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { UnreadableReply } from '@/core/read';
 
-import { addressBook, addressScheduleLabels, coverageZones, servedRegion } from './addresses';
-import { businessIndicators, creditMovementPage, creditPage } from './business';
+import {
+  addressBook,
+  addressScheduleLabels,
+  addressTypeLabels,
+  coverageZones,
+  servedRegion,
+} from './addresses';
+import { businessIndicators, creditMovementPage, creditPage, taxPayerTypeLabels } from './business';
 import { cartCountAfterAdding, serverCartLines } from './cart';
 import { listPage, listProductsPage } from './lists';
 import { orderLineSteps, orderPage, orderRecord } from './orders';
@@ -34,6 +40,8 @@ beforeEach(() => {
     'GET /customers/profile/orders/7',
     'GET /customers/addresses',
     'GET /customers/address-schedules',
+    'GET /customers/address-types',
+    'GET /taxpayers-types',
     'GET /zones',
     'GET /customers/payment-methods',
     'GET /customers/shopping-cart',
@@ -130,6 +138,8 @@ const LISTS: [string, () => Promise<unknown[]>, object][] = [
 // Each record wrapper under `data` with one good record.
 const RECORDS: [string, () => Promise<unknown>, object][] = [
   ['the delivery schedules', () => addressScheduleLabels(), { morning: 'Mañana' }],
+  ['the address types', () => addressTypeLabels(), { HOME: 'Casa' }],
+  ['the taxpayer types', () => taxPayerTypeLabels(), { small: 'Pequeño contribuyente' }],
   ['an order', () => orderRecord(7), { id: 7, order_number: 'ZTV-7' }],
   ['a pay-later order', () => payLaterOrder('uuid-1'), { uuid: 'uuid-1', total_amount: usd(40) }],
   ["the cart screen's cart", () => serverCartLines(), { items: [] }],
@@ -178,6 +188,39 @@ describe('the customer’s records, read at their wrappers', () => {
   )('%s answered with %s is unreadable', async (_case, _fault, load, body) => {
     answer = { status: 200, body };
     await expect(load()).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+describe('label maps and stored cards, read field by field', () => {
+  it.each([
+    ['the delivery schedules', addressScheduleLabels],
+    ['the address types', addressTypeLabels],
+    ['the taxpayer types', taxPayerTypeLabels],
+  ])('%s leave out a label that is no text', async (_case, load) => {
+    answer = { status: 200, body: { data: { a: 'Uno', b: 2, c: null, d: { name: 'x' } } } };
+    expect(await load()).toEqual({ a: 'Uno' });
+  });
+
+  it.each([
+    ['a price', usd(5), usd(5)],
+    ['a bare balance', '10', '10'],
+    ['a price naming no currency', { default: { amount: 5 } }, undefined],
+    ['no amount at all', { text: 'x' }, undefined],
+  ])("a stored card's points given as %s", async (_case, points, read) => {
+    answer = { status: 200, body: { data: [{ token: 'card_visa', points }] } };
+    expect((await storedCards())[0].points).toEqual(read);
+  });
+
+  it('a stored card takes its four drawn names from its own fields only', async () => {
+    answer = {
+      status: 200,
+      body: {
+        data: [{ token: 'card_visa', id: 9, brand: 4, card_brand: 'forged', last_four_digits: '4242' }],
+      },
+    };
+    expect(await storedCards()).toEqual([
+      { token: 'card_visa', id: 'card_visa', last_four_digits: '4242', card_last_four: '4242' },
+    ]);
   });
 });
 

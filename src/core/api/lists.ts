@@ -2,7 +2,7 @@ import { listOf, readData } from '@/core/read';
 
 import { productList } from './catalogueRecords';
 import { FavouriteListSchema } from './customerRecords';
-import { path, send } from './request';
+import { act, path } from './request';
 import type { FavouriteList, Id, ProductVariation } from './types';
 import { lists, listDetail } from './wire/lists';
 
@@ -28,28 +28,34 @@ export async function listProductsPage(
   return readData(body, productList('list product'), 'list products');
 }
 
-export async function createList(data: { name?: string } = {}) {
-  return send({ method: 'POST', url: '/customers/lists', data }, 'core', 1);
+export async function createList(data: { name?: string } = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customers/lists', data }, 'core', 1);
 }
 
-export async function updateList(data: { name?: string } = {}, listId: Id) {
-  return send({ method: 'PUT', url: path`/customers/lists/${listId}`, data }, 'core', 1);
+export async function updateList(data: { name?: string } = {}, listId: Id): Promise<void> {
+  return act({ method: 'PUT', url: path`/customers/lists/${listId}`, data }, 'core', 1);
 }
 
-export async function deleteList(listId: Id) {
-  return send({ method: 'DELETE', url: path`/customers/lists/${listId}` }, 'core', 1);
+export async function deleteList(listId: Id): Promise<void> {
+  return act({ method: 'DELETE', url: path`/customers/lists/${listId}` }, 'core', 1);
 }
 
-export async function addProductToList(data: { list_id?: Id; product_variation_id?: Id } = {}) {
-  return send({ method: 'POST', url: '/customers/lists/add-product', data }, 'core', 1);
+export async function addProductToList(
+  data: { list_id?: Id; product_variation_id?: Id } = {},
+): Promise<void> {
+  return act({ method: 'POST', url: '/customers/lists/add-product', data }, 'core', 1);
 }
 
-export async function addProductToDefaultList(product_variation_id: Id) {
-  return send({ method: 'POST', url: '/customers/favorites', data: { product_variation_id } }, 'core', 1);
+export async function addProductToDefaultList(product_variation_id: Id): Promise<void> {
+  return act({ method: 'POST', url: '/customers/favorites', data: { product_variation_id } }, 'core', 1);
 }
 
-export async function moveProductToList(listId: Id, new_list_id: Id, product_variation_id: Id) {
-  return send(
+export async function moveProductToList(
+  listId: Id,
+  new_list_id: Id,
+  product_variation_id: Id,
+): Promise<void> {
+  return act(
     {
       method: 'POST',
       url: path`/customers/lists/${listId}/change-list`,
@@ -61,8 +67,8 @@ export async function moveProductToList(listId: Id, new_list_id: Id, product_var
 }
 
 /** The one list call on the singular "customer" path, version 3. */
-export async function removeProductToList(listId: Id, variationId: Id) {
-  return send(
+export async function removeProductToList(listId: Id, variationId: Id): Promise<void> {
+  return act(
     { method: 'DELETE', url: path`/customer/lists/${listId}/product-variations/${variationId}` },
     'core',
     3,

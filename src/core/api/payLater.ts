@@ -9,7 +9,7 @@ import {
   type PreviewPage,
 } from './checkoutReplies';
 import { PayLaterOrderSchema, PayLaterStatsSchema } from './customerRecords';
-import { send, type CancelHandle } from './request';
+import { act, send, type CancelHandle } from './request';
 import type { Id, OrderRequest, PayLaterOrder, PayLaterStats } from './types';
 import {
   GetPayStats,
@@ -22,16 +22,16 @@ import {
 // The store's pay-later product
 
 /** Success means a code was sent. */
-export async function phoneNumberSendCode(phone_number = '') {
-  return send(
+export async function phoneNumberSendCode(phone_number = ''): Promise<void> {
+  return act(
     { method: 'POST', url: '/customers/zentrova-pay/phone-number-verifcation', data: { phone_number } },
     'core',
     1,
   );
 }
 
-export async function phoneNumberValidateCode(code = '') {
-  return send(
+export async function phoneNumberValidateCode(code = ''): Promise<void> {
+  return act(
     { method: 'POST', url: '/customers/zentrova-pay/phone-number-verifcation-code', data: { code } },
     'core',
     1,

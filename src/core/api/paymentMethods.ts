@@ -1,26 +1,14 @@
-import {
-  check,
-  isRecord,
-  listOf,
-  map,
-  openRecord,
-  readAs,
-  readData,
-  readNumeric,
-  readRecord,
-  readRecords,
-  text,
-  type Rec,
-} from '@/core/read';
+import { listOf, openRecord, readAs, readData, readOr, readRecord, type Rec } from '@/core/read';
 
 import {
   FastCardTokenSchema,
   InstallmentOffersSchema,
+  StoredCardSchema,
   TemporaryCardSchema,
   type FastCardToken,
 } from './customerRecords';
-import { path, send } from './request';
-import type { CardInput, Id, InstallmentOffer, StoredCard } from './types';
+import { act, path } from './request';
+import type { CardInput, Id, StoredCard } from './types';
 import {
   paymentsMethods,
   createCardToken,
@@ -33,75 +21,17 @@ import {
 // Card numbers and security codes go only to the two temporary-card endpoints below; every other
 // call carries tokens. Nothing here logs or keeps a card.
 
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const optionalBool = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-// A bare amount, or a money record whose base amount is a number.
-const isAmount = (value: unknown) =>
-  typeof value === 'string' ||
-  typeof value === 'number' ||
-  (isRecord(value) && isRecord(value.default) && typeof value.default.amount === 'number');
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-function readProvider(value: unknown): StoredCard['provider'] {
-  if (typeof value === 'string') return value;
-  if (!isRecord(value) || typeof value.slug !== 'string') return undefined;
-  return { slug: value.slug, name: optionalText(value.name), image: optionalText(value.image) };
-}
-
-function readOffers(value: unknown): InstallmentOffer[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return readRecords(value).flatMap((offer: Rec) => {
-    const quota = typeof offer.quota === 'number' && Number.isFinite(offer.quota) ? offer.quota : undefined;
-    return isId(offer.id) && quota !== undefined
-      ? [{ ...offer, id: offer.id, quota } as InstallmentOffer]
-      : [];
-  });
-}
-
-/** A stored card: it needs its token (its key for use and removal); wrong-typed fields read as missing. */
+/** A stored card, read; null when it is no card (no token to use or remove it by). */
 export function readStoredCard(value: unknown): StoredCard | null {
-  if (!isRecord(value) || typeof value.token !== 'string' || value.token === '') return null;
-  const brand = optionalText(value.brand);
-  const lastFour = optionalText(value.last_four_digits);
-  const isDefault = optionalBool(value.is_default);
-  return {
-    ...value,
-    token: value.token,
-    id: value.token,
-    name: optionalText(value.name),
-    brand,
-    card_brand: brand,
-    last_four_digits: lastFour,
-    card_last_four: lastFour,
-    is_default: isDefault,
-    default: isDefault,
-    exp_month: readNumeric(value.exp_month),
-    exp_year: readNumeric(value.exp_year),
-    require_3ds: optionalBool(value.require_3ds),
-    require_reenter_card: optionalBool(value.require_reenter_card),
-    provider: readProvider(value.provider),
-    points: isAmount(value.points) ? (value.points as StoredCard['points']) : undefined,
-    installment_payments: readOffers(value.installment_payments),
-  };
+  return readOr(value, StoredCardSchema, 'stored card') ?? null;
 }
-
-// A stored card is used and removed by its token: one without it is left out of the list.
-const StoredCardSchema = map(openRecord({ token: check(text, (token) => token !== '') }), (card) =>
-  readStoredCard(card),
-);
 
 /**
  * The customer's stored cards, read; a reply without its list, or a list of which no card reads,
  * is `UnreadableReply`.
  */
 export async function storedCards(points = false): Promise<StoredCard[]> {
-  const cards = readData(
-    (await paymentsMethods(points)).data,
-    listOf(StoredCardSchema, 'stored card'),
-    'cards',
-  );
-  return cards.flatMap((card) => card ?? []);
+  return readData((await paymentsMethods(points)).data, listOf(StoredCardSchema, 'stored card'), 'cards');
 }
 
 export type { PaymentTypesQuery } from './wire/paymentMethods';
@@ -143,16 +73,16 @@ export async function savedCard(
 export async function updatePaymentMethod(
   data: { name?: string; exp_month?: string; exp_year?: string } = {},
   id: string = '',
-) {
-  return send({ method: 'PATCH', url: path`/customers/payment-methods/${id}`, data }, 'core', 1);
+): Promise<void> {
+  return act({ method: 'PATCH', url: path`/customers/payment-methods/${id}`, data }, 'core', 1);
 }
 
-export async function setDefaultPaymentMethod(id: string = '') {
-  return send({ method: 'PATCH', url: path`/customers/payment-methods/${id}/default` }, 'core', 1);
+export async function setDefaultPaymentMethod(id: string = ''): Promise<void> {
+  return act({ method: 'PATCH', url: path`/customers/payment-methods/${id}/default` }, 'core', 1);
 }
 
-export async function deletePaymentMethod(id: string) {
-  return send({ method: 'DELETE', url: path`/customers/payment-methods/${id}` }, 'core', 1);
+export async function deletePaymentMethod(id: string): Promise<void> {
+  return act({ method: 'DELETE', url: path`/customers/payment-methods/${id}` }, 'core', 1);
 }
 
 /**
@@ -164,6 +94,6 @@ export async function cardInstallments(data: { card_token?: string; required_3ds
 }
 
 /** Success means the card's bank takes part in the promotion. */
-export async function bankValidator(data: { bin_number?: string; promo_id?: Id } = {}) {
-  return send({ method: 'POST', url: '/customers/promos/consult', data }, 'core', 1);
+export async function bankValidator(data: { bin_number?: string; promo_id?: Id } = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customers/promos/consult', data }, 'core', 1);
 }

@@ -2,7 +2,7 @@ import { readAs, readData } from '@/core/read';
 
 import { CustomerProfileSchema, ReferralTextsSchema, type ReferralTexts } from './accountRecords';
 
-import { path, send } from './request';
+import { act, path } from './request';
 import {
   profile,
   updateCountry,
@@ -38,21 +38,23 @@ export async function saveProfile(data: ProfileChanges = {}): Promise<CustomerPr
   return readProfile((await updateProfile(data)).data);
 }
 
-export async function registerSocialNetwork(data: { token?: string; provider?: SocialProvider } = {}) {
-  return send({ method: 'POST', url: '/customers/profile/social-network', data }, 'core', 1);
+export async function registerSocialNetwork(
+  data: { token?: string; provider?: SocialProvider } = {},
+): Promise<void> {
+  return act({ method: 'POST', url: '/customers/profile/social-network', data }, 'core', 1);
 }
 
-export async function deleteSocialNetwork(id: Id) {
-  return send({ method: 'DELETE', url: path`/customers/profile/social-network/${id}` }, 'core', 1);
+export async function deleteSocialNetwork(id: Id): Promise<void> {
+  return act({ method: 'DELETE', url: path`/customers/profile/social-network/${id}` }, 'core', 1);
 }
 
-export async function deleteAccount() {
-  return send({ method: 'DELETE', url: '/customers/profile/delete-account' }, 'core', 1);
+export async function deleteAccount(): Promise<void> {
+  return act({ method: 'DELETE', url: '/customers/profile/delete-account' }, 'core', 1);
 }
 
 /** {skip: true} when the customer declines, else {skip: false, code}. */
-export async function refearCodeValidation(data: { skip?: boolean; code?: string } = {}) {
-  return send({ method: 'POST', url: '/customers/social-referral', data }, 'core', 1);
+export async function refearCodeValidation(data: { skip?: boolean; code?: string } = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customers/social-referral', data }, 'core', 1);
 }
 
 /** Whether a referral check's reply carries anything: an empty body means the code is unknown. */
@@ -68,8 +70,8 @@ export async function referralCodeKnown(code: string | null = null): Promise<boo
   return isNonEmptyBody((await validateRefearCode(code)).data);
 }
 
-export async function changeAccumulated() {
-  return send({ method: 'PUT', url: '/customers/accumulated-spend' }, 'core', 1);
+export async function changeAccumulated(): Promise<void> {
+  return act({ method: 'PUT', url: '/customers/accumulated-spend' }, 'core', 1);
 }
 
 /** The refer-a-friend conditions, read: a reply that is no record is `UnreadableReply`. */
@@ -78,6 +80,6 @@ export async function referralTexts(): Promise<ReferralTexts> {
 }
 
 /** Switches the customer's marketing notifications over. */
-export async function mrkNotifications() {
-  return send({ method: 'PUT', url: '/customers/mkt-notifications' }, 'core', 1);
+export async function mrkNotifications(): Promise<void> {
+  return act({ method: 'PUT', url: '/customers/mkt-notifications' }, 'core', 1);
 }

@@ -1,6 +1,5 @@
-import { dispatchRequest, type BaseName } from '@/core/http';
-
-import type { ApiResponse } from './types';
+import { dispatchRequest, type BaseName, type HttpReply } from '@/core/http';
+import { readAcknowledgement } from '@/core/read';
 
 export { encodeNestedParams } from '@/core/http';
 
@@ -69,14 +68,24 @@ export function withCancel(config: RequestDescription, signal: CancelHandle): Re
 }
 
 /**
- * Hands one request to the HTTP client. Base and version are always passed; the canary and
- * internal flags only by order creation.
+ * Hands one request to the HTTP client and resolves with the reply as it came, for the raw
+ * wrappers behind the door. Base and version are always passed; the canary and internal flags
+ * only by order creation.
  */
 export function send<T>(
   config: RequestDescription,
   base: BaseName,
   version: ApiVersion,
   ...flags: [canary?: boolean, internal?: boolean]
-): Promise<ApiResponse<T>> {
-  return dispatchRequest(config, base, version, ...flags) as Promise<ApiResponse<T>>;
+): Promise<HttpReply<T>> {
+  return dispatchRequest<T>(config, base, version, ...flags);
+}
+
+/**
+ * Sends an action whose success status is its whole answer: resolves once the reply reads as an
+ * acknowledgement, rejects with the failure as it came or with `UnreadableReply`.
+ */
+export async function act(config: RequestDescription, base: BaseName, version: ApiVersion): Promise<void> {
+  const reply = await send(config, base, version);
+  readAcknowledgement(reply.data, `${config.method} ${config.url.split('?')[0]}`);
 }

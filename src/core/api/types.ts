@@ -1,14 +1,10 @@
 // Records as the backend sends them. Only the fields the app reads are typed;
 // everything else a record carries travels along untouched.
 
-import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
 import type { DeliveryOption, ProductVariation } from './catalogueRecords';
 import type { OrderStatus } from './settingsRecords';
 import type { PaymentType } from './checkoutRecords';
-
-/** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
-export type ApiResponse<T = unknown> = HttpReply<T>;
 
 export type Id = number | string;
 
@@ -16,10 +12,15 @@ export type {
   Address,
   BusinessCredit,
   BusinessIndicators,
+  CardProvider,
   CreditMovement,
   FavouriteList,
+  InstallmentOffer,
+  LabelMap,
   PayLaterOrder,
   PayLaterStats,
+  StoredCard,
+  TemporaryCardToken,
 } from './customerRecords';
 export type { PaymentType, Warehouse } from './checkoutRecords';
 export type { CountryRecord, Currency, DocumentFormat, OrderStatus } from './settingsRecords';
@@ -73,33 +74,6 @@ export interface RegionCheck {
   state?: { name: string };
 }
 
-export interface CardProvider {
-  slug: string;
-  name?: string;
-  image?: string;
-}
-
-/** A stored card as read from its reply: the record plus the four names the lists and sheets draw. */
-export interface StoredCard {
-  token: string;
-  /** The token again: the card's key in lists. */
-  id: string;
-  card_brand?: string;
-  card_last_four?: string;
-  default?: boolean;
-  name?: string;
-  brand?: string;
-  last_four_digits?: string;
-  is_default?: boolean;
-  exp_month?: number;
-  exp_year?: number;
-  require_3ds?: boolean;
-  require_reenter_card?: boolean;
-  provider?: CardProvider | string;
-  points?: Amount;
-  installment_payments?: InstallmentOffer[];
-}
-
 /** What the tokenising endpoints take. Never logged, stored or sent anywhere else. */
 export interface CardInput {
   number: string;
@@ -108,25 +82,6 @@ export interface CardInput {
   cvc: string;
   name: string;
   use_points?: boolean;
-}
-
-export interface TemporaryCardToken {
-  token: string;
-  public_key?: string;
-  data?: {
-    brand?: string;
-    last_four_digits?: string;
-    require_3ds?: boolean;
-    provider?: CardProvider | string;
-  };
-  errors?: unknown;
-  points?: Amount;
-}
-
-export interface InstallmentOffer {
-  id: Id;
-  quota: number;
-  [key: string]: unknown;
 }
 
 /** A catalogue search; other fields (valueType, sellerTag, ...) vary by screen. */
@@ -346,10 +301,6 @@ export interface BusinessApplication {
   payment_information?: Record<string, string>;
   attachments?: unknown;
 }
-
-/** A text line of the referral share message, as runs of plain and bold text. */
-/** Map from a key the app sends back to the label it shows. */
-export type LabelMap = Record<string, string>;
 
 // The catalogue's and content's records, typed from their schemas.
 export type {

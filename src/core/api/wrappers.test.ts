@@ -9,6 +9,8 @@ import {
 import { REMOVE_USER, SET_CONFIG, SET_USER, store } from '@/core/store';
 
 import { encodeNestedParams } from './request';
+import { UnreadableReply } from '@/core/read';
+import { ACTION_REPLIES } from '@/core/testing/replyDoors';
 import { allWrappers as api } from '@/core/testing/wrappers';
 
 jest.mock('@/platform/uuid', () => ({ uuidv4: () => '00000000-0000-4000-8000-000000000000' }));
@@ -133,46 +135,8 @@ const rows: Row[] = [
     'core',
     1,
   ],
-  [
-    'registerSocialNetwork',
-    () => api.registerSocialNetwork({ token: 't', provider: 'apple' }),
-    post('/customers/profile/social-network', { token: 't', provider: 'apple' }),
-    'core',
-    1,
-  ],
-  [
-    'deleteSocialNetwork',
-    () => api.deleteSocialNetwork(9),
-    del('/customers/profile/social-network/9'),
-    'core',
-    1,
-  ],
-  ['deleteAccount', () => api.deleteAccount(), del('/customers/profile/delete-account'), 'core', 1],
-  [
-    'refearCodeValidation',
-    () => api.refearCodeValidation({ skip: false, code: 'AB12' }),
-    post('/customers/social-referral', { skip: false, code: 'AB12' }),
-    'core',
-    1,
-  ],
   ['validateRefearCode', () => api.validateRefearCode('AB12'), get('/referral/verificate/AB12'), 'core', 1],
-  ['changeAccumulated', () => api.changeAccumulated(), put('/customers/accumulated-spend'), 'core', 1],
   ['textToRefer', () => api.textToRefer(), get('/text-to-refer?new_format=true'), 'core', 1],
-  ['mrkNotifications', () => api.mrkNotifications(), put('/customers/mkt-notifications'), 'core', 1],
-  [
-    'phoneNumberSendCode',
-    () => api.phoneNumberSendCode('+503 7000 0000'),
-    post('/customers/zentrova-pay/phone-number-verifcation', { phone_number: '+503 7000 0000' }),
-    'core',
-    1,
-  ],
-  [
-    'phoneNumberValidateCode',
-    () => api.phoneNumberValidateCode('1234'),
-    post('/customers/zentrova-pay/phone-number-verifcation-code', { code: '1234' }),
-    'core',
-    1,
-  ],
   ['getInditacors', () => api.getInditacors(), get('/customer-business/indicators'), 'core', 1],
   [
     'getCreditList',
@@ -191,13 +155,6 @@ const rows: Row[] = [
   ['validateIfUserIsBlock', () => api.validateIfUserIsBlock(), get('/'), 'core', 1],
   // sign-up and sign-in
   [
-    'signUp',
-    () => api.signUp({ email: 'a@b.sv', country_id: 1, code: null }),
-    post('/customers', { email: 'a@b.sv', country_id: 1, code: null }),
-    'core',
-    1,
-  ],
-  [
     'login',
     () => api.login({ email: 'a@b.sv', password: 'x' }),
     post('/auth/login', { email: 'a@b.sv', password: 'x' }),
@@ -208,13 +165,6 @@ const rows: Row[] = [
     'socialLogin',
     () => api.socialLogin({ token: 't', country_id: 2 }, 'google'),
     post('/auth/login/google', { token: 't', country_id: 2 }),
-    'core',
-    1,
-  ],
-  [
-    'recoveryPassword',
-    () => api.recoveryPassword({ email: 'a@b.sv' }),
-    post('/auth/password/email', { email: 'a@b.sv' }),
     'core',
     1,
   ],
@@ -229,22 +179,6 @@ const rows: Row[] = [
   ],
   ['addressesSchedules', () => api.addressesSchedules(), get('/customers/address-schedules'), 'core', 1],
   ['addressesTypes', () => api.addressesTypes(), get('/customers/address-types'), 'core', 1],
-  [
-    'addAddress',
-    () => api.addAddress({ name: 'Casa' }),
-    post('/customers/addresses', { name: 'Casa' }),
-    'core',
-    2,
-  ],
-  [
-    'updateAddress',
-    () => api.updateAddress(4, { name: 'Casa' }),
-    put('/customers/addresses/4', { name: 'Casa' }),
-    'core',
-    2,
-  ],
-  ['deleteAddress', () => api.deleteAddress(4), del('/customers/addresses/4'), 'core', 1],
-  ['setDefaultAddress', () => api.setDefaultAddress(4), get('/customers/addresses/4/default'), 'core', 1],
   [
     'validateRegion',
     () => api.validateRegion(13.69, -89.19),
@@ -302,34 +236,6 @@ const rows: Row[] = [
     1,
   ],
   [
-    'updatePaymentMethod',
-    () => api.updatePaymentMethod({ name: 'Ana', exp_month: '05', exp_year: '30' }, 'card_1'),
-    patch('/customers/payment-methods/card_1', { name: 'Ana', exp_month: '05', exp_year: '30' }),
-    'core',
-    1,
-  ],
-  [
-    'setDefaultPaymentMethod',
-    () => api.setDefaultPaymentMethod('card_1'),
-    patch('/customers/payment-methods/card_1/default'),
-    'core',
-    1,
-  ],
-  [
-    'deletePaymentMethod',
-    () => api.deletePaymentMethod('card_1'),
-    del('/customers/payment-methods/card_1'),
-    'core',
-    1,
-  ],
-  [
-    'bankValidator',
-    () => api.bankValidator({ bin_number: '42424242', promo_id: 3 }),
-    post('/customers/promos/consult', { bin_number: '42424242', promo_id: 3 }),
-    'core',
-    1,
-  ],
-  [
     'getInstallments',
     () => api.getInstallments('tt'),
     post('/customers/payment-methods/installments', { card_token: 'tt' }),
@@ -344,8 +250,6 @@ const rows: Row[] = [
     1,
   ],
   // devices, settings, countries, warehouses, order status
-  ['addFCMToken', () => api.addFCMToken('fcm'), post('/customers/devices', { token: 'fcm' }), 'core', 1],
-  ['removeFCMToken', () => api.removeFCMToken('fcm'), del('/customers/devices', { token: 'fcm' }), 'core', 1],
   [
     'maxQuantityShoppingCart',
     () => api.maxQuantityShoppingCart(),
@@ -609,49 +513,6 @@ const rows: Row[] = [
     'core',
     1,
   ],
-  [
-    'createList',
-    () => api.createList({ name: 'Regalos' }),
-    post('/customers/lists', { name: 'Regalos' }),
-    'core',
-    1,
-  ],
-  [
-    'updateList',
-    () => api.updateList({ name: 'Casa' }, 5),
-    put('/customers/lists/5', { name: 'Casa' }),
-    'core',
-    1,
-  ],
-  ['deleteList', () => api.deleteList(5), del('/customers/lists/5'), 'core', 1],
-  [
-    'addProductToList',
-    () => api.addProductToList({ list_id: 5, product_variation_id: 7 }),
-    post('/customers/lists/add-product', { list_id: 5, product_variation_id: 7 }),
-    'core',
-    1,
-  ],
-  [
-    'addProductToDefaultList',
-    () => api.addProductToDefaultList(7),
-    post('/customers/favorites', { product_variation_id: 7 }),
-    'core',
-    1,
-  ],
-  [
-    'moveProductToList',
-    () => api.moveProductToList(5, 6, 7),
-    post('/customers/lists/5/change-list', { new_list_id: 6, product_variation_id: 7 }),
-    'core',
-    1,
-  ],
-  [
-    'removeProductToList',
-    () => api.removeProductToList(5, 7),
-    del('/customer/lists/5/product-variations/7'),
-    'core',
-    3,
-  ],
   // reviews
   ['reviews', () => api.reviews(3, 3), get('/products/3/reviews?per_page=3&page=1'), 'core', 1],
   ['reviewsData', () => api.reviewsData(3), get('/products/3/reviews-rating'), 'core', 1],
@@ -791,26 +652,11 @@ const rows: Row[] = [
     'core',
     1,
   ],
-  [
-    'payCredits',
-    () => api.payCredits({ customer_credit_id: 12 }),
-    post('/customer-business/order/pay-customer-credits', { customer_credit_id: 12 }),
-    'core',
-    1,
-  ],
   ['getTaxPayerTypes', () => api.getTaxPayerTypes(), get('/taxpayers-types'), 'core', 1],
   [
     'BusinessPaymentTypes',
     () => api.BusinessPaymentTypes(),
     get('/customer-business/profile/payment-method-types'),
-    'core',
-    1,
-  ],
-  ['ValidateForm', () => api.ValidateForm({}), post('/customer-business-rules/validate', {}), 'core', 1],
-  [
-    'UpdateToBusiness',
-    () => api.UpdateToBusiness({ attachments: ['u'] }),
-    post('/customer-business', { attachments: ['u'] }),
     'core',
     1,
   ],
@@ -914,6 +760,189 @@ describe('wrappers that read their reply', () => {
   ])('a reply without its list of %s is a failed load, never an empty one', async (_name, call) => {
     answer = async (request) => ({ ...ok(request), data: '<html>OK</html>' });
     await expect(call()).rejects.toThrow();
+  });
+});
+
+// Actions whose success status is their whole answer: name, call → request description, base, version
+const actions: Row[] = [
+  [
+    'registerSocialNetwork',
+    () => api.registerSocialNetwork({ token: 't', provider: 'apple' }),
+    post('/customers/profile/social-network', { token: 't', provider: 'apple' }),
+    'core',
+    1,
+  ],
+  [
+    'deleteSocialNetwork',
+    () => api.deleteSocialNetwork(9),
+    del('/customers/profile/social-network/9'),
+    'core',
+    1,
+  ],
+  ['deleteAccount', () => api.deleteAccount(), del('/customers/profile/delete-account'), 'core', 1],
+  [
+    'refearCodeValidation',
+    () => api.refearCodeValidation({ skip: false, code: 'AB12' }),
+    post('/customers/social-referral', { skip: false, code: 'AB12' }),
+    'core',
+    1,
+  ],
+  ['changeAccumulated', () => api.changeAccumulated(), put('/customers/accumulated-spend'), 'core', 1],
+  ['mrkNotifications', () => api.mrkNotifications(), put('/customers/mkt-notifications'), 'core', 1],
+  [
+    'phoneNumberSendCode',
+    () => api.phoneNumberSendCode('+503 7000 0000'),
+    post('/customers/zentrova-pay/phone-number-verifcation', { phone_number: '+503 7000 0000' }),
+    'core',
+    1,
+  ],
+  [
+    'phoneNumberValidateCode',
+    () => api.phoneNumberValidateCode('1234'),
+    post('/customers/zentrova-pay/phone-number-verifcation-code', { code: '1234' }),
+    'core',
+    1,
+  ],
+  [
+    'signUp',
+    () => api.signUp({ email: 'a@b.sv', country_id: 1, code: null }),
+    post('/customers', { email: 'a@b.sv', country_id: 1, code: null }),
+    'core',
+    1,
+  ],
+  [
+    'recoveryPassword',
+    () => api.recoveryPassword({ email: 'a@b.sv' }),
+    post('/auth/password/email', { email: 'a@b.sv' }),
+    'core',
+    1,
+  ],
+  [
+    'addAddress',
+    () => api.addAddress({ name: 'Casa' }),
+    post('/customers/addresses', { name: 'Casa' }),
+    'core',
+    2,
+  ],
+  [
+    'updateAddress',
+    () => api.updateAddress(4, { name: 'Casa' }),
+    put('/customers/addresses/4', { name: 'Casa' }),
+    'core',
+    2,
+  ],
+  ['deleteAddress', () => api.deleteAddress(4), del('/customers/addresses/4'), 'core', 1],
+  ['setDefaultAddress', () => api.setDefaultAddress(4), get('/customers/addresses/4/default'), 'core', 1],
+  [
+    'updatePaymentMethod',
+    () => api.updatePaymentMethod({ name: 'Ana', exp_month: '05', exp_year: '30' }, 'card_1'),
+    patch('/customers/payment-methods/card_1', { name: 'Ana', exp_month: '05', exp_year: '30' }),
+    'core',
+    1,
+  ],
+  [
+    'setDefaultPaymentMethod',
+    () => api.setDefaultPaymentMethod('card_1'),
+    patch('/customers/payment-methods/card_1/default'),
+    'core',
+    1,
+  ],
+  [
+    'deletePaymentMethod',
+    () => api.deletePaymentMethod('card_1'),
+    del('/customers/payment-methods/card_1'),
+    'core',
+    1,
+  ],
+  [
+    'bankValidator',
+    () => api.bankValidator({ bin_number: '42424242', promo_id: 3 }),
+    post('/customers/promos/consult', { bin_number: '42424242', promo_id: 3 }),
+    'core',
+    1,
+  ],
+  ['addFCMToken', () => api.addFCMToken('fcm'), post('/customers/devices', { token: 'fcm' }), 'core', 1],
+  ['removeFCMToken', () => api.removeFCMToken('fcm'), del('/customers/devices', { token: 'fcm' }), 'core', 1],
+  [
+    'createList',
+    () => api.createList({ name: 'Regalos' }),
+    post('/customers/lists', { name: 'Regalos' }),
+    'core',
+    1,
+  ],
+  [
+    'updateList',
+    () => api.updateList({ name: 'Casa' }, 5),
+    put('/customers/lists/5', { name: 'Casa' }),
+    'core',
+    1,
+  ],
+  ['deleteList', () => api.deleteList(5), del('/customers/lists/5'), 'core', 1],
+  [
+    'addProductToList',
+    () => api.addProductToList({ list_id: 5, product_variation_id: 7 }),
+    post('/customers/lists/add-product', { list_id: 5, product_variation_id: 7 }),
+    'core',
+    1,
+  ],
+  [
+    'addProductToDefaultList',
+    () => api.addProductToDefaultList(7),
+    post('/customers/favorites', { product_variation_id: 7 }),
+    'core',
+    1,
+  ],
+  [
+    'moveProductToList',
+    () => api.moveProductToList(5, 6, 7),
+    post('/customers/lists/5/change-list', { new_list_id: 6, product_variation_id: 7 }),
+    'core',
+    1,
+  ],
+  [
+    'removeProductToList',
+    () => api.removeProductToList(5, 7),
+    del('/customer/lists/5/product-variations/7'),
+    'core',
+    3,
+  ],
+  [
+    'payCredits',
+    () => api.payCredits({ customer_credit_id: 12 }),
+    post('/customer-business/order/pay-customer-credits', { customer_credit_id: 12 }),
+    'core',
+    1,
+  ],
+  ['ValidateForm', () => api.ValidateForm({}), post('/customer-business-rules/validate', {}), 'core', 1],
+  [
+    'UpdateToBusiness',
+    () => api.UpdateToBusiness({ attachments: ['u'] }),
+    post('/customer-business', { attachments: ['u'] }),
+    'core',
+    1,
+  ],
+];
+
+describe('actions: the request, and what each reply makes of it', () => {
+  it.each(
+    actions.flatMap((row) =>
+      ACTION_REPLIES.map(([reply, answered, outcome]) => [row[0], reply, row, answered, outcome] as const),
+    ),
+  )('%s answered with %s', async (_name, _reply, [, call, config, base, version], answered, outcome) => {
+    const failure = Object.assign(new Error(`Request failed with status code ${answered.status}`), {
+      isHttpFailure: true,
+      status: answered.status,
+      response: { status: answered.status, data: answered.body, headers: {} },
+    });
+    answer = async (request) =>
+      answered.status >= 400
+        ? Promise.reject(failure)
+        : { ...ok(request), status: answered.status, data: answered.body };
+    const result = call();
+    if (outcome === 'done') await expect(result).resolves.toBeUndefined();
+    else if (outcome === 'refused') await expect(result).rejects.toBe(failure);
+    else await expect(result).rejects.toBeInstanceOf(UnreadableReply);
+    expect(sentAll()).toEqual([expected(config as unknown as Description, base, version)]);
   });
 });
 

@@ -4,5 +4,6 @@ export {
   ErrorMessage,
   failureReason,
   findErrorText,
+  UNREADABLE_REPLY_TEXT,
 } from './ErrorMessage';
 export { quietly } from './quietly';

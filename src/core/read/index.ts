@@ -13,12 +13,15 @@
 //   record unreadable where the record is useless without it (a required field of `record`): an
 //   order without its number, a price without its amount and currency.
 // - Empty is only a well-formed empty list.
+// - An action whose success status is its answer is done only on a reply that reads as one
+//   (`readAcknowledgement`: empty, null or JSON); a page of HTML with a 200 is no acknowledgement.
 //
 // Each record type has one schema (`record`, `listOf`, …) and its type is `Infer<typeof Schema>`.
 // The loose readers (`readText`, `readRecord`, …) remain for values that are not replies: stored
 // state, push payloads, link parameters.
 export {
   isRecord,
+  readAcknowledgement,
   readBool,
   readList,
   readNumber,

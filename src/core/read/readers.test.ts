@@ -1,4 +1,5 @@
 import {
+  readAcknowledgement,
   readBool,
   readList,
   readNumber,
@@ -8,6 +9,7 @@ import {
   readRecords,
   readText,
   readTexts,
+  UnreadableReply,
 } from './readers';
 
 // The wrong types a faulty reply can carry where a field is expected.
@@ -55,5 +57,24 @@ describe('record readers', () => {
     expect(readRecords([{ id: 1 }, null, 'x', ['y'], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
     expect(readTexts(['a', 1, null, 'b', { text: 'c' }])).toEqual(['a', 'b']);
     expect(readRecords({ 0: { id: 1 } })).toEqual([]);
+  });
+});
+
+describe("an action's acknowledgement", () => {
+  it.each([
+    ['no body', undefined, true],
+    ['an empty body', '', true],
+    ['a blank body', ' \n', true],
+    ['null', null, true],
+    ['a JSON record', { message: 'Listo.' }, true],
+    ['a JSON list', [], true],
+    ['a page of HTML', '<html><body>OK</body></html>', false],
+    ['a body cut short', '{"message": "Lis', false],
+    ['a bare number', 1, false],
+    ['a bare boolean', true, false],
+  ])('%s: acknowledged %s', (_name, body, acknowledged) => {
+    const reading = () => readAcknowledgement(body, 'POST /customers/lists');
+    if (acknowledged) expect(reading).not.toThrow();
+    else expect(reading).toThrow(UnreadableReply);
   });
 });

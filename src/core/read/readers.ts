@@ -82,3 +82,14 @@ export function replyRecord(body: unknown, key = 'data'): Rec {
   if (!isRecord(body) || !isRecord(body[key])) throw new UnreadableReply(`no record at "${key}"`);
   return body[key];
 }
+
+/**
+ * The reply of an action whose success status is the answer: an empty body, null, or a JSON
+ * object or list acknowledges it; anything else (a page of HTML, a body cut short, a bare value)
+ * is `UnreadableReply`, so the action is never taken for done on a reply nobody could read.
+ */
+export function readAcknowledgement(body: unknown, what: string): void {
+  if (body === undefined || body === null || typeof body === 'object') return;
+  if (typeof body === 'string' && body.trim() === '') return;
+  throw new UnreadableReply(`${what} not acknowledged`);
+}

@@ -21,6 +21,27 @@ export const REPLY_FAULTS: [string, unknown][] = [
   ['a list where a record belongs', { data: [{ id: 'x' }], hits: [{ id: 'x' }] }],
 ];
 
+/**
+ * The replies an action may get, and what it makes of each: an empty 204 and any JSON body are
+ * its acknowledgement; a 200 that carries no JSON (a proxy's page, a body cut short) is
+ * `UnreadableReply`, never done; a refusal rejects as the client gave it.
+ */
+export const ACTION_REPLIES: [
+  string,
+  { status: number; body: unknown },
+  'done' | 'unreadable' | 'refused',
+][] = [
+  ['an empty 204', { status: 204, body: '' }, 'done'],
+  ['a JSON envelope', { status: 200, body: { message: 'Listo.', data: { id: 1 } } }, 'done'],
+  ['a page of HTML with a 200', { status: 200, body: REPLY_FAULTS[1][1] }, 'unreadable'],
+  ['a truncated JSON body with a 200', { status: 200, body: REPLY_FAULTS[0][1] }, 'unreadable'],
+  [
+    'a 422 refusal',
+    { status: 422, body: { message: 'Revisa los datos.', errors: { name: ['El nombre es obligatorio.'] } } },
+    'refused',
+  ],
+];
+
 export interface ReplyDoor {
   name: string;
   /** The route it asks, as the transport fake names it ("GET /path"). */

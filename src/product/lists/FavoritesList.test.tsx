@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { FavouriteList } from '@/core/api';
 import { deferred, instantAnimations, settle as flush } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
+import { UNREADABLE_REPLY_TEXT } from '@/core/errors';
 import { testStore } from '@/core/testing/store';
 import { useFakeAlert, type FakeAlert } from '@/platform/alert.fake';
 
@@ -225,9 +226,12 @@ describe('FavoritesList', () => {
       expect(screen.getByText('Nueva lista')).toBeTruthy();
     });
 
-    it('shows a refused create and keeps the form open with its text', async () => {
+    it.each([
+      ['a refusal', { status: 422, body: { errors: { name: ['Nombre repetido'] } } }, 'Nombre repetido'],
+      ['a 200 cut short', { status: 200, body: '{"message": "Lista cre' }, UNREADABLE_REPLY_TEXT],
+    ])('shows a create answered with %s and keeps the form open with its text', async (_c, reply, shown) => {
       standing = answer([]);
-      createReply = () => ({ status: 422, body: { errors: { name: ['Nombre repetido'] } } });
+      createReply = () => reply;
       await drawScreen();
       await openForm();
       fireEvent.changeText(nameField(), 'Regalos');
@@ -235,7 +239,7 @@ describe('FavoritesList', () => {
       await act(async () => fireEvent.press(screen.getByTestId('edit-form-save')));
       await flush();
 
-      expect(shownError()).toBe('Nombre repetido');
+      expect(shownError()).toBe(shown);
       expect(nameField().props.value).toBe('Regalos');
       expect(screen.queryByTestId('button-loading')).toBeNull();
       expect(listsRequests()).toHaveLength(1);

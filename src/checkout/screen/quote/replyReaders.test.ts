@@ -84,14 +84,13 @@ describe('record readers', () => {
     });
     expect(card).toMatchObject({
       token: 'tk',
-      brand: undefined,
       last_four_digits: '4242',
-      require_3ds: undefined,
-      provider: undefined,
-      points: undefined,
       installment_payments: [{ id: 1, quota: 3 }],
       bin_number: '424242',
     });
+    expect([card?.brand, card?.card_brand, card?.require_3ds, card?.provider, card?.points]).toEqual(
+      Array(5).fill(undefined),
+    );
     expect(readStoredCard({ token: 'tk', provider: 'bac', points: '10' })).toMatchObject({
       provider: 'bac',
       points: '10',
