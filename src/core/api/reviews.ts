@@ -7,10 +7,14 @@ import {
   type Review,
   type ReviewRatingBucket,
 } from './catalogueRecords';
-import type { Id } from './types';
+import { act } from './request';
+import type { Id, ReviewInput } from './types';
 import { reviews, reviewsData } from './wire/reviews';
 
-export { addReview } from './wire/reviews';
+/** Sends a review; the backend acknowledges it with nothing to read. */
+export async function addReview(data: Partial<ReviewInput> = {}): Promise<void> {
+  return act({ method: 'POST', url: '/customers/reviews', data }, 'core', 1);
+}
 
 /** A page of a product's reviews, read; a reply without their list is `UnreadableReply`. */
 export async function reviewPage(productId: Id, per_page = 20, page = 1): Promise<Review[]> {

@@ -516,13 +516,6 @@ const rows: Row[] = [
   // reviews
   ['reviews', () => api.reviews(3, 3), get('/products/3/reviews?per_page=3&page=1'), 'core', 1],
   ['reviewsData', () => api.reviewsData(3), get('/products/3/reviews-rating'), 'core', 1],
-  [
-    'addReview',
-    () => api.addReview({ content: 'Buena', rating: 5, images: [], recommended: true, product_id: 3 }),
-    post('/customers/reviews', { content: 'Buena', rating: 5, images: [], recommended: true, product_id: 3 }),
-    'core',
-    1,
-  ],
   // notifications and chat
   [
     'getListNotification',
@@ -765,6 +758,13 @@ describe('wrappers that read their reply', () => {
 
 // Actions whose success status is their whole answer: name, call → request description, base, version
 const actions: Row[] = [
+  [
+    'addReview',
+    () => api.addReview({ content: 'Buena', rating: 5, images: [], recommended: true, product_id: 3 }),
+    post('/customers/reviews', { content: 'Buena', rating: 5, images: [], recommended: true, product_id: 3 }),
+    'core',
+    1,
+  ],
   [
     'registerSocialNetwork',
     () => api.registerSocialNetwork({ token: 't', provider: 'apple' }),

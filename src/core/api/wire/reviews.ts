@@ -1,5 +1,5 @@
 import { path, send } from '../request';
-import type { Id, ReviewInput } from '../types';
+import type { Id } from '../types';
 
 export async function reviews(productId: Id, per_page = 20, page = 1) {
   return send(
@@ -12,8 +12,4 @@ export async function reviews(productId: Id, per_page = 20, page = 1) {
 /** A bare list of buckets, not under `data`. */
 export async function reviewsData(productId: Id) {
   return send({ method: 'GET', url: path`/products/${productId}/reviews-rating` }, 'core', 1);
-}
-
-export async function addReview(data: Partial<ReviewInput> = {}) {
-  return send({ method: 'POST', url: '/customers/reviews', data }, 'core', 1);
 }
