@@ -3,7 +3,7 @@ import { get } from 'node:http';
 
 import type { HttpReply } from '@/core/http';
 
-import { allWrappers as api } from '@/core/testing/wrappers';
+import { allWrappers as api, type WireBody } from '@/core/testing/wrappers';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { useFakeDevice } from '@/platform/device.fake';
@@ -113,7 +113,7 @@ describe('server cart', () => {
     const added = await api.addToCart({ product_variation_id: 601, quantity: 1 });
     // The add answers with the lines grouped by who ships them: the store first.
     expect(
-      added.data.data.shipments?.map((group) => (group as { id: number }[]).map((line) => line.id)),
+      added.data.data.shipments?.map((group: WireBody) => (group as { id: number }[]).map((line) => line.id)),
     ).toEqual([[901, 601], [1401], [1201]]);
     expect(added.data.data.quantity_total_items).toBe(5);
 
@@ -135,7 +135,7 @@ describe('server cart', () => {
     expect(failure.response?.status).toBe(422);
     expect(failure.response?.data.message).toBe('La cantidad límite se ha alcanzado.');
     const { data } = await api.cart();
-    expect(data.data.items?.find((line) => line.id === 1401)?.quantity).toBe(2);
+    expect(data.data.items?.find((line: WireBody) => line.id === 1401)?.quantity).toBe(2);
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('server cart', () => {
   it('prices lines in the selected currency', async () => {
     store.dispatch({ type: 'SET_COUNTRY', payload: { countryCode: 'GT', currencyCode: 'GTQ' } });
     const { data } = await api.cart();
-    const coffee = data.data.items?.find((line) => line.id === 1401);
+    const coffee = data.data.items?.find((line: WireBody) => line.id === 1401);
     expect(coffee?.price).toMatchObject({
       default: { amount: 8.5, currency: 'USD' },
       converted: { amount: 65.88, currency: 'GTQ', symbol: 'Q' },

@@ -10,7 +10,7 @@ import { siblingOrigin } from '../origins';
 import { startBackend, type Backend } from '../server';
 import { customerById } from './records';
 import { useNodeFetch } from '@/core/testing/nodeFetch';
-import { allWrappers as api } from '@/core/testing/wrappers';
+import { allWrappers as api, type WireBody } from '@/core/testing/wrappers';
 
 // Every family answers the app's wrappers with records of the shapes the screens read.
 
@@ -358,7 +358,7 @@ function load(path: string): Promise<{ status: number; location?: string; text: 
 
 async function payLaterNode() {
   const { data } = await api.paymentMethodsTypes();
-  return data.data.find((node) => node.slug === 'zentrova-pay');
+  return data.data.find((node: WireBody) => node.slug === 'zentrova-pay');
 }
 
 const ana = () => customerById(backend.state, 101)!;

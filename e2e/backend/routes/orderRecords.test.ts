@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Config } from '@jest/types';
 
-import { allWrappers as api } from '@/core/testing/wrappers';
+import { allWrappers as api, type WireBody } from '@/core/testing/wrappers';
 
 import { loadFixture } from '../fixtures';
 import { withLiveBackend } from './liveBackend';
@@ -198,7 +198,8 @@ describe('pay later', () => {
   };
   const product = async () => {
     const nodes = (await api.paymentMethodsTypes({ platform: 'app', code: '' })).data.data;
-    const node = nodes.find((item) => item.slug === 'zentrova-pay')?.products?.[0] as unknown as Body;
+    const node = nodes.find((item: WireBody) => item.slug === 'zentrova-pay')
+      ?.products?.[0] as unknown as Body;
     return { available: amount(node.available_credit_amount), approved: amount(node.approved_credit_amount) };
   };
 
@@ -246,7 +247,7 @@ describe('pay later', () => {
     const token = (data as unknown as { access_token: string }).access_token;
     live.store.dispatch({ type: 'INIT_SESSION', payload: { token: `Bearer ${token}`, authorize: true } });
     const nodes = (await api.paymentMethodsTypes({ platform: 'app', code: '' })).data.data;
-    const error = nodes.find((item) => item.slug === 'zentrova-pay')?.error;
+    const error = nodes.find((item: WireBody) => item.slug === 'zentrova-pay')?.error;
     expect(error?.code).toBe(code);
     const address = code === 'burofax_request_appeal' ? error?.appeal_url : error?.burofax_request_url;
     expect(new URL(String(address)).pathname).toBe(`/api/v1${page}`);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { paymentTypes } from '@/core/api/paymentTypes';
-import { allWrappers as api } from '@/core/testing/wrappers';
+import { allWrappers as api, type WireBody } from '@/core/testing/wrappers';
 import type { PaymentType } from '@/core/api/types';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, type AppStore } from '@/core/store';
@@ -124,7 +124,7 @@ describe('the card consults', () => {
     const eligible = (await api.optimizedCreateCardToken(typed('4242424242424242'), true)).data;
     const plans = (await api.optimizedGetInstallments({ card_token: eligible.token, required_3ds: false }))
       .data;
-    expect(plans.installmetns.map((plan) => plan.quota)).toEqual([3, 6, 12]);
+    expect(plans.installmetns.map((plan: WireBody) => plan.quota)).toEqual([3, 6, 12]);
     const refused = (await api.optimizedCreateCardToken(typed('4000056655665556'), true)).data;
     expect(refused.errors).toBeTruthy();
     expect(await status(api.optimizedGetInstallments({ card_token: refused.token }))).toBe(422);

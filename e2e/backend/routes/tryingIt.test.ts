@@ -50,7 +50,7 @@ it.each(emails)('signs in as %s with the password it names', async (email) => {
 
 it('takes the SMS code it names', async () => {
   await api.phoneNumberSendCode('+503 7000 1234');
-  await expect(api.phoneNumberValidateCode(smsCode)).resolves.toBeTruthy();
+  await expect(api.phoneNumberValidateCode(smsCode)).resolves.toBeUndefined();
 });
 
 it('tokenises the test card and refuses the declined one', async () => {

@@ -82,6 +82,6 @@ export async function payNowTotals(
 
 /** Pays an unpaid pay-later order; the paid order as its reply names it, or null when it names none. */
 export async function storeOrderPayLater(data: OrderRequest = {}): Promise<CreatedOrder | null> {
-  const reply = await send<unknown>({ method: 'POST', url: '/customers/order/pay-later', data }, 'core', 1);
+  const reply = await send({ method: 'POST', url: '/customers/order/pay-later', data }, 'core', 1);
   return readCreatedOrder(reply.data);
 }

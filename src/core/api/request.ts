@@ -68,17 +68,17 @@ export function withCancel(config: RequestDescription, signal: CancelHandle): Re
 }
 
 /**
- * Hands one request to the HTTP client and resolves with the reply as it came, for the raw
- * wrappers behind the door. Base and version are always passed; the canary and internal flags
+ * Hands one request to the HTTP client and resolves with the reply as it came, its body unknown
+ * until a reader at the door reads it, for the raw wrappers behind the door. Base and version are always passed; the canary and internal flags
  * only by order creation.
  */
-export function send<T>(
+export function send(
   config: RequestDescription,
   base: BaseName,
   version: ApiVersion,
   ...flags: [canary?: boolean, internal?: boolean]
-): Promise<HttpReply<T>> {
-  return dispatchRequest<T>(config, base, version, ...flags);
+): Promise<HttpReply<unknown>> {
+  return dispatchRequest<unknown>(config, base, version, ...flags);
 }
 
 /**

@@ -1,6 +1,7 @@
 // Every wrapper of src/core/api, the raw ones beside the reading ones, for the tests that check
 // the request each makes.
 import * as door from '@/core/api';
+import type { HttpReply } from '@/core/http';
 import * as addressesWire from '@/core/api/wire/addresses';
 import * as authWire from '@/core/api/wire/auth';
 import * as businessWire from '@/core/api/wire/business';
@@ -20,7 +21,14 @@ import * as searchWire from '@/core/api/wire/search';
 import * as sellersWire from '@/core/api/wire/sellers';
 import * as settingsWire from '@/core/api/wire/settings';
 
-export const allWrappers = {
+// The wire tests read the raw bodies by their known shape; the app only ever sees them read.
+export type WireBody = any;
+type Loose<F> = F extends (...args: infer A) => Promise<HttpReply<unknown>>
+  ? (...args: A) => Promise<HttpReply<WireBody>>
+  : F;
+type LooseAll<T> = { [K in keyof T]: Loose<T[K]> };
+
+const wrappers = {
   // The checkout's reading wrappers keep the raw ones' names: the door's are the ones tests call.
   ...checkoutWire,
   ...door,
@@ -42,3 +50,5 @@ export const allWrappers = {
   ...sellersWire,
   ...settingsWire,
 };
+
+export const allWrappers = wrappers as LooseAll<typeof wrappers>;

@@ -1,10 +1,8 @@
 import { path, send } from '../request';
-import type { Address, Envelope, LabelMap, RegionCheck } from '../types';
-import type { Zone } from '../customerRecords';
 
 /** true limits the list to the selected country. */
 export async function addresses(filterByCountry = false) {
-  return send<Envelope<Address[]>>(
+  return send(
     { method: 'GET', url: path`/customers/addresses?filter_by_country=${filterByCountry}` },
     'core',
     1,
@@ -12,12 +10,12 @@ export async function addresses(filterByCountry = false) {
 }
 
 export async function addressesTypes() {
-  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-types' }, 'core', 1);
+  return send({ method: 'GET', url: '/customers/address-types' }, 'core', 1);
 }
 
 /** Fails when no served region holds the point. */
 export async function validateRegion(latitude: number | string, longitude: number | string) {
-  return send<RegionCheck>(
+  return send(
     { method: 'POST', url: '/customers/addresses/calculate-regions', data: { latitude, longitude } },
     'core',
     1,
@@ -25,9 +23,9 @@ export async function validateRegion(latitude: number | string, longitude: numbe
 }
 
 export async function addressesSchedules() {
-  return send<Envelope<LabelMap>>({ method: 'GET', url: '/customers/address-schedules' }, 'core', 1);
+  return send({ method: 'GET', url: '/customers/address-schedules' }, 'core', 1);
 }
 
 export async function zones() {
-  return send<Envelope<Zone[]>>({ method: 'GET', url: '/zones' }, 'core', 1);
+  return send({ method: 'GET', url: '/zones' }, 'core', 1);
 }

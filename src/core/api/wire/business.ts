@@ -1,23 +1,13 @@
 import { path, send, withCancel, type CancelHandle } from '../request';
-import type {
-  BusinessCredit,
-  BusinessIndicators,
-  CreditMovement,
-  Envelope,
-  Id,
-  LabelMap,
-  OrderRequest,
-  PaymentPage,
-  PaymentType,
-} from '../types';
+import type { Id, OrderRequest } from '../types';
 
 /** Fields at the top of the body, not under `data`. */
 export async function getInditacors() {
-  return send<BusinessIndicators>({ method: 'GET', url: '/customer-business/indicators' }, 'core', 1);
+  return send({ method: 'GET', url: '/customer-business/indicators' }, 'core', 1);
 }
 
 export async function getCreditList(page = 1, per_page = 15, signal?: CancelHandle) {
-  return send<Envelope<BusinessCredit[]>>(
+  return send(
     withCancel(
       { method: 'GET', url: path`/customer-business/credits?page=${page}&per_page=${per_page}` },
       signal,
@@ -29,7 +19,7 @@ export async function getCreditList(page = 1, per_page = 15, signal?: CancelHand
 
 /** Newest movement first. */
 export async function listCredits(per_page = 15, page = 1, signal?: CancelHandle) {
-  return send<Envelope<CreditMovement[]>>(
+  return send(
     withCancel(
       {
         method: 'GET',
@@ -43,39 +33,23 @@ export async function listCredits(per_page = 15, page = 1, signal?: CancelHandle
 }
 
 export async function getTaxPayerTypes() {
-  return send<Envelope<LabelMap>>({ method: 'GET', url: '/taxpayers-types' }, 'core', 1);
+  return send({ method: 'GET', url: '/taxpayers-types' }, 'core', 1);
 }
 
 export async function BusinessPaymentTypes() {
-  return send<Envelope<{ slug: string; name: string }[]>>(
-    { method: 'GET', url: '/customer-business/profile/payment-method-types' },
-    'core',
-    1,
-  );
+  return send({ method: 'GET', url: '/customer-business/profile/payment-method-types' }, 'core', 1);
 }
 
 /** The payment page of a business credit's repayment: body `url`, else `html_response`. */
 export async function previewOrderCredits(data: OrderRequest = {}) {
-  return send<PaymentPage>(
-    { method: 'POST', url: '/customer-business/order/preview-customer-credits', data },
-    'core',
-    1,
-  );
+  return send({ method: 'POST', url: '/customer-business/order/preview-customer-credits', data }, 'core', 1);
 }
 
 /** Payment types for repaying a business credit. */
 export async function paymentMethodsTypesCredits() {
-  return send<Envelope<PaymentType[]>>(
-    { method: 'GET', url: '/customer-business/checkout/payment-method-types' },
-    'core',
-    1,
-  );
+  return send({ method: 'GET', url: '/customer-business/checkout/payment-method-types' }, 'core', 1);
 }
 
 export async function getCreditData(creditId: Id | null = null) {
-  return send<Envelope<{ total: unknown }>>(
-    { method: 'GET', url: path`/customer-business/order/total-credits/${creditId}` },
-    'core',
-    1,
-  );
+  return send({ method: 'GET', url: path`/customer-business/order/total-credits/${creditId}` }, 'core', 1);
 }

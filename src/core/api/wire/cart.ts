@@ -1,8 +1,8 @@
 import { encodeNestedParams, send, type QueryParams } from '../request';
-import type { Envelope, Id, ProductVariation, ServerCart } from '../types';
+import type { Id } from '../types';
 
 export async function cart(params?: QueryParams) {
-  return send<Envelope<ServerCart>>(
+  return send(
     { method: 'GET', url: '/customers/shopping-cart', ...(params ? { params: { ...params } } : {}) },
     'core',
     2,
@@ -10,11 +10,11 @@ export async function cart(params?: QueryParams) {
 }
 
 export async function addToCart(data: { product_variation_id?: Id; quantity?: number } = {}) {
-  return send<Envelope<ServerCart>>({ method: 'POST', url: '/customers/shopping-cart', data }, 'core', 2);
+  return send({ method: 'POST', url: '/customers/shopping-cart', data }, 'core', 2);
 }
 
 export async function updateProductToCart(product_variation_id: Id, quantity = 1) {
-  return send<Envelope<ServerCart>>(
+  return send(
     { method: 'PUT', url: '/customers/shopping-cart', data: { product_variation_id, quantity } },
     'core',
     2,
@@ -23,7 +23,7 @@ export async function updateProductToCart(product_variation_id: Id, quantity = 1
 
 /** The line goes in the body of the DELETE. */
 export async function removeToCart(product_variation_id: Id) {
-  return send<Envelope<ServerCart>>(
+  return send(
     { method: 'DELETE', url: '/customers/shopping-cart', data: { product_variation_id } },
     'core',
     2,
@@ -34,21 +34,17 @@ export async function removeToCart(product_variation_id: Id) {
 export async function combineCartsOffline(
   data: { product_variations?: { id: Id; quantity: number }[] } = {},
 ) {
-  return send<Envelope<ServerCart>>({ method: 'POST', url: '/customers/shopping-cart/add', data }, 'core', 1);
+  return send({ method: 'POST', url: '/customers/shopping-cart/add', data }, 'core', 1);
 }
 
 /** Re-prices a guest cart: the variations as they cost now. */
 export async function syncCart(params: { product_variations?: Id[] } = {}) {
-  return send<Envelope<ProductVariation[]>>(
-    { method: 'GET', url: '/customers/shopping-cart/sync', params: { ...params } },
-    'core',
-    1,
-  );
+  return send({ method: 'GET', url: '/customers/shopping-cart/sync', params: { ...params } }, 'core', 1);
 }
 
 /** The cart priced for checkout, as the checkout used it before the quote endpoint. */
 export async function cartOriginal(params: QueryParams = {}) {
-  return send<Envelope<ServerCart>>(
+  return send(
     {
       method: 'GET',
       url: '/customers/shopping-cart',

@@ -1,11 +1,11 @@
 // The checkout's raw wrappers: each hands back the reply as it came. Only src/core/api reads them.
 import { encodeNestedParams, send, withCancel, type CancelHandle, type QueryParams } from '../request';
 import { orderCreationVersion } from '../state';
-import type { Envelope, OrderRequest, PaymentPage, PlacedOrder } from '../types';
+import type { OrderRequest } from '../types';
 
 /** Each key of the query only when it applies, records and lists in nested brackets. */
 export async function optimizeCheckoutDetail(params: object = {}, signal: CancelHandle = null) {
-  return send<unknown>(
+  return send(
     withCancel(
       {
         method: 'GET',
@@ -22,16 +22,12 @@ export async function optimizeCheckoutDetail(params: object = {}, signal: Cancel
 
 /** The body's `message` describes the coupon; a refusal's `message` says why. */
 export async function verifyCoupon(data: { code?: string } = {}) {
-  return send<{ message: string; terms_and_conditions?: string }>(
-    { method: 'POST', url: '/customers/coupon/verificate', data },
-    'core',
-    1,
-  );
+  return send({ method: 'POST', url: '/customers/coupon/verificate', data }, 'core', 1);
 }
 
 /** The payment page to show first: body `url`, else `html_response`. */
 export async function previewOrder(data: OrderRequest = {}) {
-  return send<PaymentPage>({ method: 'POST', url: '/customers/preview-order', data }, 'core', 1);
+  return send({ method: 'POST', url: '/customers/preview-order', data }, 'core', 1);
 }
 
 /**
@@ -41,13 +37,13 @@ export async function previewOrder(data: OrderRequest = {}) {
 export async function optimizeStoreOrder(data: OrderRequest = {}, canary?: boolean, internal = false) {
   const config = { method: 'POST', url: '/customers/orders', data } as const;
   return canary
-    ? send<unknown>(config, 'core', 2, true, internal)
-    : send<unknown>(config, 'core', orderCreationVersion(), false);
+    ? send(config, 'core', 2, true, internal)
+    : send(config, 'core', orderCreationVersion(), false);
 }
 
 /** Order creation on the canary service, at the configured version, whatever the split says. */
 export async function storeOrder(data: OrderRequest = {}, internal = false) {
-  return send<Envelope<PlacedOrder>>(
+  return send(
     { method: 'POST', url: '/customers/orders', data },
     'core',
     orderCreationVersion(),
@@ -74,5 +70,5 @@ export async function getCryptoInfo(data: QueryParams = {}) {
 
 /** The bank promotions. */
 export async function getPromotions() {
-  return send<Envelope<unknown[]>>({ method: 'GET', url: '/customers/promos' }, 'core', 1);
+  return send({ method: 'GET', url: '/customers/promos' }, 'core', 1);
 }

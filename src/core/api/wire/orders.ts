@@ -1,6 +1,6 @@
 // The orders' raw wrappers: each hands back the reply as it came. Only src/core/api reads them.
 import { path, send, withCancel, type CancelHandle } from '../request';
-import type { Envelope, Id, Order, OrderStatus } from '../types';
+import type { Id } from '../types';
 
 /** status: "" for all, "completed", "cancelled" or a shipment status slug. */
 export async function myOrders(
@@ -10,7 +10,7 @@ export async function myOrders(
   status = '',
   signal: CancelHandle = null,
 ) {
-  return send<Envelope<Order[]>>(
+  return send(
     withCancel(
       {
         method: 'GET',
@@ -24,14 +24,10 @@ export async function myOrders(
 }
 
 export async function orderDetail(orderId: Id | null = null) {
-  return send<Envelope<Order>>({ method: 'GET', url: path`/customers/profile/orders/${orderId}` }, 'core', 1);
+  return send({ method: 'GET', url: path`/customers/profile/orders/${orderId}` }, 'core', 1);
 }
 
 /** The status steps of one order line, in order. */
 export async function allOrderStatus(shipment_product: Id) {
-  return send<Envelope<OrderStatus[]>>(
-    { method: 'POST', url: '/customers/order-status', data: { shipment_product } },
-    'core',
-    1,
-  );
+  return send({ method: 'POST', url: '/customers/order-status', data: { shipment_product } }, 'core', 1);
 }

@@ -1,35 +1,20 @@
 import { path, send } from '../request';
 import { profileInternal } from '../state';
-import type {
-  CardInput,
-  Envelope,
-  InstallmentOffer,
-  PaymentType,
-  StoredCard,
-  TemporaryCardToken,
-} from '../types';
+import type { CardInput } from '../types';
 
 /** true asks for the cards' points. */
 export async function paymentsMethods(points = false) {
-  return send<Envelope<StoredCard[]>>(
-    { method: 'GET', url: path`/customers/payment-methods?points=${points}` },
-    'core',
-    1,
-  );
+  return send({ method: 'GET', url: path`/customers/payment-methods?points=${points}` }, 'core', 1);
 }
 
 /** Tokenises a card on the pay service, whose own bearer token goes with it. */
 export async function createCardToken(data: Partial<CardInput> = {}, stored = false) {
-  return send<TemporaryCardToken>(
-    { method: 'POST', url: path`/client/cards-temporaries?stored=${stored}`, data },
-    'ztv-pay',
-    1,
-  );
+  return send({ method: 'POST', url: path`/client/cards-temporaries?stored=${stored}`, data }, 'ztv-pay', 1);
 }
 
 /** The core twin of `createCardToken`, marked with the customer's internal flag. */
 export async function optimizedCreateCardToken(card: Partial<CardInput> = {}, stored = false) {
-  return send<TemporaryCardToken>(
+  return send(
     {
       method: 'POST',
       url: path`/customer/cards-temporaries?stored=${stored}`,
@@ -43,11 +28,11 @@ export async function optimizedCreateCardToken(card: Partial<CardInput> = {}, st
 export async function addPaymentMethod(
   data: { token_stripe?: string; token_temporary?: string; public_key?: string; is_default?: boolean } = {},
 ) {
-  return send<Envelope<StoredCard>>({ method: 'POST', url: '/customers/payment-methods', data }, 'core', 1);
+  return send({ method: 'POST', url: '/customers/payment-methods', data }, 'core', 1);
 }
 
 export async function optimizedGetInstallments(data: { card_token?: string; required_3ds?: boolean } = {}) {
-  return send<{ installmetns: InstallmentOffer[]; [key: string]: unknown }>(
+  return send(
     {
       method: 'POST',
       url: '/customer/payment-methods/installments',
@@ -69,11 +54,7 @@ export interface PaymentTypesQuery {
 }
 
 export async function paymentMethodsTypes(params: PaymentTypesQuery = {}) {
-  return send<Envelope<PaymentType[]>>(
-    { method: 'GET', url: '/customers/payment-method-types', params: { ...params } },
-    'core',
-    1,
-  );
+  return send({ method: 'GET', url: '/customers/payment-method-types', params: { ...params } }, 'core', 1);
 }
 
 export async function syncCard(

@@ -1,19 +1,18 @@
 // The store settings' raw wrappers: each hands back the reply as it came. Only src/core/api reads them.
 import { send } from '../request';
-import type { CountryRecord, Envelope, Warehouse } from '../types';
 
 export async function maxQuantityShoppingCart() {
-  return send<{ max_quantity: number }>({ method: 'GET', url: '/max-quantity-shopping-cart' }, 'core', 1);
+  return send({ method: 'GET', url: '/max-quantity-shopping-cart' }, 'core', 1);
 }
 
 export async function showSellerOption() {
-  return send<{ show_option: boolean }>({ method: 'GET', url: '/show-ztv-sellers-option' }, 'core', 1);
+  return send({ method: 'GET', url: '/show-ztv-sellers-option' }, 'core', 1);
 }
 
 export async function countryList() {
-  return send<Envelope<CountryRecord[]>>({ method: 'GET', url: '/countries/list?include=states' }, 'core', 1);
+  return send({ method: 'GET', url: '/countries/list?include=states' }, 'core', 1);
 }
 
 export async function warehouse() {
-  return send<Envelope<Warehouse[]>>({ method: 'GET', url: '/warehouse-headquarter' }, 'core', 1);
+  return send({ method: 'GET', url: '/warehouse-headquarter' }, 'core', 1);
 }
