@@ -54,12 +54,14 @@ describe('the cart screen’s lines, read at their wrapper', () => {
       status: 200,
       body: {
         data: {
-          subtotal: { amount: 10 },
+          subtotal: { default: { amount: 10, currency: 'USD' } },
           items: [
             { id: 1, quantity: '1,000', error: { text: 'x' }, discount_limit: { message: [] } },
             { id: 2, quantity: 2.5, error: 'Sin stock', discount_limit: { message: 'Hasta 2' } },
             { id: 3, quantity: -3 },
             { id: 4, quantity: 'dos' },
+            // A line without its variation's id cannot be changed or removed.
+            { quantity: 1 },
             7,
           ],
         },
@@ -72,7 +74,7 @@ describe('the cart screen’s lines, read at their wrapper', () => {
       [3, 0, null, null],
       [4, 0, null, null],
     ]);
-    expect(cart.subtotal).toEqual({ amount: 10 });
+    expect(cart.subtotal).toEqual({ default: { amount: 10, currency: 'USD' } });
   });
 
   it.each([

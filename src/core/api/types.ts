@@ -3,7 +3,13 @@
 
 import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
-import type { PaymentType } from './checkoutRecords';
+import type {
+  CartLineRecord,
+  DeliveryLabel,
+  DeliveryOption,
+  PayLaterQuote,
+  PaymentType,
+} from './checkoutRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
 export type ApiResponse<T = unknown> = HttpReply<T>;
@@ -19,7 +25,17 @@ export type {
   PayLaterOrder,
   PayLaterStats,
 } from './customerRecords';
-export type { PaymentType, Warehouse } from './checkoutRecords';
+export type {
+  CheckoutQuote,
+  CheckoutShipmentGroup,
+  DeliveryDate,
+  DeliveryLabel,
+  DeliveryOption,
+  PayLaterQuote,
+  PaymentType,
+  ServerCart,
+  Warehouse,
+} from './checkoutRecords';
 
 /** The usual body: payload under `data`, paging under `meta` on paged lists. */
 export interface Envelope<T> {
@@ -173,29 +189,6 @@ export interface SellerSummary {
   deliveryType?: string;
   average_reviews?: number;
   [key: string]: unknown;
-}
-
-export interface DeliveryLabel {
-  name: string;
-  color?: string;
-  text_color?: string;
-}
-
-export interface DeliveryDate {
-  date: string;
-  value?: number;
-  type?: string;
-}
-
-export interface DeliveryOption {
-  id: Id;
-  name: string;
-  image?: string;
-  price?: Money;
-  due_datetime?: string;
-  delivery_dates?: { first?: string | DeliveryDate; second?: string | DeliveryDate | null };
-  label?: DeliveryLabel;
-  order?: number;
 }
 
 export interface ProductVariation {
@@ -374,6 +367,9 @@ export interface SearchQuery {
   [key: string]: unknown;
 }
 
+/** A cart or shipment line: its own fields as read, and the product fields it carries beside them. */
+export type CartLine = CartLineRecord & Partial<ProductVariation>;
+
 export interface ReviewInput {
   content: string;
   rating: number;
@@ -382,74 +378,10 @@ export interface ReviewInput {
   product_id: Id;
 }
 
-export interface CartLine extends Partial<ProductVariation> {
-  id: number;
-  quantity: number;
-  total?: Money;
-  subtotal?: Money;
-  discount_limit?: { message: string; message_color?: string } | null;
-  error?: string | null;
-  inStock?: boolean;
-  count?: number;
-}
-
-/** The server cart: lines as `items` (cart) or grouped as `shipments` (add, merge). */
-export interface ServerCart {
-  id?: Id;
-  /** The units in the cart, as the tab's badge shows them; missing when the reply's does not read. */
-  quantity_total_items?: number;
-  items?: CartLine[];
-  /** The lines in shipment groups (an add, a merge), flattened where the cart is stored. */
-  shipments?: unknown[];
-  subtotal?: Money;
-  shipping_cost?: Money;
-  discount?: Money;
-  total?: Money;
-  [key: string]: unknown;
-}
-
 export interface DeliveryChoice {
   shipment_group_id: Id;
   /** Left out for a group that has no delivery type chosen yet. */
   delivery_type_id?: Id;
-}
-
-export interface CheckoutShipmentGroup {
-  shipment_group_id: Id;
-  seller?: { id?: Id; name?: string } | null;
-  product_variations: CartLine[];
-  delivery_types: DeliveryOption[];
-  delivery_type_selected?: DeliveryOption | null;
-}
-
-export interface CheckoutQuote {
-  shipments: CheckoutShipmentGroup[];
-  show_pickup?: boolean;
-  delivery_types?: { name: string; quantity: number; total: Money }[];
-  subtotal?: Money;
-  shipping_cost?: Money;
-  taxes?: Money;
-  discount?: Money;
-  discount_type?: string;
-  points?: Money;
-  monthly_payment?: Money;
-  total: Money;
-  zentrova_pay?: PayLaterQuote | null;
-}
-
-/** The pay-later part of a quote, when a pay-later product is chosen. */
-export interface PayLaterQuote {
-  installment_amount?: Money;
-  fee_amount?: Money;
-  total_amount?: Money;
-  original_amount?: Money;
-  available_credit_amount?: Money;
-  installments?: { number: number; expired_at: string; amount: Money }[];
-  period?: { value?: number; period_type?: string };
-  /** A code such as "insufficient_credit_by_commission". */
-  error?: string | null;
-  burofax_request_url?: string;
-  texts?: { title?: string; message?: string };
 }
 
 /** The body of order creation and of the previews. */

@@ -33,7 +33,7 @@ const option = (id: number, name: string): DeliveryOption => ({
   id,
   name,
   image: `https://cdn.test/${id}.png`,
-  price: { converted: { amount: 2.5, symbol: '$' } },
+  price: { default: { amount: 2.5 }, converted: { amount: 2.5, symbol: '$' } },
   due_datetime: '2030-01-01 10:00:00',
   delivery_dates: { first: '2030-01-02', second: null },
   label: { name, color: '#fff', text_color: '#000' },
