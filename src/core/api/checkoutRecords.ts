@@ -226,8 +226,9 @@ export const PayLaterQuoteSchema = record({
   total_amount: price,
   original_amount: price,
   available_credit_amount: price,
+  // Every instalment counts towards the number of payments, its figures as far as they read.
   installments: optional(
-    listOf(record({ number: numeric, expired_at: text, amount: MoneySchema }), 'instalment'),
+    listOf(record({ number: optional(numeric), expired_at: optional(text), amount: price }), 'instalment'),
   ),
   period: optional(record({ value: optional(numeric), period_type: optional(text) })),
   /** A code such as "insufficient_credit_by_commission". */

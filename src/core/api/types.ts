@@ -3,13 +3,7 @@
 
 import type { HttpReply } from '@/core/http';
 import type { CustomerProfile } from './accountRecords';
-import type {
-  CartLineRecord,
-  DeliveryLabel,
-  DeliveryOption,
-  PayLaterQuote,
-  PaymentType,
-} from './checkoutRecords';
+import type { CartLineRecord, DeliveryLabel, DeliveryOption } from './checkoutRecords';
 
 /** The raw reply a wrapper resolves with; callers read the parsed body in `data`. */
 export type ApiResponse<T = unknown> = HttpReply<T>;
@@ -25,6 +19,7 @@ export type {
   PayLaterOrder,
   PayLaterStats,
 } from './customerRecords';
+export type { Order, OrderLine, OrderStatus, Shipment, StatusHistoryEntry } from './orderRecords';
 export type {
   CheckoutQuote,
   CheckoutShipmentGroup,
@@ -170,13 +165,6 @@ export interface InstallmentOffer {
   id: Id;
   quota: number;
   [key: string]: unknown;
-}
-
-export interface OrderStatus {
-  slug: string;
-  name: string;
-  description?: string;
-  hours?: string | number;
 }
 
 export interface SellerSummary {
@@ -425,64 +413,6 @@ export interface PlacedOrder {
 export interface PaymentPage {
   url?: string;
   html_response?: string;
-}
-
-export interface StatusHistoryEntry {
-  created_at: string;
-  status: string;
-  description?: string;
-}
-
-export interface OrderLine {
-  id: number;
-  quantity: number;
-  subtotal?: Money;
-  has_review?: boolean;
-  history?: Record<string, StatusHistoryEntry[]>;
-  product_variation: Partial<ProductVariation> & {
-    id: number;
-    images?: { image_url: string } | { image_url: string }[];
-  };
-}
-
-export interface Shipment {
-  code: string;
-  status: OrderStatus;
-  delivery_type?: Partial<DeliveryOption>;
-  delivery_dates?: { first: { date: string }; second?: { date: string } };
-  completed_date?: string;
-  products: OrderLine[];
-}
-
-export interface Order {
-  id: number;
-  order_number: string;
-  created_at: string;
-  total: Money;
-  subtotal?: Money;
-  shipping_cost?: Money;
-  taxes?: Money;
-  discount?: Money;
-  discount_type?: string;
-  discount_code?: string;
-  points?: Money;
-  shipment_status?: OrderStatus;
-  shipments: Shipment[];
-  country?: { alpha_2_code: string };
-  type?: string;
-  address?: { name?: string; detail?: string; coordinates?: { lat: number | string; log: number | string } };
-  phone_number?: string;
-  is_business?: boolean;
-  delivery_types?: { name: string; quantity: number; total: Money }[];
-  payment_method_type?: Partial<PaymentType>;
-  payment_method?: { points?: Money; card_brand?: string; card_last_four?: string };
-  ztvpay_transaction?: { email?: string; metadata?: { first_name?: string; last_name?: string } };
-  quotes?: number;
-  monthly_payment?: Money;
-  delivery_qr_code?: string;
-  pay_later?: boolean;
-  /** Paid with the pay-later product: its terms, fee included, as the checkout quoted them. */
-  zentrova_pay?: PayLaterQuote;
 }
 
 export interface PayLaterLevel {
