@@ -219,6 +219,19 @@ export const DeliveryTotalSchema = openRecord({
   total: MoneySchema,
 });
 
+/** The order a creation names: its id and number; a total that is no price is none. */
+export const PlacedOrderSchema = record({
+  id,
+  order_number: check(text, (number) => number !== ''),
+  // Always named, so the checkout weighs a missing total rather than forgets it.
+  total: map(price, (total) => total),
+});
+export type PlacedOrder = Infer<typeof PlacedOrderSchema>;
+
+/** A preview's payment page: an address, or markup to show. */
+export const PaymentPageSchema = record({ url: optional(text), html_response: optional(text) });
+export type PaymentPage = Infer<typeof PaymentPageSchema>;
+
 /** The pay-later part of a quote (and of an order paid with it): its terms, fee included. */
 export const PayLaterQuoteSchema = record({
   installment_amount: price,

@@ -1,19 +1,21 @@
 // The checkout resources' replies read as what they claim to be: a field of the wrong type draws as
 // missing, and a reply that is not the record it names is not taken at all.
 import { isMoney, MoneySchema } from '@/core/money';
-import { listOf, optional, readData, readOr, readRecord, record, type Infer } from '@/core/read';
-
-import type { CartLine, Id, Money } from './types';
+import { id, listOf, optional, readData, readOr, record, type Infer } from '@/core/read';
 import { unitsOf } from '@/core/store/cartRules';
 
+import type { CartLine, Id } from './types';
 import {
   DeliveryOptionSchema,
   lineRecords,
+  PaymentPageSchema,
   PaymentTypeSchema,
+  PlacedOrderSchema,
   WarehouseSchema,
   type CheckoutQuote,
   type DeliveryOption,
   type PaymentType,
+  type PlacedOrder,
   type Warehouse,
 } from './checkoutRecords';
 
@@ -32,8 +34,7 @@ export const {
 // The one money rule: a price names its currency, or it is no price.
 export { isMoney };
 
-export const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+export const isId = (value: unknown): value is Id => readOr(value, id, 'id') !== undefined;
 
 /** A cart or shipment line: it needs a numeric id; the rest of the record is kept, scrubbed. */
 export function readCartLine(value: unknown): CartLine | null {
@@ -51,18 +52,11 @@ export function readQuote(body: unknown): CheckoutQuote | null {
 }
 
 /** The order a creation names. */
-export interface CreatedOrder {
-  id: Id;
-  order_number: string;
-  total: Money | undefined;
-}
+export type CreatedOrder = PlacedOrder;
 
 /** The order a creation names: its id and number, or null when the reply is not one. */
 export function readCreatedOrder(body: unknown): CreatedOrder | null {
-  const data = readRecord(readRecord(body).data);
-  const number = data.order_number;
-  if (!isId(data.id) || typeof number !== 'string' || number === '') return null;
-  return { id: data.id, order_number: number, total: isMoney(data.total) ? data.total : undefined };
+  return readOr(body, record({ data: PlacedOrderSchema }), 'created order')?.data ?? null;
 }
 
 /**
@@ -98,8 +92,8 @@ export type PreviewPage = { url: string } | { html: string };
  * when it is a text; null when the reply names no page, which the checkout shows as a failure.
  */
 export function readPreviewPage(body: unknown, markup = true): PreviewPage | null {
-  const page = readRecord(body);
-  const value = typeof page.url === 'string' && page.url ? page.url : markup ? page.html_response : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  const page = readOr(body, PaymentPageSchema, 'payment page') ?? {};
+  const value = page.url ? page.url : markup ? page.html_response : undefined;
+  if (value === undefined || value.trim() === '') return null;
   return /^[a-z][a-z0-9+.-]*:/i.test(value.trim()) ? { url: value.trim() } : { html: value };
 }

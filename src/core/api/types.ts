@@ -27,7 +27,9 @@ export type {
   DeliveryLabel,
   DeliveryOption,
   PayLaterQuote,
+  PaymentPage,
   PaymentType,
+  PlacedOrder,
   ServerCart,
   Warehouse,
 } from './checkoutRecords';
@@ -402,17 +404,6 @@ export interface OrderRequest {
   order_id?: Id;
   customer_credit_id?: Id;
   [key: string]: unknown;
-}
-
-export interface PlacedOrder {
-  id: Id;
-  order_number: string;
-  total: Money;
-}
-
-export interface PaymentPage {
-  url?: string;
-  html_response?: string;
 }
 
 export interface PayLaterLevel {
