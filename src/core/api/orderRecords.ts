@@ -64,6 +64,7 @@ const OrderVariationSchema = openRecord({
   slug: optionalText,
   sku: optionalText,
   image: optionalText,
+  in_stock: optional(bool),
   variations: optional(listOf(openRecord({ value: text }), 'product option')),
 });
 
