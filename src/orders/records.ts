@@ -12,7 +12,8 @@ export const LIST_PAGE_SIZE = 15;
 /** The header record of one order of the list. */
 export interface OrderHeaderInfo {
   orderNumber: string;
-  price: Money;
+  /** Missing when the order's total is no price. */
+  price: Money | undefined;
   date: string;
   status: OrderStatus | undefined;
   /** null when the order has no readable id: such a row opens nothing. */

@@ -334,7 +334,7 @@ describe('the cart merge', () => {
         data: {
           id: 99,
           quantity_total_items: 4,
-          subtotal: { converted: { amount: 40 } },
+          subtotal: { default: { amount: 40, currency: 'USD' }, converted: { amount: 40, symbol: '$' } },
           shipments: [
             [{ id: 11, quantity: 2 }],
             [
@@ -357,7 +357,7 @@ describe('the cart merge', () => {
     expect(JSON.parse(store.getState().shopCart.data)).toEqual({
       id: 99,
       quantity_total_items: 4,
-      subtotal: { converted: { amount: 40 } },
+      subtotal: { default: { amount: 40, currency: 'USD' }, converted: { amount: 40, symbol: '$' } },
       product_variations: [
         { id: 11, quantity: 2 },
         { id: 12, quantity: 1 },

@@ -1,8 +1,10 @@
 import {
+  id,
   optional,
   parseIsoDate,
   readAs,
   readNumber,
+  readOr,
   readRecord,
   readRecords,
   record,
@@ -119,10 +121,8 @@ export function readOrderStamp(value: unknown): OrderStamp | null {
   const order = readRecord(value);
   const number = order.order_number;
   if (typeof number !== 'string' || number.trim() === '') return null;
-  const id = order.id;
-  const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   return {
-    id: usableId ? (id as Id) : null,
+    id: readOr(order.id, id, 'order id') ?? null,
     order_number: number,
     createdAt: momentOf(order.created_at),
     lines: linesOf(order),

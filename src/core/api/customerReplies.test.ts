@@ -62,12 +62,14 @@ describe('the cart screen’s lines, read at their wrapper', () => {
       status: 200,
       body: {
         data: {
-          subtotal: { amount: 10 },
+          subtotal: { default: { amount: 10, currency: 'USD' } },
           items: [
             { id: 1, quantity: '1,000', error: { text: 'x' }, discount_limit: { message: [] } },
             { id: 2, quantity: 2.5, error: 'Sin stock', discount_limit: { message: 'Hasta 2' } },
             { id: 3, quantity: -3 },
             { id: 4, quantity: 'dos' },
+            // A line without its variation's id cannot be changed or removed.
+            { quantity: 1 },
             7,
           ],
         },
@@ -80,7 +82,7 @@ describe('the cart screen’s lines, read at their wrapper', () => {
       [3, 0, null, null],
       [4, 0, null, null],
     ]);
-    expect(cart.subtotal).toEqual({ amount: 10 });
+    expect(cart.subtotal).toEqual({ default: { amount: 10, currency: 'USD' } });
   });
 
   it.each([
@@ -307,5 +309,90 @@ describe('the served region of a point, read at its wrapper', () => {
   ])('fails on %s rather than taking the point as served', async (_case, body) => {
     answer = { status: 200, body };
     await expect(servedRegion(13.7, -89.2)).rejects.toBeInstanceOf(UnreadableReply);
+  });
+});
+
+const orderLine = {
+  id: 71,
+  quantity: 2,
+  subtotal: usd(20),
+  has_review: true,
+  history: { 'on-route': [{ created_at: '2026-05-11 10:00:00', status: 'on-route' }] },
+  product_variation: {
+    id: 710,
+    product_id: 7100,
+    name: 'Olla',
+    brand: 'Orbe',
+    images: { image_url: 'o.png' },
+  },
+};
+const order = {
+  id: 7,
+  order_number: 'ZTV-7',
+  created_at: '2026-05-10 09:00:00',
+  total: usd(20),
+  shipment_status: { slug: 'on-route', name: 'En ruta' },
+  shipments: [{ code: 'S1', status: { slug: 'on-route', name: 'En ruta' }, products: [orderLine] }],
+  delivery_types: [{ name: 'Estándar', quantity: 1, total: usd(3) }],
+  zentrova_pay: { installments: [{ number: 1, expired_at: '2026-06-10', amount: usd(10) }] },
+};
+
+describe('an order, read at its wrapper', () => {
+  it('reads a well-formed order as it came', async () => {
+    answer = { status: 200, body: { data: order } };
+    expect(await orderRecord(7)).toEqual(order);
+  });
+
+  // Each odd field reads as missing (or as the screens' stand-in), never failing the order.
+  it.each<[string, object, object]>([
+    ['a time that is no text', { created_at: null }, { created_at: '' }],
+    ['an id that is no number', { id: 'siete' }, { id: 0 }],
+    ['a total that names no currency', { total: { default: { amount: 20 } } }, { total: undefined }],
+    ['a status that is no record', { shipment_status: 'x' }, { shipment_status: undefined }],
+    [
+      'a delivery figure without its amount',
+      { delivery_types: [{ name: 'Express', quantity: 1 }, order.delivery_types[0]] },
+      { delivery_types: order.delivery_types },
+    ],
+    [
+      'pay-later terms without instalments',
+      { zentrova_pay: { fee_amount: usd(1) } },
+      { zentrova_pay: undefined },
+    ],
+    [
+      'a line whose product left the catalogue',
+      { shipments: [{ code: 'S1', products: [{ ...orderLine, product_variation: null, quantity: '1' }] }] },
+      {
+        shipments: [
+          {
+            code: 'S1',
+            status: { slug: '', name: '' },
+            products: [{ ...orderLine, quantity: 1, product_variation: { id: 0, name: '' } }],
+          },
+        ],
+      },
+    ],
+    [
+      'a history step without its time',
+      {
+        shipments: [
+          { ...order.shipments[0], products: [{ ...orderLine, history: { x: [{ status: 'x' }, 4] } }] },
+        ],
+      },
+      { shipments: [{ ...order.shipments[0], products: [{ ...orderLine, history: {} }] }] },
+    ],
+  ])('an order with %s still reads', async (_case, odd, read) => {
+    answer = { status: 200, body: { data: { ...order, ...odd } } };
+    expect(await orderRecord(7)).toEqual({ ...order, ...read });
+  });
+
+  it.each([
+    ['no number', { ...order, order_number: undefined }],
+    ['a blank number', { ...order, order_number: ' ' }],
+  ])('an order with %s is no order', async (_case, data) => {
+    answer = { status: 200, body: { data } };
+    await expect(orderRecord(7)).rejects.toBeInstanceOf(UnreadableReply);
+    answer = { status: 200, body: { data: [data, order] } };
+    expect(await orderPage('', 1, 15, '')).toEqual([order]);
   });
 });

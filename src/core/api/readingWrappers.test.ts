@@ -137,7 +137,7 @@ describe('the server cart, read at its wrappers', () => {
     id: 3,
     quantity_total_items: 2,
     shipments: [[{ id: 7, quantity: 2 }]],
-    total: { amount: 10 },
+    total: { default: { amount: 10, currency: 'USD' } },
   };
   const cartCalls: [string, () => Promise<unknown>][] = [
     ['the cart', () => serverCart()],
@@ -150,6 +150,14 @@ describe('the server cart, read at its wrappers', () => {
   it.each(cartCalls)('keeps the whole cart record of %s', async (_case, load) => {
     answer = { status: 200, body: { data: CART } };
     expect(await load()).toEqual(CART);
+  });
+
+  it('reads a figure that names no currency as none, never as a price', async () => {
+    answer = {
+      status: 200,
+      body: { data: { ...CART, total: { amount: 10 }, subtotal: { default: { amount: 10 } } } },
+    };
+    expect(await serverCart()).toEqual({ ...CART, total: undefined });
   });
 
   it.each(

@@ -2,9 +2,8 @@
 // everything else a record carries travels along untouched.
 
 import type { CustomerProfile } from './accountRecords';
-import type { DeliveryOption, ProductVariation } from './catalogueRecords';
-import type { OrderStatus } from './settingsRecords';
-import type { PaymentType } from './checkoutRecords';
+import type { ProductVariation } from './catalogueRecords';
+import type { CartLineRecord } from './checkoutRecords';
 
 export type Id = number | string;
 
@@ -22,8 +21,18 @@ export type {
   StoredCard,
   TemporaryCardToken,
 } from './customerRecords';
-export type { PaymentType, Warehouse } from './checkoutRecords';
 export type { CountryRecord, Currency, DocumentFormat, OrderStatus } from './settingsRecords';
+export type { Order, OrderLine, Shipment, StatusHistoryEntry } from './orderRecords';
+export type {
+  CheckoutQuote,
+  CheckoutShipmentGroup,
+  PayLaterQuote,
+  PaymentPage,
+  PaymentType,
+  PlacedOrder,
+  ServerCart,
+  Warehouse,
+} from './checkoutRecords';
 
 /** The usual body: payload under `data`, paging under `meta` on paged lists. */
 export interface Envelope<T> {
@@ -101,6 +110,9 @@ export interface SearchQuery {
   [key: string]: unknown;
 }
 
+/** A cart or shipment line: its own fields as read, and the product fields it carries beside them. */
+export type CartLine = CartLineRecord & Partial<ProductVariation>;
+
 export interface ReviewInput {
   content: string;
   rating: number;
@@ -109,74 +121,10 @@ export interface ReviewInput {
   product_id: Id;
 }
 
-export interface CartLine extends Partial<ProductVariation> {
-  id: number;
-  quantity: number;
-  total?: Money;
-  subtotal?: Money;
-  discount_limit?: { message: string; message_color?: string } | null;
-  error?: string | null;
-  inStock?: boolean;
-  count?: number;
-}
-
-/** The server cart: lines as `items` (cart) or grouped as `shipments` (add, merge). */
-export interface ServerCart {
-  id?: Id;
-  /** The units in the cart, as the tab's badge shows them; missing when the reply's does not read. */
-  quantity_total_items?: number;
-  items?: CartLine[];
-  /** The lines in shipment groups (an add, a merge), flattened where the cart is stored. */
-  shipments?: unknown[];
-  subtotal?: Money;
-  shipping_cost?: Money;
-  discount?: Money;
-  total?: Money;
-  [key: string]: unknown;
-}
-
 export interface DeliveryChoice {
   shipment_group_id: Id;
   /** Left out for a group that has no delivery type chosen yet. */
   delivery_type_id?: Id;
-}
-
-export interface CheckoutShipmentGroup {
-  shipment_group_id: Id;
-  seller?: { id?: Id; name?: string } | null;
-  product_variations: CartLine[];
-  delivery_types: DeliveryOption[];
-  delivery_type_selected?: DeliveryOption | null;
-}
-
-export interface CheckoutQuote {
-  shipments: CheckoutShipmentGroup[];
-  show_pickup?: boolean;
-  delivery_types?: { name: string; quantity: number; total: Money }[];
-  subtotal?: Money;
-  shipping_cost?: Money;
-  taxes?: Money;
-  discount?: Money;
-  discount_type?: string;
-  points?: Money;
-  monthly_payment?: Money;
-  total: Money;
-  zentrova_pay?: PayLaterQuote | null;
-}
-
-/** The pay-later part of a quote, when a pay-later product is chosen. */
-export interface PayLaterQuote {
-  installment_amount?: Money;
-  fee_amount?: Money;
-  total_amount?: Money;
-  original_amount?: Money;
-  available_credit_amount?: Money;
-  installments?: { number: number; expired_at: string; amount: Money }[];
-  period?: { value?: number; period_type?: string };
-  /** A code such as "insufficient_credit_by_commission". */
-  error?: string | null;
-  burofax_request_url?: string;
-  texts?: { title?: string; message?: string };
 }
 
 /** The body of order creation and of the previews. */
@@ -209,75 +157,6 @@ export interface OrderRequest {
   order_id?: Id;
   customer_credit_id?: Id;
   [key: string]: unknown;
-}
-
-export interface PlacedOrder {
-  id: Id;
-  order_number: string;
-  total: Money;
-}
-
-export interface PaymentPage {
-  url?: string;
-  html_response?: string;
-}
-
-export interface StatusHistoryEntry {
-  created_at: string;
-  status: string;
-  description?: string;
-}
-
-export interface OrderLine {
-  id: number;
-  quantity: number;
-  subtotal?: Money;
-  has_review?: boolean;
-  history?: Record<string, StatusHistoryEntry[]>;
-  product_variation: Partial<ProductVariation> & {
-    id: number;
-    images?: { image_url: string } | { image_url: string }[];
-  };
-}
-
-export interface Shipment {
-  code: string;
-  status: OrderStatus;
-  delivery_type?: Partial<DeliveryOption>;
-  delivery_dates?: { first: { date: string }; second?: { date: string } };
-  completed_date?: string;
-  products: OrderLine[];
-}
-
-export interface Order {
-  id: number;
-  order_number: string;
-  created_at: string;
-  total: Money;
-  subtotal?: Money;
-  shipping_cost?: Money;
-  taxes?: Money;
-  discount?: Money;
-  discount_type?: string;
-  discount_code?: string;
-  points?: Money;
-  shipment_status?: OrderStatus;
-  shipments: Shipment[];
-  country?: { alpha_2_code: string };
-  type?: string;
-  address?: { name?: string; detail?: string; coordinates?: { lat: number | string; log: number | string } };
-  phone_number?: string;
-  is_business?: boolean;
-  delivery_types?: { name: string; quantity: number; total: Money }[];
-  payment_method_type?: Partial<PaymentType>;
-  payment_method?: { points?: Money; card_brand?: string; card_last_four?: string };
-  ztvpay_transaction?: { email?: string; metadata?: { first_name?: string; last_name?: string } };
-  quotes?: number;
-  monthly_payment?: Money;
-  delivery_qr_code?: string;
-  pay_later?: boolean;
-  /** Paid with the pay-later product: its terms, fee included, as the checkout quoted them. */
-  zentrova_pay?: PayLaterQuote;
 }
 
 export interface PayLaterLevel {

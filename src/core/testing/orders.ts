@@ -1,5 +1,6 @@
 // Small order records for the screens' tests.
-import type { Money, Order, OrderLine, Shipment } from '@/core/api/types';
+import type { Order, OrderLine, Shipment } from '@/core/api/types';
+import type { Money } from '@/core/money';
 
 export const usd = (amount: number): Money => ({
   default: { amount },

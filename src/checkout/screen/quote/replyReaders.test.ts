@@ -18,8 +18,8 @@ describe('record readers', () => {
   });
 
   it('a cart line keeps its record and draws wrong-typed fields as missing', () => {
-    const line = readCartLine({ id: 7, quantity: '2', name: { x: 1 }, price: { default: 'n' }, sku: 'A1' });
-    expect(line).toEqual({ id: 7, quantity: 0, sku: 'A1' });
+    const line = readCartLine({ id: 7, quantity: 2, name: { x: 1 }, price: { default: 'n' }, sku: 'A1' });
+    expect(line).toEqual({ id: 7, quantity: 2, sku: 'A1' });
     expect(readCartLine({ id: 7, quantity: 3, total: money(9) })).toEqual({
       id: 7,
       quantity: 3,
@@ -27,10 +27,25 @@ describe('record readers', () => {
     });
   });
 
+  // The same units as the cart counts, so the checkout's count and its lines agree.
+  it.each([
+    ['2', 2],
+    ['1,000', 1000],
+    [2.5, 2],
+    [-3, 0],
+    ['dos', 0],
+    [null, 0],
+  ])('a cart line of %p units counts %p', (quantity, units) => {
+    expect(readCartLine({ id: 7, quantity })?.quantity).toBe(units);
+  });
+
   it.each([
     ['no id', { name: 'Express' }],
     ['an empty id', { id: '', name: 'Express' }],
     ['null', null],
+    // It could be neither shown nor chosen for what it is.
+    ['a name that is not text', { id: 3, name: 12 }],
+    ['a cost that names no currency', { id: 3, name: 'Express', price: { default: { amount: 'x' } } }],
   ])('a delivery option with %s is not taken', (_what, value) => {
     expect(readDeliveryOption(value)).toBeNull();
   });
@@ -39,8 +54,7 @@ describe('record readers', () => {
     expect(
       readDeliveryOption({
         id: 3,
-        name: 12,
-        price: { default: { amount: 'x' } },
+        name: 'Express',
         due_datetime: 5,
         delivery_dates: { first: { date: 9 }, second: null },
         label: { name: ['x'] },
@@ -48,15 +62,16 @@ describe('record readers', () => {
       }),
     ).toEqual({
       id: 3,
-      name: '',
+      name: 'Express',
       image: undefined,
       price: undefined,
       due_datetime: undefined,
-      delivery_dates: { first: undefined, second: null },
+      delivery_dates: { first: undefined },
       label: undefined,
-      order: undefined,
+      // A place in the order given as digits is that number.
+      order: 1,
     });
-    expect(readDeliveryOption({ id: 'x', name: 'Hoy', label: { name: 'Rápido', color: 1 } })).toMatchObject({
+    expect(readDeliveryOption({ id: 'x', name: 'Hoy', label: { name: 'Rápido', color: 1 } })).toEqual({
       id: 'x',
       name: 'Hoy',
       label: { name: 'Rápido', color: undefined },
@@ -122,14 +137,15 @@ describe('record readers', () => {
         {
           shipment_group_id: 1,
           product_variations: [{ id: 1, quantity: 1 }, { id: 'x' }, 'line'],
-          delivery_types: [{ id: 5, name: 'Estándar' }, { name: 'sin id' }],
+          delivery_types: [{ id: 5, name: 'Estándar', label: { name: 'Hoy' } }, { name: 'sin id' }],
           delivery_type_selected: { name: 'sin id' },
         },
       ],
     });
     const group = quote?.shipments[0];
     expect(group?.product_variations).toEqual([{ id: 1, quantity: 1 }]);
-    expect(group?.delivery_types).toEqual([expect.objectContaining({ id: 5, name: 'Estándar' })]);
+    // The option's label is a record beside its texts: it stays.
+    expect(group?.delivery_types).toEqual([{ id: 5, name: 'Estándar', label: { name: 'Hoy' } }]);
     expect(group?.delivery_type_selected).toBeNull();
   });
 });
