@@ -4,6 +4,7 @@
 import type { CustomerProfile } from './accountRecords';
 import type { ProductVariation } from './catalogueRecords';
 import type { CartLineRecord } from './checkoutRecords';
+import type { Money } from '@/core/money';
 
 export type Id = number | string;
 
@@ -34,28 +35,20 @@ export type {
   Warehouse,
 } from './checkoutRecords';
 
-/** The usual body: payload under `data`, paging under `meta` on paged lists. */
-export interface Envelope<T> {
-  data: T;
-  meta?: PageMeta;
-  message?: string;
-}
+// A price is one record wherever it comes: the one `MoneySchema` reads.
+export type { Money } from '@/core/money';
 
-export interface PageMeta {
-  current_page?: number;
-  last_page?: number;
-  chatbot_uuid?: string;
-  [key: string]: unknown;
-}
-
-/** Every amount: the base-currency amount and the one in the selected currency. */
-export interface Money {
+/**
+ * A price as a formatter may be handed it, partly there: it draws nothing where it does not read.
+ * Records carry `Money`, which is always one of these.
+ */
+export interface PriceLike {
   default?: { amount?: number | string; [key: string]: unknown };
   converted?: { amount?: number | string; symbol?: string; currency?: string; [key: string]: unknown };
 }
 
-/** A bare amount (credit balance, points, installments) or a Money record. */
-export type Amount = Money | number | string;
+/** A bare amount (credit balance, points, installments) or a price. */
+export type Amount = Money | PriceLike | number | string;
 
 /** Fields `updateProfile` may change; only the changed ones are sent. */
 export type ProfileChanges = Partial<
@@ -75,12 +68,6 @@ export interface AddressInput {
   type?: string;
   phone_number?: string;
   active: true;
-}
-
-export interface RegionCheck {
-  location?: unknown;
-  city?: { name: string };
-  state?: { name: string };
 }
 
 /** What the tokenising endpoints take. Never logged, stored or sent anywhere else. */
@@ -157,18 +144,6 @@ export interface OrderRequest {
   order_id?: Id;
   customer_credit_id?: Id;
   [key: string]: unknown;
-}
-
-export interface PayLaterLevel {
-  slug: string;
-  name: string;
-}
-
-export interface PayLaterInstallment {
-  number: number;
-  amount: Amount;
-  expired_at: string;
-  status?: string;
 }
 
 export interface BusinessApplication {

@@ -3,7 +3,7 @@
 // currency) and a `default` one (the base currency). Everything that reads an amount or picks a
 // part of a price goes through here, never through concatenation or a bare Number().
 
-import { check, type Infer, maybe, num, openRecord, readOr, text } from '@/core/read';
+import { check, type Infer, maybe, num, oneOf, openRecord, readOr, text } from '@/core/read';
 
 const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 
@@ -64,8 +64,16 @@ export function unitCents(price: unknown): number {
 // A currency code or symbol ("USD", "$", "US$"): anything longer is not one and would bury the figure.
 const CurrencyText = check(text, (value) => value.trim() !== '' && value.length <= 8);
 
+// An amount as the backend sends it: a number, or a text such as "1,299.50"; kept as sent, read by
+// `parseAmount` wherever it is shown or summed.
+const AmountFigure = check(oneOf(num, text), (value) => parseAmount(value) !== null);
+
 /** One part of a price: its amount and the currency it is in; a currency text that is there must be one. */
-const PriceFigure = openRecord({ amount: num, currency: maybe(CurrencyText), symbol: maybe(CurrencyText) });
+const PriceFigure = openRecord({
+  amount: AmountFigure,
+  currency: maybe(CurrencyText),
+  symbol: maybe(CurrencyText),
+});
 
 const named = (figure: Infer<typeof PriceFigure> | undefined) =>
   figure !== undefined && (figure.currency !== undefined || figure.symbol !== undefined);

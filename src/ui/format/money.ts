@@ -1,4 +1,4 @@
-import type { Amount, Money } from '@/core/api/types';
+import type { Amount, Money, PriceLike } from '@/core/api/types';
 import { shownAmount } from '@/core/money';
 
 import { readAmount } from './amount';
@@ -112,8 +112,8 @@ export interface Saving {
 
 /** The one discount rate: null when either price is missing or unreadable, or the previous one is zero. */
 export function savingAgainst(
-  previous: Money | null | undefined,
-  current: Money | null | undefined,
+  previous: PriceLike | null | undefined,
+  current: PriceLike | null | undefined,
 ): Saving | null {
   if (!previous || !current) return null;
   const beforeRaw = shownAmount(previous);
@@ -130,7 +130,10 @@ export function savingAgainst(
  * The saving between a previous and a current price as a whole percentage without sign ("25%").
  * Empty when either is missing, or when the previous amount is zero or unreadable.
  */
-export function discountRate(previous: Money | null | undefined, current: Money | null | undefined): string {
+export function discountRate(
+  previous: PriceLike | null | undefined,
+  current: PriceLike | null | undefined,
+): string {
   const saving = savingAgainst(previous, current);
   return saving ? `${Math.abs(saving.rate)}%` : '';
 }

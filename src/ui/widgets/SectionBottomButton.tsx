@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Money } from '@/core/api/types';
+import type { PriceLike } from '@/core/api/types';
 import { isIOS } from '@/platform/os';
 
 import { USE_NATIVE_DRIVER } from '../animation';
@@ -22,8 +22,8 @@ export interface BarProduct {
   id?: number | string | null;
   images?: { image_url?: string | null }[] | null;
   name?: string | null;
-  price?: Money | null;
-  previous_price?: Money | null;
+  price?: PriceLike | null;
+  previous_price?: PriceLike | null;
   [field: string]: unknown;
 }
 
@@ -53,8 +53,8 @@ export interface SectionBottomButtonProps {
  * No line when there is no previous price or it cannot be divided by (missing, zero, unreadable).
  */
 export function savingLine(
-  price: Money | null | undefined,
-  previous: Money | null | undefined,
+  price: PriceLike | null | undefined,
+  previous: PriceLike | null | undefined,
 ): string | null {
   const saving = savingAgainst(previous, price);
   if (!saving) return null;
