@@ -42,7 +42,7 @@ export function sellersPages(menu: readonly Department[]): SellersPage[] {
     if (hasSellerOrder(b)) return 1;
     return 0;
   });
-  return [inicioPage(), ...(sorted as unknown as SellersPage[])];
+  return [inicioPage(), ...sorted];
 }
 
 type PageId = SellersPage['id'];

@@ -9,11 +9,8 @@ export function viewAllFilterKey(type: unknown): string {
   return 'ref_finelines';
 }
 
-/** The sections of a page record; a record without a page fails like a failed request. */
-export function sectionsOfCategory(record: unknown): { page: CategoryPage; sections: PageSection[] } {
-  if (!record || typeof record !== 'object') throw new TypeError('No category page');
-  const page = record as CategoryPage;
-  if (!page.page || typeof page.page !== 'object') throw new TypeError('No category page');
-  const sections: unknown = page.page.sections;
-  return { page, sections: Array.isArray(sections) ? (sections as unknown as PageSection[]) : [] };
+/** The sections of a read category page; a record without its page fails like a failed request. */
+export function sectionsOfCategory(record: CategoryPage): { page: CategoryPage; sections: PageSection[] } {
+  if (!record.page) throw new TypeError('No category page');
+  return { page: record, sections: record.page.sections };
 }
