@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,7 +6,6 @@ import { Provider } from 'react-redux';
 import { PersistenceGate, persistor, store } from '@/core/store';
 import { AlertHost } from '@/platform/alert';
 import { useFontFaces } from '@/platform/fonts';
-import { initialSafeArea } from '@/platform/safeArea';
 import { NotificationBannerHost } from '@/platform/notificationBanner';
 import { ToastHost } from '@/platform/toast';
 import { fontMap } from '@/ui/fonts';
@@ -27,11 +25,9 @@ launch({ gallery: Gallery !== null });
 /** The root component: the store, its persistence gate, the root navigator inside the last error boundary, and the alert and toast hosts. */
 export default function App() {
   const ready = useFontFaces(fonts);
-  // Known before the first render, the insets let the provider draw the app in it.
-  const [safeArea] = useState(initialSafeArea);
   if (!ready) return null;
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider>
       <Provider store={store}>
         {/* The page's main landmark (the browser build); native ignores the role. */}
         <View style={styles.main} role="main">
