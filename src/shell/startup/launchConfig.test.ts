@@ -77,6 +77,12 @@ describe("the launch's configuration on a device that stored no service addresse
       chainAddresses.CURRENT_URL,
     ],
     ['a failed answer', returning, () => config.failWith(new Error('offline')), ''],
+    [
+      'an answer without the search address',
+      returning,
+      () => config.setValues({ PROD_BASE_URL: LAUNCH_VALUES.PROD_BASE_URL }),
+      '',
+    ],
   ])('stores nothing on %s', async (_case, slices, before, currentUrl) => {
     before();
     const store = await restoredDevice(slices);

@@ -17,7 +17,8 @@ const holdsAddresses = ({ environment }: RootState) =>
 /**
  * A returning device that holds no service addresses stores the launch's configuration as soon as
  * its answer is here, so its home is asked for before the first frame; else only the start-up
- * chain, after that frame, would store it. A failed answer stores nothing: the chain asks again.
+ * chain, after that frame, would store it. A failed answer, or one without the addresses, stores
+ * nothing: the chain asks and stores as before.
  */
 export function storeLaunchConfig(store: ShellStore): void {
   const state = store.getState();
@@ -26,9 +27,10 @@ export function storeLaunchConfig(store: ShellStore): void {
   if (!answer) return;
   answer.then(
     (values) => {
-      // The chain may have stored it meanwhile.
-      if (!holdsAddresses(store.getState()))
-        store.dispatch({ type: SET_CONFIG, payload: storedConfig(values) });
+      const config = storedConfig(values);
+      // Only for the addresses, and only while the chain has not stored them meanwhile.
+      if (config.CURRENT_URL && config.HELPER_PRODUCT && !holdsAddresses(store.getState()))
+        store.dispatch({ type: SET_CONFIG, payload: config });
     },
     () => undefined,
   );
