@@ -31,6 +31,7 @@ export function createFakeRemoteConfig(values: RemoteValues = {}): FakeRemoteCon
     reset: wrap('reset', store.reset),
     fetch: wrap('fetch', store.fetch),
     prefetch: wrap('prefetch', store.prefetch),
+    launchAnswer: wrap('launchAnswer', store.launchAnswer),
     activate: wrap('activate', store.activate),
     ensureInitialized: wrap('ensureInitialized', store.ensureInitialized),
     getAll: wrap('getAll', store.getAll),

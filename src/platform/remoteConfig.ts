@@ -12,6 +12,8 @@ export interface RemoteConfig {
   fetch(): Promise<void>;
   /** Starts fetching now, at launch: the next fetch() takes this answer (or asks again if it failed). */
   prefetch(): void;
+  /** The launch's answer while no fetch() has taken it (null then, or before prefetch()); leaves it for that fetch(). */
+  launchAnswer(): Promise<RemoteValues> | null;
   /** Makes the last fetched values active; true when something changed. */
   activate(): Promise<boolean>;
   ensureInitialized(): Promise<void>;
@@ -57,6 +59,7 @@ export function createRemoteConfigStore(load: () => Promise<RemoteValues>): Remo
       pending.catch(() => undefined);
       early = pending;
     },
+    launchAnswer: () => early,
     async activate() {
       if (!fetched) return false;
       const changed = JSON.stringify(fetched) !== JSON.stringify(active);

@@ -14,6 +14,7 @@ import '@/platform/socialSignIn';
 import { errorHandler } from '../errorHandler';
 import type { ShellRuntime } from '../runtime';
 import { takeEarlyCountries } from './earlyCountries';
+import { storeLaunchConfig } from './launchConfig';
 import { setUpOnce } from './startup';
 
 let launched = false;
@@ -26,7 +27,8 @@ let launched = false;
  * 4. once it is back, a first visit takes the countries the page asked for itself, so the country
  *    sheet draws its rows as soon as they are here (`takeEarlyCountries`); a returning customer's
  *    home is asked for, at once or when the configuration brings the service addresses
- *    (`prefetchHomeWhenConfigured`);
+ *    (`prefetchHomeWhenConfigured`), which a device that holds none stores from the launch's
+ *    answer as soon as it is here (`storeLaunchConfig`);
  * 5. uncaught script errors are reported from here on (`errorHandler`);
  * 6. right after, the device description every request carries is read (`device.ready()`), while
  *    the stored state comes back: in the browser its user-agent parser is a chunk of its own, not
@@ -42,6 +44,7 @@ export function launch(options: { gallery: boolean }): void {
     remoteConfig.prefetch();
     void storeRestored.then(() => {
       takeEarlyCountries(store);
+      storeLaunchConfig(store);
       prefetchHomeWhenConfigured(store);
     });
   }

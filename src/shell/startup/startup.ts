@@ -1,15 +1,7 @@
 import { cartUnitLimit, countries, sellerOptionShown } from '@/core/api/settings';
 import type { CustomerProfile } from '@/core/api/types';
 import { mixpanel, mixpanelSetUser, mixpanelStartInstance } from '@/core/analytics';
-import {
-  PRODUCTION_APP_IDS,
-  buildEnvironmentConfig,
-  campaignDays,
-  configText,
-  environmentName,
-  forceUpdateVersion,
-  sentryRate,
-} from '@/core/config';
+import { campaignDays, configText, forceUpdateVersion, sentryRate } from '@/core/config';
 import { quietly } from '@/core/errors/quietly';
 import { CLEAR_PROPERTIES, SET_ANON_USER, SET_CONFIG, SET_SETTINGS, SET_UTMS } from '@/core/store';
 import { device, isVersionHigher } from '@/platform/device';
@@ -31,6 +23,7 @@ import type { ShellRuntime } from '../runtime';
 
 import { validateUtms } from '../links/utms';
 import { earlyCountriesStored, storeCountries } from './earlyCountries';
+import { storedConfig } from './launchConfig';
 import { updateUserInformation } from './refresh';
 
 export { validateUtms } from '../links/utms';
@@ -86,13 +79,12 @@ export async function setUp(runtime: ShellRuntime): Promise<void> {
 /** The configuration load and the rest of the start-up chain. */
 export async function getConfigs(runtime: ShellRuntime): Promise<void> {
   const osName = os.name;
-  const env = environmentName(device.getBundleId(), PRODUCTION_APP_IDS[osName]);
   try {
     await remoteConfig.reset();
     await remoteConfig.fetch();
     await remoteConfig.activate();
     await remoteConfig.ensureInitialized();
-    const config = buildEnvironmentConfig(remoteConfig.getAll(), env);
+    const config = storedConfig(remoteConfig.getAll());
     const mustUpdate = isVersionHigher(forceUpdateVersion(config, osName), device.getAppVersion());
     runtime.store.dispatch({ type: SET_CONFIG, payload: config });
 
