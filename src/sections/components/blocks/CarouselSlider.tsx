@@ -96,6 +96,8 @@ export function CarouselSliderView({
             const description = textOf(content.description);
             return (
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={title ?? description ?? `Promoción ${index + 1} de ${contents.length}`}
                 onPress={() => onPressBanner(content, index)}
                 style={styles.page}
                 testID={`carousel-slider-banner-${index}`}

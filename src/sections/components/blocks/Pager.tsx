@@ -102,6 +102,8 @@ export function Pager<T>({
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_item, index) => String(index)}
         getItemLayout={(_items, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        // The page shown and the one a swipe brings next: the others follow once the pager is laid out.
+        initialNumToRender={2}
         renderItem={({ item, index }) => (
           <View style={{ width: pageWidth, height }} testID={`${testID}-page-${index}`}>
             {renderPage(item, index)}
