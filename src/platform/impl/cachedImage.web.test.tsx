@@ -40,7 +40,10 @@ describe('the browser picture', () => {
           testID="pic"
         />,
       );
-      expect(screen.getByTestId('pic-loading')).toBeTruthy();
+      expect(screen.getByTestId('pic-loading').props).toMatchObject({
+        accessibilityRole: 'progressbar',
+        accessibilityLabel: 'Cargando',
+      });
       expect(picture().props.style).toMatchObject({ opacity: 0 });
       fireEvent(picture(), outcome);
       expect(screen.queryByTestId('pic-loading')).toBeNull();

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CachedImageProps, ImageResizeMode } from '../imageTypes';
 
@@ -76,9 +76,10 @@ export function CachedImage({
         />
       ) : null}
       {showActivityIndicator && url && loading ? (
-        <ActivityIndicator
+        <View
+          accessibilityRole="progressbar"
           accessibilityLabel="Cargando"
-          style={StyleSheet.absoluteFill}
+          style={styles.spinner}
           testID={testID ? `${testID}-loading` : undefined}
         />
       ) : null}
@@ -86,6 +87,31 @@ export function CachedImage({
   );
 }
 
+// The small spinner drawn as one element: every picture of a first screen is still loading when
+// it is drawn, and the kit's spinner is five (a box, a turning box, a drawing and its two rings).
+// The keyframes are react-native-web's own style keys, which React Native's types do not name.
+const SPINNER_SIZE = 20;
+const turning = {
+  animationDuration: '0.75s',
+  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  spinner: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    marginTop: -SPINNER_SIZE / 2,
+    marginLeft: -SPINNER_SIZE / 2,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: SPINNER_SIZE / 8,
+    borderColor: 'rgba(25, 118, 210, 0.2)',
+    borderTopColor: '#1976D2',
+    ...turning,
+  },
 });
