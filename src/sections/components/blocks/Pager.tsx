@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -52,6 +52,15 @@ export function Pager<T>({
   const settled = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pageCount = data.length;
+  // One style for every page and dot, not one object per item and render.
+  const pageStyle = useMemo(() => ({ width: pageWidth, height }), [pageWidth, height]);
+  const dotStyles = useMemo(() => {
+    const dot = { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: dotSize / 2 };
+    return {
+      active: { ...dot, backgroundColor: activeDotColor },
+      idle: { ...dot, backgroundColor: dotColor },
+    };
+  }, [dotSize, activeDotColor, dotColor]);
 
   useEffect(
     () => () => {
@@ -93,7 +102,7 @@ export function Pager<T>({
   };
 
   return (
-    <View style={[{ width: pageWidth, height }, style]} testID={testID}>
+    <View style={[pageStyle, style]} testID={testID}>
       <FlatList
         data={data}
         horizontal
@@ -105,7 +114,7 @@ export function Pager<T>({
         // The page shown and the one a swipe brings next: the others follow once the pager is laid out.
         initialNumToRender={2}
         renderItem={({ item, index }) => (
-          <View style={{ width: pageWidth, height }} testID={`${testID}-page-${index}`}>
+          <View style={pageStyle} testID={`${testID}-page-${index}`}>
             {renderPage(item, index)}
           </View>
         )}
@@ -120,13 +129,7 @@ export function Pager<T>({
             <View
               key={index}
               testID={index === current ? `${testID}-dot-active` : `${testID}-dot`}
-              style={{
-                width: dotSize,
-                height: dotSize,
-                borderRadius: dotSize / 2,
-                marginHorizontal: dotSize / 2,
-                backgroundColor: index === current ? activeDotColor : dotColor,
-              }}
+              style={index === current ? dotStyles.active : dotStyles.idle}
             />
           ))}
         </View>
