@@ -97,7 +97,10 @@ export function CarouselSliderView({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={title ?? description ?? `Promoción ${index + 1} de ${contents.length}`}
+                // Its texts name it; a banner that is only a picture is named by its place.
+                accessibilityLabel={
+                  title || description ? undefined : `Promoción ${index + 1} de ${contents.length}`
+                }
                 onPress={() => onPressBanner(content, index)}
                 style={styles.page}
                 testID={`carousel-slider-banner-${index}`}

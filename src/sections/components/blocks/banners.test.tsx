@@ -167,8 +167,12 @@ describe('CarouselSlider', () => {
       ],
     };
     drawWith(<CarouselSlider data={many} />);
-    const named = () => screen.queryAllByRole('button').map((banner) => banner.props.accessibilityLabel);
-    expect(named()).toEqual(['Temporada de verano', 'Café de montaña']);
+    const names = ['Temporada de verano', 'Café de montaña', 'Todo para tu cocina', 'Promoción 4 de 4'];
+    // Each banner is a button named by its texts, or by its place when it has none.
+    const named = () =>
+      names.filter((name) => screen.queryByRole('button', { name: new RegExp(`^${name}`) }) !== null);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(named()).toEqual(names.slice(0, 2));
     // The page dots count every banner from the start.
     expect(screen.getAllByTestId(/^carousel-slider-pager-dot(-active)?$/)).toHaveLength(4);
     const list = screen.getByTestId('carousel-slider-pager-list');
@@ -176,12 +180,8 @@ describe('CarouselSlider', () => {
     fireEvent(list, 'contentSizeChange', width * 4, 176);
     fireEvent.scroll(list, scrolledTo(width * 3));
     act(() => jest.runAllTimers());
-    expect(named()).toEqual([
-      'Temporada de verano',
-      'Café de montaña',
-      'Todo para tu cocina',
-      'Promoción 4 de 4',
-    ]);
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(named()).toEqual(names);
   });
 
   it('reports a banner click, then hands the banner on', () => {
