@@ -126,3 +126,45 @@ test('a text search from the overlay shows a two-column grid, a facet narrows it
     timeout: 10000,
   });
 });
+
+test('the home page moves nothing on screen as what waited after its first frame mounts, and every banner is reachable by swiping', async ({
+  seed,
+  page,
+}) => {
+  // What moved on screen inside the home page (its sections and feed), from the page's start. The
+  // header, the tab bar and the web fonts' swap are not the page's own.
+  await page.addInitScript(() => {
+    const moved: string[] = [];
+    (window as unknown as { moved: string[] }).moved = moved;
+    type Shift = PerformanceEntry & { sources: { node?: Node }[] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Shift[])
+        for (const { node } of entry.sources) {
+          const element = node instanceof Element ? node : node?.parentElement;
+          if (!element?.closest('[data-testid="home-pager"]')) continue;
+          const named = element.closest('[data-testid]')?.getAttribute('data-testid');
+          moved.push(`${named} at ${Math.round(entry.startTime)} ms`);
+        }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await seed.openAsReturningGuest();
+  const banners = page.locator('[data-testid^="carousel-slider-banner-"]');
+  await expect(banners).toHaveCount(3);
+  // The pictures come into boxes of their size, the feed's products below the first screen.
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([]);
+
+  const pager = page.getByTestId('carousel-slider-pager-list');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the banner pager is not laid out');
+  const names = ['Temporada de verano', 'Café de nuestras montañas', 'Tecnología con envío gratis'];
+  for (const [index, name] of names.entries()) {
+    const banner = page.getByRole('button', { name: new RegExp(`^${name}`) });
+    await expect(banner).toBeInViewport({ ratio: 0.9 });
+    await expect(banner).toHaveAttribute('data-testid', `carousel-slider-banner-${index}`);
+    if (index < names.length - 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+    }
+  }
+});

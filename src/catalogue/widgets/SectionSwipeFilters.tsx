@@ -17,6 +17,7 @@ import { CustomHeader } from '@/ui/headers/CustomHeader';
 import { icons } from '@/ui/icons';
 import { DEFAULT_BOLD, resize } from '@/ui/layout';
 import { CustomImage } from '@/ui/widgets/CustomImage';
+import { useShownOnce } from '@/ui/widgets/useShownOnce';
 
 import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
 import { Text } from '@/ui/Text';
@@ -48,6 +49,8 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
   testID = 'swipe-filters',
 }: SectionSwipeFiltersProps<T>) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's code runs once it is first opened, then it stays mounted to slide out.
+  const sheetMounted = useShownOnce(sheetOpen);
   const list = useRef<FlatList<T>>(null);
   const light = mode === 'light';
   const entries = useRef(data);
@@ -69,8 +72,8 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
     }
   }, [selectedItem]);
 
-  const labelColor = light ? colors.darkPanel : colors.white;
-  const underline = light ? colors.primary : colors.starYellow;
+  const labelStyle = light ? styles.labelLight : styles.label;
+  const underlineStyle = light ? styles.underlineLight : styles.underline;
   const stripHeight = resize(data[0]?.icon ? 44 : 40, 'h');
 
   return (
@@ -119,65 +122,58 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
               style={styles.entry}
               testID={`${testID}-tab-${index}`}
             >
-              <View style={styles.entryRow}>
-                {item.icon ? (
-                  <CustomImage source={{ uri: item.icon }} customStyle={styles.entryIcon} />
-                ) : null}
-                <Text style={[styles.label, { color: labelColor }]}>{item.name}</Text>
-              </View>
-              {selected ? (
-                <View
-                  style={[styles.underline, { backgroundColor: underline }]}
-                  testID={`${testID}-underline`}
-                />
-              ) : null}
+              {item.icon ? <CustomImage source={{ uri: item.icon }} customStyle={styles.entryIcon} /> : null}
+              <Text style={labelStyle}>{item.name}</Text>
+              {selected ? <View style={underlineStyle} testID={`${testID}-underline`} /> : null}
             </TouchableOpacity>
           );
         }}
       />
-      <Overlay
-        visible={sheetOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setSheetOpen(false)}
-      >
-        <SafeAreaView style={styles.sheet} testID={`${testID}-sheet`}>
-          <CustomHeader
-            title={strings.es.swipe_filters_sheet_title}
-            iconsColor="blue"
-            withBack
-            onPressClose={() => setSheetOpen(false)}
-          />
-          <FlatList
-            data={data}
-            keyExtractor={keyByIndex}
-            renderItem={({ item, index }) => (
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => {
-                  onSelectItem(item, false);
-                  setSheetOpen(false);
-                }}
-                style={styles.row}
-                testID={`${testID}-sheet-row-${index}`}
-              >
-                {item.id === 'all' ? (
-                  <View style={styles.badge}>
-                    <Image source={icons.logo_small} resizeMode="contain" style={styles.badgeLogo} />
-                  </View>
-                ) : item.image ? (
-                  <CustomImage
-                    source={{ uri: item.image }}
-                    resizeMode="cover"
-                    customStyle={styles.rowImage}
-                  />
-                ) : null}
-                <Text style={styles.rowName}>{item.name}</Text>
-              </TouchableOpacity>
-            )}
-          />
-        </SafeAreaView>
-      </Overlay>
+      {sheetMounted ? (
+        <Overlay
+          visible={sheetOpen}
+          animationType="slide"
+          presentationStyle="fullScreen"
+          onRequestClose={() => setSheetOpen(false)}
+        >
+          <SafeAreaView style={styles.sheet} testID={`${testID}-sheet`}>
+            <CustomHeader
+              title={strings.es.swipe_filters_sheet_title}
+              iconsColor="blue"
+              withBack
+              onPressClose={() => setSheetOpen(false)}
+            />
+            <FlatList
+              data={data}
+              keyExtractor={keyByIndex}
+              renderItem={({ item, index }) => (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={() => {
+                    onSelectItem(item, false);
+                    setSheetOpen(false);
+                  }}
+                  style={styles.row}
+                  testID={`${testID}-sheet-row-${index}`}
+                >
+                  {item.id === 'all' ? (
+                    <View style={styles.badge}>
+                      <Image source={icons.logo_small} resizeMode="contain" style={styles.badgeLogo} />
+                    </View>
+                  ) : item.image ? (
+                    <CustomImage
+                      source={{ uri: item.image }}
+                      resizeMode="cover"
+                      customStyle={styles.rowImage}
+                    />
+                  ) : null}
+                  <Text style={styles.rowName}>{item.name}</Text>
+                </TouchableOpacity>
+              )}
+            />
+          </SafeAreaView>
+        </Overlay>
+      ) : null}
     </View>
   );
 }
@@ -189,15 +185,15 @@ const styles = StyleSheet.create({
   allIcon: { width: resize(18), height: resize(18) },
   content: { paddingHorizontal: resize(16) },
   contentAfterButton: { paddingRight: resize(16) },
-  entry: { justifyContent: 'center', marginRight: resize(20) },
-  entryRow: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center', marginRight: resize(20) },
   entryIcon: {
     width: resize(16),
     height: resize(16),
     marginRight: resize(6),
     backgroundColor: 'transparent',
   },
-  label: { fontFamily: DEFAULT_BOLD, fontSize: resize(16) },
+  label: { fontFamily: DEFAULT_BOLD, fontSize: resize(16), color: colors.white },
+  labelLight: { fontFamily: DEFAULT_BOLD, fontSize: resize(16), color: colors.darkPanel },
   underline: {
     position: 'absolute',
     left: 0,
@@ -205,6 +201,16 @@ const styles = StyleSheet.create({
     bottom: resize(4, 'h'),
     height: resize(4, 'h'),
     borderRadius: resize(2, 'h'),
+    backgroundColor: colors.starYellow,
+  },
+  underlineLight: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: resize(4, 'h'),
+    height: resize(4, 'h'),
+    borderRadius: resize(2, 'h'),
+    backgroundColor: colors.primary,
   },
   sheet: { flex: 1, backgroundColor: colors.white },
   row: {

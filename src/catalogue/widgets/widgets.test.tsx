@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { registerEvents } from '@/core/analytics';
 import { resize } from '@/ui/layout';
+import { Overlay } from '@/ui/sheets/Overlay';
 
 import { CarouselCategoriesFilter } from './CarouselCategoriesFilter';
 import { SectionSwipeFilters } from './SectionSwipeFilters';
@@ -129,9 +130,12 @@ describe('SectionSwipeFilters', () => {
     fireEvent.press(screen.getByTestId('swipe-filters-tab-1'));
     expect(onSelectItem).toHaveBeenLastCalledWith(tabs[1]);
     expect(onSelectItem.mock.calls[0]).toHaveLength(1);
+    // The sheet is drawn from its first opening on, and stays to slide out when it closes.
+    expect(screen.UNSAFE_queryByType(Overlay)).toBeNull();
     fireEvent.press(screen.getByTestId('swipe-filters-all'));
     fireEvent.press(screen.getByTestId('swipe-filters-sheet-row-0'));
     expect(onSelectItem).toHaveBeenLastCalledWith(tabs[0], false);
+    expect(screen.UNSAFE_getByType(Overlay).props.visible).toBe(false);
     await settle();
     transport.restore();
   });

@@ -61,7 +61,8 @@ export function CustomImage({
       />
     );
   } else if (uri && !failed) {
-    content = (
+    // The cached view is a box itself: it takes this box's place rather than filling another.
+    return (
       <CachedImage
         uri={uri}
         resizeMode={resizeMode}
@@ -69,8 +70,8 @@ export function CustomImage({
         priority={priority}
         showActivityIndicator
         onError={() => setFailed(true)}
-        style={styles.fill}
-        testID={testID && `${testID}-cached`}
+        style={[styles.box, customStyle]}
+        testID={testID}
       />
     );
   } else if (uri) {

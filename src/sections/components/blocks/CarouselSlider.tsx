@@ -96,6 +96,11 @@ export function CarouselSliderView({
             const description = textOf(content.description);
             return (
               <Pressable
+                accessibilityRole="button"
+                // Its texts name it; a banner that is only a picture is named by its place.
+                accessibilityLabel={
+                  title || description ? undefined : `Promoción ${index + 1} de ${contents.length}`
+                }
                 onPress={() => onPressBanner(content, index)}
                 style={styles.page}
                 testID={`carousel-slider-banner-${index}`}

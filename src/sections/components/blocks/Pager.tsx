@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -30,6 +30,7 @@ export interface PagerProps<T> {
 
 // The browser gives no end-of-scroll event: a page counts as settled once scrolling has paused.
 const SETTLE_MS = 150;
+const FIRST_PAGES = 2;
 
 /**
  * A paged horizontal swiper: one page per item, moved by swiping only, without wrap-around, with
@@ -49,9 +50,22 @@ export function Pager<T>({
   testID = 'pager',
 }: PagerProps<T>) {
   const [current, setCurrent] = useState(0);
+  // The page shown and the one a swipe brings next are drawn with the pager; the others, each in
+  // a box of its size, once the pager has been laid out (after its first frame).
+  const [everyPage, setEveryPage] = useState(false);
+  const drawEveryPage = () => setEveryPage(true);
   const settled = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pageCount = data.length;
+  // One style for every page and dot, not one object per item and render.
+  const pageStyle = useMemo(() => ({ width: pageWidth, height }), [pageWidth, height]);
+  const dotStyles = useMemo(() => {
+    const dot = { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: dotSize / 2 };
+    return {
+      active: { ...dot, backgroundColor: activeDotColor },
+      idle: { ...dot, backgroundColor: dotColor },
+    };
+  }, [dotSize, activeDotColor, dotColor]);
 
   useEffect(
     () => () => {
@@ -93,38 +107,31 @@ export function Pager<T>({
   };
 
   return (
-    <View style={[{ width: pageWidth, height }, style]} testID={testID}>
-      <FlatList
-        data={data}
+    <View style={[pageStyle, style]} testID={testID}>
+      <ScrollView
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_item, index) => String(index)}
-        getItemLayout={(_items, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        renderItem={({ item, index }) => (
-          <View style={{ width: pageWidth, height }} testID={`${testID}-page-${index}`}>
-            {renderPage(item, index)}
-          </View>
-        )}
+        onLayout={drawEveryPage}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onMomentumScrollEnd={onMomentumScrollEnd}
         testID={`${testID}-list`}
-      />
+      >
+        {data.map((item, index) => (
+          <View key={index} style={pageStyle} testID={`${testID}-page-${index}`}>
+            {everyPage || index < FIRST_PAGES ? renderPage(item, index) : null}
+          </View>
+        ))}
+      </ScrollView>
       {pageCount > 1 ? (
         <View pointerEvents="none" style={[styles.dots, { bottom: dotsBottom }]} testID={`${testID}-dots`}>
           {data.map((_item, index) => (
             <View
               key={index}
               testID={index === current ? `${testID}-dot-active` : `${testID}-dot`}
-              style={{
-                width: dotSize,
-                height: dotSize,
-                borderRadius: dotSize / 2,
-                marginHorizontal: dotSize / 2,
-                backgroundColor: index === current ? activeDotColor : dotColor,
-              }}
+              style={index === current ? dotStyles.active : dotStyles.idle}
             />
           ))}
         </View>

@@ -79,11 +79,9 @@ export function SectionGridCategoriesView({
                     resizeMode="cover"
                     customStyle={styles.circle}
                   />
-                  <View style={styles.titleBox}>
-                    <Text numberOfLines={2} style={styles.tileTitle}>
-                      {textOf(content.title) ?? ''}
-                    </Text>
-                  </View>
+                  <Text numberOfLines={2} style={styles.tileTitle}>
+                    {textOf(content.title) ?? ''}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -127,8 +125,10 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   // Wider than 70 units: a department's name ("Supermercado") fits a line whole rather than breaking mid-word.
-  titleBox: { width: resize(84), height: resize(30, 'h'), marginTop: resize(4, 'h') },
   tileTitle: {
+    width: resize(84),
+    height: resize(30, 'h'),
+    marginTop: resize(4, 'h'),
     fontFamily: DEFAULT_REGULAR,
     fontSize: resize(12, 'h'),
     color: colors.text,

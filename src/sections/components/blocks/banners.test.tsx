@@ -156,6 +156,34 @@ describe('CarouselSlider', () => {
     expect(flat(screen.getByText('Café de montaña').props.style).color).toBe('#FFFFFF');
   });
 
+  it('draws the banner shown and the next at mount, and every one with its name once laid out and swiped to', () => {
+    jest.useFakeTimers();
+    const many: PageSection = {
+      ...banners,
+      contents: [
+        ...banners.contents!,
+        { id: 9003, description: 'Todo para tu cocina', image: 'https://cdn.zentrova.test/c.png' },
+        { id: 9004, image: 'https://cdn.zentrova.test/d.png' },
+      ],
+    };
+    drawWith(<CarouselSlider data={many} />);
+    const names = ['Temporada de verano', 'Café de montaña', 'Todo para tu cocina', 'Promoción 4 de 4'];
+    // Each banner is a button named by its texts, or by its place when it has none.
+    const named = () =>
+      names.filter((name) => screen.queryByRole('button', { name: new RegExp(`^${name}`) }) !== null);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(named()).toEqual(names.slice(0, 2));
+    // The page dots count every banner from the start.
+    expect(screen.getAllByTestId(/^carousel-slider-pager-dot(-active)?$/)).toHaveLength(4);
+    const list = screen.getByTestId('carousel-slider-pager-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 176 } } });
+    fireEvent(list, 'contentSizeChange', width * 4, 176);
+    fireEvent.scroll(list, scrolledTo(width * 3));
+    act(() => jest.runAllTimers());
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(named()).toEqual(names);
+  });
+
   it('reports a banner click, then hands the banner on', () => {
     const order: string[] = [];
     events.mockImplementation(async () => void order.push('event'));
