@@ -279,7 +279,8 @@ test('a reload while the creation is out finds out what became of it before offe
 const quoteFaults: { name: string; fault: Record<string, unknown> }[] = [
   { name: 'malformed', fault: { status: 200, malformed: true } },
   { name: 'without shipments', fault: { set: { shipments: [] } } },
-  { name: 'with its numbers as text', fault: { set: { 'total.default.amount': '25.00' } } },
+  // A text such as "1,299.50" is an amount; a word is none, so there is no total to confirm.
+  { name: 'with a total that is no amount', fault: { set: { 'total.default.amount': 'veinticinco' } } },
 ];
 
 async function failedFirstQuote(page: Page, url: string, backend: Backend): Promise<void> {
