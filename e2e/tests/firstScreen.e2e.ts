@@ -157,14 +157,19 @@ test.describe('the first screen drawn by the page', () => {
     });
     await page.reload();
     await expect(page.getByRole('button', { name: 'El Salvador' })).toBeVisible();
-    const { paint, ran, cached } = await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-      ran: (window as unknown as { __ranAt: number }).__ranAt,
-      cached: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/_expo/static/js/'))
-        .every((entry) => (entry as PerformanceResourceTiming).transferSize === 0),
-    }));
+    const { paint, ran, cached } = await page.evaluate(() => {
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      return {
+        paint: painted,
+        ran: (window as unknown as { __ranAt: number }).__ranAt,
+        // The page's own scripts, asked for before the paint; a chunk the app asks for later may
+        // not have reached the cache on the first visit.
+        cached: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/_expo/static/js/') && entry.startTime < painted)
+          .every((entry) => (entry as PerformanceResourceTiming).transferSize === 0),
+      };
+    });
     expect(cached).toBe(true);
     expect(paint).toBeLessThan(ran);
   });
