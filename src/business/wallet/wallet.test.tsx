@@ -44,7 +44,7 @@ describe('Wallet', () => {
     expect(store.getState().navigation).toMatchObject({ screen: 'WalletTransactionHistory' });
     await act(async () => fireEvent.press(screen.getByText('Mostrar mi QR')));
     expect(SAMPLE_QR.startsWith('data:image/png;base64,')).toBe(true);
-    expect(screen.getByTestId('modal-qr-image')).toBeTruthy();
+    expect(screen.getByTestId('modal-qr-image-cached')).toBeTruthy();
   });
 });
 

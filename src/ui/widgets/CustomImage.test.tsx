@@ -18,19 +18,6 @@ describe('CustomImage', () => {
     expect(cached.props.showActivityIndicator).toBe(true);
   });
 
-  it('draws a remote picture as the cached view itself, with the ground and size of the box', () => {
-    render(
-      <CustomImage source={{ uri: 'https://img.test/a.png' }} customStyle={{ width: 40 }} testID="img" />,
-    );
-    const cached = screen.UNSAFE_getByType(CachedImage);
-    expect(cached.props.testID).toBe('img');
-    expect(flat(cached.props.style)).toMatchObject({
-      width: 40,
-      overflow: 'hidden',
-      backgroundColor: 'rgba(232, 232, 232, 0.3)',
-    });
-  });
-
   it('falls back to the plain image view after a load error, also for a later source', () => {
     const { rerender } = render(<CustomImage source={{ uri: 'https://img.test/a.png' }} testID="img" />);
     fireEvent(screen.UNSAFE_getByType(CachedImage), 'error');

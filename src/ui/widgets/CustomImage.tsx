@@ -61,8 +61,7 @@ export function CustomImage({
       />
     );
   } else if (uri && !failed) {
-    // The cached view is a box itself: it takes this box's place rather than filling another.
-    return (
+    content = (
       <CachedImage
         uri={uri}
         resizeMode={resizeMode}
@@ -70,8 +69,8 @@ export function CustomImage({
         priority={priority}
         showActivityIndicator
         onError={() => setFailed(true)}
-        style={[styles.box, customStyle]}
-        testID={testID}
+        style={styles.fill}
+        testID={testID && `${testID}-cached`}
       />
     );
   } else if (uri) {
