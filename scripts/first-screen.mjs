@@ -328,9 +328,10 @@ const LOADER = (sources) => `<script>
         if (document.visibilityState !== 'visible') return start();
         document.addEventListener('visibilitychange', start);
         // Once the first frame with content is on the screen (a frame's callback alone can come
-        // before it is shown), and on a first visit once the page has drawn the sheet's rows: their
-        // answer would otherwise wait behind the scripts' first long task. A page that reports no
-        // paint, or whose countries are slow, starts a moment later all the same.
+        // before it is shown), and on a first visit once the sheet's rows the page drew are on it
+        // too: rows only put in the tree would wait behind the scripts' first long task for their
+        // frame. A page that reports no paint, or whose countries are slow, starts a moment later
+        // all the same.
         var painted = false;
         var rows = (window.__zentrovaEarly || {}).countries;
         var drawn = !rows || !document.getElementById('first-screen-rows');
@@ -339,8 +340,14 @@ const LOADER = (sources) => `<script>
         };
         if (!drawn)
           rows.then(null, function () {}).then(function () {
-            drawn = true;
-            ready();
+            // The rows are drawn by the page's own handler of the answer, which runs first; a task
+            // queued from the next frame's callback runs once that frame is painted.
+            requestAnimationFrame(function () {
+              setTimeout(function () {
+                drawn = true;
+                ready();
+              });
+            });
           });
         try {
           new PerformanceObserver(function (list) {

@@ -174,6 +174,47 @@ test.describe('the first screen drawn by the page', () => {
     expect(paint).toBeLessThan(ran);
   });
 
+  test("shows the rows the page drew in a frame before the app's first script runs, also when the scripts are already here", async ({
+    page,
+    url,
+    backend,
+  }) => {
+    await page.goto(url);
+    await expect(page.getByRole('button', { name: 'El Salvador' })).toBeVisible();
+    // The countries come only once the scripts wait in the cache for the rows.
+    backend.fault({ path: '/api/v1/countries/list', times: 1, gate: 'countries' });
+    await page.addInitScript(() => {
+      // Emptied in the new page: the app of the old one may still write its store meanwhile.
+      localStorage.clear();
+      const seen = window as unknown as { __ranAt?: number; __rowsFrameAt?: number };
+      Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+        configurable: true,
+        set() {
+          seen.__ranAt = performance.now();
+        },
+        get: () => 0,
+      });
+      // A frame's callback that finds the rows is followed by that frame's paint.
+      requestAnimationFrame(function frame() {
+        if (document.querySelector('#first-screen [data-row]')) seen.__rowsFrameAt = performance.now();
+        else requestAnimationFrame(frame);
+      });
+    });
+    await page.reload({ waitUntil: 'commit' });
+    // Let go once the copy is painted: the page then waits only for the rows to start the scripts.
+    await pollFor(() => backend.requests().find((entry) => entry.path.includes('/countries/list')));
+    await pollFor(() =>
+      page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0 || null),
+    );
+    backend.openGate('countries');
+    await expect(page.getByRole('button', { name: 'El Salvador' })).toBeVisible();
+    const { rowsFrame, ran } = await page.evaluate(() => {
+      const seen = window as unknown as { __ranAt?: number; __rowsFrameAt?: number };
+      return { rowsFrame: seen.__rowsFrameAt ?? Infinity, ran: seen.__ranAt ?? -Infinity };
+    });
+    expect(rowsFrame).toBeLessThan(ran);
+  });
+
   test('is left out for a device that has been here before: no copy, none of its pictures', async ({
     page,
     url,
