@@ -1,7 +1,8 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LoadingMark } from './impl/loadingMark';
 import { isJest } from './internal/env';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -71,11 +72,7 @@ export function CachedImage({
         />
       ) : null}
       {showActivityIndicator && url && loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Cargando"
-          style={StyleSheet.absoluteFill}
-          testID={testID ? `${testID}-loading` : undefined}
-        />
+        <LoadingMark testID={testID ? `${testID}-loading` : undefined} />
       ) : null}
     </View>
   );
