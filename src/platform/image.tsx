@@ -1,8 +1,7 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LoadingMark } from './impl/loadingMark';
 import { isJest } from './internal/env';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -72,7 +71,11 @@ export function CachedImage({
         />
       ) : null}
       {showActivityIndicator && url && loading ? (
-        <LoadingMark testID={testID ? `${testID}-loading` : undefined} />
+        <ActivityIndicator
+          accessibilityLabel="Cargando"
+          style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}-loading` : undefined}
+        />
       ) : null}
     </View>
   );
