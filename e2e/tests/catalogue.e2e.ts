@@ -185,6 +185,6 @@ test('a department tab chosen at the edge of the strip is brought to its middle'
   };
   expect(Math.abs((await centreOf()) - middle)).toBeGreaterThan(40);
   await tab.click();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByTestId('home-tabs-underline')).toBeVisible();
   await expect.poll(async () => Math.abs((await centreOf()) - middle), { timeout: 5000 }).toBeLessThan(4);
 });
