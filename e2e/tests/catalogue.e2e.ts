@@ -168,3 +168,23 @@ test('the home page moves nothing on screen as what waited after its first frame
     }
   }
 });
+
+test('a department tab chosen at the edge of the strip is brought to its middle', async ({ seed, page }) => {
+  await seed.openAsReturningGuest();
+  const strip = page.getByTestId('home-tabs');
+  const all = page.getByTestId('home-tabs-all');
+  const tab = page.getByTestId('home-tabs-tab-3');
+  await expect(tab).toBeVisible();
+  const [stripBox, allBox] = [await strip.boundingBox(), await all.boundingBox()];
+  if (!stripBox || !allBox) throw new Error('the tab strip is not laid out');
+  // The scrolling part of the strip starts after the round "Categorias" button.
+  const middle = allBox.x + allBox.width + (stripBox.x + stripBox.width - allBox.x - allBox.width) / 2;
+  const centreOf = async () => {
+    const box = await tab.boundingBox();
+    return box ? box.x + box.width / 2 : Number.NaN;
+  };
+  expect(Math.abs((await centreOf()) - middle)).toBeGreaterThan(40);
+  await tab.click();
+  await expect(tab.getByTestId('home-tabs-underline')).toBeVisible();
+  await expect.poll(async () => Math.abs((await centreOf()) - middle), { timeout: 5000 }).toBeLessThan(4);
+});

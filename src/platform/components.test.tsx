@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Image as ExpoImage } from 'expo-image';
+
 import { CachedImage } from './image';
 import { MapView, Marker, type MapViewHandle, type Region } from './mapView';
 import { PlaceAutocomplete } from './places';
@@ -76,10 +78,17 @@ describe('platform components under Jest', () => {
     expect(onNav).toHaveBeenCalledWith({ url: 'https://pay.test/3ds', loading: false });
   });
 
-  it('the cached image renders with a spinner while loading', () => {
-    render(<CachedImage uri="https://img.test/a.png" showActivityIndicator transition={500} testID="img" />);
-    expect(screen.getByTestId('img-loading')).toBeTruthy();
-  });
+  it.each(['load', 'error'])(
+    'the cached image shows a spinner while loading, none after its %s',
+    (outcome) => {
+      render(
+        <CachedImage uri="https://img.test/a.png" showActivityIndicator transition={500} testID="img" />,
+      );
+      expect(screen.getByTestId('img-loading')).toBeTruthy();
+      fireEvent(screen.UNSAFE_getByType(ExpoImage), outcome);
+      expect(screen.queryByTestId('img-loading')).toBeNull();
+    },
+  );
 
   it('place autocomplete asks from the third character, with the query, and hands back the pick', async () => {
     const suggestion = { place_id: 'p1', description: 'San Salvador' };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -37,6 +38,7 @@ export interface SectionSwipeFiltersProps<T extends SwipeEntry = SwipeEntry> {
 
 const noop = () => undefined;
 const keyByIndex = (_entry: unknown, index: number) => String(index);
+const LEFT_BUTTON_WIDTH = resize(48);
 
 /** A strip of tabs with an underline under the selected one, kept in the middle of the strip. */
 export function SectionSwipeFilters<T extends SwipeEntry>({
@@ -51,12 +53,19 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet's code runs once it is first opened, then it stays mounted to slide out.
   const sheetMounted = useShownOnce(sheetOpen);
-  const list = useRef<FlatList<T>>(null);
+  // A plain scroll view: a strip of a few tabs needs no virtualized list, whose cells each measure
+  // themselves as the first frame is drawn. A tab is measured only when it is to be centred.
+  const strip = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
+  const row = useRef<View>(null);
+  const withLeftButtonRef = useRef(withLeftButton);
+  const tabs = useRef<(View | null)[]>([]);
   const light = mode === 'light';
   const entries = useRef(data);
   useEffect(() => {
     entries.current = data;
-  }, [data]);
+    withLeftButtonRef.current = withLeftButton;
+  }, [data, withLeftButton]);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -65,11 +74,16 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
     mounted.current = true;
     // A new strip already shows its first entry: scrolling there would only make the page lay out early.
     if (index < 0 || (first && index === 0)) return;
-    try {
-      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
-    } catch {
-      // The strip is not laid out yet.
-    }
+    const box = strip.current;
+    const tab = tabs.current[index];
+    const content = row.current;
+    if (!box || !tab || !content) return;
+    box.measure((_x, _y, stripWidth) => {
+      const visible = stripWidth - (withLeftButtonRef.current ? LEFT_BUTTON_WIDTH : 0);
+      tab.measureLayout(content, (x, _top, width) =>
+        scroll.current?.scrollTo({ x: Math.max(0, x - (visible - width) / 2), animated: true }),
+      );
+    });
   }, [selectedItem]);
 
   const labelStyle = light ? styles.labelLight : styles.label;
@@ -78,6 +92,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
 
   return (
     <View
+      ref={strip}
       style={[
         styles.strip,
         { height: stripHeight, backgroundColor: light ? colors.white : colors.primary },
@@ -101,34 +116,38 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
           />
         </TouchableOpacity>
       ) : null}
-      <FlatList
+      <ScrollView
         accessibilityRole="tablist"
-        ref={list}
+        ref={scroll}
         horizontal
-        data={data}
-        keyExtractor={keyByIndex}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={withLeftButton ? styles.contentAfterButton : styles.content}
-        onScrollToIndexFailed={({ index, averageItemLength }) =>
-          list.current?.scrollToOffset({ offset: Math.max(0, index * averageItemLength), animated: true })
-        }
-        renderItem={({ item, index }) => {
-          const selected = sameId(item.id, selectedItem);
-          return (
-            <TouchableOpacity
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => onSelectItem(item)}
-              style={styles.entry}
-              testID={`${testID}-tab-${index}`}
-            >
-              {item.icon ? <CustomImage source={{ uri: item.icon }} customStyle={styles.entryIcon} /> : null}
-              <Text style={labelStyle}>{item.name}</Text>
-              {selected ? <View style={underlineStyle} testID={`${testID}-underline`} /> : null}
-            </TouchableOpacity>
-          );
-        }}
-      />
+      >
+        <View ref={row} style={styles.tabRow}>
+          {data.map((item, index) => {
+            const selected = sameId(item.id, selectedItem);
+            return (
+              <TouchableOpacity
+                key={index}
+                ref={(node) => {
+                  tabs.current[index] = node;
+                }}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => onSelectItem(item)}
+                style={styles.entry}
+                testID={`${testID}-tab-${index}`}
+              >
+                {item.icon ? (
+                  <CustomImage source={{ uri: item.icon }} customStyle={styles.entryIcon} />
+                ) : null}
+                <Text style={labelStyle}>{item.name}</Text>
+                {selected ? <View style={underlineStyle} testID={`${testID}-underline`} /> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </ScrollView>
       {sheetMounted ? (
         <Overlay
           visible={sheetOpen}
@@ -180,8 +199,9 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
 
 const styles = StyleSheet.create({
   strip: { width: '100%', flexDirection: 'row', alignItems: 'stretch' },
+  tabRow: { flexDirection: 'row' },
   stripLight: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  leftButton: { width: resize(48), alignItems: 'center', justifyContent: 'center' },
+  leftButton: { width: LEFT_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
   allIcon: { width: resize(18), height: resize(18) },
   content: { paddingHorizontal: resize(16) },
   contentAfterButton: { paddingRight: resize(16) },
