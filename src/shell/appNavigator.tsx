@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -16,6 +15,7 @@ import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppin
 import { ModalSuccessBusiness } from './modals/ModalSuccessBusiness';
 import { AppStack, TourStack } from './navigation/navigators';
 import { ROOT_ROUTE, type RootRouteName } from './navigation/routeTable';
+import { createStackNavigator } from './navigation/stack';
 import { createScreenTracker } from './navigation/screenTracking';
 import { setupNavigation } from './navigation/setupNavigation';
 import { webHistoryLinking } from './navigation/webHistory';
@@ -51,7 +51,7 @@ export function chooseRootRoute({ forceUpdate, maintenance, isFirstTime }: RootR
   return { name: ROOT_ROUTE.app };
 }
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createStackNavigator();
 const rootOptions = { headerShown: false } as const;
 
 /** Runs `react` with the value before each change, never on mount. */
