@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
@@ -10,6 +10,7 @@ import { screenRegistry, type ScreenRouteName } from '../screenRegistry';
 import { BottomTabBarCom } from '../tabBar/BottomTabBarCom';
 import { useHistoryGuard, type GuardedNavigation } from './historyGuard';
 import { createStackNavigator } from './stack';
+import { createTabNavigator } from './tabs';
 import { ROUTE_TABLES, type NavigatorName, type RouteEntry } from './routeTable';
 import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
@@ -96,7 +97,7 @@ export function HomeStack() {
   );
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createTabNavigator();
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBarCom {...props} />;
 
 export function BottomTabNav() {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { createPlainStackNavigator } from './plainStack';
 
@@ -23,6 +23,15 @@ function Counter({ route }: { route: { name: string; params?: { id?: string } } 
   );
 }
 
+// Out of sight in the browser: a scene not shown is laid out as nothing, not merely hidden from
+// assistive technology.
+function laidOutAsNothing(element: ReturnType<typeof screen.getByText>): boolean {
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
+  }
+  return false;
+}
+
 describe('the plain stack', () => {
   it('shows the top screen with its params, keeps those below mounted but out of sight and of the accessibility tree, and Back finds them as they were', () => {
     render(
@@ -38,7 +47,9 @@ describe('the plain stack', () => {
 
     expect(screen.getByText('Product p-7: 0')).toBeVisible();
     expect(screen.queryByText('Home: 1')).toBeNull();
-    expect(screen.getByText('Home: 1', { includeHiddenElements: true })).not.toBeVisible();
+    const below = screen.getByText('Home: 1', { includeHiddenElements: true });
+    expect(below).not.toBeVisible();
+    expect(laidOutAsNothing(below)).toBe(true);
 
     act(() => ref.goBack());
     expect(screen.getByText('Home: 1')).toBeVisible();
