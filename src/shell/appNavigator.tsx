@@ -25,6 +25,7 @@ import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime'
 import { ForceUpdate } from './screens/ForceUpdate';
 import { setupCountry } from './startup/countryReaction';
 import { useCountriesOnTheirWay } from './startup/earlyCountries';
+import { afterNextPaint } from './startup/afterPaint';
 import { startUpChain } from './startup/launch';
 import { installLinkListener, removeLinkListeners } from './startup/startup';
 
@@ -108,12 +109,18 @@ export default function AppNavigator() {
   useEffect(() => {
     runtime.attach();
     if (runtime.wantsLinkListener) installLinkListener(runtime);
-    startUpChain(runtime);
+    // Its first steps change the store, and a returning customer's home drawn again for them would
+    // hold its first paint: the chain starts once that frame is on the screen. A first launch
+    // starts it at once (its country sheet waits for what the chain brings).
+    const firstLaunch = store.getState().auth.isFirstTime === true;
+    const cancelChain = firstLaunch ? () => undefined : afterNextPaint(() => startUpChain(runtime));
+    if (firstLaunch) startUpChain(runtime);
     return () => {
+      cancelChain();
       runtime.detach();
       removeLinkListeners(runtime);
     };
-  }, [runtime]);
+  }, [runtime, store]);
 
   // The screens kept out of the start-up bundle arrive while nothing else is going on.
   useEffect(() => preloadScreensWhenIdle(), []);

@@ -9,7 +9,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlainScene } from './plainScene';
@@ -57,6 +57,12 @@ function PlainTabNavigator({
     screenLayout,
   });
   const insets = useSafeAreaInsets();
+  // Measured: the tabs' frame laid out while it is committed, the browser paints it before the
+  // effects the commit set off run, instead of after them.
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    (frame.current as unknown as Partial<HTMLElement> | null)?.getBoundingClientRect?.();
+  }, []);
   const focusedKey = state.routes[state.index].key;
   // A tab is drawn once first shown (or preloaded), then kept as it was.
   const [opened, setOpened] = useState<string[]>(() => [focusedKey]);
@@ -66,7 +72,7 @@ function PlainTabNavigator({
   const bar = { state, descriptors, navigation, insets } as unknown as BottomTabBarProps;
   return (
     <NavigationContent>
-      <View style={styles.fill}>
+      <View style={styles.fill} ref={frame}>
         <View style={styles.scenes}>
           {state.routes.map((route) =>
             opened.includes(route.key) || route.key === focusedKey ? (
