@@ -200,6 +200,21 @@ describe('start-up', () => {
     expect(remote.callsTo('fetch')).toHaveLength(1);
     expect(links.open('zentrovaapp://deal-of-the-day')).toBe(1);
   });
+
+  it.each([
+    ['a returning start, once its first frame is painted', false, 0],
+    ['a first launch, at once', true, 1],
+  ])('starts its chain on %s', async (_, isFirstTime, callsBeforeAFrame) => {
+    const remote = useFakeRemoteConfig({});
+    useFakeLinks(null);
+    await renderApp({ [SET_FIRST_TIME]: { isFirstTime } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(remote.callsTo('reset')).toHaveLength(callsBeforeAFrame);
+    await settle();
+    expect(remote.callsTo('reset')).toHaveLength(1);
+  });
 });
 
 describe('where requests land', () => {

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -16,6 +15,7 @@ import { ModalSuccessAddToShoppingCart } from './modals/ModalSuccessAddToShoppin
 import { ModalSuccessBusiness } from './modals/ModalSuccessBusiness';
 import { AppStack, TourStack } from './navigation/navigators';
 import { ROOT_ROUTE, type RootRouteName } from './navigation/routeTable';
+import { createStackNavigator } from './navigation/stack';
 import { createScreenTracker } from './navigation/screenTracking';
 import { setupNavigation } from './navigation/setupNavigation';
 import { webHistoryLinking } from './navigation/webHistory';
@@ -25,6 +25,7 @@ import { createShellRuntime, navigationRef, type ShellRuntime } from './runtime'
 import { ForceUpdate } from './screens/ForceUpdate';
 import { setupCountry } from './startup/countryReaction';
 import { useCountriesOnTheirWay } from './startup/earlyCountries';
+import { afterNextPaint } from './startup/afterPaint';
 import { startUpChain } from './startup/launch';
 import { installLinkListener, removeLinkListeners } from './startup/startup';
 
@@ -51,7 +52,7 @@ export function chooseRootRoute({ forceUpdate, maintenance, isFirstTime }: RootR
   return { name: ROOT_ROUTE.app };
 }
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createStackNavigator();
 const rootOptions = { headerShown: false } as const;
 
 /** Runs `react` with the value before each change, never on mount. */
@@ -108,12 +109,18 @@ export default function AppNavigator() {
   useEffect(() => {
     runtime.attach();
     if (runtime.wantsLinkListener) installLinkListener(runtime);
-    startUpChain(runtime);
+    // Its first steps change the store, and a returning customer's home drawn again for them would
+    // hold its first paint: the chain starts once that frame is on the screen. A first launch
+    // starts it at once (its country sheet waits for what the chain brings).
+    const firstLaunch = store.getState().auth.isFirstTime === true;
+    const cancelChain = firstLaunch ? () => undefined : afterNextPaint(() => startUpChain(runtime));
+    if (firstLaunch) startUpChain(runtime);
     return () => {
+      cancelChain();
       runtime.detach();
       removeLinkListeners(runtime);
     };
-  }, [runtime]);
+  }, [runtime, store]);
 
   // The screens kept out of the start-up bundle arrive while nothing else is going on.
   useEffect(() => preloadScreensWhenIdle(), []);

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,8 @@ import type { RouteName } from '@/core/navigation';
 import { screenRegistry, type ScreenRouteName } from '../screenRegistry';
 import { BottomTabBarCom } from '../tabBar/BottomTabBarCom';
 import { useHistoryGuard, type GuardedNavigation } from './historyGuard';
+import { createStackNavigator } from './stack';
+import { createTabNavigator } from './tabs';
 import { ROUTE_TABLES, type NavigatorName, type RouteEntry } from './routeTable';
 import { ScreenBoundary } from '@/ui/widgets/ScreenBoundary';
 
@@ -61,7 +63,7 @@ function resolve(entry: RouteEntry): HeldScreen | ComponentType {
 }
 
 function stackOf(name: Exclude<NavigatorName, 'BottomTabNav'>): () => ReactElement {
-  const Stack = createNativeStackNavigator();
+  const Stack = createStackNavigator();
   const entries = ROUTE_TABLES[name];
   return function StackNavigator() {
     return (
@@ -95,7 +97,7 @@ export function HomeStack() {
   );
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createTabNavigator();
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBarCom {...props} />;
 
 export function BottomTabNav() {
