@@ -7,7 +7,8 @@ import {
   type HomeCopyRecord,
 } from '../homeCopyTypes';
 
-// What the copy keeps of each element: how it looks, never what acts (handlers, links, focus, values).
+// What the copy keeps of each element: how it looks, never what acts (handlers, links, focus, values)
+// nor what it would fetch.
 // The page allows the same and no more when it draws the copy (public/index.html).
 const KEPT_ATTRIBUTE =
   /^(class|style|alt|src|id|placeholder|viewBox|width|height|fill|stroke|stroke-width|d|cx|cy|r|x|y|rx|ry|flood-color|flood-opacity|in|in2|operator|result|values|transform|opacity)$/;
@@ -15,7 +16,9 @@ const DROPPED_TAG = /^(script|style|template|noscript|iframe|object|embed|link|m
 // Landmarks and controls become plain boxes: a copy is a picture of the screen.
 const PLAIN_TAG = /^(button|a|main|nav|textarea|label|header|footer|section|aside)$/;
 const VOID_TAG = /^(img|input|br)$/;
-const PICTURE = /^(https?:\/\/|data:image\/)/i;
+// Pictures are left to the app: fetched and decoded by the copy, they held the app's scripts back
+// (measured at 4× CPU: its home seen 1.23× later with them, 1.09× without).
+const PICTURE_IN_STYLE = /url\(\s*(?!["']?#)/i;
 // A test id stays under another name, so nothing that looks for the app's home finds the copy.
 export const COPY_ID_ATTRIBUTE = 'data-copy-of';
 // A rule of react-native-web's sheet for one class, with at most a pseudo-element or its children.
@@ -68,14 +71,16 @@ export function snapshotHome(
       else if (name === 'style') {
         // Nothing moves in a picture of the screen.
         const own = value
-          .replace(/(^|;)\s*transition[\w-]*:[^;]*/g, '$1')
-          .replace(/^[\s;]+/, '')
-          .trim();
+          .split(';')
+          .map((declaration) => declaration.trim())
+          .filter((declaration) => declaration !== '' && !declaration.startsWith('transition'))
+          .filter((declaration) => !PICTURE_IN_STYLE.test(declaration))
+          .join(';');
         if (!own) continue;
         if (!styles.has(own)) styles.set(own, `s${styles.size.toString(36)}`);
         names.push(styles.get(own));
       } else if (name === 'class' || !KEPT_ATTRIBUTE.test(name)) continue;
-      else if (name === 'src' && !PICTURE.test(value)) continue;
+      else if (name === 'src') continue;
       else kept += ` ${name}="${escapeValue(value)}"`;
     }
     return names.length ? ` class="${names.join(' ')}"${kept}` : kept;
