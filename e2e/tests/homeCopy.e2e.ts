@@ -153,6 +153,34 @@ test.describe("a returning guest's home drawn by the page", () => {
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   });
 
+  test("is in a frame the page paints before the app's first script runs", async ({ page, url, seed }) => {
+    await guestWithCopy(page, url, seed);
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __ranAt?: number; __copyFrameAt?: number };
+      // The bundle's first statement sets this global: the moment the app's first script runs.
+      Object.defineProperty(window, '__BUNDLE_START_TIME__', {
+        configurable: true,
+        set() {
+          seen.__ranAt = performance.now();
+        },
+        get: () => 0,
+      });
+      // A frame's callback that finds the copy is followed by that frame's paint.
+      requestAnimationFrame(function frame() {
+        const early = (window as unknown as { __zentrovaEarly?: { homeCopy?: unknown } }).__zentrovaEarly;
+        if (early?.homeCopy) seen.__copyFrameAt = performance.now();
+        else requestAnimationFrame(frame);
+      });
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    const { copyFrame, ran } = await page.evaluate(() => {
+      const seen = window as unknown as { __ranAt?: number; __copyFrameAt?: number };
+      return { copyFrame: seen.__copyFrameAt ?? Infinity, ran: seen.__ranAt ?? -Infinity };
+    });
+    expect(copyFrame).toBeLessThan(ran);
+  });
+
   for (const { name, target, opened } of [
     { name: 'a tab of the bar', target: 'tab-CategoriesStack', opened: /\/CategoriesSelector\b/ },
     { name: 'a banner', target: 'carousel-slider-banner-0', opened: /\/SearchGeneralResult\b/ },
