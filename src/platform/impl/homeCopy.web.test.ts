@@ -59,13 +59,14 @@ describe('the copy of the home', () => {
     const { html, css } = snapshotHome(
       home(
         '<img src="https://cdn.test/a.png"><div style="background-image: url(&quot;/assets/b.png&quot;); filter: url(&quot;#tint-0&quot;);">b</div>' +
+          '<svg width="0" height="0"><defs><filter id="tint-0"><feFlood flood-color="red"></feFlood></filter></defs></svg>' +
           '<div data-testid="home-feed">x</div><input placeholder="Busca tu producto">',
       ),
       [],
       WINDOW,
     );
-    expect(html + css).not.toMatch(/src=|a\.png|b\.png/);
-    expect(css).toContain('url("#tint-0")');
+    expect(html + css).not.toMatch(/src=|a\.png|b\.png|<defs|<filter/);
+    expect(css).not.toContain('url(');
     expect(html).toContain('data-copy-of="home-feed"');
     expect(html).not.toContain('data-testid');
     expect(html).toMatch(/<input placeholder="Busca tu producto" readonly>/);

@@ -12,13 +12,15 @@ import {
 // The page allows the same and no more when it draws the copy (public/index.html).
 const KEPT_ATTRIBUTE =
   /^(class|style|alt|src|id|placeholder|viewBox|width|height|fill|stroke|stroke-width|d|cx|cy|r|x|y|rx|ry|flood-color|flood-opacity|in|in2|operator|result|values|transform|opacity)$/;
-const DROPPED_TAG = /^(script|style|template|noscript|iframe|object|embed|link|meta|form|select|option)$/;
+const DROPPED_TAG =
+  /^(script|style|template|noscript|iframe|object|embed|link|meta|form|select|option|defs)$/;
 // Landmarks and controls become plain boxes: a copy is a picture of the screen.
 const PLAIN_TAG = /^(button|a|main|nav|textarea|label|header|footer|section|aside)$/;
 const VOID_TAG = /^(img|input|br)$/;
 // Pictures are left to the app: fetched and decoded by the copy, they held the app's scripts back
-// (measured at 4× CPU: its home seen 1.23× later with them, 1.09× without).
-const PICTURE_IN_STYLE = /url\(\s*(?!["']?#)/i;
+// (measured at 4× CPU: its home seen 1.23× later with them, 1.09× without); so are the filters
+// that tint them.
+const PICTURE_IN_STYLE = /url\(/i;
 // A test id stays under another name, so nothing that looks for the app's home finds the copy.
 export const COPY_ID_ATTRIBUTE = 'data-copy-of';
 // A rule of react-native-web's sheet for one class, with at most a pseudo-element or its children.
