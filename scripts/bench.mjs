@@ -56,7 +56,14 @@ const COUNTRY_SHEET = {
   selector: '[data-testid^="country-option-"]',
   drawn: '#first-screen [data-row]',
 };
-const HOME_SECTION_TEXT = { name: 'home', selector: '[data-testid="home-feed"]' };
+// A returning guest's home: the app's, or the page's copy of the last one (public/index.html), drawn
+// inside its splash before any script, in a closed shadow root it hands over on the window. The
+// browser tests' seed stores no copy; a real first launch leaves one.
+const HOME_SECTION_TEXT = {
+  name: 'home',
+  selector: '[data-testid="home-feed"]',
+  drawn: 'copy:[data-copy-of="home-feed"]',
+};
 // The page's own splash (public/index.html): text under it is laid out but not yet seen.
 const SPLASH = '#splash';
 // 1× is this machine; 4× is Lighthouse's mobile CPU. Rounds per rate, fewer where each start is slower.
@@ -173,8 +180,13 @@ function watchStart({ targets, splash }) {
     const style = window.getComputedStyle(element);
     return style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity) > 0;
   };
+  const find = (selector) => {
+    if (!selector.startsWith('copy:')) return document.querySelector(selector);
+    const copy = window.__zentrovaEarly?.homeCopy;
+    return copy && !copy.gone ? copy.root.querySelector(selector.slice('copy:'.length)) : null;
+  };
   const shows = (target, selector = target.selector) => {
-    const element = document.querySelector(selector);
+    const element = find(selector);
     if (!element) return false;
     const text = element.innerText ?? '';
     if (!(target.text ? text.includes(target.text) : text.trim() !== '')) return false;
@@ -216,8 +228,13 @@ async function firstLaunchStorage(browser, url) {
       .locator(`[data-testid="home-feed"] ${PRODUCT_CELL}`)
       .first()
       .waitFor({ state: 'attached', timeout: 60_000 });
-    // The store is written a moment after each change.
+    // The store is written a moment after each change; the copy of the home once the page is quiet.
     await page.waitForTimeout(1_500);
+    await page
+      .waitForFunction(() => window.localStorage.getItem('zentrova.homeCopy') !== null, null, {
+        timeout: 5_000,
+      })
+      .catch(() => console.warn('The first launch kept no copy of the home.'));
     return await page.evaluate(() =>
       Object.fromEntries(
         Array.from({ length: window.localStorage.length }, (_, index) => window.localStorage.key(index)).map(
@@ -742,7 +759,7 @@ async function main() {
       );
       console.log(
         row(
-          "returning guest (browser tests' seed): home section seen",
+          "returning guest (browser tests' seed, which stores no copy): home section seen",
           floorSeen,
           figure('seeded', 'uncovered', 'home'),
           ms,
@@ -759,11 +776,19 @@ async function main() {
       );
       console.log(
         row(
-          "returning guest (first launch's storage): home section seen",
+          "returning guest (first launch's storage): home seen, the page's copy of the last home or the app's",
           floorSeen,
           figure('stored', 'uncovered', 'home'),
           ms,
           goal(1.3),
+        ),
+      );
+      console.log(
+        row(
+          "returning guest (first launch's storage): the app's own home seen",
+          floorSeen,
+          figure('stored', 'app', 'home'),
+          ms,
         ),
       );
       const pick = (key, field) => runs[key].map((run) => run[field]);

@@ -31,6 +31,7 @@ import {
   type TagChip,
 } from './homeModel';
 import { HomePager, type HomePagerHandle } from './HomePager';
+import { useHomeCopy } from './useHomeCopy';
 import { useHomeFeed } from './useHomeFeed';
 import type { ScreenRoute } from '@/core/navigation';
 
@@ -331,6 +332,16 @@ export function HomeV2({ navigation, route, departmentPage: DepartmentPage }: Ho
   );
 
   const isDepartment = selectedView !== ALL_TAB_ID;
+  // The home as a guest opens on it: its first page and feed drawn, "Inicio" in front.
+  useHomeCopy(
+    state.hasPage &&
+      !loading &&
+      !failed &&
+      state.isFocus &&
+      !isDepartment &&
+      !feedState.loadingProducts &&
+      feedState.products.length > 0,
+  );
   const pages = tabs.map((tab, index) =>
     index === 0 ? (
       <HomeFeedList

@@ -11,6 +11,7 @@ import {
 } from '@/core/store';
 import { appAnalytics } from '@/platform/appAnalytics';
 import { deviceLock } from '@/platform/deviceLock';
+import { homeCopy } from '@/platform/homeCopy';
 import { marketing } from '@/platform/marketing';
 import { push } from '@/platform/push';
 import { sentry } from '@/platform/sentry';
@@ -106,6 +107,8 @@ function clearLocally(dispatch: (action: AppAction) => unknown, options: LocalSi
   void quietly(() => orderAttemptRecord.forget());
   // The other tabs end their attempts too; what the device lock's holders left may name the customer.
   void quietly(() => deviceLock.forgetNotes());
+  // The page's copy of the home is a guest's; it goes too.
+  void quietly(() => homeCopy.forget());
   if (!options.endedElsewhere) void quietly(() => tellSessionEnded());
   if (!options.keepAnonymousId) dispatch({ type: SET_ANON_USER, payload: { user: { id: uuidv4() } } });
   dispatch({ type: DESTROY_SESSION });

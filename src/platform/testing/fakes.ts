@@ -33,6 +33,9 @@ export function installPlatformFakes(): void {
   registerTestDefault('geolocation', () =>
     (require('../geolocation.fake') as typeof import('../geolocation.fake')).createFakeGeolocation(),
   );
+  registerTestDefault('homeCopy', () =>
+    (require('../homeCopy.fake') as typeof import('../homeCopy.fake')).createFakeHomeCopy(),
+  );
   registerTestDefault('imagePicker', () =>
     (require('../imagePicker.fake') as typeof import('../imagePicker.fake')).createFakeImagePicker(),
   );

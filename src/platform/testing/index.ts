@@ -7,6 +7,7 @@ import { useFakeDeviceLock } from '../deviceLock.fake';
 import { useFakeEarlyRequests } from '../earlyRequests.fake';
 import { useFakeErrorHook } from '../errorHook.fake';
 import { useFakeGeolocation } from '../geolocation.fake';
+import { useFakeHomeCopy } from '../homeCopy.fake';
 import { useFakeImagePicker } from '../imagePicker.fake';
 import { useFakeKeyValueStorage } from '../keyValueStorage.fake';
 import { useFakeLinks } from '../links.fake';
@@ -42,6 +43,7 @@ export function useAllPlatformFakes() {
     earlyRequests: useFakeEarlyRequests(),
     errorHook: useFakeErrorHook(),
     geolocation: useFakeGeolocation(),
+    homeCopy: useFakeHomeCopy(),
     imagePicker: useFakeImagePicker(),
     keyValueStorage: useFakeKeyValueStorage(),
     links: useFakeLinks(),
