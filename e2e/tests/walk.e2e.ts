@@ -284,8 +284,11 @@ test("two-column grids, the results header's field and favourites rows fit the s
 });
 
 /** From the profile: the orders list. */
-async function openOrders(page: Page, url: string): Promise<void> {
+async function openOrders(page: Page, url: string, { chat = false } = {}): Promise<void> {
   await openSignedIn(page, url);
+  // With the chat on, the profile moves from the tab bar to the header once the configuration is
+  // read: a tap on the profile tab before that opens a screen the new tabs no longer have.
+  if (chat) await expect(page.getByTestId('tab-OrliStack')).toBeVisible({ timeout: 20000 });
   await openProfileRow(page, 'profile-option-orders');
   await expect(page.getByTestId('profile-my-orders')).toBeVisible();
   await expect(page.locator('[data-testid^="order-view-"]').first()).toBeVisible({ timeout: 20000 });
@@ -315,7 +318,7 @@ test("the orders, an order, its tracking and Orli draw every text in the app's f
 }) => {
   // The chat tab shows only where the configuration turns it on.
   backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
-  await openOrders(page, url);
+  await openOrders(page, url, { chat: true });
   expect(await foreignFaces(page, id('profile-my-orders'))).toEqual([]);
 
   await openFirstOrder(page);
@@ -505,7 +508,7 @@ test('the orders, an order and its tracking draw their signs as pictures, not ch
 
 test('line cards, order buttons and Orli’s buttons keep their insets', async ({ page, url, backend }) => {
   backend.setConfig({ PROD_ACTIVE_ORLI: 'true' });
-  await openOrders(page, url);
+  await openOrders(page, url, { chat: true });
   await openFirstOrder(page);
   // The two buttons under a line share the card: as far from its left edge as from its right.
   const again = await boxOf(
