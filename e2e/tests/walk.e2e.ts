@@ -65,6 +65,9 @@ async function openSignedIn(page: Page, url: string): Promise<void> {
 async function openProfileRow(page: Page, row: string): Promise<void> {
   // With the chat on, the profile leaves the tab bar and opens from the header.
   const tab = page.getByTestId('tab-ProfileStack');
+  // The start-up chain may have just carried out a navigation (a link, a reset): a tap inside the
+  // lock's time after it is dropped, as any second tap is.
+  await afterNavigationLock(page);
   await ((await tab.isVisible()) ? tab : page.getByTestId('search-header-profile').first()).click();
   await expect(page.getByTestId(row)).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
