@@ -211,10 +211,24 @@ function cssOf({ a, b, c }) {
  * Per element, the declarations whose lengths follow the window, written to follow it; throws when
  * the frames differ in anything else, or when a length is not a straight function of the window.
  */
+const FRAME_ATTEMPTS = 3;
+
+/** What tells the frames apart in their elements (a size and its first differing element); null when they agree. */
+function oddFrame(frames) {
+  const tags = frames.map((frame) => frame.elements.map((element) => element.tag));
+  for (let size = 1; size < tags.length; size++) {
+    const at = tags[size].findIndex((tag, index) => tag !== tags[0][index]);
+    if (tags[size].length === tags[0].length && at < 0) continue;
+    const index = at < 0 ? Math.min(tags[size].length, tags[0].length) : at;
+    return `size ${size + 1} of ${tags.length}: element ${index}, ${tags[0][index] ?? 'none'} against ${tags[size][index] ?? 'none'}, ${tags[0].length} against ${tags[size].length} elements`;
+  }
+  return null;
+}
+
 function followingLengths(frames) {
   const [base, wider, taller, check] = frames.map((frame) => frame.elements);
-  if (![wider, taller, check].every((other) => other.length === base.length))
-    throw new Error('The first frame holds other elements at other window sizes.');
+  const odd = oddFrame(frames);
+  if (odd) throw new Error(`The first frame holds other elements at other window sizes (${odd}).`);
   return base.map((element, index) => {
     const styles = {};
     for (const [property, value] of Object.entries(element.declared)) {
@@ -402,11 +416,19 @@ export async function drawFirstScreen(dist) {
   const server = await serve(dist);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+    // A frame that came late on a busy machine (a chunk drawn into it meanwhile) holds more than the
+    // others: the sizes are drawn again, a few times, before giving up.
     const frames = async (selectors) => {
-      const kept = [];
-      for (const viewport of [BASE, WIDER, TALLER, CHECK])
-        kept.push(await firstFrame(browser, server.url, viewport, selectors));
-      return kept;
+      for (let attempt = 1; ; attempt++) {
+        const kept = [];
+        for (const viewport of [BASE, WIDER, TALLER, CHECK])
+          kept.push(await firstFrame(browser, server.url, viewport, selectors));
+        const odd = oddFrame(kept);
+        if (!odd) return kept;
+        if (attempt === FRAME_ATTEMPTS) return kept;
+        console.warn(`The first frame differed at one window size (${odd}); drawing them again.`);
+        await Promise.all(kept.map((frame) => frame.context.close()));
+      }
     };
     const waiting = await frames([TOUR, SHEET]);
     const waitingStyles = followingLengths(waiting);
