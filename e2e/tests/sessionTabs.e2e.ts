@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { afterNavigationLock, expect, test } from '../base';
+import { afterNavigationLock, expect, pollFor, test } from '../base';
 import { ordersOf } from '../backend/routes/checkout';
 import { seedSignedInCustomer } from '../../tools/seed';
 import { ANA, type Backend } from './checkoutSteps';
@@ -75,5 +75,71 @@ test('a sign-out in one tab signs the other out, and the next customer there nev
   await page.reload();
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
   await openOrders(page);
+  await nothingOfAna(page, backend);
+});
+
+test('a 401 to a request sent under Ana, landing after the tab took Beatriz’s session, signs no one out', async ({
+  page,
+  context,
+  url,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  // Tab A's push-token registration under Ana is held, then answered as for a session the backend
+  // no longer knows. (A held GET would hold the other tab's GET of the same address too: the
+  // browser's cache lets one at a time through.)
+  backend.fault({
+    method: 'POST',
+    path: '/api/:version/customers/devices',
+    gate: 'ana-device',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+    times: 1,
+  });
+  // The page's fetch tells once the app has read that 401 and run everything that follows it at once.
+  await page.addInitScript(() => {
+    const send = window.fetch.bind(window);
+    const watched = async (...args: Parameters<typeof send>) => {
+      const [input] = args;
+      const response = await send(...args);
+      if (response.status === 401 && String(input).includes('/customers/devices')) {
+        const read = response.text.bind(response);
+        response.text = () =>
+          read().then((text) => {
+            window.setTimeout(() => document.documentElement.setAttribute('data-late-401-read', 'yes'));
+            return text;
+          });
+      }
+      return response;
+    };
+    window.fetch = watched as typeof window.fetch;
+  });
+  await seedSignedInCustomer(page);
+  await page.goto(url);
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  const held = await pollFor(() =>
+    backend.requests().find((entry) => entry.method === 'POST' && entry.path.endsWith('/customers/devices')),
+  );
+  expect(held.headers.authorization).toBe('Bearer fixture-token-ana');
+
+  const other = await context.newPage();
+  await other.goto(url);
+  await expect(other.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20000 });
+  await signOut(other);
+  await signInByMail(other, BEATRIZ.email, BEATRIZ.password);
+  await afterNavigationLock(page);
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('header-greeting')).toHaveText('Hola, Beatriz', { timeout: 20000 });
+
+  backend.openGate('ana-device');
+  await expect(page.locator('html')).toHaveAttribute('data-late-401-read', 'yes', { timeout: 20000 });
+  // Both tabs still hold Beatriz's session, on a fresh visit to the profile tab too.
+  for (const tab of [page, other]) {
+    await afterNavigationLock(tab);
+    await tab.getByTestId('tab-HomeStack').click();
+    await afterNavigationLock(tab);
+    await tab.getByTestId('tab-ProfileStack').click();
+    await expect(tab.getByTestId('header-greeting')).toHaveText('Hola, Beatriz', { timeout: 20000 });
+  }
   await nothingOfAna(page, backend);
 });

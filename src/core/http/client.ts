@@ -102,6 +102,9 @@ export function dispatchRequest<T = unknown>(
       paramsSerializer: { serialize: (params) => serializer(params) },
       signal,
       headers,
+      // Whose session this request speaks for, whatever base it goes to: a late 401 of another
+      // session must not end the one held when it lands.
+      sessionToken: typeof context.token === 'string' && context.token !== '' ? context.token : null,
     };
     return httpClient.request<T>(request);
   };

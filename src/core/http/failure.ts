@@ -2,8 +2,8 @@ import { maintenanceStatus } from '@/core/config';
 import { quietly } from '@/core/errors/quietly';
 import { sentry } from '@/platform/sentry';
 
-import { requestContext, tellFailure } from './context';
-import { isCancel, type HttpFailure } from './requester';
+import { requestContext, tellFailure, type RequestContext } from './context';
+import { isCancel, type FailedRequest, type HttpFailure } from './requester';
 
 /** What a cancelled request rejects with instead of a failure record. */
 export const CANCEL_MESSAGE = 'User cancel the network request.';
@@ -38,8 +38,17 @@ export function serverFailureReport(error: HttpFailure, status: number): Error {
   return report;
 }
 
+/**
+ * A 401 ends the session only when the request was signed under the session held now: one sent
+ * under an earlier session (or none) that lands after a sign-in is that request's failure alone.
+ */
+function endsCurrentSession(context: RequestContext, request: FailedRequest): boolean {
+  const sent = request.sessionToken;
+  return context.signedIn && typeof sent === 'string' && sent === context.token;
+}
+
 /** Runs once for every failed request of the client; always rejects. */
-export function failureFilter(error: unknown): Promise<never> {
+export function failureFilter(error: unknown, request: FailedRequest = {}): Promise<never> {
   if (isCancel(error)) return Promise.reject(CANCEL_MESSAGE);
   const failure = error as HttpFailure;
   const response = failure?.response;
@@ -55,7 +64,7 @@ export function failureFilter(error: unknown): Promise<never> {
   // The caller sees these as a plain server failure; the app as a whole hears of them.
   if (status === 401 && context.signedIn) {
     rewrite();
-    tellFailure('sessionExpired', status);
+    if (endsCurrentSession(context, request)) tellFailure('sessionExpired', status);
   }
   if (status >= 500) {
     quietly(() => sentry.captureException(serverFailureReport(failure, status)));

@@ -92,6 +92,17 @@ export interface RequestConfig {
   responseType?: 'json' | 'text';
   transformResponse?: ((data: unknown) => unknown)[];
   validateStatus?: (status: number) => boolean;
+  /**
+   * The session token the request was signed under (null when signed out). Kept for the failure
+   * filter only: it never reaches the transport, the failure or the caller.
+   */
+  sessionToken?: string | null;
+}
+
+/** What the failure filter knows of the request beside its failure. */
+export interface FailedRequest {
+  /** Absent when the request was not signed under a session. */
+  sessionToken?: string | null;
 }
 
 export interface HttpClient {
@@ -182,10 +193,12 @@ export const fetchTransport: Transport = async (config) => {
  * A small client of the app's shape: a request description in, a reply or a failure out. Every
  * failure passes `onFailure` (the app's filter) when one is given.
  */
-export function createClient(options: { onFailure?: (error: unknown) => Promise<never> } = {}): HttpClient {
+export function createClient(
+  options: { onFailure?: (error: unknown, request: FailedRequest) => Promise<never> } = {},
+): HttpClient {
   const client: HttpClient = {
     defaults: { headers: { common: { Accept: 'application/json, text/plain, */*' } } },
-    async request<T>(given: RequestConfig) {
+    async request<T>({ sessionToken, ...given }: RequestConfig) {
       const headers = { ...client.defaults.headers.common, ...given.headers };
       let data = given.data;
       if (isPlainRecord(data)) {
@@ -222,7 +235,7 @@ export function createClient(options: { onFailure?: (error: unknown) => Promise<
             // It stays as it came.
           }
         }
-        if (options.onFailure) return options.onFailure(failure);
+        if (options.onFailure) return options.onFailure(failure, { sessionToken });
         throw failure;
       }
     },

@@ -9,7 +9,9 @@ import {
   type AppStore,
   type AppStoreHandle,
 } from '@/core/store';
-import { settle } from '@/core/testing/async';
+import { dispatchRequest, type ApiError } from '@/core/http';
+import { deferred, settle } from '@/core/testing/async';
+import { fakeTransport } from '@/core/testing/http';
 import { useAllPlatformFakes, type PlatformFakes } from '@/platform/testing';
 
 import { bindTransport, localSignOut, orderAttemptRecord } from './index';
@@ -174,5 +176,70 @@ describe('another customer signing in in another tab', () => {
     await settle();
     expect(seenInA).toEqual([]);
     expect(tabA.store.getState().user.profile).toEqual(ANA);
+  });
+});
+
+describe('a 401 that lands after the session changed', () => {
+  let backend: ReturnType<typeof fakeTransport>;
+  let reply: ReturnType<typeof deferred<{ status: number; body: unknown }>>;
+
+  beforeEach(() => {
+    tabA.store.dispatch({ type: 'SET_CONFIG', payload: { CURRENT_URL: 'https://api.test/api/v1' } });
+    reply = deferred();
+    backend = fakeTransport({ 'GET /customers/profile': () => reply.promise });
+  });
+
+  afterEach(() => backend.restore());
+
+  const anaSignsOutThere = async () => {
+    await localSignOut(tabB.store.dispatch);
+    await tellTabA();
+  };
+  const beatrizSignsInThere = async () => {
+    signIn(tabB.store, BEATRIZ, 'Bearer beatriz');
+    await tabB.flush();
+    fakes.otherTabs.tell('sessionStarted');
+    await tellTabA();
+  };
+
+  it.each([
+    ['sent with the token held now', async () => undefined, async () => undefined, 'Bearer ana', null],
+    [
+      'sent with Ana’s token, Beatriz’s session taken while it was in flight',
+      async () => undefined,
+      beatrizSignsInThere,
+      'Bearer ana',
+      BEATRIZ,
+    ],
+    [
+      'sent signed out, answered after Beatriz signed in',
+      anaSignsOutThere,
+      beatrizSignsInThere,
+      undefined,
+      BEATRIZ,
+    ],
+  ])('%s', async (_case, beforeSending, whileInFlight, sentWith, heldAfter) => {
+    await beforeSending();
+    const failure = dispatchRequest({ method: 'GET', url: 'customers/profile' }).then(
+      () => undefined,
+      (error: unknown) => error as ApiError,
+    );
+    await settle();
+    expect(backend.seen[0]?.headers.Authorization).toBe(sentWith);
+    await whileInFlight();
+    seenInA = [];
+
+    reply.resolve({ status: 401, body: { message: 'Unauthenticated.' } });
+    // The caller gets its failure as any signed-in 401 gives it, whoever it ends.
+    expect((await failure)?.response?.status).toBe(500);
+    await settle();
+
+    if (heldAfter === null) {
+      signedOut(tabA.store);
+      return;
+    }
+    expect(seenInA).toEqual([]);
+    expect(tabA.store.getState().auth).toMatchObject({ authorize: true, token: 'Bearer beatriz' });
+    expect(tabA.store.getState().user.profile).toEqual(heldAfter);
   });
 });

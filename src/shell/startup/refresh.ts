@@ -6,10 +6,17 @@ import type { ShellRuntime } from '../runtime';
 
 /** Refreshes a signed-in customer's profile and server cart. */
 export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
-  if (runtime.store.getState().auth.authorize !== true) return;
+  const asked = runtime.store.getState().auth;
+  if (asked.authorize !== true) return;
+  // The replies are this session's: after a sign-out, or another tab's customer taken meanwhile, they are dropped.
+  const sameSession = () => {
+    const now = runtime.store.getState().auth;
+    return now.authorize === true && now.token === asked.token;
+  };
   try {
     const fresh = await customerProfile();
     const cart = await serverCart();
+    if (!sameSession()) return;
     runtime.store.dispatch({
       type: EDIT_SHOPPING_CART,
       payload: writeGuestCart(serverCartOrEmpty(cart)),

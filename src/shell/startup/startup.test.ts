@@ -1,7 +1,7 @@
 import { mixpanelStartInstance } from '@/core/analytics';
 import { setHttpStore } from '@/core/session';
 import { createAppStore, serverCartOrEmpty } from '@/core/store';
-import { settle } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakeDevice } from '@/platform/device.fake';
 import { useFakeEarlyRequests, type FakeEarlyRequests } from '@/platform/earlyRequests.fake';
@@ -394,6 +394,34 @@ describe('the profile and cart refresh', () => {
     const { runtime, store } = makeRuntime({ INIT_SESSION: { authorize: true }, SET_CONFIG: API });
     await updateUserInformation(runtime);
     expect(store.getState().country).toMatchObject({ countryCode: 'GT', currencyCode: 'USD' });
+  });
+
+  it.each([
+    ['the customer signed out', [{ type: 'DESTROY_SESSION' }, { type: 'REMOVE_USER' }], undefined],
+    [
+      'another tab’s customer was taken',
+      [
+        { type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } },
+        { type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } },
+      ],
+      { id: 9, first_name: 'Beatriz' },
+    ],
+  ])('drops a late profile of Ana once %s', async (_case, meanwhile, profileAfter) => {
+    const held = deferred<{ status: number; body: unknown }>();
+    replies.profile = () => held.promise;
+    const { runtime, store } = makeRuntime({
+      INIT_SESSION: { token: 'Bearer ana', authorize: true },
+      SET_CONFIG: API,
+    });
+    const refreshed = updateUserInformation(runtime);
+    await settle();
+    meanwhile.forEach((action) => store.dispatch(action));
+    const before = store.getState();
+    held.resolve(reply({ data: PROFILE }));
+    await refreshed;
+    expect(store.getState().user.profile).toEqual(profileAfter);
+    expect(store.getState().shopCart).toBe(before.shopCart);
+    expect(store.getState().country).toBe(before.country);
   });
 
   it('flattens shipments into the lines of the stored cart', () => {
