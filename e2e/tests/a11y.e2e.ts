@@ -142,3 +142,105 @@ test('the search fields show a focus ring in their rounded box, not a square one
   await page.getByTestId('addresses-new').click();
   expect(await rings(page, 'map-search-input')).toEqual({ field: 'none', box: ring });
 });
+
+// Every row of tabs says which tab is shown (aria-selected), inside a tablist, and a tap moves it.
+interface TabRow {
+  name: string;
+  /** Whom the device remembers as the page opens. */
+  who: 'guest' | 'customer';
+  /** Where the page opens (after the origin), with these configuration keys, and the taps from there. */
+  address?: string;
+  config?: Record<string, string>;
+  reach?: (page: Page) => Promise<void>;
+  /** The tab shown once the screen opens, and the one the test taps. */
+  shown: string;
+  tapped: string;
+}
+
+const TAB_ROWS: TabRow[] = [
+  { name: 'the bottom tab bar', who: 'guest', shown: 'tab-HomeStack', tapped: 'tab-CategoriesStack' },
+  { name: 'the home departments', who: 'guest', shown: 'home-tabs-tab-0', tapped: 'home-tabs-tab-2' },
+  {
+    name: 'a department’s tags',
+    who: 'guest',
+    reach: (page) => page.getByTestId('home-tabs-tab-1').click(),
+    shown: 'home-tags-tab-0',
+    tapped: 'home-tags-tab-1',
+  },
+  {
+    name: 'the local sellers’ departments',
+    who: 'guest',
+    reach: (page) => page.getByTestId('tab-LocalStack').click(),
+    shown: 'sellers-tabs-tab-0',
+    tapped: 'sellers-tabs-tab-1',
+  },
+  {
+    name: 'a seller’s page',
+    who: 'guest',
+    address: `/?link=${encodeURIComponent('zentrovaapp://sv/sellers/cafe-las-nubes/k7p2')}`,
+    shown: 'landing-sellers-tabs-tab-0',
+    tapped: 'landing-sellers-tabs-tab-1',
+  },
+  {
+    name: 'the payment types',
+    who: 'customer',
+    address: '/?gallery=checkout',
+    reach: (page) => page.getByTestId('open-payment-picker').click(),
+    shown: 'super-type-0',
+    tapped: 'super-type-3',
+  },
+  {
+    name: 'the orders',
+    who: 'customer',
+    reach: async (page) => {
+      await page.getByTestId('tab-ProfileStack').click();
+      await expect(page.getByTestId('profile-option-orders')).toBeVisible({ timeout: 20000 });
+      await afterNavigationLock(page);
+      await page.getByTestId('profile-option-orders').click();
+    },
+    shown: 'orders-tab-all',
+    tapped: 'orders-tab-completed',
+  },
+  {
+    name: 'the wallet’s bill payment',
+    who: 'customer',
+    config: { PROD_ACTIVE_WALLET: 'true' },
+    reach: async (page) => {
+      await page.getByTestId('tab-WalletStack').click();
+      await expect(page.getByTestId('wallet')).toBeVisible();
+      await afterNavigationLock(page);
+      await page.getByText('Pago de servicios', { exact: true }).click();
+    },
+    shown: 'wallet-option-1',
+    tapped: 'wallet-option-2',
+  },
+];
+
+/** Exactly the given tab of its tablist is selected, and every other tab there says it is not. */
+async function expectSelectedTab(page: Page, testId: string): Promise<void> {
+  const list = page.getByRole('tablist').filter({ has: page.getByTestId(testId) });
+  await expect(list).toHaveCount(1, { timeout: 20000 });
+  const selected = list.getByRole('tab', { selected: true });
+  await expect(selected).toHaveCount(1);
+  await expect(selected).toHaveAttribute('data-testid', testId);
+  await expect(
+    list.locator('[role="tab"]:not([aria-selected="false"]):not([aria-selected="true"])'),
+  ).toHaveCount(0);
+}
+
+for (const row of TAB_ROWS) {
+  test(`${row.name}: one tab is the selected one, and a tap selects another`, async ({
+    seed,
+    page,
+    url,
+    backend,
+  }) => {
+    if (row.config) backend.setConfig(row.config);
+    await (row.who === 'customer' ? seed.signedInCustomer() : seed.returningGuest());
+    await page.goto(`${url}${row.address ?? ''}`);
+    await row.reach?.(page);
+    await expectSelectedTab(page, row.shown);
+    await page.getByTestId(row.tapped).click();
+    await expectSelectedTab(page, row.tapped);
+  });
+}

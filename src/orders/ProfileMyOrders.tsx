@@ -173,14 +173,15 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           <Text style={styles.filterText}>{strings.es.orders_filter_button}</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab, index) => (
           <Pressable
             key={tab.filter}
             style={[styles.tab, tabActive(tab.value) && styles.tabActive]}
             onPress={() => onPressTab(index)}
             testID={`orders-tab-${tab.filter}`}
-            accessibilityState={{ selected: tabActive(tab.value) }}
+            accessibilityRole="tab"
+            aria-selected={tabActive(tab.value)}
           >
             <Text style={[styles.tabText, tabActive(tab.value) && styles.tabTextActive]}>{tab.label}</Text>
           </Pressable>

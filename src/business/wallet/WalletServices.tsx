@@ -29,7 +29,7 @@ export function WalletServices() {
         <Text style={styles.intro}>
           Selecciona uno de los siguientes servicios y paga lo que desees con tu crédito
         </Text>
-        <View style={styles.switch}>
+        <View style={styles.switch} accessibilityRole="tablist">
           {OPTIONS.map((option) => {
             const selected = optionSelected === option.value;
             return (
@@ -39,7 +39,7 @@ export function WalletServices() {
                 onPress={() => setOptionSelected(option.value)}
                 accessibilityRole="tab"
                 accessibilityLabel={option.title}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`wallet-option-${option.value}`}
               >
                 <Text style={[styles.halfTitle, selected && styles.halfTitleSelected]}>{option.title}</Text>

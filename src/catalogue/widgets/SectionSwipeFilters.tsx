@@ -133,7 +133,7 @@ export function SectionSwipeFilters<T extends SwipeEntry>({
                   tabs.current[index] = node;
                 }}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onSelectItem(item)}
                 style={styles.entry}
                 testID={`${testID}-tab-${index}`}

@@ -134,7 +134,7 @@ export function BottomTabBarCom({ state, navigation, insets }: BottomTabBarProps
               onPress={() => onTabPress(index)}
               onLongPress={() => onTabPress(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               // With a count, the tab is named by what it shows ("4", "Carrito"), so the name matches the text.
               accessibilityLabel={count !== 0 ? undefined : label}
               testID={`tab-${tab.name}`}

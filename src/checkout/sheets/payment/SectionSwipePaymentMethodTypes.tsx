@@ -75,6 +75,7 @@ export function SectionSwipePaymentMethodTypes({
   return (
     <ScrollView
       ref={strip}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -97,7 +98,7 @@ export function SectionSwipePaymentMethodTypes({
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={superType.name ?? ''}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             // The chosen chip is already the choice: choosing it again would drop its card or promotion.
             onPress={() => {
               if (!selected) onChangeSuperPaymentMethod(index);
