@@ -257,6 +257,8 @@ interface ChoiceRow {
   role: 'radio' | 'checkbox' | 'button';
   /** What the test ids of a check box's or toggle's fellows start with (else its own test id). */
   family?: string;
+  /** The attribute that says it is on, when not the role's own (a row that opens). */
+  state?: 'aria-expanded';
   /** The control that is on once the screen opens (none: nothing is), and the one the test taps. */
   shown: string | null;
   tapped: string;
@@ -267,6 +269,13 @@ const openProfileOption = (option: string) => async (page: Page) => {
   await expect(page.getByTestId(option)).toBeVisible({ timeout: 20000 });
   await afterNavigationLock(page);
   await page.getByTestId(option).click();
+};
+
+const openSignup = async (page: Page) => {
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId('login-signup-touch').click();
 };
 
 const CHOICE_ROWS: ChoiceRow[] = [
@@ -303,6 +312,23 @@ const CHOICE_ROWS: ChoiceRow[] = [
     role: 'checkbox',
     shown: null,
     tapped: 'apply-credits-row',
+  },
+  {
+    name: 'the sign-up terms',
+    who: 'guest',
+    reach: openSignup,
+    role: 'checkbox',
+    shown: null,
+    tapped: 'signup-terms-box',
+  },
+  {
+    name: 'the sign-up referral code',
+    who: 'guest',
+    reach: openSignup,
+    role: 'button',
+    state: 'aria-expanded',
+    shown: null,
+    tapped: 'signup-refear-toggle',
   },
   {
     name: 'the orders filter',
@@ -352,7 +378,7 @@ async function expectOn(page: Page, row: ChoiceRow, on: string | null): Promise<
   await expect(control).toBeVisible({ timeout: 20000 });
   await expect(control).toHaveAttribute('role', row.role);
   await expect(control).toHaveAccessibleName(/\S/);
-  const attribute = STATE_OF[row.role];
+  const attribute = row.state ?? STATE_OF[row.role];
   const kind = `[role="${row.role}"]`;
   // A radio's fellows are its group's radios; a check box's or a toggle's, the controls of its family.
   let fellows: Locator;
@@ -377,11 +403,7 @@ async function expectOn(page: Page, row: ChoiceRow, on: string | null): Promise<
 }
 
 for (const row of CHOICE_ROWS) {
-  test(`${row.name}: the ${row.role} says whether it is on, and a tap turns it on`, async ({
-    seed,
-    page,
-    url,
-  }) => {
+  test(`${row.name}: the ${row.role} says its state, and a tap turns it on`, async ({ seed, page, url }) => {
     await (row.who === 'customer' ? seed.signedInCustomer() : seed.returningGuest());
     await page.goto(`${url}${row.address ?? ''}`);
     await row.reach?.(page);
