@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoBlockingFindings } from '../axe';
 import { afterNavigationLock, expect, test } from '../base';
@@ -242,5 +242,173 @@ for (const row of TAB_ROWS) {
     await expectSelectedTab(page, row.shown);
     await page.getByTestId(row.tapped).click();
     await expectSelectedTab(page, row.tapped);
+  });
+}
+
+// Every radio, check box and toggle button says its state (aria-checked, aria-pressed), radios
+// inside their radiogroup, and a tap moves it.
+interface ChoiceRow {
+  name: string;
+  who: 'guest' | 'customer';
+  address?: string;
+  reach?: (page: Page) => Promise<void>;
+  /** Where the control's own copy is (a gallery page draws some controls more than once). */
+  scope?: (page: Page) => Locator;
+  role: 'radio' | 'checkbox' | 'button';
+  /** What the test ids of a check box's or toggle's fellows start with (else its own test id). */
+  family?: string;
+  /** The attribute that says it is on, when not the role's own (a row that opens). */
+  state?: 'aria-expanded';
+  /** The control that is on once the screen opens (none: nothing is), and the one the test taps. */
+  shown: string | null;
+  tapped: string;
+}
+
+const openProfileOption = (option: string) => async (page: Page) => {
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId(option)).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId(option).click();
+};
+
+const openSignup = async (page: Page) => {
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 20000 });
+  await afterNavigationLock(page);
+  await page.getByTestId('login-signup-touch').click();
+};
+
+const CHOICE_ROWS: ChoiceRow[] = [
+  {
+    name: 'the address list',
+    who: 'customer',
+    reach: openProfileOption('profile-row-ProfileAddress'),
+    role: 'radio',
+    shown: 'address-row-0',
+    tapped: 'address-row-1',
+  },
+  {
+    name: 'the checkout’s delivery or pick-up',
+    who: 'customer',
+    address: '/?gallery=checkout',
+    scope: (page) => page.getByTestId('gallery-type-order-live'),
+    role: 'radio',
+    shown: 'switch-type-order-delivery',
+    tapped: 'switch-type-order-pickup',
+  },
+  {
+    name: 'the documents’ country',
+    who: 'customer',
+    address: '/?gallery=checkout',
+    role: 'radio',
+    shown: 'gallery-documents-country-0',
+    tapped: 'gallery-documents-country-1',
+  },
+  {
+    name: 'the store credits',
+    who: 'customer',
+    address: '/?gallery=checkout',
+    reach: (page) => page.getByTestId('open-apply-credits').click(),
+    role: 'checkbox',
+    shown: null,
+    tapped: 'apply-credits-row',
+  },
+  {
+    name: 'the sign-up terms',
+    who: 'guest',
+    reach: openSignup,
+    role: 'checkbox',
+    shown: null,
+    tapped: 'signup-terms-box',
+  },
+  {
+    name: 'the sign-up referral code',
+    who: 'guest',
+    reach: openSignup,
+    role: 'button',
+    state: 'aria-expanded',
+    shown: null,
+    tapped: 'signup-refear-toggle',
+  },
+  {
+    name: 'the orders filter',
+    who: 'customer',
+    reach: async (page) => {
+      await openProfileOption('profile-option-orders')(page);
+      await page.getByRole('button', { name: 'Filtro' }).click();
+    },
+    role: 'radio',
+    shown: 'orders-filter-option-all',
+    tapped: 'orders-filter-option-completed',
+  },
+  {
+    name: 'the discover departments',
+    who: 'guest',
+    reach: (page) => page.getByTestId('tab-CategoriesStack').click(),
+    role: 'radio',
+    shown: 'category-cell-0',
+    tapped: 'category-cell-1',
+  },
+  {
+    name: 'a product’s options',
+    who: 'guest',
+    address: `/?link=${encodeURIComponent('zentrovaapp://sv/p/smartphone-orbe-x5/6/601')}`,
+    role: 'radio',
+    shown: 'option-chip-128 GB',
+    tapped: 'option-chip-256 GB',
+  },
+  {
+    name: 'a category’s subcategory chips',
+    who: 'guest',
+    address: '/categories/cocina/s/utensilios',
+    scope: (page) => page.getByTestId('result-category'),
+    role: 'button',
+    family: 'taxonomy-chip-',
+    shown: 'taxonomy-chip-112',
+    tapped: 'taxonomy-chip-111',
+  },
+];
+
+const STATE_OF = { radio: 'aria-checked', checkbox: 'aria-checked', button: 'aria-pressed' } as const;
+
+/** Exactly `on` of the controls beside it says it is on (none when null), every other one says it is off. */
+async function expectOn(page: Page, row: ChoiceRow, on: string | null): Promise<void> {
+  const scope = row.scope?.(page) ?? page.locator('body');
+  const control = scope.getByTestId(row.tapped);
+  await expect(control).toBeVisible({ timeout: 20000 });
+  await expect(control).toHaveAttribute('role', row.role);
+  await expect(control).toHaveAccessibleName(/\S/);
+  const attribute = row.state ?? STATE_OF[row.role];
+  const kind = `[role="${row.role}"]`;
+  // A radio's fellows are its group's radios; a check box's or a toggle's, the controls of its family.
+  let fellows: Locator;
+  if (row.role === 'radio') {
+    const group = scope.getByRole('radiogroup').filter({ has: page.getByTestId(row.tapped) });
+    await expect(group).toHaveCount(1);
+    fellows = group.locator(kind);
+  } else {
+    fellows = scope.locator(`[data-testid^="${row.family ?? row.tapped}"]`);
+    await expect(fellows.locator(`xpath=self::*[not(@role="${row.role}")]`)).toHaveCount(0);
+  }
+  await expect(fellows).not.toHaveCount(0);
+  const lit = fellows.and(scope.locator(`[${attribute}="true"]`));
+  if (on === null) await expect(lit).toHaveCount(0);
+  else {
+    await expect(lit).toHaveCount(1);
+    await expect(lit).toHaveAttribute('data-testid', on);
+  }
+  await expect(
+    fellows.and(scope.locator(`:not([${attribute}="true"]):not([${attribute}="false"])`)),
+  ).toHaveCount(0);
+}
+
+for (const row of CHOICE_ROWS) {
+  test(`${row.name}: the ${row.role} says its state, and a tap turns it on`, async ({ seed, page, url }) => {
+    await (row.who === 'customer' ? seed.signedInCustomer() : seed.returningGuest());
+    await page.goto(`${url}${row.address ?? ''}`);
+    await row.reach?.(page);
+    await expectOn(page, row, row.shown);
+    await (row.scope?.(page) ?? page).getByTestId(row.tapped).click();
+    await expectOn(page, row, row.tapped);
   });
 }

@@ -384,7 +384,7 @@ test('titles keep to their lines and words, and the delivery chip clears the dis
   expect(await linesOf(title)).toBe(1);
 
   await page.getByTestId('tab-CategoriesStack').click();
-  const department = page.getByRole('button', { name: 'Supermercado', exact: true });
+  const department = page.getByRole('radio', { name: 'Supermercado', exact: true });
   await expect(department).toBeVisible({ timeout: 20000 });
   await department.click();
   // Chosen, the name is drawn in the heavier face: it still fits its column whole.
@@ -398,7 +398,7 @@ test('titles keep to their lines and words, and the delivery chip clears the dis
     .toBeTruthy();
   expect(await brokenWords(name)).toEqual([]);
 
-  await page.getByRole('button', { name: 'Hogar', exact: true }).click();
+  await page.getByRole('radio', { name: 'Hogar', exact: true }).click();
   const cells = page.locator(`${id('trending-list')} ${id('cell-product')}`);
   await expect(cells.first()).toBeVisible({ timeout: 20000 });
   const clashes: string[] = [];

@@ -214,7 +214,7 @@ export function Orli({ navigation }: { navigation?: unknown } = {}) {
             <Pressable
               testID="orli-send"
               accessibilityRole="button"
-              accessibilityState={{ disabled: loading }}
+              aria-disabled={loading}
               onPress={() => handleSendPress()}
               hitSlop={8}
               style={styles.send}

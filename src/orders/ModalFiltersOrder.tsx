@@ -27,14 +27,20 @@ export function ModalFiltersOrder({
     <Overlay visible={visible} animationType="slide" onRequestClose={() => onClose()}>
       <View style={styles.screen} testID="orders-filter">
         <View style={styles.header}>
-          <Pressable onPress={() => onClose()} testID="orders-filter-close" hitSlop={12}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={() => onClose()}
+            testID="orders-filter-close"
+            hitSlop={12}
+          >
             <Text allowFontScaling style={styles.close}>
               ✕
             </Text>
           </Pressable>
           <Text style={styles.title}>{strings.es.orders_filter_title}</Text>
         </View>
-        <ScrollView style={styles.options}>
+        <ScrollView style={styles.options} accessibilityRole="radiogroup">
           <Text style={styles.caption}>{strings.es.orders_filter_caption}</Text>
           {FILTER_OPTIONS.map((option) => {
             const chosen = option.value === statusSelected;
@@ -44,9 +50,10 @@ export function ModalFiltersOrder({
                 style={styles.option}
                 onPress={() => onSelectStatus(option.value)}
                 testID={`orders-filter-option-${option.value || 'all'}`}
-                accessibilityState={{ checked: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
               >
-                <View style={[styles.check, chosen && styles.checked]}>
+                <View style={[styles.check, chosen && styles.checked]} aria-hidden>
                   {chosen ? (
                     <Text allowFontScaling style={styles.mark}>
                       ✓

@@ -166,6 +166,7 @@ export function ProfileMyOrders({ navigation }: ProfileMyOrdersProps) {
           />
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => put({ filterOpen: true })}
           testID="orders-filter-open"
           style={styles.filterButton}

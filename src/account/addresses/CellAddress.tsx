@@ -37,8 +37,8 @@ export function CellAddress({
     // The choice and the address's actions sit side by side: a button inside a button is not reachable.
     <View style={[styles.card, selected && styles.cardSelected]}>
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        aria-checked={selected}
         onPress={() => onPress()}
         style={styles.choice}
         testID={testID}

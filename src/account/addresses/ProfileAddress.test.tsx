@@ -67,8 +67,8 @@ describe('Mis direcciones', () => {
     fireEvent.press(screen.getByTestId('address-row-1'));
     await settle();
     expect(transport.paths()).toContain('GET /customers/addresses/2/default');
-    expect(screen.getByTestId('address-row-1').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('address-row-0').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('address-row-1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('address-row-0').props.accessibilityState.checked).toBe(false);
     expect(store.getState().navigation.screen).not.toBe('CreateAddress');
   });
 });

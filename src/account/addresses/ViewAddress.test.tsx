@@ -84,7 +84,7 @@ describe('the address list', () => {
     expect(listRequests().map(({ params }) => params)).toEqual([{ filter_by_country: 'false' }]);
     expect(rowNames()).toEqual(['Lugar 1', 'Lugar 2', 'Lugar 3', 'Lugar 4']);
     const selected = [0, 1, 2, 3].map(
-      (i) => screen.getByTestId(`address-row-${i}`).props.accessibilityState.selected,
+      (i) => screen.getByTestId(`address-row-${i}`).props.accessibilityState.checked,
     );
     expect(selected).toEqual([false, true, true, true]);
     expect(within(screen.getByTestId('address-row-1')).getByTestId('icon-address-work')).toBeTruthy();

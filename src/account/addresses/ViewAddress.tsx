@@ -167,6 +167,7 @@ export function ViewAddress({
   return (
     <CustomList
       testID="addresses-list"
+      accessibilityRole="radiogroup"
       data={data}
       onRefresh={() => void onRefresh()}
       isRefresh={isRefreshList}

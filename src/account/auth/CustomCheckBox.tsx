@@ -28,7 +28,8 @@ export function CustomCheckBox({
     <Pressable style={[styles.row, customStyle]} onPress={onPress} testID={testID}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
+        accessibilityLabel={title}
+        aria-checked={value}
         onPress={() => onChange(!value)}
         hitSlop={resize(6)}
         style={styles.box}

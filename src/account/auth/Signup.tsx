@@ -139,7 +139,7 @@ export function Signup({ navigation, route }: AuthScreenProps) {
         <View style={styles.separator} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: form.referralOpen }}
+          aria-expanded={form.referralOpen}
           onPress={() => send({ type: 'referralToggled' })}
           style={styles.toggle}
           testID="signup-refear-toggle"

@@ -38,7 +38,6 @@ export function CellCard({
     <View style={[styles.row, selected && styles.rowSelected]}>
       <TouchableOpacity
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
         aria-checked={selected}
         onPress={onPress}
         style={styles.choice}

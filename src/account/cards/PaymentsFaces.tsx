@@ -87,6 +87,7 @@ export function CardListFace({
     <CustomList
       data={view.cards}
       testID="payments-list"
+      accessibilityRole="radiogroup"
       onRefresh={onRefresh}
       isRefresh={view.refreshing}
       contentContainerStyle={empty ? styles.emptyContent : styles.listContent}

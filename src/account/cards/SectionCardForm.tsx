@@ -109,7 +109,7 @@ export function SectionCardForm({
       {!isEditMode && !hiddenSaveAsPrincipal ? (
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: saveAsPrimary }}
+          aria-checked={saveAsPrimary}
           onPress={() => onChangeSaveAsPrimary(!saveAsPrimary)}
           style={styles.defaultRow}
           testID="card-form-default"

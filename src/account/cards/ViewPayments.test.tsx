@@ -186,7 +186,7 @@ describe('the list', () => {
     ]);
     expect(screen.getByTestId('cell-card-0-number')).toHaveTextContent('****4242 • 3/27');
     expect(screen.getByTestId('cell-card-1-number')).toHaveTextContent('****4444 • 11/31');
-    expect(screen.getByTestId('cell-card-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('cell-card-0').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('cell-card-0-icon-visa')).toBeTruthy();
     expect(screen.queryByTestId('cell-card-0-delete')).toBeNull();
     expect(screen.getByTestId('payments-add')).toHaveTextContent('+Añadir nuevo método de pago');
@@ -247,7 +247,7 @@ describe('the list', () => {
     await tap('cell-card-1');
     expect(requests('setDefault')).toHaveLength(1);
     expect(host.onSavePaymentMethod).toHaveBeenCalledWith(expect.objectContaining({ id: 'card_mc' }), false);
-    expect(screen.getByTestId('cell-card-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('cell-card-1').props.accessibilityState).toMatchObject({ checked: true });
     expect(host.onLoadingModal).toHaveBeenLastCalledWith(false);
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { colors } from '@/ui/colors';
 import { getInitialsString } from '@/ui/format';
 import { DEFAULT_BOLD, DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { pressedState } from '@/ui/pressedState';
 import { CustomImage } from '@/ui/widgets/CustomImage';
 import { CustomList } from '@/ui/widgets/CustomList';
 import { ShowMoreButton, useShownCount } from '@/ui/widgets/ShowMore';
@@ -62,7 +63,7 @@ const CarouselCell = memo(function CarouselCell({ item, index, small, flat, sele
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={item.name ?? undefined}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={() => onPress(item, index)}
       style={[styles.cell, flat && styles.flatCell]}
       testID={`taxonomy-chip-${item.id ?? 'none'}`}

@@ -59,12 +59,12 @@ export function CellFilter({
         panelStyle={styles.sheet}
         testID={`${testID}-options`}
       >
-        <ScrollView bounces={false} contentContainerStyle={styles.options}>
+        <ScrollView bounces={false} contentContainerStyle={styles.options} accessibilityRole="radiogroup">
           {entries.map((entry, index) => (
             <TouchableOpacity
               key={`${index}-${entry.label}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: entry.value === value }}
+              accessibilityRole="radio"
+              aria-checked={entry.value === value}
               onPress={() => {
                 setOpen(false);
                 onChangeValue(entry.value);

@@ -10,6 +10,7 @@ import {
 
 import { colors } from '@/ui/colors';
 import { DEFAULT_REGULAR, resize } from '@/ui/layout';
+import { pressedState } from '@/ui/pressedState';
 
 import { reportTaxonomyClick } from '../report';
 import { sameId, type SelectedId, type SwipeEntry } from './swipeEntries';
@@ -54,7 +55,7 @@ export function SectionSwipeFiltersOutline<T extends SwipeEntry>({
           return (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               onPress={() => {
                 onSelectItem(item);
                 reportTaxonomyClick(item.slug, 'Home');

@@ -14,13 +14,13 @@ export interface RadioPairProps<T extends string> {
 /** Radio options side by side; the chosen one has a thick blue ring. */
 export function RadioPair<T extends string>({ options, value, onChange, testID }: RadioPairProps<T>) {
   return (
-    <View style={styles.radios} testID={testID}>
+    <View style={styles.radios} accessibilityRole="radiogroup" testID={testID}>
       {options.map((option, index) => (
         <Pressable
           key={option}
           accessibilityRole="radio"
           accessibilityLabel={option}
-          accessibilityState={{ selected: value === option, checked: value === option }}
+          aria-checked={value === option}
           onPress={() => onChange(option)}
           style={styles.radio}
           testID={`${testID}-${index}`}

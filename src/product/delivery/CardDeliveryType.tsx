@@ -42,7 +42,7 @@ export function CardDeliveryType({
 
   // The screen offers no choice of option: the card takes no taps.
   return (
-    <View style={styles.card} testID={testID} accessibilityState={{ disabled: true }}>
+    <View style={styles.card} testID={testID} aria-disabled>
       {icon ? (
         <Image source={{ uri: icon }} resizeMode="contain" style={styles.icon} testID={`${testID}-icon`} />
       ) : (

@@ -716,7 +716,7 @@ describe('option choice', () => {
 
     expect(detailRequest).toHaveBeenLastCalledWith(7, 102, false);
     expect(optionsRequest).toHaveBeenLastCalledWith(102, { state_id: 1, location_id: null });
-    expect(chipState('S')).toEqual({ selected: true });
+    expect(chipState('S')).toEqual({ checked: true });
     expect(screen.getByTestId('color-button-current').props.children).toBe('Azul');
     expect(eventOf('SEARCH_CHANGE_VARIATION')?.params).toEqual({
       eventName: 'click_on_product_variation',
@@ -752,7 +752,7 @@ describe('option choice', () => {
     );
     expect(detailRequest).not.toHaveBeenCalled();
     expect(screen.queryByTestId('option-veil-size')).toBeNull();
-    expect(chipState('M')).toEqual({ selected: true });
+    expect(chipState('M')).toEqual({ checked: true });
   });
 
   it('veils the groups during the reload and keeps the variation when it fails', async () => {
@@ -768,7 +768,7 @@ describe('option choice', () => {
     await act(async () => reload.reject(new Error('offline')));
     await settle();
     expect(screen.queryByTestId('option-veil-size')).toBeNull();
-    expect(chipState('M')).toEqual({ selected: true });
+    expect(chipState('M')).toEqual({ checked: true });
     expect(eventNames()).toEqual(['SEARCH_CHANGE_VARIATION']);
   });
 
@@ -782,11 +782,11 @@ describe('option choice', () => {
     // The colour sheet lies above the veil: a second choice starts while the first is out.
     fireEvent.press(screen.getByTestId('color-card-Rojo'));
     await settle();
-    expect(chipState('M')).toEqual({ selected: true });
+    expect(chipState('M')).toEqual({ checked: true });
 
     await act(async () => slow.resolve(detailReply(102, false)));
     await settle();
-    expect(chipState('M')).toEqual({ selected: true });
+    expect(chipState('M')).toEqual({ checked: true });
     expect(screen.getByTestId('detail-sku').props.children).toEqual(['SKU ', 'SKU-101']);
   });
 

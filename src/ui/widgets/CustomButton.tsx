@@ -104,7 +104,7 @@ export function CustomButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       testID={testID}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import {
   FlatList,
+  type AccessibilityRole,
   StyleSheet,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -40,6 +41,8 @@ export interface CustomListProps<T> {
   customStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the rows are together to a screen reader ("radiogroup" for rows of which one is chosen). */
+  accessibilityRole?: AccessibilityRole;
   /**
    * An endless list (results page after page): a few rows mounted around the screen, added two at a
    * time, so a scroll on a slow phone never waits on one long batch.
@@ -78,6 +81,7 @@ export function CustomList<T>({
   customStyle,
   contentContainerStyle,
   testID,
+  accessibilityRole,
   endless = false,
 }: CustomListProps<T>) {
   const columns = horizontal ? 1 : numColumns;
@@ -87,6 +91,7 @@ export function CustomList<T>({
         // A change of column count needs a fresh list.
         key={`columns-${columns}`}
         testID={testID}
+        accessibilityRole={accessibilityRole}
         data={data ?? []}
         renderItem={renderItem}
         keyExtractor={keyByIndex}

@@ -306,12 +306,12 @@ function PickerField<T>(props: PickerFieldProps<T>) {
         panelStyle={styles.sheet}
         testID={`${props.testID}-options`}
       >
-        <ScrollView bounces={false} contentContainerStyle={styles.options}>
+        <ScrollView bounces={false} contentContainerStyle={styles.options} accessibilityRole="radiogroup">
           {entries.map((entry, index) => (
             <TouchableOpacity
               key={`${index}-${entry.label}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: index === shownIndex }}
+              accessibilityRole="radio"
+              aria-checked={index === shownIndex}
               onPress={() => choose(index)}
               style={styles.option}
               testID={`${props.testID}-option-${index}`}

@@ -123,7 +123,7 @@ function RadioRow({
       onPress={onPress}
       style={styles.radioRow}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <View style={[styles.ring, selected && styles.ringOn]}>
@@ -136,7 +136,7 @@ function RadioRow({
 
 export function SectionYouRecommend({ recommend, onChange = noop }: SectionYouRecommendProps) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} accessibilityRole="radiogroup">
       <Title>{strings.es.reviews_you_recommend}</Title>
       <RadioRow
         label={strings.es.reviews_you_yes_recommend}

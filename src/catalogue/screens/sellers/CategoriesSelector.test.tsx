@@ -71,7 +71,7 @@ describe('CategoriesSelector', () => {
     expect(screen.getByText('Hogar')).toBeTruthy();
     expect(screen.getByText('Moda')).toBeTruthy();
     expect(screen.queryByText('Inactivo')).toBeNull();
-    expect(screen.getByTestId('category-cell-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-cell-0').props.accessibilityState.checked).toBe(true);
     expect(searchByTreding).toHaveBeenCalledWith({
       country: 'SV',
       currencyCode: 'USD',

@@ -47,6 +47,7 @@ export function CategoriesSelector({ navigation }: CategoriesSelectorProps) {
         <View style={styles.column}>
           <CustomList
             testID="categories-column"
+            accessibilityRole="radiogroup"
             data={departments}
             onRefresh={null}
             withSafeArea={false}

@@ -17,8 +17,8 @@ const noop = () => undefined;
 export function CellCategory({ name, selected = false, onPress = noop, testID }: CellCategoryProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.cell, selected && styles.cellSelected]}
       testID={testID}

@@ -35,7 +35,6 @@ export function CellPayCredits({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${formatMultiPrice(amount)} ${status ?? ''}`.trim()}
-      accessibilityState={{ disabled: inert }}
       disabled={inert}
       onPress={press}
       style={styles.row}

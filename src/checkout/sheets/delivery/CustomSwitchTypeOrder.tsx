@@ -21,7 +21,7 @@ export function CustomSwitchTypeOrder({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         onPress={() => {
           if (!chosen) onChangeIsPickup(pickup);
         }}
@@ -33,7 +33,7 @@ export function CustomSwitchTypeOrder({
     );
   };
   return (
-    <View style={styles.track} testID="switch-type-order">
+    <View style={styles.track} accessibilityRole="radiogroup" testID="switch-type-order">
       {half('Delivery', false)}
       {half('Pickup', true)}
     </View>

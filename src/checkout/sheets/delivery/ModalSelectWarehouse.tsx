@@ -45,6 +45,7 @@ export function ModalSelectWarehouse({
     >
       <CustomList<Warehouse>
         data={list}
+        accessibilityRole="radiogroup"
         onRefresh={null}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (

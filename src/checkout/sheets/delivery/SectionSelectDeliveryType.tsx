@@ -24,7 +24,7 @@ export function SectionSelectDeliveryType({
 }: SectionSelectDeliveryTypeProps) {
   const types = Array.isArray(deliveryTypes) ? deliveryTypes : [];
   return (
-    <View testID="select-delivery-type">
+    <View accessibilityRole="radiogroup" testID="select-delivery-type">
       <View style={styles.band}>
         <Text style={styles.title} accessibilityRole="header">
           Tipo de entrega
@@ -39,7 +39,8 @@ export function SectionSelectDeliveryType({
             key={`${option.id}-${index}`}
             accessibilityRole="radio"
             accessibilityLabel={`${option.name} ${window}`.trim()}
-            accessibilityState={{ selected, busy: loading }}
+            aria-checked={selected}
+            aria-busy={loading}
             onPress={() => {
               if (!loading) onChangeType(option);
             }}

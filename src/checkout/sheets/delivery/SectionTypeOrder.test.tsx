@@ -64,7 +64,7 @@ describe('SectionTypeOrder', () => {
     draw({ ...home, showPickup: true, onChange: jest.fn() });
     fireEvent.press(screen.getByTestId('switch-type-order-pickup'));
     expect(screen.getByTestId('switch-type-order-delivery')).toHaveProp('accessibilityState', {
-      selected: true,
+      checked: true,
     });
   });
 

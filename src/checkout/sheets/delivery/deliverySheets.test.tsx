@@ -102,8 +102,8 @@ describe('ModalSelectWarehouse', () => {
       />,
       store,
     );
-    expect(screen.getByTestId('warehouse-row-0')).toHaveProp('accessibilityState', { selected: false });
-    expect(screen.getByTestId('warehouse-row-1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('warehouse-row-0')).toHaveProp('accessibilityState', { checked: false });
+    expect(screen.getByTestId('warehouse-row-1')).toHaveProp('accessibilityState', { checked: true });
     fireEvent.press(screen.getByTestId('warehouse-row-0'));
     expect(onChangeWarehouse).toHaveBeenCalledWith(1);
     expect(onClose).not.toHaveBeenCalled();
@@ -114,7 +114,7 @@ describe('ModalSelectWarehouse', () => {
   it('marks nothing without a choice and draws an empty list', async () => {
     const store = await addressStore();
     const view = renderIn(<ModalSelectWarehouse visible warehouses={warehouses} />, store);
-    expect(screen.getByTestId('warehouse-row-0')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('warehouse-row-0')).toHaveProp('accessibilityState', { checked: false });
     view.rerender(<ModalSelectWarehouse visible warehouses={[]} />);
     expect(screen.queryByTestId('warehouse-row-0')).toBeNull();
     expect(screen.getByText('Dirección para ir a recoger')).toBeTruthy();

@@ -16,7 +16,7 @@ const option = (id: number, first?: object, second?: object): DeliveryOption => 
     : {},
 });
 
-const isMarked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const isMarked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 const draw = (ui: React.ReactElement) => renderWithState(ui, { settings: {}, user: {} });
 
 describe('deliveryWindow', () => {

@@ -128,7 +128,7 @@ export function ProductRow({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={product.name ?? 'Producto'}
-      accessibilityState={{ selected, disabled: blocked }}
+      aria-checked={selected}
       disabled={blocked}
       onPress={onPress}
       style={[styles.product, selected ? styles.productSelected : styles.productIdle]}

@@ -80,7 +80,7 @@ describe('products', () => {
     expect(screen.getByTestId('pay-later-available-0')).toHaveTextContent('$350.00 de $500.00');
     expect(screen.getByText('En cuotas\nquincenales')).toBeTruthy();
     expect(screen.getByTestId('pay-later-product-0')).toHaveProp('accessibilityState', {
-      selected: true,
+      checked: true,
       disabled: false,
     });
     fireEvent.press(screen.getByTestId('pay-later-product-1'));

@@ -124,7 +124,11 @@ export function SectionPayPayment({
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.body} testID="section-pay-payment">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        accessibilityRole="radiogroup"
+        testID="section-pay-payment"
+      >
         {products.map((product, index) => (
           <ProductRow
             key={`${index}-${product?.id}`}

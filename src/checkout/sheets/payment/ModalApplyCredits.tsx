@@ -57,7 +57,7 @@ export function ModalApplyCredits({
         <TouchableOpacity
           accessibilityRole="checkbox"
           accessibilityLabel="Utilizar créditos"
-          accessibilityState={{ checked: useCredits }}
+          aria-checked={useCredits}
           onPress={() => onChangeUseCredits(!useCredits)}
           style={styles.useRow}
           testID="apply-credits-row"

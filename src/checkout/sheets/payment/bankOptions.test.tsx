@@ -29,7 +29,7 @@ describe('SectionSelectorChildren', () => {
     );
     fireEvent.press(screen.getByTestId('sub-option-0'));
     expect(onChange.mock.calls).toEqual([[0], [0]]);
-    expect(screen.getByTestId('sub-option-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('sub-option-1').props.accessibilityState).toEqual({ checked: true });
 
     onChange.mockClear();
     rerender(

@@ -40,7 +40,7 @@ export function SectionSelectorChildren({
   }, [data]);
 
   return (
-    <View style={styles.selector} testID="sub-options">
+    <View style={styles.selector} accessibilityRole="radiogroup" testID="sub-options">
       {data.map((option, index) => {
         const selected = sameId(option.id, chosenId);
         return (
@@ -48,7 +48,7 @@ export function SectionSelectorChildren({
             key={String(option.id ?? index)}
             accessibilityRole="radio"
             accessibilityLabel={option.name}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() => onChangeGrandChildrens(index)}
             style={[styles.option, selected && styles.optionSelected]}
             testID={`sub-option-${index}`}
@@ -82,7 +82,7 @@ export function CellListBank({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={bank.name ?? 'Cuenta bancaria'}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.account, selected && styles.accountSelected]}
       testID={testID}
@@ -143,6 +143,7 @@ export function SectionBanksSelector({
   return (
     <CustomList
       data={data}
+      accessibilityRole="radiogroup"
       onRefresh={null}
       header={
         <Text style={styles.banksTitle} testID="bank-accounts-title">

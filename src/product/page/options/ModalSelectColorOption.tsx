@@ -108,7 +108,12 @@ export function ModalSelectColorOption({
         {loading ? (
           <CustomSpinner testID="color-sheet-spinner" />
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.cards}
+            accessibilityRole="radiogroup"
+          >
             {entries.map((entry, index) => (
               <ColourCard
                 key={`${index}-${entry.value}`}
@@ -139,8 +144,8 @@ function ColourCard({
   const label = entry.fast_delivery_type?.label;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.card, available ? null : styles.cardUnavailable, selected ? styles.cardSelected : null]}
       testID={`color-card-${entry.value}`}

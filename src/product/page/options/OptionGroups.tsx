@@ -82,7 +82,7 @@ export function OptionGroups({
                 <Pressable
                   style={styles.veil}
                   onPress={() => undefined}
-                  accessibilityState={{ busy: true }}
+                  aria-busy
                   testID={`option-veil-${group.key}`}
                 />
               ) : null}

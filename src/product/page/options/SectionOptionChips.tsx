@@ -27,15 +27,15 @@ export function SectionOptionChips({
   return (
     <View style={styles.block} testID="section-option-chips">
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {options.map((option, index) => {
           const selected = option.value === combination?.value;
           const available = isAvailable(option.value, disableOptions);
           return (
             <Pressable
               key={`${index}-${option.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onPressStyleOption(option)}
               style={[styles.chip, selected ? styles.chipSelected : null, available ? null : styles.dashed]}
               testID={`option-chip-${option.value}`}

@@ -124,7 +124,7 @@ export function ModalBankInstallments({
               <View key={`${index}-${bank.slug}`}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ expanded: open }}
+                  aria-expanded={open}
                   onPress={() => onPressRow(bank)}
                   style={[styles.row, open ? styles.rowOpen : null]}
                   testID={`bank-row-${bank.slug}`}

@@ -192,7 +192,7 @@ export function SectionDetailProduct(props: SectionDetailProductProps) {
           <Separator />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: payLaterOpen }}
+            aria-expanded={payLaterOpen}
             onPress={() => setPayLaterOpen((open) => !open)}
             style={styles.rowLine}
             testID="detail-pay-later"

@@ -37,10 +37,11 @@ export function CarouselWords<T extends WordChip>({
       customStyle={styles.row}
       contentContainerStyle={styles.content}
       testID="carousel-words"
+      accessibilityRole="radiogroup"
       renderItem={({ item, index }) => (
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ selected: item.selected === true }}
+          accessibilityRole="radio"
+          aria-checked={item.selected === true}
           onPress={() => onPressItem(item, index)}
           style={[styles.chip, item.selected === true && { backgroundColor: selectedGround }]}
           testID={`word-chip-${index}`}
