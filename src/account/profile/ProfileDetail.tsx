@@ -78,7 +78,6 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
     const sameSession = markSession(store);
     try {
       await validator(formToCheck(form, field));
-      if (!sameSession()) return;
       const body = bodyFor(form, field);
       send({ type: 'saving', value: true });
       const saved = await saveProfile(body);
