@@ -37,10 +37,13 @@ describe('the mark of the session a reply was asked under', () => {
       meanwhile: [...SIGN_OUT, { type: 'INIT_SESSION', payload: { token: 'Bearer ana-2', authorize: true } }],
     },
     {
-      name: 'Ana, whose sign-in flag alone went off, no longer does',
-      held: false,
-      before: ANA,
-      meanwhile: [{ type: 'INIT_SESSION', payload: { authorize: false } }],
+      name: 'Ana, whose own sign-in turned its flag on after writing her token, still holds it',
+      held: true,
+      before: [{ type: 'INIT_SESSION', payload: { token: 'Bearer ana' } }],
+      meanwhile: [
+        { type: 'INIT_SESSION', payload: { authorize: true } },
+        { type: 'SET_USER', payload: { profile: { id: 7, first_name: 'Ana' } } },
+      ],
     },
     {
       name: 'a guest who only changed country still holds it',

@@ -5,24 +5,20 @@ export interface SessionHolder {
   getState(): RootState;
 }
 
-function heldBy(state: RootState): { signedIn: boolean; token: string | null } {
+/** The session's token, or null for a guest: each sign-in brings its own, a sign-out removes it. */
+function tokenOf(state: RootState): string | null {
   // Read defensively: a state restored from an older version may lack the branch.
-  const auth = state.auth ?? {};
-  return {
-    signedIn: auth.authorize === true,
-    token: typeof auth.token === 'string' && auth.token !== '' ? auth.token : null,
-  };
+  const token = state.auth?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
 }
 
 /**
  * Marks the session `store` holds now and gives the check that it still holds it. A reply asked
  * for under one session is kept only while the check passes: after a sign-out, a sign-in, or
- * another tab's customer taken meanwhile, it belongs to nobody here and is dropped.
+ * another tab's customer taken meanwhile, it belongs to nobody here and is dropped. A sign-in's
+ * own flag turning on after its token is written keeps it the same session.
  */
 export function markSession(store: SessionHolder): () => boolean {
-  const asked = heldBy(store.getState());
-  return () => {
-    const now = heldBy(store.getState());
-    return now.signedIn === asked.signedIn && now.token === asked.token;
-  };
+  const asked = tokenOf(store.getState());
+  return () => tokenOf(store.getState()) === asked;
 }
