@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { markSession } from '@/core/session';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -79,11 +80,15 @@ export function Profile({ navigation, route }: ProfileProps) {
   // Every showing of the hub, the first included, brings the stored profile up to date.
   useFocusEffect(
     useCallback(() => {
+      // Kept only while the session that asked is held.
+      const sameSession = markSession(store);
       fetchProfile().then(
-        (profile) => dispatch({ type: SET_USER, payload: { profile } }),
+        (profile) => {
+          if (sameSession()) dispatch({ type: SET_USER, payload: { profile } });
+        },
         () => undefined,
       );
-    }, [dispatch]),
+    }, [dispatch, store]),
   );
 
   const open = navigationRequester(dispatch);

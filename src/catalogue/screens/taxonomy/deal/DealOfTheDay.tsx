@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { markSession } from '@/core/session';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -141,11 +142,12 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
       if (store.getState().auth.authorize === true) {
         adding.current = true;
         setLoadingButton(true);
+        const sameSession = markSession(store);
         cart = serverCartOrEmpty(
           await cartAfterAdding({ product_variation_id: deal.variation_id, quantity: 1 }),
         );
-        // A sign-out while the request ran must not bring the server cart back as a guest's.
-        if (store.getState().auth.authorize === true) {
+        // A sign-out, or another tab's customer taken, while the request ran must not bring this cart back.
+        if (sameSession()) {
           dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
         }
       } else {
