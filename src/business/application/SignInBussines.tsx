@@ -149,6 +149,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
     }
     try {
       await ValidateForm(checked.body);
+      if (!sameSession()) return;
       scroll.current?.scrollTo({ y: 0, animated: true });
       if (page < PAGES) {
         pager.current?.goTo(step + 1);
