@@ -358,14 +358,19 @@ describe('ProfileDetail: a session that ends while a step is out', () => {
       act(meanwhile);
       reply.resolve(answer);
     };
-  const offersReloaded: Flow = async (meanwhile) => {
-    const reply = deferred<Reply>();
-    profileReply = () => reply.promise;
-    fireEvent(screen.getByTestId('profile-detail-offers-switch'), 'valueChange', false);
-    await settle();
-    act(meanwhile);
-    reply.resolve({ status: 200, body: { data: { ...ANA, mkt_notification: false } } });
-  };
+  const reloaded =
+    (start: () => void): Flow =>
+    async (meanwhile) => {
+      const reply = deferred<Reply>();
+      profileReply = () => reply.promise;
+      start();
+      await settle();
+      act(meanwhile);
+      reply.resolve({
+        status: 200,
+        body: { data: { ...ANA, mkt_notification: false, social_networks: [] } },
+      });
+    };
   const photo: Flow = async (meanwhile) => {
     fakes.imagePicker.result = { canceled: false, assets: [{ uri: 'file:///tmp/nueva.png' }] };
     fireEvent.press(buttonOf('profile-detail-photo'));
@@ -415,7 +420,16 @@ describe('ProfileDetail: a session that ends while a step is out', () => {
       pressThen('profile-social-google', 'unlink'),
       BEATRIZ,
     ],
-    ['an offers change reloaded, once the tab took Beatriz’s session', offersReloaded, BEATRIZ],
+    [
+      'an offers change reloaded, once the tab took Beatriz’s session',
+      reloaded(() => fireEvent(screen.getByTestId('profile-detail-offers-switch'), 'valueChange', false)),
+      BEATRIZ,
+    ],
+    [
+      'a removed Google link reloaded, once the tab took Beatriz’s session',
+      reloaded(() => fireEvent.press(buttonOf('profile-social-google'))),
+      BEATRIZ,
+    ],
     [
       'an offers change, once the tab took Beatriz’s session',
       pressThen('profile-detail-offers-switch', 'offers'),
