@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { markSession } from '@/core/session';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
 import { customerProfile as fetchProfile } from '@/core/api/profile';
 import type { RouteName, ScreenRoute, WebPageParams } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
+import { markSession } from '@/core/session';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings, type StringKey } from '@/core/strings';
 import { device } from '@/platform/device';

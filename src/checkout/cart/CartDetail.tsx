@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { markSession } from '@/core/session';
 
 import { serverCartLines } from '@/core/api/cart';
 import type { CartLine } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
+import { markSession } from '@/core/session';
 import {
   cartLines,
   changeGuestLine,

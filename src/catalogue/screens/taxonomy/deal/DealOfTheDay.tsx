@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { markSession } from '@/core/session';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -13,6 +12,7 @@ import type { DailyDeal } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
+import { markSession } from '@/core/session';
 import {
   CartLimitReached,
   EDIT_SHOPPING_CART,
