@@ -475,3 +475,103 @@ describe('a failed session start', () => {
     expect(store.getState().auth.token).toBeNull();
   });
 });
+
+describe('another tab’s session taken during the sign-in', () => {
+  const BEATRIZ_CART = { id: 'Offline', product_variations: [{ id: 31, quantity: 4 }] };
+  const BEATRIZ = { id: 9, first_name: 'Beatriz' };
+  /** What this tab does as it follows another tab's sign-in of Beatriz. */
+  const takeBeatriz = () =>
+    [
+      { type: 'DESTROY_SESSION' },
+      { type: 'REMOVE_USER' },
+      { type: 'CLEAR_SHOPPING_CART' },
+      { type: INIT_SESSION, payload: { token: 'Bearer beatriz', authorize: true } },
+      { type: SET_USER, payload: { profile: BEATRIZ, showRefearCodeModal: true } },
+      { type: EDIT_SHOPPING_CART, payload: JSON.stringify(BEATRIZ_CART) },
+    ].forEach((action) => store.dispatch(action as AppAction));
+
+  function hold(step: 'login' | 'profile' | 'permission') {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    if (step === 'permission') {
+      fakes.push.requestPermission = () => held.then(() => 'authorized' as const);
+    } else {
+      const answer = answers[step];
+      answers[step] = () => held.then(() => answer());
+    }
+    return release;
+  }
+
+  it('before the sign-in is answered: this newer session wins, with nothing of Beatriz’s kept or merged', async () => {
+    const release = hold('login');
+    const signingIn = run(EMAIL_REQUEST);
+    await settle();
+    takeBeatriz();
+    release();
+    await expect(signingIn).resolves.toBe(true);
+    const state = store.getState();
+    expect(state.auth).toMatchObject({ token: 'Bearer abc', authorize: true });
+    expect(state.user.profile).toEqual(ANA);
+    expect(state.user.showRefearCodeModal).toBeFalsy();
+    // The tab's cart went with Beatriz's session: an empty one is merged.
+    expect(asked.combine()).toEqual([{ product_variations: [] }]);
+    expect(state.shopCart.data).not.toContain('"id":31');
+    await settle();
+    expect(fakes.otherTabs.callsTo('tell')).toEqual([['sessionStarted']]);
+  });
+
+  it.each([
+    ['the profile is out', 'profile' as const, false],
+    ['the profile is out, and then fails', 'profile' as const, true],
+    ['the push permission is out', 'permission' as const, false],
+  ])(
+    'while %s: Beatriz’s newer session stays whole and the sign-in ends silently',
+    async (_case, step, fails) => {
+      if (fails) answers.profile = () => ({ status: 500, body: { message: 'Servicio no disponible' } });
+      const release = hold(step);
+      const signingIn = run(EMAIL_REQUEST);
+      await settle();
+      takeBeatriz();
+      const taken = store.getState();
+      const toldBefore = fakes.toast.shown.length;
+      release();
+      await expect(signingIn).resolves.toBe(false);
+      await settle();
+      const state = store.getState();
+      expect(state.auth).toBe(taken.auth);
+      expect(state.user).toBe(taken.user);
+      expect(state.shopCart).toBe(taken.shopCart);
+      expect(state.country.countryCode).toBe(taken.country.countryCode);
+      expect(resets).toEqual([]);
+      expect(fakes.toast.shown.slice(toldBefore)).toEqual([]);
+      expect(fakes.otherTabs.callsTo('tell')).toEqual([]);
+    },
+  );
+
+  it('opens no referral prompt of Ana’s new account for Beatriz, taken within its delay', async () => {
+    jest.useFakeTimers();
+    answers.social = () => reply({ token_type: 'Bearer', access_token: 'new', is_login: false });
+    await expect(run({ kind: 'social', provider: 'facebook', token: 'fixture-new-luis' })).resolves.toBe(
+      true,
+    );
+    takeBeatriz();
+    store.dispatch({ type: SET_USER, payload: { showRefearCodeModal: false } });
+    jest.advanceTimersByTime(REFERRAL_PROMPT_DELAY_MS);
+    expect(store.getState().user.showRefearCodeModal).toBe(false);
+  });
+
+  it('drops a cart merge that answers once Beatriz’s session was taken', async () => {
+    const release = hold('login');
+    let answer: () => void = () => undefined;
+    answers.combine = () =>
+      new Promise((resolve) => (answer = () => resolve(reply({ data: { id: 99, shipments: [] } }))));
+    release();
+    await expect(run(EMAIL_REQUEST)).resolves.toBe(true);
+    expect(asked.combine()).toHaveLength(1);
+    takeBeatriz();
+    const taken = store.getState().shopCart;
+    answer();
+    await settle();
+    expect(store.getState().shopCart).toBe(taken);
+  });
+});

@@ -8,7 +8,7 @@ import type { CustomerProfile, SocialProvider } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import { UnreadableReply } from '@/core/read';
 import { navigationRequester, resetStack, type StackEntry } from '@/core/navigation';
-import { tellSessionStarted } from '@/core/session';
+import { localSignOut, markSession, tellSessionStarted } from '@/core/session';
 import {
   EDIT_SHOPPING_CART,
   guestCartFromServer,
@@ -99,11 +99,13 @@ export function mergeRequest(
 
 /** Sends the stored cart's lines to the server cart and keeps the reply; never fails. */
 export async function combineShoppingCarts(store: SessionStore): Promise<void> {
+  // The merged cart is this session's: once another took its place, it is dropped.
+  const sameSession = markSession(store);
   try {
     const request = mergeRequest(store.getState().shopCart.data);
     if (!request) return;
     const cart = guestCartFromServer(await combinedCart(request));
-    if (cart) store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
+    if (cart && sameSession()) store.dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
   } catch {
     // The store keeps the cart it had until the cart screen reads the server's.
   }
@@ -225,17 +227,36 @@ async function authenticate(request: SessionRequest, state: RootState): Promise<
  * Turns an accepted authentication into a signed-in app: token, profile, identities, events, the
  * cart merge, push, the signed-in flag and the reset to the tab bar. Resolves with true once the
  * customer is signed in; a failure is shown and resolves with false, leaving the screen as it is.
+ *
+ * The newest session wins, with nothing of another mixed in: a session this tab took from another
+ * tab before the sign-in was answered is older and is forgotten first; one taken after the
+ * sign-in's token was written is newer, and the sign-in stops there, silently, resolving false.
  */
 export async function startSession(request: SessionRequest, context: SessionContext): Promise<boolean> {
   const { store } = context;
-  const wasSignedIn = store.getState().auth.authorize === true;
+  let wasSignedIn = store.getState().auth.authorize === true;
+  const heldWhenAsked = markSession(store);
   let customer: CustomerProfile;
+  // Set once this sign-in's token is written.
+  let ours: (() => boolean) | null = null;
   try {
     const reply = await authenticate(request, store.getState());
     if (reply === null) throw new Error('No access token');
+    if (!heldWhenAsked()) {
+      // Its cart, profile and identities must not pass to this customer; the other tabs hear of this session below.
+      if (store.getState().auth.authorize === true) {
+        await localSignOut((action) => store.dispatch(action), {
+          endedElsewhere: true,
+          keepAnonymousId: true,
+        });
+      }
+      wasSignedIn = false;
+    }
     store.dispatch({ type: INIT_SESSION, payload: { token: `${reply.token_type} ${reply.access_token}` } });
+    ours = markSession(store);
 
     customer = await customerProfile();
+    if (!ours()) return false;
     store.dispatch({ type: SET_USER, payload: { profile: customer } });
     if (request.kind !== 'signup') {
       // Only what the profile really carries: a missing field must not blank the selection.
@@ -255,18 +276,22 @@ export async function startSession(request: SessionRequest, context: SessionCont
     report(request, reply, customer);
     void combineShoppingCarts(store);
     await requestUserPermission(wasSignedIn);
+    if (!ours()) return false;
 
     store.dispatch({ type: INIT_SESSION, payload: { authorize: true } });
+    const signedIn = ours;
     // The other tabs forget whoever they showed and take this session.
     void tellSessionStarted();
     if (request.kind === 'social' && reply.is_login === false) {
       setTimeout(() => {
-        store.dispatch({ type: SET_USER, payload: { showRefearCodeModal: true } });
+        if (signedIn()) store.dispatch({ type: SET_USER, payload: { showRefearCodeModal: true } });
       }, REFERRAL_PROMPT_DELAY_MS);
     }
     leaveSignIn(context, customer);
     return true;
   } catch (failure) {
+    // A session that another took the place of has nothing to be told.
+    if (ours && !ours()) return false;
     // A failure without a text of its own (no reply, a broken one) still tells the customer.
     ErrorMessage(ErrorMessage(failure, false) || strings.es.session_start_error);
     return false;

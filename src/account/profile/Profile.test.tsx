@@ -193,6 +193,25 @@ describe('Profile', () => {
     expect(screen.getByTestId('header-greeting').props.children).toBe('Hola, Sofía');
   });
 
+  it('keeps no profile of Ana that comes back once the tab took another tab’s customer', async () => {
+    let reply: (value: { status: number; body: unknown }) => void = () => undefined;
+    const { store, navigation } = await drawHub();
+    profileReply = () => new Promise((resolve) => (reply = resolve));
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'DESTROY_SESSION' });
+      store.dispatch({ type: 'REMOVE_USER' });
+      store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } });
+      store.dispatch({ type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } });
+    });
+    const taken = store.getState().user;
+    await act(async () => reply({ status: 200, body: { data: ANA } }));
+    await settle();
+    expect(store.getState().user).toBe(taken);
+  });
+
   it('opened from another tab shows a back arrow instead of the photo, and the arrow goes back', async () => {
     const { navigation } = await drawHub(ANA, { withBack: true });
     expect(screen.queryByTestId('header-profile-photo')).toBeNull();

@@ -8,6 +8,7 @@ import { eventsNames, registerEvents } from '@/core/analytics';
 import { customerProfile as fetchProfile } from '@/core/api/profile';
 import type { RouteName, ScreenRoute, WebPageParams } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
+import { markSession } from '@/core/session';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings, type StringKey } from '@/core/strings';
 import { device } from '@/platform/device';
@@ -79,11 +80,15 @@ export function Profile({ navigation, route }: ProfileProps) {
   // Every showing of the hub, the first included, brings the stored profile up to date.
   useFocusEffect(
     useCallback(() => {
+      // Kept only while the session that asked is held.
+      const sameSession = markSession(store);
       fetchProfile().then(
-        (profile) => dispatch({ type: SET_USER, payload: { profile } }),
+        (profile) => {
+          if (sameSession()) dispatch({ type: SET_USER, payload: { profile } });
+        },
         () => undefined,
       );
-    }, [dispatch]),
+    }, [dispatch, store]),
   );
 
   const open = navigationRequester(dispatch);

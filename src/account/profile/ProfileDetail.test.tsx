@@ -40,6 +40,7 @@ const replies: Record<'offers' | 'link' | 'unlink' | 'deleteAccount' | 'removeTo
   removeToken: done,
 };
 let updateReply: (() => FakeReply) | null;
+let profileReply: (() => FakeReply) | null;
 const sentTo = (key: string) =>
   transport.seen.filter((request) => `${request.method} ${request.path}` === key).map(({ body }) => body);
 const updates = () => sentTo('PATCH /customers/profile');
@@ -49,10 +50,11 @@ const links = () => sentTo('POST /customers/profile/social-network');
 const uploadBefore = uploadHttp.defaults.adapter;
 let restoreFormData: () => void;
 let uploads: RecordingFormData[];
-let uploadReply: () => { status: number; body: string };
+type UploadReply = { status: number; body: string };
+let uploadReply: () => UploadReply | Promise<UploadReply>;
 async function uploadTransport(config: TransportRequest): Promise<HttpReply> {
   uploads.push(config.data as RecordingFormData);
-  const { status, body } = uploadReply();
+  const { status, body } = await uploadReply();
   const response = { data: body, status, statusText: '', headers: {}, config };
   if (status < 300) return response;
   throw Object.assign(new Error(`Request failed with status code ${status}`), { response, config });
@@ -123,8 +125,9 @@ beforeEach(() => {
   mixpanelReset = jest.spyOn(mixpanelStartInstance(), 'reset');
   (Object.keys(replies) as (keyof typeof replies)[]).forEach((name) => (replies[name] = done));
   updateReply = null;
+  profileReply = null;
   transport = fakeTransport({
-    'GET /customers/profile': () => ({ status: 200, body: { data: serverProfile } }),
+    'GET /customers/profile': () => profileReply?.() ?? { status: 200, body: { data: serverProfile } },
     // The backend keeps what it is sent, the password aside.
     'PATCH /customers/profile': ({ body }) => {
       if (updateReply) return updateReply();
@@ -306,6 +309,149 @@ describe('ProfileDetail: photo and offers', () => {
     expect(screen.getByTestId('profile-detail-offers-switch').props.value).toBe(true);
     expect(shownMessages(fakes)).toEqual([]);
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('ProfileDetail: a session that ends while a step is out', () => {
+  const SIGN_OUT: AppAction[] = [{ type: 'DESTROY_SESSION' }, { type: 'REMOVE_USER' }];
+  const BEATRIZ: AppAction[] = [
+    ...SIGN_OUT,
+    { type: INIT_SESSION, payload: { token: 'Bearer beatriz', authorize: true } },
+    { type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } },
+  ];
+
+  /** Each flow starts a step, lets `meanwhile` happen while it is out, then lets it end. */
+  type Flow = (meanwhile: () => void) => Promise<void>;
+  const saveName: Flow = async (meanwhile) => {
+    const reply = deferred<Reply>();
+    updateReply = () => reply.promise;
+    await edit('name', 'Sofía');
+    act(meanwhile);
+    reply.resolve({ status: 200, body: { data: { ...ANA, first_name: 'Sofía' } } });
+  };
+  const refusedSave: Flow = async (meanwhile) => {
+    const reply = deferred<Reply>();
+    updateReply = () => reply.promise;
+    await edit('email', 'carlos.perez@example.com');
+    act(meanwhile);
+    reply.resolve(refused({ message: 'Datos inválidos' }));
+  };
+  const pickPhoto = async () => {
+    fakes.imagePicker.result = { canceled: false, assets: [{ uri: 'file:///tmp/nueva.png' }] };
+    fireEvent.press(buttonOf('profile-detail-photo'));
+    act(() => fakes.alert.press('Libreria'));
+    await settle();
+  };
+  const photoUploaded: Flow = async (meanwhile) => {
+    const reply = deferred<UploadReply>();
+    uploadReply = () => reply.promise;
+    await pickPhoto();
+    act(meanwhile);
+    reply.resolve({ status: 200, body: '{"data":"https://cdn.example.com/nueva.png"}' });
+  };
+  const photoSaved =
+    (answer: Reply): Flow =>
+    async (meanwhile) => {
+      const reply = deferred<Reply>();
+      updateReply = () => reply.promise;
+      await pickPhoto();
+      act(meanwhile);
+      reply.resolve(answer);
+    };
+  const reloaded =
+    (start: () => void): Flow =>
+    async (meanwhile) => {
+      const reply = deferred<Reply>();
+      profileReply = () => reply.promise;
+      start();
+      await settle();
+      act(meanwhile);
+      reply.resolve({
+        status: 200,
+        body: { data: { ...ANA, mkt_notification: false, social_networks: [] } },
+      });
+    };
+  const photo: Flow = async (meanwhile) => {
+    fakes.imagePicker.result = { canceled: false, assets: [{ uri: 'file:///tmp/nueva.png' }] };
+    fireEvent.press(buttonOf('profile-detail-photo'));
+    act(meanwhile);
+    act(() => fakes.alert.press('Libreria'));
+  };
+  const appleLink: Flow = async (meanwhile) => {
+    // The provider's sheet is open while the session changes.
+    Object.defineProperty(fakes.socialSignIn.script, 'apple', {
+      get: () => {
+        meanwhile();
+        return { token: 'apple-identity-token' };
+      },
+    });
+    fireEvent.press(buttonOf('profile-social-apple'));
+  };
+  const pressThen = (testID: string, replyName: 'unlink' | 'offers'): Flow => {
+    return async (meanwhile) => {
+      const reply = deferred<Reply>();
+      replies[replyName] = () => reply.promise;
+      if (replyName === 'offers') fireEvent(screen.getByTestId(testID), 'valueChange', false);
+      else fireEvent.press(buttonOf(testID));
+      await settle();
+      act(meanwhile);
+      reply.resolve(done());
+    };
+  };
+  it.each<[string, Flow, AppAction[]]>([
+    ['a saved name, once she signed out', saveName, SIGN_OUT],
+    ['a saved name, once the tab took Beatriz’s session', saveName, BEATRIZ],
+    ['a refused save, once the tab took Beatriz’s session', refusedSave, BEATRIZ],
+    ['a photo picked once the tab took Beatriz’s session', photo, BEATRIZ],
+    ['a photo uploaded, once the tab took Beatriz’s session', photoUploaded, BEATRIZ],
+    [
+      'a photo saved, once the tab took Beatriz’s session',
+      photoSaved({ status: 200, body: { data: { ...ANA, photo_url: 'https://cdn.example.com/nueva.png' } } }),
+      BEATRIZ,
+    ],
+    [
+      'a photo refused, once the tab took Beatriz’s session',
+      photoSaved(refused({ message: 'Datos inválidos' })),
+      BEATRIZ,
+    ],
+    ['an Apple account picked once the tab took Beatriz’s session', appleLink, BEATRIZ],
+    [
+      'a removed Google link, once the tab took Beatriz’s session',
+      pressThen('profile-social-google', 'unlink'),
+      BEATRIZ,
+    ],
+    [
+      'an offers change reloaded, once the tab took Beatriz’s session',
+      reloaded(() => fireEvent(screen.getByTestId('profile-detail-offers-switch'), 'valueChange', false)),
+      BEATRIZ,
+    ],
+    [
+      'a removed Google link reloaded, once the tab took Beatriz’s session',
+      reloaded(() => fireEvent.press(buttonOf('profile-social-google'))),
+      BEATRIZ,
+    ],
+    [
+      'an offers change, once the tab took Beatriz’s session',
+      pressThen('profile-detail-offers-switch', 'offers'),
+      BEATRIZ,
+    ],
+  ])('keeps, sends and tells nothing more of Ana after %s', async (_case, flow, meanwhile) => {
+    await drawScreen(ANA, [{ type: INIT_SESSION, payload: { token: 'Bearer ana', authorize: true } }]);
+    let after = store.getState().user;
+    let sentBefore = 0;
+    let uploadsBefore = 0;
+    await flow(() => {
+      meanwhile.forEach((action) => store.dispatch(action));
+      after = store.getState().user;
+      sentBefore = transport.seen.length;
+      uploadsBefore = uploads.length;
+    });
+    await settle();
+    expect(store.getState().user).toBe(after);
+    expect(transport.seen.slice(sentBefore)).toEqual([]);
+    expect(uploads.slice(uploadsBefore)).toEqual([]);
+    expect(fakes.toast.shown).toEqual([]);
+    expect(shownMessages(fakes)).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import type { CustomerProfile, ProfileChanges } from '@/core/api/types';
 import { isFacebookLoginEnabled } from '@/core/config';
 import { ErrorMessage, findErrorText } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
+import { markSession } from '@/core/session';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { os } from '@/platform/os';
@@ -73,11 +74,14 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
   // Guards taken before the first await: one save per tap, however fast the taps.
   const [onPressSaveEdit] = useSingleFlight(async () => {
     const field = view.sheet.field;
+    // Typed for this session: once it is gone nothing more is sent, kept or told.
+    const sameSession = markSession(store);
     try {
       await validator(formToCheck(form, field));
       const body = bodyFor(form, field);
       send({ type: 'saving', value: true });
       const saved = await saveProfile(body);
+      if (!sameSession()) return;
       void registerEvents({
         nameEvent: eventsNames.EDIT_PERSONAL_INFORMATION,
         params: { Data: reportedData(body) },
@@ -86,28 +90,37 @@ export function ProfileDetail({ navigation = null }: ProfileDetailProps) {
       closeSheet();
     } catch (error) {
       send({ type: 'saving', value: false });
-      ErrorMessage(error);
+      if (sameSession()) ErrorMessage(error);
     }
   });
 
   const [onEditPhoto] = useSingleFlight(async () => {
+    // The picker may stay open long: a picture chosen for a session that is gone goes nowhere.
+    const sameSession = markSession(store);
     try {
       const picture = await selectImage();
+      if (!sameSession()) return;
       const upload = await uploadsImages([{ ...picture }]);
+      if (!sameSession()) return;
       // The stored picture's address goes on as the upload gave it.
       const photo = upload.data?.data as ProfileChanges['photo_url'];
-      setInfoProfile(await saveProfile({ photo_url: photo }));
+      const saved = await saveProfile({ photo_url: photo });
+      if (sameSession()) setInfoProfile(saved);
     } catch (error) {
-      // A picker closed without a picture has nothing to tell.
-      if (findErrorText(error)) ErrorMessage(error);
+      // A picker closed without a picture has nothing to tell, nor has a session that is gone.
+      if (findErrorText(error) && sameSession()) ErrorMessage(error);
     }
   });
 
   const [onChangeNotificationsActive] = useSingleFlight(async (value: boolean) => {
     send({ type: 'offersBusy', value: true });
+    const sameSession = markSession(store);
     try {
       await mrkNotifications();
-      dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
+      if (!sameSession()) throw new Error('Session gone');
+      const profile = await fetchProfile();
+      if (!sameSession()) throw new Error('Session gone');
+      dispatch({ type: SET_USER, payload: { profile } });
       void registerEvents({
         nameEvent: value ? eventsNames.ACTIVATE_DEALS_PROFILE : eventsNames.DESACTIVATE_DEALS_PROFILE,
       });

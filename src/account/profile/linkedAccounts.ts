@@ -10,6 +10,7 @@ import {
   registerSocialNetwork,
 } from '@/core/api/profile';
 import type { CustomerProfile, SocialNetworkLink, SocialProvider } from '@/core/api/types';
+import { markSession } from '@/core/session';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { ToastSuccessMessage } from '@/ui/widgets/ToastSuccessMessage';
@@ -33,6 +34,11 @@ export function linkStates(profile: Partial<CustomerProfile> | null | undefined)
   return { facebook: first('facebook'), google: first('google'), appleInfo: first('apple') };
 }
 
+/** Past a session's end a step fails, silently: nothing more is sent, kept or told. */
+function stillHeld(sameSession: () => boolean): void {
+  if (!sameSession()) throw new Error('Session gone');
+}
+
 /** The linked social accounts of the personal data screen: their states, spinners and actions. */
 export function useLinkedAccounts() {
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -52,15 +58,23 @@ export function useLinkedAccounts() {
     stopSpinners();
   }, [store, stopSpinners]);
 
-  const reloadProfile = useCallback(async () => {
-    dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
-  }, [dispatch]);
+  const reloadProfile = useCallback(
+    async (sameSession: () => boolean) => {
+      stillHeld(sameSession);
+      const profile = await fetchProfile();
+      stillHeld(sameSession);
+      dispatch({ type: SET_USER, payload: { profile } });
+    },
+    [dispatch],
+  );
 
   const loginSocial = useCallback(
-    async (token: string, provider: SocialProvider) => {
+    async (token: string, provider: SocialProvider, sameSession: () => boolean) => {
       try {
+        // The provider's sheet may stay open long: its account is linked only to the session that asked.
+        stillHeld(sameSession);
         await registerSocialNetwork({ token, provider });
-        await reloadProfile();
+        await reloadProfile(sameSession);
       } catch {
         stopSpinners();
         return;
@@ -74,9 +88,10 @@ export function useLinkedAccounts() {
 
   const deleteSocial = useCallback(
     async (link: SocialNetworkLink) => {
+      const sameSession = markSession(store);
       try {
         await deleteSocialNetwork(link.id);
-        await reloadProfile();
+        await reloadProfile(sameSession);
       } catch {
         stopSpinners();
         return;
@@ -85,12 +100,13 @@ export function useLinkedAccounts() {
       ToastSuccessMessage(strings.es.success_message_update_produle);
       setSocialNetwork();
     },
-    [reloadProfile, setSocialNetwork, stopSpinners],
+    [reloadProfile, setSocialNetwork, stopSpinners, store],
   );
 
   const connect = useCallback(
     async (provider: SocialProvider) => {
       spin(provider);
+      const sameSession = markSession(store);
       let token: string | null;
       try {
         token = await providerToken(provider);
@@ -101,9 +117,9 @@ export function useLinkedAccounts() {
         setSpinners((current) => ({ ...current, [provider]: false }));
         return;
       }
-      await loginSocial(token, provider);
+      await loginSocial(token, provider, sameSession);
     },
-    [spin, loginSocial],
+    [spin, loginSocial, store],
   );
 
   /** The right button of a provider's row: removes its link, or links the provider's account. */

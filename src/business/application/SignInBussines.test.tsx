@@ -16,6 +16,8 @@ let fakes: PlatformFakes;
 let transport: ReturnType<typeof fakeTransport>;
 let validate: (request: SeenRequest) => FakeReply;
 let uploads: number;
+/** Held open, the photos' upload waits for it. */
+let uploadGate: Promise<void> | null;
 let profileReply: () => FakeReply;
 const realUploadAdapter = uploadHttp.defaults.adapter;
 
@@ -24,6 +26,7 @@ beforeEach(() => {
   instantAnimations();
   validate = () => OK;
   uploads = 0;
+  uploadGate = null;
   profileReply = () => ({
     status: 200,
     body: { data: { id: 101, first_name: 'Ana', business: { status: { slug: 'in_review' } } } },
@@ -41,6 +44,7 @@ beforeEach(() => {
   });
   const upload: Transport = async (config) => {
     uploads += 1;
+    await uploadGate;
     return {
       data: '{"data":["https://cdn.test/1.png","https://cdn.test/2.png"]}',
       status: 200,
@@ -309,6 +313,70 @@ describe('SignInBussines', () => {
       screen: 'resetNavigation',
       params: { successBusiness: true },
     });
+  });
+
+  it.each([
+    ['its last page is validated', 'validate', false],
+    ['its last page is refused', 'validate', true],
+    ['its photos upload', 'upload', false],
+    ['the profile reloads', 'profile', false],
+  ] as const)(
+    'an application whose session the tab lost while %s sends, keeps and tells nothing more',
+    async (_case, held, refused) => {
+      const store = await draw();
+      await reachCompletar();
+      const gate = deferred<void>();
+      const later = <T,>(value: T) => gate.promise.then(() => value);
+      if (held === 'validate') {
+        validate = () =>
+          later(refused ? { status: 422, body: { message: 'Datos inválidos' } } : OK) as unknown as FakeReply;
+      }
+      if (held === 'upload') uploadGate = gate.promise;
+      if (held === 'profile') {
+        const standing = profileReply;
+        profileReply = () => later(standing()) as unknown as FakeReply;
+      }
+      await next();
+      const told = shownMessages().length;
+      act(() => {
+        store.dispatch({ type: 'DESTROY_SESSION' });
+        store.dispatch({ type: 'REMOVE_USER' });
+        store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } });
+        store.dispatch({ type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } });
+      });
+      const taken = store.getState().user;
+      const sentBefore = transport.seen.length;
+      const uploadsBefore = uploads;
+      await act(async () => gate.resolve());
+      await flush();
+      expect(transport.seen.slice(sentBefore)).toEqual([]);
+      expect(uploads).toBe(uploadsBefore);
+      expect(store.getState().user).toBe(taken);
+      expect(store.getState().navigation.screen).not.toBe('resetNavigation');
+      expect(shownMessages().slice(told)).toEqual([]);
+    },
+  );
+
+  it('a profile reload tried again and failing once the tab lost its session tells nothing', async () => {
+    const store = await draw();
+    await reachCompletar();
+    profileReply = () => ({ status: 500, body: { message: 'Servicio no disponible' } });
+    await next();
+    const told = shownMessages().length;
+    const gate = deferred<void>();
+    profileReply = () =>
+      gate.promise.then(() => ({
+        status: 500,
+        body: { message: 'Servicio no disponible' },
+      })) as unknown as FakeReply;
+    await next();
+    act(() => {
+      store.dispatch({ type: 'DESTROY_SESSION' });
+      store.dispatch({ type: 'REMOVE_USER' });
+    });
+    await act(async () => gate.resolve());
+    await flush();
+    expect(shownMessages().slice(told)).toEqual([]);
   });
 
   it('covers the form while the option lists load and offers them again after a failure', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { eventsNames, registerEvents } from '@/core/analytics';
@@ -15,7 +15,8 @@ import { uploadsImages } from '@/core/api/uploads';
 import { ErrorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/flight';
 import { useNavigate } from '@/core/navigation';
-import { SET_USER, type AppAction } from '@/core/store';
+import { markSession } from '@/core/session';
+import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { imagePicker } from '@/platform/imagePicker';
 import { selectImage, type PickedImage } from '@/ui/media/selectImage';
@@ -47,6 +48,7 @@ export interface SignInBussinesProps {
 /** Applying for a business account: five pages, each checked here and at the backend before the next. */
 export function SignInBussines({ navigation }: SignInBussinesProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
   const navigate = useNavigate();
   const [view, send] = useReducer(applicationReducer, undefined, initialApplicationScreen);
   const { step, photos, form, references: comercialReferences } = view;
@@ -110,13 +112,17 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
 
   const submit = async () => {
     const page = step + 1;
+    // What was typed is this session's: once it is gone nothing more is sent, kept or told.
+    const sameSession = markSession(store);
     void registerEvents(
       page === PAGES
         ? { nameEvent: eventsNames.FORM_COMPLETE }
         : { nameEvent: eventsNames.FORM_NEXT, params: { step: page } },
     );
     const finish = async () => {
-      dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
+      const profile = await fetchProfile();
+      if (!sameSession()) return;
+      dispatch({ type: SET_USER, payload: { profile } });
       navigate('resetNavigation', { successBusiness: true });
     };
     if (page === PAGES && accepted.current) {
@@ -125,7 +131,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
       try {
         await finish();
       } catch (error) {
-        ErrorMessage(error);
+        if (sameSession()) ErrorMessage(error);
       }
       return;
     }
@@ -143,6 +149,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
     }
     try {
       await ValidateForm(checked.body);
+      if (!sameSession()) return;
       scroll.current?.scrollTo({ y: 0, animated: true });
       if (page < PAGES) {
         pager.current?.goTo(step + 1);
@@ -150,6 +157,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
       }
       const sent = photos;
       const upload = await uploadsImages(sent.map((photo) => ({ ...photo })));
+      if (!sameSession()) return;
       await UpdateToBusiness({ ...checked.body, attachments: upload.data?.data });
       accepted.current = true;
       // The pictures are with the backend now; nothing of them stays here.
@@ -158,7 +166,7 @@ export function SignInBussines({ navigation }: SignInBussinesProps) {
       await finish();
     } catch (error) {
       // Page and everything entered stay for another try.
-      ErrorMessage(error);
+      if (sameSession()) ErrorMessage(error);
     }
   };
   const [onPressNext, loading] = useSingleFlight(submit);

@@ -83,16 +83,19 @@ describe('CellCredits', () => {
 describe('Credits', () => {
   let transport: ReturnType<typeof fakeTransport>;
   let answer: (request: SeenRequest) => FakeReply;
+  let profileAnswer: (() => FakeReply) | null;
 
   beforeEach(() => {
     useAllPlatformFakes();
     answer = () => page([], 1, 1);
+    profileAnswer = null;
     transport = fakeTransport({
       'GET /customers/profile/credits': (request) => answer(request),
-      'GET /customers/profile': () => ({
-        status: 200,
-        body: { data: { id: 101, credit_balance: usd(15) } },
-      }),
+      'GET /customers/profile': () =>
+        profileAnswer?.() ?? {
+          status: 200,
+          body: { data: { id: 101, credit_balance: usd(15) } },
+        },
     });
   });
   afterEach(() => transport.restore());
@@ -133,6 +136,33 @@ describe('Credits', () => {
     // The profile's new balance, not the stored one.
     expect(screen.getByTestId('credits-balance')).toHaveTextContent('$15.00 disponibles');
     expect(screen.getByTestId('credits-headings')).toBeTruthy();
+  });
+
+  it.each([
+    ['the customer signed out', []],
+    [
+      'the tab took another tab’s customer',
+      [
+        { type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } },
+        { type: 'SET_USER', payload: { profile: { id: 9, credit_balance: usd(1) } } },
+      ],
+    ],
+  ])('keeps no balance that comes back once %s, and asks no further page', async (_case, taken) => {
+    answer = (request) => (request.params.page === '1' ? page([30], 1, 2) : page([27], 2, 2));
+    let reply: (value: { status: number; body: unknown }) => void = () => undefined;
+    profileAnswer = () => new Promise((resolve) => (reply = resolve));
+    const store = await draw();
+    act(() => {
+      store.dispatch({ type: 'DESTROY_SESSION' });
+      store.dispatch({ type: 'REMOVE_USER' });
+      taken.forEach((action) => store.dispatch(action));
+    });
+    const after = store.getState().user;
+    const sentBefore = transport.seen.length;
+    await act(async () => reply({ status: 200, body: { data: { id: 101, credit_balance: usd(15) } } }));
+    await settle();
+    expect(store.getState().user).toBe(after);
+    expect(transport.seen.slice(sentBefore)).toEqual([]);
   });
 
   it('drops repeated ids and keeps the rows shown in their places', async () => {

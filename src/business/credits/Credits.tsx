@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { creditMovementPage } from '@/core/api/business';
 import { usePageQuery } from '@/core/load';
 import { customerProfile as fetchProfile } from '@/core/api/profile';
 import { readRecord } from '@/core/read';
+import { markSession } from '@/core/session';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { arrayUnique } from '@/core/load/arrayUnique';
@@ -38,6 +39,7 @@ interface Counters {
 /** The customer's store-credit balance and its movements, newest first, 15 a page. */
 export function Credits({ navigation }: CreditsProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
   const balance = useSelector((state: RootState) => readRecord(state.user?.profile).credit_balance);
   const loads = usePageQuery();
   const [data, setData] = useState<CreditRow[]>([]);
@@ -72,15 +74,19 @@ export function Credits({ navigation }: CreditsProps) {
   );
 
   const getProfile = useCallback(async () => {
+    // The balance asked for is this session's: after a sign-out or another tab's customer it is dropped.
+    const sameSession = markSession(store);
     try {
-      dispatch({ type: SET_USER, payload: { profile: await fetchProfile() } });
+      const profile = await fetchProfile();
+      if (!sameSession()) return;
+      dispatch({ type: SET_USER, payload: { profile } });
     } catch {
       // The stored balance stays; no further page is asked.
       return;
     }
     // The page after the first, or the first again when it failed.
     void getAllCredits(false);
-  }, [dispatch, getAllCredits]);
+  }, [dispatch, getAllCredits, store]);
 
   const firstLoad = useCallback(async () => {
     counters.current = { currentPage: 1, lastPage: 1 };

@@ -42,6 +42,7 @@ const RETURN = 'https://www.fake.test/zentrova-pay/cuota-pagada?order=uuid-1';
 
 let transport: ReturnType<typeof fakeTransport>;
 let answer: () => FakeReply;
+let profileAnswer: (() => FakeReply) | null;
 
 beforeEach(() => {
   useAllPlatformFakes();
@@ -49,12 +50,14 @@ beforeEach(() => {
   setOS('android');
   instantAnimations();
   answer = () => ({ status: 200, body: { data: ORDER } });
+  profileAnswer = null;
   transport = fakeTransport({
     'GET /customers/zentrova-pay/orders/uuid-1': () => answer(),
-    'GET /customers/profile': () => ({
-      status: 200,
-      body: { data: { id: 101, zentrova_pay: { in_due: false } } },
-    }),
+    'GET /customers/profile': () =>
+      profileAnswer?.() ?? {
+        status: 200,
+        body: { data: { id: 101, zentrova_pay: { in_due: false } } },
+      },
   });
 });
 afterEach(async () => {
@@ -228,5 +231,25 @@ describe('PayCreditsCheckout', () => {
     await flush(6);
     expect(transport.paths()).toContain('GET /customers/profile');
     expect(store.getState().user.profile?.zentrova_pay?.in_due).toBe(false);
+  });
+
+  it('keeps no profile of the leaving customer that comes back once the tab took another’s session', async () => {
+    let reply: (value: { status: number; body: unknown }) => void = () => undefined;
+    profileAnswer = () => new Promise((resolve) => (reply = resolve));
+    const { store, view } = await draw();
+    view.unmount();
+    await flush(6);
+    act(() => {
+      store.dispatch({ type: 'DESTROY_SESSION' });
+      store.dispatch({ type: 'REMOVE_USER' });
+      store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } });
+      store.dispatch({ type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } });
+    });
+    const taken = store.getState().user;
+    await act(async () =>
+      reply({ status: 200, body: { data: { id: 101, zentrova_pay: { in_due: false } } } }),
+    );
+    await flush(6);
+    expect(store.getState().user).toBe(taken);
   });
 });

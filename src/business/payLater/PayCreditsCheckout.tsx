@@ -11,6 +11,7 @@ import { useLoad } from '@/core/load';
 import { useNavigate, type ScreenRoute } from '@/core/navigation';
 import { isRecord, readList, readRecord, readRecords, readText, type Rec } from '@/core/read';
 import { ErrorMessage } from '@/core/errors';
+import { markSession } from '@/core/session';
 import { SET_USER, type AppAction, type RootState } from '@/core/store';
 import {
   colors,
@@ -70,11 +71,15 @@ export function PayCreditsCheckout({ navigation, route }: PayCreditsCheckoutProp
   // Leaving brings the stored profile up to date: the header's pending banner reads it.
   useEffect(
     () => () => {
+      // A leave that a sign-out or another tab's customer caused must not bring the profile back.
+      const sameSession = markSession(store);
       void fetchProfile()
-        .then((profile) => dispatch({ type: SET_USER, payload: { profile } }))
+        .then((profile) => {
+          if (sameSession()) dispatch({ type: SET_USER, payload: { profile } });
+        })
         .catch(() => undefined);
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const onWebViewNavigationStateChange = (navigationState: { url?: string }) => {

@@ -231,6 +231,31 @@ describe('signed-in cart', () => {
     expect(unsubscribe).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the customer signed out', [] as AppAction[]],
+    [
+      'the tab took another tab’s customer',
+      [
+        { type: INIT_SESSION, payload: { authorize: true, token: 'Bearer beatriz' } },
+        { type: EDIT_SHOPPING_CART, payload: guestText([line(31, 4, 2)], 8) },
+      ] as AppAction[],
+    ],
+  ])('keeps no server cart that comes back once %s', async (_case, taken) => {
+    const slow = deferred<{ status: number; body?: unknown }>();
+    cartQueue.push(() => slow.promise);
+    const store = await signedIn();
+    await mount(store);
+    act(() => {
+      store.dispatch({ type: 'DESTROY_SESSION' });
+      store.dispatch({ type: 'CLEAR_SHOPPING_CART' });
+      taken.forEach((action) => store.dispatch(action));
+    });
+    const kept = store.getState().shopCart;
+    slow.resolve(serverReply([line(1, 2, 10)], 20));
+    await flush();
+    expect(store.getState().shopCart).toBe(kept);
+  });
+
   it('keeps the newest reply when two reloads cross', async () => {
     cartQueue.push(() => serverReply([line(1, 1, 10)], 10));
     const slow = deferred<{ status: number; body?: unknown }>();

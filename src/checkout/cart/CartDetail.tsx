@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { serverCartLines } from '@/core/api/cart';
 import type { CartLine } from '@/core/api/types';
 import { navigationRequester } from '@/core/navigation';
+import { markSession } from '@/core/session';
 import {
   cartLines,
   changeGuestLine,
@@ -71,19 +72,21 @@ export function CartDetail({ navigation }: CartDetailProps) {
 
   const getCart = useCallback(async () => {
     const request = ++lastRequest.current;
+    // The lines are this session's: after a sign-out or another tab's customer they are dropped.
+    const sameSession = markSession(appStore);
     try {
       // A reply cut short or without its lines is no cart: it rejects and never overwrites the
       // stored one.
       const record = await serverCartLines();
       // A focus reload and a reload after a change may cross: only the latest one is kept.
-      if (request !== lastRequest.current) return;
+      if (request !== lastRequest.current || !sameSession()) return;
       mirror(fromServerCart(record));
       if (mounted.current) setFailed(false);
     } catch {
       // The cart on screen and in the store stays as it was.
       if (request === lastRequest.current && mounted.current) setFailed(true);
     }
-  }, [mirror]);
+  }, [mirror, appStore]);
 
   const load = useCallback(async () => {
     // The source is chosen at every load: sign-in or sign-out may happen while the tab stays mounted.

@@ -176,6 +176,21 @@ it('shows the pay-later banner on the screen, never over an open sheet', async (
   expect(screen.queryByTestId('header-pay-banner')).toBeNull();
 });
 
+it('keeps no balance of a profile that comes back once the tab took another tab’s customer', async () => {
+  const profile = deferred<{ status: number; body: unknown }>();
+  await open({}, { 'GET /customers/profile': () => profile.promise });
+  act(() => {
+    store.dispatch({ type: 'DESTROY_SESSION' });
+    store.dispatch({ type: 'REMOVE_USER' });
+    store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } });
+    store.dispatch({ type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } });
+  });
+  const taken = store.getState().user;
+  await act(async () => profile.resolve({ status: 200, body: { data: { id: 1, credit_balance: '5.00' } } }));
+  await settle();
+  expect(store.getState().user).toBe(taken);
+});
+
 it('shows the count only once the order’s lines are known, never "0 productos" over the spinner', async () => {
   const quote = deferred<{ status: number; body: unknown }>();
   let first = true;

@@ -2,6 +2,7 @@ import { registerEvents, type EventName } from '@/core/analytics';
 import type { Address, DeliveryOption, Id, PaymentType } from '@/core/api/types';
 import { PageQuery } from '@/core/load';
 import { navigationRequester, type ParamsArgument, type RouteName } from '@/core/navigation';
+import { markSession } from '@/core/session';
 
 import {
   initialCheckoutState,
@@ -241,7 +242,12 @@ export class CheckoutModel implements CheckoutHandlers, AttemptHost, QuoteHost {
     flag === 'visibleSelectPaymentMethod' ? this.showAttempt(value) : this.set({ [flag]: value });
   navigateTo = <K extends RouteName>(screen: K, ...params: ParamsArgument<K>) =>
     navigationRequester(this.store.dispatch)(screen, ...params);
-  getCredits = async () => this.take(await loadCredits());
+  getCredits = async () => {
+    // The balance is the session's that asked: after a sign-out or another tab's customer it is dropped.
+    const sameSession = markSession(this.store);
+    const step = await loadCredits();
+    if (sameSession()) await this.take(step);
+  };
   getDefaultAddress = async () => this.take(await loadDefaultAddress());
 
   // ---- quotes and the payment tree ----------------------------------------------------------

@@ -292,7 +292,17 @@ describe('signed in', () => {
     expect(shown()).toEqual([ADDED_TEXT]);
   });
 
-  it('does not bring the server cart back after a sign-out during the request', async () => {
+  it.each([
+    ['a sign-out', [], EMPTY_GUEST_CART_TEXT],
+    [
+      'another tab’s customer taken',
+      [
+        { type: INIT_SESSION, payload: { token: 'Bearer beatriz', authorize: true } },
+        { type: EDIT_SHOPPING_CART, payload: '{"product_variations":[{"id":31}],"quantity_total_items":1}' },
+      ],
+      '{"product_variations":[{"id":31}],"quantity_total_items":1}',
+    ],
+  ])('does not bring the server cart back after %s during the request', async (_case, taken, kept) => {
     let answer: (value: { status: number; body: unknown }) => void = () => undefined;
     serverAdd = () => new Promise((resolve) => (answer = resolve));
     const pending = addVariation(variation(1), 1, dispatch);
@@ -300,9 +310,10 @@ describe('signed in', () => {
     expect(added()).toHaveLength(1);
     store.dispatch({ type: DESTROY_SESSION });
     store.dispatch({ type: CLEAR_SHOPPING_CART });
+    taken.forEach((action) => store.dispatch(action));
     answer({ status: 200, body: { data: { quantity_total_items: 2 } } });
     await pending;
-    expect(store.getState().shopCart.data).toBe(EMPTY_GUEST_CART_TEXT);
+    expect(store.getState().shopCart.data).toBe(kept);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { cartCountAfterAdding } from '@/core/api/cart';
 import type { CustomerProfile, ProductVariation } from '@/core/api/types';
 import { registerEvents, eventsNames } from '@/core/analytics';
 import { ErrorMessage } from '@/core/errors';
+import { markSession } from '@/core/session';
 import { baseAmount } from '@/core/money';
 import {
   addToGuestCart,
@@ -74,16 +75,17 @@ export async function addVariation(
     let cartSize: number | undefined;
 
     if (signedIn) {
+      const sameSession = markSession(store);
       // A reply that names no cart is no addition: its failure is shown, nothing is confirmed.
       const count = await cartCountAfterAdding({
         product_variation_id: record.id as number,
         quantity: units,
       });
       confirmAddition(dispatch);
-      // Read the cart again: it may have changed while the request was out. After a sign-out in
-      // the meantime the old server cart must not come back.
+      // Read the cart again: it may have changed while the request was out. After a sign-out, or
+      // another tab's customer taken, in the meantime the old server cart must not come back.
       const now = store.getState();
-      if (now.auth.authorize === true) {
+      if (sameSession()) {
         // The server holds the lines; an unreadable copy is replaced by one the cart screen refills.
         const cart = readGuestCart(now.shopCart.data) ?? { product_variations: [] };
         dispatch({

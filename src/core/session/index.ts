@@ -13,3 +13,5 @@ export { onSessionEndedElsewhere, tellSessionEnded, tellSessionStarted } from '.
 export type { SessionChange } from './sessionElsewhere';
 export { followSessionElsewhere } from './followOtherTabs';
 export type { FollowedStore } from './followOtherTabs';
+export { markSession } from './sameSession';
+export type { SessionHolder } from './sameSession';

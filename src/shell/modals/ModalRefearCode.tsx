@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Overlay } from '@/ui/sheets/Overlay';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { customerProfile as fetchProfile, refearCodeValidation } from '@/core/api/profile';
 import { ErrorMessage } from '@/core/errors';
+import { markSession } from '@/core/session';
 import { SET_USER, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -21,6 +22,7 @@ export const REFERRAL_CODE_REQUIRED = 'Cupon de referido es requerido';
 /** Shown once to a customer whose social sign-in has just created the account. */
 export function ModalRefearCode() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const owed = useSelector((s: RootState) => s.user.showRefearCodeModal === true);
   const signedIn = useSelector((s: RootState) => s.auth.authorize === true);
   const profile = useSelector((s: RootState) => s.user.profile);
@@ -39,9 +41,12 @@ export function ModalRefearCode() {
     setVisible(owed && signedIn);
   }
 
-  const finish = async (body: { skip: boolean; code?: string }) => {
+  // The replies are the session's that answered the prompt; once it is gone they are dropped.
+  const finish = async (body: { skip: boolean; code?: string }, sameSession: () => boolean) => {
     await refearCodeValidation(body);
-    dispatch({ type: SET_USER, payload: { profile: await fetchProfile(), showRefearCodeModal: false } });
+    if (!sameSession()) return;
+    const fresh = await fetchProfile();
+    if (sameSession()) dispatch({ type: SET_USER, payload: { profile: fresh, showRefearCodeModal: false } });
   };
 
   const onSkip = async () => {
@@ -49,7 +54,7 @@ export function ModalRefearCode() {
     busy.current.skipping = true;
     setSkipping(true);
     try {
-      await finish({ skip: true });
+      await finish({ skip: true }, markSession(store));
     } catch {
       // The prompt stays, silently.
     } finally {
@@ -66,10 +71,12 @@ export function ModalRefearCode() {
     }
     busy.current.applying = true;
     setApplying(true);
+    const sameSession = markSession(store);
     try {
-      await finish({ skip: false, code });
+      await finish({ skip: false, code }, sameSession);
     } catch (error) {
-      ErrorMessage(error);
+      // A session that is gone has nothing to be told.
+      if (sameSession()) ErrorMessage(error);
     } finally {
       busy.current.applying = false;
       setApplying(false);

@@ -104,6 +104,42 @@ describe('the referral prompt', () => {
   });
 });
 
+describe('the referral prompt, once the tab took another customer’s session', () => {
+  it.each([
+    ['applied', 'referral', { status: 200, body: {} }],
+    ['refused', 'referral', { status: 422, body: { message: 'Código inválido' } }],
+    ['applied, whose profile comes back late,', 'profile', { status: 200, body: { data: PROFILE } }],
+  ])('a code %s for Ana leaves Beatriz’s session as it is, silently', async (_case, held, answerWith) => {
+    const alert = useFakeAlert();
+    const store = await renderWith(<ModalRefearCode />, {
+      INIT_SESSION: { token: 'Bearer ana', authorize: true },
+      SET_USER: { profile: PROFILE, showRefearCodeModal: true },
+    });
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    const late = () => new Promise<{ status: number; body: unknown }>((done) => (answer = done));
+    if (held === 'referral') referralReply = late;
+    else profileReply = late;
+    fireEvent.changeText(screen.getByTestId('refear-code-input'), '20257894-A');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('refear-code-apply'));
+    });
+    await settle();
+    const sentBefore = transport.seen.length;
+    act(() => {
+      store.dispatch({ type: 'DESTROY_SESSION' });
+      store.dispatch({ type: 'REMOVE_USER' });
+      store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } });
+      store.dispatch({ type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } });
+    });
+    const taken = store.getState().user;
+    await act(async () => answer(answerWith));
+    await settle();
+    expect(transport.paths().slice(sentBefore)).toEqual([]);
+    expect(store.getState().user).toBe(taken);
+    expect(alert.callsTo('show')).toEqual([]);
+  });
+});
+
 describe('the added-to-cart notice', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

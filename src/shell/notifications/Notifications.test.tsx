@@ -173,6 +173,36 @@ describe('opening', () => {
     },
   );
 
+  it.each([
+    ['she signed out', [{ type: 'DESTROY_SESSION' }, { type: 'REMOVE_USER' }]],
+    [
+      'the tab took Beatriz’s session',
+      [
+        { type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } },
+        { type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } },
+      ],
+    ],
+  ])('drops Ana’s refreshed profile that comes back once %s', async (_case, meanwhile) => {
+    serve(1);
+    let answer: (value: Reply) => void = () => undefined;
+    profileReply = () => new Promise((resolve) => (answer = resolve));
+    const store = boundStore();
+    store.dispatch({ type: 'INIT_SESSION', payload: { token: 'Bearer ana', authorize: true } });
+    store.dispatch({ type: SET_USER, payload: { profile: { id: 101, total_notifications: 2 } } });
+    render(
+      <Provider store={store}>
+        <Notifications navigation={navigationIn(0)} />
+      </Provider>,
+    );
+    await settle();
+    expect(transport.seen.map(({ path }) => path)).toContain('/customers/profile');
+    act(() => meanwhile.forEach((action) => store.dispatch(action)));
+    const after = store.getState().user;
+    await act(async () => answer({ status: 200, body: { data: { id: 101, total_notifications: 0 } } }));
+    await settle();
+    expect(store.getState().user).toBe(after);
+  });
+
   it('a well-formed empty first page shows the empty state', async () => {
     inbox = () => inboxReply({ data: [], meta: { last_page: 1 } });
     profileReply = offline;

@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { notificationPage } from '@/core/api/notifications';
 import { customerProfile } from '@/core/api/profile';
 import { usePageQuery } from '@/core/load';
+import { markSession } from '@/core/session';
 import { CHANGE_NAVIGATION_TAB, SET_USER, type AppAction, type RootState } from '@/core/store';
 import { strings } from '@/core/strings';
 import { colors } from '@/ui/colors';
@@ -80,18 +81,22 @@ export function Notifications({ navigation }: NotificationsProps) {
 
   useEffect(() => {
     let active = true;
+    // The profile asked below is this session's; after a sign-out or another tab's customer it is dropped.
+    const sameSession = markSession(store);
     void (async () => {
       await loadPage(1);
       await clearBadge();
       if (active) setFirstLoad(false);
       customerProfile()
-        .then((fresh) => dispatch({ type: SET_USER, payload: { profile: fresh } }))
+        .then((fresh) => {
+          if (sameSession()) dispatch({ type: SET_USER, payload: { profile: fresh } });
+        })
         .catch(() => undefined);
     })();
     return () => {
       active = false;
     };
-  }, [loadPage, dispatch]);
+  }, [loadPage, dispatch, store]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

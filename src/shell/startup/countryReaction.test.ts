@@ -1,6 +1,6 @@
 import { setHttpStore } from '@/core/session';
 import { createAppStore, SET_CONFIG, type CountrySelection } from '@/core/store';
-import { settle } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { fakeTransport, type FakeReply } from '@/core/testing/http';
 import { useFakePush } from '@/platform/push.fake';
 
@@ -112,6 +112,55 @@ describe('the country reaction', () => {
     expect(store.getState().user.profile).toEqual({ id: 1, first_name: 'Ana', currency: { slug: 'GTQ' } });
     expect(push.callsTo('subscribeToTopic')).toEqual([['GT']]);
     expect(push.callsTo('unsubscribeFromTopic')).toEqual([['SV'], ['HN']]);
+  });
+
+  const SIGN_OUT = [{ type: 'DESTROY_SESSION' }, { type: 'REMOVE_USER' }, { type: 'CLEAR_SHOPPING_CART' }];
+  const BEATRIZ = [
+    { type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } },
+    { type: 'SET_USER', payload: { profile: { id: 9, first_name: 'Beatriz' } } },
+    {
+      type: 'EDIT_SHOPPING_CART',
+      payload: JSON.stringify({ id: 'Offline', product_variations: [{ id: 3 }] }),
+    },
+  ];
+  const ANA = { INIT_SESSION: { token: 'Bearer ana', authorize: true }, SET_USER: { profile: { id: 1 } } };
+  const GUEST_CART = {
+    EDIT_SHOPPING_CART: JSON.stringify({ id: 'Offline', product_variations: [{ id: 7 }] }),
+  };
+  it.each([
+    ['Ana’s profile, once she signed out', ANA, 'country', SIGN_OUT],
+    ['Ana’s profile, once the tab took Beatriz’s session', ANA, 'country', [...SIGN_OUT, ...BEATRIZ]],
+    [
+      'Ana’s profile with her currency, once the tab took Beatriz’s session',
+      ANA,
+      'currency',
+      [...SIGN_OUT, ...BEATRIZ],
+    ],
+    ['a guest’s prices, once the tab took Beatriz’s session', GUEST_CART, 'sync', [...SIGN_OUT, ...BEATRIZ]],
+  ] as const)('drops %s meanwhile, and all that follows it', async (_case, initial, held, meanwhile) => {
+    const push = useFakePush();
+    const { runtime, store, before } = setup(initial);
+    replies.country = () => reply({ data: { id: 1, first_name: 'Ana' } });
+    const late = deferred<{ status: number; body: unknown }>();
+    replies[held] = () => late.promise;
+    const reacting = setupCountry(
+      runtime,
+      before,
+      switched(before, { countryCode: 'GT', currencyCode: 'GTQ', urlToRedirect: 'x' }),
+    );
+    await settle();
+    meanwhile.forEach((action) => store.dispatch(action));
+    const after = store.getState();
+    late.resolve(
+      reply({ data: held === 'sync' ? [{ id: 7, price: price(8) }] : { id: 1, first_name: 'Ana' } }),
+    );
+    await reacting;
+    expect(store.getState().user).toBe(after.user);
+    expect(store.getState().shopCart).toBe(after.shopCart);
+    expect(store.getState().navigation.screen).toBe('');
+    // Nothing more is sent under the session taken meanwhile.
+    expect(sent('PATCH /customers/profile/currency')).toHaveLength(held === 'currency' ? 1 : 0);
+    expect(push.callsTo('subscribeToTopic')).toEqual([]);
   });
 
   it.each(['none', ''])('does not send the currency %p', async (currencyCode) => {

@@ -2,6 +2,7 @@ import { repricedVariations } from '@/core/api/cart';
 import { savedCountry, savedCurrency } from '@/core/api/profile';
 import { UnreadableReply } from '@/core/read';
 import { navigationRequester } from '@/core/navigation';
+import { markSession } from '@/core/session';
 import {
   EDIT_SHOPPING_CART,
   lineLimit,
@@ -29,10 +30,15 @@ export async function setupCountry(
   if (before.countryCode === after.countryCode && before.currencyCode === after.currencyCode) return;
   try {
     const state = runtime.store.getState();
+    // What is asked below is this session's (or this guest's): once another took its place, it is dropped.
+    const sameSession = markSession(runtime.store);
     const { countryCode, currencyCode } = after;
     if (state.auth.authorize === true) {
       let profile = await savedCountry(countryCode);
+      // Sent after the session changed, the currency would be signed as the next customer's.
+      if (!sameSession()) return;
       if (currencyCode && currencyCode !== 'none') profile = await savedCurrency(currencyCode);
+      if (!sameSession()) return;
       runtime.store.dispatch({ type: SET_USER, payload: { profile } });
       moveCountryTopics(after.countryList, countryCode);
     } else {
@@ -45,6 +51,7 @@ export async function setupCountry(
           if (failure instanceof UnreadableReply) return null;
           throw failure;
         });
+        if (!sameSession()) return;
         if (prices) {
           const limit = lineLimit(runtime.store.getState().settings.maxQuantityShoppingCart);
           const priced = repriceGuestCart(guestCart, prices, limit);

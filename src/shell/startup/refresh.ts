@@ -1,18 +1,15 @@
 import { serverCart } from '@/core/api/cart';
 import { customerProfile } from '@/core/api/profile';
+import { markSession } from '@/core/session';
 import { EDIT_SHOPPING_CART, serverCartOrEmpty, SET_COUNTRY, SET_USER, writeGuestCart } from '@/core/store';
 
 import type { ShellRuntime } from '../runtime';
 
 /** Refreshes a signed-in customer's profile and server cart. */
 export async function updateUserInformation(runtime: ShellRuntime): Promise<void> {
-  const asked = runtime.store.getState().auth;
-  if (asked.authorize !== true) return;
+  if (runtime.store.getState().auth.authorize !== true) return;
   // The replies are this session's: after a sign-out, or another tab's customer taken meanwhile, they are dropped.
-  const sameSession = () => {
-    const now = runtime.store.getState().auth;
-    return now.authorize === true && now.token === asked.token;
-  };
+  const sameSession = markSession(runtime.store);
   try {
     const fresh = await customerProfile();
     const cart = await serverCart();

@@ -291,7 +291,17 @@ describe('DealOfTheDay buy now', () => {
     expect(registerEvents).not.toHaveBeenCalled();
   });
 
-  it('keeps the guest cart when the customer signs out before the server answers', async () => {
+  it.each([
+    ['the customer signs out', [], { product_variations: [] }],
+    [
+      'the tab takes another tab’s customer',
+      [
+        { type: 'INIT_SESSION', payload: { token: 'Bearer beatriz', authorize: true } },
+        { type: 'EDIT_SHOPPING_CART', payload: '{"product_variations":[{"id":31}]}' },
+      ],
+      { product_variations: [{ id: 31 }] },
+    ],
+  ])('keeps the cart this tab holds when %s before the server answers', async (_case, taken, kept) => {
     let answer: (value: unknown) => void = () => undefined;
     addToCart.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const { store, storedCart } = await setup({ params: { dealInfo: dealRecord() }, authorize: true });
@@ -300,10 +310,11 @@ describe('DealOfTheDay buy now', () => {
     await settle();
     act(() => {
       store.dispatch({ type: 'DESTROY_SESSION' });
+      taken.forEach((action) => store.dispatch(action as never));
     });
     await act(async () => answer({ data: { data: { quantity_total_items: 1, shipments: [[{ id: 77 }]] } } }));
     await settle();
-    expect(storedCart()).toEqual({ product_variations: [] });
+    expect(storedCart()).toEqual(kept);
   });
 });
 

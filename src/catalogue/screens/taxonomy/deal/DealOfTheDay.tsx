@@ -12,6 +12,7 @@ import type { DailyDeal } from '@/core/api/types';
 import { ErrorMessage } from '@/core/errors';
 import type { ScreenRoute } from '@/core/navigation';
 import { navigationRequester } from '@/core/navigation';
+import { markSession } from '@/core/session';
 import {
   CartLimitReached,
   EDIT_SHOPPING_CART,
@@ -141,11 +142,12 @@ export function DealOfTheDay({ route, navigation }: DealOfTheDayProps) {
       if (store.getState().auth.authorize === true) {
         adding.current = true;
         setLoadingButton(true);
+        const sameSession = markSession(store);
         cart = serverCartOrEmpty(
           await cartAfterAdding({ product_variation_id: deal.variation_id, quantity: 1 }),
         );
-        // A sign-out while the request ran must not bring the server cart back as a guest's.
-        if (store.getState().auth.authorize === true) {
+        // A sign-out, or another tab's customer taken, while the request ran must not bring this cart back.
+        if (sameSession()) {
           dispatch({ type: EDIT_SHOPPING_CART, payload: writeGuestCart(cart) });
         }
       } else {
